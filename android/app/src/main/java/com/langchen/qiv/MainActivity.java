@@ -1,0 +1,5 @@
+package com.langchen.qiv;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,37 @@
+import { expect, type Page } from '@playwright/test'
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string[]>
+  body: unknown
+  token: string | null
+}
+
+/** The mock's request log, read from the page. */
+export function requestLog(page: Page): Promise<LoggedRequest[]> {
+  return page.evaluate(() => (window as unknown as { __mock: { requestLog: LoggedRequest[] } }).__mock.requestLog)
+}
+
+/** Waits for the mock build to be up and the first screen to show. */
+export async function openApp(page: Page) {
+  const problems: string[] = []
+  page.on('pageerror', (e) => problems.push(e.message))
+  await page.goto('/')
+  await expect.poll(() => page.evaluate(() => !!(window as unknown as { __mock?: unknown }).__mock)).toBe(true)
+  return problems
+}
+
+/** Leaves a session record as a previous run of the app would have (the web keeps it in localStorage). */
+export async function storeSession(page: Page, token: string, user: Record<string, unknown>) {
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.setItem('qiv.protected.tokenService', JSON.stringify({ user: u, token: t }))
+      localStorage.setItem('CapacitorStorage.firstLogin', 'false')
+    },
+    [token, user] as const,
+  )
+}
+
+/** The route the URL shows. */
+export const routeOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1))

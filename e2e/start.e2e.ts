@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test'
+import { openApp, requestLog, routeOf, storeSession } from './helpers'
+
+const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
+
+test('first run shows the launch route, then the login route; a stored session lands on home', async ({ page }) => {
+  const problems = await openApp(page)
+
+  // First run: the launch page, and no auto-login.
+  await expect(page.getByRole('button', { name: '立即体验' })).toBeVisible()
+  expect(routeOf(page)).toBe('/passport/launch_page')
+  await page.screenshot({ path: 'test-results/shots/launch.png' })
+
+  // Once the first run is over, a reload opens the login route.
+  await page.reload()
+  await expect(page.locator('[data-route="/passport/login_page"]')).toBeVisible()
+  expect(routeOf(page)).toBe('/passport/login_page')
+  expect((await requestLog(page)).filter((r) => r.path === '/api/auto/login')).toHaveLength(0)
+
+  // A stored session: auto-login and start-up against the mock, then home.
+  await storeSession(page, 'demo-token-13800000000', DEMO_USER)
+  await page.reload()
+  await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
+  expect(routeOf(page)).toBe('/home/index_page')
+  const log = await requestLog(page)
+  expect(log.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/auto/login', 'GET /api/startup'])
+  expect(log[0].token).toBe('Bearer demo-token-13800000000')
+  expect(log[1].token).toMatch(/^Bearer mock-jwt-1-/)
+  await page.screenshot({ path: 'test-results/shots/home.png' })
+  expect(problems).toEqual([])
+})
+
+test('a rejected stored token shows 登录过期 over the login page', async ({ page }) => {
+  await openApp(page)
+  await storeSession(page, 'stale-token', DEMO_USER)
+  await page.reload()
+  const dialog = page.locator('.adm-center-popup-body', { hasText: '登录过期' })
+  await expect(dialog).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/shots/login_expired.png' })
+  await dialog.getByRole('button', { name: '重新登录' }).tap()
+  await expect(dialog).toBeHidden()
+  expect(routeOf(page)).toBe('/passport/login_page')
+})
+
+test('browser back on the last page keeps the app on it', async ({ page }) => {
+  await openApp(page)
+  await storeSession(page, 'demo-token-13800000000', DEMO_USER)
+  await page.reload()
+  await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
+  await page.goBack()
+  // Back goes to the navigator, which keeps its last page (a browser tab can't be ended).
+  await expect.poll(() => routeOf(page)).toBe('/home/index_page')
+  await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
+})

@@ -1,0 +1,61 @@
+// Dependencies point one way: platform <- core/global <- share <- the area folders.
+// routes/, app/ and main.tsx sit on top and may import anything; only they and tests reach mock/.
+import path from 'node:path'
+
+const ROOT = path.resolve(import.meta.dirname, '..')
+const SRC = path.join(ROOT, 'src')
+
+const RANK = { platform: 0, core: 1, global: 1, share: 2, index: 3, home: 3, routes: 4, app: 4, test: 5 }
+
+function layerOf(file) {
+  const rel = path.relative(SRC, file)
+  if (rel.startsWith('..')) return path.relative(ROOT, file).startsWith('mock') ? 'mock' : null
+  const top = rel.split(path.sep)[0]
+  if (top === 'main.tsx') return 'app'
+  return top in RANK ? top : null
+}
+
+function resolveTarget(source, fromFile) {
+  if (source.startsWith('@/')) return path.join(SRC, source.slice(2))
+  if (source.startsWith('@mock/')) return path.join(ROOT, 'mock', source.slice(6))
+  if (source.startsWith('.')) return path.resolve(path.dirname(fromFile), source)
+  return null
+}
+
+export default {
+  rules: {
+    'import-boundary': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const file = context.filename
+        const from = layerOf(file)
+        const isTest = /\.test\.tsx?$/.test(file) || from === 'test'
+        function check(node, source) {
+          if (!from || typeof source !== 'string') return
+          const target = resolveTarget(source, file)
+          if (!target) return
+          const to = layerOf(target)
+          if (!to) return
+          if (to === 'mock') {
+            if (from !== 'mock' && from !== 'app' && !isTest)
+              context.report({ node, message: `only tests and the app root may import the mock` })
+            return
+          }
+          if (from === 'mock') {
+            if (to !== 'mock') context.report({ node, message: `the mock must not import the app (${to})` })
+            return
+          }
+          if (isTest) return
+          if (RANK[to] > RANK[from])
+            context.report({ node, message: `${from}/ must not import ${to}/ (dependencies point one way)` })
+        }
+        return {
+          ImportDeclaration: (n) => check(n, n.source.value),
+          ImportExpression: (n) => n.source.type === 'Literal' && check(n, n.source.value),
+          ExportNamedDeclaration: (n) => n.source && check(n, n.source.value),
+          ExportAllDeclaration: (n) => check(n, n.source.value),
+        }
+      },
+    },
+  },
+}

@@ -1,0 +1,11 @@
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+import { requestLog, clearRequestLog } from './log'
+import { db, resetDb } from './store'
+
+export const worker = setupWorker(...handlers)
+
+/** Journeys read the mock's request log and data through this. */
+export function exposeMock() {
+  ;(window as unknown as { __mock: unknown }).__mock = { requestLog, clearRequestLog, db, resetDb }
+}

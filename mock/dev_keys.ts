@@ -1,0 +1,16 @@
+// Development key pair of the mock server only. Never used by a real build.
+export const MOCK_RSA_PRIVATE_KEY = `-----BEGIN RSA PRIVATE KEY-----
+MIICXAIBAAKBgQDRfnxb4pq5Tr1wZZbdbcwkR704ZTHxYiaav3X4d2TnIkaGsWUY
+gbd3pj1Rw4JiLd//uxPVoBwciLnliEGWN5KHcqSiTCKCDoUm841hzr19Mm4aM7eh
+blOHbO4z8NvV3JzZJDWpntD8ZpfNCNmjbMN+fx6YWB/0binFTgFJYTDeRwIDAQAB
+AoGAWlAaEo6tPyfn2TWihVEZSaa3t0FA95vlop7Zn8Tw9ge7ucNuHtOFIYrEMqSD
+aAn44ElpMpY0qER1R7Om+rh4bS1/6BmlzfYKPu56c/xe+rrDmuKYqUxupKY9K6+l
+KXy8B8DDERBgggDfe833rwvC9Z1dZtgZcqYcGNfiaedPoaECQQD+MErimKqjM5l1
+mpV0Qg6V5IHvi/+UNd02DIapxwoi5CcgozAlL/Pl+XatVPVRqCUg3LcY7HCnLevv
+u6D67/gxAkEA0vyolahA8eGhtaSPvwFKAeZRq5sOXZK7acda+njT74eryCkyTl3g
++ZZZNSZPUJylXBd0Vp8I4MqxlOYAvxwX9wJBAJ7sdLWN/AoDxeu4lb7VWicvcmni
+Hw58Su1zEXLu5hCAk1IdlYl6nMRpn2Cp4KOIPIZ6WOP1WE2+MWh26CRcitECQHSY
+ba2uup0w/IV9+HYshzJ/jliQKqMpaGpvYeaTCUQQrKzDn2pRVPd4z7mgfypkNrmq
+uH76ChT3zqUjafwy0UcCQDtBVIga31jhxmk6MRXEZPc1Uxwz3F5RjPR47XioyF2b
+NpJENTWLSAd37rHor0zwiC5PHi2eNHo9nNeSgOitdpI=
+-----END RSA PRIVATE KEY-----`

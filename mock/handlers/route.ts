@@ -1,0 +1,64 @@
+import { http, type HttpResponseResolver } from 'msw'
+import { apiUrl } from '../config'
+import { expired } from '../envelope'
+import { requestLog } from '../log'
+import { db, userById, type MockUser } from '../store'
+
+export interface Call {
+  path: string
+  query: Record<string, string[]>
+  body: unknown
+  token: string | null
+  /** The logged-in user, for paths that carry a token. */
+  user: MockUser
+  request: Request
+  params: Record<string, string | readonly string[] | undefined>
+}
+
+type Method = 'get' | 'post' | 'put' | 'delete'
+
+const TOKEN_PREFIXES = ['/at', '/ata', '/api']
+
+function readQuery(url: URL): Record<string, string[]> {
+  const q: Record<string, string[]> = {}
+  url.searchParams.forEach((v, k) => (q[k] ??= []).push(v))
+  return q
+}
+
+async function readBody(request: Request): Promise<unknown> {
+  const text = await request.clone().text()
+  if (!text) return null
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * One mock endpoint: logs the request, checks the "token" header on "/at", "/ata" and "/api"
+ * (result 1010 for a missing or unknown token) and hands the resolver the parsed call.
+ */
+export function route(method: Method, path: string, resolve: (c: Call) => Response | Promise<Response>) {
+  const resolver: HttpResponseResolver = async ({ request, params }) => {
+    const url = new URL(request.url)
+    const query = readQuery(url)
+    const body = method === 'get' ? null : await readBody(request)
+    const token = request.headers.get('token')
+    requestLog.push({ method: method.toUpperCase(), path, query, body, token, at: Date.now() })
+    let user = undefined as MockUser | undefined
+    if (TOKEN_PREFIXES.some((p) => path.startsWith(p))) {
+      const jwt = token?.startsWith('Bearer ') ? token.slice(7) : ''
+      const id = jwt ? db.sessions.get(jwt) : undefined
+      user = id === undefined ? undefined : userById(id)
+      if (!user) return expired()
+    }
+    return resolve({ path, query, body, token, user: user as MockUser, request, params })
+  }
+  return http[method](apiUrl(path), resolver)
+}
+
+/** A required text field of a body, or null. */
+export function field(body: unknown, key: string): unknown {
+  return body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined
+}

@@ -1,0 +1,286 @@
+/** The menu tree, home function groups and centres that start-up hands the demo administrator. */
+
+interface SeedMenu {
+  id: number
+  parentId: number
+  category: boolean
+  title: string
+  sort: number
+  path?: string
+  icon?: string
+  color?: string
+  flag?: string
+  status?: number
+  virtual?: boolean
+}
+
+const menuRows: SeedMenu[] = [
+  { id: 1, parentId: 0, category: true, title: '全部功能', sort: 0 },
+  { id: 10, parentId: 1, category: true, title: '采购管理', sort: 1, icon: 'caigouguanli' },
+  {
+    id: 11,
+    parentId: 10,
+    category: false,
+    title: '采购订单',
+    sort: 1,
+    path: '/bill/purchase/order',
+    icon: 'dingdan',
+    color: '#0984F9',
+    flag: 'bill:purchaseOrder:view',
+  },
+  {
+    id: 12,
+    parentId: 10,
+    category: false,
+    title: '采购收货',
+    sort: 2,
+    path: '/bill/purchase/storage',
+    icon: 'shouhuodan',
+    color: '#0984F9',
+    flag: 'bill:purchaseStorage:view',
+  },
+  {
+    id: 13,
+    parentId: 10,
+    category: false,
+    title: '采购退货',
+    sort: 3,
+    path: '/bill/purchase/retreat',
+    icon: 'tuihuodan',
+    color: '#0984F9',
+    flag: 'bill:purchaseRetreat:view',
+  },
+  { id: 20, parentId: 1, category: true, title: '批发管理', sort: 2, icon: 'pifaguanli' },
+  {
+    id: 21,
+    parentId: 20,
+    category: false,
+    title: '批发订单',
+    sort: 1,
+    path: '/bill/send/order',
+    icon: 'dingdan',
+    color: '#FF5722',
+    flag: 'bill:sendOrder:view',
+  },
+  {
+    id: 22,
+    parentId: 20,
+    category: false,
+    title: '批发发货',
+    sort: 2,
+    path: '/bill/send/storage',
+    icon: 'pifafahuodan',
+    color: '#FF5722',
+    flag: 'bill:sendStorage:view',
+  },
+  { id: 30, parentId: 1, category: true, title: '零售管理', sort: 3, icon: 'lingshouguanli' },
+  {
+    id: 31,
+    parentId: 30,
+    category: false,
+    title: '零售开单',
+    sort: 1,
+    path: '/workbench/pos',
+    icon: 'lingshougongzuotai',
+    color: '#13C2C2',
+    flag: 'workbench:pos:view',
+  },
+  {
+    id: 32,
+    parentId: 30,
+    category: false,
+    title: '零售单据',
+    sort: 2,
+    path: '/bill/retail',
+    icon: 'dingdan',
+    color: '#13C2C2',
+    flag: 'bill:retail:view',
+  },
+  { id: 40, parentId: 1, category: true, title: '库存管理', sort: 4, icon: 'cunhuoguanli' },
+  {
+    id: 41,
+    parentId: 40,
+    category: false,
+    title: '调拨单',
+    sort: 1,
+    path: '/bill/transfer',
+    icon: 'diaoboguanli',
+    color: '#722ED1',
+    flag: 'bill:transfer:view',
+  },
+  {
+    id: 42,
+    parentId: 40,
+    category: false,
+    title: '库存调整',
+    sort: 2,
+    path: '/bill/stockAdjust',
+    icon: 'kucuntiaozheng',
+    color: '#722ED1',
+    flag: 'bill:stockAdjust:view',
+  },
+  { id: 50, parentId: 1, category: true, title: '商品管理', sort: 5, icon: 'shangpinguanli' },
+  {
+    id: 51,
+    parentId: 50,
+    category: false,
+    title: '商品档案',
+    sort: 1,
+    path: '/pms/product',
+    icon: 'shangpin',
+    color: '#FA8C16',
+    flag: 'pms:product:view',
+  },
+  {
+    id: 52,
+    parentId: 50,
+    category: false,
+    title: '颜色',
+    sort: 2,
+    path: '/pms/color',
+    icon: 'yanse',
+    color: '#FA8C16',
+    flag: 'pms:color:view',
+  },
+  { id: 60, parentId: 1, category: true, title: '会员管理', sort: 6, icon: 'huiyuanguanli1' },
+  {
+    id: 61,
+    parentId: 60,
+    category: false,
+    title: '会员信息',
+    sort: 1,
+    path: '/vms/vip',
+    icon: 'huiyuanxinxi',
+    color: '#EB2F96',
+    flag: 'vms:vip:view',
+  },
+  { id: 70, parentId: 1, category: true, title: '档案管理', sort: 7, icon: 'danganguanli' },
+  {
+    id: 71,
+    parentId: 70,
+    category: false,
+    title: '员工管理',
+    sort: 1,
+    path: '/dms/emp',
+    icon: 'yuangongguanli',
+    color: '#52C41A',
+    flag: 'dms:emp:view',
+  },
+  {
+    id: 72,
+    parentId: 70,
+    category: false,
+    title: '供应商',
+    sort: 2,
+    path: '/dms/supplier',
+    icon: 'gongyingshang',
+    color: '#52C41A',
+    flag: 'dms:supplier:view',
+  },
+  { id: 73, parentId: 70, category: false, title: '停用的功能', sort: 3, path: '/dms/old', status: 0 },
+  { id: 80, parentId: 1, category: true, title: '空分类', sort: 8 },
+  { id: 90, parentId: 1, category: true, title: '报表', sort: 9, icon: 'shujubaobiao' },
+  {
+    id: 91,
+    parentId: 90,
+    category: false,
+    title: '零售汇总',
+    sort: 1,
+    path: '/report/retailSummarize',
+    icon: 'huizong',
+    color: '#0984F9',
+  },
+  {
+    id: 92,
+    parentId: 90,
+    category: false,
+    title: '库存汇总',
+    sort: 2,
+    path: '/report/repertorySummarize',
+    icon: 'cunhuotongji',
+    color: '#0984F9',
+  },
+  {
+    id: 93,
+    parentId: 90,
+    category: false,
+    title: '会员分析',
+    sort: 3,
+    path: '/report/vipAnalysis',
+    icon: 'huiyuanfenxi',
+    color: '#0984F9',
+  },
+]
+
+function menuJson(m: SeedMenu) {
+  return {
+    category: m.category,
+    color: m.color ?? null,
+    component: null,
+    desc: null,
+    flag: m.flag ?? null,
+    icon: m.icon ?? null,
+    id: m.id,
+    parentId: m.parentId,
+    path: m.path ?? null,
+    sort: m.sort,
+    status: m.status ?? 1,
+    title: m.title,
+    vas: false,
+    virtual: m.virtual ?? false,
+    children: [],
+  }
+}
+
+const fn = (funMenuId: number, menuId: number) => {
+  const m = menuRows.find((r) => r.id === menuId)!
+  return {
+    funMenuId,
+    menuId,
+    menuTitle: m.title,
+    menuIcon: m.icon ?? null,
+    menuColor: m.color ?? null,
+    menuPath: m.path ?? null,
+    menuFlag: m.flag ?? null,
+  }
+}
+
+export function seedMenus() {
+  const menu = menuRows.map(menuJson)
+  return {
+    menu,
+    /** Menu ids granted to the administrator: every one. */
+    adminMenuIds: menuRows.map((m) => m.id),
+    adminFlags: [
+      ...menuRows.filter((m) => m.flag).map((m) => m.flag!),
+      'bill:purchaseOrder:audit',
+      'pms:product:inPrice',
+      'pms:product:salePrice',
+    ],
+    functions: [
+      {
+        id: 1,
+        title: '常用功能',
+        icon: null,
+        color: null,
+        path: null,
+        desc: null,
+        menuList: [fn(1, 31), fn(2, 11), fn(3, 21), fn(4, 51)],
+      },
+      { id: 2, title: '库存', icon: null, color: null, path: null, desc: null, menuList: [fn(5, 41), fn(6, 42)] },
+    ],
+    reportCenter: [
+      {
+        categoryId: 1,
+        categoryName: '销售报表',
+        list: [
+          { categoryId: 1, menuId: 91, menuName: '零售汇总' },
+          { categoryId: 1, menuId: 92, menuName: '库存汇总' },
+        ],
+      },
+    ],
+    marketingCenter: [
+      { categoryId: 2, categoryName: '会员营销', list: [{ categoryId: 2, menuId: 93, menuName: '会员分析' }] },
+    ],
+  }
+}

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest'
+import { screen, waitFor } from '@testing-library/react'
+import { requestsTo } from '@mock/log'
+import { db } from '@mock/store'
+import { Nav } from '@/platform/navigation'
+import { webProtectedKey } from '@/platform/storage'
+import { AclService } from '@/core/service/acl_service'
+import { QivSettingsService } from '@/core/service/qiv_settings_service'
+import { TOKEN_KEY, TokenService } from '@/core/service/token_service'
+import { HOME_ROUTE, LOGIN_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
+import { DEMO_TOKEN, DEMO_USER, renderApp, storeSession } from '@/test/render_app'
+import { postStart } from './start'
+
+const stored = () => JSON.parse(localStorage.getItem(webProtectedKey(TOKEN_KEY)) ?? 'null')
+
+async function start() {
+  renderApp()
+  await postStart(false, performance.now())
+}
+
+describe('auto-login', () => {
+  it('without a stored record stays on the login page and sends nothing', async () => {
+    await start()
+    expect(Nav.current).toBe(LOGIN_ROUTE)
+    expect(requestsTo('/api/auto/login')).toHaveLength(0)
+  })
+
+  it('with an empty token (after a logout) sends nothing', async () => {
+    storeSession({ user: DEMO_USER, token: '' })
+    await start()
+    expect(Nav.current).toBe(LOGIN_ROUTE)
+    expect(requestsTo('/api/auto/login')).toHaveLength(0)
+    expect(stored()).toEqual({ user: DEMO_USER, token: '' })
+  })
+
+  it.each([
+    ['not json'],
+    [JSON.stringify({ user: null, token: 'x' })],
+    [JSON.stringify({ user: DEMO_USER, token: 5 })],
+  ])('an unreadable record %s is removed', async (record) => {
+    storeSession(record)
+    await start()
+    expect(Nav.current).toBe(LOGIN_ROUTE)
+    expect(stored()).toBeNull()
+  })
+
+  it('a rejected token shows the login-expired dialog over the login page and logs out', async () => {
+    storeSession({ user: DEMO_USER, token: 'stale-token' })
+    await start()
+    expect(await screen.findByText('登录过期')).toBeTruthy()
+    expect(Nav.current).toBe(LOGIN_ROUTE)
+    expect(requestsTo('/api/auto/login')[0].token).toBe('Bearer stale-token')
+    expect(TokenService.instance.token).toBe('')
+    await waitFor(() => expect(stored()).toEqual({ user: DEMO_USER, token: '' }))
+  })
+
+  it('a user without a current tenant lands on the tenant chooser without a start-up request', async () => {
+    db.sessions.set('no-tenant-token', 2)
+    storeSession({ user: { ...DEMO_USER, id: 2, username: '13900000000' }, token: 'no-tenant-token' })
+    await start()
+    await waitFor(() => expect(Nav.current).toBe(USER_CENTER_ROUTE))
+    expect(requestsTo('/api/startup')).toHaveLength(0)
+  })
+
+  it('success renews the session, runs start-up and replaces the stack with home', async () => {
+    storeSession({ user: DEMO_USER, token: DEMO_TOKEN })
+    await start()
+    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([HOME_ROUTE]))
+    const [login] = requestsTo('/api/auto/login', 'POST')
+    expect(login.token).toBe(`Bearer ${DEMO_TOKEN}`)
+    expect(login.body).toBeNull()
+    const renewed = TokenService.instance.token
+    expect(renewed).not.toBe(DEMO_TOKEN)
+    expect(requestsTo('/api/startup')[0].token).toBe(`Bearer ${renewed}`)
+    expect(QivSettingsService.instance.tenant.id).toBe(7)
+    expect(AclService.anyRole(3)).toBe(true)
+    await waitFor(() => expect(stored().token).toBe(renewed))
+  })
+
+  it('a failed start-up request goes to the tenant chooser', async () => {
+    db.users[0].currentTenantId = 99 // the mock answers result 0 for an unknown tenant
+    storeSession({ user: DEMO_USER, token: DEMO_TOKEN })
+    await start()
+    await waitFor(() => expect(Nav.current).toBe(USER_CENTER_ROUTE))
+    expect(await screen.findByText('请先选择账套')).toBeTruthy()
+  })
+})

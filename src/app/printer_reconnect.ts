@@ -1,0 +1,47 @@
+import { printerPlugin } from '@/platform/bluetooth'
+import { Loading } from '@/platform/overlay'
+import { Preferences } from '@/platform/storage'
+import { AndroidBluetoothPrinterManager } from '@/global/bluetooth-print/android_bluetooth_printer_manager'
+import { BlueToothPrinter, PRINTER_ADDRESS_KEY, PRINTER_NAME_KEY } from '@/global/bluetooth-print/blue_tooth_printer'
+import { QivTimerController } from '@/global/bluetooth-print/qiv_timer_controller'
+import { Util } from '@/global/bluetooth-print/util'
+import { describeError, Log } from '@/global/utils/log_util'
+
+/** Whether the reconnection may run: Bluetooth present, on and permitted. */
+export async function checkBluetoothStatus(): Promise<boolean> {
+  const plugin = printerPlugin()
+  if (!(await plugin.isSupported())) {
+    Loading.showError('设备不支持蓝牙')
+    return false
+  }
+  if ((await plugin.adapterState()) === 'off') return false
+  return Util.checkBluetoothPermission()
+}
+
+/**
+ * Reconnects the last printer in the background: at once, then every 20 s, three runs at most.
+ * Returns the timer (or null when it did not start), so callers and tests can stop it.
+ */
+export async function tryConnectBluetoothPrinter(): Promise<QivTimerController | null> {
+  if (!(await checkBluetoothStatus())) return null
+  const manager = AndroidBluetoothPrinterManager.instance
+  let stillTrying = true
+  const step = async () => {
+    if (!stillTrying) return
+    const address = await Preferences.getString(PRINTER_ADDRESS_KEY)
+    if (!address) return
+    const name = (await Preferences.getString(PRINTER_NAME_KEY)) ?? address
+    await manager.startDetect(async (found) => {
+      if (!stillTrying || found.address !== address) return
+      if (await manager.getCurrentPrinter()) return
+      stillTrying = false
+      await manager.connect(new BlueToothPrinter(name, address))
+      await manager.stopDetect()
+    })
+  }
+  const timer = new QivTimerController(3, () => {
+    step().catch((e) => Log.e('tryConnectBluetoothPrinter', describeError(e)))
+  })
+  timer.startTimer()
+  return timer
+}

@@ -1,0 +1,54 @@
+import { createRoot } from 'react-dom/client'
+import { configure } from 'mobx'
+import { Nav, syncHistory } from '@/platform/navigation'
+import { Device } from '@/platform/device'
+import { Preferences } from '@/platform/storage'
+import { GlobalConfig } from '@/global/config/global_config'
+import { widgetVisible } from '@/global/config/widget_visible'
+import { Log } from '@/global/utils/log_util'
+import { AppRoutes } from '@/routes/app_routes'
+import { autoLogin } from './auto_login'
+import { MyApp } from './my_app'
+import { setRem } from './screen_size'
+
+configure({ enforceActions: 'never' })
+
+/** The preference "firstLogin"; absent means true. */
+export async function isFirstLogin(): Promise<boolean> {
+  return (await Preferences.getBool('firstLogin')) ?? true
+}
+
+/** Installs the route tree and opens the first route. */
+export function startNavigation(firstLogin: boolean) {
+  Nav.configure(AppRoutes.pages)
+  void Nav.offAllNamed(AppRoutes.initial(firstLogin))
+}
+
+/** Runs once the first screen is up: auto-login (not on the first run), then the splash goes. */
+export async function postStart(firstLogin: boolean, startedAt: number) {
+  try {
+    if (!firstLogin) await autoLogin()
+  } finally {
+    Log.v('启动页加载时间', `${Math.trunc(performance.now()) - Math.trunc(startedAt)}`)
+    await Device.hideSplash().catch(() => undefined)
+  }
+}
+
+/** The start sequence. The native splash stays up until the post-start task ends. */
+export async function main(root: HTMLElement, beforeRun?: () => Promise<void>) {
+  const startedAt = performance.now()
+  await Device.lockPortrait()
+  await Device.setupStatusBar().catch(() => undefined)
+  GlobalConfig.initApp()
+  setRem()
+  window.addEventListener('resize', setRem)
+  await beforeRun?.()
+  const firstLogin = await isFirstLogin()
+  await widgetVisible().catch((e) => console.error(e))
+  startNavigation(firstLogin)
+  syncHistory(Nav)
+  Device.onBackButton(() => void Nav.systemBack())
+  Nav.onRootBack = () => void Device.exitApp()
+  createRoot(root).render(<MyApp />)
+  setTimeout(() => void postStart(firstLogin, startedAt), 0)
+}

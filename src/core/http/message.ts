@@ -1,0 +1,22 @@
+import { asMap, type JsonMap } from '@/global/utils/json_reader'
+
+/** The reply envelope {result, desc, data}; result 1 is success. */
+export class Message {
+  constructor(
+    readonly result: number,
+    readonly desc: string | null,
+    readonly data: unknown,
+  ) {}
+
+  static fromJson(json: unknown): Message {
+    const m = asMap(json, 'reply')
+    const result = m.result
+    if (typeof result !== 'number' || !Number.isInteger(result)) throw new Error('reply has no integer result')
+    const desc = m.desc
+    return new Message(result, typeof desc === 'string' ? desc : desc == null ? null : String(desc), m.data ?? null)
+  }
+
+  toJson(): JsonMap {
+    return { result: this.result, desc: this.desc, data: this.data }
+  }
+}

@@ -1,0 +1,84 @@
+import { protectedStore } from '@/platform/storage'
+import { asMap, optInt, optStr, reqInt, reqStr, type JsonMap } from '@/global/utils/json_reader'
+
+/** The stored login user. */
+export class User {
+  constructor(
+    public id: number,
+    public username: string,
+    public name: string | null,
+    public avatar: string | null,
+    public sex: number | null,
+  ) {}
+
+  static formJson(json: unknown): User {
+    const m = asMap(json, 'user')
+    return new User(reqInt(m, 'id'), reqStr(m, 'username'), optStr(m, 'name'), optStr(m, 'avatar'), optInt(m, 'sex'))
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, username: this.username, name: this.name, avatar: this.avatar, sex: this.sex }
+  }
+}
+
+/** What every login reply gives the session. */
+export interface LoginReply {
+  id: number
+  phone: string
+  jwt: string
+  name: string | null
+  avatar: string | null
+  sex: number | null
+}
+
+export const TOKEN_KEY = 'tokenService'
+
+/** The session token and the last logged-in user, kept as one record in protected storage. */
+export class TokenService {
+  private static _instance: TokenService | undefined
+  static get instance(): TokenService {
+    return (this._instance ??= new TokenService())
+  }
+  /** Tests start each case from a fresh session. */
+  static reset() {
+    this._instance = undefined
+  }
+
+  token = ''
+  user: User | null = null
+  private writes: Promise<void> = Promise.resolve()
+
+  login(reply: LoginReply) {
+    this.user = new User(reply.id, reply.phone, reply.name ?? '', reply.avatar ?? '', reply.sex)
+    this.token = reply.jwt
+    void this.storage()
+  }
+
+  /** Writes the record; writes run in order, so the last one carries the latest session. */
+  storage(): Promise<void> {
+    const record = JSON.stringify({ user: this.user?.toJson() ?? null, token: this.token })
+    this.writes = this.writes.then(() => protectedStore.set(TOKEN_KEY, record)).catch(() => undefined)
+    return this.writes
+  }
+
+  async load(): Promise<void> {
+    const text = await protectedStore.get(TOKEN_KEY)
+    if (!text) throw new Error('登录缓存不存在')
+    try {
+      const m = asMap(JSON.parse(text), 'record')
+      const token = m.token
+      if (typeof token !== 'string') throw new Error('token')
+      const user = User.formJson(m.user)
+      this.token = token
+      this.user = user
+    } catch {
+      await protectedStore.remove(TOKEN_KEY)
+      throw new Error('登录缓存无法转换')
+    }
+  }
+
+  async logout(): Promise<void> {
+    this.token = ''
+    if (this.user) await this.storage()
+  }
+}

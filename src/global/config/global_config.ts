@@ -1,0 +1,27 @@
+import { Log } from '@/global/utils/log_util'
+
+/** Build settings and the app-wide configuration. */
+export class GlobalConfig {
+  private static _instance: GlobalConfig | undefined
+  static get instance(): GlobalConfig {
+    return (this._instance ??= new GlobalConfig())
+  }
+
+  /** RSA public key (Base64 SubjectPublicKeyInfo) with which passwords are encrypted. */
+  readonly publicKey: string = import.meta.env.VITE_RSA_PUBLIC_KEY ?? ''
+  readonly designSize = { width: 375, height: 812 } as const
+  /** The image host of user, employee, member and product pictures. */
+  readonly imageBase: string = import.meta.env.VITE_IMAGE_BASE ?? ''
+  /** Origins of the tenant web front end that the web view may open and that may call the bridge. */
+  readonly webOrigins: string[] = (import.meta.env.VITE_WEB_ORIGINS ?? '')
+    .split(',')
+    .map((s: string) => s.trim())
+    .filter(Boolean)
+
+  private constructor() {}
+
+  /** Logger on, output cut into 128-character chunks. The loading overlay's look lives in its view. */
+  static initApp() {
+    Log.enable(128)
+  }
+}

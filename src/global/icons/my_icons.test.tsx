@@ -1,0 +1,65 @@
+import { isValidElement, type ReactElement } from 'react'
+import { render } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+import { MY_ICON_CODE_POINTS, MyIcons } from '@/global/icons/my_icons'
+
+function drawn(el: ReactElement): HTMLElement {
+  const { container } = render(el)
+  return container.firstElementChild as HTMLElement
+}
+
+describe('MyIcons.icon', () => {
+  it.each([[''], ['no-such-icon'], [null], [undefined], ['toString'], ['FANHUI']])(
+    'draws the back arrow "fanhui" for %j',
+    (name) => {
+      const fallback = drawn(MyIcons.icon(name))
+      const fanhui = drawn(MyIcons.icon('fanhui'))
+      expect(fallback.dataset.icon).toBe('fanhui')
+      expect(fallback.innerHTML).toBe(fanhui.innerHTML)
+      expect(MyIcons.codePoint(name)).toBe(0xe610)
+    },
+  )
+
+  it('draws a known name with its own glyph', () => {
+    const el = drawn(MyIcons.icon('bianji'))
+    expect(el.dataset.icon).toBe('bianji')
+    expect(el.innerHTML).not.toBe(drawn(MyIcons.icon('fanhui')).innerHTML)
+    expect(el.querySelector('svg')).not.toBeNull()
+  })
+
+  it('takes size in design px and colour', () => {
+    const el = drawn(MyIcons.icon('saoma', { size: 30, color: '#0984F9' }))
+    expect(el.style.fontSize).toBe('0.8rem')
+    expect(el.style.color).toBe('rgb(9, 132, 249)')
+  })
+})
+
+describe('the code-point table', () => {
+  const entries = Object.entries(MY_ICON_CODE_POINTS)
+
+  it('gives every name its own code point in U+E600..U+E73C', () => {
+    const points = entries.map(([, cp]) => cp)
+    expect(new Set(points).size).toBe(points.length)
+    for (const [name, cp] of entries) {
+      expect(cp, name).toBeGreaterThanOrEqual(0xe600)
+      expect(cp, name).toBeLessThanOrEqual(0xe73c)
+    }
+  })
+
+  it.each([
+    ['weiqu', 0xe600],
+    ['fanhui', 0xe610],
+    ['yingxiaoguanli', 0xe73c],
+  ])('keeps %s at %i', (name, cp) => {
+    expect(MY_ICON_CODE_POINTS[name as keyof typeof MY_ICON_CODE_POINTS]).toBe(cp)
+  })
+
+  it('has a static member for each directly named icon, drawing its own name', () => {
+    const members = Object.entries(MyIcons).filter(([, v]) => isValidElement(v)) as [string, ReactElement][]
+    expect(members.length).toBe(65)
+    for (const [name, el] of members) {
+      expect(name in MY_ICON_CODE_POINTS, name).toBe(true)
+      expect(drawn(el).dataset.icon, name).toBe(name)
+    }
+  })
+})

@@ -1,0 +1,41 @@
+// Fixed locale: the app always groups with "," and uses "." as decimal point.
+const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true })
+
+/** Drops binary noise from sums (0.1 + 0.2) by keeping the 15 significant digits a double holds. */
+function denoise(v: number): number {
+  return Number.isFinite(v) ? Number(v.toPrecision(15)) : v
+}
+
+/** Money, discount and two-decimal texts. Money is shown as "￥" + `amount(value)`. */
+export class NumberFormatUtil {
+  /** Whole values as plain digits ("1234"); others grouped with at most two decimals ("1,234.5"). */
+  static amount(value: number): string {
+    const v = denoise(value)
+    if (Number.isInteger(v)) return v.toFixed(0)
+    const s = GROUPED.format(v)
+    // a small negative that rounds to nothing reads as 0, not "-0"
+    return s === '-0' ? '0' : s
+  }
+
+  /** Exactly two decimals: 0.85 → "0.85", 1 → "1.00". */
+  static discount(value: number): string {
+    const s = value.toFixed(2)
+    return s === '-0.00' ? '0.00' : s
+  }
+
+  /** Rounded to two decimals on the stored binary value, so 1.005 gives 1 (it is just below the half). */
+  static doubleFixed(value: number): number {
+    const r = Number(value.toFixed(2))
+    return r === 0 ? 0 : r
+  }
+}
+
+/**
+ * A double as the server-side platform prints it: whole values keep one decimal ("120.0", "1.0"),
+ * others their shortest form ("1.5"). Choose it by the field's declared type, not by the JSON text.
+ */
+export function formatDouble(v: number): string {
+  if (Object.is(v, -0)) return '-0.0'
+  const s = String(v)
+  return Number.isInteger(v) && !s.includes('e') ? s + '.0' : s
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/share/widget/placeholder_page'
+
+export function AgreementPage() {
+  return <PlaceholderPage title="用户协议" />
+}

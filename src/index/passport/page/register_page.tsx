@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/share/widget/placeholder_page'
+
+export function RegisterPage() {
+  return <PlaceholderPage title="账号注册" />
+}

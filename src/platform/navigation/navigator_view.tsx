@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite'
+import { Suspense, type ComponentType } from 'react'
+import { DotLoading } from 'antd-mobile'
+import { Nav } from './navigator'
+import { RouteContext } from './route_context'
+import type { StackEntry } from './stack'
+import styles from './navigator_view.module.css'
+
+/** Shown for a folder name or an unknown name. */
+function EmptyPage() {
+  return <div className={styles.empty} />
+}
+
+function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boolean; animate: boolean }) {
+  const route = Nav.route(entry.name)
+  const Page: ComponentType = route?.page ?? EmptyPage
+  return (
+    <div
+      className={`${styles.page} ${animate ? styles.enter : ''}`}
+      style={visible ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
+      aria-hidden={visible ? undefined : true}
+      data-route={entry.name}
+    >
+      <RouteContext.Provider value={entry}>
+        <Suspense
+          fallback={
+            <div className={styles.loading}>
+              <DotLoading color="primary" />
+            </div>
+          }
+        >
+          <Page />
+        </Suspense>
+      </RouteContext.Provider>
+    </div>
+  )
+}
+
+const firstKey = { value: 0 }
+
+/** Renders the stack: every page stays mounted, only the top page shows; overlays above it. */
+export const NavigatorView = observer(function NavigatorView() {
+  const stack = Nav.stack
+  let topPageIndex = -1
+  for (let i = stack.length - 1; i >= 0; i--)
+    if (stack[i].kind === 'page') {
+      topPageIndex = i
+      break
+    }
+  if (!firstKey.value && stack.length) firstKey.value = stack[0].key
+  return (
+    <>
+      {stack.map((e, i) =>
+        e.kind === 'page' ? (
+          <PageHost key={e.key} entry={e} visible={i === topPageIndex} animate={e.key !== firstKey.value} />
+        ) : (
+          <RouteContext.Provider key={e.key} value={e}>
+            {e.render?.({ close: (r?: unknown) => Nav.close(e.key, r) })}
+          </RouteContext.Provider>
+        ),
+      )}
+    </>
+  )
+})

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite'
+import { SpinLoading } from 'antd-mobile'
+import { Loading } from './loading'
+import { Toasts } from './toast'
+import styles from './overlay_view.module.css'
+
+/** The loading overlay: dark box, radius 10, black half-opaque mask that takes every tap. */
+export const LoadingView = observer(function LoadingView() {
+  if (!Loading.visible && !Loading.error) return null
+  return (
+    <div className={styles.mask} role="alert" aria-busy={Loading.visible}>
+      <div className={styles.box}>
+        {Loading.visible ? (
+          <>
+            <SpinLoading color="white" style={{ '--size': '45px' }} />
+            {Loading.message ? <div className={styles.text}>{Loading.message}</div> : null}
+          </>
+        ) : (
+          <div className={styles.text}>{Loading.error}</div>
+        )}
+      </div>
+    </div>
+  )
+})
+
+/** White text on a black pill, at the bottom or the centre. */
+export const ToastView = observer(function ToastView() {
+  const t = Toasts.current
+  if (!t) return null
+  return (
+    <div className={`${styles.toastLayer} ${t.position === 'center' ? styles.center : styles.bottom}`}>
+      <div key={t.id} className={`${styles.toast} ${Toasts.leaving ? styles.leave : ''}`} role="status">
+        {t.text}
+      </div>
+    </div>
+  )
+})

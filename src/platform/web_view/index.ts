@@ -1,0 +1,1 @@
+export type { WebViewController } from './web_view_controller'

@@ -1,0 +1,25 @@
+import { NavBar } from 'antd-mobile'
+import type { ComponentType } from 'react'
+import { Nav, useRouteEntry } from '@/platform/navigation'
+import styles from './placeholder_page.module.css'
+
+/** A screen whose work is still to come: its title bar and a short note. */
+export function PlaceholderPage({ title, children }: { title: string; children?: React.ReactNode }) {
+  const entry = useRouteEntry()
+  const canGoBack = Nav.stack.findIndex((e) => e.key === entry.key) > 0
+  return (
+    <div className={styles.page}>
+      <NavBar className="qiv-app-bar" back={canGoBack ? '' : null} onBack={() => void Nav.systemBack()}>
+        {title}
+      </NavBar>
+      <div className={styles.body}>{children ?? <span className={styles.note}>该功能正在建设中</span>}</div>
+    </div>
+  )
+}
+
+/** A placeholder screen component with a fixed title. */
+export function placeholder(title: string): ComponentType {
+  const P = () => <PlaceholderPage title={title} />
+  P.displayName = `Placeholder(${title})`
+  return P
+}

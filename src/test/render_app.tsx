@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react'
+import { Nav } from '@/platform/navigation'
+import { MyApp } from '@/app/my_app'
+import { startNavigation } from '@/app/start'
+import { AppRoutes } from '@/routes/app_routes'
+import { TOKEN_KEY } from '@/core/service/token_service'
+import { webProtectedKey } from '@/platform/storage'
+
+/** Mounts the whole app at a route, with the real route tree. */
+export function renderApp(route?: string, args?: unknown) {
+  if (route) {
+    Nav.configure(AppRoutes.pages)
+    void Nav.offAllNamed(route, { arguments: args })
+  } else {
+    startNavigation(false)
+  }
+  return render(<MyApp />)
+}
+
+/** The text of the toast on screen now, if any. */
+export function toastText(): string | null {
+  return screen.queryByRole('status')?.textContent ?? null
+}
+
+/** Stores a session record as a previous run would have left it. */
+export function storeSession(record: unknown) {
+  localStorage.setItem(webProtectedKey(TOKEN_KEY), typeof record === 'string' ? record : JSON.stringify(record))
+}
+
+export const DEMO_TOKEN = 'demo-token-13800000000'
+export const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
