@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import type { ReactNode } from 'react'
+import type { ComponentType, ReactNode } from 'react'
 import { globalScope, Scope, type Ctor } from './container'
 import { flattenRoutes, type ResolvedRoute, type RouteDef } from './route'
 import * as S from './stack'
@@ -63,6 +63,11 @@ export class Navigator {
 
   toNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
     return this.open((e) => S.push(this.stack, e), name, opts)
+  }
+
+  /** Opens a page by plain navigation: a component instead of a route name. */
+  toPage<T = unknown>(page: ComponentType, opts: NavOptions & { name?: string } = {}): Promise<T | undefined> {
+    return this.open((e) => S.push(this.stack, { ...e, page }), opts.name ?? page.displayName ?? page.name, opts)
   }
 
   /** Replaces the top entry. */
@@ -162,7 +167,6 @@ export class Navigator {
     return new Promise<T | undefined>((resolve) => {
       const scope = new Scope(opts.arguments)
       const r = this.routes.get(name)
-      if (!r) console.error(`unknown route ${name}`)
       r?.binding?.(scope)
       const entry: StackEntry = {
         key: nextKey++,
@@ -173,7 +177,9 @@ export class Navigator {
         resolve: resolve as (v: unknown) => void,
         dismissible: true,
       }
-      this.apply(change(entry))
+      const next = change(entry)
+      if (!r && !next.stack.some((e) => e.key === entry.key && e.page)) console.error(`unknown route ${name}`)
+      this.apply(next)
     })
   }
 

@@ -13,7 +13,7 @@ function EmptyPage() {
 
 function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boolean; animate: boolean }) {
   const route = Nav.route(entry.name)
-  const Page: ComponentType = route?.page ?? EmptyPage
+  const Page: ComponentType = entry.page ?? route?.page ?? EmptyPage
   return (
     <div
       className={`${styles.page} ${animate ? styles.enter : ''}`}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import type { ComponentType, ReactNode } from 'react'
 import type { Scope } from './container'
 
 export type EntryKind = 'page' | 'dialog' | 'sheet'
@@ -14,6 +14,8 @@ export interface StackEntry {
   /** Route name for pages; a label for overlays. */
   name: string
   arguments: unknown
+  /** A page opened by plain navigation (not by name) brings its own component. */
+  page?: ComponentType
   scope: Scope
   /** Settles the awaited result of the push. */
   resolve: (result: unknown) => void
