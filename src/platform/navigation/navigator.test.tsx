@@ -81,6 +81,16 @@ describe('stack', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['/folder/b'])
   })
 
+  it('plain navigation opens a component and returns its result', async () => {
+    const nav = fresh()
+    void nav.toNamed('/a')
+    const Scan = () => null
+    const code = nav.toPage<string>(Scan)
+    expect(nav.current).toBe('Scan')
+    nav.back('6901234567890')
+    await expect(code).resolves.toBe('6901234567890')
+  })
+
   it('dialogs sit on the same stack: system back closes the top one first', async () => {
     const nav = fresh()
     void nav.toNamed('/a')
