@@ -16,8 +16,7 @@ function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boo
   const Page: ComponentType = entry.page ?? route?.page ?? EmptyPage
   return (
     <div
-      className={`${styles.page} ${animate ? styles.enter : ''}`}
-      style={visible ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
+      className={`${styles.page} ${animate ? styles.enter : ''} ${visible ? '' : styles.below}`}
       aria-hidden={visible ? undefined : true}
       data-route={entry.name}
     >
