@@ -3,6 +3,7 @@ import { configure } from 'mobx'
 import { Nav, syncHistory } from '@/platform/navigation'
 import { Device } from '@/platform/device'
 import { Preferences } from '@/platform/storage'
+import { initImageCache } from '@/platform/image_cache'
 import { GlobalConfig } from '@/global/config/global_config'
 import { widgetVisible } from '@/global/config/widget_visible'
 import { Log } from '@/global/utils/log_util'
@@ -40,6 +41,7 @@ export async function main(root: HTMLElement, beforeRun?: () => Promise<void>) {
   await Device.lockPortrait()
   await Device.setupStatusBar().catch(() => undefined)
   GlobalConfig.initApp()
+  initImageCache()
   setRem()
   window.addEventListener('resize', setRem)
   await beforeRun?.()

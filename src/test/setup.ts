@@ -27,6 +27,9 @@ class NoIntersectionObserver {
 }
 ;(globalThis as { IntersectionObserver?: unknown }).IntersectionObserver ??= NoIntersectionObserver
 
+// antd-mobile's sheets and wheels capture the pointer on drag; jsdom has no pointer capture.
+Element.prototype.setPointerCapture ??= () => {}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   resetDb()

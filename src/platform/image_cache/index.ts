@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react'
+import { Capacitor } from '@capacitor/core'
+import { NetworkImageCache } from './network_image_cache'
 
 /**
  * The network image cache: give it an image address, get back an address the page can show
@@ -17,6 +19,20 @@ export function imageCache(): ImageCache {
 
 export function setImageCache(c: ImageCache) {
   cache = c
+}
+
+/**
+ * Puts the real cache in place, once at start-up: SQLite records with Cache Storage in the browser,
+ * the native SQLite with the app's files in the Android shell. It opens on the first picture.
+ */
+export function initImageCache() {
+  setImageCache(
+    new NetworkImageCache(() =>
+      Capacitor.isNativePlatform()
+        ? import('./native_backend').then((m) => m.openNativeBackend())
+        : import('./web_backend').then((m) => m.openWebBackend()),
+    ),
+  )
 }
 
 export type CachedImage = { status: 'loading' } | { status: 'ok'; src: string } | { status: 'failed' }

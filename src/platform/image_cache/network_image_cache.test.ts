@@ -1,0 +1,199 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { renderHook, waitFor } from '@testing-library/react'
+import { http, HttpResponse } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url'
+import { server } from '@mock/node'
+import { IMAGE_BASE } from '@mock/handlers/images'
+import { MemoryBytes, newFileKey, type ByteStore } from './byte_store'
+import { CacheRecords } from './cache_records'
+import { fetchOverNetwork, MAX_AGE_MS, NetworkImageCache, type ImageCacheOptions } from './network_image_cache'
+import { openInThreadRunner } from './sqlite_wasm'
+import type { SqlRunner } from './sql_runner'
+import { imageCache, initImageCache, setImageCache, useCachedImage } from './index'
+
+// The package's Node entry names a file it does not ship; its browser build runs the same wasm here.
+vi.mock(
+  '@sqlite.org/sqlite-wasm',
+  () => import(resolve('node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3.mjs')),
+)
+
+const WASM = readFileSync('node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3.wasm')
+const DAY = 24 * 60 * 60 * 1000
+const img = (name: string) => `${IMAGE_BASE}/images/get/7/product/${name}`
+
+let clock = 1_700_000_000_000
+let fetched: string[] = []
+const onRequest = ({ request }: { request: Request }) => {
+  const path = new URL(request.url).pathname
+  if (path.startsWith(IMAGE_BASE)) fetched.push(path)
+}
+
+beforeEach(() => {
+  fetched = []
+  server.events.on('request:start', onRequest)
+  // The wasm as the app would serve it.
+  server.use(http.get(wasmUrl, () => new HttpResponse(WASM, { headers: { 'content-type': 'application/wasm' } })))
+})
+afterEach(() => {
+  server.events.removeListener('request:start', onRequest)
+})
+
+interface Store {
+  runner: SqlRunner
+  bytes: ByteStore
+}
+
+async function newStore(): Promise<Store> {
+  return { runner: await openInThreadRunner(), bytes: new MemoryBytes() }
+}
+
+/** A cache over a store; a second one over the same store is the app after a reload. */
+function cacheOver(store: Store, options: ImageCacheOptions = {}) {
+  return new NetworkImageCache(
+    async () => ({ records: new CacheRecords(store.runner), bytes: store.bytes, fetchImage: fetchOverNetwork }),
+    { now: () => clock, ...options },
+  )
+}
+
+const rows = (s: Store) =>
+  s.runner.all('SELECT url, file_key, size, valid_until, last_used FROM image_cache ORDER BY url')
+
+describe('NetworkImageCache', () => {
+  it('fetches on a miss, keeps one record, and serves hits without the network', async () => {
+    const store = await newStore()
+    const src = await cacheOver(store).resolve(img('a.png'))
+
+    expect(src).toMatch(/^blob:/)
+    expect(fetched).toEqual([img('a.png')])
+    const [rec] = await rows(store)
+    expect(rec).toMatchObject({ url: img('a.png'), valid_until: clock + 30 * DAY, last_used: clock })
+    expect(rec.size).toBeGreaterThan(0)
+    expect(await store.bytes.keys()).toEqual([rec.file_key])
+
+    clock += DAY
+    const again = await cacheOver(store).resolve(img('a.png'))
+    expect(again).toMatch(/^blob:/)
+    expect(fetched).toHaveLength(1)
+    expect(await rows(store)).toEqual([{ ...rec, last_used: clock }])
+  })
+
+  it('fetches a picture once however many views ask for it at the same time', async () => {
+    const store = await newStore()
+    const cache = cacheOver(store)
+    const srcs = await Promise.all([1, 2, 3].map(() => cache.resolve(img('b.png'))))
+    expect(new Set(srcs).size).toBe(1)
+    expect(fetched).toHaveLength(1)
+    expect(await rows(store)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a missing picture', () => new HttpResponse(null, { status: 404 })],
+    ['a server error', () => new HttpResponse('oops', { status: 500 })],
+    ['a network failure', () => HttpResponse.error()],
+    ['an error page answered with 200', () => HttpResponse.html('<p>not found</p>')],
+    ['an envelope answered with 200', () => HttpResponse.json({ result: 0, desc: '图片不存在' })],
+    ['an empty body', () => new HttpResponse(new Uint8Array(0), { headers: { 'content-type': 'image/png' } })],
+  ])('fails on %s and keeps nothing', async (_, reply) => {
+    server.use(http.get(img('bad.png'), reply))
+    const store = await newStore()
+    await expect(cacheOver(store).resolve(img('bad.png'))).rejects.toThrow()
+    expect(await rows(store)).toEqual([])
+    expect(await store.bytes.keys()).toEqual([])
+  })
+
+  it('fetches a stale picture afresh and drops its old bytes', async () => {
+    const store = await newStore()
+    const cache = cacheOver(store)
+    const first = await cache.resolve(img('c.png'))
+    const [old] = await rows(store)
+
+    clock += MAX_AGE_MS
+    expect(await cache.resolve(img('c.png'))).not.toBe(first)
+    expect(fetched).toHaveLength(2)
+    const [now] = await rows(store)
+    expect(now.file_key).not.toBe(old.file_key)
+    expect(now.valid_until).toBe(clock + MAX_AGE_MS)
+    expect(await store.bytes.keys()).toEqual([now.file_key])
+  })
+
+  it('on opening, drops stale records and bytes no record points at', async () => {
+    const store = await newStore()
+    const records = new CacheRecords(store.runner)
+    await records.migrate()
+    const stale = { url: img('old.png'), fileKey: newFileKey('image/png'), size: 3, validUntil: clock, lastUsed: 0 }
+    await records.save(stale)
+    await store.bytes.put(stale.fileKey, new Blob(['old']))
+    const orphan = newFileKey('image/png')
+    await store.bytes.put(orphan, new Blob(['lost']))
+
+    await cacheOver(store).resolve(img('new.png'))
+    expect((await rows(store)).map((r) => r.url)).toEqual([img('new.png')])
+    expect(await store.bytes.keys()).not.toContain(stale.fileKey)
+    expect(await store.bytes.keys()).not.toContain(orphan)
+  })
+
+  it('keeps 200 pictures and evicts the least recently used beyond that', async () => {
+    const store = await newStore()
+    const records = new CacheRecords(store.runner)
+    await records.migrate()
+    for (let i = 0; i < 200; i++) {
+      const r = {
+        url: img(`p${i}.png`),
+        fileKey: newFileKey('image/png'),
+        size: 1,
+        validUntil: clock + DAY,
+        lastUsed: i,
+      }
+      await records.save(r)
+      await store.bytes.put(r.fileKey, new Blob(['x'], { type: 'image/png' }))
+    }
+    const cache = cacheOver(store)
+    await cache.resolve(img('p0.png')) // used again: now the most recent
+    await cache.resolve(img('fresh.png'))
+
+    const urls = (await rows(store)).map((r) => r.url)
+    expect(urls).toHaveLength(200)
+    expect(urls).toContain(img('p0.png'))
+    expect(urls).toContain(img('fresh.png'))
+    expect(urls).not.toContain(img('p1.png'))
+    expect(await store.bytes.keys()).toHaveLength(200)
+    expect(fetched).toEqual([img('fresh.png')])
+  })
+
+  it('still shows a fetched picture when it cannot be kept', async () => {
+    const store = await newStore()
+    store.bytes.put = () => Promise.reject(new Error('quota'))
+    await expect(cacheOver(store).resolve(img('d.png'))).resolves.toMatch(/^blob:/)
+    expect(await rows(store)).toEqual([])
+  })
+
+  it('hands local pictures back untouched', async () => {
+    const cache = cacheOver(await newStore())
+    for (const url of ['data:image/png;base64,iVBORw0KGgo=', 'blob:http://localhost:3000/1234'])
+      expect(await cache.resolve(url)).toBe(url)
+    expect(fetched).toEqual([])
+  })
+
+  it('falls back to the network address when the cache cannot open', async () => {
+    const cache = new NetworkImageCache(() => Promise.reject(new Error('no sqlite')))
+    expect(await cache.resolve(img('e.png'))).toBe(img('e.png'))
+  })
+})
+
+describe('initImageCache', () => {
+  const before = imageCache()
+  afterEach(() => setImageCache(before))
+
+  it('puts the cache behind useCachedImage: ok with a local address, failed when the fetch fails', async () => {
+    server.use(http.get(img('gone.png'), () => new HttpResponse(null, { status: 404 })))
+    initImageCache()
+    const { result, rerender } = renderHook(({ url }) => useCachedImage(url), { initialProps: { url: img('f.png') } })
+    expect(result.current).toEqual({ status: 'loading' })
+    await waitFor(() => expect(result.current).toEqual({ status: 'ok', src: expect.stringMatching(/^blob:/) }))
+
+    rerender({ url: img('gone.png') })
+    await waitFor(() => expect(result.current).toEqual({ status: 'failed' }))
+  })
+})

@@ -1,0 +1,65 @@
+import type { CSSProperties } from 'react'
+import { designPx } from '@/global/theme/theme_scheme'
+import styles from './money_text.module.css'
+
+const INTEGER = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true })
+
+/**
+ * The grouped integer part and the short decimals ("", ".5", ".05") of an amount rounded to two
+ * decimals. A value between -1 and 0 keeps its sign as "-0".
+ */
+export function moneyParts(value: number): { integer: string; decimal: string } {
+  // toFixed of -0 gives "0.00", so a value that rounds to nothing never shows a sign
+  const fixed = Number(value.toFixed(2)).toFixed(2)
+  const negative = fixed.startsWith('-')
+  const [int, frac] = fixed.replace('-', '').split('.')
+  const digits = frac.replace(/0+$/, '')
+  return {
+    integer: (negative ? '-' : '') + INTEGER.format(Number(int)),
+    decimal: digits ? `.${digits}` : '',
+  }
+}
+
+export interface MoneyTextProps {
+  value: number
+  color?: string
+  /** Design px (default 16). */
+  fontSize?: number
+  fontWeight?: CSSProperties['fontWeight']
+  hideDecimal?: boolean
+}
+
+/** An amount: a small "￥", the grouped integer part and small decimals lowered toward its baseline. */
+export function MoneyText({ value, color, fontSize = 16, fontWeight, hideDecimal = false }: MoneyTextProps) {
+  const { integer, decimal } = moneyParts(value)
+  return (
+    <span className={styles.row} style={{ color, fontWeight }}>
+      <span className={styles.sign} style={{ fontSize: designPx(fontSize / 2), paddingTop: designPx(fontSize / 2.8) }}>
+        ￥
+      </span>
+      <span style={{ fontSize: designPx(fontSize) }}>{integer}</span>
+      {hideDecimal ? null : (
+        <span
+          className={styles.small}
+          style={{ fontSize: designPx(fontSize * 0.6), paddingTop: designPx(fontSize / 4) }}
+        >
+          {decimal}
+        </span>
+      )}
+    </span>
+  )
+}
+
+const K_FROM = 99999
+
+/** The white headline amount of summaries; above 99999 it is shortened to thousands, e.g. "123K". */
+export function MoneyTextK({ value }: { value: number }) {
+  if (value > K_FROM) {
+    return (
+      <span className={styles.row} style={{ color: '#fff', fontSize: designPx(30), fontWeight: 700 }}>
+        {Math.trunc(value / 1000)}K
+      </span>
+    )
+  }
+  return <MoneyText value={value} color="#fff" fontSize={30} fontWeight={700} hideDecimal />
+}

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite'
+import { FormStatus } from '@/global/modal/form_status'
+import type { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
+import type { ObservableFormStatus } from '../form_status_value'
+import { NumberTextInputFormatter } from '../number_text_input_formatter'
+import { FilteringTextInputFormatter } from '../text_input_formatter'
+import { QivInput } from './qiv_input'
+
+export interface QivInputAmountProps {
+  controller?: TextEditingController | null
+  focusNode?: FocusNode | null
+  formStatus: ObservableFormStatus
+  onChanged?: (text: string) => void
+  /** Orange when absent. */
+  textColor?: string
+}
+
+const RULES = [
+  FilteringTextInputFormatter.decimal,
+  new NumberTextInputFormatter({ decimalDigits: 2, maxValue: 9999999.99 }),
+]
+
+/** A bare amount: 2 decimals, at most 9999999.99. */
+export const QivInputAmount = observer(function QivInputAmount({
+  controller,
+  focusNode,
+  formStatus,
+  onChanged,
+  textColor,
+}: QivInputAmountProps) {
+  return (
+    <QivInput
+      controller={controller}
+      focusNode={focusNode}
+      enabled={formStatus.value === FormStatus.edit}
+      inputFormatters={RULES}
+      keyboardType="decimal"
+      textColor={textColor ?? '#FF5722'}
+      fontSize={17}
+      textAlign="right"
+      selectAll
+      hint="请输入金额"
+      hintFontSize={17}
+      onChanged={onChanged}
+    />
+  )
+})

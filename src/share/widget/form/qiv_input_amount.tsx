@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { FormStatus } from '@/global/modal/form_status'
+import type { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
+import { editFormStatus, type ObservableFormStatus } from './form_status_value'
+import { NumberTextInputFormatter } from './number_text_input_formatter'
+import { QivInput } from './qiv_input'
+
+export interface QivInputAmountProps {
+  controller: TextEditingController
+  /** A fresh `edit` state when absent. */
+  formStatus?: ObservableFormStatus
+  onChanged?: (text: string) => void
+  /** "金额" when absent. */
+  label?: string
+  divider?: boolean
+  clearable?: boolean
+}
+
+const AMOUNT = [new NumberTextInputFormatter({ decimalDigits: 6, maxValue: 99999999 })]
+
+/** The amount row of forms: up to 6 decimals, at most 99999999, editable in `edit` state. */
+export const QivInputAmount = observer(function QivInputAmount({
+  controller,
+  formStatus,
+  onChanged,
+  label = '金额',
+  divider = true,
+  clearable = true,
+}: QivInputAmountProps) {
+  const [own] = useState(() => (formStatus ? null : editFormStatus()))
+  const status = formStatus ?? own!
+  return (
+    <QivInput
+      controller={controller}
+      label={label}
+      divider={divider}
+      clearable={clearable}
+      maxLines={1}
+      enabled={status.value === FormStatus.edit}
+      selectAll
+      onChanged={onChanged}
+      keyboardType="decimal"
+      inputFormatters={AMOUNT}
+      maxLength={12}
+      textAlign="end"
+      textColor="#FF5722"
+    />
+  )
+})

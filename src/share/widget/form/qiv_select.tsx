@@ -1,0 +1,232 @@
+import { makeObservable, observable } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react'
+import { MessageException } from '@/core/exception/message_exception'
+import { describeError, Log } from '@/global/utils/log_util'
+import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { RowArrow } from './form_row_parts'
+import { QivItem } from './qiv_item'
+import type { QivValueController } from './qiv_value_controller'
+import { SelectStatus } from './select_status'
+import styles from './form_row.module.css'
+
+const TAG = 'QivSelect'
+
+export interface QivSelectProps<T> {
+  /** Loads the options, once, when the row first shows (again only on a tap after a failure). */
+  defineList: () => Promise<T[]>
+  /** The options to offer, applied whenever the controller's `filterItem` is set. */
+  filterList?: (all: T[]) => T[]
+  idOf: (option: T) => number
+  nameOf: (option: T) => string
+  /** Told before the controller changes, so it still sees the previous value. Index -1: cleared. */
+  onChange?: (option: T | null, index: number) => void
+  /** Choose the first option when nothing is chosen. */
+  assignFirst?: boolean
+  controller: QivValueController<number, T>
+  label: string
+  tip?: string | null
+  enabled?: boolean
+  required?: boolean
+  clearable?: boolean
+  divider?: boolean
+  /** false: no label, and a chosen name is drawn in blue (table cells). */
+  showLabel?: boolean
+  /** Shown while nothing is chosen. */
+  emptyText?: string | null
+}
+
+export function failureText(e: unknown): string {
+  return e instanceof MessageException ? describeError(e) : `[${String(e)}] ${String(e)}`
+}
+
+/** The loaded options of one select row and how they follow its controller. */
+class SelectRowState<T> {
+  /** What the row shows; a retry keeps showing the failure until its load ends. */
+  shownStatus = SelectStatus.refresh
+  /** Bumped wherever the row redraws after changing the lists or the controller's match. */
+  revision = 0
+  status = SelectStatus.refresh
+  allList: T[] = []
+  showList: T[] = []
+  props: QivSelectProps<T>
+  private alive = true
+
+  constructor(props: QivSelectProps<T>) {
+    this.props = props
+    makeObservable(this, { shownStatus: observable, revision: observable })
+  }
+
+  private rebuild() {
+    if (!this.alive) return
+    this.shownStatus = this.status
+    this.revision++
+  }
+
+  dispose() {
+    this.alive = false
+  }
+
+  async requestData() {
+    this.status = SelectStatus.refresh
+    try {
+      const list = await this.props.defineList()
+      if (!this.alive) return
+      this.allList = list
+      this.showList = list
+      this.status = SelectStatus.success
+      this.appendList()
+      this.filterList()
+      this.validValue()
+      this.assignFirst()
+    } catch (e) {
+      if (!this.alive) return
+      Log.e(TAG, failureText(e))
+      this.status = SelectStatus.failure
+    }
+    this.rebuild()
+  }
+
+  /** A pre-set entry that the list lacks stays choosable and shown. */
+  appendList = () => {
+    const c = this.props.controller
+    const { idOf } = this.props
+    if (c.value == null || c.validItem == null) return
+    if (this.allList.some((o) => idOf(o) === c.value)) return
+    this.allList.push(c.validItem)
+    c.validId = idOf(c.validItem)
+  }
+
+  filterList = () => {
+    const { controller, filterList } = this.props
+    if (controller.filterItem.value != null && filterList) {
+      this.showList = filterList(this.allList)
+      this.rebuild()
+    }
+  }
+
+  validValue = () => {
+    const c = this.props.controller
+    const { idOf } = this.props
+    if (c.value == null) {
+      c.validId = null
+      c.validItem = null
+    } else {
+      const match = this.allList.find((o) => idOf(o) === c.value)
+      if (match !== undefined) {
+        c.validId = idOf(match)
+        c.validItem = match
+      }
+    }
+    this.rebuild()
+  }
+
+  private assignFirst() {
+    const { assignFirst, controller, onChange } = this.props
+    if (!assignFirst || this.showList.length === 0 || controller.value != null) return
+    const first = this.showList[0]
+    onChange?.(first, 0)
+    this.choose(first)
+  }
+
+  private choose(option: T | null) {
+    const c = this.props.controller
+    if (option == null) {
+      c.validId = null
+      c.validItem = null
+      c.value = null
+    } else {
+      const id = this.props.idOf(option)
+      c.validId = id
+      c.validItem = option
+      c.value = id
+    }
+    this.rebuild()
+  }
+
+  confirm = (option: T, index: number) => {
+    this.props.onChange?.(index < 0 ? null : option, index)
+    this.choose(index < 0 ? null : option)
+  }
+
+  clear = () => {
+    this.props.onChange?.(null, -1)
+    this.choose(null)
+  }
+
+  tap = async (status: SelectStatus) => {
+    if (this.status === SelectStatus.refresh) return
+    if (status === SelectStatus.failure) {
+      await this.requestData()
+      return
+    }
+    if (this.showList.length === 0) {
+      ToastUtil.showToast('没有可选项')
+      return
+    }
+    const { nameOf, idOf, controller } = this.props
+    ModalPopupUtil.showBottomSinglePicker(this.confirm, nameOf, idOf, controller.validId, this.showList)
+  }
+}
+
+function QivSelectView<T>(props: QivSelectProps<T>) {
+  const {
+    controller,
+    nameOf,
+    label,
+    tip,
+    enabled = true,
+    required = false,
+    clearable = false,
+    divider = true,
+    showLabel = true,
+    emptyText,
+  } = props
+  const [state] = useState(() => new SelectRowState<T>(props))
+  useLayoutEffect(() => {
+    state.props = props
+  })
+
+  useEffect(() => {
+    const offAppend = controller.addListener(state.appendList)
+    const offValid = controller.addListener(state.validValue)
+    const offFilter = controller.filterItem.addListener(state.filterList)
+    return () => {
+      offAppend()
+      offValid()
+      offFilter()
+    }
+  }, [controller, state])
+
+  useEffect(() => {
+    void state.requestData()
+    return () => state.dispose()
+  }, [state])
+
+  void state.revision // redraw with the lists
+  const item = controller.validItem
+  const chosen = item != null ? nameOf(item) : (emptyText ?? '')
+  const blue = !showLabel && item != null
+  return (
+    <QivItem
+      onTap={state.tap}
+      status={state.shownStatus}
+      hasValue={controller.validId != null}
+      enabled={enabled}
+      label={label}
+      tip={tip}
+      required={required}
+      clearable={clearable}
+      divider={divider}
+      showLabel={showLabel}
+      contentBelow={false}
+      icon={<RowArrow />}
+      onClear={state.clear}
+      content={<span className={blue ? styles.chosenBlue : undefined}>{chosen}</span>}
+    />
+  )
+}
+
+/** A select row that loads its own options and opens a bottom picker over them. */
+export const QivSelect = observer(QivSelectView) as <T>(props: QivSelectProps<T>) => ReactElement

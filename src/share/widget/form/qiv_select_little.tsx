@@ -1,0 +1,165 @@
+import { makeObservable, observable } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react'
+import { Log } from '@/global/utils/log_util'
+import { RequiredMark, RowFooter, RowLabel } from './form_row_parts'
+import { failureText } from './qiv_select'
+import type { QivValueController } from './qiv_value_controller'
+import styles from './form_row.module.css'
+
+const TAG = 'QivSelectLittle'
+
+export interface QivSelectLittleProps<T> {
+  defineList: () => Promise<T[]>
+  idOf: (option: T) => number
+  nameOf: (option: T) => string
+  /** Told before the controller changes; the index is always 0. */
+  onChange?: (option: T, index: number) => void
+  controller: QivValueController<number, T>
+  label: string
+  enabled?: boolean
+  required?: boolean
+  /** The option tags on their own wrapping line under the label. */
+  tagsBelow?: boolean
+}
+
+class LittleRowState<T> {
+  revision = 0
+  allList: T[] = []
+  showList: T[] = []
+  props: QivSelectLittleProps<T>
+  private alive = true
+
+  constructor(props: QivSelectLittleProps<T>) {
+    this.props = props
+    makeObservable(this, { revision: observable })
+  }
+
+  private rebuild() {
+    if (this.alive) this.revision++
+  }
+
+  dispose() {
+    this.alive = false
+  }
+
+  async requestData() {
+    try {
+      const list = await this.props.defineList()
+      if (!this.alive) return
+      this.allList = list
+      this.showList = list
+      this.appendList()
+      this.validValue()
+    } catch (e) {
+      if (!this.alive) return
+      Log.e(TAG, failureText(e))
+    }
+    this.rebuild()
+  }
+
+  appendList = () => {
+    const c = this.props.controller
+    const { idOf } = this.props
+    if (c.value == null || c.validItem == null) return
+    if (this.allList.some((o) => idOf(o) === c.value)) return
+    this.allList.push(c.validItem)
+    c.validId = idOf(c.validItem)
+  }
+
+  validValue = () => {
+    const c = this.props.controller
+    const { idOf } = this.props
+    if (c.value == null) {
+      c.validId = null
+      c.validItem = null
+    } else {
+      const match = this.allList.find((o) => idOf(o) === c.value)
+      if (match !== undefined) {
+        c.validId = idOf(match)
+        c.validItem = match
+      }
+    }
+    this.rebuild()
+  }
+
+  tapTag = (option: T) => {
+    const { controller, idOf, onChange } = this.props
+    onChange?.(option, 0)
+    if (controller.value !== idOf(option)) controller.value = idOf(option)
+  }
+}
+
+// The small rounded choice tag of the filter sheet.
+function ChoiceTag({
+  text,
+  selected,
+  below,
+  onTap,
+}: {
+  text: string
+  selected: boolean
+  below: boolean
+  onTap: () => void
+}) {
+  return (
+    <span className={below ? `${styles.choiceOuter} ${styles.choiceBelow}` : styles.choiceOuter}>
+      <button
+        type="button"
+        className={selected ? `${styles.choice} ${styles.choiceOn}` : styles.choice}
+        aria-pressed={selected}
+        onClick={onTap}
+      >
+        {text}
+      </button>
+    </span>
+  )
+}
+
+function QivSelectLittleView<T>(props: QivSelectLittleProps<T>) {
+  const { controller, idOf, nameOf, label, enabled = true, required = false, tagsBelow = false } = props
+  const [state] = useState(() => new LittleRowState<T>(props))
+  useLayoutEffect(() => {
+    state.props = props
+  })
+  useEffect(() => {
+    const offAppend = controller.addListener(state.appendList)
+    const offValid = controller.addListener(state.validValue)
+    return () => {
+      offAppend()
+      offValid()
+    }
+  }, [controller, state])
+  useEffect(() => {
+    void state.requestData()
+    return () => state.dispose()
+  }, [state])
+
+  void state.revision
+  const tags = state.showList.map((o, i) => (
+    <ChoiceTag
+      key={`${idOf(o)}-${i}`}
+      text={nameOf(o)}
+      selected={controller.value === idOf(o)}
+      below={tagsBelow}
+      onTap={() => state.tapTag(o)}
+    />
+  ))
+  return (
+    <div className={styles.row}>
+      <div className={styles.line}>
+        <RequiredMark shown={enabled && required} />
+        <RowLabel text={label} enabled={enabled} />
+        {!enabled && (
+          <div className={styles.content}>{controller.validItem != null ? nameOf(controller.validItem) : ''}</div>
+        )}
+        {enabled && !tagsBelow && <div className={`${styles.content} ${styles.tagsInline}`}>{tags}</div>}
+      </div>
+      {enabled && tagsBelow && <div className={styles.tagsBelow}>{tags}</div>}
+      <RowFooter divider />
+    </div>
+  )
+}
+
+/** A compact select row: the options as tags inside the row instead of a picker. */
+export const QivSelectLittle = observer(QivSelectLittleView) as <T>(props: QivSelectLittleProps<T>) => ReactElement

@@ -1,0 +1,65 @@
+import { useState, type CSSProperties } from 'react'
+import { SpinLoading } from 'antd-mobile'
+import { useCachedImage } from '@/platform/image_cache'
+import { designPx } from '@/global/theme/theme_scheme'
+import { assetUrl } from './asset_url'
+import styles from './qiv_image.module.css'
+
+export interface QivImageProps {
+  url?: string | null
+  /** App picture under the network one (default "assets/images/tenant_avatar_bg.png"). */
+  placeholder?: string
+  /** App picture shown when the network one fails (default "assets/images/img_err.png"). */
+  error?: string
+  /** Design px (default 55). */
+  height?: number
+  /** Design px (default 55). */
+  width?: number
+  /** Design px. */
+  radius?: number
+  fit?: CSSProperties['objectFit']
+}
+
+/** A rounded network picture over a local placeholder. */
+export function QivImage({
+  url,
+  placeholder = 'assets/images/tenant_avatar_bg.png',
+  error = 'assets/images/img_err.png',
+  height = 55,
+  width = 55,
+  radius = 0,
+  fit = 'cover',
+}: QivImageProps) {
+  return (
+    <div
+      className={styles.box}
+      style={{
+        width: designPx(width),
+        height: designPx(height),
+        borderRadius: designPx(radius),
+        backgroundImage: `url("${assetUrl(placeholder)}")`,
+      }}
+    >
+      {url ? <NetworkPicture url={url} error={error} fit={fit} /> : null}
+    </div>
+  )
+}
+
+/** The cached picture filling its box: a spinner while it loads, the error picture when it fails. */
+export function NetworkPicture({ url, error, fit }: { url: string; error: string; fit?: CSSProperties['objectFit'] }) {
+  const image = useCachedImage(url)
+  // the address may resolve and still not draw (a broken file)
+  const [broken, setBroken] = useState<string | null>(null)
+  const src = image.status === 'ok' ? image.src : null
+  if (image.status === 'loading') {
+    return (
+      <div className={styles.fill} role="progressbar" aria-label="加载中">
+        <SpinLoading style={{ '--size': designPx(20) }} />
+      </div>
+    )
+  }
+  if (src === null || broken === src) {
+    return <img className={styles.fill} src={assetUrl(error)} alt="" data-failed style={{ objectFit: 'cover' }} />
+  }
+  return <img className={styles.fill} src={src} alt="" style={{ objectFit: fit }} onError={() => setBroken(src)} />
+}

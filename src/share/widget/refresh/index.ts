@@ -1,0 +1,6 @@
+export { QivRefreshController } from './qiv_refresh_controller'
+export { RefreshUri } from './refresh_uri'
+export { RefreshPage } from './refresh_page'
+export { QivHttpRefresh, type QivHttpRefreshProps } from './qiv_http_refresh'
+export { QivDataRefresh, type QivDataRefreshProps, type QivRefreshLoader } from './qiv_data_refresh'
+export { MyRefreshConfiguration } from './my_refresh_configuration'

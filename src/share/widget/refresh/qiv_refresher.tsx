@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
+import { MyRefreshConfiguration as C } from './my_refresh_configuration'
+import { RefreshFailedRow, RefreshFooter, RefreshHeader } from './refresh_indicators'
+import { RefreshState, type FetchPage } from './refresh_state'
+import type { QivRefreshController } from './qiv_refresh_controller'
+import styles from './qiv_refresher.module.css'
+
+export const EMPTY_IMAGE = `${import.meta.env.BASE_URL}assets/images/empty.png`
+
+/** Design px to screen px, for the props that take plain numbers. */
+function screenPx(designPx: number): number {
+  const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize)
+  return rootPx > 0 ? (designPx * rootPx) / 37.5 : designPx
+}
+
+/**
+ * One paging state for the life of the view, listening to `controller`. The first reload runs
+ * when the view starts; `fetchPage` is read at every request.
+ */
+export function useRefreshState(fetchPage: FetchPage, controller: QivRefreshController): RefreshState {
+  const latest = useRef(fetchPage)
+  useEffect(() => {
+    latest.current = fetchPage
+  })
+  const [state] = useState(() => new RefreshState((...a) => latest.current(...a)))
+  useEffect(() => {
+    controller.addListener(state.reload)
+    void state.reload()
+    return () => controller.removeListener(state.reload)
+  }, [controller, state])
+  useEffect(() => () => state.dispose(), [state])
+  return state
+}
+
+function Empty() {
+  return (
+    <div className={styles.empty}>
+      <img
+        className={styles.emptyImage}
+        src={EMPTY_IMAGE}
+        alt=""
+        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+      />
+      <div className={styles.emptyText}>暂无数据</div>
+    </div>
+  )
+}
+
+/** Pull down to reload page 1, pull up for the next page; blank while the first page loads, or the empty state. */
+export const QivRefresher = observer(function QivRefresher({
+  state,
+  child,
+}: {
+  state: RefreshState
+  child: ReactNode
+}) {
+  const failed = state.header === 'failed'
+  let body: ReactNode
+  if (state.loading) body = <div className={styles.blank} />
+  else if (state.count !== 0) body = child
+  // An empty list after a failure is not "no data": say what happened.
+  else if (failed)
+    body = (
+      <div className={styles.empty}>
+        <RefreshFailedRow />
+      </div>
+    )
+  else body = <Empty />
+
+  return (
+    <div className={styles.scroll}>
+      <PullToRefresh
+        onRefresh={state.refresh}
+        headHeight={screenPx(C.header.height)}
+        threshold={screenPx(C.header.height)}
+        completeDelay={C.header.completeDuration}
+        renderText={(s) => <RefreshHeader status={s} failed={failed} />}
+      >
+        {failed && state.count !== 0 ? <RefreshFailedRow /> : null}
+        {body}
+        {state.count !== 0 ? (
+          // A new instance per refresh: a failed load-more of the old rows must not block the new ones.
+          // No next page while page 1 is on its way.
+          <InfiniteScroll key={state.generation} loadMore={state.loadMore} hasMore={!state.noMore && !state.refreshing}>
+            {(_hasMore, _failed, retry) => <RefreshFooter status={state.footer} onRetry={retry} />}
+          </InfiniteScroll>
+        ) : null}
+      </PullToRefresh>
+    </div>
+  )
+})

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { Nav } from '@/platform/navigation'
+import { FakeImagePicker, fakeImageFile, setImagePicker, type ImagePicker } from '@/platform/image_picker'
+import { injectScanCode, setScannerImpl, webScanner, type ScannerImpl } from '@/platform/scanner'
+import { renderApp, toastText } from '@/test/render_app'
+import { QivProductScan } from './qiv_product_scan'
+
+let picker: FakeImagePicker
+let oldPicker: ImagePicker
+beforeEach(() => {
+  picker = new FakeImagePicker()
+  oldPicker = setImagePicker(picker)
+})
+afterEach(() => {
+  setImagePicker(oldPicker)
+  setScannerImpl(webScanner)
+})
+
+/** A device that decodes: the camera runs, pictures give `pictureCodes`. */
+function decodingDevice(pictureCodes: string[]): ScannerImpl {
+  return {
+    canDecode: async () => true,
+    openCamera: async () => ({ torch: true, setTorch: async () => undefined, close: () => undefined }),
+    decodePicture: async () => pictureCodes,
+  }
+}
+
+async function openScanner() {
+  renderApp('/home')
+  let result!: Promise<string | undefined>
+  act(() => {
+    result = Nav.toPage<string>(QivProductScan)
+  })
+  await screen.findByText('扫码')
+  // wrapped: an async function would wait for a returned promise
+  return { result }
+}
+
+describe('QivProductScan', () => {
+  it('closes with the first code of the first report only', async () => {
+    setScannerImpl(decodingDevice([]))
+    const { result } = await openScanner()
+    act(() => {
+      injectScanCode('6901234567890', '6900000000000')
+      injectScanCode('1111111111111')
+    })
+    await expect(result).resolves.toBe('6901234567890')
+    expect(Nav.stack).toHaveLength(1)
+  })
+
+  it('closes with nothing on back', async () => {
+    setScannerImpl(decodingDevice([]))
+    const { result } = await openScanner()
+    fireEvent.click(screen.getByRole('button', { name: '返回' }))
+    await expect(result).resolves.toBeUndefined()
+  })
+
+  it.each([
+    ['a picture with a code closes with it', ['QR-42'], 'QR-42'],
+    ['a picture without one toasts and stays', [], null],
+  ])('%s', async (_, codes, closedWith) => {
+    setScannerImpl(decodingDevice(codes))
+    picker.nextImage = fakeImageFile('shot.png', 10, 'image/png')
+    const { result } = await openScanner()
+    const gallery = await screen.findByRole('button', { name: '从相册识别' })
+    await act(async () => fireEvent.click(gallery))
+    expect(picker.calls).toEqual([{ kind: 'one', source: 'gallery', quality: undefined }])
+    if (closedWith) await expect(result).resolves.toBe(closedWith)
+    else {
+      expect(toastText()).toBe('没有解析到对应的码')
+      expect(screen.getByText('扫码')).toBeTruthy()
+    }
+  })
+
+  it('offers typing the code where nothing decodes', async () => {
+    const { result } = await openScanner()
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }))
+    expect(screen.queryByRole('button', { name: '从相册识别' })).toBeNull()
+    expect(toastText()).toBe('请输入条码')
+    fireEvent.change(screen.getByPlaceholderText('请输入条码'), { target: { value: ' 6901234567890 ' } })
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    await expect(result).resolves.toBe('6901234567890')
+  })
+})
