@@ -101,6 +101,8 @@ export class WebBridgeHost {
   }
 
   private post(msg: Record<string, unknown>, origin = this.pageOrigin) {
+    // A handler may answer after its view has gone: there is nobody left to tell.
+    if (this.disposed) return
     const w = this.opts.target()
     if (!w || origin === null) return
     // An opaque (sandboxed) page can only be reached with "*"; the window check keeps it ours.
