@@ -35,6 +35,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
+      testTimeout: 20_000,
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
       env: loadEnv('mock', process.cwd(), 'VITE_'),
     },

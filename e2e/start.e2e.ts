@@ -7,7 +7,7 @@ test('first run shows the launch route, then the login route; a stored session l
   const problems = await openApp(page)
 
   // First run: the launch page, and no auto-login.
-  await expect(page.getByRole('button', { name: '立即体验' })).toBeVisible()
+  await expect(page.getByAltText('引导页1')).toBeVisible()
   expect(routeOf(page)).toBe('/passport/launch_page')
   await page.screenshot({ path: 'test-results/shots/launch.png' })
 
@@ -23,7 +23,8 @@ test('first run shows the launch route, then the login route; a stored session l
   await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
   expect(routeOf(page)).toBe('/home/index_page')
   const log = await requestLog(page)
-  expect(log.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/auto/login', 'GET /api/startup'])
+  // the home screen's own requests follow these two
+  expect(log.slice(0, 2).map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/auto/login', 'GET /api/startup'])
   expect(log[0].token).toBe('Bearer demo-token-13800000000')
   expect(log[1].token).toMatch(/^Bearer mock-jwt-1-/)
   await page.screenshot({ path: 'test-results/shots/home.png' })

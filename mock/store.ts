@@ -3,6 +3,7 @@
  * brings back the seed (tests call it before each case).
  */
 import { seedMenus } from './seed/menus'
+import { resetPickers } from './seed/pickers'
 
 export interface MockUser {
   id: number
@@ -16,6 +17,16 @@ export interface MockUser {
   /** The tenant the user works in now; null until one is chosen. */
   currentTenantId: number | null
   tenantIds: number[]
+  /** "yyyy-MM-dd HH:mm:ss", or none. */
+  birthDate: string | null
+  /** The bound WeChat identity, or none. */
+  openid: string | null
+  unionid: string | null
+  nickname: string | null
+  /** Password strength as the server rates it. */
+  strength: number
+  /** The account was cancelled: it can no longer log in. */
+  removed: boolean
 }
 
 export interface MockTenant {
@@ -40,6 +51,29 @@ export interface MockEmp {
   roleName: string
 }
 
+/** 陈店长's own tenants besides the two he works in for 王建国; one of them is frozen. */
+const OWN_TENANTS = [
+  ['朗辰女装', '朗辰女装旗舰店'],
+  ['西湖店', '朗辰服饰西湖店'],
+  ['滨江店', '朗辰服饰滨江店'],
+  ['萧山仓', '萧山服装仓储中心'],
+  ['衣见倾心', '衣见倾心女装店'],
+  ['简约男装', '简约男装工作室'],
+  ['牛仔部落', '牛仔部落直营店'],
+  ['童趣坊', '童趣坊儿童服饰'],
+  ['运动汇', '运动汇体育用品店'],
+  ['丝路', '丝路真丝服饰'],
+  ['棉麻时光', '棉麻时光生活馆'],
+  ['潮人馆', '潮人馆潮流服饰'],
+  ['优衣坊', '优衣坊服装批发'],
+  ['锦绣', '锦绣旗袍定制'],
+  ['小雏菊', '小雏菊女童装'],
+  ['北极绒', '北极绒羽绒服专卖'],
+  ['森系', '森系原创女装'],
+  ['绅士', '绅士商务男装'],
+  ['四季青', '四季青档口'],
+].map(([abbr, name], i) => ({ id: 9 + i, abbr, name, frozen: i === 3 }))
+
 function seed() {
   const users: MockUser[] = [
     {
@@ -51,7 +85,13 @@ function seed() {
       sex: 1,
       registerDate: '2024-03-01 09:30:00',
       currentTenantId: 7,
-      tenantIds: [7, 8],
+      tenantIds: [7, 8, ...OWN_TENANTS.map((t) => t.id)],
+      birthDate: '1988-05-20 00:00:00',
+      openid: 'wx-openid-chen',
+      unionid: 'wx-union-chen',
+      nickname: '陈店长',
+      strength: 2,
+      removed: false,
     },
     {
       id: 2,
@@ -63,11 +103,36 @@ function seed() {
       registerDate: '2025-06-18 14:05:00',
       currentTenantId: null,
       tenantIds: [],
+      birthDate: null,
+      openid: null,
+      unionid: null,
+      nickname: null,
+      strength: 1,
+      removed: false,
+    },
+    {
+      id: 3,
+      phone: '13812345678',
+      pwd: '123456',
+      name: '王建国',
+      avatar: null,
+      sex: 1,
+      registerDate: '2023-11-08 10:12:00',
+      currentTenantId: 7,
+      tenantIds: [7, 8],
+      birthDate: null,
+      openid: null,
+      unionid: null,
+      nickname: null,
+      strength: 2,
+      removed: false,
     },
   ]
   const tenants: MockTenant[] = [
-    { id: 7, abbr: '朗辰服饰', name: '杭州朗辰服饰有限公司', logo: 'logo7.png', ownerUserId: 1, frozen: false },
+    // 陈店长 runs tenant 7 for its owner 王建国, so it is one of his authorised tenants
+    { id: 7, abbr: '朗辰服饰', name: '杭州朗辰服饰有限公司', logo: 'logo7.png', ownerUserId: 3, frozen: false },
     { id: 8, abbr: '四季童装', name: '四季童装批发部', logo: null, ownerUserId: 3, frozen: false },
+    ...OWN_TENANTS.map((t) => ({ ...t, logo: null, ownerUserId: 1 })),
   ]
   const emps: MockEmp[] = [
     {
@@ -94,6 +159,42 @@ function seed() {
       roleLevel: 1,
       roleName: '店员',
     },
+    {
+      id: 102,
+      tenantId: 7,
+      userId: 3,
+      name: '王建国',
+      code: 'E000',
+      phone: '13812345678',
+      sex: 1,
+      avatar: null,
+      roleLevel: 3,
+      roleName: '超级管理员',
+    },
+    {
+      id: 202,
+      tenantId: 8,
+      userId: 3,
+      name: '王建国',
+      code: 'E000',
+      phone: '13812345678',
+      sex: 1,
+      avatar: null,
+      roleLevel: 3,
+      roleName: '超级管理员',
+    },
+    ...OWN_TENANTS.map((t, i) => ({
+      id: 301 + i,
+      tenantId: t.id,
+      userId: 1,
+      name: '陈店长',
+      code: 'E001',
+      phone: '13800000000',
+      sex: 1,
+      avatar: null,
+      roleLevel: 3,
+      roleName: '超级管理员',
+    })),
   ]
   return {
     users,
@@ -102,6 +203,12 @@ function seed() {
     /** token -> user id */
     sessions: new Map<string, number>([['demo-token-13800000000', 1]]),
     tokenSeq: 1,
+    /** "purpose:phone" -> the SMS code sent for it */
+    smsCodes: new Map<string, string>(),
+    /** password-reset token -> whose and until when (ms) */
+    resetTokens: new Map<string, { userId: number; until: number }>(),
+    /** WeChat binding ticket -> the WeChat identity it stands for */
+    wxTickets: new Map<string, string>(),
     ...seedMenus(),
   }
 }
@@ -112,6 +219,7 @@ export const db: MockDb = seed()
 
 export function resetDb() {
   Object.assign(db, seed())
+  resetPickers()
 }
 
 /** A new session token for a user. */
@@ -136,12 +244,12 @@ export function loginReply(u: MockUser, jwt: string) {
     registerDate: u.registerDate,
     changeDesc: null,
     avatar: u.avatar,
-    birthDate: null,
+    birthDate: u.birthDate,
     name: u.name,
     pwd: null,
-    openid: null,
-    unionid: null,
-    nickname: null,
+    openid: u.openid,
+    unionid: u.unionid,
+    nickname: u.nickname,
     sex: u.sex,
   }
 }

@@ -30,9 +30,13 @@ export function pictureFor(path: string): string {
   )
 }
 
+/** A journey switches the image host off (it survives a reload) to show pictures coming from the cache. */
+export const IMAGE_HOST_DOWN_KEY = 'qiv.mock.imageHostDown'
+
 /** Avatars, employee avatars, product pictures and logos: GET {base}/images/get/... */
 export const imageHandlers = [
   http.get(`${IMAGE_BASE}/images/get/*`, ({ request }) => {
+    if (globalThis.localStorage?.getItem(IMAGE_HOST_DOWN_KEY) === '1') return HttpResponse.error()
     const path = new URL(request.url).pathname
     return new HttpResponse(pictureFor(path), {
       headers: { 'content-type': 'image/svg+xml' },

@@ -245,6 +245,16 @@ const fn = (funMenuId: number, menuId: number) => {
   }
 }
 
+const group = (id: number, title: string, icon: string, path: string, menuList: ReturnType<typeof fn>[]) => ({
+  id,
+  title,
+  icon,
+  color: null,
+  path,
+  desc: null,
+  menuList,
+})
+
 export function seedMenus() {
   const menu = menuRows.map(menuJson)
   return {
@@ -256,18 +266,19 @@ export function seedMenus() {
       'bill:purchaseOrder:audit',
       'pms:product:inPrice',
       'pms:product:salePrice',
+      'pos:retail:select',
+      'dms:emp:select',
     ],
+    /** The home function entries: eight groups, each opening one screen. */
     functions: [
-      {
-        id: 1,
-        title: '常用功能',
-        icon: null,
-        color: null,
-        path: null,
-        desc: null,
-        menuList: [fn(1, 31), fn(2, 11), fn(3, 21), fn(4, 51)],
-      },
-      { id: 2, title: '库存', icon: null, color: null, path: null, desc: null, menuList: [fn(5, 41), fn(6, 42)] },
+      group(1, '零售开单', 'lingshoukaidan', '/workbench/pos', [fn(1, 31)]),
+      group(2, '采购订单', 'caigoudingdan', '/bill/purchase/order', [fn(2, 11)]),
+      group(3, '采购收货', 'caigoushouhuo', '/bill/purchase/storage', [fn(3, 12)]),
+      group(4, '批发订单', 'pifadingdan', '/bill/send/order', [fn(4, 21)]),
+      group(5, '批发发货', 'pifafahuo', '/bill/send/storage', [fn(5, 22)]),
+      group(6, '调拨单', 'diaobodan', '/bill/transfer', [fn(6, 41)]),
+      group(7, '商品档案', 'shangpindangan', '/pms/product', [fn(7, 51)]),
+      group(8, '会员信息', 'huiyuanxinxi', '/vms/vip', [fn(8, 61)]),
     ],
     reportCenter: [
       {

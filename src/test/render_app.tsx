@@ -6,6 +6,9 @@ import { AppRoutes } from '@/routes/app_routes'
 import { TOKEN_KEY } from '@/core/service/token_service'
 import { webProtectedKey } from '@/platform/storage'
 
+/** A plain page to host dialogs and toasts in tests that need no particular screen. */
+export const BLANK_ROUTE = '/tenant/agreement_page'
+
 /** Mounts the whole app at a route, with the real route tree. */
 export function renderApp(route?: string, args?: unknown) {
   if (route) {

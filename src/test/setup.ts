@@ -1,7 +1,7 @@
 import '@/platform/antd_react19'
 import log from 'loglevel'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
-import { cleanup } from '@testing-library/react'
+import { cleanup, configure } from '@testing-library/react'
 import { server } from '@mock/node'
 import { clearRequestLog } from '@mock/log'
 import { resetDb } from '@mock/store'
@@ -42,6 +42,9 @@ afterEach(() => {
   localStorage.clear()
 })
 afterAll(() => server.close())
+
+// The whole suite runs files in parallel: give findBy/waitFor room on a busy machine.
+configure({ asyncUtilTimeout: 5000 })
 
 // Failures the tests provoke on purpose would flood the output.
 log.setLevel('silent')

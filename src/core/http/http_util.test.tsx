@@ -8,8 +8,8 @@ import { Nav } from '@/platform/navigation'
 import { Loading, Toasts } from '@/platform/overlay'
 import { TokenService } from '@/core/service/token_service'
 import { MessageException } from '@/core/exception/message_exception'
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/global/config/app_route_names'
-import { renderApp, toastText } from '@/test/render_app'
+import { LOGIN_ROUTE } from '@/global/config/app_route_names'
+import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
 import { HttpUtil } from './http_util'
 
 const PATH = '/ata/probe'
@@ -60,7 +60,7 @@ describe('failure table', () => {
     ],
     ['html body', () => HttpResponse.text('<html>502</html>'), '网络异常，请检查你的网络后重试！', -1, '网络异常'],
   ])('%s: toast, code and desc', async (_, resolver, toast, code, desc) => {
-    renderApp(HOME_ROUTE)
+    renderApp(BLANK_ROUTE)
     answer(resolver)
     const e = await failure(HttpUtil.get(PATH))
     expect([e.code, e.desc]).toEqual([code, desc])
@@ -69,7 +69,7 @@ describe('failure table', () => {
 
   it('connect time-out after 10 s gives the time-out toast', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    renderApp(HOME_ROUTE)
+    renderApp(BLANK_ROUTE)
     answer(async () => {
       await delay('infinite')
       return HttpResponse.json({})
@@ -82,7 +82,7 @@ describe('failure table', () => {
   })
 
   it('hasTips false fails with the same code and shows no toast', async () => {
-    renderApp(HOME_ROUTE)
+    renderApp(BLANK_ROUTE)
     answer(() => HttpResponse.json({ result: 0, desc: '不行' }))
     const e = await failure(HttpUtil.get(PATH, { hasTips: false }))
     expect(e.code).toBe(0)
@@ -90,7 +90,7 @@ describe('failure table', () => {
   })
 
   it('a success with null data answers null', async () => {
-    renderApp(HOME_ROUTE)
+    renderApp(BLANK_ROUTE)
     answer(() => HttpResponse.json({ result: 1, data: null }))
     await expect(HttpUtil.get(PATH)).resolves.toBeNull()
   })
@@ -123,7 +123,7 @@ describe('token header', () => {
 
 describe('login expired', () => {
   it('1010 opens the dialog without a toast, and hasTips false still opens it', async () => {
-    renderApp(HOME_ROUTE)
+    renderApp(BLANK_ROUTE)
     answer(() => HttpResponse.json({ result: 1010, desc: '过期' }))
     const e = await failure(HttpUtil.get(PATH, { hasTips: false }))
     expect(e.code).toBe(1010)
@@ -133,7 +133,7 @@ describe('login expired', () => {
   })
 
   it('two concurrent 1011 replies stack two dialogs; the button leaves only the login page', async () => {
-    renderApp(HOME_ROUTE)
+    renderApp(BLANK_ROUTE)
     void Nav.toNamed('/my/community')
     answer(() => HttpResponse.json({ result: 1011, desc: '其他设备登录' }))
     await Promise.all([failure(HttpUtil.get(PATH)), failure(HttpUtil.get(PATH))])
@@ -160,7 +160,7 @@ describe('login expired', () => {
 
 describe('loading overlay', () => {
   it('stays while any request runs and goes with the last, also after a failure', async () => {
-    renderApp(HOME_ROUTE)
+    renderApp(BLANK_ROUTE)
     let releaseSlow!: () => void
     const slowGate = new Promise<void>((r) => (releaseSlow = r))
     server.use(

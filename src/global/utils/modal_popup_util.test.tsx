@@ -5,7 +5,7 @@ import imageCompression from 'browser-image-compression'
 import { Nav } from '@/platform/navigation'
 import { FakeImagePicker, fakeImageFile, setImagePicker, type ImagePicker } from '@/platform/image_picker'
 import { FakePermissionService, setPermissionService, type PermissionService } from '@/platform/permissions'
-import { renderApp } from '@/test/render_app'
+import { BLANK_ROUTE, renderApp } from '@/test/render_app'
 import { MAX_RECOMPRESSIONS, ModalPopupUtil } from './modal_popup_util'
 
 vi.mock('browser-image-compression', () => ({ default: vi.fn() }))
@@ -14,7 +14,7 @@ const compress = vi.mocked(imageCompression)
 Element.prototype.releasePointerCapture ??= () => {}
 Element.prototype.hasPointerCapture ??= () => false
 
-const HOME = '/home/index_page'
+const HOME = BLANK_ROUTE
 const MiB = 1024 * 1024
 
 let picker: FakeImagePicker

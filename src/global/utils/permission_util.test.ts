@@ -8,7 +8,7 @@ import {
   type FakePermissionOptions,
   type PermissionService,
 } from '@/platform/permissions'
-import { renderApp, toastText } from '@/test/render_app'
+import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
 import { PermissionUtil } from './permission_util'
 
 const CAMERA_TEXT = '用于用户更换头像，商品条码扫码、\n拍摄商品图片等场景'
@@ -22,7 +22,7 @@ afterEach(() => {
 function fake(o: FakePermissionOptions) {
   const f = new FakePermissionService(o)
   old = setPermissionService(f)
-  renderApp('/home/index_page')
+  renderApp(BLANK_ROUTE)
   return f
 }
 

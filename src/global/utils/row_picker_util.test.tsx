@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { Nav } from '@/platform/navigation'
-import { renderApp } from '@/test/render_app'
+import { BLANK_ROUTE, renderApp } from '@/test/render_app'
 import { RowPickerUtil } from './row_picker_util'
 
 Element.prototype.releasePointerCapture ??= () => {}
@@ -16,7 +16,7 @@ const attrs = new Map([
 
 function open(selected: number) {
   const onChoose = vi.fn()
-  renderApp('/home/index_page')
+  renderApp(BLANK_ROUTE)
   act(() => RowPickerUtil.showBrn1Picker(attrs, onChoose, selected))
   return onChoose
 }

@@ -1,5 +1,12 @@
 import { lazyPage, type RouteDef } from '@/platform/navigation'
 import { myRoute } from '@/global/config/app_route_names'
+import {
+  AboutBindings,
+  CommunityBindings,
+  PersonEditBindings,
+  PersonInfoBindings,
+  WebBrowserBindings,
+} from './bindings/my_bindings'
 
 const page = {
   about: lazyPage(() => import('./page/about_page'), 'AboutPage'),
@@ -16,7 +23,7 @@ export class QivAboutRoutes {
 
   private static _pages: RouteDef[] | undefined
   static get pages(): RouteDef[] {
-    return (this._pages ??= [{ segment: '/page', page: page.about }])
+    return (this._pages ??= [{ segment: '/page', page: page.about, binding: AboutBindings }])
   }
 }
 
@@ -29,10 +36,10 @@ export class QivMyRoutes {
   static get pages(): RouteDef[] {
     return (this._pages ??= [
       { segment: '/about', children: QivAboutRoutes.pages },
-      { segment: '/person/edit', page: page.personEdit },
-      { segment: '/person/info', page: page.personInfo },
-      { segment: '/community', page: page.community },
-      { segment: '/webBrowser', page: page.webBrowser },
+      { segment: '/person/edit', page: page.personEdit, binding: PersonEditBindings },
+      { segment: '/person/info', page: page.personInfo, binding: PersonInfoBindings },
+      { segment: '/community', page: page.community, binding: CommunityBindings },
+      { segment: '/webBrowser', page: page.webBrowser, binding: WebBrowserBindings },
     ])
   }
 }

@@ -1,5 +1,10 @@
 import { lazyPage, type RouteDef } from '@/platform/navigation'
 import { passportRoute } from '@/global/config/app_route_names'
+import { ForgetBindings } from './bindings/forget_bindings'
+import { LoginBindings } from './bindings/login_bindings'
+import { PwdModifyBindings } from './bindings/pwd_modify_bindings'
+import { RegisterBindings } from './bindings/register_bindings'
+import { WxRegisterBindings } from './bindings/wx_register_bindings'
 
 const page = {
   login: lazyPage(() => import('./page/login_page'), 'LoginPage'),
@@ -20,11 +25,11 @@ export class QivPassportRoutes {
   private static _pages: RouteDef[] | undefined
   static get pages(): RouteDef[] {
     return (this._pages ??= [
-      { segment: '/login_page', page: page.login },
-      { segment: '/pwd_modify_page', page: page.pwdModify },
-      { segment: '/forget_page', page: page.forget },
-      { segment: '/register_page', page: page.register },
-      { segment: '/wx_register_page', page: page.wxRegister },
+      { segment: '/login_page', page: page.login, binding: LoginBindings },
+      { segment: '/pwd_modify_page', page: page.pwdModify, binding: PwdModifyBindings },
+      { segment: '/forget_page', page: page.forget, binding: ForgetBindings },
+      { segment: '/register_page', page: page.register, binding: RegisterBindings },
+      { segment: '/wx_register_page', page: page.wxRegister, binding: WxRegisterBindings },
       { segment: '/agreement_page', page: page.agreement },
       { segment: '/privacy_policy_page', page: page.privacy },
       { segment: '/launch_page', page: page.launch },

@@ -1,20 +1,31 @@
-import type { RouteDef } from '@/platform/navigation'
+import { lazyPage, type RouteDef } from '@/platform/navigation'
 import { businessArea, folders } from '../business_route'
+import { MerchantAddBindings } from './merchant/bindings/merchant_add_bindings'
+import { SupplierAddBindings } from './supplier/bindings/supplier_add_bindings'
+
+const page = {
+  supplierAdd: lazyPage(() => import('./supplier/page/supplier_add_page'), 'SupplierAddPage'),
+  merchantAdd: lazyPage(() => import('./merchant/page/merchant_add_page'), 'MerchantAddPage'),
+}
 
 export class QivDmsRoutes {
   static route = businessArea('/dms')
 
   private static _pages: RouteDef[] | undefined
   static get pages(): RouteDef[] {
-    return (this._pages ??= folders(
-      '/emp',
-      '/role',
-      '/supplier',
-      '/merchantLevel',
-      '/tenantHouse',
-      '/merchant',
-      '/print',
-    ))
+    return (this._pages ??= [
+      ...folders('/emp', '/role'),
+      {
+        segment: '/supplier',
+        children: [{ segment: '/add/page', page: page.supplierAdd, binding: SupplierAddBindings }],
+      },
+      ...folders('/merchantLevel', '/tenantHouse'),
+      {
+        segment: '/merchant',
+        children: [{ segment: '/add/page', page: page.merchantAdd, binding: MerchantAddBindings }],
+      },
+      ...folders('/print'),
+    ])
   }
 }
 

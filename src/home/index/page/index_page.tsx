@@ -1,5 +1,62 @@
-import { PlaceholderPage } from '@/share/widget/placeholder_page'
+import { DotLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { Suspense } from 'react'
+import { useController } from '@/platform/navigation'
+import { Guide, GuideOverlay } from '@/platform/guide'
+import { MyIcons } from '@/global/icons/my_icons'
+import { QivColors } from '@/global/theme/theme_scheme'
+import { QivMayExit } from '@/share/widget/guard/qiv_may_exit'
+import { IndexController } from '../controller/index_controller'
+import { PrintWebView } from '../widget/print_web_view'
+import styles from './index_page.module.css'
 
-export function IndexPage() {
-  return <PlaceholderPage title="首页" />
-}
+const BottomBar = observer(function BottomBar({ c }: { c: IndexController }) {
+  return (
+    <nav className={styles.bar} role="tablist" aria-label="首页导航">
+      {c.tabs.map((t, i) => {
+        const on = i === c.currentIndex
+        const color = on ? QivColors.primary : QivColors.label
+        return (
+          <button
+            key={t.title}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            className={styles.cell}
+            style={{ color }}
+            onClick={() => (c.currentIndex = i)}
+          >
+            {MyIcons.icon(on ? t.selectedIcon : t.unselectedIcon, { size: on ? 26 : 24 })}
+            <span className={styles.label}>{t.title}</span>
+          </button>
+        )
+      })}
+    </nav>
+  )
+})
+
+/** The home shell: only the current tab is built; switching builds the shown one anew. */
+export const IndexPage = observer(function IndexPage() {
+  const c = useController(IndexController)
+  const Tab = c.tabs[c.currentIndex].page
+  return (
+    <QivMayExit canExit={c.canExit}>
+      <div className={styles.shell}>
+        <div className={styles.tab} key={c.currentIndex}>
+          <Suspense
+            fallback={
+              <div className={styles.loading}>
+                <DotLoading color="primary" />
+              </div>
+            }
+          >
+            <Tab />
+          </Suspense>
+        </div>
+        <BottomBar c={c} />
+        <PrintWebView />
+      </div>
+      <GuideOverlay controller={Guide} />
+    </QivMayExit>
+  )
+})

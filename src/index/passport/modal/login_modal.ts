@@ -1,4 +1,4 @@
-import { asMap, optInt, optStr, reqBool, reqInt, reqStr } from '@/global/utils/json_reader'
+import { asMap, optInt, optStr, reqBool, reqInt, reqStr, type JsonMap } from '@/global/utils/json_reader'
 import type { LoginReply } from '@/core/service/token_service'
 
 /** The reply of every login call. */
@@ -39,5 +39,25 @@ export class LoginModal implements LoginReply {
       optStr(m, 'nickname'),
       optInt(m, 'sex'),
     )
+  }
+
+  /** All fourteen keys in the reply's order, nulls included. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      phone: this.phone,
+      jwt: this.jwt,
+      latelyChange: this.latelyChange,
+      changeDesc: this.changeDesc,
+      avatar: this.avatar,
+      sex: this.sex,
+      birthDate: this.birthDate,
+      registerDate: this.registerDate,
+      name: this.name,
+      pwd: this.pwd,
+      openid: this.openid,
+      unionid: this.unionid,
+      nickname: this.nickname,
+    }
   }
 }

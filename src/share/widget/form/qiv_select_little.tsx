@@ -2,6 +2,7 @@ import { makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react'
 import { Log } from '@/global/utils/log_util'
+import { FilterTag } from '@/share/widget/qiv_filter_widget/filter_tag'
 import { RequiredMark, RowFooter, RowLabel } from './form_row_parts'
 import { failureText } from './qiv_select'
 import type { QivValueController } from './qiv_value_controller'
@@ -90,31 +91,9 @@ class LittleRowState<T> {
   }
 }
 
-// The small rounded choice tag of the filter sheet.
-function ChoiceTag({
-  text,
-  selected,
-  below,
-  onTap,
-}: {
-  text: string
-  selected: boolean
-  below: boolean
-  onTap: () => void
-}) {
-  return (
-    <span className={below ? `${styles.choiceOuter} ${styles.choiceBelow}` : styles.choiceOuter}>
-      <button
-        type="button"
-        className={selected ? `${styles.choice} ${styles.choiceOn}` : styles.choice}
-        aria-pressed={selected}
-        onClick={onTap}
-      >
-        {text}
-      </button>
-    </span>
-  )
-}
+// Inline tags keep their line flat; tags under the label sit 10 below the line before.
+const TAG_INLINE = { left: 0, top: 0, right: 8, bottom: 0 }
+const TAG_BELOW = { left: 0, top: 10, right: 8, bottom: 0 }
 
 function QivSelectLittleView<T>(props: QivSelectLittleProps<T>) {
   const { controller, idOf, nameOf, label, enabled = true, required = false, tagsBelow = false } = props
@@ -137,11 +116,11 @@ function QivSelectLittleView<T>(props: QivSelectLittleProps<T>) {
 
   void state.revision
   const tags = state.showList.map((o, i) => (
-    <ChoiceTag
+    <FilterTag
       key={`${idOf(o)}-${i}`}
       text={nameOf(o)}
       selected={controller.value === idOf(o)}
-      below={tagsBelow}
+      padding={tagsBelow ? TAG_BELOW : TAG_INLINE}
       onTap={() => state.tapTag(o)}
     />
   ))

@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, storeSession } from './helpers'
+
+const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
+
+/** The My tab's avatar, drawn from the image cache (a local object URL). */
+async function myTabAvatar(page: Page) {
+  await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
+  // a new user first sees the retail guide
+  const guide = page.getByRole('dialog', { name: '操作引导' })
+  await guide
+    .getByRole('button', { name: '跳过' })
+    .tap({ timeout: 3_000 })
+    .catch(() => undefined)
+  await expect(guide).toBeHidden()
+  await page.locator('[data-route="/home/index_page"]').getByText('管理', { exact: true }).last().tap()
+  const avatar = page.locator('[data-route="/home/index_page"] img[src^="blob:"]').first()
+  await expect(avatar).toBeVisible({ timeout: 15_000 })
+  await expect
+    .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
+  return avatar
+}
+
+test('a picture shown once still shows from the cache after a reload while the image host is down', async ({
+  page,
+}) => {
+  const problems = await openApp(page)
+  await storeSession(page, 'demo-token-13800000000', DEMO_USER)
+  await page.reload()
+  await myTabAvatar(page)
+  await page.screenshot({ path: 'test-results/shots/image_cache_online.png' })
+
+  // The image host stops answering; the picture comes from the cache records and stored bytes.
+  await page.evaluate(() => localStorage.setItem('qiv.mock.imageHostDown', '1'))
+  // the mock forgets the tokens it issued when the page reloads: log in with the demo token again
+  await storeSession(page, 'demo-token-13800000000', DEMO_USER)
+  await page.reload()
+  await myTabAvatar(page)
+  await page.screenshot({ path: 'test-results/shots/image_cache_offline.png' })
+  expect(problems).toEqual([])
+})

@@ -1,0 +1,224 @@
+/**
+ * Seeded data of the home tabs: quick menus with the user's configuration, notices and adverts,
+ * and the employees' personal data. It follows the store's seed: a reset of the store (which
+ * makes new seed objects) brings back this seed too.
+ */
+import { db } from '../store'
+
+export interface SeedQuickMenu {
+  id: number
+  title: string
+  desc: string
+  menuPath: string
+  /** Ability code; empty when no right is needed. */
+  menuFlag: string
+  /** The system default of "shown on the function tab". */
+  proDefaultShow: boolean
+}
+
+/** The user's configuration of one quick menu, in the user's order. */
+export interface SeedQuickMenuConfig {
+  quickMenuId: number
+  defaultShow: boolean
+  isProConfig: boolean
+}
+
+export interface SeedNotice {
+  id: number
+  /** 1 a notice, 2 an advert. */
+  noticeType: number
+  image: string
+  text: string
+  title: string
+  content: string
+  contentType: number
+  onlineDate: string
+  showDate: string
+  seen: boolean
+}
+
+export interface SeedPerson {
+  code: string
+  sex: number | null
+  age: number | null
+  phone: string | null
+  address: string | null
+  name: string
+  isBusMan: boolean
+  isGuide: boolean
+  entryDate: string | null
+  quitDate: string | null
+}
+
+/** Pages of the notices live on the operator's site. */
+export const NOTICE_SITE = 'https://notice.qiv.example'
+
+const QUICK_MENUS: SeedQuickMenu[] = [
+  {
+    id: 1,
+    title: '零售开单',
+    desc: '门店收银 快速开单',
+    menuPath: '/workbench/pos',
+    menuFlag: 'workbench:pos:view',
+    proDefaultShow: true,
+  },
+  {
+    id: 2,
+    title: '采购订单',
+    desc: '向供应商订货',
+    menuPath: '/bill/purchase/order',
+    menuFlag: 'bill:purchaseOrder:view',
+    proDefaultShow: true,
+  },
+  {
+    id: 3,
+    title: '商品档案',
+    desc: '款式 颜色 尺码',
+    menuPath: '/pms/product',
+    menuFlag: 'pms:product:view',
+    proDefaultShow: true,
+  },
+  {
+    id: 4,
+    title: '会员信息',
+    desc: '积分 储值 优惠券',
+    menuPath: '/vms/vip',
+    menuFlag: 'vms:vip:view',
+    proDefaultShow: true,
+  },
+  {
+    id: 5,
+    title: '财务结算',
+    desc: '收款 付款 对账',
+    menuPath: '/fms/settlement',
+    menuFlag: 'fms:settlement:view',
+    proDefaultShow: true,
+  },
+  { id: 6, title: '使用帮助', desc: '新手入门指南', menuPath: '/setting/help', menuFlag: '', proDefaultShow: true },
+  {
+    id: 7,
+    title: '库存调整',
+    desc: '盘盈盘亏 调整库存',
+    menuPath: '/bill/stockAdjust',
+    menuFlag: 'bill:stockAdjust:view',
+    proDefaultShow: false,
+  },
+  {
+    id: 8,
+    title: '促销活动',
+    desc: '满减 折扣 赠品',
+    menuPath: '/vms/activity',
+    menuFlag: 'vms:activity:view',
+    proDefaultShow: false,
+  },
+]
+
+const notice = (
+  id: number,
+  noticeType: number,
+  text: string,
+  title: string,
+  showDate: string,
+  seen = false,
+): SeedNotice => ({
+  id,
+  noticeType,
+  image: `notice${id}.png`,
+  text,
+  title,
+  content: `${NOTICE_SITE}/${noticeType === 2 ? 'ad' : 'notice'}/${id}.html`,
+  contentType: 1,
+  onlineDate: `${showDate} 09:00:00`,
+  showDate,
+  seen,
+})
+
+function seed() {
+  return {
+    quickMenus: QUICK_MENUS.map((m) => ({ ...m })),
+    /** The user's order: "财务结算" (not granted to the demo user) is shown, two are switched off. */
+    quickMenuConfig: [1, 2, 3, 4, 5, 6, 7, 8].map((quickMenuId) => ({
+      quickMenuId,
+      defaultShow: quickMenuId <= 6,
+      isProConfig: quickMenuId !== 5,
+    })) as SeedQuickMenuConfig[],
+    notices: [
+      notice(11, 1, '朗辰汇QIV 3.2 版本上线：零售开单支持扫码枪连续录入', '产品更新', '2025-11-03'),
+      notice(12, 1, '双十一备货提醒：请提前完成库存盘点与调拨', '运营提醒', '2025-10-28'),
+      notice(13, 1, '系统将于本周日凌晨 2:00-4:00 进行例行维护', '系统公告', '2025-10-20', true),
+      notice(14, 1, '会员储值新玩法：充值送券活动配置说明', '功能介绍', '2025-10-12', true),
+    ],
+    adverts: [
+      notice(21, 2, '秋冬新品订货会', '活动', '2025-10-30'),
+      notice(22, 2, '小程序商城 限时免费开通', '推广', '2025-10-15'),
+    ],
+    /** Personal data by employee id. */
+    persons: new Map<number, SeedPerson>([
+      [
+        101,
+        {
+          code: 'E001',
+          sex: 1,
+          age: 36,
+          phone: '13800000000',
+          address: '浙江省杭州市西湖区文三路 90 号',
+          name: '陈店长',
+          isBusMan: true,
+          isGuide: false,
+          entryDate: '2019-03-01',
+          quitDate: null,
+        },
+      ],
+      [
+        201,
+        {
+          code: 'E007',
+          sex: null,
+          age: null,
+          phone: '13800000000',
+          address: null,
+          name: '陈店长',
+          isBusMan: false,
+          isGuide: true,
+          entryDate: null,
+          quitDate: null,
+        },
+      ],
+    ]),
+  }
+}
+
+export type HomeDb = ReturnType<typeof seed>
+
+const seeds = new WeakMap<object, HomeDb>()
+
+/** The home data of the store's current seed. */
+export function homeDb(): HomeDb {
+  let d = seeds.get(db.users)
+  if (!d) {
+    d = seed()
+    seeds.set(db.users, d)
+  }
+  return d
+}
+
+/**
+ * Demo switches, kept in the page's localStorage under this key as JSON, so a journey can set
+ * them before the app loads: {"centres": false} starts without report and marketing centres
+ * (three tabs); {"shops": "none"} or {"shops": "one"} leaves no retail shop or exactly one.
+ */
+export const HOME_SWITCHES_KEY = 'qiv.mock.home'
+
+export interface HomeSwitches {
+  centres?: boolean
+  shops?: 'none' | 'one'
+}
+
+export function homeSwitches(): HomeSwitches {
+  try {
+    const v: unknown = JSON.parse(globalThis.localStorage?.getItem(HOME_SWITCHES_KEY) ?? '{}')
+    return v && typeof v === 'object' ? (v as HomeSwitches) : {}
+  } catch {
+    return {}
+  }
+}

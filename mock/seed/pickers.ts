@@ -1,0 +1,349 @@
+/**
+ * Seeded lists of the business pickers: houses, partners, staff, subjects, payment methods, SMS
+ * signatures and templates, categories, attributes, colours, size groups, price columns, merchant
+ * levels and coding rules. `resetPickers` brings back the seed (the add pages change it).
+ */
+
+export interface SeedHouse {
+  id: number
+  code: string
+  name: string
+  /** 0 the tenant, 1 a supplier, 2 a merchant. */
+  orgType: number
+  busId: number
+  busName: string
+  purchase: boolean
+  retail: boolean
+  wholesale: boolean
+  stock: boolean
+  mnemonic: string | null
+  telephone: string | null
+  address: string | null
+  empId: number | null
+  empName: string | null
+}
+
+export interface SeedOrg {
+  id: number
+  /** 1 a supplier, 2 a merchant. */
+  orgType: number
+  code: string
+  name: string
+  mnemonic: string
+  contact: string
+  telephone: string
+  phone: string
+  address: string
+  empId: number | null
+  empName: string | null
+  merchantLevelId: number | null
+}
+
+export interface SeedCategory {
+  category: number
+  id: number
+  parentId: number
+  title: string
+  children: SeedCategory[]
+}
+
+const TENANT_ID = 7
+const TENANT_NAME = '杭州朗辰服饰有限公司'
+
+const salesmen = [
+  { id: 301, code: 'YW001', name: '王建国', disable: false },
+  { id: 302, code: 'YW002', name: '李秀英', disable: false },
+  { id: 303, code: 'YW003', name: '张伟', disable: false },
+  { id: 304, code: 'YW004', name: '刘芳', disable: true },
+]
+
+const DISTRICTS = ['西湖', '拱墅', '上城', '滨江', '萧山', '余杭', '临平', '钱塘', '富阳', '临安', '桐庐', '建德']
+
+/** 47 own houses: a central warehouse, then shops and branch warehouses, so a list runs to three pages. */
+function tenantHouses(): SeedHouse[] {
+  const out: SeedHouse[] = []
+  for (let i = 1; i <= 47; i++) {
+    const district = DISTRICTS[(i - 1) % DISTRICTS.length]
+    const round = Math.floor((i - 1) / DISTRICTS.length) + 1
+    const warehouse = i === 1 || i % 10 === 0
+    const name = i === 1 ? '杭州总仓' : warehouse ? `${district}分仓` : `${district}${round}号店`
+    const man = salesmen[i % 3]
+    out.push({
+      id: 1000 + i,
+      code: `CK${String(i).padStart(3, '0')}`,
+      name,
+      orgType: 0,
+      busId: TENANT_ID,
+      busName: TENANT_NAME,
+      purchase: true,
+      retail: !warehouse,
+      wholesale: true,
+      stock: true,
+      mnemonic: warehouse ? 'ck' : 'md',
+      telephone: `0571-8800${String(i).padStart(4, '0')}`,
+      address: `浙江省杭州市${district}区文一西路${100 + i}号`,
+      empId: man.id,
+      empName: man.name,
+    })
+  }
+  return out
+}
+
+const SUPPLIERS = [
+  ['广州白马服装批发', 'gzbm'],
+  ['常熟招商城针织厂', 'cszs'],
+  ['义乌小商品袜业', 'ywwy'],
+  ['杭州四季青女装', 'hzsjq'],
+  ['深圳南油服饰', 'sznyfs'],
+  ['温州鞋服供应链', 'wzxf'],
+]
+const MERCHANTS = [
+  ['宁波天一广场店', 'nbty'],
+  ['绍兴柯桥布艺坊', 'sxkq'],
+  ['嘉兴万达衣橱', 'jxwd'],
+  ['湖州爱山街精品', 'hzas'],
+  ['金华江南服饰', 'jhjn'],
+  ['台州椒江童装', 'tzjj'],
+]
+
+function orgs(): SeedOrg[] {
+  const make = (orgType: number, base: number, prefix: string) => (row: string[], i: number) => ({
+    id: base + i + 1,
+    orgType,
+    code: `${prefix}${String(i + 1).padStart(3, '0')}`,
+    name: row[0],
+    mnemonic: row[1],
+    contact: ['周经理', '吴老板', '郑小姐'][i % 3],
+    telephone: '',
+    phone: `1370000${String(base + i).padStart(4, '0')}`,
+    address: '',
+    empId: salesmen[i % 3].id,
+    empName: salesmen[i % 3].name,
+    merchantLevelId: orgType === 2 ? 1 + (i % 3) : null,
+  })
+  return [...SUPPLIERS.map(make(1, 500, 'GYS')), ...MERCHANTS.map(make(2, 600, 'FXS'))]
+}
+
+/** Every partner has one house named after it. */
+function partnerHouse(org: SeedOrg, id: number): SeedHouse {
+  return {
+    id,
+    code: `${org.code}-01`,
+    name: `${org.name}仓`,
+    orgType: org.orgType,
+    busId: org.id,
+    busName: org.name,
+    purchase: org.orgType === 1,
+    retail: false,
+    wholesale: org.orgType === 2,
+    stock: true,
+    mnemonic: org.mnemonic,
+    telephone: org.telephone || null,
+    address: org.address || null,
+    empId: org.empId,
+    empName: org.empName,
+  }
+}
+
+function categories(): SeedCategory[] {
+  let next = 1
+  const node = (parentId: number, title: string, kids: (id: number) => SeedCategory[] = () => []): SeedCategory => {
+    const id = next++
+    return { category: 1, id, parentId, title, children: kids(id) }
+  }
+  const leaves = (titles: string[]) => (pid: number) => titles.map((t) => node(pid, t))
+  return [
+    node(0, '女装', (id) => [
+      node(id, '上衣', leaves(['T恤', '衬衫', '卫衣'])),
+      node(id, '裤装', leaves(['牛仔裤', '休闲裤'])),
+      node(id, '裙装', leaves(['连衣裙', '半身裙'])),
+    ]),
+    node(0, '男装', (id) => [
+      node(id, '上衣', leaves(['T恤', 'POLO衫', '夹克'])),
+      node(id, '裤装', leaves(['西裤', '运动裤'])),
+    ]),
+    node(0, '童装', (id) => [node(id, '套装', leaves(['春秋套装', '夏季套装'])), node(id, '外套', () => [])]),
+  ]
+}
+
+const COLOURS = [
+  '黑色',
+  '白色',
+  '红色',
+  '酒红',
+  '粉色',
+  '橙色',
+  '黄色',
+  '米白',
+  '卡其',
+  '咖啡',
+  '浅绿',
+  '军绿',
+  '天蓝',
+  '藏青',
+  '宝蓝',
+  '紫色',
+  '浅灰',
+  '深灰',
+  '杏色',
+  '驼色',
+  '墨绿',
+  '香槟',
+  '牛仔蓝',
+  '花色',
+]
+
+function colours() {
+  return COLOURS.map((name, i) => ({
+    id: 701 + i,
+    code: `YS${String(i + 1).padStart(2, '0')}`,
+    name,
+    disable: i === COLOURS.length - 1 ? 1 : 0,
+  }))
+}
+
+function sizeGroups() {
+  let sizeId = 800
+  const group = (id: number, name: string, sort: number, names: string[], disable = 0) => ({
+    id,
+    name,
+    sort,
+    disable,
+    sizeList: names.map((n, i) => ({ id: ++sizeId, name: n, column: i + 1 })),
+  })
+  return [
+    group(81, '女装尺码', 1, ['S', 'M', 'L', 'XL']),
+    group(82, '男装尺码', 2, ['M', 'L', 'XL', '2XL', '3XL']),
+    group(83, '童装身高', 3, ['90', '100', '110', '120', '130']),
+    group(84, '鞋码', 4, ['35', '36', '37', '38', '39', '40']),
+    group(85, '均码', 5, ['F']),
+    group(86, '旧码（停用）', 6, ['小', '中', '大'], 1),
+  ]
+}
+
+function attrs() {
+  return [
+    {
+      id: 3,
+      name: '季节',
+      list: [
+        { id: 41, name: '春季' },
+        { id: 42, name: '夏季' },
+        { id: 43, name: '秋季' },
+        { id: 44, name: '冬季' },
+      ],
+    },
+    {
+      id: 4,
+      name: '风格',
+      list: [
+        { id: 51, name: '通勤' },
+        { id: 52, name: '休闲' },
+        { id: 53, name: '运动' },
+      ],
+    },
+    {
+      id: 5,
+      name: '面料',
+      list: [
+        { id: 61, name: '纯棉' },
+        { id: 62, name: '涤纶' },
+      ],
+    },
+  ]
+}
+
+/** Slot i of the price columns: its kind (1 purchase, 2 retail, 3 wholesale) and alias. */
+function priceConfig(): Record<string, unknown> {
+  const slots: Record<number, [number, string]> = {
+    1: [2, '会员价'],
+    2: [3, '一级批发价'],
+    3: [1, '首单进价'],
+    4: [3, '二级批发价'],
+    7: [1, '补货进价'],
+    9: [2, '活动价'],
+  }
+  const config: Record<string, unknown> = { id: 1, tenantId: TENANT_ID }
+  for (let i = 1; i <= 12; i++) {
+    config[`type${i}`] = slots[i]?.[0] ?? 0
+    config[`alias${i}`] = slots[i]?.[1] ?? null
+  }
+  return config
+}
+
+function seed() {
+  const partners = orgs()
+  const houses = [...tenantHouses(), ...partners.map((o, i) => partnerHouse(o, 2001 + i))]
+  return {
+    houses,
+    orgs: partners,
+    salesmen: salesmen.map((s) => ({ ...s })),
+    /** Guides (employees) by shop id; shops without an entry have the default guides. */
+    guides: [
+      { id: 401, code: 'DG001', name: '陈小琳', disable: false },
+      { id: 402, code: 'DG002', name: '孙悦', disable: false },
+      { id: 403, name: '周婷' },
+    ],
+    expenseSubjects: [
+      { id: 1, code: 'FY001', name: '房租' },
+      { id: 2, code: 'FY002', name: '水电费' },
+      { id: 3, code: 'FY003', name: '运费' },
+      { id: 4, code: 'FY004', name: '员工工资' },
+      { id: 5, code: 'FY005', name: '办公用品' },
+    ],
+    paymentMethods: [
+      { id: 11, code: 'ZF01', name: '现金', sort: 1 },
+      { id: 12, code: 'ZF02', name: '微信', sort: 2 },
+      { id: 13, code: 'ZF03', name: '支付宝', sort: 2 },
+      { id: 14, code: 'ZF04', name: '银行卡', sort: 3 },
+      { id: 15, code: 'ZF05', name: '储值', sort: 4 },
+    ],
+    smsSigns: [
+      { signId: 1, sign: '朗辰服饰', status: 1 },
+      { signId: 2, sign: '朗辰会员', status: 1 },
+      { signId: 3, sign: '审核中签名', status: 0 },
+    ],
+    smsTemplates: [
+      {
+        code: 601,
+        id: 9,
+        name: '优惠券发放通知',
+        tempId: 60101,
+        template: '亲爱的会员，您有一张优惠券已到账，请在有效期内使用。',
+      },
+    ],
+    categories: categories(),
+    attrs: attrs(),
+    colours: colours(),
+    sizeGroups: sizeGroups(),
+    priceConfig: priceConfig(),
+    merchantLevels: [
+      { id: 1, level: '一级分销商', discount: 0.7 },
+      { id: 2, level: '二级分销商', discount: 0.8 },
+      { id: 3, level: '普通分销商', discount: 0.9 },
+    ],
+    /** Last number used by each coding rule. */
+    codingRules: { supplierCode: 6, merchantCode: 6, supplierHouseCode: 6, merchantHouseCode: 6 } as Record<
+      string,
+      number
+    >,
+    nextOrgId: 700,
+    nextHouseId: 2100,
+  }
+}
+
+export type PickerDb = ReturnType<typeof seed>
+
+export const pickerDb: PickerDb = seed()
+
+export function resetPickers() {
+  Object.assign(pickerDb, seed())
+}
+
+/** The code a coding rule gives next: "GYS007" for the seventh supplier. */
+export function nextCode(key: string): string | null {
+  const prefix: Record<string, string> = { supplierCode: 'GYS', merchantCode: 'FXS' }
+  const n = pickerDb.codingRules[key]
+  if (n === undefined) return null
+  return `${prefix[key] ?? key.replace(/Code$/, '').toUpperCase()}${String(n + 1).padStart(3, '0')}`
+}

@@ -1,0 +1,79 @@
+import { action, makeObservable, observable } from 'mobx'
+import { Nav } from '@/platform/navigation'
+import { HttpUtil } from '@/core/http'
+import { InvalidParameterException } from '@/core/exception/invalid_parameter_exception'
+import { describeError, Log } from '@/global/utils/log_util'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { ValidUtil } from '@/global/utils/valid_util'
+import { QivValueController } from '@/share/widget/form/qiv_value_controller'
+import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
+import type { BusManSelected } from '@/share/widget_bus/modal/bus_selected'
+
+/** What the supplier and merchant add screens share: the rows, the next code and the save. */
+export abstract class PartnerAddController {
+  readonly code = new TextEditingController()
+  readonly name = new TextEditingController()
+  readonly mnemonic = new TextEditingController()
+  readonly contact = new TextEditingController()
+  readonly telephone = new TextEditingController()
+  readonly phone = new TextEditingController()
+  readonly address = new TextEditingController()
+  readonly busMan = new QivValueController<number, BusManSelected>()
+  /** The code the server gives when the code row is left empty. */
+  nextCode = ''
+
+  protected abstract readonly tag: string
+  protected abstract readonly codingRuleKey: string
+  protected abstract readonly savePath: string
+
+  constructor() {
+    makeObservable(this, { nextCode: observable, setNextCode: action })
+  }
+
+  onReady() {
+    void this.getNextCode()
+  }
+
+  setNextCode(code: string) {
+    this.nextCode = code
+  }
+
+  async getNextCode() {
+    try {
+      const code = await HttpUtil.get<unknown>('/at/codingRule/nextCode', {
+        queryParameters: { key: this.codingRuleKey },
+      })
+      if (typeof code === 'string') this.setNextCode(code)
+    } catch (e) {
+      Log.e(this.tag, describeError(e))
+    }
+  }
+
+  /** Extra keys of the save body. */
+  protected extraBody(): Record<string, unknown> {
+    return {}
+  }
+
+  async save() {
+    try {
+      ValidUtil.isNotEmpty(this.name.text, '名称')
+      await HttpUtil.post(this.savePath, {
+        data: {
+          code: this.code.text,
+          name: this.name.text,
+          mnemonic: this.mnemonic.text,
+          contact: this.contact.text,
+          telephone: this.telephone.text,
+          phone: this.phone.text,
+          address: this.address.text,
+          ...this.extraBody(),
+          busBy: this.busMan.value,
+        },
+      })
+      Nav.back(true)
+    } catch (e) {
+      if (e instanceof InvalidParameterException) ToastUtil.showToast(e.message)
+      else Log.e(this.tag, describeError(e))
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import { useRouteEntry } from '@/platform/navigation'
+import { PlaceholderPage } from '@/share/widget/placeholder_page'
+import styles from './qiv_product_select.module.css'
+
+/** Whose stock the product pages show, and its caption. */
+export interface PsInventoryHouse {
+  inventoryHouseId: number
+  label: string
+}
+
+/** The context of a product choice, as quick billing hands it over (the bill kit's own model comes with it). */
+export interface PsBill {
+  /** The bill kind's server name. */
+  billType: string
+  priceHouseId?: number
+  inventoryHouse?: PsInventoryHouse
+  orderId?: string
+  allowNegative: boolean
+  billSelectPrice?: string
+  billDiscount: number
+}
+
+export interface QivProductSelectArgs {
+  psBill: PsBill
+  /** The caller's current lines. */
+  details: unknown[]
+  /** 1: confirming opens the point-of-sale ticket of the shop below. */
+  quickBilling: 0 | 1
+  houseId?: number
+  houseName?: string
+  orgId?: number
+}
+
+/** The product select page; until the bill kit brings it, a placeholder that names the shop. */
+export function QivProductSelect() {
+  const args = useRouteEntry().arguments as QivProductSelectArgs | undefined
+  return (
+    <PlaceholderPage title="选择商品">
+      <div className={styles.note}>
+        {args?.houseName ? <div className={styles.shop}>{args.houseName}</div> : null}
+        <div>商品选择正在建设中</div>
+      </div>
+    </PlaceholderPage>
+  )
+}

@@ -1,0 +1,187 @@
+import { Nav } from '@/platform/navigation'
+import { Guide } from '@/platform/guide'
+import { Preferences } from '@/platform/storage'
+import { HttpUtil } from '@/core/http'
+import { MessageException } from '@/core/exception/message_exception'
+import { QivSettingsService } from '@/core/service/qiv_settings_service'
+import { businessRoute } from '@/global/config/app_route_names'
+import { GuildanceUtil } from '@/global/utils/guildance_util'
+import { asMap } from '@/global/utils/json_reader'
+import { describeError, Log } from '@/global/utils/log_util'
+import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { QivValueController } from '@/share/widget/form/qiv_value_controller'
+import { codesOf, Operator, OrgType } from '@/share/widget_bus/modal/org_type'
+import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
+import { QivProductSelect, type QivProductSelectArgs } from '../../business/workbench/pos/qiv_product_select'
+import { readArray } from '../modal/quick_menu'
+
+const TAG = 'BillingComponent'
+export const BILLING_GUIDANCE_KEY = 'billing_guildance'
+export const HOUSE_LIST_PATH = '/at/dossierCommon/getHasBusHouseList'
+
+/** The default shop's preference key: one per user, tenant and employee. */
+export function defaultBillHouseKey(): string {
+  const s = QivSettingsService.instance
+  return `default_bill_house-${s.user.id}-${s.tenant.id}-${s.tenant.emp.id}`
+}
+
+/** Whether the tenant allows selling below zero stock: only the exact text "true" does. */
+export function allowsNegative(data: unknown): boolean {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false
+  return asMap(data).value === 'true'
+}
+
+/** The point-of-sale start panel: its shop, the shop chooser, quick billing and order lookup. */
+export class BillingComponentState {
+  /** Value and id: the shop's id; item: the shop. */
+  readonly shop = new QivValueController<number, QivHouseItem>()
+  private alive = true
+
+  dispose() {
+    this.alive = false
+  }
+
+  get shopName(): string | null {
+    return this.shop.value == null ? null : (this.shop.validItem?.name ?? null)
+  }
+
+  async getDefaultBillingHouseId(): Promise<number | null> {
+    const text = await Preferences.getString(defaultBillHouseKey())
+    const id = text === null ? NaN : Number(text)
+    return Number.isInteger(id) ? id : null
+  }
+
+  async setDefaultBillingHouseId(id: number): Promise<void> {
+    await Preferences.setString(defaultBillHouseKey(), String(id))
+  }
+
+  /** The retail shops among the houses the user may write to, in reply order. */
+  async getHouseList(): Promise<QivHouseItem[]> {
+    const data = await HttpUtil.get(HOUSE_LIST_PATH, {
+      queryParameters: { typeList: codesOf([OrgType.tenant, OrgType.merchant]), authType: codesOf([Operator.write]) },
+      loading: false,
+    })
+    return readArray(data, QivHouseItem.fromJson).filter((h) => h.retail)
+  }
+
+  private choose(house: QivHouseItem | null) {
+    this.shop.value = house?.id ?? null
+    this.shop.validId = house?.id ?? null
+    this.shop.validItem = house
+  }
+
+  /**
+   * The stored shop when it is still offered; without one stored, the only shop when there is
+   * exactly one (not stored). Then the first-use guide, once per device.
+   */
+  async initDefaultBillHouse(): Promise<void> {
+    try {
+      const stored = await this.getDefaultBillingHouseId()
+      const list = await this.getHouseList()
+      if (stored === null) {
+        if (list.length === 1) this.choose(list[0])
+      } else {
+        const house = list.find((h) => h.id === stored)
+        if (house) this.choose(house)
+      }
+    } catch (e) {
+      this.logFailure(e)
+      return
+    }
+    if (!this.alive) return
+    try {
+      if ((await Preferences.getBool(BILLING_GUIDANCE_KEY)) === true) return
+      Guide.show(GuildanceUtil.userGuidanceController.registered)
+      await Preferences.setBool(BILLING_GUIDANCE_KEY, true)
+    } catch (e) {
+      Log.e(TAG, describeError(e))
+    }
+  }
+
+  async selectDefaultHouse(): Promise<void> {
+    let list: QivHouseItem[]
+    try {
+      list = await this.getHouseList()
+    } catch (e) {
+      this.logFailure(e)
+      return
+    }
+    if (list.length === 0) {
+      ToastUtil.showToast('没有可以开单的店铺')
+      return
+    }
+    ModalPopupUtil.showBottomSinglePicker(
+      (house: QivHouseItem, index: number) => {
+        if (index < 0) {
+          this.choose(null)
+          return
+        }
+        this.choose(house)
+        void this.setDefaultBillingHouseId(house.id).catch((e) => Log.e(TAG, describeError(e)))
+      },
+      (h) => h.name,
+      (h) => h.id,
+      this.shop.validId,
+      list,
+    )
+  }
+
+  async getConfigBillRetailOrderIsAllowNegative(): Promise<boolean> {
+    const data = await HttpUtil.get('/ata/pos/getConfigByKey', {
+      queryParameters: { param: 'bill_retail_order_isAllow_negative' },
+    })
+    return allowsNegative(data)
+  }
+
+  /** The panel's ticket never gets lines, so a sale starts with none. */
+  integration(): unknown[] {
+    return []
+  }
+
+  /** "零售开单": the product select page of the shop, in quick-billing mode. */
+  async quickBilling(): Promise<void> {
+    const house = this.shop.value == null ? null : this.shop.validItem
+    if (!house) {
+      ToastUtil.showToast('没有选择店铺')
+      return
+    }
+    let allowNegative: boolean
+    try {
+      allowNegative = await this.getConfigBillRetailOrderIsAllowNegative()
+    } catch (e) {
+      this.logFailure(e)
+      return
+    }
+    const args: QivProductSelectArgs = {
+      psBill: {
+        billType: 'retailOrder',
+        priceHouseId: house.id,
+        inventoryHouse: { inventoryHouseId: house.id, label: '未锁定库存' },
+        allowNegative,
+        billDiscount: 1,
+      },
+      details: this.integration(),
+      quickBilling: 1,
+      houseId: house.id,
+      houseName: house.name,
+      orgId: house.busId,
+    }
+    void Nav.toPage(QivProductSelect, { arguments: args, name: 'QivProductSelect' })
+  }
+
+  /** "查单". */
+  toRetailOrderListPage() {
+    void Nav.toNamed(businessRoute('/workbench/pos/retailOrder'))
+  }
+
+  /** Request failures were toasted already; an unreadable reply was not. */
+  private logFailure(e: unknown) {
+    if (e instanceof MessageException) {
+      Log.e(TAG, describeError(e))
+      return
+    }
+    Log.e(TAG, describeError(e))
+    ToastUtil.showToast('店铺信息读取失败')
+  }
+}

@@ -1,0 +1,153 @@
+import { makeAutoObservable, observableRef } from 'mobx'
+import { Nav } from '@/platform/navigation'
+import { HttpUtil } from '@/core/http'
+import { MessageException } from '@/core/exception/message_exception'
+import { AclService } from '@/core/service/acl_service'
+import { FunctionModal } from '@/core/service/startup_modal'
+import { businessRoute, homeRoute, myRoute } from '@/global/config/app_route_names'
+import { describeError, Log } from '@/global/utils/log_util'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
+import { CommunityModal } from '../../my/modal/community_modal'
+import { openCustomerService } from '../../my/utils/customer_service'
+import { QuickMenu, readArray } from '../modal/quick_menu'
+
+const TAG = 'HomeController'
+
+/** Sends the mark-seen request of a notice or advert without waiting; the HTTP layer reports failures. */
+export function markSeen(notice: CommunityModal): Promise<boolean> {
+  return HttpUtil.post('/api/notice/markSeen', { data: notice.id }).then(
+    () => true,
+    (e) => {
+      Log.e(TAG, describeError(e))
+      return false
+    },
+  )
+}
+
+/** The function tab: function entries, adverts, notices and quick menus. */
+export class HomeController {
+  readonly searchText = new TextEditingController()
+  advertIndex = 0
+  functionPageIndex = 0
+  /** A copy of start-up's groups, so a second shell never appends "更多功能" twice. */
+  functions: FunctionModal[] = [...AclService.instance.functions]
+  quickMenus: QuickMenu[] = []
+  adverts: CommunityModal[] = []
+  notices: CommunityModal[] = []
+  noticeIndex = 0
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      {
+        searchText: false,
+        functions: observableRef,
+        quickMenus: observableRef,
+        adverts: observableRef,
+        notices: observableRef,
+      },
+      { autoBind: true },
+    )
+  }
+
+  onReady() {
+    this.functions = [...this.functions, FunctionModal.more([])]
+    void this.queryQuickMenu()
+    void this.queryAdvertisement()
+    void this.queryNotice()
+  }
+
+  async queryQuickMenu() {
+    const list = await this.load('/at/home/menu/showList', QuickMenu.fromJson, 'QuickMenu', '获取快速菜单出错，')
+    if (list) this.quickMenus = list
+  }
+
+  async queryAdvertisement() {
+    const list = await this.load(
+      '/api/notice/user/home/advertisement',
+      CommunityModal.fromJson,
+      'advertisement',
+      '轮播图广告出错，',
+    )
+    if (list) this.adverts = list
+  }
+
+  async queryNotice() {
+    const list = await this.load('/api/notice/user/home/notice', CommunityModal.fromJson, 'notice', '消息出错，')
+    if (list) this.notices = list
+  }
+
+  /** A list without overlay; null when the request failed (already toasted) or the reply is unreadable. */
+  private async load<T>(path: string, read: (v: unknown) => T, tag: string, what: string): Promise<T[] | null> {
+    try {
+      const data = await HttpUtil.get(path, { loading: false })
+      return readArray(data, read)
+    } catch (e) {
+      if (e instanceof MessageException) Log.d(tag, describeError(e))
+      else Log.e(tag, what + describeError(e))
+      return null
+    }
+  }
+
+  /** The last entry ("更多功能") lives under "/home"; every other one under "/business". */
+  toPage(index: number, path: string | null) {
+    if (path == null) return
+    const name = index === this.functions.length - 1 ? homeRoute(path) : businessRoute(path)
+    void Nav.toNamed(name)
+  }
+
+  /** The search box opens the application centre. */
+  toBusinessPage() {
+    this.toPage(this.functions.length - 1, '/business_page')
+  }
+
+  pageIndexChanged(i: number) {
+    this.functionPageIndex = i
+  }
+
+  swiperIndexChanged(i: number) {
+    this.advertIndex = i
+  }
+
+  noticeIndexChanged(i: number) {
+    this.noticeIndex = i
+  }
+
+  toQuickMenuPage(i: number) {
+    const menu = this.quickMenus[i]
+    if (!menu) return
+    if (menu.menuFlag !== '' && !AclService.anyAbility(menu.menuFlag)) {
+      ToastUtil.showCenterToast('暂无权限')
+      return
+    }
+    void Nav.toNamed(businessRoute(menu.menuPath))
+  }
+
+  /** Reloads the quick menus only after a save there. */
+  async toQuickMenuConfig() {
+    const saved = await Nav.toNamed(homeRoute('/quick_menu_config_page'))
+    if (saved != null) await this.queryQuickMenu()
+  }
+
+  /** An advert or notice: marked seen on the server (the local flag stays), opened at once. */
+  openNotice(notice: CommunityModal) {
+    if (!notice.seen) void markSeen(notice)
+    void Nav.toNamed(myRoute('/webBrowser'), { arguments: { url: notice.content } })
+  }
+
+  openAdvert(i: number) {
+    const advert = this.adverts[i]
+    if (advert) this.openNotice(advert)
+  }
+
+  /** The notice the marquee shows now. */
+  openCurrentNotice() {
+    const notice = this.notices[this.noticeIndex]
+    if (notice) this.openNotice(notice)
+  }
+
+  wxMic() {
+    return openCustomerService(TAG)
+  }
+}

@@ -1,0 +1,82 @@
+import { makeAutoObservable, observableRef } from 'mobx'
+import { Nav } from '@/platform/navigation'
+import { HttpUtil } from '@/core/http'
+import { MessageException } from '@/core/exception/message_exception'
+import { describeError, Log } from '@/global/utils/log_util'
+import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { QuickMenuConfig, readArray } from '../modal/quick_menu'
+
+const TAG = 'QuickMenuConfig'
+
+/**
+ * Moves an entry as a list reports it: from `a` to the gap before position `b`, counted before
+ * the entry is taken out (so moving down by one is b = a + 2).
+ */
+export function reorder<T>(list: readonly T[], a: number, b: number): T[] {
+  const out = [...list]
+  const [item] = out.splice(a, 1)
+  out.splice(a < b ? b - 1 : b, 0, item)
+  return out
+}
+
+/** "快速菜单配置": which quick menus the function tab shows, and in which order. */
+export class QuickMenuConfigController {
+  list: QuickMenuConfig[] = []
+
+  constructor() {
+    makeAutoObservable(this, { list: observableRef }, { autoBind: true })
+  }
+
+  onReady() {
+    void this.query()
+  }
+
+  async query() {
+    let data: unknown
+    try {
+      data = await HttpUtil.get('/at/home/menu/list')
+    } catch (e) {
+      if (!(e instanceof MessageException)) throw e
+      Log.d(TAG, describeError(e))
+      return
+    }
+    try {
+      this.list = readArray(data, QuickMenuConfig.fromJson)
+    } catch (e) {
+      Log.e(TAG, '获取快速菜单配置出错，' + describeError(e))
+    }
+  }
+
+  onReorder(a: number, b: number) {
+    this.list = reorder(this.list, a, b)
+  }
+
+  toggle(entry: QuickMenuConfig) {
+    entry.defaultShow = !entry.defaultShow
+    entry.isProConfig = false
+    this.list = [...this.list]
+  }
+
+  /** Back to the system defaults on screen; nothing is sent until "保存". */
+  async revert() {
+    if (!(await ModalPopupUtil.showConfirmPopup('确认恢复默认设置？'))) return
+    for (const e of this.list) {
+      e.defaultShow = e.proDefaultShow
+      e.isProConfig = true
+    }
+    this.list = [...this.list]
+  }
+
+  async save() {
+    try {
+      await HttpUtil.put('/at/home/menu/save', { data: this.list.map((e) => e.toJson()) })
+    } catch (e) {
+      if (!(e instanceof MessageException)) throw e
+      Log.e(TAG, describeError(e))
+      return
+    }
+    ToastUtil.showToast('保存成功')
+    Nav.back(true)
+  }
+}

@@ -1,0 +1,8 @@
+import { AclService } from '@/core/service/acl_service'
+import { CentreController } from './centre_controller'
+
+export class ReportCenterController extends CentreController {
+  constructor() {
+    super(AclService.instance.reportMenus)
+  }
+}

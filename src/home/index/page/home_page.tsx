@@ -1,0 +1,172 @@
+import { Swiper } from 'antd-mobile'
+import { SetOutline } from 'antd-mobile-icons'
+import { observer } from 'mobx-react-lite'
+import { useState, type CSSProperties } from 'react'
+import { useController } from '@/platform/navigation'
+import { GlobalConfig } from '@/global/config/global_config'
+import { MyIcons } from '@/global/icons/my_icons'
+import { designPx, QivColors } from '@/global/theme/theme_scheme'
+import { QivWebController } from '@/global/web/qiv_web_controller'
+import { MarqueeWidget } from '@/share/widget/display/marquee_widget'
+import { QivAcl } from '@/share/widget/display/qiv_acl'
+import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
+import { QivSearch } from '@/share/widget/frame/qiv_search'
+import { assetUrl } from '@/share/widget/image/asset_url'
+import { NetworkPicture } from '@/share/widget/image/qiv_image'
+import { QivWebView } from '@/share/widget/web_view'
+import { HomeController } from '../controller/home_controller'
+import { BillingComponent } from '../widget/billing_component'
+import { HeadsetIcon } from '../widget/headset_icon'
+import { PageIndicator } from '../widget/page_indicator'
+import { QivQuickMenu } from '../widget/qiv_quick_menu'
+import styles from './home_page.module.css'
+
+const PER_PAGE = 8
+
+/** The advert carousel, or the fixed picture while there is none. */
+const Adverts = observer(function Adverts({ c }: { c: HomeController }) {
+  if (c.adverts.length === 0) {
+    return <img className={styles.advertBox} src={assetUrl('assets/images/gongzuogaoxiao.jpg')} alt="" />
+  }
+  return (
+    <div className={styles.advertBox}>
+      <Swiper
+        autoplay
+        loop
+        indicator={() => null}
+        onIndexChange={c.swiperIndexChanged}
+        style={{ '--height': '100%', '--border-radius': '5px' }}
+      >
+        {c.adverts.map((a, i) => (
+          <Swiper.Item key={a.id}>
+            <button
+              type="button"
+              className={styles.advert}
+              aria-label={a.text}
+              style={{ backgroundImage: `url("${assetUrl('assets/images/occupyhomeimage.jpg')}")` }}
+              onClick={() => c.openAdvert(i)}
+            >
+              <NetworkPicture
+                url={`${GlobalConfig.instance.imageBase}/images/get/notice/notice/${encodeURIComponent(a.image)}`}
+                error="assets/images/occupyhomeimage.jpg"
+                fit="fill"
+              />
+            </button>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className={styles.advertMarks}>
+        <PageIndicator count={c.adverts.length} current={c.advertIndex} />
+      </div>
+    </div>
+  )
+})
+
+/** The function entries, eight to a page; page marks from nine entries on. */
+const FunctionPages = observer(function FunctionPages({ c }: { c: HomeController }) {
+  const n = c.functions.length
+  const pages = Math.ceil(n / PER_PAGE)
+  return (
+    <section aria-label="功能入口" className={styles.functions}>
+      <QivCardRound
+        className={styles.functionCard}
+        style={{ height: designPx(n <= 4 ? 160 : 370), '--rows': n <= 4 ? 1 : 2 } as CSSProperties}
+      >
+        <Swiper indicator={() => null} onIndexChange={c.pageIndexChanged} style={{ '--height': '100%' }}>
+          {Array.from({ length: pages }, (_, p) => (
+            <Swiper.Item key={p}>
+              <div className={styles.functionGrid}>
+                {c.functions.slice(p * PER_PAGE, p * PER_PAGE + PER_PAGE).map((f, i) => (
+                  <button
+                    key={`${f.id}-${i}`}
+                    type="button"
+                    className={styles.function}
+                    onClick={() => c.toPage(p * PER_PAGE + i, f.path)}
+                  >
+                    <img
+                      src={assetUrl(`assets/images/${f.icon}.png`)}
+                      alt=""
+                      className={styles.functionIcon}
+                      onError={(e) => {
+                        e.currentTarget.src = assetUrl('assets/images/img_err.png')
+                      }}
+                    />
+                    <span className={styles.functionTitle}>{f.title}</span>
+                  </button>
+                ))}
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+        {n >= 9 ? (
+          <div className={styles.functionMarks}>
+            <PageIndicator count={pages} current={c.functionPageIndex} color="#1A8DFA" />
+          </div>
+        ) : null}
+      </QivCardRound>
+    </section>
+  )
+})
+
+const NoticeBar = observer(function NoticeBar({ c }: { c: HomeController }) {
+  if (c.notices.length === 0) return null
+  return (
+    <button type="button" className={styles.notice} onClick={c.openCurrentNotice}>
+      {MyIcons.icon('laba', { size: 20, color: QivColors.primary })}
+      <div className={styles.noticeLines}>
+        <MarqueeWidget
+          itemCount={c.notices.length}
+          interval={6}
+          onItemChanged={c.noticeIndexChanged}
+          itemBuilder={(i) => <span className={styles.noticeText}>{c.notices[i].text}</span>}
+        />
+      </div>
+    </button>
+  )
+})
+
+/** The function tab "功能". */
+export const HomePage = observer(function HomePage() {
+  const c = useController(HomeController)
+  const [web] = useState(() => new QivWebController(0))
+  return (
+    <div className={styles.page}>
+      <div className={styles.searchBar} onClick={c.toBusinessPage}>
+        <QivSearch
+          controller={c.searchText}
+          height={40}
+          enabled={false}
+          trailing={
+            <div className={styles.searchActions} onClick={(e) => e.stopPropagation()}>
+              <span className={styles.divider} />
+              <button type="button" className={styles.iconButton} aria-label="客服" onClick={() => void c.wxMic()}>
+                <HeadsetIcon />
+              </button>
+              <span className={styles.divider} />
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label="快速菜单配置"
+                onClick={() => void c.toQuickMenuConfig()}
+              >
+                <SetOutline />
+              </button>
+            </div>
+          }
+        />
+      </div>
+      <div className={styles.scroll}>
+        <Adverts c={c} />
+        <FunctionPages c={c} />
+        <NoticeBar c={c} />
+        <QivAcl ability="pos:retail:select">
+          <BillingComponent />
+        </QivAcl>
+        <QivQuickMenu menus={c.quickMenus} onTap={c.toQuickMenuPage} />
+        <div className={styles.printView} aria-hidden>
+          <QivWebView controller={web} path="assets/dist/index.html" />
+        </div>
+      </div>
+    </div>
+  )
+})

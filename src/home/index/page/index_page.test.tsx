@@ -1,0 +1,73 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { db } from '@mock/store'
+import { Nav } from '@/platform/navigation'
+import { StartupService } from '@/core/service/startup_service'
+import { TokenService } from '@/core/service/token_service'
+import { HOME_ROUTE } from '@/global/config/app_route_names'
+import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { IndexController } from '../controller/index_controller'
+
+// the pages load lazily; load them once up front so no case waits for the first compile
+beforeAll(async () => {
+  await import('./index_page')
+  await import('./home_page')
+  await import('./marketing_page')
+  await import('../../my/page/my_page')
+}, 30_000)
+
+async function openHome({ report = true, marketing = true } = {}) {
+  if (!report) db.reportCenter = []
+  if (!marketing) db.marketingCenter = []
+  TokenService.instance.token = DEMO_TOKEN
+  await StartupService.startup(true, { loading: false })
+  renderApp(HOME_ROUTE)
+  return within(await screen.findByRole('tablist', { name: '首页导航' }, { timeout: 5000 }))
+}
+
+type Bar = ReturnType<typeof within>
+const tabTitles = (bar: Bar) => bar.getAllByRole('tab').map((t: HTMLElement) => t.textContent)
+const selected = (bar: Bar) =>
+  bar.getAllByRole('tab').find((t: HTMLElement) => t.getAttribute('aria-selected') === 'true')?.textContent
+
+describe('home tab shell', () => {
+  it.each([
+    [false, false, ['数据', '功能', '管理'], '管理'],
+    [true, false, ['数据', '报表', '功能', '管理'], '功能'],
+    [false, true, ['数据', '功能', '管理', '营销'], '管理'],
+    [true, true, ['数据', '报表', '功能', '营销', '管理'], '功能'],
+  ])('report %s, marketing %s: tabs %j, opening on %s', async (report, marketing, titles, first) => {
+    const bar = await openHome({ report, marketing })
+    expect(tabTitles(bar)).toEqual(titles)
+    expect(selected(bar)).toBe(first)
+  })
+
+  it('营销 draws its "off" glyph while selected; a tap builds the tab shown', async () => {
+    const bar = await openHome()
+    const marketing = bar.getByRole('tab', { name: '营销' })
+    expect(marketing.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('yingxiaoon')
+    fireEvent.click(marketing)
+    expect(await screen.findByText('营销中心', {}, { timeout: 5000 })).toBeTruthy()
+    expect(marketing.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('yingxiaooff')
+    expect(bar.getByRole('tab', { name: '报表' }).querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(
+      'daohangbaobiaooff',
+    )
+    // the function tab is dropped while another one shows
+    expect(screen.queryByText('更多功能')).toBeNull()
+  })
+
+  it.each([
+    [-3, 0],
+    [1, 1],
+    [4, 4],
+    [5, 4],
+    [99, 4],
+  ])('currentIndex %d is clamped to %d', async (i, expected) => {
+    await openHome()
+    const c = Nav.find(IndexController)
+    act(() => {
+      c.currentIndex = i
+    })
+    expect(c.currentIndex).toBe(expected)
+  })
+})

@@ -1,0 +1,30 @@
+import { makeAutoObservable } from 'mobx'
+import { Device } from '@/platform/device'
+import { describeError, Log } from '@/global/utils/log_util'
+
+/** The operator's details on the about page: placeholders until the operator sets its own. */
+export const OperatorInfo = {
+  website: 'www.langchenhui.cn',
+  wechat: '朗辰汇QIV',
+  filing: '浙ICP备00000000号',
+}
+
+export class AboutController {
+  version = ''
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true })
+  }
+
+  onInit() {
+    void this.initVersion()
+  }
+
+  async initVersion() {
+    try {
+      this.version = 'v' + (await Device.appVersion())
+    } catch (e) {
+      Log.e('AboutController', describeError(e))
+    }
+  }
+}

@@ -1,0 +1,89 @@
+import { makeAutoObservable, observableRef } from 'mobx'
+import { Nav } from '@/platform/navigation'
+import { HttpUtil } from '@/core/http'
+import { MessageException } from '@/core/exception/message_exception'
+import { myRoute } from '@/global/config/app_route_names'
+import { FormStatus } from '@/global/modal/form_status'
+import { describeError, Log } from '@/global/utils/log_util'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { ValueNotifier } from '@/share/widget/form/value_notifier'
+import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
+import { EmpPerson } from '../modal/emp_person'
+
+const TAG = 'PersonInfoController'
+
+/** Reads the user's employee record; null when it failed (the failure has been shown). */
+export async function loadEmpPerson(tag: string): Promise<EmpPerson | null> {
+  let data: unknown
+  try {
+    data = await HttpUtil.get('/at/emp/person/get')
+  } catch (e) {
+    if (!(e instanceof MessageException)) throw e
+    Log.e(tag, describeError(e))
+    return null
+  }
+  try {
+    return EmpPerson.fromJson(data)
+  } catch (e) {
+    Log.e(tag, describeError(e))
+    ToastUtil.showToast('员工信息读取失败')
+    return null
+  }
+}
+
+/** "员工信息": the record read-only; it tells the My tab the phone and sex after an edit. */
+export class PersonInfoController {
+  person: EmpPerson | null = null
+  readonly formStatus = new ValueNotifier(FormStatus.read)
+  changed = false
+  readonly code = new TextEditingController()
+  readonly name = new TextEditingController()
+  readonly sex = new TextEditingController()
+  readonly busMan = new TextEditingController()
+  readonly guide = new TextEditingController()
+  readonly entryDate = new TextEditingController()
+  readonly quitDate = new TextEditingController()
+  readonly age = new TextEditingController()
+  readonly phone = new TextEditingController()
+  readonly address = new TextEditingController()
+
+  constructor() {
+    makeAutoObservable(this, { person: observableRef, formStatus: false }, { autoBind: true })
+  }
+
+  onReady() {
+    void this.loadInfo()
+  }
+
+  async loadInfo() {
+    const p = await loadEmpPerson(TAG)
+    if (!p) return
+    this.person = p
+    this.code.setText(p.code)
+    this.name.setText(p.name)
+    if (p.sex !== null) this.sex.setText(p.sex === 1 ? '男' : '女')
+    this.busMan.setText(p.isBusMan ? '是' : '否')
+    this.guide.setText(p.isGuide ? '是' : '否')
+    this.entryDate.setText(p.entryDate ?? '')
+    this.quitDate.setText(p.quitDate ?? '')
+    this.age.setText(p.age === null ? '' : String(p.age))
+    this.phone.setText(p.phone ?? '')
+    this.address.setText(p.address ?? '')
+  }
+
+  async toEdit() {
+    const r = await Nav.toNamed(myRoute('/person/edit'))
+    if (r == null) return
+    await this.loadInfo()
+    this.changed = true
+  }
+
+  /** The bar's own arrow: after an edit it hands back the phone and sex. */
+  back() {
+    if (!this.changed) {
+      Nav.back()
+      return
+    }
+    Nav.back({ phone: this.person?.phone ?? '', sex: this.person?.sex ?? 1 })
+  }
+}

@@ -1,0 +1,182 @@
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { server } from '@mock/node'
+import { fail } from '@mock/envelope'
+import { route } from '@mock/handlers/route'
+import { requestsTo } from '@mock/log'
+import { db } from '@mock/store'
+import { Nav } from '@/platform/navigation'
+import { FakeWechat, setWechat, type Wechat } from '@/platform/wechat'
+import { QivSettingsService } from '@/core/service/qiv_settings_service'
+import { StartupService } from '@/core/service/startup_service'
+import { TokenService } from '@/core/service/token_service'
+import { HOME_ROUTE, LOGIN_ROUTE } from '@/global/config/app_route_names'
+import { WidgetFlags } from '@/global/config/widget_visible'
+import { Log } from '@/global/utils/log_util'
+import { DEMO_TOKEN, DEMO_USER, renderApp, toastText } from '@/test/render_app'
+import { IndexController } from '../../index/controller/index_controller'
+import { MyController } from '../controller/my_controller'
+
+// the pages load lazily; load them once up front so no case waits for the first compile
+beforeAll(async () => {
+  await import('../../index/page/index_page')
+  await import('./my_page')
+}, 30_000)
+
+let restore: Wechat | null = null
+afterEach(() => {
+  WidgetFlags.isWidgetVisible = false
+  if (restore) setWechat(restore)
+  restore = null
+  vi.restoreAllMocks()
+})
+
+function useWechat(change: (w: FakeWechat) => void = () => {}) {
+  const fake = new FakeWechat()
+  change(fake)
+  restore = setWechat(fake)
+  return fake
+}
+
+/** The tab "管理" of a started home shell (three tabs: it is the one shown first), as after `main`. */
+async function openMyTab() {
+  WidgetFlags.isWidgetVisible = true
+  db.reportCenter = []
+  db.marketingCenter = []
+  TokenService.instance.login({ ...DEMO_USER, phone: DEMO_USER.username, jwt: DEMO_TOKEN })
+  await StartupService.startup(true, { loading: false })
+  renderApp(HOME_ROUTE)
+  await screen.findByText('关于朗辰汇', {}, { timeout: 5000 })
+}
+
+describe('My tab header', () => {
+  it.each([
+    ['e101.png', 1, '/mock-images/images/get/7/emp_avatar/e101.png'],
+    [null, null, '/mock-images/images/get/avatar/default/emp-avatar/emp_man.png'],
+    [null, 1, '/mock-images/images/get/avatar/default/emp-avatar/emp_man.png'],
+    [null, 2, '/mock-images/images/get/avatar/default/emp-avatar/emp_woman.png'],
+  ])('avatar %s, sex %s: %s', async (avatar, sex, url) => {
+    useWechat()
+    await openMyTab()
+    const emp = QivSettingsService.instance.tenant.emp
+    emp.avatar = avatar
+    emp.sex = sex
+    expect(Nav.find(MyController).getEmpAvatarFullUrl()).toBe(url)
+  })
+
+  it('shows what the person-info page hands back through its own arrow, and nothing else', async () => {
+    useWechat()
+    await openMyTab()
+    QivSettingsService.instance.tenant.emp.avatar = null
+    const c = Nav.find(MyController)
+    fireEvent.click(screen.getByRole('button', { name: '员工信息' }))
+    expect(Nav.current).toBe('/my/person/info')
+    await act(() => Nav.systemBack())
+    expect(screen.getByText('13800000000')).toBeTruthy()
+
+    fireEvent.click(screen.getByRole('button', { name: '员工信息' }))
+    await act(async () => Nav.back({ phone: '13911112222', sex: 2 }))
+    expect(await screen.findByText('13911112222')).toBeTruthy()
+    expect(c.getEmpAvatarFullUrl()).toMatch(/emp_woman\.png$/)
+  })
+})
+
+describe('administration', () => {
+  it.each([
+    [1, false, true],
+    [2, false, true],
+    [3, false, false],
+    [3, true, true],
+  ])('role level %d, start-up switch %s: block shown %s', async (level, visible, shown) => {
+    useWechat()
+    db.emps[0].roleLevel = level
+    await openMyTab()
+    WidgetFlags.isWidgetVisible = visible
+    act(() => {
+      Nav.find(IndexController).currentIndex = 1
+    })
+    act(() => {
+      Nav.find(IndexController).currentIndex = 2
+    })
+    expect(!!(await screen.findByText('关于朗辰汇')) && !!screen.queryByText('账套管理')).toBe(shown)
+  })
+
+  it('a missing right toasts "暂无权限"; a granted one opens the list', async () => {
+    useWechat()
+    await openMyTab()
+    fireEvent.click(screen.getByText('角色管理'))
+    expect(toastText()).toBe('暂无权限')
+    expect(Nav.current).toBe(HOME_ROUTE)
+    fireEvent.click(screen.getByText('员工管理'))
+    expect(Nav.current).toBe('/business/dms/emp/page')
+  })
+})
+
+describe('WeChat customer service', () => {
+  it.each<[string, (w: FakeWechat) => void, string]>([
+    ['not installed', (w) => (w.installed = false), '未安装微信'],
+    ['not opening', (w) => (w.openCustomerServiceChat = async () => false), '唤起微信失败'],
+  ])('%s: "%s"', async (_, change, text) => {
+    useWechat(change)
+    await openMyTab()
+    fireEvent.click(screen.getByRole('button', { name: '客服' }))
+    await waitFor(() => expect(toastText()).toBe(text))
+  })
+
+  it('an error shows a plain message; its stack goes to the log only', async () => {
+    const log = vi.spyOn(Log, 'e')
+    useWechat((w) => {
+      w.openCustomerServiceChat = async () => {
+        throw new Error('sdk exploded')
+      }
+    })
+    await openMyTab()
+    fireEvent.click(screen.getByRole('button', { name: '客服' }))
+    await waitFor(() => expect(toastText()).toBe('唤起微信失败，请稍后重试'))
+    expect(log).toHaveBeenCalledWith('MyController', expect.stringMatching(/^sdk exploded\n.*at /s))
+  })
+
+  it('a refused registration toasts once when the tab is ready', async () => {
+    useWechat((w) => (w.registers = false))
+    await openMyTab()
+    await waitFor(() => expect(toastText()).toBe('APP注册微信失败！'))
+  })
+})
+
+describe('logout', () => {
+  const stored = () => JSON.parse(localStorage.getItem('qiv.protected.tokenService') ?? 'null')
+
+  it('"我再想想" sends nothing and keeps the session', async () => {
+    useWechat()
+    await openMyTab()
+    fireEvent.click(screen.getByText('退出登录'))
+    expect(await screen.findByText('确认退出登录？')).toBeTruthy()
+    fireEvent.click(screen.getByText('我再想想'))
+    await waitFor(() => expect(screen.queryByText('确认退出登录？')).toBeNull())
+    expect(requestsTo('/api/user/logout')).toHaveLength(0)
+    expect(TokenService.instance.token).toBe(DEMO_TOKEN)
+  })
+
+  it('after the server agreed: token gone, user kept, only the login page left', async () => {
+    useWechat()
+    await openMyTab()
+    fireEvent.click(screen.getByText('退出登录'))
+    fireEvent.click(await screen.findByText('确认'))
+    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE]))
+    expect(requestsTo('/api/user/logout', 'PUT')).toHaveLength(1)
+    await waitFor(() => expect(stored()).toMatchObject({ token: '', user: { username: '13800000000' } }))
+  })
+
+  it('a refused logout keeps the user logged in on the tab', async () => {
+    server.use(route('put', '/api/user/logout', () => fail('服务繁忙')))
+    const log = vi.spyOn(Log, 'e')
+    useWechat()
+    await openMyTab()
+    fireEvent.click(screen.getByText('退出登录'))
+    fireEvent.click(await screen.findByText('确认'))
+    await waitFor(() => expect(toastText()).toBe('服务繁忙'))
+    expect(Nav.current).toBe(HOME_ROUTE)
+    expect(TokenService.instance.token).toBe(DEMO_TOKEN)
+    expect(log).toHaveBeenCalledWith('MyController', '[0] 服务繁忙')
+  })
+})

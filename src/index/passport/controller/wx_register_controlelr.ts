@@ -1,0 +1,119 @@
+import { makeAutoObservable } from 'mobx'
+import { Nav } from '@/platform/navigation'
+import { Loading } from '@/platform/overlay'
+import { HttpUtil } from '@/core/http'
+import { ValidUtil } from '@/global/utils/valid_util'
+import type { CaptchaResult } from '@/share/widget/captcha/qiv_captcha'
+import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
+import { LoginModal } from '../modal/login_modal'
+import { handOver } from './login_hand_over'
+import { report } from './report'
+
+const TAG = 'WxRegisterControlelr'
+
+/** Ties a WeChat identity to a phone number: from WeChat login (logged out) or the user's own data. */
+export class WxRegisterControlelr {
+  /** The server's ticket for this WeChat identity; sent back unchanged, never stored. */
+  qivCode = ''
+  loginState = false
+  readonly usernameCtrl = new TextEditingController()
+  readonly validCodeCtrl = new TextEditingController()
+  readonly usernameFocus = new FocusNode()
+  readonly validCodeFocus = new FocusNode()
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { usernameCtrl: false, validCodeCtrl: false, usernameFocus: false, validCodeFocus: false },
+      { autoBind: true },
+    )
+  }
+
+  onInit(args: unknown) {
+    const m = (args ?? {}) as Record<string, unknown>
+    if (typeof m.qivCode === 'string') this.qivCode = m.qivCode
+    this.loginState = m.loginState === true
+    this.usernameCtrl.setText(typeof m.phone === 'string' ? m.phone : '')
+  }
+
+  onClose() {
+    this.usernameFocus.dispose()
+    this.validCodeFocus.dispose()
+  }
+
+  get username(): string {
+    return this.usernameCtrl.text
+  }
+
+  get validCode(): string {
+    return this.validCodeCtrl.text
+  }
+
+  get canSubmit(): boolean {
+    return this.username !== '' && this.validCode !== ''
+  }
+
+  get submitText(): string {
+    return this.loginState ? '绑定' : '注册或绑定'
+  }
+
+  async requestCode(captcha: CaptchaResult): Promise<boolean> {
+    const phone = this.username
+    try {
+      ValidUtil.isNotEmpty(phone, '手机号码')
+      ValidUtil.isChinaPhoneLegal(phone)
+      await HttpUtil.post('/pub/user/wx/register/code', { queryParameters: { phone }, data: captcha })
+    } catch (e) {
+      report(TAG, e)
+      return false
+    }
+    this.validCodeCtrl.clear()
+    this.validCodeFocus.requestFocus()
+    return true
+  }
+
+  bindChoose() {
+    void (this.loginState ? this.loginStateBind() : this.bind())
+  }
+
+  /** The bind body, after the checks (which throw). */
+  private body() {
+    const phone = this.username
+    const code = this.validCode
+    ValidUtil.isNotEmpty(phone, '手机号码')
+    ValidUtil.isChinaPhoneLegal(phone)
+    ValidUtil.isNotEmpty(code, '验证码')
+    ValidUtil.isValidCodeLength(code)
+    return { code, phone, qivCode: this.qivCode }
+  }
+
+  /** Logged out: the server binds or registers, and the answer is a login. */
+  async bind() {
+    let data
+    try {
+      data = this.body()
+    } catch (e) {
+      report(TAG, e)
+      return
+    }
+    const release = Loading.acquire('微信绑定中...')
+    try {
+      await handOver(LoginModal.fromJson(await HttpUtil.post('/pub/user/wx/bind', { data, loading: false })))
+    } catch (e) {
+      report(TAG, e)
+    } finally {
+      release()
+    }
+  }
+
+  /** Logged in: binds the user's own account and closes with true. */
+  async loginStateBind() {
+    try {
+      await HttpUtil.post('/api/user/wx/bind', { data: this.body(), loadingMessage: '微信绑定中...' })
+    } catch (e) {
+      report(TAG, e)
+      return
+    }
+    Nav.back(true)
+  }
+}

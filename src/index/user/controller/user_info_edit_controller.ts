@@ -1,0 +1,78 @@
+import dayjs from 'dayjs'
+import { makeAutoObservable } from 'mobx'
+import { Nav } from '@/platform/navigation'
+import { HttpUtil } from '@/core/http'
+import { QivDateController } from '@/share/widget/form/qiv_date_controller'
+import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
+import { report } from '@/index/passport/controller/report'
+import { UserInfoModal } from '../modal/user_info_modal'
+
+const TAG = 'UserInfoEditController'
+
+/** A stored date-time text as a local date, or null. */
+export function parseLocalDateTime(text: string | null): Date | null {
+  if (!text) return null
+  const d = dayjs(text)
+  return d.isValid() ? d.toDate() : null
+}
+
+const sameTime = (a: Date | null, b: Date | null) => (a && b ? a.getTime() === b.getTime() : a === b)
+
+/** Name, sex and birthday of the user's own account. */
+export class UserInfoEditController {
+  userInfo: UserInfoModal | null = null
+  readonly nameCtrl = new TextEditingController()
+  sex = 1
+  readonly birthday = new QivDateController()
+
+  constructor() {
+    makeAutoObservable(this, { nameCtrl: false, birthday: false }, { autoBind: true })
+  }
+
+  onReady() {
+    void this.initRequest()
+  }
+
+  async initRequest() {
+    try {
+      const info = UserInfoModal.fromJson(await HttpUtil.get('/api/user/get'))
+      this.userInfo = info
+      this.nameCtrl.setText(info.name ?? '')
+      this.sex = info.sex ?? 1
+      const birth = parseLocalDateTime(info.birthDate)
+      if (birth) this.birthday.value = birth
+    } catch (e) {
+      report(TAG, e)
+    }
+  }
+
+  setSex(sex: number) {
+    this.sex = sex
+  }
+
+  /** True when the form differs from the record, so leaving asks first. */
+  equality(): boolean {
+    const info = this.userInfo
+    // nothing loaded: only what the user typed or chose counts
+    if (!info) return this.nameCtrl.text !== '' || this.sex !== 1 || this.birthday.value !== null
+    if (this.sex !== (info.sex ?? 1)) return true
+    if (info.name === null || this.nameCtrl.text !== info.name) return true
+    return !sameTime(this.birthday.value, parseLocalDateTime(info.birthDate))
+  }
+
+  async save() {
+    const day = this.birthday.value
+    const field = {
+      birthDate: day ? dayjs(day).format('YYYY-MM-DD HH:mm:ss.SSS') : 'null',
+      sex: this.sex,
+      name: this.nameCtrl.text,
+    }
+    try {
+      await HttpUtil.put('/api/user/update', { data: { field } })
+    } catch (e) {
+      report(TAG, e)
+      return
+    }
+    Nav.back(true)
+  }
+}

@@ -1,0 +1,53 @@
+import { SwipeAction } from 'antd-mobile'
+import { CloseCircleOutline, RightOutline } from 'antd-mobile-icons'
+import { observer } from 'mobx-react-lite'
+import { QivDataRefresh } from '@/share/widget/refresh'
+import type { TenantChooseController } from '../controller/tenant_choose_controller'
+import { maskPhone, type TenantItemModal } from '../modal/tenant_item_modal'
+import { QivTenantImage } from './qiv_tenant_image'
+import styles from './tenant_choose.module.css'
+
+// the row has no actions of its own; sliding it shows the grey placeholder
+const NO_ACTIONS = [{ key: 'none', text: '暂无', color: 'light' as const }]
+
+function TenantRow({ row, onTap }: { row: TenantItemModal; onTap: (row: TenantItemModal) => void }) {
+  const frozen = row.status === 1
+  return (
+    <SwipeAction className={styles.slide} rightActions={NO_ACTIONS}>
+      <div className={styles.card} onClick={() => onTap(row)} role="button" data-tenant={row.id}>
+        {!row.owner && <span className={styles.ribbon}>授权</span>}
+        <QivTenantImage logo={row.logo} />
+        <div className={styles.texts}>
+          <div className={styles.name}>{row.name ?? ''}</div>
+          <div className={styles.owner}>
+            {row.ownerName} {maskPhone(row.ownerPhone)}
+          </div>
+        </div>
+        <div className={styles.status}>
+          {frozen && <CloseCircleOutline className={styles.frozenIcon} />}
+          {frozen && <span className={styles.tag}>已冻结</span>}
+        </div>
+        <RightOutline className={styles.arrow} />
+      </div>
+    </SwipeAction>
+  )
+}
+
+const Rows = observer(function Rows({ c }: { c: TenantChooseController }) {
+  return (
+    <div className={styles.list}>
+      {c.list.map((row) => (
+        <TenantRow key={row.id} row={row} onTap={(r) => void c.toNav(r)} />
+      ))}
+    </div>
+  )
+})
+
+/** The paged list of the user's tenants. */
+export function TenantChoose({ c }: { c: TenantChooseController }) {
+  return (
+    <div className={styles.box}>
+      <QivDataRefresh controller={c.refreshController} loader={c.tenantList} child={<Rows c={c} />} />
+    </div>
+  )
+}

@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite'
+import { FilterCommonMultipleTag, FilterCommonSingleTag } from '@/share/widget/qiv_filter_widget/filter_common_tag'
+import { QivFilterItemMixin, useFilterItem } from './qiv_filter_item_mixin'
+import type { QivFilterItemParams } from './qiv_filter_item_params'
+import type { QivFilterSelectItem } from './qiv_filter_schema'
+
+const labelOf = (o: QivFilterSelectItem) => o.label
+const valueOf = (o: QivFilterSelectItem) => o.value
+
+/** Loads the options without waiting; a failing loader leaves none. */
+abstract class OptionItem<V> extends QivFilterItemMixin<V> {
+  options: QivFilterSelectItem[] = []
+
+  override start() {
+    void this.loadOptions()
+  }
+
+  private async loadOptions() {
+    let list: QivFilterSelectItem[]
+    try {
+      list = (await this.loader?.()) ?? []
+    } catch {
+      list = []
+    }
+    if (!this.alive) return
+    this.options = list
+    this.rebuild()
+  }
+}
+
+class SelectState extends OptionItem<number | null> {
+  current: number | null = null
+
+  reset(value: unknown) {
+    this.current = (value as number | null) ?? null
+    this.rebuild()
+  }
+
+  clean(value: unknown) {
+    this.reset(value)
+  }
+
+  confirm() {
+    return this.current
+  }
+
+  change(v: number | null) {
+    this.current = v
+    this.rebuild()
+  }
+}
+
+/** "qiv-select": one option of the screen's list, as a tag. */
+export const QivFilterSelect = observer(function QivFilterSelect(params: QivFilterItemParams) {
+  const s = useFilterItem(params, () => new SelectState())
+  return (
+    <FilterCommonSingleTag
+      title={s.title}
+      options={s.options}
+      labelOf={labelOf}
+      valueOf={valueOf}
+      value={s.current}
+      onChange={s.change.bind(s)}
+      canClean={s.canClean}
+      divider={s.divider}
+      inline={s.inline}
+    />
+  )
+})
+
+class MultipleSelectState extends OptionItem<number[] | null> {
+  chosen: number[] | null = null
+
+  reset(value: unknown) {
+    this.chosen = (value as number[] | null) ?? null
+    this.rebuild()
+  }
+
+  clean(value: unknown) {
+    this.reset(value)
+  }
+
+  confirm() {
+    return this.chosen
+  }
+
+  change(list: number[]) {
+    this.chosen = list
+    this.rebuild()
+  }
+}
+
+/** "qiv-multiple-select": any number of the screen's options, as tags. */
+export const QivFilterMultipleSelect = observer(function QivFilterMultipleSelect(params: QivFilterItemParams) {
+  const s = useFilterItem(params, () => new MultipleSelectState())
+  return (
+    <FilterCommonMultipleTag
+      title={s.title}
+      options={s.options}
+      labelOf={labelOf}
+      valueOf={valueOf}
+      value={s.chosen ?? []}
+      onChange={s.change.bind(s)}
+      divider={s.divider}
+      inline={s.inline}
+    />
+  )
+})

@@ -1,0 +1,150 @@
+import { runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { HttpUtil } from '@/core/http/http_util'
+import { MessageException } from '@/core/exception/message_exception'
+import { Log } from '@/global/utils/log_util'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { AttrValue } from '@/share/widget/attr/attr'
+import { showAttrGroupList } from '@/share/widget/attr/attr_group_list'
+import { CardTaker, CategoryContainer } from '@/share/widget/category/category_container'
+import { CategoryModal } from '@/share/widget/category/category_modal'
+import { showCategorySheet } from '@/share/widget/category/category_sheet'
+import { QivFilterItemMixin, useFilterItem } from '@/share/widget/qiv_filter/qiv_filter_item_mixin'
+import type { QivFilterItemParams } from '@/share/widget/qiv_filter/qiv_filter_item_params'
+import { FilterCommonMultipleSelect, FilterCommonSingleSelect } from './filter_common_select'
+
+const TAG = 'QivFilterCategory'
+
+type CategoryIds = (number | null)[]
+
+class CategoryState extends QivFilterItemMixin<CategoryIds> {
+  ids: CategoryIds = []
+  names: string[] | null = null
+  readonly container = new CategoryContainer()
+  readonly taker = new CardTaker()
+
+  reset(value: unknown) {
+    this.ids = value == null ? [] : [...(value as CategoryIds)]
+  }
+
+  clean() {
+    this.ids = []
+    this.nameRefresh()
+  }
+
+  confirm() {
+    return [...this.ids]
+  }
+
+  override start() {
+    void this.requestInit()
+  }
+
+  async requestInit() {
+    try {
+      const data = await HttpUtil.get<unknown>('/at/category/tree', { loading: false })
+      if (!Array.isArray(data)) throw new Error('the category tree is no list')
+      const nodes = data.map(CategoryModal.fromJson)
+      if (!this.alive) return
+      this.container.setCategory(nodes)
+      this.nameRefresh()
+    } catch (e) {
+      if (e instanceof MessageException) Log.e(TAG, `[${e.code}] ${e.desc}`)
+      else Log.e(TAG, `[${String(e)}] ${String(e)}`)
+    }
+    this.rebuild()
+  }
+
+  nameRefresh() {
+    const c = this.container
+    if (this.ids.length > 0) {
+      runInAction(() => {
+        c.firstId = this.ids[0] ?? null
+        c.secondId = this.ids[1] ?? null
+        c.thirdId = this.ids[2] ?? null
+      })
+      this.names = [c.firstName, c.secondName, c.thirdName]
+    } else {
+      this.names = null
+    }
+    this.rebuild()
+  }
+
+  async onTap() {
+    const c = this.container
+    if (c.category.length === 0) {
+      ToastUtil.showToast('暂未获取数据,尝试重新进入该页面')
+      return
+    }
+    this.taker.memento = c.save()
+    runInAction(() => {
+      c.allowToSecond = this.customParams?.allowToSecond === true
+      c.allowToFirst = this.customParams?.allowToFirst === true
+    })
+    const ok = await showCategorySheet(c)
+    if (ok !== true) {
+      if (this.taker.memento) c.recover(this.taker.memento)
+    } else {
+      this.ids = [c.firstId, c.secondId, c.thirdId]
+      this.names = [c.firstName, c.secondName, c.thirdName]
+    }
+    this.rebuild()
+  }
+}
+
+const pathText = (names: string[]) => `${names[0]}/${names[1]}/${names[2]}`
+
+/** "qiv-filter-category": one path of the three-level category tree. */
+export const QivFilterCategory = observer(function QivFilterCategory(params: QivFilterItemParams) {
+  const s = useFilterItem(params, () => new CategoryState())
+  return (
+    <FilterCommonSingleSelect
+      title="分类"
+      content={s.names}
+      labelOf={pathText}
+      onTap={() => void s.onTap()}
+      onClean={() => s.clean()}
+      divider={s.divider}
+    />
+  )
+})
+
+class AttrState extends QivFilterItemMixin<AttrValue[]> {
+  values: AttrValue[] = []
+
+  reset(value: unknown) {
+    this.values = value == null ? [] : [...(value as AttrValue[])]
+    this.rebuild()
+  }
+
+  clean() {
+    this.values = []
+    this.rebuild()
+  }
+
+  confirm() {
+    return [...this.values]
+  }
+
+  async onTap() {
+    const picked = await showAttrGroupList(this.values.map((v) => v.id))
+    if (picked == null || !this.alive) return
+    this.values = picked
+    this.rebuild()
+  }
+}
+
+/** "qiv-filter-attr": attribute values from the attribute group page. */
+export const QivFilterAttr = observer(function QivFilterAttr(params: QivFilterItemParams) {
+  const s = useFilterItem(params, () => new AttrState())
+  return (
+    <FilterCommonMultipleSelect
+      title="属性"
+      values={s.values}
+      valueOf={(v: AttrValue) => v.id}
+      labelOf={(v: AttrValue) => v.name}
+      onTap={() => void s.onTap()}
+      divider={s.divider}
+    />
+  )
+})

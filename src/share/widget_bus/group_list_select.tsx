@@ -1,0 +1,47 @@
+import { NavBar } from 'antd-mobile'
+import { UnorderedListOutline } from 'antd-mobile-icons'
+import { Fragment } from 'react'
+import { Nav, useRouteEntry } from '@/platform/navigation'
+import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
+import type { GroupItem } from './group_item'
+import styles from './group_list_select.module.css'
+
+interface GroupListSelectArgs<T> {
+  groups: GroupItem<T>[]
+  nameOf: (entry: T) => string
+}
+
+/** Entries in named groups; a tap on one closes the page with it. */
+export function GroupListSelect() {
+  const entry = useRouteEntry()
+  const { groups, nameOf } = entry.arguments as GroupListSelectArgs<unknown>
+  return (
+    <div className={styles.page}>
+      <NavBar className="qiv-app-bar" onBack={() => void Nav.systemBack()} />
+      <div className={styles.scroll}>
+        {groups.map((g, gi) => (
+          <QivCardRound key={gi} className={styles.card}>
+            <div className={styles.title}>
+              <UnorderedListOutline />
+              <span className={styles.groupName}>{g.groupName}</span>
+            </div>
+            {g.templateList.map((t, i) => (
+              <Fragment key={i}>
+                <div className={styles.entry} onClick={() => Nav.close(entry.key, t)}>
+                  {nameOf(t)}
+                </div>
+                {i < g.templateList.length - 1 ? <div className={styles.divider} /> : <div className={styles.end} />}
+              </Fragment>
+            ))}
+          </QivCardRound>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+/** Opens the grouped list; resolves with the tapped entry, or nothing when the user leaves. */
+export function showGroupListSelect<T>(groups: GroupItem<T>[], nameOf: (entry: T) => string): Promise<T | undefined> {
+  const args: GroupListSelectArgs<T> = { groups, nameOf }
+  return Nav.toPage<T>(GroupListSelect, { arguments: args, name: 'group_list_select' })
+}

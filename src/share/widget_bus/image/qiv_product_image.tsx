@@ -1,0 +1,119 @@
+import { Swiper } from 'antd-mobile'
+import { useRef, useState, type PointerEvent } from 'react'
+import { Nav } from '@/platform/navigation'
+import { useCachedImage } from '@/platform/image_cache'
+import { QivImage } from '@/share/widget/image/qiv_image'
+import { assetUrl } from '@/share/widget/image/asset_url'
+import type { RefImage } from '../modal/ref_image'
+import { ImageAddress } from './image_address'
+import styles from './qiv_product_image.module.css'
+
+export interface QivProductImageProps {
+  images?: RefImage[] | null
+  width?: number
+  height?: number
+  /** Design px (default 5). */
+  radius?: number
+}
+
+const MAX_ZOOM = 2.5
+
+/** One gallery picture: pinched between 1 and 2.5; a tap (not a pinch) closes the gallery. */
+function GalleryPage({
+  image,
+  page,
+  count,
+  onClose,
+}: {
+  image: RefImage
+  page: number
+  count: number
+  onClose: () => void
+}) {
+  const picture = useCachedImage(ImageAddress.product(image))
+  const [zoom, setZoom] = useState(1)
+  const pointers = useRef(new Map<number, { x: number; y: number }>())
+  const pinch = useRef<{ distance: number; zoom: number } | null>(null)
+  const pinched = useRef(false)
+
+  const spread = () => {
+    const [a, b] = [...pointers.current.values()]
+    return Math.hypot(a.x - b.x, a.y - b.y)
+  }
+  const down = (e: PointerEvent) => {
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY })
+    if (pointers.current.size === 2) {
+      pinch.current = { distance: spread() || 1, zoom }
+      pinched.current = true
+    }
+  }
+  const move = (e: PointerEvent) => {
+    if (!pointers.current.has(e.pointerId)) return
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY })
+    const p = pinch.current
+    if (p && pointers.current.size === 2) setZoom(Math.min(MAX_ZOOM, Math.max(1, (p.zoom * spread()) / p.distance)))
+  }
+  const up = (e: PointerEvent) => {
+    pointers.current.delete(e.pointerId)
+    if (pointers.current.size < 2) pinch.current = null
+  }
+
+  return (
+    <div
+      className={styles.page}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onClick={() => {
+        if (pinched.current) {
+          pinched.current = false
+          return
+        }
+        onClose()
+      }}
+    >
+      <div className={styles.strip}>
+        <span className={styles.count}>
+          {page}/{count}
+        </span>
+      </div>
+      <div className={styles.picture}>
+        {picture.status === 'ok' ? (
+          <img src={picture.src} alt="" className={styles.img} style={{ transform: `scale(${zoom})` }} />
+        ) : picture.status === 'failed' ? (
+          <img src={assetUrl('assets/images/img_err.png')} alt="" className={styles.img} />
+        ) : null}
+      </div>
+      <div className={`${styles.strip} ${styles.bottomStrip}`}>{page}</div>
+    </div>
+  )
+}
+
+/** All pictures full screen, from the first. */
+export function showProductGallery(images: RefImage[]): Promise<unknown> {
+  return Nav.showDialog(
+    ({ close }) => (
+      <div className={styles.gallery} role="dialog" aria-label="图片">
+        <Swiper indicator={() => null} defaultIndex={0}>
+          {images.map((image, i) => (
+            <Swiper.Item key={`${image.id}-${i}`}>
+              <GalleryPage image={image} page={i + 1} count={images.length} onClose={() => close()} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    ),
+    { name: 'product_gallery' },
+  )
+}
+
+/** A product's first picture; a tap opens all of them. */
+export function QivProductImage({ images, width, height, radius = 5 }: QivProductImageProps) {
+  if (!images || images.length === 0) return <QivImage width={width} height={height} radius={radius} />
+  return (
+    <div className={styles.thumb} onClick={() => void showProductGallery(images)} role="button" aria-label="查看图片">
+      <QivImage url={ImageAddress.product(images[0])} width={width} height={height} radius={radius} />
+    </div>
+  )
+}

@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react'
+import { MyIcons } from '@/global/icons/my_icons'
+import type { QivFunction } from '@/global/modal/qiv_function'
+import { designPx } from '@/global/theme/theme_scheme'
+import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
+import { assetUrl } from '@/share/widget/image/asset_url'
+import styles from './qiv_slide.module.css'
+
+const GREY = '#B8B8C2'
+/** A drag shorter than this is a tap. */
+const DRAG_SLOP = 6
+
+// All cards share one group: opening one closes the one open before.
+let closeOpenCard: (() => void) | null = null
+
+export interface QivSlideProps {
+  /** Whether the card can be slid open. */
+  enabled: boolean
+  child: ReactNode
+  onTap?: () => void
+  /** The row's actions in display order; those not granted are left out. */
+  actions: QivFunction[]
+  /** Design px; 8 when absent. */
+  borderRadius?: number
+  /** Granted actions shown as buttons before "更多" takes over (every screen passes 3). */
+  limit?: number
+  topRight?: boolean
+  bottomRight?: boolean
+}
+
+function PaneButton({
+  color,
+  icon,
+  title,
+  onPress,
+}: {
+  color: string
+  icon: ReactNode
+  title: string
+  onPress: () => void
+}) {
+  return (
+    <button type="button" className={styles.button} style={{ background: color }} onClick={onPress}>
+      {icon}
+      <span>{title}</span>
+    </button>
+  )
+}
+
+/** A list card that slides left to show the actions the user may take on its row. */
+export function QivSlide({
+  enabled,
+  child,
+  onTap,
+  actions,
+  borderRadius = 8,
+  limit = 3,
+  topRight = true,
+  bottomRight = true,
+}: QivSlideProps) {
+  const track = useRef<HTMLDivElement>(null)
+  const [offset, setOffset] = useState(0)
+  const [dragging, setDragging] = useState(false)
+  const drag = useRef<{ x: number; from: number; moved: boolean; pane: number } | null>(null)
+  const suppressTap = useRef(false)
+
+  const close = () => setOffset(0)
+
+  // An open card closes when the list around it scrolls, or when another card opens.
+  useEffect(() => {
+    if (offset === 0) return
+    const onScroll = () => close()
+    document.addEventListener('scroll', onScroll, true)
+    return () => document.removeEventListener('scroll', onScroll, true)
+  }, [offset])
+  useEffect(
+    () => () => {
+      if (closeOpenCard === close) closeOpenCard = null
+    },
+    [],
+  )
+
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    // a new touch: a drag before it no longer hides a tap
+    suppressTap.current = false
+    if (!enabled) return
+    const width = track.current?.offsetWidth ?? 0
+    drag.current = { x: e.clientX, from: offset, moved: false, pane: width / 2 }
+  }
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current
+    if (!d) return
+    const dx = e.clientX - d.x
+    if (!d.moved && Math.abs(dx) < DRAG_SLOP) return
+    if (!d.moved) {
+      d.moved = true
+      setDragging(true)
+      e.currentTarget.setPointerCapture?.(e.pointerId)
+    }
+    setOffset(Math.max(-d.pane, Math.min(0, d.from + dx)))
+  }
+  const up = () => {
+    const d = drag.current
+    drag.current = null
+    if (!d?.moved) return
+    suppressTap.current = true
+    setDragging(false)
+    setOffset((o) => {
+      const open = o < -d.pane / 2
+      if (open && closeOpenCard !== close) {
+        closeOpenCard?.()
+        closeOpenCard = close
+      }
+      return open ? -d.pane : 0
+    })
+  }
+
+  const press = (f: QivFunction) => {
+    close()
+    f.onTap()
+  }
+
+  const granted = actions.filter((a) => a.enabled)
+  let pane: ReactNode
+  if (actions.length === 0) {
+    pane = <PaneButton color={GREY} icon={null} title="暂无" onPress={() => {}} />
+  } else if (granted.length === 0) {
+    pane = <img src={assetUrl('assets/images/no_permission.png')} alt="暂无权限" className={styles.noPermission} />
+  } else if (granted.length < limit) {
+    pane = granted.map((f, i) => (
+      <PaneButton key={i} color={f.color ?? GREY} icon={f.icon} title={f.title} onPress={() => press(f)} />
+    ))
+  } else {
+    const [first, ...rest] = granted
+    pane = (
+      <>
+        <PaneButton color={first.color ?? GREY} icon={first.icon} title={first.title} onPress={() => press(first)} />
+        <PaneButton
+          color={GREY}
+          icon={MyIcons.gengduo}
+          title="更多"
+          onPress={async () => {
+            close()
+            const chosen = await ModalPopupUtil.bottomSinglePicker(rest, (f) => (
+              <span className={styles.more} style={{ color: f.color ?? undefined }}>
+                {f.icon}
+                <span className={styles.moreTitle}>{f.title}</span>
+              </span>
+            ))
+            chosen?.onTap()
+          }}
+        />
+      </>
+    )
+  }
+
+  const r = designPx(8)
+  const paneRadius = `0 ${topRight ? r : 0} ${bottomRight ? r : 0} 0`
+  return (
+    <QivCardRound color="transparent" borderColor="transparent" borderRadius={borderRadius}>
+      <div
+        ref={track}
+        className={styles.track}
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+      >
+        <div
+          className={styles.content}
+          style={{ transform: `translateX(${offset}px)`, transition: dragging ? 'none' : undefined }}
+          onClick={() => {
+            if (suppressTap.current) {
+              suppressTap.current = false
+              return
+            }
+            if (offset !== 0) close()
+            else onTap?.()
+          }}
+        >
+          {child}
+        </div>
+        <div
+          className={styles.pane}
+          style={{
+            transform: `translateX(calc(100% + ${offset}px))`,
+            transition: dragging ? 'none' : undefined,
+            borderRadius: paneRadius,
+          }}
+          aria-hidden={offset === 0 ? true : undefined}
+        >
+          {pane}
+        </div>
+      </div>
+    </QivCardRound>
+  )
+}

@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Nav } from '@/platform/navigation'
+import { businessRoute } from '@/global/config/app_route_names'
+import { RowArrow } from '@/share/widget/form/form_row_parts'
+import { QivItem } from '@/share/widget/form/qiv_item'
+import { InitUri } from '@/share/widget/qiv_select/init_uri'
+import { showQivSelectPicker } from '@/share/widget/qiv_select/qiv_select_picker'
+import { QivHouseItem } from '../modal/qiv_house_item'
+import type { QivSingleHouseController } from './qiv_single_controllers'
+import { SearchOption, SelectOption } from './search_option'
+import { clearChecked, useCheckedMirror } from './use_checked_mirror'
+
+export const HOUSE_LIST_URL = '/at/dossierCommon/getHasBusHouseList/page'
+
+/** The supplier add page; true after a save, nothing when the user left it. */
+export function toAddSupplierPage(): Promise<unknown> {
+  return Nav.toNamed(businessRoute('/dms/supplier/add/page'))
+}
+
+/** The merchant add page; true after a save, nothing when the user left it. */
+export function toAddMerchantPage(): Promise<unknown> {
+  return Nav.toNamed(businessRoute('/dms/merchant/add/page'))
+}
+
+export interface QivSearchHouseSelectProps {
+  /** The operator code sent as "authType": 1 houses the user works in, 2 cooperating houses. */
+  authType: number
+  /** Organisation types sent as "typeList": 0 the tenant, 1 suppliers, 2 merchants. */
+  typeList: number[]
+  condition?: (house: QivHouseItem) => boolean
+  label: string
+  controller: QivSingleHouseController
+  clearable: boolean
+  /** Absent: enabled. */
+  enabled?: boolean
+  /** Every caller lists the same path. */
+  url?: string
+  onChange: (house: QivHouseItem | null) => void
+  /** 1 offers adding a supplier, 2 a merchant. */
+  addType?: number | null
+}
+
+interface HouseRowSetup {
+  searchOption: SearchOption<QivHouseItem>
+  selectOption: SelectOption<QivHouseItem>
+  add?: () => Promise<unknown>
+  addAcl?: string
+}
+
+// List, filter, label and add action are taken once, when the row starts.
+function setUp(p: QivSearchHouseSelectProps): HouseRowSetup {
+  const params: Record<string, unknown> = { authType: p.authType, typeList: p.typeList }
+  const initUri = new InitUri(HOUSE_LIST_URL, params, QivHouseItem.fromJson, 'keyword')
+  const searchOption = new SearchOption<QivHouseItem>(initUri, (h) => h.name, p.condition)
+  const selectOption = new SelectOption<QivHouseItem>((h) => h.name, p.label, true)
+  if (p.addType === 1) return { searchOption, selectOption, add: toAddSupplierPage, addAcl: 'dms:supplier:add' }
+  if (p.addType === 2) return { searchOption, selectOption, add: toAddMerchantPage, addAcl: 'dms:merchant:add' }
+  return { searchOption, selectOption }
+}
+
+/** The warehouse or shop row of bills and stock screens. */
+export const QivSearchHouseSelect = observer(function QivSearchHouseSelect(props: QivSearchHouseSelectProps) {
+  const { controller, clearable, enabled = true, onChange } = props
+  const [setup] = useState(() => setUp(props))
+  const checked = useCheckedMirror(controller)
+  const house = controller.value
+
+  const tap = async () => {
+    const { searchOption, add, addAcl } = setup
+    const picked = await showQivSelectPicker(checked, searchOption.initUri, false, searchOption.itemBuilder, {
+      condition: searchOption.condition,
+      add,
+      addAcl,
+    })
+    if (picked == null) return
+    const first = picked[0] ?? null
+    onChange(first)
+    controller.value = first
+  }
+
+  const clear = () => {
+    clearChecked(checked)
+    controller.value = null
+    onChange(null)
+  }
+
+  return (
+    <QivItem
+      label={setup.selectOption.label}
+      content={house?.name ?? ''}
+      hasValue={house != null}
+      enabled={enabled}
+      required
+      icon={<RowArrow />}
+      clearable={clearable}
+      onClear={clear}
+      divider
+      onTap={tap}
+    />
+  )
+})
