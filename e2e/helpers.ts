@@ -35,3 +35,8 @@ export async function storeSession(page: Page, token: string, user: Record<strin
 
 /** The route the URL shows. */
 export const routeOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1))
+
+/** The Android back key: the navigator's system back (browser back can be taken by a web view's own history). */
+export async function systemBack(page: Page) {
+  await page.evaluate(() => (window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack())
+}

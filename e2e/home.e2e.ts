@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, requestLog, routeOf, storeSession } from './helpers'
+import { openApp, requestLog, routeOf, storeSession, systemBack } from './helpers'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 const SHOTS = 'test-results/shots/'
@@ -107,7 +107,7 @@ test('the function tab: two pages of entries, the application centre and its sea
   await expect(centre.getByRole('button', { name: '调拨单' })).toHaveCount(0)
   await page.screenshot({ path: SHOTS + 'business_centre_search.png' })
 
-  await page.goBack()
+  await systemBack(page)
   await expect(centre).toHaveCount(0)
 
   // "财务结算" needs a right the demo user lacks
@@ -242,7 +242,7 @@ test('the My tab: personal data edited and saved, a notice opened, the about pag
   await page.screenshot({ path: SHOTS + 'web_browser.png' })
   await browser.getByRole('button', { name: '关闭' }).tap()
   await expect(community.getByLabel('未读')).toHaveCount(1)
-  await page.goBack()
+  await systemBack(page)
   await expect(community).toHaveCount(0)
 
   // the about page names the app's version
@@ -250,7 +250,7 @@ test('the My tab: personal data edited and saved, a notice opened, the about pag
   const about = page.locator('[data-route="/my/about/page"]')
   await expect(about.getByText('v1.0.0')).toBeVisible()
   await page.screenshot({ path: SHOTS + 'about.png' })
-  await page.goBack()
+  await systemBack(page)
   await expect(about).toHaveCount(0)
 
   // logout asks first, then lands on the login page once the server agreed

@@ -13,6 +13,9 @@ async function enableMocking() {
     quiet: true,
   })
   exposeMock()
+  // Journeys press the Android back key through this (a browser back can be taken by a web view's own history).
+  const { Nav } = await import('@/platform/navigation')
+  ;(window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack = () => Nav.systemBack()
 }
 
 void main(document.getElementById('root')!, enableMocking)

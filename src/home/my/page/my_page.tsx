@@ -7,8 +7,8 @@ import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { assetUrl } from '@/share/widget/image/asset_url'
 import { HeadsetIcon } from '../../index/widget/headset_icon'
 import { MyController } from '../controller/my_controller'
-import { AvatarPerson } from '../widget/avatar_person'
-import { CircleBlueBackground } from '../widget/circle_blue_background'
+import { AvatarPerson } from '@/share/widget_bus/image/avatar_person'
+import { CircleBlueBackground } from '@/index/user/widget/circle_blue_background'
 import { QivTenantImage } from '../widget/qiv_tenant_image'
 import styles from './my_page.module.css'
 
@@ -19,7 +19,7 @@ const PersonRow = observer(function PersonRow({ c }: { c: MyController }) {
   return (
     <div className={styles.person}>
       <AvatarPerson
-        url={c.getEmpAvatarFullUrl()}
+        image={c.getEmpAvatarFullUrl()}
         name={emp.name}
         phone={emp.phone ?? ''}
         uploadPath="/at/emp/upload"
@@ -59,21 +59,26 @@ export const MyPage = observer(function MyPage() {
           height={160}
           top={50}
           allowBack={false}
-          actions={
-            <>
-              <button type="button" className={styles.headerAction} aria-label="客服" onClick={() => void c.wxMic()}>
-                <HeadsetIcon />
-              </button>
-              <button
-                type="button"
-                className={styles.headerAction}
-                aria-label="员工信息"
-                onClick={() => void c.toPersonInfo()}
-              >
-                <SetOutline />
-              </button>
-            </>
-          }
+          actions={[
+            <button
+              key="service"
+              type="button"
+              className={styles.headerAction}
+              aria-label="客服"
+              onClick={() => void c.wxMic()}
+            >
+              <HeadsetIcon />
+            </button>,
+            <button
+              key="info"
+              type="button"
+              className={styles.headerAction}
+              aria-label="员工信息"
+              onClick={() => void c.toPersonInfo()}
+            >
+              <SetOutline />
+            </button>,
+          ]}
           content={<PersonRow c={c} />}
         />
         <div className={styles.tenantCard}>

@@ -4,7 +4,7 @@ import { MyIcons } from '@/global/icons/my_icons'
 import { QivMayExit } from '@/share/widget/guard/qiv_may_exit'
 import { TenantChooseController } from '../controller/tenant_choose_controller'
 import { UserCenterController } from '../controller/user_center_controller'
-import { AvatarPerson } from '../widget/avatar_person'
+import { AvatarPerson } from '@/share/widget_bus/image/avatar_person'
 import { CircleBlueBackground } from '../widget/circle_blue_background'
 import { TenantChoose } from '../widget/tenant_choose'
 import styles from './user_center_page.module.css'
@@ -21,7 +21,7 @@ const UserCenterHeader = observer(function UserCenterHeader({ c }: { c: UserCent
       ]}
       content={
         <AvatarPerson
-          url={c.avatar}
+          image={c.avatar}
           name={c.name}
           phone={c.username}
           uploadPath="/api/user/upload"
