@@ -5,6 +5,7 @@ import { pickerDb, type SeedHouse } from '../seed/pickers'
 import { db, empOf } from '../store'
 import { IMAGE_BASE } from './images'
 import { field, route, type Call } from './route'
+import { houseRow } from './pickers'
 
 // A journey may start the app without centres (three tabs).
 if (homeSwitches().centres === false) {
@@ -154,24 +155,7 @@ export const homeHandlers = [
     const types = (query.typeList ?? []).map(Number).filter(Number.isInteger)
     if (types.length === 0) return fail('机构类型不能为空')
     if ((query.authType ?? []).length === 0) return fail('权限类型不能为空')
-    return ok(
-      sellingHouses(types).map((h) => ({
-        id: h.id,
-        code: h.code,
-        name: h.name,
-        busId: h.busId,
-        busName: h.busName,
-        purchase: h.purchase,
-        retail: h.retail,
-        wholesale: h.wholesale,
-        stock: h.stock,
-        mnemonic: h.mnemonic,
-        telephone: h.telephone,
-        address: h.address,
-        empId: h.empId,
-        empName: h.empName,
-      })),
-    )
+    return ok(sellingHouses(types).map(houseRow))
   }),
 
   route('get', '/ata/pos/getConfigByKey', ({ query }) => {

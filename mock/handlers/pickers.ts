@@ -16,7 +16,8 @@ function searchText(query: Record<string, string[]>, ...keys: string[]): string 
 const matches = (text: string, ...fields: (string | null | undefined)[]) =>
   text === '' || fields.some((f) => f != null && f.toLowerCase().includes(text))
 
-function houseRow(h: SeedHouse) {
+/** A house as the list paths send it. */
+export function houseRow(h: SeedHouse) {
   return {
     id: h.id,
     code: h.code,
