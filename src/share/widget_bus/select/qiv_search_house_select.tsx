@@ -5,11 +5,10 @@ import { businessRoute } from '@/global/config/app_route_names'
 import { RowArrow } from '@/share/widget/form/form_row_parts'
 import { QivItem } from '@/share/widget/form/qiv_item'
 import { InitUri } from '@/share/widget/qiv_select/init_uri'
-import { showQivSelectPicker } from '@/share/widget/qiv_select/qiv_select_picker'
 import { QivHouseItem } from '../modal/qiv_house_item'
 import type { QivSingleHouseController } from './qiv_single_controllers'
 import { SearchOption, SelectOption } from './search_option'
-import { clearChecked, useCheckedMirror } from './use_checked_mirror'
+import { useSingleSearchPick } from './use_checked_mirror'
 
 export const HOUSE_LIST_URL = '/at/dossierCommon/getHasBusHouseList/page'
 
@@ -63,27 +62,11 @@ function setUp(p: QivSearchHouseSelectProps): HouseRowSetup {
 export const QivSearchHouseSelect = observer(function QivSearchHouseSelect(props: QivSearchHouseSelectProps) {
   const { controller, clearable, enabled = true, onChange } = props
   const [setup] = useState(() => setUp(props))
-  const checked = useCheckedMirror(controller)
+  const { pick: tap, clear } = useSingleSearchPick(controller, setup.searchOption, onChange, {
+    add: setup.add,
+    addAcl: setup.addAcl,
+  })
   const house = controller.value
-
-  const tap = async () => {
-    const { searchOption, add, addAcl } = setup
-    const picked = await showQivSelectPicker(checked, searchOption.initUri, false, searchOption.itemBuilder, {
-      condition: searchOption.condition,
-      add,
-      addAcl,
-    })
-    if (picked == null) return
-    const first = picked[0] ?? null
-    onChange(first)
-    controller.value = first
-  }
-
-  const clear = () => {
-    clearChecked(checked)
-    controller.value = null
-    onChange(null)
-  }
 
   return (
     <QivItem

@@ -3,11 +3,10 @@ import { useState } from 'react'
 import { RowArrow } from '@/share/widget/form/form_row_parts'
 import { QivItem } from '@/share/widget/form/qiv_item'
 import { InitUri } from '@/share/widget/qiv_select/init_uri'
-import { showQivSelectPicker } from '@/share/widget/qiv_select/qiv_select_picker'
 import { QivBusModel } from '../modal/qiv_bus_model'
 import type { QivSingleBusController } from './qiv_single_controllers'
 import { SearchOption, SelectOption } from './search_option'
-import { clearChecked, useCheckedMirror } from './use_checked_mirror'
+import { useSingleSearchPick } from './use_checked_mirror'
 
 export const BUS_LIST_URL = '/at/dossierCommon/getBusList/page'
 
@@ -42,26 +41,8 @@ export const QivSearchSelectBus = observer(function QivSearchSelectBus(props: Qi
       selectOption: new SelectOption<QivBusModel>((b) => b.name, props.label, true),
     }
   })
-  const checked = useCheckedMirror(controller)
+  const { pick: tap, clear } = useSingleSearchPick(controller, setup.searchOption, onChange, { add, addAcl })
   const bus = controller.value
-
-  const tap = async () => {
-    const { searchOption } = setup
-    const picked = await showQivSelectPicker(checked, searchOption.initUri, false, searchOption.itemBuilder, {
-      add,
-      addAcl,
-    })
-    if (picked == null) return
-    const first = picked[0] ?? null
-    onChange(first)
-    controller.value = first
-  }
-
-  const clear = () => {
-    clearChecked(checked)
-    controller.value = null
-    onChange(null)
-  }
 
   return (
     <QivItem

@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite'
 import type { ReactElement } from 'react'
 import { QivItem } from '@/share/widget/form/qiv_item'
 import type { Item } from '@/share/widget/qiv_select/item'
-import { showQivSelectPicker } from '@/share/widget/qiv_select/qiv_select_picker'
 import type { QivSearchSingleSelectController, SearchOption, SelectOption } from './search_option'
-import { clearChecked, useCheckedMirror } from './use_checked_mirror'
+import { useSingleSearchPick } from './use_checked_mirror'
 import styles from './select_rows.module.css'
 
 export interface QivSearchSingleSelectProps<T extends Item> {
@@ -22,24 +21,8 @@ function QivSearchSingleSelectView<T extends Item>({
   selectOption,
   onChange,
 }: QivSearchSingleSelectProps<T>) {
-  const checked = useCheckedMirror(controller)
+  const { pick: tap, clear } = useSingleSearchPick(controller, searchOption, onChange)
   const row = controller.value
-
-  const tap = async () => {
-    const picked = await showQivSelectPicker(checked, searchOption.initUri, false, searchOption.itemBuilder, {
-      condition: searchOption.condition,
-    })
-    if (picked == null) return
-    const first = picked[0] ?? null
-    onChange(first)
-    controller.value = first
-  }
-
-  const clear = () => {
-    clearChecked(checked)
-    controller.value = null
-    onChange(null)
-  }
 
   return (
     <QivItem

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react'
 import type { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { QivCheckedController } from '@/share/widget/qiv_select/qiv_checked_controller'
+import type { Item } from '@/share/widget/qiv_select/item'
+import { showQivSelectPicker, type QivSelectPickerOptions } from '@/share/widget/qiv_select/qiv_select_picker'
+import type { SearchOption } from './search_option'
 
 /** A checked list that follows a single-choice controller, so the picker opens with the choice checked. */
 export function useCheckedMirror<T>(controller: ValueNotifier<T | null>): QivCheckedController<T> {
@@ -20,4 +23,33 @@ export function useCheckedMirror<T>(controller: ValueNotifier<T | null>): QivChe
 /** Empties a checked list in place. */
 export function clearChecked<T>(checked: QivCheckedController<T>): void {
   checked.value.splice(0, checked.value.length)
+}
+
+/**
+ * The single-choice row's two actions: pick one row through the picker, or clear. The change
+ * callback runs before the controller is set, so it still sees the previous value.
+ */
+export function useSingleSearchPick<T extends Item>(
+  controller: ValueNotifier<T | null>,
+  searchOption: SearchOption<T>,
+  onChange: (row: T | null) => void,
+  extra: Pick<QivSelectPickerOptions<T>, 'add' | 'addAcl'> = {},
+) {
+  const checked = useCheckedMirror(controller)
+  const pick = async () => {
+    const picked = await showQivSelectPicker(checked, searchOption.initUri, false, searchOption.itemBuilder, {
+      condition: searchOption.condition,
+      ...extra,
+    })
+    if (picked == null) return
+    const first = picked[0] ?? null
+    onChange(first)
+    controller.value = first
+  }
+  const clear = () => {
+    clearChecked(checked)
+    controller.value = null
+    onChange(null)
+  }
+  return { pick, clear }
 }
