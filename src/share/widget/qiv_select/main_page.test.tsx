@@ -161,9 +161,10 @@ describe('showQivSelectPicker', () => {
   })
 
   it('typing "ab" sends one search with keyword=ab, 300 ms after the last key, from page 1', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     open(false)
     await firstRows()
+    // a clock that does not run by itself: a busy machine can't push the debounce past 300 ms
+    vi.useFakeTimers()
     const field = screen.getByPlaceholderText('搜索想要的内容...')
     fireEvent.change(field, { target: { value: 'a' } })
     await vi.advanceTimersByTimeAsync(200)
@@ -171,6 +172,7 @@ describe('showQivSelectPicker', () => {
     await vi.advanceTimersByTimeAsync(299)
     expect(searches()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
     await waitFor(() => expect(searches()).toEqual([['ab', '1']]))
     expect(params.keyword).toBe('ab')
   })
