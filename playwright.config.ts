@@ -22,7 +22,7 @@ mkdirSync(home, { recursive: true })
 process.env.XDG_CONFIG_HOME = resolve(home, 'config')
 process.env.XDG_CACHE_HOME = resolve(home, 'cache')
 
-const PORT = 4173
+const PORT = Number(process.env.E2E_PORT ?? 4173)
 
 export default defineConfig({
   testDir: 'e2e',

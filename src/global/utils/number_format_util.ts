@@ -1,10 +1,7 @@
+import { dartDouble, denoise } from './numeric'
+
 // Fixed locale: the app always groups with "," and uses "." as decimal point.
 const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true })
-
-/** Drops binary noise from sums (0.1 + 0.2) by keeping the 15 significant digits a double holds. */
-function denoise(v: number): number {
-  return Number.isFinite(v) ? Number(v.toPrecision(15)) : v
-}
 
 /** Money, discount and two-decimal texts. Money is shown as "￥" + `amount(value)`. */
 export class NumberFormatUtil {
@@ -30,12 +27,5 @@ export class NumberFormatUtil {
   }
 }
 
-/**
- * A double as the server-side platform prints it: whole values keep one decimal ("120.0", "1.0"),
- * others their shortest form ("1.5"). Choose it by the field's declared type, not by the JSON text.
- */
-export function formatDouble(v: number): string {
-  if (Object.is(v, -0)) return '-0.0'
-  const s = String(v)
-  return Number.isInteger(v) && !s.includes('e') ? s + '.0' : s
-}
+/** A double as the server-side platform prints it ("120.0"); see `dartDouble`. */
+export const formatDouble = dartDouble
