@@ -35,8 +35,24 @@ export async function postStart(firstLogin: boolean, startedAt: number) {
   }
 }
 
-/** The start sequence. The native splash stays up until the post-start task ends. */
+/** True inside a frame: a web view that was answered with the app instead of its page, or another site. */
+export function isFramed(): boolean {
+  try {
+    return window.top !== window.self
+  } catch {
+    return true
+  }
+}
+
+/**
+ * The start sequence. The native splash stays up until the post-start task ends. Inside a frame
+ * the app does not start at all: a second copy would share the session record and overwrite it.
+ */
 export async function main(root: HTMLElement, beforeRun?: () => Promise<void>) {
+  if (isFramed()) {
+    console.warn('framed: the app does not start')
+    return
+  }
   const startedAt = performance.now()
   await Device.lockPortrait()
   await Device.setupStatusBar().catch(() => undefined)
