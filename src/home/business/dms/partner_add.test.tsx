@@ -29,10 +29,20 @@ describe('partner add pages', () => {
     await screen.findByText('新增供应商', {}, { timeout: 4000 })
     await waitFor(() => expect(screen.getByLabelText('编码').getAttribute('placeholder')).toBe('GYS007'))
     expect(requestsTo('/at/codingRule/nextCode')[0].query.key).toEqual(['supplierCode'])
-    fireEvent.change(screen.getByLabelText('供应商名称'), { target: { value: '  ' } })
+    fireEvent.change(screen.getByLabelText('供应商名称'), { target: { value: ' 杭州织造厂 ' } })
     fireEvent.click(screen.getByText('保存'))
     expect(await result).toBe(true)
-    expect(requestsTo('/ata/org/addSupplier')[0].body).toEqual({ ...EMPTY_TEXTS, name: '  ' })
+    expect(requestsTo('/ata/org/addSupplier')[0].body).toEqual({ ...EMPTY_TEXTS, name: '杭州织造厂' })
+  })
+
+  it.each([[''], ['   '], ['\u3000\t']])('a supplier name %j is refused and nothing is sent', async (name) => {
+    open(QivSupplierRoutes.route('/add/page'))
+    await screen.findByText('新增供应商', {}, { timeout: 4000 })
+    fireEvent.change(screen.getByLabelText('供应商名称'), { target: { value: name } })
+    fireEvent.click(screen.getByText('保存'))
+    expect(await screen.findByText('名称值不能为空')).toBeTruthy()
+    expect(requestsTo('/ata/org/addSupplier')).toHaveLength(0)
+    expect(Nav.current).toBe(QivSupplierRoutes.route('/add/page'))
   })
 
   it('a merchant carries its chosen level', async () => {

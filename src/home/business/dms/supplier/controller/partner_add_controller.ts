@@ -56,11 +56,13 @@ export abstract class PartnerAddController {
 
   async save() {
     try {
-      ValidUtil.isNotEmpty(this.name.text, '名称')
+      // a name of blanks only is no name
+      const name = this.name.text.trim()
+      ValidUtil.isNotEmpty(name, '名称')
       await HttpUtil.post(this.savePath, {
         data: {
           code: this.code.text,
-          name: this.name.text,
+          name,
           mnemonic: this.mnemonic.text,
           contact: this.contact.text,
           telephone: this.telephone.text,
