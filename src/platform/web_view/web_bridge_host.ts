@@ -79,7 +79,10 @@ export class WebBridgeHost {
     this.handlers.delete(name)
   }
 
-  /** Runs `js` in the page and answers its value (a promise value is awaited by the page). */
+  /**
+   * Runs `js` in the page and answers its value (a promise value is awaited by the page). Scripts
+   * go only to a page of a trusted origin, and only its answer counts.
+   */
   evaluateJavascript(js: string): Promise<unknown> {
     if (this.disposed) return Promise.reject(new Error('网页已关闭'))
     return new Promise((resolve, reject) => {
@@ -90,7 +93,14 @@ export class WebBridgeHost {
       }, this.opts.evalTimeoutMs ?? EVAL_TIMEOUT_MS)
       this.pending.set(id, { resolve, reject, timer })
       this.whenConnected(() => {
-        if (this.pending.has(id)) this.post({ type: 'eval', id, js })
+        if (!this.pending.has(id)) return
+        if (this.pageOrigin !== null && this.isTrusted(this.pageOrigin)) {
+          this.post({ type: 'eval', id, js })
+          return
+        }
+        this.pending.delete(id)
+        clearTimeout(timer)
+        reject(new Error('此页面无权执行脚本'))
       })
     })
   }
@@ -130,7 +140,7 @@ export class WebBridgeHost {
         void this.handleCall(d, e.origin)
         break
       case 'evalResult':
-        if (e.origin === this.pageOrigin) this.settleEval(d)
+        if (e.origin === this.pageOrigin && this.isTrusted(e.origin)) this.settleEval(d)
         break
       case 'console':
         this.opts.onConsoleMessage?.(String(d.level ?? 'log'), String(d.message ?? ''))

@@ -83,6 +83,14 @@ describe('WebView bridge', () => {
       expect(await result).toEqual({ result: 1, data: 5 })
     })
 
+    it.each([[OTHER], ['null']])('sends no script to a page from %s and fails at once', async (origin) => {
+      const { controller, page } = mount()
+      const result = controller.evaluateJavascript('window.test()')
+      page.hello(origin)
+      await expect(result).rejects.toThrow('此页面无权执行脚本')
+      expect(page.sent.filter((m) => m.data.type === 'eval')).toEqual([])
+    })
+
     it('fails with the error the script threw', async () => {
       const { controller, page } = mount()
       page.hello()

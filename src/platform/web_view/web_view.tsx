@@ -10,6 +10,8 @@ export interface WebViewProps {
   trustedOrigins?: readonly string[]
   /** Keys written into the page's local storage at every page load. */
   localStorage?: () => Record<string, string>
+  /** The iframe's sandbox tokens (none given: no sandbox). */
+  sandbox?: string
   /** Let the page's own background show what lies beneath. */
   transparentBackground?: boolean
   title?: string
@@ -112,6 +114,7 @@ export function WebView(props: WebViewProps) {
     <iframe
       ref={frame}
       title={props.title ?? 'web'}
+      sandbox={props.sandbox}
       className={props.className}
       style={{
         border: 0,

@@ -156,7 +156,7 @@ describe('QivWebView', () => {
 
   describe('"toast" and "loading"', () => {
     it('"toast" shows the text', async () => {
-      const page = await connectedPage(OTHER)
+      const page = await connectedPage()
       await page.call('toast', ['已保存'])
       expect(toastText()).toBe('已保存')
     })
@@ -167,10 +167,79 @@ describe('QivWebView', () => {
       [false, false],
     ])('"loading" with %j shows the overlay: %s', async (arg, shown) => {
       const page = await connectedPage()
-      Loading.show('x')
       await page.call('loading', [arg])
       expect(Loading.visible).toBe(shown)
-      if (shown) expect(Loading.message).toBeUndefined()
+    })
+
+    it("the page's overlay never ends the app's own requests", async () => {
+      const page = await connectedPage()
+      const releaseApp = Loading.acquire()
+      await page.call('loading', [false])
+      await page.call('bluetoothPrint', [])
+      expect(Loading.visible).toBe(true)
+      expect(Loading.count).toBe(1)
+      await page.call('loading', [true])
+      await page.call('loading', [true])
+      await page.call('loading', [false])
+      expect(Loading.count).toBe(1)
+      releaseApp()
+      expect(Loading.visible).toBe(false)
+    })
+
+    it("the page's overlay goes when a new page loads and when the view goes", async () => {
+      const page = await connectedPage()
+      await page.call('loading', [true])
+      act(() => webController.setValue(1))
+      expect(Loading.visible).toBe(false)
+      const next = FakeWebPage.inDocument(OURS)
+      next.hello()
+      await next.call('loading', [true])
+      expect(Loading.visible).toBe(true)
+      act(() => {
+        void Nav.offAllNamed('/elsewhere')
+      })
+      expect(Loading.visible).toBe(false)
+    })
+  })
+
+  describe('a page of another origin', () => {
+    it('gets no toast, no overlay and no script, and its forged answer counts for nothing', async () => {
+      const page = await connectedPage(OTHER)
+      const releaseApp = Loading.acquire()
+      expect(await page.call('toast', ['您的登录已失效，请重新登录'])).toMatchObject({ ok: false })
+      expect(await page.call('loading', [false])).toMatchObject({ ok: false })
+      expect(Loading.count).toBe(1)
+      releaseApp()
+      expect(await page.call('loading', [true])).toMatchObject({ ok: false })
+      expect(Loading.visible).toBe(false)
+      expect(toastText()).toBeNull()
+
+      await expect(WebCtrl.qivPrint('/ata/retail/order/getPrintData', 'LS001', 50)).rejects.toThrow(
+        '此页面无权执行脚本',
+      )
+      expect(page.sent.filter((m) => m.data.type === 'eval')).toEqual([])
+    })
+
+    it("cannot answer the script sent to our page, and a page that took our page's place gets no script", async () => {
+      vi.useFakeTimers()
+      const page = await connectedPage()
+      const result = WebCtrl.qivPrint('/ata/purchase/order/getPrintData', 12, 10)
+      const settled = result.catch((e: unknown) => e)
+      const sent = await page.next((m) => m.data.type === 'eval')
+      page.say({ type: 'evalResult', id: sent.data.id, ok: true, value: { result: 1, data: 'forged' } }, OTHER)
+      await vi.advanceTimersByTimeAsync(30_000)
+      expect(await settled).toMatchObject({ message: '网页没有响应' })
+
+      page.hello(OTHER)
+      await expect(WebCtrl.evaluateJavascript('window.test()')).rejects.toThrow('此页面无权执行脚本')
+      expect(page.sent.filter((m) => m.data.type === 'eval')).toHaveLength(1)
+    })
+
+    it('runs in a sandbox that allows scripts and forms but no top navigation', () => {
+      mount()
+      const tokens = FakeWebPage.inDocument(OURS).iframe.getAttribute('sandbox')!.split(' ')
+      expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']))
+      expect(tokens.filter((t) => /top-navigation|popups|modals/.test(t))).toEqual([])
     })
   })
 

@@ -9,7 +9,7 @@ import { Log } from '@/global/utils/log_util'
 import type { QivWebController } from '@/global/web/qiv_web_controller'
 import { WebCtrl } from '@/global/web/web_ctrl'
 import { QivWebViewHost } from './qiv_web_view_host'
-import { registerQivWebViewHandlers } from './qiv_web_view_handlers'
+import { registerQivWebViewHandlers, type PageLoading } from './qiv_web_view_handlers'
 import styles from './qiv_web_view.module.css'
 
 const TAG = 'QivWebView'
@@ -26,20 +26,31 @@ function pageStorage(): Record<string, string> {
   return { acl: JSON.stringify(AclService.instance.flags) }
 }
 
+/**
+ * What our front end needs: scripts, forms and its own origin (the bridge's trust and the page
+ * storage need it); never top navigation or popups.
+ */
+export const QIV_WEB_SANDBOX = 'allow-scripts allow-forms allow-same-origin'
+
 function assetUrl(path: string): string {
   return import.meta.env.BASE_URL + path.replace(/^\/+/, '')
 }
 
 /**
  * The hybrid web view of the home shell: our web page with the app's bridge (requests with the
- * app's session, toasts, the loading overlay). Creating it makes it the view `WebCtrl` talks to.
+ * app's session, toasts, the loading overlay), for pages of the configured web origins only.
+ * Creating it makes it the view `WebCtrl` talks to.
  */
 export function QivWebView({ controller, path }: QivWebViewProps) {
   const [hosted] = useState(() => Nav.isRegistered(QivWebViewHost))
   const [loading, setLoading] = useState(false)
   const [failed, setFailed] = useState(false)
   const web = useRef<PlatformWebViewController | null>(null)
+  const pageLoading = useRef<PageLoading | null>(null)
   const url = assetUrl(path)
+
+  // The page's overlay goes with the view.
+  useEffect(() => () => pageLoading.current?.dismiss(), [])
 
   useEffect(() => {
     if (!hosted) Log.e(TAG, 'QivWebView 只能用在首页中（首页控制器未注册）')
@@ -59,7 +70,7 @@ export function QivWebView({ controller, path }: QivWebViewProps) {
   const onCreated = (c: PlatformWebViewController) => {
     web.current = c
     WebCtrl.webViewController = c
-    registerQivWebViewHandlers(c)
+    pageLoading.current = registerQivWebViewHandlers(c)
     setLoading(true)
   }
 
@@ -80,7 +91,12 @@ export function QivWebView({ controller, path }: QivWebViewProps) {
         trustedOrigins={GlobalConfig.instance.webOrigins}
         localStorage={pageStorage}
         onCreated={onCreated}
-        onProgress={(p) => setLoading(p !== 100)}
+        sandbox={QIV_WEB_SANDBOX}
+        onProgress={(p) => {
+          // a new page starts: the old page's overlay goes with it
+          if (p === 0) pageLoading.current?.dismiss()
+          setLoading(p !== 100)
+        }}
         onLoadError={() => {
           setLoading(false)
           setFailed(true)

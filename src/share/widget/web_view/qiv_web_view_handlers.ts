@@ -59,24 +59,44 @@ export function toast(args: unknown[]): void {
   ToastUtil.showToast(String(text))
 }
 
-/** Only the bool true shows the overlay; anything else (the text "true" too) dismisses it. */
-export function loading(args: unknown[]): void {
-  if (args[0] === true) Loading.show()
-  else Loading.dismiss()
+/**
+ * The page's own hold on the loading overlay. The page raises and drops only this hold, so it
+ * never ends the overlay of the app's own requests; the view drops it when its page goes.
+ */
+export class PageLoading {
+  private release: (() => void) | null = null
+
+  get held(): boolean {
+    return this.release !== null
+  }
+
+  show() {
+    this.release ??= Loading.acquire()
+  }
+
+  dismiss() {
+    const release = this.release
+    this.release = null
+    release?.()
+  }
 }
 
-/** The page's Bluetooth printing only ends the page's overlay; nothing is printed here. */
-export function bluetoothPrint(): void {
-  Loading.dismiss()
+/** Only the bool true shows the overlay; anything else (the text "true" too) dismisses it. */
+export function loading(args: unknown[], hold: PageLoading): void {
+  if (args[0] === true) hold.show()
+  else hold.dismiss()
 }
 
 /**
- * The four handlers of our pages. Those that reach the API or the printer answer only pages from
- * the configured web origins.
+ * The four handlers of our pages, all for pages from the configured web origins only. Answers the
+ * page's overlay hold, which the view drops when a new page loads or the view goes.
  */
-export function registerQivWebViewHandlers(c: PlatformWebViewController) {
+export function registerQivWebViewHandlers(c: PlatformWebViewController): PageLoading {
+  const hold = new PageLoading()
   c.addJavaScriptHandler('flutter_http', flutterHttp, { trustedOnly: true })
-  c.addJavaScriptHandler('toast', toast)
-  c.addJavaScriptHandler('loading', loading)
-  c.addJavaScriptHandler('bluetoothPrint', bluetoothPrint, { trustedOnly: true })
+  c.addJavaScriptHandler('toast', toast, { trustedOnly: true })
+  c.addJavaScriptHandler('loading', (args) => loading(args, hold), { trustedOnly: true })
+  // The page's Bluetooth printing only ends the page's overlay; nothing is printed here.
+  c.addJavaScriptHandler('bluetoothPrint', () => hold.dismiss(), { trustedOnly: true })
+  return hold
 }
