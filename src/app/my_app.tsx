@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
-import { NavigatorView } from '@/platform/navigation'
+import { AppErrorBoundary, NavigatorView } from '@/platform/navigation'
 import { LoadingView, ToastView } from '@/platform/overlay'
 import styles from './my_app.module.css'
 
@@ -8,11 +8,14 @@ import styles from './my_app.module.css'
 export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
-      <div className={styles.app}>
-        <NavigatorView />
-      </div>
-      <LoadingView />
-      <ToastView />
+      {/* the last line of defence: a page's own boundary catches first */}
+      <AppErrorBoundary>
+        <div className={styles.app}>
+          <NavigatorView />
+        </div>
+        <LoadingView />
+        <ToastView />
+      </AppErrorBoundary>
     </ConfigProvider>
   )
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Suspense, type ComponentType } from 'react'
 import { DotLoading } from 'antd-mobile'
 import { Nav } from './navigator'
+import { PageErrorBoundary } from './page_error_boundary'
 import { RouteContext } from './route_context'
 import type { StackEntry } from './stack'
 import styles from './navigator_view.module.css'
@@ -28,7 +29,9 @@ function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boo
             </div>
           }
         >
-          <Page />
+          <PageErrorBoundary entry={entry}>
+            <Page />
+          </PageErrorBoundary>
         </Suspense>
       </RouteContext.Provider>
     </div>
@@ -54,7 +57,9 @@ export const NavigatorView = observer(function NavigatorView() {
           <PageHost key={e.key} entry={e} visible={i === topPageIndex} animate={e.key !== firstKey.value} />
         ) : (
           <RouteContext.Provider key={e.key} value={e}>
-            {e.render?.({ close: (r?: unknown) => Nav.close(e.key, r) })}
+            <PageErrorBoundary entry={e}>
+              {e.render?.({ close: (r?: unknown) => Nav.close(e.key, r) })}
+            </PageErrorBoundary>
           </RouteContext.Provider>
         ),
       )}
