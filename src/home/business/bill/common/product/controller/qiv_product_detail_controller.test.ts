@@ -132,12 +132,15 @@ describe('retail ticking and the stock check', () => {
     const existing = line({ list: cells.map((n) => new RefSpec(RED, M, n)) })
     const { c, h } = loaded(retail(), stocked(stock), existing)
     const size = h.windowSizes[1]
-    const done = act(() => c.sizeCheckChange(size))
+    let done!: Promise<void>
+    act(() => {
+      done = c.sizeCheckChange(size)
+    })
     if (yes !== null) {
-      fireEvent.click(await screen.findByText(yes ? '确认' : '我再想想'))
-      expect(screen.getByText('库存不足，是否需要退货？')).toBeTruthy()
+      expect(await screen.findByText('库存不足，是否需要退货？')).toBeTruthy()
+      fireEvent.click(screen.getByText(yes ? '确认' : '我再想想'))
     }
-    await done
+    await act(() => done)
     expect([h.cell(0, 1), size.checked]).toEqual([cell, ticked])
   })
 
