@@ -26,6 +26,8 @@ const ProductDetailSheet = observer(function ProductDetailSheet({
     <Popup
       visible={!covered}
       position="bottom"
+      // in the app's own tree, so dialogs opened above it (price, stock question) draw over it
+      getContainer={null}
       onMaskClick={() => close()}
       bodyClassName={styles.sheet}
       bodyStyle={{ background: '#ffffff' }}

@@ -256,13 +256,15 @@ export class QivProductDetailController {
     const color = this.handler.selectedColors[0]
     // a product without colours has nothing to tick
     if (!color) return
-    size.setChecked(!size.checked)
-    if (!size.checked) {
+    if (size.checked) {
+      size.setChecked(false)
       this.handler.sizeCheckAssign(0, size)
       return
     }
+    // the tick shows once the stock question is answered
     const asReturn = await this.inventoryControl(size, color.id)
     if (asReturn === null || this.closed) return
+    size.setChecked(true)
     this.handler.sizeCheckAssign(asReturn ? -1 : 1, size)
   }
 
