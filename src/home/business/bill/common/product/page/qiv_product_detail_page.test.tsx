@@ -51,6 +51,27 @@ describe('the sheet on a purchase order kind', () => {
     expect(box(sheet, 'S数量').value).toBe(shown)
   })
 
+  it.each([
+    ['12345', '123456', '12345'],
+    ['-9999', '-99999', '-9999'],
+    ['3', '3a.', '3'],
+  ])('a box holding "%s" typed to "%s" shows "%s"', async (before, typed, shown) => {
+    const { sheet } = await open('purchaseOrder')
+    fireEvent.change(box(sheet, 'S数量'), { target: { value: before } })
+    fireEvent.change(box(sheet, 'S数量'), { target: { value: typed } })
+    expect(box(sheet, 'S数量').value).toBe(shown)
+  })
+
+  it('the next key moves from the header box through the sizes, and the last one lets go', async () => {
+    const { sheet } = await open('purchaseOrder')
+    box(sheet, '全部数量').focus()
+    fireEvent.keyDown(box(sheet, '全部数量'), { key: 'Enter' })
+    expect(document.activeElement).toBe(box(sheet, 'S数量'))
+    box(sheet, 'XL数量').focus()
+    fireEvent.keyDown(box(sheet, 'XL数量'), { key: 'Enter' })
+    expect(document.activeElement).not.toBe(box(sheet, 'XL数量'))
+  })
+
   it('asks for the product in the bill’s context and confirms the typed cells', async () => {
     const { sheet, result } = await open('purchaseOrder', {
       priceHouseId: 2001,
