@@ -4,6 +4,7 @@
  */
 import { seedMenus } from './seed/menus'
 import { resetPickers } from './seed/pickers'
+import { resetProducts } from './seed/products'
 
 export interface MockUser {
   id: number
@@ -220,6 +221,7 @@ export const db: MockDb = seed()
 export function resetDb() {
   Object.assign(db, seed())
   resetPickers()
+  resetProducts()
 }
 
 /** A new session token for a user. */

@@ -16,6 +16,8 @@ async function enableMocking() {
   // Journeys press the Android back key through this (a browser back can be taken by a web view's own history).
   const { Nav } = await import('@/platform/navigation')
   ;(window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack = () => Nav.systemBack()
+  // and open the mock build's demo pages
+  ;(window as unknown as { __qivToNamed: (name: string) => void }).__qivToNamed = (name) => void Nav.toNamed(name)
 }
 
 void main(document.getElementById('root')!, enableMocking)

@@ -1,3 +1,4 @@
+import { billHandlers } from './bill'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
 import { filterHandlers } from './filters'
@@ -19,4 +20,5 @@ export const handlers = [
   ...passportHandlers,
   ...userHandlers,
   ...tenantHandlers,
+  ...billHandlers,
 ]

@@ -1,4 +1,4 @@
-import type { RouteDef } from '@/platform/navigation'
+import { lazyPage, type RouteDef } from '@/platform/navigation'
 import { QivPassportRoutes } from '@/index/passport/qiv_passport_routes'
 import { QivUserRoutes } from '@/index/user/qiv_user_routes'
 import { QivTenantRoutes } from '@/index/tenant/qiv_tenant_routes'
@@ -21,6 +21,22 @@ export class AppRoutes {
       { segment: '/home', children: QivHomeRoutes.pages },
       { segment: '/my', children: QivMyRoutes.pages },
       { segment: '/business', children: QivBusinessRoutes.pages },
+      ...(import.meta.env.VITE_MOCK === '1' ? devRoutes() : []),
     ])
   }
+}
+
+/** Mock build only: pages that show shared parts before a screen hosts them (the real build drops them). */
+function devRoutes(): RouteDef[] {
+  return [
+    {
+      segment: '/dev',
+      children: [
+        {
+          segment: '/bill_kit',
+          page: lazyPage(() => import('@/app/dev/bill_kit_demo_page'), 'BillKitDemoPage'),
+        },
+      ],
+    },
+  ]
 }

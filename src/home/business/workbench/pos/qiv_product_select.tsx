@@ -1,24 +1,7 @@
 import { useRouteEntry } from '@/platform/navigation'
 import { PlaceholderPage } from '@/share/widget/placeholder_page'
+import type { PsBill } from '@/home/business/bill/common/product/modal/ps_bill'
 import styles from './qiv_product_select.module.css'
-
-/** Whose stock the product pages show, and its caption. */
-export interface PsInventoryHouse {
-  inventoryHouseId: number
-  label: string
-}
-
-/** The context of a product choice, as quick billing hands it over (the bill kit's own model comes with it). */
-export interface PsBill {
-  /** The bill kind's server name. */
-  billType: string
-  priceHouseId?: number
-  inventoryHouse?: PsInventoryHouse
-  orderId?: string
-  allowNegative: boolean
-  billSelectPrice?: string
-  billDiscount: number
-}
 
 export interface QivProductSelectArgs {
   psBill: PsBill
