@@ -1,4 +1,5 @@
 import { billHandlers } from './bill'
+import { billCopyShareHandlers } from './bill_copy_share'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
 import { filterHandlers } from './filters'
@@ -21,4 +22,5 @@ export const handlers = [
   ...userHandlers,
   ...tenantHandlers,
   ...billHandlers,
+  ...billCopyShareHandlers,
 ]
