@@ -6,6 +6,10 @@ import type { RefSize } from '../modal/product/ref_size'
 import type { RefSpec } from '../modal/product/ref_spec'
 import styles from './qiv_spec_view.module.css'
 
+/** Size titles: black within the product's size group, amber outside it. */
+const SIZE_IN_GROUP = '#000000'
+const SIZE_OUTSIDE = '#FFC107'
+
 /**
  * A swatch text as a CSS colour: upper-cased, "#" and "0X" removed, "FF" alpha put before six
  * digits, read as ARGB hex. Null when the text is no hex colour (the swatch is then left empty).
@@ -121,7 +125,7 @@ export function QivSpecCenter({
           <thead>
             <tr>
               {sizes.map((s) => (
-                <th key={s.id} className={s.group ? styles.sizeInGroup : styles.sizeOutside}>
+                <th key={s.id} style={{ color: s.group ? SIZE_IN_GROUP : SIZE_OUTSIDE }}>
                   {s.name}
                 </th>
               ))}
