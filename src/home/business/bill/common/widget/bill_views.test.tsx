@@ -10,7 +10,9 @@ import { RefProduct } from '../modal/product/ref_product'
 import { RefSize } from '../modal/product/ref_size'
 import { RefSpec } from '../modal/product/ref_spec'
 import { openCash } from '../util/bill_detail_list'
-import { QivOrderNo, QivBillStatusScroll } from './qiv_bill_header'
+import { TabController } from '@/share/widget/frame/tab_controller'
+import { BillTab } from '../modal/bill_tab'
+import { QivBillStatusScroll, QivBillTabBar, QivOrderNo } from './qiv_bill_header'
 import { billTotals, QivBillBottomTotal, QivProductTotal } from './qiv_bill_total'
 import {
   QivBillAmountView,
@@ -197,6 +199,25 @@ describe('bill fields', () => {
     expect(statuses[0].selected).toBe(false)
     expect(changed).toHaveBeenCalledTimes(2)
     expect(changed.mock.results[1].value).toEqual([10])
+  })
+
+  it('the view tab bar puts a lock before a tab the user may not open, and reports taps by position', () => {
+    AclService.instance.flags = ['bill:purchaseStorage:select']
+    const tabs = [
+      new BillTab(1, '单据信息', null),
+      new BillTab(3, '收货单', null, { acl: 'bill:purchaseStorage:select' }),
+      new BillTab(4, '退货单', null, { acl: 'bill:purchaseRetreat:select' }),
+    ]
+    const tapped = vi.fn()
+    render(<QivBillTabBar tabs={tabs} tabController={new TabController(3)} onTap={tapped} />)
+    const [info, receipts, returns] = screen.getAllByRole('tab')
+    expect([info, receipts, returns].map((t) => within(t).queryByLabelText('无权限') !== null)).toEqual([
+      false,
+      false,
+      true,
+    ])
+    fireEvent.click(within(returns).getByText('退货单'))
+    expect(tapped).toHaveBeenCalledWith(2)
   })
 
   it('a merged tab without a right code is allowed; one with a code not held stays locked', () => {
