@@ -41,10 +41,7 @@ test('bill views: list row, header, line cards with the size table, totals, mask
   await page.getByRole('switch').tap()
   await expect(total).toHaveText('2 款 24 件 ** 元')
   await expect(page.getByText('采购价：￥**').first()).toBeVisible()
-  await page
-    .locator('.adm-list, body')
-    .first()
-    .evaluate(() => document.querySelector('[class*="body"]')?.scrollBy(0, 400))
+  await page.getByRole('button', { name: '复制明细' }).scrollIntoViewIfNeeded()
   await page.waitForTimeout(300)
   await page.screenshot({ path: SHOTS + 'bill_views_masked.png' })
 
