@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { requestsTo } from '@mock/log'
 import { expired, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
-import { Nav } from '@/platform/navigation'
+import { defineRoute, Nav } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
 import { FakeWebPage } from '@/platform/web_view/fake_web_page'
 import { MessageException } from '@/core/exception/message_exception'
@@ -35,7 +35,7 @@ function mount(routeName = '/shell') {
     { segment: '/shell', page: Shell, binding: (s) => s.lazyPut(QivWebViewHost, () => ({})) },
     { segment: '/elsewhere', page: Shell },
   ])
-  void Nav.toNamed(routeName)
+  void Nav.toNamed(defineRoute(routeName))
   render(<MyApp />)
 }
 
