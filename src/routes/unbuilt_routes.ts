@@ -43,7 +43,7 @@ export function withUnbuilt(
   })
   for (const [name, title] of unbuilt) {
     if (defs.some((d) => inside(name, folderName(d)))) continue
-    if (!name.startsWith(prefix + '/')) throw new Error(`unbuilt route ${name} lies outside ${prefix}`)
+    if (prefix === '') throw new Error(`unbuilt route ${name} lies outside the tree's folders`)
     out.push({ segment: name.slice(prefix.length), page: placeholder(title) })
   }
   return out
