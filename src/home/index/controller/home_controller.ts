@@ -4,7 +4,13 @@ import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
 import { AclService } from '@/core/service/acl_service'
 import { FunctionModal } from '@/core/service/startup_modal'
-import { businessRoute, homeRoute, QUICK_MENU_CONFIG_ROUTE, WEB_BROWSER_ROUTE } from '@/global/config/app_route_names'
+import {
+  BUSINESS_PAGE_ROUTE,
+  businessRoute,
+  homeRoute,
+  QUICK_MENU_CONFIG_ROUTE,
+  WEB_BROWSER_ROUTE,
+} from '@/global/config/app_route_names'
 import { describeError, Log } from '@/global/utils/log_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
@@ -97,9 +103,9 @@ export class HomeController {
     void Nav.toPath(name, title)
   }
 
-  /** The search box opens the application centre. */
+  /** The search box opens the application centre (the page of the last entry, "更多功能"). */
   toBusinessPage() {
-    this.toPage(this.functions.length - 1, '/business_page')
+    void Nav.toNamed(BUSINESS_PAGE_ROUTE)
   }
 
   pageIndexChanged(i: number) {
