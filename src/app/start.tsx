@@ -21,7 +21,7 @@ export async function isFirstLogin(): Promise<boolean> {
 
 /** Installs the route tree and opens the first route. */
 export function startNavigation(firstLogin: boolean) {
-  Nav.configure(AppRoutes.pages)
+  Nav.configure(AppRoutes.pages, AppRoutes.fallback)
   void Nav.offAllNamed(AppRoutes.initial(firstLogin))
 }
 

@@ -8,7 +8,7 @@ import { Nav } from '@/platform/navigation'
 import { Loading, Toasts } from '@/platform/overlay'
 import { TokenService } from '@/core/service/token_service'
 import { MessageException } from '@/core/exception/message_exception'
-import { LOGIN_ROUTE } from '@/global/config/app_route_names'
+import { COMMUNITY_ROUTE, LOGIN_ROUTE } from '@/global/config/app_route_names'
 import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
 import { HttpUtil } from './http_util'
 
@@ -134,7 +134,7 @@ describe('login expired', () => {
 
   it('two concurrent 1011 replies stack two dialogs; the button leaves only the login page', async () => {
     renderApp(BLANK_ROUTE)
-    void Nav.toNamed('/my/community')
+    void Nav.toNamed(COMMUNITY_ROUTE)
     answer(() => HttpResponse.json({ result: 1011, desc: '其他设备登录' }))
     await Promise.all([failure(HttpUtil.get(PATH)), failure(HttpUtil.get(PATH))])
     await waitFor(() => expect(screen.getAllByText('登录过期')).toHaveLength(2))
@@ -142,7 +142,7 @@ describe('login expired', () => {
     const buttons = screen.getAllByRole('button', { name: '重新登录' })
     await userEvent.click(buttons[buttons.length - 1])
     await waitFor(() => expect(screen.queryAllByText('登录过期')).toHaveLength(0))
-    expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE])
+    expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE.name])
   })
 
   it('over the login page the button closes only its own dialog; back does not close it', async () => {
@@ -154,7 +154,7 @@ describe('login expired', () => {
     expect(screen.getByText('登录过期')).toBeTruthy()
     await userEvent.click(within(dialog).getByRole('button', { name: '重新登录' }))
     await waitFor(() => expect(screen.queryByText('登录过期')).toBeNull())
-    expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE])
+    expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE.name])
   })
 })
 

@@ -1,6 +1,6 @@
 import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
-import { HOME_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
+import { HOME_ROUTE, USER_CENTER_ROUTE, type StartRoute } from '@/global/config/app_route_names'
 import { describeError, Log } from '@/global/utils/log_util'
 import { AclService } from './acl_service'
 import { QivSettingsService } from './qiv_settings_service'
@@ -11,7 +11,7 @@ export const StartupService = {
    * Loads the user's place in the tenant and answers the first route: home, or the tenant
    * chooser when there is no current tenant or the request failed.
    */
-  async startup(latelyChange: boolean | null | undefined, { loading = true } = {}): Promise<string> {
+  async startup(latelyChange: boolean | null | undefined, { loading = true } = {}): Promise<StartRoute> {
     if (latelyChange !== true) return USER_CENTER_ROUTE
     let data: unknown
     try {

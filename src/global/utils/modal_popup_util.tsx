@@ -18,6 +18,11 @@ export const MAX_RECOMPRESSIONS = 4
 
 const PROMPT_TEXT = '预定订单确认订金后，修改了单据金额需要重新勾选预定，再次确认订金金额！'
 
+const IMAGE_SOURCES: { key: ImageSource; text: string }[] = [
+  { key: 'gallery', text: '从相册选择' },
+  { key: 'camera', text: '拍照' },
+]
+
 /** Height of one row of the bottom list sheet, in plain (unscaled) pixels. */
 const LIST_ROW_HEIGHT = 55
 
@@ -125,13 +130,10 @@ export const ModalPopupUtil = {
       ({ close }) => (
         <ActionSheet
           visible
-          actions={[
-            { key: 'gallery', text: '从相册选择' },
-            { key: 'camera', text: '拍照' },
-          ]}
+          actions={IMAGE_SOURCES}
           cancelText="取消"
           popupClassName={styles.sourceSheet}
-          onAction={(a) => close(a.key as ImageSource)}
+          onAction={(a) => close(IMAGE_SOURCES.find((s) => s.key === a.key)?.key)}
           onClose={() => close()}
         />
       ),

@@ -3,32 +3,37 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Ctor<T> = abstract new (...args: any[]) => T
 
-/** Duck-typed controller lifecycle. */
-export interface Lifecycle {
-  onInit?(args: unknown): void
+/** Duck-typed controller lifecycle; `onInit` gets the route's arguments. */
+export interface Lifecycle<A = undefined> {
+  onInit?(args: A): void
   onReady?(): void
   onClose?(): void
 }
 
-export class Scope {
+/** T, when its onInit takes the arguments A that its route gives; else nothing fits. */
+export type FitsArgs<T, A> = T extends { onInit: (args: infer P) => unknown } ? ([A] extends [P] ? T : never) : T
+
+export class Scope<A = undefined> {
   private readonly factories = new Map<Ctor<unknown>, () => unknown>()
   private readonly instances = new Map<Ctor<unknown>, unknown>()
   private readonly ready = new Set<unknown>()
   private disposed = false
 
   /** `args` are the route's arguments, handed to every controller's onInit. */
-  constructor(readonly args: unknown = undefined) {}
+  constructor(readonly args: A) {}
 
   /** Registers a factory; the instance is made on first `get`. */
-  lazyPut<T>(ctor: Ctor<T>, factory: () => T): void {
+  lazyPut<T>(ctor: Ctor<T>, factory: () => FitsArgs<T, A>): void {
     if (!this.factories.has(ctor) && !this.instances.has(ctor)) this.factories.set(ctor, factory)
   }
 
   /** Registers a made instance (its onInit runs now). */
-  put<T>(ctor: Ctor<T>, instance: T): T {
-    this.instances.set(ctor, instance)
-    ;(instance as Lifecycle).onInit?.(this.args)
-    return instance
+  put<T>(ctor: Ctor<T>, instance: FitsArgs<T, A>): T {
+    // FitsArgs let only a T whose onInit takes A through
+    const made = instance as T & Lifecycle<A>
+    this.instances.set(ctor, made)
+    made.onInit?.(this.args)
+    return made
   }
 
   has(ctor: Ctor<unknown>): boolean {
@@ -41,7 +46,7 @@ export class Scope {
     if (!factory) throw new Error(`${ctor.name} is not registered`)
     if (this.disposed) throw new Error(`${ctor.name} asked for after its route closed`)
     this.factories.delete(ctor)
-    return this.put(ctor, factory() as T)
+    return this.put(ctor, factory() as FitsArgs<T, A>)
   }
 
   /** onReady runs once per instance, after its page first rendered. */
@@ -66,4 +71,4 @@ export class Scope {
   }
 }
 
-export const globalScope = new Scope()
+export const globalScope = new Scope(undefined)

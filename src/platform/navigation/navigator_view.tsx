@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { Suspense, type ComponentType } from 'react'
+import { Suspense } from 'react'
 import { DotLoading } from 'antd-mobile'
 import { Nav } from './navigator'
 import { PageErrorBoundary } from './page_error_boundary'
@@ -7,14 +7,8 @@ import { RouteContext } from './route_context'
 import type { StackEntry } from './stack'
 import styles from './navigator_view.module.css'
 
-/** Shown for a folder name or an unknown name. */
-function EmptyPage() {
-  return <div className={styles.empty} />
-}
-
 function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boolean; animate: boolean }) {
-  const route = Nav.route(entry.name)
-  const Page: ComponentType = entry.page ?? route?.page ?? EmptyPage
+  const Page = entry.page ?? Blank
   return (
     <div
       className={`${styles.page} ${animate ? styles.enter : ''} ${visible ? '' : styles.below}`}
@@ -38,6 +32,10 @@ function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boo
   )
 }
 
+function Blank() {
+  return <div className={styles.empty} />
+}
+
 const firstKey = { value: 0 }
 
 /** Renders the stack: every page stays mounted, only the top page shows; overlays above it. */
@@ -57,9 +55,7 @@ export const NavigatorView = observer(function NavigatorView() {
           <PageHost key={e.key} entry={e} visible={i === topPageIndex} animate={e.key !== firstKey.value} />
         ) : (
           <RouteContext.Provider key={e.key} value={e}>
-            <PageErrorBoundary entry={e}>
-              {e.render?.({ close: (r?: unknown) => Nav.close(e.key, r) })}
-            </PageErrorBoundary>
+            <PageErrorBoundary entry={e}>{e.render?.()}</PageErrorBoundary>
           </RouteContext.Provider>
         ),
       )}

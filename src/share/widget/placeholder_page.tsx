@@ -23,3 +23,18 @@ export function placeholder(title: string): ComponentType {
   P.displayName = `Placeholder(${title})`
   return P
 }
+
+/** A folder of the route table opened by name: the placeholder, titled as the menu entry that opened it. */
+export function UnbuiltPage() {
+  return <PlaceholderPage title={useRouteEntry().title ?? ''} />
+}
+
+/** A name that the route table lacks. */
+export function MissingPage() {
+  const title = useRouteEntry().title
+  return (
+    <PlaceholderPage title={title ?? '页面不存在'}>
+      <span className={styles.note}>页面不存在</span>
+    </PlaceholderPage>
+  )
+}

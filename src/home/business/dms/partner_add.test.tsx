@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { requestsTo } from '@mock/log'
-import { Nav } from '@/platform/navigation'
+import { Nav, type RouteRef } from '@/platform/navigation'
 import { TokenService } from '@/core/service/token_service'
 import { DEMO_TOKEN, renderApp } from '@/test/render_app'
-import { QivMerchantRoutes, QivSupplierRoutes } from './qiv_dms_routes'
+import { MERCHANT_ADD_ROUTE, SUPPLIER_ADD_ROUTE } from '@/global/config/app_route_names'
 
 Element.prototype.setPointerCapture ??= () => {}
 
@@ -12,7 +12,7 @@ beforeEach(() => {
   TokenService.instance.token = DEMO_TOKEN
 })
 
-function open(route: string) {
+function open(route: RouteRef<undefined, boolean>) {
   renderApp('/home')
   let result!: Promise<unknown>
   act(() => {
@@ -25,7 +25,7 @@ const EMPTY_TEXTS = { code: '', mnemonic: '', contact: '', telephone: '', phone:
 
 describe('partner add pages', () => {
   it('a supplier with only a name is saved with empty texts and no salesman, and the page answers true', async () => {
-    const result = open(QivSupplierRoutes.route('/add/page'))
+    const result = open(SUPPLIER_ADD_ROUTE)
     await screen.findByText('新增供应商', {}, { timeout: 4000 })
     await waitFor(() => expect(screen.getByLabelText('编码').getAttribute('placeholder')).toBe('GYS007'))
     expect(requestsTo('/at/codingRule/nextCode')[0].query.key).toEqual(['supplierCode'])
@@ -36,17 +36,17 @@ describe('partner add pages', () => {
   })
 
   it.each([[''], ['   '], ['\u3000\t']])('a supplier name %j is refused and nothing is sent', async (name) => {
-    open(QivSupplierRoutes.route('/add/page'))
+    open(SUPPLIER_ADD_ROUTE)
     await screen.findByText('新增供应商', {}, { timeout: 4000 })
     fireEvent.change(screen.getByLabelText('供应商名称'), { target: { value: name } })
     fireEvent.click(screen.getByText('保存'))
     expect(await screen.findByText('名称值不能为空')).toBeTruthy()
     expect(requestsTo('/ata/org/addSupplier')).toHaveLength(0)
-    expect(Nav.current).toBe(QivSupplierRoutes.route('/add/page'))
+    expect(Nav.current).toBe(SUPPLIER_ADD_ROUTE.name)
   })
 
   it('a merchant carries its chosen level', async () => {
-    const result = open(QivMerchantRoutes.route('/add/page'))
+    const result = open(MERCHANT_ADD_ROUTE)
     await screen.findByText('新增分销商', {}, { timeout: 4000 })
     fireEvent.change(screen.getByLabelText('分销商名称'), { target: { value: '衢州衣品汇' } })
     fireEvent.click(screen.getByText('分销商等级'))

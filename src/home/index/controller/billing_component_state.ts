@@ -4,7 +4,7 @@ import { Preferences } from '@/platform/storage'
 import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
-import { businessRoute } from '@/global/config/app_route_names'
+import { POS_RETAIL_ORDER_ROUTE } from '@/global/config/app_route_names'
 import { GuildanceUtil } from '@/global/utils/guildance_util'
 import { asMap } from '@/global/utils/json_reader'
 import { describeError, Log } from '@/global/utils/log_util'
@@ -167,12 +167,12 @@ export class BillingComponentState {
       houseName: house.name,
       orgId: house.busId,
     }
-    void Nav.toPage(QivProductSelect, { arguments: args, name: 'QivProductSelect' })
+    void Nav.toPage(QivProductSelect, { args, name: 'QivProductSelect' })
   }
 
   /** "查单". */
   toRetailOrderListPage() {
-    void Nav.toNamed(businessRoute('/workbench/pos/retailOrder'))
+    void Nav.toNamed(POS_RETAIL_ORDER_ROUTE)
   }
 
   /** Request failures were toasted already; an unreadable reply was not. */

@@ -49,9 +49,9 @@ export class BusinessController {
     return kept
   }
 
-  toPage(path: string | null) {
+  toPage(path: string | null, title?: string) {
     if (path == null) return
     CommonUtil.unFocus()
-    void Nav.toNamed(businessRoute(path))
+    void Nav.toPath(businessRoute(path), title)
   }
 }

@@ -4,7 +4,13 @@ import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
 import { AclService } from '@/core/service/acl_service'
 import { FunctionModal } from '@/core/service/startup_modal'
-import { businessRoute, homeRoute, myRoute } from '@/global/config/app_route_names'
+import {
+  BUSINESS_PAGE_ROUTE,
+  businessRoute,
+  homeRoute,
+  QUICK_MENU_CONFIG_ROUTE,
+  WEB_BROWSER_ROUTE,
+} from '@/global/config/app_route_names'
 import { describeError, Log } from '@/global/utils/log_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
@@ -91,15 +97,15 @@ export class HomeController {
   }
 
   /** The last entry ("更多功能") lives under "/home"; every other one under "/business". */
-  toPage(index: number, path: string | null) {
+  toPage(index: number, path: string | null, title?: string) {
     if (path == null) return
     const name = index === this.functions.length - 1 ? homeRoute(path) : businessRoute(path)
-    void Nav.toNamed(name)
+    void Nav.toPath(name, title)
   }
 
-  /** The search box opens the application centre. */
+  /** The search box opens the application centre (the page of the last entry, "更多功能"). */
   toBusinessPage() {
-    this.toPage(this.functions.length - 1, '/business_page')
+    void Nav.toNamed(BUSINESS_PAGE_ROUTE)
   }
 
   pageIndexChanged(i: number) {
@@ -121,19 +127,19 @@ export class HomeController {
       ToastUtil.showCenterToast('暂无权限')
       return
     }
-    void Nav.toNamed(businessRoute(menu.menuPath))
+    void Nav.toPath(businessRoute(menu.menuPath), menu.title)
   }
 
   /** Reloads the quick menus only after a save there. */
   async toQuickMenuConfig() {
-    const saved = await Nav.toNamed(homeRoute('/quick_menu_config_page'))
-    if (saved != null) await this.queryQuickMenu()
+    const saved = await Nav.toNamed(QUICK_MENU_CONFIG_ROUTE)
+    if (saved) await this.queryQuickMenu()
   }
 
   /** An advert or notice: marked seen on the server (the local flag stays), opened at once. */
   openNotice(notice: CommunityModal) {
     if (!notice.seen) void markSeen(notice)
-    void Nav.toNamed(myRoute('/webBrowser'), { arguments: { url: notice.content } })
+    void Nav.toNamed(WEB_BROWSER_ROUTE, { url: notice.content })
   }
 
   openAdvert(i: number) {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
+import { QUICK_MENU_CONFIG_ROUTE } from '@/global/config/app_route_names'
 import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
 import { describeError, Log } from '@/global/utils/log_util'
@@ -77,6 +78,6 @@ export class QuickMenuConfigController {
       return
     }
     ToastUtil.showToast('保存成功')
-    Nav.back(true)
+    Nav.back(QUICK_MENU_CONFIG_ROUTE, true)
   }
 }

@@ -11,7 +11,7 @@ import { MenuCardTitle, MenuGrid } from '../widget/menu_grid'
 import styles from './centre_page.module.css'
 
 /** One top-level node: its own entries in one card, then a card per category that has entries. */
-function TopNode({ node, onTap }: { node: Menu; onTap: (path: string | null) => void }) {
+function TopNode({ node, onTap }: { node: Menu; onTap: (path: string | null, title: string) => void }) {
   const entries = node.children.filter((c) => !c.category)
   const categories = node.children.filter((c) => c.category && c.children.length > 0)
   return (

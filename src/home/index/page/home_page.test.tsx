@@ -9,7 +9,7 @@ import { Nav } from '@/platform/navigation'
 import { FakeWechat, setWechat } from '@/platform/wechat'
 import { StartupService } from '@/core/service/startup_service'
 import { TokenService } from '@/core/service/token_service'
-import { HOME_ROUTE } from '@/global/config/app_route_names'
+import { HOME_ROUTE, QUICK_MENU_CONFIG_ROUTE } from '@/global/config/app_route_names'
 import { designPx } from '@/global/theme/theme_scheme'
 import { Log } from '@/global/utils/log_util'
 import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
@@ -59,7 +59,7 @@ describe('function entries', () => {
     expect(Nav.current).toBe('/home/business_page')
     Nav.back()
     fireEvent.click(card.getByText('采购订单'))
-    expect(Nav.current).toBe('/business/bill/purchase/order')
+    expect(Nav.current).toBe('/business/bill/purchase/order/page')
   })
 })
 
@@ -107,7 +107,7 @@ describe('home lists', () => {
     await act(() => Nav.systemBack())
     expect(requestsTo('/at/home/menu/showList')).toHaveLength(1)
     fireEvent.click(screen.getByRole('button', { name: '快速菜单配置' }))
-    await act(async () => Nav.back(true))
+    await act(async () => Nav.back(QUICK_MENU_CONFIG_ROUTE, true))
     await waitFor(() => expect(requestsTo('/at/home/menu/showList')).toHaveLength(2))
   })
 
@@ -118,7 +118,7 @@ describe('home lists', () => {
     expect(screen.getAllByLabelText('无权限')).toHaveLength(1)
     fireEvent.click(locked)
     expect(screen.getByRole('status').textContent).toBe('暂无权限')
-    expect(Nav.current).toBe(HOME_ROUTE)
+    expect(Nav.current).toBe(HOME_ROUTE.name)
     fireEvent.click(screen.getByText('使用帮助'))
     expect(Nav.current).toBe('/business/setting/help')
   })

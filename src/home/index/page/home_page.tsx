@@ -81,7 +81,7 @@ const FunctionPages = observer(function FunctionPages({ c }: { c: HomeController
                     key={`${f.id}-${i}`}
                     type="button"
                     className={styles.function}
-                    onClick={() => c.toPage(p * PER_PAGE + i, f.path)}
+                    onClick={() => c.toPage(p * PER_PAGE + i, f.path, f.title)}
                   >
                     <img
                       src={assetUrl(`assets/images/${f.icon}.png`)}

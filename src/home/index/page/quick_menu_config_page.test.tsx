@@ -9,6 +9,7 @@ import { TokenService } from '@/core/service/token_service'
 import { Log } from '@/global/utils/log_util'
 import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
 import { reorder } from '../controller/quick_menu_config_controller'
+import { QUICK_MENU_CONFIG_ROUTE } from '@/global/config/app_route_names'
 
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
@@ -28,7 +29,7 @@ async function openConfig() {
   renderApp('/home')
   let closed!: Promise<unknown>
   act(() => {
-    closed = Nav.toNamed('/home/quick_menu_config_page')
+    closed = Nav.toNamed(QUICK_MENU_CONFIG_ROUTE)
   })
   await waitFor(() => expect(rowTitles()).toHaveLength(8), { timeout: 5000 })
   return { closed }

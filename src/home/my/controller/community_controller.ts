@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
-import { myRoute } from '@/global/config/app_route_names'
+import { WEB_BROWSER_ROUTE } from '@/global/config/app_route_names'
 import { QivRefreshController, type RefreshPage } from '@/share/widget/refresh'
 import { markSeen } from '../../index/controller/home_controller'
 import { CommunityModal } from '../modal/community_modal'
@@ -25,7 +25,7 @@ export class CommunityController {
         if (ok) this.setSeen(notice)
       })
     }
-    void Nav.toNamed(myRoute('/webBrowser'), { arguments: { url: notice.content } })
+    void Nav.toNamed(WEB_BROWSER_ROUTE, { url: notice.content })
   }
 
   private setSeen(notice: CommunityModal) {

@@ -8,7 +8,15 @@ import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import type { Emp } from '@/core/service/startup_modal'
 import { TokenService } from '@/core/service/token_service'
 import { GlobalConfig } from '@/global/config/global_config'
-import { businessRoute, LOGIN_ROUTE, myRoute, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
+import {
+  ABOUT_ROUTE,
+  COMMUNITY_ROUTE,
+  EMP_PAGE_ROUTE,
+  LOGIN_ROUTE,
+  PERSON_INFO_ROUTE,
+  ROLE_PAGE_ROUTE,
+  USER_CENTER_ROUTE,
+} from '@/global/config/app_route_names'
 import { WidgetFlags } from '@/global/config/widget_visible'
 import { AvatarUtil } from '@/global/utils/avatar_util'
 import { describeError, Log } from '@/global/utils/log_util'
@@ -71,10 +79,10 @@ export class MyController {
 
   /** The person-info page hands back the phone and sex it saved, through its own back arrow only. */
   async toPersonInfo() {
-    const r = await Nav.toNamed<{ phone?: string | null; sex?: number | null }>(myRoute('/person/info'))
+    const r = await Nav.toNamed(PERSON_INFO_ROUTE)
     if (r == null) return
-    this.emp.phone = r.phone ?? ''
-    this.emp.sex = r.sex ?? null
+    this.emp.phone = r.phone
+    this.emp.sex = r.sex
     this.avatarPersonVersion++
   }
 
@@ -84,12 +92,12 @@ export class MyController {
 
   toRole() {
     if (!AclService.anyAbility('dms:role:select')) ToastUtil.showToast('暂无权限')
-    else void Nav.toNamed(businessRoute('/dms/role/page'))
+    else void Nav.toNamed(ROLE_PAGE_ROUTE)
   }
 
   toEmp() {
     if (!AclService.anyAbility('dms:emp:select')) ToastUtil.showToast('暂无权限')
-    else void Nav.toNamed(businessRoute('/dms/emp/page'))
+    else void Nav.toNamed(EMP_PAGE_ROUTE)
   }
 
   toPrinterSetting() {
@@ -101,11 +109,11 @@ export class MyController {
   }
 
   toAbout() {
-    void Nav.toNamed(myRoute('/about/page'))
+    void Nav.toNamed(ABOUT_ROUTE)
   }
 
   toCommunity() {
-    void Nav.toNamed(myRoute('/community'))
+    void Nav.toNamed(COMMUNITY_ROUTE)
   }
 
   wxMic() {

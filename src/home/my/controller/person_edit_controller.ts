@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
+import { PERSON_EDIT_ROUTE } from '@/global/config/app_route_names'
 import { describeError, Log } from '@/global/utils/log_util'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import type { EmpPerson } from '../modal/emp_person'
@@ -59,7 +60,7 @@ export class PersonEditController {
       Log.e(TAG, `[${describeError(e)}] `)
       return
     }
-    Nav.back(body)
+    Nav.back(PERSON_EDIT_ROUTE, body)
   }
 
   onClose() {

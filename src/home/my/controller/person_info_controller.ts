@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
-import { myRoute } from '@/global/config/app_route_names'
+import { PERSON_EDIT_ROUTE, PERSON_INFO_ROUTE } from '@/global/config/app_route_names'
 import { FormStatus } from '@/global/modal/form_status'
 import { describeError, Log } from '@/global/utils/log_util'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -72,7 +72,7 @@ export class PersonInfoController {
   }
 
   async toEdit() {
-    const r = await Nav.toNamed(myRoute('/person/edit'))
+    const r = await Nav.toNamed(PERSON_EDIT_ROUTE)
     if (r == null) return
     await this.loadInfo()
     this.changed = true
@@ -84,6 +84,6 @@ export class PersonInfoController {
       Nav.back()
       return
     }
-    Nav.back({ phone: this.person?.phone ?? '', sex: this.person?.sex ?? 1 })
+    Nav.back(PERSON_INFO_ROUTE, { phone: this.person?.phone ?? '', sex: this.person?.sex ?? 1 })
   }
 }

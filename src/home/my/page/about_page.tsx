@@ -3,6 +3,7 @@ import { RightOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { Fragment, type ReactNode } from 'react'
 import { Nav, useController } from '@/platform/navigation'
+import { AGREEMENT_ROUTE, PRIVACY_POLICY_ROUTE } from '@/global/config/app_route_names'
 import { AboutController, OperatorInfo } from '../controller/about_controller'
 import styles from './about_page.module.css'
 
@@ -21,8 +22,8 @@ export const AboutPage = observer(function AboutPage() {
     { title: '官方微信', trailing: OperatorInfo.wechat },
     { title: '版本号', trailing: c.version },
     { title: '备案号', trailing: OperatorInfo.filing },
-    { title: '用户协议', trailing: arrow, onTap: () => void Nav.toNamed('/passport/agreement_page') },
-    { title: '隐私政策', trailing: arrow, onTap: () => void Nav.toNamed('/passport/privacy_policy_page') },
+    { title: '用户协议', trailing: arrow, onTap: () => void Nav.toNamed(AGREEMENT_ROUTE) },
+    { title: '隐私政策', trailing: arrow, onTap: () => void Nav.toNamed(PRIVACY_POLICY_ROUTE) },
   ]
   return (
     <div className={styles.page}>

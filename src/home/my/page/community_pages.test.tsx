@@ -7,6 +7,7 @@ import { requestsTo } from '@mock/log'
 import { Nav } from '@/platform/navigation'
 import { TokenService } from '@/core/service/token_service'
 import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { ABOUT_ROUTE, COMMUNITY_ROUTE, WEB_BROWSER_ROUTE } from '@/global/config/app_route_names'
 
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
@@ -21,7 +22,7 @@ async function openCommunity() {
   TokenService.instance.token = DEMO_TOKEN
   renderApp('/home')
   act(() => {
-    void Nav.toNamed('/my/community')
+    void Nav.toNamed(COMMUNITY_ROUTE)
   })
   await screen.findByText('双十一备货提醒：请提前完成库存盘点与调拨', {}, { timeout: 5000 })
 }
@@ -57,10 +58,10 @@ describe('community notices', () => {
 })
 
 describe('in-app browser', () => {
-  function openBrowser(url: unknown) {
+  function openBrowser(url: string) {
     renderApp('/home')
     act(() => {
-      void Nav.toNamed('/my/webBrowser', { arguments: { url } })
+      void Nav.toNamed(WEB_BROWSER_ROUTE, { url })
     })
   }
 
@@ -70,7 +71,6 @@ describe('in-app browser', () => {
     ['data:text/html,<script>parent.alert(1)</script>'],
     ['/my/own/page'],
     ['ftp://example.com/a'],
-    [42],
   ])('refuses %j: no page is loaded', async (url) => {
     openBrowser(url)
     expect(await screen.findByText('无法打开该地址', {}, { timeout: 5000 })).toBeTruthy()
@@ -122,7 +122,7 @@ describe('about page', () => {
   it('shows the version and opens the legal pages', async () => {
     renderApp('/home')
     act(() => {
-      void Nav.toNamed('/my/about/page')
+      void Nav.toNamed(ABOUT_ROUTE)
     })
     expect(await screen.findByText('v1.0.0', {}, { timeout: 5000 })).toBeTruthy()
     expect(screen.getByText('关于朗辰汇')).toBeTruthy()

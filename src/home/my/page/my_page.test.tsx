@@ -10,7 +10,7 @@ import { FakeWechat, setWechat, type Wechat } from '@/platform/wechat'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { StartupService } from '@/core/service/startup_service'
 import { TokenService } from '@/core/service/token_service'
-import { HOME_ROUTE, LOGIN_ROUTE } from '@/global/config/app_route_names'
+import { HOME_ROUTE, LOGIN_ROUTE, PERSON_INFO_ROUTE } from '@/global/config/app_route_names'
 import { WidgetFlags } from '@/global/config/widget_visible'
 import { Log } from '@/global/utils/log_util'
 import { DEMO_TOKEN, DEMO_USER, renderApp, toastText } from '@/test/render_app'
@@ -75,7 +75,7 @@ describe('My tab header', () => {
     expect(screen.getByText('13800000000')).toBeTruthy()
 
     fireEvent.click(screen.getByRole('button', { name: '员工信息' }))
-    await act(async () => Nav.back({ phone: '13911112222', sex: 2 }))
+    await act(async () => Nav.back(PERSON_INFO_ROUTE, { phone: '13911112222', sex: 2 }))
     expect(await screen.findByText('13911112222')).toBeTruthy()
     expect(c.getEmpAvatarFullUrl()).toMatch(/emp_woman\.png$/)
   })
@@ -106,7 +106,7 @@ describe('administration', () => {
     await openMyTab()
     fireEvent.click(screen.getByText('角色管理'))
     expect(toastText()).toBe('暂无权限')
-    expect(Nav.current).toBe(HOME_ROUTE)
+    expect(Nav.current).toBe(HOME_ROUTE.name)
     fireEvent.click(screen.getByText('员工管理'))
     expect(Nav.current).toBe('/business/dms/emp/page')
   })
@@ -162,7 +162,7 @@ describe('logout', () => {
     await openMyTab()
     fireEvent.click(screen.getByText('退出登录'))
     fireEvent.click(await screen.findByText('确认'))
-    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE]))
+    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE.name]))
     expect(requestsTo('/api/user/logout', 'PUT')).toHaveLength(1)
     await waitFor(() => expect(stored()).toMatchObject({ token: '', user: { username: '13800000000' } }))
   })
@@ -175,7 +175,7 @@ describe('logout', () => {
     fireEvent.click(screen.getByText('退出登录'))
     fireEvent.click(await screen.findByText('确认'))
     await waitFor(() => expect(toastText()).toBe('服务繁忙'))
-    expect(Nav.current).toBe(HOME_ROUTE)
+    expect(Nav.current).toBe(HOME_ROUTE.name)
     expect(TokenService.instance.token).toBe(DEMO_TOKEN)
     expect(log).toHaveBeenCalledWith('MyController', '[0] 服务繁忙')
   })

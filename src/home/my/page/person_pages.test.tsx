@@ -4,10 +4,11 @@ import { server } from '@mock/node'
 import { fail, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
-import { Nav } from '@/platform/navigation'
+import { Nav, type RouteRef } from '@/platform/navigation'
 import { TokenService } from '@/core/service/token_service'
 import { Log } from '@/global/utils/log_util'
 import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { PERSON_EDIT_ROUTE, PERSON_INFO_ROUTE } from '@/global/config/app_route_names'
 
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
@@ -31,7 +32,7 @@ const PERSON = {
 }
 
 /** Opens a page over "/home"; answers what it closes with. */
-async function open(name: string, person: unknown = PERSON) {
+async function open<R>(name: RouteRef<undefined, R>, person: unknown = PERSON) {
   server.use(route('get', '/at/emp/person/get', () => ok(person)))
   TokenService.instance.token = DEMO_TOKEN
   renderApp('/home')
@@ -39,7 +40,7 @@ async function open(name: string, person: unknown = PERSON) {
 }
 
 /** Opens another page on the app that runs. */
-async function push(name: string) {
+async function push<R>(name: RouteRef<undefined, R>) {
   const loads = requestsTo('/at/emp/person/get').length
   let closed!: Promise<unknown>
   act(() => {
@@ -66,30 +67,30 @@ describe('person info', () => {
       ['E001', '陈店长', '女', '是', '否', '2019-03-01', '', '36', '13800000000', '文三路 90 号'],
     ],
   ])('shows %j read-only', async (person, expected) => {
-    await open('/my/person/info', person)
+    await open(PERSON_INFO_ROUTE, person)
     await waitFor(() => expect(values()).toEqual(expected))
     expect(document.querySelectorAll('[data-route="/my/person/info"] input:not([disabled])')).toHaveLength(0)
   })
 
   it('an unreadable record leaves the rows empty and says so', async () => {
     const log = vi.spyOn(Log, 'e')
-    await open('/my/person/info', { ...PERSON, age: '36' })
+    await open(PERSON_INFO_ROUTE, { ...PERSON, age: '36' })
     expect(await screen.findByText('员工信息读取失败')).toBeTruthy()
     expect(values().every((v) => v === '')).toBe(true)
     expect(log).toHaveBeenCalled()
   })
 
   it('hands phone and sex back through its own arrow after a saved edit only', async () => {
-    const first = await open('/my/person/info')
+    const first = await open(PERSON_INFO_ROUTE)
     fireEvent.click(await screen.findByLabelText('返回'))
     await expect(first.closed).resolves.toBeUndefined()
 
-    const { closed } = await push('/my/person/info')
+    const { closed } = await push(PERSON_INFO_ROUTE)
     fireEvent.click(await screen.findByRole('button', { name: '编辑' }))
     expect(Nav.current).toBe('/my/person/edit')
     await waitFor(() => expect(requestsTo('/at/emp/person/get')).toHaveLength(3))
     server.use(route('get', '/at/emp/person/get', () => ok({ ...PERSON, phone: null, sex: null })))
-    await act(async () => Nav.back({ sex: 1, age: '', phone: '', address: '' }))
+    await act(async () => Nav.back(PERSON_EDIT_ROUTE, { sex: 1, age: '', phone: '', address: '' }))
     await waitFor(() => expect(requestsTo('/at/emp/person/get')).toHaveLength(4))
     fireEvent.click(screen.getByLabelText('返回'))
     await expect(closed).resolves.toEqual({ phone: '', sex: 1 })
@@ -98,12 +99,12 @@ describe('person info', () => {
 
 describe('person edit', () => {
   it('leaves at once without changes; asks once only the sex changed', async () => {
-    await open('/my/person/edit')
+    await open(PERSON_EDIT_ROUTE)
     await waitFor(() => expect(values()).toEqual(['36', '13800000000', '文三路 90 号']))
     await act(() => Nav.systemBack())
     expect(Nav.current).toBe('/home')
 
-    await push('/my/person/edit')
+    await push(PERSON_EDIT_ROUTE)
     await waitFor(() => expect(values()).toEqual(['36', '13800000000', '文三路 90 号']))
     fireEvent.click(screen.getByRole('radio', { name: '女' }))
     const back = Nav.systemBack()
@@ -114,7 +115,7 @@ describe('person edit', () => {
   })
 
   it('a record without sex preselects 男; an empty age goes out as empty text; it closes with what it sent', async () => {
-    const { closed } = await open('/my/person/edit', { ...PERSON, sex: null, age: null })
+    const { closed } = await open(PERSON_EDIT_ROUTE, { ...PERSON, sex: null, age: null })
     await waitFor(() => expect(values()).toEqual(['', '13800000000', '文三路 90 号']))
     expect(screen.getByRole('radio', { name: '男' }).getAttribute('aria-checked')).toBe('true')
     fireEvent.click(screen.getByText('保存'))
@@ -125,7 +126,7 @@ describe('person edit', () => {
 
   it('a refused save stays open with what was typed', async () => {
     server.use(route('put', '/at/emp/person/edit', () => fail('手机号码格式不正确')))
-    await open('/my/person/edit')
+    await open(PERSON_EDIT_ROUTE)
     await waitFor(() => expect(values()).toEqual(['36', '13800000000', '文三路 90 号']))
     fireEvent.change(document.querySelectorAll('[data-route="/my/person/edit"] input')[1], {
       target: { value: '1380' },

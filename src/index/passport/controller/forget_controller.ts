@@ -6,17 +6,11 @@ import { StartupService } from '@/core/service/startup_service'
 import { TokenService } from '@/core/service/token_service'
 import { asMap, reqStr } from '@/global/utils/json_reader'
 import { ValidUtil } from '@/global/utils/valid_util'
-import { passportRoute } from '@/global/config/app_route_names'
+import { PWD_MODIFY_ROUTE, type PhoneArgs } from '@/global/config/app_route_names'
 import { LoginModal } from '../modal/login_modal'
 import { report } from './report'
 
 const TAG = 'ForgetController'
-
-/** Arguments "phone" and "loginState" of the passport pages. */
-export function readPhoneArgs(args: unknown): { phone: string; loginState: boolean } {
-  const m = (args ?? {}) as Record<string, unknown>
-  return { phone: typeof m.phone === 'string' ? m.phone : '', loginState: m.loginState === true }
-}
 
 /** The SMS code page of the password reset: logged out (the code logs in) or logged in. */
 export class ForgetController {
@@ -27,8 +21,9 @@ export class ForgetController {
     makeAutoObservable(this, {}, { autoBind: true })
   }
 
-  onInit(args: unknown) {
-    Object.assign(this, readPhoneArgs(args))
+  onInit({ phone, loginState }: PhoneArgs) {
+    this.phone = phone
+    this.loginState = loginState
   }
 
   /** "重发验证码": no captcha, and the countdown doesn't wait for the answer. */
@@ -64,9 +59,7 @@ export class ForgetController {
       TokenService.instance.login(login)
       const route = await StartupService.startup(login.latelyChange)
       release()
-      void Nav.offNamed(passportRoute('/pwd_modify_page'), {
-        arguments: { phone: this.phone, qivCode, route, loginState: this.loginState },
-      })
+      void Nav.offNamed(PWD_MODIFY_ROUTE, { phone: this.phone, qivCode, route, loginState: this.loginState })
       return true
     } catch (e) {
       report(TAG, e)
@@ -87,9 +80,7 @@ export class ForgetController {
         }),
       )
       const qivCode = reqStr(data, 'qivCode')
-      void Nav.offNamed(passportRoute('/pwd_modify_page'), {
-        arguments: { phone: this.phone, qivCode, route: '', loginState: this.loginState },
-      })
+      void Nav.offNamed(PWD_MODIFY_ROUTE, { phone: this.phone, qivCode, loginState: this.loginState })
       return true
     } catch (e) {
       report(TAG, e)

@@ -16,7 +16,7 @@ import { ValidUtil } from '@/global/utils/valid_util'
 import { ShakeAnimationController } from '@/share/widget/display/qiv_shake'
 import { showCaptchaDialog, type CaptchaResult } from '@/share/widget/captcha/qiv_captcha'
 import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { passportRoute } from '@/global/config/app_route_names'
+import { FORGET_ROUTE, WX_REGISTER_ROUTE } from '@/global/config/app_route_names'
 import { LoginModal } from '../modal/login_modal'
 import { PolicyHandler } from '../widget/policy_handler'
 import { handOver } from './login_hand_over'
@@ -186,7 +186,7 @@ export class LoginController {
       report(TAG, e)
       return
     }
-    void Nav.toNamed(passportRoute('/forget_page'), { arguments: { phone, loginState: false } })
+    void Nav.toNamed(FORGET_ROUTE, { phone, loginState: false })
   }
 
   showCaptcha(): Promise<CaptchaResult | undefined> {
@@ -269,7 +269,7 @@ export class LoginController {
       }
       const qivCode = reqStr(data, 'qivCode')
       release()
-      void Nav.toNamed(passportRoute('/wx_register_page'), { arguments: { qivCode, loginState: false } })
+      void Nav.toNamed(WX_REGISTER_ROUTE, { qivCode, loginState: false })
     } catch (e) {
       report(TAG, e)
     } finally {

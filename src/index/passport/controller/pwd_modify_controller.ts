@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { USER_CENTER_ROUTE } from '@/global/config/app_route_names'
+import { USER_CENTER_ROUTE, type PwdModifyArgs, type StartRoute } from '@/global/config/app_route_names'
 import { EncryptPwdUtil } from '@/global/utils/encrypt_pwd_util'
 import { ValidUtil } from '@/global/utils/valid_util'
 import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
@@ -14,7 +14,7 @@ export class PwdModifyController {
   phone = ''
   token = ''
   /** Where the logged-out road goes once the password is set or skipped: start-up's answer. */
-  route = USER_CENTER_ROUTE
+  route: StartRoute = USER_CENTER_ROUTE
   loginState = false
   readonly passwordText = new TextEditingController()
   readonly passwordFocus = new FocusNode()
@@ -24,12 +24,11 @@ export class PwdModifyController {
     makeAutoObservable(this, { passwordText: false, passwordFocus: false }, { autoBind: true })
   }
 
-  onInit(args: unknown) {
-    const m = (args ?? {}) as Record<string, unknown>
-    if (typeof m.phone === 'string') this.phone = m.phone
-    if (typeof m.qivCode === 'string') this.token = m.qivCode
-    if (typeof m.route === 'string' && m.route !== '') this.route = m.route
-    this.loginState = m.loginState === true
+  onInit({ phone, qivCode, route, loginState }: PwdModifyArgs) {
+    this.phone = phone
+    this.token = qivCode
+    if (route) this.route = route
+    this.loginState = loginState
   }
 
   onClose() {

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { Nav } from '@/platform/navigation'
+import { WX_REGISTER_ROUTE, type WxRegisterArgs } from '@/global/config/app_route_names'
 import { Loading } from '@/platform/overlay'
 import { HttpUtil } from '@/core/http'
 import { ValidUtil } from '@/global/utils/valid_util'
@@ -29,11 +30,10 @@ export class WxRegisterControlelr {
     )
   }
 
-  onInit(args: unknown) {
-    const m = (args ?? {}) as Record<string, unknown>
-    if (typeof m.qivCode === 'string') this.qivCode = m.qivCode
-    this.loginState = m.loginState === true
-    this.usernameCtrl.setText(typeof m.phone === 'string' ? m.phone : '')
+  onInit({ qivCode, loginState, phone = '' }: WxRegisterArgs) {
+    this.qivCode = qivCode
+    this.loginState = loginState
+    this.usernameCtrl.setText(phone)
   }
 
   onClose() {
@@ -114,6 +114,6 @@ export class WxRegisterControlelr {
       report(TAG, e)
       return
     }
-    Nav.back(true)
+    Nav.back(WX_REGISTER_ROUTE, true)
   }
 }

@@ -115,11 +115,11 @@ describe('consent on opening', () => {
     void Nav.offAllNamed(LOGIN_ROUTE)
     void showLoginExpiredDialog()
     render(<MyApp />)
-    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE, 'login_expired', 'policy']))
+    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE.name, 'login_expired', 'policy']))
     expect(consentOpen()).toBe(false)
     fireEvent.click(screen.getByText('重新登录'))
     await waitFor(() => expect(consentOpen()).toBe(true))
-    expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE, 'policy'])
+    expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE.name, 'policy'])
   })
 
   it('a legal page opened from the dialog returns to it unanswered', async () => {
@@ -128,7 +128,7 @@ describe('consent on opening', () => {
     await screen.findByText('一、服务条款')
     await act(() => Nav.systemBack())
     await waitFor(() => expect(consentOpen()).toBe(true))
-    expect(pages()).toEqual([LOGIN_ROUTE])
+    expect(pages()).toEqual([LOGIN_ROUTE.name])
   })
 })
 
@@ -178,7 +178,7 @@ describe('password login', () => {
     await screen.findByText('朗辰汇QIV用户协议与隐私政策')
     expect(requestsTo('/pub/user/login')).toHaveLength(0)
     await agree()
-    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE.name]))
   })
 
   it('sends the password encrypted, differently every time, and hands over to home', async () => {
@@ -190,7 +190,7 @@ describe('password login', () => {
     expect(input('登录账号').value).toBe('13800000000')
     type(pwdInput(), '123456')
     fireEvent.click(loginButton())
-    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE.name]))
 
     const sent = requestsTo('/pub/user/login', 'POST').map((r) => r.body as { phone: string; pwd: string })
     expect(sent.map((b) => b.phone)).toEqual(['13800000000', '13800000000'])
@@ -204,7 +204,7 @@ describe('password login', () => {
     await openAndAgree()
     await fill('13900000000', '123456')
     fireEvent.click(loginButton())
-    await waitFor(() => expect(pages()).toEqual([USER_CENTER_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([USER_CENTER_ROUTE.name]))
     expect(requestsTo('/api/startup')).toHaveLength(0)
   })
 
@@ -214,7 +214,7 @@ describe('password login', () => {
     await fill('13800000000', '123456')
     fireEvent.click(loginButton())
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull())
-    expect(pages()).toEqual([LOGIN_ROUTE])
+    expect(pages()).toEqual([LOGIN_ROUTE.name])
     expect(TokenService.instance.token).toBe('')
   })
 })
@@ -247,7 +247,7 @@ describe('WeChat login', () => {
     wx.defaultAnswer = { code: fakeWechatCode('wx-openid-chen') }
     await openAndAgree()
     fireEvent.click(wechatButton())
-    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE.name]))
     const [auth] = wx.calls.filter((c) => c.method === 'sendAuth')
     expect(auth.args[0]).toMatchObject({ scope: 'snsapi_userinfo', nonAutomatic: false })
     expect((auth.args[0] as { state: string }).state).toMatch(/^[0-9a-f]{32}$/)
@@ -257,7 +257,7 @@ describe('WeChat login', () => {
   it('an unbound account opens the binding page over the login page', async () => {
     await openAndAgree()
     fireEvent.click(wechatButton())
-    await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE, '/passport/wx_register_page']))
+    await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE.name, '/passport/wx_register_page']))
     expect(Nav.arguments).toMatchObject({ loginState: false, qivCode: expect.stringMatching(/^qiv-wx-/) })
     expect(await screen.findByText('注册或绑定')).toBeTruthy()
   })
@@ -281,7 +281,7 @@ describe('WeChat login', () => {
     await waitFor(() => expect(consentOpen()).toBe(false))
     fireEvent.click(wechatButton())
     await agree()
-    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE.name]))
     expect(wx.calls.map((c) => c.method)).toEqual(['isInstalled', 'register', 'sendAuth'])
   })
 
@@ -326,7 +326,7 @@ describe('"忘记密码"', () => {
     tapOutside()
     await waitFor(() => expect(document.querySelector('iframe')).toBeNull())
     expect(requestsTo('/pub/user/forget/code')).toHaveLength(0)
-    expect(pages()).toEqual([LOGIN_ROUTE])
+    expect(pages()).toEqual([LOGIN_ROUTE.name])
     expect(screen.queryByRole('alert')).toBeNull()
   })
 
@@ -336,13 +336,13 @@ describe('"忘记密码"', () => {
     fireEvent.click(screen.getByText('忘记密码'))
     await captchaSays('loading', false)
     await captchaSays('captchaSuccess', { lot_number: 'l1', captcha_id: 'c1' })
-    await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE, '/passport/forget_page']))
+    await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE.name, '/passport/forget_page']))
     const sent = requestsTo('/pub/user/forget/code')
     expect(sent).toHaveLength(1)
     expect(sent[0].query.phone).toEqual(['13800000000'])
     expect(sent[0].body).toEqual({ lot_number: 'l1', captcha_id: 'c1' })
     expect(await screen.findByText('+86 13800000000')).toBeTruthy()
     await act(() => Nav.systemBack())
-    expect(pages()).toEqual([LOGIN_ROUTE])
+    expect(pages()).toEqual([LOGIN_ROUTE.name])
   })
 })

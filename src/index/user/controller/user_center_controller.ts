@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { TokenService, type User } from '@/core/service/token_service'
-import { userRoute } from '@/global/config/app_route_names'
+import { USER_INFO_ROUTE } from '@/global/config/app_route_names'
 import { GlobalConfig } from '@/global/config/global_config'
 import { AvatarUtil } from '@/global/utils/avatar_util'
 
@@ -53,11 +53,10 @@ export class UserCenterController {
 
   /** The settings icon: the user information page, which may hand back a new name and sex. */
   async openUserInfo() {
-    const r = await Nav.toNamed<unknown>(userRoute('/user_info_page'))
-    if (r === null || typeof r !== 'object') return
-    const m = r as Record<string, unknown>
-    if (typeof m.name === 'string') this.setName(m.name)
-    if (typeof m.sex === 'number') this.setSex(m.sex)
+    const r = await Nav.toNamed(USER_INFO_ROUTE)
+    if (!r) return
+    this.setName(r.name)
+    this.setSex(r.sex)
   }
 
   /** The avatar was uploaded; the server keeps it under this name. */

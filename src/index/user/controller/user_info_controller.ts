@@ -3,7 +3,13 @@ import { Nav } from '@/platform/navigation'
 import { WECHAT_SCOPE, WechatConfig, wechat, type WechatResponse } from '@/platform/wechat'
 import { HttpUtil } from '@/core/http'
 import { TokenService } from '@/core/service/token_service'
-import { LOGIN_ROUTE, passportRoute, userRoute } from '@/global/config/app_route_names'
+import {
+  FORGET_ROUTE,
+  LOGIN_ROUTE,
+  USER_INFO_EDIT_ROUTE,
+  USER_INFO_ROUTE,
+  WX_REGISTER_ROUTE,
+} from '@/global/config/app_route_names'
 import { asMap, optBool, reqStr } from '@/global/utils/json_reader'
 import { describeError, Log } from '@/global/utils/log_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
@@ -143,8 +149,10 @@ export class UserInfoController {
         ToastUtil.showToast('已绑定该微信号')
         return
       }
-      const bound = await Nav.toNamed(passportRoute('/wx_register_page'), {
-        arguments: { qivCode: reqStr(data, 'qivCode'), loginState: true, phone: this.phone ?? '' },
+      const bound = await Nav.toNamed(WX_REGISTER_ROUTE, {
+        qivCode: reqStr(data, 'qivCode'),
+        loginState: true,
+        phone: this.phone ?? '',
       })
       if (bound === true) this.isBind = true
     } catch (e) {
@@ -173,7 +181,7 @@ export class UserInfoController {
       report(TAG, e)
       return
     }
-    void Nav.toNamed(passportRoute('/forget_page'), { arguments: { phone, loginState: true } })
+    void Nav.toNamed(FORGET_ROUTE, { phone, loginState: true })
   }
 
   /** "账号注销": once the account is gone, this device is logged out whatever the logout says. */
@@ -212,7 +220,7 @@ export class UserInfoController {
 
   /** The edit icon: after a save the record is read again. */
   async edit() {
-    const saved = await Nav.toNamed(userRoute('/user_info_edit_page'))
+    const saved = await Nav.toNamed(USER_INFO_EDIT_ROUTE)
     if (saved !== true) return
     void this.initRequest()
     this.changed = true
@@ -221,6 +229,6 @@ export class UserInfoController {
   /** The page's own back arrow hands the user centre the new name and sex; the back key doesn't. */
   backWithResult() {
     if (!this.changed) Nav.back()
-    else Nav.back({ name: this.name ?? '', sex: this.sex === 1 ? 1 : 2 })
+    else Nav.back(USER_INFO_ROUTE, { name: this.name ?? '', sex: this.sex === 1 ? 1 : 2 })
   }
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { makeAutoObservable } from 'mobx'
 import { Nav } from '@/platform/navigation'
+import { USER_INFO_EDIT_ROUTE } from '@/global/config/app_route_names'
 import { HttpUtil } from '@/core/http'
 import { QivDateController } from '@/share/widget/form/qiv_date_controller'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
@@ -73,6 +74,6 @@ export class UserInfoEditController {
       report(TAG, e)
       return
     }
-    Nav.back(true)
+    Nav.back(USER_INFO_EDIT_ROUTE, true)
   }
 }

@@ -2,7 +2,7 @@ import { Checkbox } from 'antd-mobile'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Fragment, useEffect, useState } from 'react'
-import { Nav, useRouteEntry } from '@/platform/navigation'
+import { Nav, type PageProps } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { describeError, Log } from '@/global/utils/log_util'
 import { BottomButton } from '@/share/widget/frame/bottom_button'
@@ -129,9 +129,8 @@ const Groups = observer(function Groups({ state }: { state: AttrGroupState }) {
 })
 
 /** "筛选属性值": ticks attribute values across all attributes; closes with the ticked values. */
-export function AttrGroupList() {
-  const entry = useRouteEntry()
-  const [state] = useState(() => new AttrGroupState((entry.arguments as number[] | undefined) ?? []))
+export function AttrGroupList({ args, close }: { args: readonly number[] } & PageProps<AttrValue[]>) {
+  const [state] = useState(() => new AttrGroupState(args))
   useEffect(() => void state.load(), [state])
   return (
     <QivBar
@@ -142,7 +141,7 @@ export function AttrGroupList() {
             <Groups state={state} />
           </div>
           <div className={styles.bottom}>
-            <BottomButton text="确认" onPressed={() => Nav.close(entry.key, state.result())} />
+            <BottomButton text="确认" onPressed={() => close(state.result())} />
           </div>
         </div>
       }
@@ -152,5 +151,5 @@ export function AttrGroupList() {
 
 /** Opens the page with the ids ticked before; nothing when the user leaves it. */
 export function showAttrGroupList(checkedIds: readonly number[]): Promise<AttrValue[] | undefined> {
-  return Nav.toPage<AttrValue[]>(AttrGroupList, { arguments: [...checkedIds], name: 'attr_group_list' })
+  return Nav.toPage(AttrGroupList, { args: checkedIds, name: 'attr_group_list' })
 }

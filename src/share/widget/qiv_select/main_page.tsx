@@ -3,7 +3,7 @@ import { AddOutline, LeftOutline } from 'antd-mobile-icons'
 import { action, actionBound, makeObservable, observable, reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
-import { Nav, useRouteEntry } from '@/platform/navigation'
+import { Nav, type PageProps } from '@/platform/navigation'
 import { describeError, Log } from '@/global/utils/log_util'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { QivBadge } from '@/share/widget/display/qiv_badge'
@@ -211,11 +211,8 @@ const CheckedTab = observer(function CheckedTab({ state }: { state: State }) {
   )
 })
 
-function MainPageView() {
-  const entry = useRouteEntry()
-  const [state] = useState<State>(
-    () => new MainPageState(entry.arguments as MainPageProps<Item>, (rows) => Nav.close(entry.key, rows)),
-  )
+function MainPageView({ args, close }: { args: MainPageProps<Item> } & PageProps<Item[]>) {
+  const [state] = useState<State>(() => new MainPageState(args, close))
   useEffect(() => state.start(), [state])
   const { multiple, add, addAcl } = state.props
 

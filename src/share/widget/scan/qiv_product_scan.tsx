@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { Button, Input } from 'antd-mobile'
 import { LeftOutline, PictureOutline } from 'antd-mobile-icons'
-import { Nav, useRouteEntry } from '@/platform/navigation'
+import type { PageProps } from '@/platform/navigation'
 import { imagePicker } from '@/platform/image_picker'
 import { Scanner, type CameraSession } from '@/platform/scanner'
 import { designPx } from '@/global/theme/theme_scheme'
@@ -25,8 +25,7 @@ function FlashIcon({ on }: { on: boolean }) {
  * from the camera or from a library picture, or with nothing when the user leaves. Where this
  * device cannot read codes, the code is typed by hand.
  */
-export function QivProductScan() {
-  const entry = useRouteEntry()
+export function QivProductScan({ close }: PageProps<string>) {
   const video = useRef<HTMLVideoElement>(null)
   const handled = useRef(false)
   const session = useRef<CameraSession | null>(null)
@@ -39,7 +38,7 @@ export function QivProductScan() {
   const finish = (code: string | undefined) => {
     if (handled.current) return
     handled.current = true
-    Nav.close(entry.key, code)
+    close(code)
   }
 
   useEffect(() => {

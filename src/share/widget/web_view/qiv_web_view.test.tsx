@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { requestsTo } from '@mock/log'
 import { expired, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
-import { Nav } from '@/platform/navigation'
+import { defineRoute, Nav } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
 import { FakeWebPage } from '@/platform/web_view/fake_web_page'
 import { MessageException } from '@/core/exception/message_exception'
@@ -35,7 +35,7 @@ function mount(routeName = '/shell') {
     { segment: '/shell', page: Shell, binding: (s) => s.lazyPut(QivWebViewHost, () => ({})) },
     { segment: '/elsewhere', page: Shell },
   ])
-  void Nav.toNamed(routeName)
+  void Nav.toNamed(defineRoute(routeName))
   render(<MyApp />)
 }
 
@@ -196,7 +196,7 @@ describe('QivWebView', () => {
       await next.call('loading', [true])
       expect(Loading.visible).toBe(true)
       act(() => {
-        void Nav.offAllNamed('/elsewhere')
+        void Nav.offAllNamed(defineRoute('/elsewhere'))
       })
       expect(Loading.visible).toBe(false)
     })

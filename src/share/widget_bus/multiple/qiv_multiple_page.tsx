@@ -3,7 +3,7 @@ import { AddOutline, CheckOutline, CloseOutline } from 'antd-mobile-icons'
 import { action, actionBound, makeObservable, observable, observableShallow, reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
-import { Nav, useRouteEntry } from '@/platform/navigation'
+import { Nav, type PageProps } from '@/platform/navigation'
 import { describeError, Log } from '@/global/utils/log_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
@@ -187,11 +187,8 @@ const Lists = observer(function Lists({ state }: { state: State }) {
   )
 })
 
-function QivMultiplePageView() {
-  const entry = useRouteEntry()
-  const [state] = useState<State>(
-    () => new MultiplePageState(entry.arguments as QivMultiplePageProps<unknown>, () => Nav.close(entry.key, true)),
-  )
+function QivMultiplePageView({ args, close }: { args: QivMultiplePageProps<unknown> } & PageProps<true>) {
+  const [state] = useState<State>(() => new MultiplePageState(args, () => close(true)))
   useEffect(() => state.start(), [state])
   const { title, add, addAcl } = state.props
   return (

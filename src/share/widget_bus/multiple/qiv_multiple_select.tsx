@@ -97,7 +97,9 @@ function QivMultipleSelectView<T>(props: QivMultipleSelectProps<T>) {
       add: props.add,
       addAcl: props.addAcl,
     }
-    void Nav.toPage(QivMultiplePage, { arguments: args, name: 'qiv_multiple_page' })
+    // The page keeps the rows as it got them; the confirm callback hands them back typed.
+    const erased = args as unknown as QivMultiplePageProps<unknown>
+    void Nav.toPage(QivMultiplePage, { args: erased, name: 'qiv_multiple_page' })
   }
 
   const items = c.validItem

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, type RouteRef } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { InvalidParameterException } from '@/core/exception/invalid_parameter_exception'
 import { describeError, Log } from '@/global/utils/log_util'
@@ -23,6 +23,8 @@ export abstract class PartnerAddController {
   nextCode = ''
 
   protected abstract readonly tag: string
+  /** The screen's own route, which a save leaves with true. */
+  protected abstract readonly route: RouteRef<undefined, boolean>
   protected abstract readonly codingRuleKey: string
   protected abstract readonly savePath: string
 
@@ -72,7 +74,7 @@ export abstract class PartnerAddController {
           busBy: this.busMan.value,
         },
       })
-      Nav.back(true)
+      Nav.back(this.route, true)
     } catch (e) {
       if (e instanceof InvalidParameterException) ToastUtil.showToast(e.message)
       else Log.e(this.tag, describeError(e))

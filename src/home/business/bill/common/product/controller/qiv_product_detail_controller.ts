@@ -365,7 +365,7 @@ export class QivProductDetailController {
       houseIdList: houses,
       controlAuth: false,
     })
-    void Nav.toPage(ProductDistributeList, { arguments: query, name: 'ProductDistributeList' })
+    void Nav.toPage(ProductDistributeList, { args: query, name: 'ProductDistributeList' })
   }
 
   /** "确认": the line from the grid and the chosen price, unit and remark. */
