@@ -1,5 +1,6 @@
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
+import { dashboardHandlers } from './dashboard'
 import { filterHandlers } from './filters'
 import { homeHandlers } from './home'
 import { imageHandlers } from './images'
@@ -12,6 +13,7 @@ import { userHandlers } from './user'
 export const handlers = [
   ...coreHandlers,
   ...homeHandlers,
+  ...dashboardHandlers,
   ...imageHandlers,
   ...commonViewHandlers,
   ...pickerHandlers,

@@ -1,4 +1,5 @@
 /** The menu tree, home function groups and centres that start-up hands the demo administrator. */
+import { dashboardFlags } from './dashboard_sorts'
 
 interface SeedMenu {
   id: number
@@ -268,6 +269,7 @@ export function seedMenus() {
       'pms:product:salePrice',
       'pos:retail:select',
       'dms:emp:select',
+      ...dashboardFlags(),
     ],
     /** The home function entries: eight groups, each opening one screen. */
     functions: [

@@ -3,6 +3,7 @@ import log from 'loglevel'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { server } from '@mock/node'
+import { releaseReplies } from '@mock/hold'
 import { clearRequestLog } from '@mock/log'
 import { resetDb } from '@mock/store'
 import { resetApp } from './reset_app'
@@ -36,6 +37,7 @@ beforeEach(() => {
   clearRequestLog()
 })
 afterEach(() => {
+  releaseReplies()
   cleanup() // vitest has no globals here, so testing-library's auto-cleanup isn't registered
   server.resetHandlers()
   resetApp()

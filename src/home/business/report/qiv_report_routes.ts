@@ -33,6 +33,11 @@ const REPORTS: [string, string][] = [
   ['/sendOrderSummarize', '批发订单汇总'],
 ]
 
+/** What a dashboard card hands the report it opens: the two "yyyy-MM-dd" days of its date choice. */
+export interface ReportDateRangeArgs {
+  dateRange: string[]
+}
+
 export class QivReportRoutes {
   static route = businessArea('/report')
 
