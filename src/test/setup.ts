@@ -28,6 +28,9 @@ class NoIntersectionObserver {
 }
 ;(globalThis as { IntersectionObserver?: unknown }).IntersectionObserver ??= NoIntersectionObserver
 
+// jsdom has no canvas and says so on every call; charts then leave their box empty.
+HTMLCanvasElement.prototype.getContext = () => null
+
 // antd-mobile's sheets and wheels capture the pointer on drag; jsdom has no pointer capture.
 Element.prototype.setPointerCapture ??= () => {}
 

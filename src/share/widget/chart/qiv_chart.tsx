@@ -11,6 +11,20 @@ import type { DesignScale, QivChartOption } from './qiv_chart_option'
 registerCharts([BarChart, PieChart, GridComponent, TooltipComponent, CanvasRenderer])
 
 const TAG = 'QivChart'
+
+let drawable: boolean | undefined
+
+/** Whether this page can draw on a canvas at all (a test DOM can't). */
+function canDraw(): boolean {
+  if (drawable === undefined) {
+    try {
+      drawable = document.createElement('canvas').getContext('2d') != null
+    } catch {
+      drawable = false
+    }
+  }
+  return drawable
+}
 const DESIGN_PX_PER_REM = 37.5
 
 /** Screen px of one design px now (the root font size follows the app column's width). */
@@ -52,12 +66,11 @@ export function QivChart({ width, height, option, label, className }: QivChartPr
   useEffect(() => {
     const el = box.current
     if (!el) return
-    try {
-      chart.current = init(el, null, { renderer: 'canvas' })
-    } catch (e) {
-      // no canvas here (a test DOM): the box stays empty
-      Log.w(TAG, e instanceof Error ? e.message : String(e))
+    if (!canDraw()) {
+      Log.w(TAG, 'no canvas: the chart stays empty')
+      return
     }
+    chart.current = init(el, null, { renderer: 'canvas' })
     return () => {
       chart.current?.dispose()
       chart.current = null
