@@ -1,23 +1,23 @@
-/** The card codes the app knows, with whether the card follows the tab's date choice. */
-export const DASHBOARD_CARDS = {
-  'retail-achievement': { dated: true },
-  'retail-goal': { dated: false },
-  'retail-profit': { dated: true },
-  'inventory-summary': { dated: false },
-  'vip-consume': { dated: true },
-  'vip-analysis': { dated: true },
-  'vip-birthday': { dated: false },
-  'supplier-transaction': { dated: true },
-  'send-achievement': { dated: true },
-  'send-order-achievement': { dated: true },
-  'merchant-transaction': { dated: true },
-  sales: { dated: true },
-  achievement: { dated: true },
-  category: { dated: true },
-} as const
+/** The card codes the app knows; the server's order list may hold others, which the tab leaves out. */
+export const DASHBOARD_CARD_CODES = [
+  'retail-achievement',
+  'retail-goal',
+  'retail-profit',
+  'inventory-summary',
+  'vip-consume',
+  'vip-analysis',
+  'vip-birthday',
+  'supplier-transaction',
+  'send-achievement',
+  'send-order-achievement',
+  'merchant-transaction',
+  'sales',
+  'achievement',
+  'category',
+] as const
 
-export type DashboardCardCode = keyof typeof DASHBOARD_CARDS
+export type DashboardCardCode = (typeof DASHBOARD_CARD_CODES)[number]
 
 export function isDashboardCardCode(code: string): code is DashboardCardCode {
-  return Object.prototype.hasOwnProperty.call(DASHBOARD_CARDS, code)
+  return (DASHBOARD_CARD_CODES as readonly string[]).includes(code)
 }
