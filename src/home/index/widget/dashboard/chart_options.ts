@@ -1,6 +1,6 @@
-import { denoise } from '@/global/utils/numeric'
+import { denoise, sumBy } from '@/global/utils/numeric'
 import type { DesignScale, QivChartOption } from '@/share/widget/chart/qiv_chart_option'
-import { lineBadge } from './line_badge'
+import { LineBadge } from './line_badge'
 
 // The options of the dashboard's charts, as pure functions of the card's figures.
 
@@ -175,7 +175,7 @@ const BADGE_PITCH = 38
  * one above the other, and never less than the ring with room around it.
  */
 export function categoryRingHeight(sections: RingSection[]): number {
-  const total = sections.reduce((t, s) => t + Math.max(0, s.value), 0)
+  const total = sumBy(sections, (s) => Math.max(0, s.value))
   if (total === 0) return 230
   let left = 0
   let right = 0
@@ -213,7 +213,7 @@ export function categoryRingOption(sections: RingSection[], px: DesignScale): Qi
           // at the card's edges, so a badge never runs off the canvas or onto the ring
           alignTo: 'edge',
           edgeDistance: px(2),
-          ...lineBadge(px),
+          ...LineBadge(px),
           fontSize: px(11),
           lineHeight: px(14),
           // the share over the amount
