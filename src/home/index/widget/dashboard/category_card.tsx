@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile'
 import { makeObservable, observableRef, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useCallback } from 'react'
+import { useCallback, useMemo } from 'react'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { designPx } from '@/global/theme/theme_scheme'
@@ -71,10 +71,6 @@ export class SalesCategoryState extends CardState {
   constructor(notifier: DateNotifier) {
     super(TAG, notifier)
     makeObservable(this, { title: true, total: true, rows: observableRef, options: observableRef })
-  }
-
-  get sections(): CategorySection[] {
-    return categorySections(this.rows, this.total)
   }
 
   protected first(): void {
@@ -194,9 +190,10 @@ function Legend({ sections }: { sections: CategorySection[] }) {
 /** "零售分类占比" / "零售属性占比": a ring of shares with badges and a legend. */
 export const SalesCategory = observer(function SalesCategory({ notifier }: { notifier: DateNotifier }) {
   const s = useCardState(() => new SalesCategoryState(notifier))
-  const sections = s.sections
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the sections follow the rows
-  const option = useCallback((px: DesignScale) => categoryRingOption(sections, px), [s.rows, s.total])
+  const rows = s.rows
+  const total = s.total
+  const sections = useMemo(() => categorySections(rows, total), [rows, total])
+  const option = useCallback((px: DesignScale) => categoryRingOption(sections, px), [sections])
   return (
     <CardTitle
       title={s.title}

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useCallback, type ReactElement } from 'react'
+import { useCallback, useMemo, type ReactElement } from 'react'
 import { designPx } from '@/global/theme/theme_scheme'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import { sumBy } from '@/global/utils/numeric'
@@ -87,10 +87,12 @@ const SalesCardView = observer(function SalesCardView<R extends SalesRow>({
   bodyWidth,
 }: SalesCardProps<R>) {
   const rows = s.rows
-  const bars: SalesBar[] = rows.map((r) => ({ name: nameOf(r), sales: r.sales, label: money(r.sales) }))
+  const bars = useMemo<SalesBar[]>(
+    () => rows.map((r) => ({ name: nameOf(r), sales: r.sales, label: money(r.sales) })),
+    [rows, nameOf],
+  )
   const width = 220 + perBar * rows.length
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the bars follow the rows
-  const option = useCallback((px: DesignScale) => salesBarOption(bars, width, px), [rows, width])
+  const option = useCallback((px: DesignScale) => salesBarOption(bars, width, px), [bars, width])
   const empty = s.isEmpty
   return (
     <CardTitle
@@ -122,6 +124,9 @@ const SalesCardView = observer(function SalesCardView<R extends SalesRow>({
   )
 }) as <R extends SalesRow>(p: SalesCardProps<R>) => ReactElement
 
+const houseName = (r: RetailSalesHouseModal) => r.houseName
+const guideName = (r: RetailSalesGuideModal) => r.guideName
+
 /** "销售额": one bar per shop or warehouse. */
 export function RetailSalesHouse({ notifier }: { notifier: DateNotifier }) {
   const s = useCardState(
@@ -138,7 +143,7 @@ export function RetailSalesHouse({ notifier }: { notifier: DateNotifier }) {
       notifier={notifier}
       state={s}
       title="销售额"
-      nameOf={(r) => r.houseName}
+      nameOf={houseName}
       totalText={twoDecimals}
       perBar={50}
       above={25}
@@ -163,7 +168,7 @@ export function RetailSalesGuide({ notifier }: { notifier: DateNotifier }) {
       notifier={notifier}
       state={s}
       title="店员业绩额"
-      nameOf={(r) => r.guideName}
+      nameOf={guideName}
       totalText={NumberFormatUtil.amount}
       perBar={35}
       above={10}
