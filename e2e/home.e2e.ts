@@ -1,25 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, requestLog, routeOf, storeSession, systemBack } from './helpers'
+import { openApp, requestLog, routeOf, storeSession, systemBack, touchDrag } from './helpers'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 const SHOTS = 'test-results/shots/'
-
-/** A finger moving from one point to another in small steps, as on a phone screen. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, holdMs = 0) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x: number, y: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) })
-  if (holdMs) await page.waitForTimeout(holdMs)
-  const steps = 12
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps
-    const y = from.y + ((to.y - from.y) * i) / steps
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 const guide = (page: Page) => page.getByRole('dialog', { name: '操作引导' })
 
@@ -59,7 +42,7 @@ test('start-up with centres shows five tabs on 功能; without them three tabs o
   await expect(home(page).getByText('营销中心')).toBeVisible()
   await page.screenshot({ path: SHOTS + 'home_marketing_centre.png' })
   await tabs(page).nth(0).tap()
-  await expect(home(page).getByText('数据看板正在建设中')).toBeVisible()
+  await expect(home(page).locator('[data-card]').first()).toBeVisible()
   await page.screenshot({ path: SHOTS + 'home_data_tab.png' })
 
   // the mock forgets the renewed token on reload: come back with the demo token

@@ -1,4 +1,5 @@
 /** The menu tree, home function groups and centres that start-up hands the demo administrator. */
+import { dashboardFlags } from './dashboard_sorts'
 
 interface SeedMenu {
   id: number
@@ -278,6 +279,7 @@ export function seedMenus() {
       'bill:adjustStock:price',
       'pos:retail:select',
       'dms:emp:select',
+      ...dashboardFlags(),
     ],
     /** The home function entries: eight groups, each opening one screen. */
     functions: [

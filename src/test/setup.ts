@@ -3,6 +3,7 @@ import log from 'loglevel'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { server } from '@mock/node'
+import { releaseReplies } from '@mock/hold'
 import { clearRequestLog } from '@mock/log'
 import { resetDb } from '@mock/store'
 import { resetApp } from './reset_app'
@@ -27,6 +28,9 @@ class NoIntersectionObserver {
 }
 ;(globalThis as { IntersectionObserver?: unknown }).IntersectionObserver ??= NoIntersectionObserver
 
+// jsdom has no canvas and says so on every call; charts then leave their box empty.
+HTMLCanvasElement.prototype.getContext = () => null
+
 // antd-mobile's sheets and wheels capture the pointer on drag; jsdom has no pointer capture.
 Element.prototype.setPointerCapture ??= () => {}
 
@@ -36,6 +40,7 @@ beforeEach(() => {
   clearRequestLog()
 })
 afterEach(() => {
+  releaseReplies()
   cleanup() // vitest has no globals here, so testing-library's auto-cleanup isn't registered
   server.resetHandlers()
   resetApp()
