@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export interface LoggedRequest {
   method: string
@@ -39,4 +39,19 @@ export const routeOf = (page: Page) => decodeURIComponent(new URL(page.url()).ha
 /** The Android back key: the navigator's system back (browser back can be taken by a web view's own history). */
 export async function systemBack(page: Page) {
   await page.evaluate(() => (window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack())
+}
+
+/**
+ * Wheels the list under `list` by `dy` per step, as a finger would, until `target` is drawn, then
+ * brings it into view. Long lists draw only the rows near the view, so a far row isn't there before.
+ */
+export async function scrollListTo(list: Locator, target: Locator, dy: number) {
+  const box = await list.boundingBox()
+  if (!box) throw new Error('the list is not shown')
+  const page = list.page()
+  // the middle of the part on screen: a list taller than the screen has its middle below it
+  const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? box.y + box.height)
+  await page.mouse.move(box.x + box.width / 2, (Math.max(box.y, 0) + bottom) / 2)
+  for (let i = 0; i < 60 && (await target.count()) === 0; i++) await page.mouse.wheel(0, dy)
+  await target.scrollIntoViewIfNeeded()
 }
