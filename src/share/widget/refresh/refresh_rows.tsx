@@ -51,11 +51,16 @@ export const RefreshRows = observer(function RefreshRows(props: RefreshRowsProps
     <div className={props.className}>
       {Array.from({ length: props.count }, (_, i) => (
         <div key={props.rowKey(i)} className={styles.listRow}>
-          {props.renderRow(i)}
+          <Row index={i} render={props.renderRow} />
         </div>
       ))}
     </div>
   )
+})
+
+/** One row; kept as drawn while the list scrolls, redrawn when its own data changes. */
+const Row = observer(function Row({ index, render }: { index: number; render: (index: number) => ReactNode }) {
+  return render(index)
 })
 
 interface Layout {
@@ -115,7 +120,7 @@ const VirtualRows = observer(function VirtualRows({
             className={`${styles.listRow} ${styles.virtualRow}`}
             style={{ transform: `translateY(${row.start - layout.margin}px)` }}
           >
-            {renderRow(row.index)}
+            <Row index={row.index} render={renderRow} />
           </div>
         ))}
       </div>
