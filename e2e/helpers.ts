@@ -55,3 +55,18 @@ export async function scrollListTo(list: Locator, target: Locator, dy: number) {
   for (let i = 0; i < 60 && (await target.count()) === 0; i++) await page.mouse.wheel(0, dy)
   await target.scrollIntoViewIfNeeded()
 }
+
+/** A finger pulling `area` down from its top by `dy` (the pull-to-refresh gesture). */
+export async function pullDown(area: Locator, dy = 200) {
+  const box = await area.boundingBox()
+  if (!box) throw new Error('the area is not shown')
+  const cdp = await area.page().context().newCDPSession(area.page())
+  const x = box.x + box.width / 2
+  const y = Math.max(box.y, 0) + 20
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] })
+  await touch('touchStart', y)
+  for (let i = 1; i <= 10; i++) await touch('touchMove', y + (dy * i) / 10)
+  await touch('touchEnd', y + dy)
+  await cdp.detach()
+}

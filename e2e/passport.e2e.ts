@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, requestLog, routeOf, scrollListTo, storeSession, type LoggedRequest } from './helpers'
+import { openApp, pullDown, requestLog, routeOf, scrollListTo, storeSession, type LoggedRequest } from './helpers'
 
 const SHOTS = 'test-results/shots/'
 const shot = async (page: Page, name: string) => {
@@ -133,6 +133,10 @@ test('the tenant chooser pages, masks, refuses a frozen tenant and enters one', 
   await shot(page, 'user_center_end')
 
   await scrollListTo(list, row7, -400)
+  // back at the top, pulling down reloads page 1
+  await pullDown(row7)
+  await expect.poll(async () => (await lists()).map((r) => r.query.pageNum[0])).toEqual(['1', '2', '1'])
+  await expect(chooser.locator('[data-tenant="27"]')).toHaveCount(0)
   await row7.tap()
   await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
   const log = await requestLog(page)
