@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export interface LoggedRequest {
   method: string
@@ -55,5 +55,35 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
     await page.waitForTimeout(16)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/**
+ * Wheels the list under `list` by `dy` per step, as a finger would, until `target` is drawn, then
+ * brings it into view. Long lists draw only the rows near the view, so a far row isn't there before.
+ */
+export async function scrollListTo(list: Locator, target: Locator, dy: number) {
+  const box = await list.boundingBox()
+  if (!box) throw new Error('the list is not shown')
+  const page = list.page()
+  // the middle of the part on screen: a list taller than the screen has its middle below it
+  const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? box.y + box.height)
+  await page.mouse.move(box.x + box.width / 2, (Math.max(box.y, 0) + bottom) / 2)
+  for (let i = 0; i < 60 && (await target.count()) === 0; i++) await page.mouse.wheel(0, dy)
+  await target.scrollIntoViewIfNeeded()
+}
+
+/** A finger pulling `area` down from its top by `dy` (the pull-to-refresh gesture). */
+export async function pullDown(area: Locator, dy = 200) {
+  const box = await area.boundingBox()
+  if (!box) throw new Error('the area is not shown')
+  const cdp = await area.page().context().newCDPSession(area.page())
+  const x = box.x + box.width / 2
+  const y = Math.max(box.y, 0) + 20
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] })
+  await touch('touchStart', y)
+  for (let i = 1; i <= 10; i++) await touch('touchMove', y + (dy * i) / 10)
+  await touch('touchEnd', y + dy)
   await cdp.detach()
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, requestLog, routeOf, storeSession, type LoggedRequest } from './helpers'
+import { openApp, pullDown, requestLog, routeOf, scrollListTo, storeSession, type LoggedRequest } from './helpers'
 
 const SHOTS = 'test-results/shots/'
 const shot = async (page: Page, name: string) => {
@@ -126,12 +126,17 @@ test('the tenant chooser pages, masks, refuses a frozen tenant and enters one', 
   await expect(toast(page)).toHaveText('账套已经被冻结，请联系客服处理')
 
   // scrolling to the end asks for page 2
-  await chooser.locator('[data-tenant="26"]').scrollIntoViewIfNeeded()
+  const list = chooser.locator('.adm-pull-to-refresh')
+  await scrollListTo(list, chooser.locator('[data-tenant="26"]'), 400)
   await expect.poll(async () => (await lists()).map((r) => r.query.pageNum[0])).toEqual(['1', '2'])
   await expect(chooser.locator('[data-tenant="27"]')).toBeAttached()
   await shot(page, 'user_center_end')
 
-  await row7.scrollIntoViewIfNeeded()
+  await scrollListTo(list, row7, -400)
+  // back at the top, pulling down reloads page 1
+  await pullDown(row7)
+  await expect.poll(async () => (await lists()).map((r) => r.query.pageNum[0])).toEqual(['1', '2', '1'])
+  await expect(chooser.locator('[data-tenant="27"]')).toHaveCount(0)
   await row7.tap()
   await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
   const log = await requestLog(page)

@@ -10,7 +10,7 @@ import { QivBadge } from '@/share/widget/display/qiv_badge'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { QivTabBar } from '@/share/widget/frame/picker/qiv_tab_bar'
 import { TabController } from '@/share/widget/frame/tab_controller'
-import { QivHttpRefresh, QivRefreshController, RefreshUri, type RefreshPage } from '@/share/widget/refresh'
+import { QivHttpRefresh, QivRefreshController, RefreshRows, RefreshUri, type RefreshPage } from '@/share/widget/refresh'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { CoordinationContainer } from './coordination_container'
@@ -168,12 +168,15 @@ const PickerRow = observer(function PickerRow({
 })
 
 const ResultRows = observer(function ResultRows({ state }: { state: State }) {
+  const rows = state.container.list.list
   return (
-    <div className={styles.rows}>
-      {state.container.list.list.map((row) => (
-        <PickerRow key={row.index} row={row} state={state} onTap={state.selectPage} />
-      ))}
-    </div>
+    <RefreshRows
+      className={styles.rows}
+      count={rows.length}
+      rowKey={(i) => rows[i].index}
+      estimateSize={52}
+      renderRow={(i) => <PickerRow row={rows[i]} state={state} onTap={state.selectPage} />}
+    />
   )
 })
 

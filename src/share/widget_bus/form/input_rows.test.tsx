@@ -104,6 +104,23 @@ describe('business input rows', () => {
     expect(controller.text).toBe('99999.999999')
   })
 
+  it.each([
+    ['-99999999999999', '12.5'],
+    ['+7', '12.5'],
+    ['-0', '12.5'],
+    ['0.000001', '0.000001'],
+  ])('the price row given %j keeps %j', (typed, kept) => {
+    const { controller } = mount((c, s) => <QivInputPrice controller={c} formStatus={s} />, '12.5')
+    fireEvent.change(field(), { target: { value: typed } })
+    expect(controller.text).toBe(kept)
+  })
+
+  it('the count row drops leading zeros', () => {
+    const { controller } = mount((c, s) => <QivInputNum controller={c} formStatus={s} label="年龄" />)
+    fireEvent.change(field(), { target: { value: '007' } })
+    expect(controller.text).toBe('7')
+  })
+
   it('in read state shows the text without placeholder and refuses edits; edit state brings editing back', () => {
     const { controller, status } = mount((c, s) => <QivInputName controller={c} formStatus={s} required />, '童装')
     act(() => {

@@ -9,7 +9,7 @@ import { ToastUtil } from '@/global/utils/toast_util'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { QivTabBar } from '@/share/widget/frame/multiple_select/qiv_tab_bar'
 import { TabController } from '@/share/widget/frame/tab_controller'
-import { QivHttpRefresh, QivRefreshController, RefreshUri, type RefreshPage } from '@/share/widget/refresh'
+import { QivHttpRefresh, QivRefreshController, RefreshRows, RefreshUri, type RefreshPage } from '@/share/widget/refresh'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import styles from './qiv_multiple_page.module.css'
@@ -145,16 +145,20 @@ type State = MultiplePageState<unknown>
 const LoadedRows = observer(function LoadedRows({ state }: { state: State }) {
   void state.revision
   return (
-    <div className={styles.rows}>
-      {state.rows.map((row, i) => (
-        <div key={i} className={styles.row} data-multiple-row onClick={() => state.checked(row)}>
-          <div className={styles.rowContent}>{state.props.itemBuilder(row)}</div>
+    <RefreshRows
+      className={styles.rows}
+      count={state.rows.length}
+      rowKey={(i) => i}
+      estimateSize={50}
+      renderRow={(i) => (
+        <div className={styles.row} data-multiple-row onClick={() => state.checked(state.rows[i])}>
+          <div className={styles.rowContent}>{state.props.itemBuilder(state.rows[i])}</div>
           <span className={styles.mark}>
-            {state.isChosen(row) ? <CheckOutline aria-label="已选" className={styles.tick} /> : null}
+            {state.isChosen(state.rows[i]) ? <CheckOutline aria-label="已选" className={styles.tick} /> : null}
           </span>
         </div>
-      ))}
-    </div>
+      )}
+    />
   )
 })
 
