@@ -16,6 +16,7 @@ import { Log } from '@/global/utils/log_util'
 import { DEMO_TOKEN, DEMO_USER, renderApp, toastText } from '@/test/render_app'
 import { IndexController } from '../../index/controller/index_controller'
 import { MyController } from '../controller/my_controller'
+import { expectConsoleError } from '@/test/console_errors'
 
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
@@ -107,6 +108,7 @@ describe('administration', () => {
     fireEvent.click(screen.getByText('角色管理'))
     expect(toastText()).toBe('暂无权限')
     expect(Nav.current).toBe(HOME_ROUTE)
+    expectConsoleError(/unknown route/) // the staff list is not built yet
     fireEvent.click(screen.getByText('员工管理'))
     expect(Nav.current).toBe('/business/dms/emp/page')
   })
