@@ -10,7 +10,23 @@ export interface Lifecycle {
   onClose?(): void
 }
 
+/** The reason a route's work stops: the route has closed, and nothing of that work may show. */
+export class RouteClosed extends Error {
+  constructor() {
+    super('route closed')
+    this.name = 'RouteClosed'
+  }
+}
+
+const owners = new WeakMap<object, Scope>()
+
+/** The scope that holds `instance` (a controller made or put there). */
+export function scopeOf(instance: object): Scope | undefined {
+  return owners.get(instance)
+}
+
 export class Scope {
+  private readonly closing = new AbortController()
   private readonly factories = new Map<Ctor<unknown>, () => unknown>()
   private readonly instances = new Map<Ctor<unknown>, unknown>()
   private readonly ready = new Set<unknown>()
@@ -18,6 +34,11 @@ export class Scope {
 
   /** `args` are the route's arguments, handed to every controller's onInit. */
   constructor(readonly args: unknown = undefined) {}
+
+  /** Aborted (with RouteClosed) when the route leaves the stack: its requests end with it. */
+  get signal(): AbortSignal {
+    return this.closing.signal
+  }
 
   /** Registers a factory; the instance is made on first `get`. */
   lazyPut<T>(ctor: Ctor<T>, factory: () => T): void {
@@ -27,6 +48,7 @@ export class Scope {
   /** Registers a made instance (its onInit runs now). */
   put<T>(ctor: Ctor<T>, instance: T): T {
     this.instances.set(ctor, instance)
+    if (typeof instance === 'object' && instance !== null) owners.set(instance, this)
     ;(instance as Lifecycle).onInit?.(this.args)
     return instance
   }
@@ -54,6 +76,7 @@ export class Scope {
   dispose(): void {
     if (this.disposed) return
     this.disposed = true
+    this.closing.abort(new RouteClosed())
     for (const instance of this.instances.values()) {
       try {
         ;(instance as Lifecycle).onClose?.()

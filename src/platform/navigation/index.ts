@@ -1,5 +1,5 @@
 export { Nav, Navigator, type BackGuard, type NavOptions, type OverlayOptions } from './navigator'
-export { Scope, globalScope, type Ctor, type Lifecycle } from './container'
+export { Scope, globalScope, scopeOf, RouteClosed, type Ctor, type Lifecycle } from './container'
 export { lazyPage, flattenRoutes, type RouteDef, type Binding, type ResolvedRoute } from './route'
 export type { StackEntry, OverlayProps, EntryKind } from './stack'
 export { RouteContext, useRouteEntry, useController } from './route_context'

@@ -74,7 +74,7 @@ describe('person info', () => {
   it('an unreadable record leaves the rows empty and says so', async () => {
     const log = vi.spyOn(Log, 'e')
     await open('/my/person/info', { ...PERSON, age: '36' })
-    expect(await screen.findByText('员工信息读取失败')).toBeTruthy()
+    expect(await screen.findByText('网络异常，请检查你的网络后重试！')).toBeTruthy()
     expect(values().every((v) => v === '')).toBe(true)
     expect(log).toHaveBeenCalled()
   })
