@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { holdReplies } from './hold'
 import { requestLog, clearRequestLog } from './log'
 import { db, resetDb } from './store'
 
@@ -7,5 +8,5 @@ export const worker = setupWorker(...handlers)
 
 /** Journeys read the mock's request log and data through this. */
 export function exposeMock() {
-  ;(window as unknown as { __mock: unknown }).__mock = { requestLog, clearRequestLog, db, resetDb }
+  ;(window as unknown as { __mock: unknown }).__mock = { requestLog, clearRequestLog, db, resetDb, holdReplies }
 }

@@ -1,6 +1,7 @@
 import { http, type HttpResponseResolver } from 'msw'
 import { apiUrl } from '../config'
 import { expired } from '../envelope'
+import { heldReply } from '../hold'
 import { requestLog } from '../log'
 import { db, userById, type MockUser } from '../store'
 
@@ -46,6 +47,7 @@ export function route(method: Method, path: string, resolve: (c: Call) => Respon
     const body = method === 'get' ? null : await readBody(request)
     const token = request.headers.get('token')
     requestLog.push({ method: method.toUpperCase(), path, query, body, token, at: Date.now() })
+    await heldReply(path)
     let user = undefined as MockUser | undefined
     if (TOKEN_PREFIXES.some((p) => path.startsWith(p))) {
       const jwt = token?.startsWith('Bearer ') ? token.slice(7) : ''

@@ -21,8 +21,10 @@ export function watchConsoleErrors() {
   allowed.push(...JSDOM_NOISE)
   original = console.error
   console.error = (...args: unknown[]) => {
-    seen.push(format(...args))
-    original?.(...args)
+    const text = format(...args)
+    seen.push(text)
+    // what a test expects (or jsdom's known noise) is not printed
+    if (!allowed.some((re) => re.test(text))) original?.(...args)
   }
 }
 
@@ -38,7 +40,7 @@ export function expectConsoleError(pattern: RegExp) {
   allowed.push(pattern)
 }
 
-/** What console.error printed in this test so far. */
+/** What console.error was called with in this test so far. */
 export function consoleErrors(): readonly string[] {
   return seen
 }

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { server } from '@mock/node'
 import { clearRequestLog } from '@mock/log'
+import { releaseAllReplies } from '@mock/hold'
 import { resetDb } from '@mock/store'
 import { resetApp } from './reset_app'
 import { unexpectedConsoleErrors, watchConsoleErrors } from './console_errors'
@@ -45,6 +46,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup() // vitest has no globals here, so testing-library's auto-cleanup isn't registered
   server.resetHandlers()
+  releaseAllReplies()
   resetApp()
   localStorage.clear()
 })

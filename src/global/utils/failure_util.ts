@@ -17,8 +17,15 @@ export function isRouteClosed(e: unknown): boolean {
 /** A caught failure as a log line: "[code] text" for a failed request, "[name] text" for anything else. */
 export function failureLine(e: unknown): string {
   if (e instanceof MessageException) return `[${e.code}] ${e.desc ?? ''}`
-  if (e instanceof Error) return `[${e.name}] ${e.message}`
+  if (isErrorLike(e)) return `[${e.name}] ${e.message}`
   return `[${typeof e}] ${String(e)}`
+}
+
+/** An Error, or what a platform throws in its place (a DOMException of another realm). */
+function isErrorLike(e: unknown): e is { name: string; message: string } {
+  if (e instanceof Error) return true
+  const m = e as { name?: unknown; message?: unknown } | null
+  return typeof m === 'object' && m !== null && typeof m.name === 'string' && typeof m.message === 'string'
 }
 
 /**
@@ -40,7 +47,7 @@ export function reportFailure(tag: string, e: unknown, other?: (text: string) =>
     console.error(`[${tag}]`, e)
     return
   }
-  if (other && !(e instanceof MessageException)) Log.e(tag, other(e instanceof Error ? e.message : String(e)))
+  if (other && !(e instanceof MessageException)) Log.e(tag, other(isErrorLike(e) ? e.message : String(e)))
   else Log.e(tag, failureLine(e))
 }
 

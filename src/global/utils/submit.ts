@@ -24,9 +24,7 @@ export function submit<A extends unknown[] = [], R = unknown>(
 ): Submit<A, R> {
   const busy = observable.box(false)
   let running: Promise<R | undefined> = Promise.resolve(undefined)
-  // an action, so a controller's makeAutoObservable leaves it as it is (and keeps `busy`)
-  const run = action('submit', (...args: A): Promise<R | undefined> => {
-    if (busy.get()) return running
+  const start = action('submit', (args: A): Promise<R | undefined> => {
     busy.set(true)
     running = (async () => {
       try {
@@ -40,8 +38,17 @@ export function submit<A extends unknown[] = [], R = unknown>(
     })()
     return running
   })
-  Object.defineProperty(run, 'busy', { get: () => busy.get() })
-  return run as unknown as Submit<A, R>
+  const run = (...args: A): Promise<R | undefined> => (busy.get() ? running : start(args))
+  // `busy` and MobX's action mark live on the prototype: makeAutoObservable (autoBind too) then
+  // keeps the field as it is, and a bound copy still answers `busy`.
+  Object.setPrototypeOf(
+    run,
+    Object.create(Function.prototype, {
+      busy: { get: () => busy.get() },
+      isMobxAction: { value: true },
+    }),
+  )
+  return run as Submit<A, R>
 }
 
 /** A button's press for a guarded action: none (the button disabled) while it runs. */

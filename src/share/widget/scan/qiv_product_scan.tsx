@@ -5,7 +5,7 @@ import { Nav, useRouteEntry } from '@/platform/navigation'
 import { imagePicker } from '@/platform/image_picker'
 import { Scanner, type CameraSession } from '@/platform/scanner'
 import { designPx } from '@/global/theme/theme_scheme'
-import { Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import styles from './qiv_product_scan.module.css'
 
@@ -51,8 +51,8 @@ export function QivProductScan() {
     const el = video.current
     const open = el ? Scanner.openCamera(el) : Promise.resolve(null)
     open
-      .catch((e) => {
-        Log.e(TAG, String(e))
+      .catch((e: unknown) => {
+        reportFailure(TAG, e)
         return null
       })
       .then((s) => {
@@ -73,7 +73,7 @@ export function QivProductScan() {
   const toggleTorch = () => {
     const next = !torchOn
     setTorchOn(next)
-    void session.current?.setTorch(next).catch((e) => Log.e(TAG, `torch: ${String(e)}`))
+    void session.current?.setTorch(next).catch((e: unknown) => reportFailure(TAG, e, (text) => `torch: ${text}`))
   }
 
   const pickPicture = async () => {
@@ -83,7 +83,7 @@ export function QivProductScan() {
     try {
       codes = await Scanner.decodePicture(picture)
     } catch (e) {
-      Log.e(TAG, `picture: ${String(e)}`)
+      reportFailure(TAG, e, (text) => `picture: ${text}`)
     }
     if (codes[0]) finish(codes[0])
     else ToastUtil.showToast('没有解析到对应的码')

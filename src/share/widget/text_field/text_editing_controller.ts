@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx'
 /** The text of one field, owned by the screen (or its controller) that reads it when saving. */
 export class TextEditingController {
   text: string
-  /** Changed since it was made or cleared (by the user, or by code through setText). */
+  /** Changed since it was made (typed, cleared, or set by code through setText). */
   touched = false
 
   constructor(text = '') {
@@ -22,8 +22,7 @@ export class TextEditingController {
   }
 
   clear(): void {
-    this.text = ''
-    this.touched = false
+    this.setText('')
   }
 }
 
