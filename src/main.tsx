@@ -16,6 +16,8 @@ async function enableMocking() {
   // Journeys press the Android back key through this (a browser back can be taken by a web view's own history).
   const { Nav } = await import('@/platform/navigation')
   ;(window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack = () => Nav.systemBack()
+  // and open a screen that no built screen leads to yet
+  ;(window as unknown as { __qivOpen: (name: string) => void }).__qivOpen = (name) => void Nav.toNamed(name)
 }
 
 void main(document.getElementById('root')!, enableMocking)
