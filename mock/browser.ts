@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { heldCount, holdReplies, releaseReplies } from './hold'
 import { requestLog, clearRequestLog } from './log'
+import { pickerDb } from './seed/pickers'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
@@ -12,6 +13,7 @@ export function exposeMock() {
     requestLog,
     clearRequestLog,
     db,
+    pickerDb,
     resetDb,
     holdReplies,
     releaseReplies,

@@ -6,6 +6,7 @@ import { Preferences } from '@/platform/storage'
 import { initImageCache } from '@/platform/image_cache'
 import { GlobalConfig } from '@/global/config/global_config'
 import { widgetVisible } from '@/global/config/widget_visible'
+import { reportFailure } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { AppRoutes } from '@/routes/app_routes'
 import { autoLogin } from './auto_login'
@@ -62,7 +63,7 @@ export async function main(root: HTMLElement, beforeRun?: () => Promise<void>) {
   window.addEventListener('resize', setRem)
   await beforeRun?.()
   const firstLogin = await isFirstLogin()
-  await widgetVisible().catch((e) => console.error(e))
+  await widgetVisible().catch((e: unknown) => reportFailure('widgetVisible', e))
   startNavigation(firstLogin)
   syncHistory(Nav)
   Device.onBackButton(() => void Nav.systemBack())

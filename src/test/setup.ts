@@ -1,12 +1,13 @@
 import '@/platform/antd_react19'
 import log from 'loglevel'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { server } from '@mock/node'
 import { releaseReplies } from '@mock/hold'
 import { clearRequestLog } from '@mock/log'
 import { resetDb } from '@mock/store'
 import { resetApp } from './reset_app'
+import { unexpectedConsoleErrors, watchConsoleErrors } from './console_errors'
 
 // jsdom has no layout: offsetParent is always null, so antd-mobile's InfiniteScroll thinks it is
 // hidden and never loads. Pretend everything is laid out.
@@ -35,7 +36,13 @@ HTMLCanvasElement.prototype.getContext = () => null
 Element.prototype.setPointerCapture ??= () => {}
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// Registered first, so it runs after the cleanup below (after-hooks run in reverse): an error
+// logged while the app unmounts counts too.
+afterEach(() => {
+  expect(unexpectedConsoleErrors(), 'console.error or unhandled rejection during the test').toEqual([])
+})
 beforeEach(() => {
+  watchConsoleErrors()
   resetDb()
   clearRequestLog()
 })

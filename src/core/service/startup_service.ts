@@ -1,7 +1,8 @@
 import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
 import { HOME_ROUTE, USER_CENTER_ROUTE, type StartRoute } from '@/global/config/app_route_names'
-import { describeError, Log } from '@/global/utils/log_util'
+import { failureLine } from '@/global/utils/failure_util'
+import { Log } from '@/global/utils/log_util'
 import { AclService } from './acl_service'
 import { QivSettingsService } from './qiv_settings_service'
 import { StartupModal } from './startup_modal'
@@ -18,7 +19,7 @@ export const StartupService = {
       data = await HttpUtil.get('/api/startup', { loading })
     } catch (e) {
       if (!(e instanceof MessageException)) throw e
-      Log.e('StartupService', describeError(e))
+      Log.e('StartupService', failureLine(e))
       return USER_CENTER_ROUTE
     }
     // Read it all first, so an unreadable reply changes nothing.

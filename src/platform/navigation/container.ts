@@ -13,7 +13,25 @@ export interface Lifecycle<A = undefined> {
 /** T, when its onInit takes the arguments A that its route gives; else nothing fits. */
 export type FitsArgs<T, A> = T extends { onInit: (args: infer P) => unknown } ? ([A] extends [P] ? T : never) : T
 
+/** The reason a route's work stops: the route has closed, and nothing of that work may show. */
+export class RouteClosed extends Error {
+  constructor() {
+    super('route closed')
+    this.name = 'RouteClosed'
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const owners = new WeakMap<object, Scope<any>>()
+
+/** The scope that holds `instance` (a controller made or put there). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function scopeOf(instance: object): Scope<any> | undefined {
+  return owners.get(instance)
+}
+
 export class Scope<A = undefined> {
+  private readonly closing = new AbortController()
   private readonly factories = new Map<Ctor<unknown>, () => unknown>()
   private readonly instances = new Map<Ctor<unknown>, unknown>()
   private readonly ready = new Set<unknown>()
@@ -21,6 +39,11 @@ export class Scope<A = undefined> {
 
   /** `args` are the route's arguments, handed to every controller's onInit. */
   constructor(readonly args: A) {}
+
+  /** Aborted (with RouteClosed) when the route leaves the stack: its requests end with it. */
+  get signal(): AbortSignal {
+    return this.closing.signal
+  }
 
   /** Registers a factory; the instance is made on first `get`. */
   lazyPut<T>(ctor: Ctor<T>, factory: () => FitsArgs<T, A>): void {
@@ -32,6 +55,7 @@ export class Scope<A = undefined> {
     // FitsArgs let only a T whose onInit takes A through
     const made = instance as T & Lifecycle<A>
     this.instances.set(ctor, made)
+    if (typeof made === 'object' && made !== null) owners.set(made, this)
     made.onInit?.(this.args)
     return made
   }
@@ -59,6 +83,7 @@ export class Scope<A = undefined> {
   dispose(): void {
     if (this.disposed) return
     this.disposed = true
+    this.closing.abort(new RouteClosed())
     for (const instance of this.instances.values()) {
       try {
         ;(instance as Lifecycle).onClose?.()

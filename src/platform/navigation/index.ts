@@ -1,5 +1,5 @@
 export { Nav, Navigator, type BackGuard, type OverlayOptions, type FallbackPages } from './navigator'
-export { Scope, globalScope, type Ctor, type Lifecycle, type FitsArgs } from './container'
+export { Scope, globalScope, scopeOf, RouteClosed, type Ctor, type Lifecycle, type FitsArgs } from './container'
 export {
   defineRoute,
   routeEntry,

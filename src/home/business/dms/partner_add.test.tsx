@@ -1,15 +1,24 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { Nav, type RouteRef } from '@/platform/navigation'
+import { Loading, Toasts } from '@/platform/overlay'
+import { HttpDio } from '@/core/http/http_dio'
 import { TokenService } from '@/core/service/token_service'
+import { ValidUtil } from '@/global/utils/valid_util'
+import { consoleErrors, expectConsoleError } from '@/test/console_errors'
 import { DEMO_TOKEN, renderApp } from '@/test/render_app'
 import { MERCHANT_ADD_ROUTE, SUPPLIER_ADD_ROUTE } from '@/global/config/app_route_names'
+import { SupplierAddController } from './supplier/controller/supplier_add_controller'
 
 Element.prototype.setPointerCapture ??= () => {}
 
 beforeEach(() => {
   TokenService.instance.token = DEMO_TOKEN
+})
+afterEach(() => {
+  vi.restoreAllMocks()
 })
 
 function open(route: RouteRef<undefined, boolean>) {
@@ -60,5 +69,65 @@ describe('partner add pages', () => {
       name: '衢州衣品汇',
       merchantLevelId: 1,
     })
+  })
+})
+
+describe('one save at a time, for the open page only', () => {
+  async function openSupplierAdd() {
+    const result = open(SUPPLIER_ADD_ROUTE)
+    await screen.findByText('新增供应商', {}, { timeout: 4000 })
+    await waitFor(() => expect(requestsTo('/at/codingRule/nextCode')).toHaveLength(1))
+    fireEvent.change(screen.getByLabelText('供应商名称'), { target: { value: '嘉兴织里童装' } })
+    return { result }
+  }
+
+  it('two clicks in one frame send one request and close one page', async () => {
+    const { result } = await openSupplierAdd()
+    const hold = holdReplies('/ata/org/addSupplier')
+    const save = screen.getByText('保存')
+    act(() => {
+      // both before React draws again: the guard, not the disabled button, stops the second
+      const c = Nav.find(SupplierAddController)
+      void c.save()
+      void c.save()
+    })
+    fireEvent.click(save)
+    await waitFor(() => expect(requestsTo('/ata/org/addSupplier')).toHaveLength(1))
+    expect(save.closest('button')!.disabled).toBe(true)
+    releaseReplies(hold)
+    expect(await result).toBe(true)
+    await waitFor(() => expect(Nav.current).toBe('/home'))
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home'])
+    expect(requestsTo('/ata/org/addSupplier')).toHaveLength(1)
+  })
+
+  it('a reply that arrives after the page closed changes nothing, and its request was aborted', async () => {
+    const { result } = await openSupplierAdd()
+    const hold = holdReplies('/ata/org/addSupplier')
+    const send = vi.spyOn(HttpDio.client, 'request')
+    fireEvent.click(screen.getByText('保存'))
+    await waitFor(() => expect(requestsTo('/ata/org/addSupplier')).toHaveLength(1))
+    act(() => Nav.back())
+    expect(await result).toBeUndefined()
+    releaseReplies(hold)
+    await waitFor(() => expect(Loading.visible).toBe(false))
+    const saved = send.mock.calls.find(([config]) => config.url === '/ata/org/addSupplier')!
+    expect((saved[0].signal as AbortSignal).aborted).toBe(true)
+    // the page below is not closed by the late answer, and nothing is said
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home'])
+    expect(Toasts.current).toBeUndefined()
+  })
+
+  it('a TypeError inside the save is not swallowed: logged loudly, nothing sent, the page stays', async () => {
+    expectConsoleError(/\[SupplierAddController\] TypeError: reading name of undefined/)
+    await openSupplierAdd()
+    vi.spyOn(ValidUtil, 'isNotEmpty').mockImplementation(() => {
+      throw new TypeError('reading name of undefined')
+    })
+    fireEvent.click(screen.getByText('保存'))
+    await waitFor(() => expect(consoleErrors()).toHaveLength(1))
+    expect(requestsTo('/ata/org/addSupplier')).toHaveLength(0)
+    expect(Nav.current).toBe(SUPPLIER_ADD_ROUTE.name)
+    expect(Toasts.current).toBeUndefined()
   })
 })

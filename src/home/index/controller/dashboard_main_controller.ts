@@ -4,7 +4,7 @@ import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
 import { AclService } from '@/core/service/acl_service'
 import { JsonReadError } from '@/global/utils/json_reader'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { TabController } from '@/share/widget/frame/tab_controller'
 // the filter's parts by file: the framework itself loads with the filter page
 import { FilterDateTimeRange } from '@/share/widget/qiv_filter/filter_date_time_range'
@@ -74,10 +74,10 @@ export class DashboardMainController {
   async initCharts(): Promise<void> {
     let data: unknown
     try {
-      data = await HttpUtil.get('/at/dashboard/getSort', { loading: false })
+      data = await HttpUtil.of(this).get('/at/dashboard/getSort', { loading: false })
     } catch (e) {
       if (!(e instanceof MessageException)) throw e
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
       return
     }
     if (data === null || data === undefined) return
@@ -86,7 +86,7 @@ export class DashboardMainController {
       runInAction(() => (this.sortList = list))
     } catch (e) {
       if (!(e instanceof JsonReadError)) throw e
-      Log.e(TAG, `[${describeError(e)}] `)
+      reportFailure(TAG, e)
     }
   }
 

@@ -10,7 +10,7 @@ import { DashboardSortController } from './dashboard_sort_controller'
 async function loaded() {
   TokenService.instance.token = DEMO_TOKEN
   const done = vi.fn()
-  const c = new DashboardSortController(done)
+  const c = new DashboardSortController(done, new AbortController().signal)
   await c.get()
   return { c, done, codes: () => c.list.map((e) => e.code) }
 }

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
 import { JsonReadError } from '@/global/utils/json_reader'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { readSortList, SortVo } from '../modal/dashboard/dashboard_sort_modal'
 import { reorder } from './quick_menu_config_controller'
 
@@ -12,9 +12,16 @@ const TAG = 'DashboardSortPage'
 export class DashboardSortController {
   list: SortVo[] = []
 
-  /** `done` closes the page with true after a save. */
-  constructor(private readonly done: () => void) {
-    makeAutoObservable<DashboardSortController, 'done'>(this, { list: observableRef, done: false }, { autoBind: true })
+  /** `done` closes the page with true after a save; `signal` is the page's, aborted when it closes. */
+  constructor(
+    private readonly done: () => void,
+    private readonly signal: AbortSignal,
+  ) {
+    makeAutoObservable<DashboardSortController, 'done' | 'signal'>(
+      this,
+      { list: observableRef, done: false, signal: false },
+      { autoBind: true },
+    )
   }
 
   onReady(): void {
@@ -25,10 +32,10 @@ export class DashboardSortController {
   async get(): Promise<void> {
     let data: unknown
     try {
-      data = await HttpUtil.get('/at/dashboard/getSort')
+      data = await HttpUtil.of(this.signal).get('/at/dashboard/getSort')
     } catch (e) {
       if (!(e instanceof MessageException)) throw e
-      Log.e(TAG, `[${describeError(e)}] `)
+      reportFailure(TAG, e)
       return
     }
     try {
@@ -36,7 +43,7 @@ export class DashboardSortController {
       runInAction(() => (this.list = rows))
     } catch (e) {
       if (!(e instanceof JsonReadError)) throw e
-      Log.e(TAG, `[${describeError(e)}] `)
+      reportFailure(TAG, e)
     }
   }
 
@@ -48,10 +55,10 @@ export class DashboardSortController {
   /** Sends the codes in the order shown; the page stays open with the user's order when it fails. */
   async save(): Promise<void> {
     try {
-      await HttpUtil.put('/at/dashboard/setSort', { data: this.list.map((e) => e.code) })
+      await HttpUtil.of(this.signal).put('/at/dashboard/setSort', { data: this.list.map((e) => e.code) })
     } catch (e) {
       if (!(e instanceof MessageException)) throw e
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
       return
     }
     this.done()

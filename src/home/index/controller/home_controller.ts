@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { MessageException } from '@/core/exception/message_exception'
 import { AclService } from '@/core/service/acl_service'
 import { FunctionModal } from '@/core/service/startup_modal'
 import {
@@ -11,7 +10,7 @@ import {
   QUICK_MENU_CONFIG_ROUTE,
   WEB_BROWSER_ROUTE,
 } from '@/global/config/app_route_names'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { CommunityModal } from '../../my/modal/community_modal'
@@ -20,15 +19,17 @@ import { QuickMenu, readArray } from '../modal/quick_menu'
 
 const TAG = 'HomeController'
 
-/** Sends the mark-seen request of a notice or advert without waiting; the HTTP layer reports failures. */
-export function markSeen(notice: CommunityModal): Promise<boolean> {
-  return HttpUtil.post('/api/notice/markSeen', { data: notice.id }).then(
-    () => true,
-    (e) => {
-      Log.e(TAG, describeError(e))
-      return false
-    },
-  )
+/** Sends the mark-seen request of a notice or advert for a controller; the HTTP layer reports failures. */
+export function markSeen(owner: object, notice: CommunityModal): Promise<boolean> {
+  return HttpUtil.of(owner)
+    .post('/api/notice/markSeen', { data: notice.id })
+    .then(
+      () => true,
+      (e: unknown) => {
+        reportFailure(TAG, e)
+        return false
+      },
+    )
 }
 
 /** The function tab: function entries, adverts, notices and quick menus. */
@@ -84,14 +85,15 @@ export class HomeController {
     if (list) this.notices = list
   }
 
-  /** A list without overlay; null when the request failed (already toasted) or the reply is unreadable. */
+  /**
+   * A list without overlay; null when the request failed (already toasted) or the reply is
+   * unreadable (logged only, no toast: read here rather than by the request).
+   */
   private async load<T>(path: string, read: (v: unknown) => T, tag: string, what: string): Promise<T[] | null> {
     try {
-      const data = await HttpUtil.get(path, { loading: false })
-      return readArray(data, read)
+      return readArray(await HttpUtil.of(this).get(path, { loading: false }), read)
     } catch (e) {
-      if (e instanceof MessageException) Log.d(tag, describeError(e))
-      else Log.e(tag, what + describeError(e))
+      reportFailure(tag, e, (text) => what + text)
       return null
     }
   }
@@ -138,7 +140,7 @@ export class HomeController {
 
   /** An advert or notice: marked seen on the server (the local flag stays), opened at once. */
   openNotice(notice: CommunityModal) {
-    if (!notice.seen) void markSeen(notice)
+    if (!notice.seen) void markSeen(this, notice)
     void Nav.toNamed(WEB_BROWSER_ROUTE, { url: notice.content })
   }
 

@@ -197,7 +197,7 @@ describe('data tab', () => {
     const logged = vi.spyOn(Log, 'e')
     server.use(http.get(apiUrl('/ata/dashboard/getRetailAchievement'), answer))
     tapDate('本月')
-    await waitFor(() => expect(logged).toHaveBeenCalledWith('RetailAchievement', expect.stringMatching(/^\[.+\] $/)))
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('RetailAchievement', expect.stringMatching(/^\[.+\] .+/)))
     await idle()
     expect(card('retail-achievement').getByText('￥12,680.5')).toBeTruthy()
     expect(card('retail-achievement').getByText('36单/58件')).toBeTruthy()

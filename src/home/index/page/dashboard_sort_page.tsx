@@ -18,7 +18,7 @@ import { CSS } from '@dnd-kit/utilities'
 import { UnorderedListOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import type { PageProps } from '@/platform/navigation'
+import { useRouteEntry, type PageProps } from '@/platform/navigation'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { DashboardSortController } from '../controller/dashboard_sort_controller'
 import styles from './dashboard_sort_page.module.css'
@@ -54,7 +54,8 @@ function DoneAllIcon() {
 
 /** "仪表盘顺序调整": long-press and drag the rows, then save; pushed without a route name. */
 export const DashboardSortPage = observer(function DashboardSortPage({ close }: PageProps<boolean>) {
-  const [c] = useState(() => new DashboardSortController(() => close(true)))
+  const entry = useRouteEntry()
+  const [c] = useState(() => new DashboardSortController(() => close(true), entry.scope.signal))
   useEffect(() => c.onReady(), [c])
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),

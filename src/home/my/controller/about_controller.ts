@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { Device } from '@/platform/device'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 
 /** The operator's details on the about page: placeholders until the operator sets its own. */
 export const OperatorInfo = {
@@ -24,7 +24,7 @@ export class AboutController {
     try {
       this.version = 'v' + (await Device.appVersion())
     } catch (e) {
-      Log.e('AboutController', describeError(e))
+      reportFailure('AboutController', e)
     }
   }
 }

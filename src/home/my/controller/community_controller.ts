@@ -21,7 +21,7 @@ export class CommunityController {
 
   toUrl(notice: CommunityModal) {
     if (notice.seen !== true) {
-      void markSeen(notice).then((ok) => {
+      void markSeen(this, notice).then((ok) => {
         if (ok) this.setSeen(notice)
       })
     }

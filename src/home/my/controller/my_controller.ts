@@ -2,7 +2,6 @@ import { makeAutoObservable } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { wechat, WechatConfig } from '@/platform/wechat'
 import { HttpUtil } from '@/core/http'
-import { MessageException } from '@/core/exception/message_exception'
 import { AclService } from '@/core/service/acl_service'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import type { Emp } from '@/core/service/startup_modal'
@@ -19,8 +18,10 @@ import {
 } from '@/global/config/app_route_names'
 import { WidgetFlags } from '@/global/config/widget_visible'
 import { AvatarUtil } from '@/global/utils/avatar_util'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { Log } from '@/global/utils/log_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { placeholder } from '@/share/widget/placeholder_page'
 import { openCustomerService } from '../utils/customer_service'
@@ -45,7 +46,7 @@ export class MyController {
     try {
       registered = await wechat().register(WechatConfig.appId, WechatConfig.universalLink)
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
     }
     if (registered !== true) {
       Log.d('login', 'APP注册微信失败')
@@ -121,16 +122,10 @@ export class MyController {
   }
 
   /** Only once the server has ended the session is the token dropped (the user stays for the login page). */
-  async logout() {
-    if (!(await ModalPopupUtil.showConfirmPopup('确认退出登录？', { title: '退出登录' }))) return
-    try {
-      await HttpUtil.put('/api/user/logout')
-    } catch (e) {
-      if (!(e instanceof MessageException)) throw e
-      Log.e(TAG, describeError(e))
-      return
-    }
+  readonly logout = submit(TAG, async () => {
+    if (!(await whileOpen(this, ModalPopupUtil.showConfirmPopup('确认退出登录？', { title: '退出登录' })))) return
+    await HttpUtil.of(this).put('/api/user/logout')
     await TokenService.instance.logout()
     void Nav.offAllNamed(LOGIN_ROUTE)
-  }
+  })
 }

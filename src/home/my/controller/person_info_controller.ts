@@ -1,32 +1,21 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { MessageException } from '@/core/exception/message_exception'
 import { PERSON_EDIT_ROUTE, PERSON_INFO_ROUTE } from '@/global/config/app_route_names'
 import { FormStatus } from '@/global/modal/form_status'
-import { describeError, Log } from '@/global/utils/log_util'
-import { ToastUtil } from '@/global/utils/toast_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { EmpPerson } from '../modal/emp_person'
 
 const TAG = 'PersonInfoController'
 
-/** Reads the user's employee record; null when it failed (the failure has been shown). */
-export async function loadEmpPerson(tag: string): Promise<EmpPerson | null> {
-  let data: unknown
+/** Reads the user's employee record for a controller; null when it failed (the failure has been shown). */
+export async function loadEmpPerson(owner: object, tag: string): Promise<EmpPerson | null> {
   try {
-    data = await HttpUtil.get('/at/emp/person/get')
+    return await HttpUtil.of(owner).get('/at/emp/person/get', { parse: EmpPerson.fromJson })
   } catch (e) {
-    if (!(e instanceof MessageException)) throw e
-    Log.e(tag, describeError(e))
-    return null
-  }
-  try {
-    return EmpPerson.fromJson(data)
-  } catch (e) {
-    Log.e(tag, describeError(e))
-    ToastUtil.showToast('员工信息读取失败')
+    reportFailure(tag, e)
     return null
   }
 }
@@ -56,7 +45,7 @@ export class PersonInfoController {
   }
 
   async loadInfo() {
-    const p = await loadEmpPerson(TAG)
+    const p = await loadEmpPerson(this, TAG)
     if (!p) return
     this.person = p
     this.code.setText(p.code)

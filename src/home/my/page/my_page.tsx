@@ -112,7 +112,7 @@ export const MyPage = observer(function MyPage() {
           <MenuItem label="社区列表" onTap={c.toCommunity} />
         </QivList>
         <QivList>
-          <button type="button" className={styles.logout} onClick={() => void c.logout()}>
+          <button type="button" className={styles.logout} disabled={c.logout.busy} onClick={() => void c.logout()}>
             退出登录
           </button>
         </QivList>

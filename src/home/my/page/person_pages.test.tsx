@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { server } from '@mock/node'
 import { fail, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { Nav, type RouteRef } from '@/platform/navigation'
 import { TokenService } from '@/core/service/token_service'
@@ -75,7 +76,7 @@ describe('person info', () => {
   it('an unreadable record leaves the rows empty and says so', async () => {
     const log = vi.spyOn(Log, 'e')
     await open(PERSON_INFO_ROUTE, { ...PERSON, age: '36' })
-    expect(await screen.findByText('员工信息读取失败')).toBeTruthy()
+    expect(await screen.findByText('网络异常，请检查你的网络后重试！')).toBeTruthy()
     expect(values().every((v) => v === '')).toBe(true)
     expect(log).toHaveBeenCalled()
   })
@@ -122,6 +123,32 @@ describe('person edit', () => {
     const sent = { sex: 1, age: '', phone: '13800000000', address: '文三路 90 号' }
     await expect(closed).resolves.toEqual(sent)
     expect(requestsTo('/at/emp/person/edit', 'PUT')[0].body).toEqual(sent)
+  })
+
+  it('a record that arrives late fills only the fields not touched meanwhile', async () => {
+    const hold = holdReplies('/at/emp/person/get')
+    await open(PERSON_EDIT_ROUTE, { ...PERSON, sex: 2 })
+    const fields = () =>
+      document.querySelectorAll('[data-route="/my/person/edit"] input, [data-route="/my/person/edit"] textarea')
+    fireEvent.change(fields()[2], { target: { value: '滨江区江南大道 3 号' } })
+    fireEvent.click(screen.getByRole('radio', { name: '男' }))
+    releaseReplies(hold)
+    await waitFor(() => expect(values()).toEqual(['36', '13800000000', '滨江区江南大道 3 号']))
+    expect(screen.getByRole('radio', { name: '男' }).getAttribute('aria-checked')).toBe('true')
+  })
+
+  it('two taps on "保存" in one frame send one request and close one page', async () => {
+    const { closed } = await open(PERSON_EDIT_ROUTE)
+    await waitFor(() => expect(values()).toEqual(['36', '13800000000', '文三路 90 号']))
+    const hold = holdReplies('/at/emp/person/edit')
+    const save = screen.getByText('保存')
+    fireEvent.click(save)
+    fireEvent.click(save)
+    await waitFor(() => expect(requestsTo('/at/emp/person/edit')).toHaveLength(1))
+    releaseReplies(hold)
+    await expect(closed).resolves.toEqual({ sex: 1, age: '36', phone: '13800000000', address: '文三路 90 号' })
+    expect(Nav.current).toBe('/home')
+    expect(requestsTo('/at/emp/person/edit')).toHaveLength(1)
   })
 
   it('a refused save stays open with what was typed', async () => {

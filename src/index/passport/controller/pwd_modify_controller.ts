@@ -3,9 +3,9 @@ import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { USER_CENTER_ROUTE, type PwdModifyArgs, type StartRoute } from '@/global/config/app_route_names'
 import { EncryptPwdUtil } from '@/global/utils/encrypt_pwd_util'
+import { submit } from '@/global/utils/submit'
 import { ValidUtil } from '@/global/utils/valid_util'
 import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { report } from './report'
 
 const TAG = 'PwdModifyController'
 
@@ -55,21 +55,17 @@ export class PwdModifyController {
     void Nav.offAllNamed(this.route)
   }
 
-  async requestModifyPwd() {
+  /** "确认": the new password. */
+  readonly requestModifyPwd = submit(TAG, async () => {
     const { phone, token, password } = this
-    try {
-      ValidUtil.isNotEmpty(phone, '手机号码')
-      ValidUtil.isChinaPhoneLegal(phone)
-      ValidUtil.isNotEmpty(token, '令牌')
-      ValidUtil.isNotEmpty(password, '密码')
-      ValidUtil.isValidPasswordLength(password)
-      const data = { phone, qivCode: token, field: { pwd: EncryptPwdUtil.encodeString(password) } }
-      await HttpUtil.put('/pub/user/forget/updatePwd', { data })
-    } catch (e) {
-      report(TAG, e)
-      return
-    }
+    ValidUtil.isNotEmpty(phone, '手机号码')
+    ValidUtil.isChinaPhoneLegal(phone)
+    ValidUtil.isNotEmpty(token, '令牌')
+    ValidUtil.isNotEmpty(password, '密码')
+    ValidUtil.isValidPasswordLength(password)
+    const data = { phone, qivCode: token, field: { pwd: EncryptPwdUtil.encodeString(password) } }
+    await HttpUtil.of(this).put('/pub/user/forget/updatePwd', { data })
     if (this.loginState) Nav.back()
     else void Nav.offAllNamed(this.route)
-  }
+  })
 }

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrl } from '@mock/config'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
 import { decryptPassword } from '@mock/rsa'
@@ -13,6 +14,7 @@ import { showLoginExpiredDialog } from '@/core/http/login_expired_dialog'
 import { TokenService } from '@/core/service/token_service'
 import { HOME_ROUTE, LOGIN_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
 import { DEMO_USER, renderApp, storeSession, toastText } from '@/test/render_app'
+import { LoginController } from '../controller/login_controller'
 
 // a page's first load compiles its chunk, which takes a while when the whole suite runs
 configure({ asyncUtilTimeout: 5000 })
@@ -198,6 +200,24 @@ describe('password login', () => {
     for (const b of sent) expect(b.pwd).toMatch(/^[A-Za-z0-9+/]{170,}={0,2}$/)
     expect(requestsTo('/api/startup')).toHaveLength(1)
     expect(TokenService.instance.user?.username).toBe('13800000000')
+  })
+
+  it('two taps on "登录" in one frame log in once and run start-up once', async () => {
+    await openAndAgree()
+    await fill('13800000000', '123456')
+    const hold = holdReplies('/pub/user/login')
+    act(() => {
+      const c = Nav.find(LoginController)
+      void c.login()
+      void c.login()
+    })
+    fireEvent.click(loginButton())
+    await waitFor(() => expect(requestsTo('/pub/user/login')).toHaveLength(1))
+    expect(loginButton().hasAttribute('disabled')).toBe(true)
+    releaseReplies(hold)
+    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE.name]))
+    expect(requestsTo('/pub/user/login')).toHaveLength(1)
+    expect(requestsTo('/api/startup')).toHaveLength(1)
   })
 
   it('a user without a current tenant lands on the tenant chooser without start-up', async () => {

@@ -52,7 +52,7 @@ const LoginButton = observer(function LoginButton({ c }: { c: LoginController })
       className={styles.login}
       text="登录"
       onPressed={
-        c.canSubmit
+        c.canSubmit && !c.login.busy
           ? () => {
               CommonUtil.unFocus()
               void c.login()

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/navigation'
+import { pressOf } from '@/global/utils/submit'
 import { QivDate } from '@/share/widget/form/qiv_date'
 import { QivRadio, QivRadioItem } from '@/share/widget/form/qiv_radio'
 import { QivList } from '@/share/widget/display/qiv_list'
@@ -14,6 +15,10 @@ const SEXES = [new QivRadioItem('男', 1), new QivRadioItem('女', 2)]
 
 const SexRow = observer(function SexRow({ c }: { c: UserInfoEditController }) {
   return <QivRadio label="性别" items={SEXES} groupValue={c.sex} onChanged={c.setSex} />
+})
+
+const SaveButton = observer(function SaveButton({ c }: { c: UserInfoEditController }) {
+  return <BottomButton text="保存" onPressed={pressOf(c.save)} />
 })
 
 /** "编辑用户信息": name, sex and birthday; leaving with changes asks first. */
@@ -33,7 +38,7 @@ export function UserInfoEditPage() {
               </QivList>
             </div>
             <div className={styles.bottom}>
-              <BottomButton text="保存" onPressed={() => void c.save()} />
+              <SaveButton c={c} />
             </div>
           </div>
         }

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiUrl } from '@mock/config'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
 import { db } from '@mock/store'
@@ -231,6 +232,21 @@ describe('the edit page', () => {
     await waitFor(() => expect(Nav.current).toBe(USER_CENTER_ROUTE.name))
     expect(await screen.findByText('陈老板')).toBeTruthy()
     expect(TokenService.instance.user?.name).toBe('陈老板')
+  })
+
+  it('a record that arrives late leaves the typed name alone and fills what was not touched', async () => {
+    db.users[0].sex = 2
+    await openInfo()
+    const hold = holdReplies('/api/user/get')
+    fireEvent.click(top().getByRole('button', { name: '编辑' }))
+    await waitFor(() => expect(requestsTo('/api/user/get')).toHaveLength(2))
+    fireEvent.change(top().getByLabelText('姓名'), { target: { value: '陈老板' } })
+    releaseReplies(hold)
+    await waitFor(() => expect(top().getByRole('radio', { name: '女' }).getAttribute('aria-checked')).toBe('true'))
+    expect(rowValue('姓名')).toBe('陈老板')
+    save()
+    await waitFor(() => expect(Nav.current).toBe(INFO))
+    expect(body()).toEqual({ birthDate: '1988-05-20 00:00:00.000', sex: 2, name: '陈老板' })
   })
 
   it('without a birthday sends the text "null"', async () => {

@@ -3,6 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons'
 import { useController } from '@/platform/navigation'
 import { FormStatus } from '@/global/modal/form_status'
 import { MyIcons } from '@/global/icons/my_icons'
+import { pressOf } from '@/global/utils/submit'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { QivRightEjectItem } from '@/share/widget/form/qiv_right_eject_item'
 import { BottomButton } from '@/share/widget/frame/bottom_button'
@@ -22,6 +23,10 @@ const WechatRow = observer(function WechatRow({ c }: { c: UserInfoController }) 
 
 const RegisterDateRow = observer(function RegisterDateRow({ c }: { c: UserInfoController }) {
   return <QivRightEjectItem label="注册日期" value={c.registerDateText} divider={false} />
+})
+
+const LogoutButton = observer(function LogoutButton({ c }: { c: UserInfoController }) {
+  return <BottomButton text="退出登录" onPressed={pressOf(c.logout)} />
 })
 
 /** "用户信息": the user's own data, WeChat binding, password change, cancellation and logout. */
@@ -56,7 +61,7 @@ export function UserInfoPage() {
             </QivCardRound>
           </div>
           <div className={styles.bottom}>
-            <BottomButton text="退出登录" onPressed={() => void c.logout()} />
+            <LogoutButton c={c} />
           </div>
         </div>
       }

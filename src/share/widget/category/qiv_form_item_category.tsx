@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'react'
 import { HttpUtil } from '@/core/http'
 import { FormStatus } from '@/global/modal/form_status'
 import { CommonUtil } from '@/global/utils/common_util'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { RowArrow } from '@/share/widget/form/form_row_parts'
 import type { ObservableFormStatus } from '@/share/widget/form/form_status_value'
 import { QivItem } from '@/share/widget/form/qiv_item'
@@ -93,7 +93,7 @@ class CategoryRowState {
       this.initData(tree)
     } catch (e) {
       if (!this.alive) return
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
       this.setStatus(SelectStatus.failure)
     } finally {
       this.loading = false

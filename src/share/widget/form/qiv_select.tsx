@@ -1,8 +1,7 @@
 import { makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react'
-import { MessageException } from '@/core/exception/message_exception'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { RowArrow } from './form_row_parts'
@@ -35,10 +34,6 @@ export interface QivSelectProps<T> {
   showLabel?: boolean
   /** Shown while nothing is chosen. */
   emptyText?: string | null
-}
-
-export function failureText(e: unknown): string {
-  return e instanceof MessageException ? describeError(e) : `[${String(e)}] ${String(e)}`
 }
 
 /** The loaded options of one select row and how they follow its controller. */
@@ -82,7 +77,7 @@ class SelectRowState<T> {
       this.assignFirst()
     } catch (e) {
       if (!this.alive) return
-      Log.e(TAG, failureText(e))
+      reportFailure(TAG, e)
       this.status = SelectStatus.failure
     }
     this.rebuild()

@@ -1,10 +1,9 @@
 import { makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react'
-import { Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { FilterTag } from '@/share/widget/qiv_filter_widget/filter_tag'
 import { RequiredMark, RowFooter, RowLabel } from './form_row_parts'
-import { failureText } from './qiv_select'
 import type { QivValueController } from './qiv_value_controller'
 import styles from './form_row.module.css'
 
@@ -54,7 +53,7 @@ class LittleRowState<T> {
       this.validValue()
     } catch (e) {
       if (!this.alive) return
-      Log.e(TAG, failureText(e))
+      reportFailure(TAG, e)
     }
     this.rebuild()
   }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { reportFailure } from '@/global/utils/failure_util'
 import { FilterCommonMultipleTag, FilterCommonSingleTag } from '@/share/widget/qiv_filter_widget/filter_common_tag'
 import { QivFilterItemMixin, useFilterItem } from './qiv_filter_item_mixin'
 import type { QivFilterItemParams } from './qiv_filter_item_params'
@@ -19,7 +20,8 @@ abstract class OptionItem<V> extends QivFilterItemMixin<V> {
     let list: QivFilterSelectItem[]
     try {
       list = (await this.loader?.()) ?? []
-    } catch {
+    } catch (e) {
+      reportFailure('QivFilterSelect', e)
       list = []
     }
     if (!this.alive) return

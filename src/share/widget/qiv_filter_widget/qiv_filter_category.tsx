@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { HttpUtil } from '@/core/http/http_util'
-import { MessageException } from '@/core/exception/message_exception'
-import { Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
+import { JsonReadError } from '@/global/utils/json_reader'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { AttrValue } from '@/share/widget/attr/attr'
 import { showAttrGroupList } from '@/share/widget/attr/attr_group_list'
@@ -14,6 +14,11 @@ import type { QivFilterItemParams } from '@/share/widget/qiv_filter/qiv_filter_i
 import { FilterCommonMultipleSelect, FilterCommonSingleSelect } from './filter_common_select'
 
 const TAG = 'QivFilterCategory'
+
+function readCategoryTree(json: unknown): CategoryModal[] {
+  if (!Array.isArray(json)) throw new JsonReadError('the category tree is no list')
+  return json.map(CategoryModal.fromJson)
+}
 
 type CategoryIds = (number | null)[]
 
@@ -42,15 +47,12 @@ class CategoryState extends QivFilterItemMixin<CategoryIds> {
 
   async requestInit() {
     try {
-      const data = await HttpUtil.get<unknown>('/at/category/tree', { loading: false })
-      if (!Array.isArray(data)) throw new Error('the category tree is no list')
-      const nodes = data.map(CategoryModal.fromJson)
+      const nodes = await HttpUtil.get('/at/category/tree', { loading: false, parse: readCategoryTree })
       if (!this.alive) return
       this.container.setCategory(nodes)
       this.nameRefresh()
     } catch (e) {
-      if (e instanceof MessageException) Log.e(TAG, `[${e.code}] ${e.desc}`)
-      else Log.e(TAG, `[${String(e)}] ${String(e)}`)
+      reportFailure(TAG, e)
     }
     this.rebuild()
   }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { HttpUtil } from '@/core/http/http_util'
-import { Log, describeError } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
+import { JsonReadError } from '@/global/utils/json_reader'
 import { QivChoice } from '@/share/widget/form/qiv_choice'
 import { InitUri } from '@/share/widget/qiv_select/init_uri'
 import { QivCheckedController } from '@/share/widget/qiv_select/qiv_checked_controller'
@@ -14,6 +15,11 @@ import { productRowText, QivFilterProductItem } from './modal/qiv_filter_bus_ite
 import { QivFilterProductSpec } from './modal/qiv_filter_product_spec'
 
 const TAG = 'QivFilterProductSpecSelect'
+
+function readChoices(json: unknown): QivChoice[] {
+  if (!Array.isArray(json)) throw new JsonReadError('the reply is no list')
+  return json.map(QivChoice.fromJson)
+}
 
 const choiceId = (c: QivChoice) => c.id
 const choiceName = (c: QivChoice) => c.name
@@ -112,11 +118,9 @@ class ProductSpecState extends QivFilterItemMixin<QivFilterProductSpec> {
 
   private async choices(path: string, productId: number): Promise<QivChoice[]> {
     try {
-      const data = await HttpUtil.get<unknown>(path, { queryParameters: { productId } })
-      if (!Array.isArray(data)) throw new Error(`${path}: the reply is no list`)
-      return data.map(QivChoice.fromJson)
+      return await HttpUtil.get(path, { queryParameters: { productId }, parse: readChoices })
     } catch (e) {
-      Log.e(TAG, `[${describeError(e)}] `)
+      reportFailure(TAG, e)
       return []
     }
   }

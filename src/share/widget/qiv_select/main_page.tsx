@@ -4,7 +4,7 @@ import { action, actionBound, makeObservable, observable, reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
 import { Nav, type PageProps } from '@/platform/navigation'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { QivBadge } from '@/share/widget/display/qiv_badge'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
@@ -99,7 +99,7 @@ class MainPageState<T extends Item> {
     try {
       rows = page.list.map(fromJson)
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
       return
     }
     action(() => {

@@ -5,7 +5,7 @@ import type { PageProps } from '@/platform/navigation'
 import { imagePicker } from '@/platform/image_picker'
 import { Scanner, type CameraSession } from '@/platform/scanner'
 import { designPx } from '@/global/theme/theme_scheme'
-import { Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import styles from './qiv_product_scan.module.css'
 
@@ -50,8 +50,8 @@ export function QivProductScan({ close }: PageProps<string>) {
     const el = video.current
     const open = el ? Scanner.openCamera(el) : Promise.resolve(null)
     open
-      .catch((e) => {
-        Log.e(TAG, String(e))
+      .catch((e: unknown) => {
+        reportFailure(TAG, e)
         return null
       })
       .then((s) => {
@@ -72,7 +72,7 @@ export function QivProductScan({ close }: PageProps<string>) {
   const toggleTorch = () => {
     const next = !torchOn
     setTorchOn(next)
-    void session.current?.setTorch(next).catch((e) => Log.e(TAG, `torch: ${String(e)}`))
+    void session.current?.setTorch(next).catch((e: unknown) => reportFailure(TAG, e, (text) => `torch: ${text}`))
   }
 
   const pickPicture = async () => {
@@ -82,7 +82,7 @@ export function QivProductScan({ close }: PageProps<string>) {
     try {
       codes = await Scanner.decodePicture(picture)
     } catch (e) {
-      Log.e(TAG, `picture: ${String(e)}`)
+      reportFailure(TAG, e, (text) => `picture: ${text}`)
     }
     if (codes[0]) finish(codes[0])
     else ToastUtil.showToast('没有解析到对应的码')

@@ -4,7 +4,7 @@ import { action, actionBound, makeObservable, observable, observableShallow, rea
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
 import { Nav, type PageProps } from '@/platform/navigation'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { QivTabBar } from '@/share/widget/frame/multiple_select/qiv_tab_bar'
@@ -113,7 +113,7 @@ class MultiplePageState<T> {
     try {
       got = this.props.resultList(page)
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
       return
     }
     action(() => {

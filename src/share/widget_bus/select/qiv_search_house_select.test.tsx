@@ -182,7 +182,7 @@ describe('add page routes', () => {
     act(() => void toAddSupplierPage())
     await screen.findByText('新增供应商', {}, { timeout: 4000 })
     fireEvent.click(screen.getByText('保存'))
-    expect(toastText()).toBe('名称值不能为空')
+    await waitFor(() => expect(toastText()).toBe('名称值不能为空'))
     expect(requestsTo('/ata/org/addSupplier')).toHaveLength(0)
   })
 })

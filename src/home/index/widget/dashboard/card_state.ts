@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react'
 import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
 import { JsonReadError } from '@/global/utils/json_reader'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
+import { Log } from '@/global/utils/log_util'
 import { dateQuery, type DateNotifier, type DateQuery } from '../../modal/dashboard/dashboard_date'
 
 /** List cards clear their veil this long after a reply or a failure. */
@@ -149,7 +150,7 @@ export class FigureCardState<M> extends CardState {
       },
       {
         apply: (m) => (this.model = m),
-        onFailure: (e) => Log.e(this.tag, `[${describeError(e)}] `),
+        onFailure: (e) => reportFailure(this.tag, e),
       },
     )
   }

@@ -6,7 +6,7 @@ import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { designPx } from '@/global/theme/theme_scheme'
 import { asMap, JsonReadError, reqInt, reqStr } from '@/global/utils/json_reader'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { sumBy } from '@/global/utils/numeric'
 import { QivChart } from '@/share/widget/chart/qiv_chart'
 import type { DesignScale } from '@/share/widget/chart/qiv_chart_option'
@@ -89,7 +89,7 @@ export class SalesCategoryState extends CardState {
       attrs = readSortList(await HttpUtil.get('/at/attr/info/getIdAndName', { loading: false }), readAttr)
     } catch (e) {
       if (!isCardFailure(e)) throw e
-      Log.e(TAG, `[${describeError(e)}] `)
+      reportFailure(TAG, e)
     }
     runInAction(() => (this.options = [...CATEGORY_OPTIONS, ...attrs]))
   }
