@@ -1,3 +1,4 @@
+import '@/platform/mobx_setup'
 import '@/platform/antd_react19'
 import log from 'loglevel'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
@@ -30,6 +31,14 @@ class NoIntersectionObserver {
 // antd-mobile's sheets and wheels capture the pointer on drag; jsdom has no pointer capture.
 Element.prototype.setPointerCapture ??= () => {}
 
+// A state change outside an action is a fault: MobX only warns, so the case that made it fails.
+const mobxWarnings: string[] = []
+const warn = console.warn.bind(console)
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[MobX]')) mobxWarnings.push(args.map(String).join(' '))
+  else warn(...args)
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   resetDb()
@@ -40,6 +49,8 @@ afterEach(() => {
   server.resetHandlers()
   resetApp()
   localStorage.clear()
+  const found = mobxWarnings.splice(0)
+  if (found.length > 0) throw new Error(`state changed outside an action:\n${[...new Set(found)].join('\n')}`)
 })
 afterAll(() => server.close())
 

@@ -6,10 +6,10 @@ import { server } from '@mock/node'
 import { apiUrl } from '@mock/config'
 import { Nav } from '@/platform/navigation'
 import { Loading, Toasts } from '@/platform/overlay'
-import { TokenService } from '@/core/service/token_service'
 import { MessageException } from '@/core/exception/message_exception'
 import { LOGIN_ROUTE } from '@/global/config/app_route_names'
 import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { HttpUtil } from './http_util'
 
 const PATH = '/ata/probe'
@@ -107,7 +107,7 @@ describe('token header', () => {
     server.use(
       http.get(apiUrl(path), ({ request }) => HttpResponse.json({ result: 1, data: request.headers.get('token') })),
     )
-    TokenService.instance.token = token
+    signIn(token)
     expect(await HttpUtil.get(path, { loading: false })).toBe(header)
   })
 

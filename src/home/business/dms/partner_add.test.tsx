@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { requestsTo } from '@mock/log'
 import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { renderApp } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { QivMerchantRoutes, QivSupplierRoutes } from './qiv_dms_routes'
 
 Element.prototype.setPointerCapture ??= () => {}
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
 })
 
 function open(route: string) {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { AclService } from '@/core/service/acl_service'
 import { Menu } from '@/core/service/startup_modal'
 import { businessRoute } from '@/global/config/app_route_names'
@@ -9,7 +9,7 @@ import { TextEditingController } from '@/share/widget/text_field/text_editing_co
 /** The application centre: the granted menu tree and its search. */
 export class BusinessController {
   /** Never changed: searches work on copies. */
-  readonly tree: Menu[] = AclService.instance.menus
+  readonly tree: Menu[] = globalScope.get(AclService).menus
   list: Menu[] = this.tree
   readonly search = new TextEditingController()
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx'
+import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
@@ -42,7 +42,8 @@ export class QuickMenuConfigController {
       return
     }
     try {
-      this.list = readArray(data, QuickMenuConfig.fromJson)
+      const list = readArray(data, QuickMenuConfig.fromJson)
+      runInAction(() => (this.list = list))
     } catch (e) {
       Log.e(TAG, '获取快速菜单配置出错，' + describeError(e))
     }
@@ -61,6 +62,10 @@ export class QuickMenuConfigController {
   /** Back to the system defaults on screen; nothing is sent until "保存". */
   async revert() {
     if (!(await ModalPopupUtil.showConfirmPopup('确认恢复默认设置？'))) return
+    this.revertShown()
+  }
+
+  private revertShown() {
     for (const e of this.list) {
       e.defaultShow = e.proDefaultShow
       e.isProConfig = true

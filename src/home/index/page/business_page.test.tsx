@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { fireEvent, screen } from '@testing-library/react'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { AclService } from '@/core/service/acl_service'
 import { Menu } from '@/core/service/startup_modal'
 import { renderApp } from '@/test/render_app'
@@ -49,7 +49,7 @@ describe('application centre search', () => {
     ['pos', []],
     ['/p/首页', []],
   ])('keyword %j shows %j', (keyword, expected) => {
-    AclService.instance.menus = tree()
+    globalScope.get(AclService).menus = tree()
     const c = new BusinessController()
     c.keywordSearch(keyword)
     expect(outline(c.list)).toEqual(expected)
@@ -61,7 +61,7 @@ describe('application centre search', () => {
 
 describe('application centre', () => {
   it('shows cards by category, searches on the search key only, and opens entries with a path', async () => {
-    AclService.instance.menus = tree()
+    globalScope.get(AclService).menus = tree()
     renderApp('/home/business_page')
     expect(await screen.findByText('应用中心', {}, { timeout: 5000 })).toBeTruthy()
     // the top node's own title is not shown; an empty category is skipped
@@ -85,7 +85,7 @@ describe('application centre', () => {
   })
 
   it('an entry without a path does nothing', async () => {
-    AclService.instance.menus = tree()
+    globalScope.get(AclService).menus = tree()
     renderApp('/home/business_page')
     fireEvent.click(await screen.findByText('Pos收银', {}, { timeout: 5000 }))
     expect(Nav.current).toBe('/home/business_page')

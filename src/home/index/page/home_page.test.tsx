@@ -8,11 +8,11 @@ import { db } from '@mock/store'
 import { Nav } from '@/platform/navigation'
 import { FakeWechat, setWechat } from '@/platform/wechat'
 import { StartupService } from '@/core/service/startup_service'
-import { TokenService } from '@/core/service/token_service'
 import { HOME_ROUTE } from '@/global/config/app_route_names'
 import { designPx } from '@/global/theme/theme_scheme'
 import { Log } from '@/global/utils/log_util'
-import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { renderApp, toastText } from '@/test/render_app'
+import { signIn } from '@/test/session'
 
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
@@ -24,7 +24,7 @@ afterEach(() => vi.restoreAllMocks())
 
 /** The function tab of a freshly started home shell. */
 async function openFunctionTab() {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   await StartupService.startup(true, { loading: false })
   renderApp(HOME_ROUTE)
   return within(await screen.findByRole('region', { name: '功能入口' }, { timeout: 5000 }))

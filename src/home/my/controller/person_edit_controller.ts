@@ -26,7 +26,10 @@ export class PersonEditController {
 
   async loadInfo() {
     const p = await loadEmpPerson(TAG)
-    if (!p) return
+    if (p) this.show(p)
+  }
+
+  private show(p: EmpPerson) {
     this.person = p
     this.age.setText(p.age === null ? '' : String(p.age))
     this.phone.setText(p.phone ?? '')

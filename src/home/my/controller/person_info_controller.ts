@@ -1,7 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { globalScope, Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
+import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { myRoute } from '@/global/config/app_route_names'
 import { FormStatus } from '@/global/modal/form_status'
 import { describeError, Log } from '@/global/utils/log_util'
@@ -57,7 +58,10 @@ export class PersonInfoController {
 
   async loadInfo() {
     const p = await loadEmpPerson(TAG)
-    if (!p) return
+    if (p) this.show(p)
+  }
+
+  private show(p: EmpPerson) {
     this.person = p
     this.code.setText(p.code)
     this.name.setText(p.name)
@@ -71,10 +75,16 @@ export class PersonInfoController {
     this.address.setText(p.address ?? '')
   }
 
+  /** After a save the session gets the new phone and sex at once, so the My tab shows them however this page is left. */
   async toEdit() {
-    const r = await Nav.toNamed(myRoute('/person/edit'))
+    const r = await Nav.toNamed<{ phone: string; sex: number }>(myRoute('/person/edit'))
     if (r == null) return
+    globalScope.get(QivSettingsService).updateEmp({ phone: r.phone, sex: r.sex })
     await this.loadInfo()
+    this.markChanged()
+  }
+
+  private markChanged() {
     this.changed = true
   }
 

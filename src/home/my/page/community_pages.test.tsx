@@ -5,8 +5,8 @@ import { fail } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
 import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { renderApp } from '@/test/render_app'
+import { signIn } from '@/test/session'
 
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
@@ -18,7 +18,7 @@ beforeAll(async () => {
 afterEach(() => vi.restoreAllMocks())
 
 async function openCommunity() {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   renderApp('/home')
   act(() => {
     void Nav.toNamed('/my/community')

@@ -5,9 +5,10 @@ import { fail, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
 import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
+import { StartupService } from '@/core/service/startup_service'
 import { Log } from '@/global/utils/log_util'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { renderApp } from '@/test/render_app'
+import { signIn } from '@/test/session'
 
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
@@ -33,7 +34,8 @@ const PERSON = {
 /** Opens a page over "/home"; answers what it closes with. */
 async function open(name: string, person: unknown = PERSON) {
   server.use(route('get', '/at/emp/person/get', () => ok(person)))
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
+  await StartupService.startup(true, { loading: false })
   renderApp('/home')
   return push(name)
 }

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
 import { HttpUtil } from '@/core/http'
 import { StartupService } from '@/core/service/startup_service'
@@ -61,7 +61,7 @@ export class ForgetController {
       )
       const qivCode = reqStr(data, 'qivCode')
       const login = LoginModal.fromJson(data.userLoginVo)
-      TokenService.instance.login(login)
+      globalScope.get(TokenService).login(login)
       const route = await StartupService.startup(login.latelyChange)
       release()
       void Nav.offNamed(passportRoute('/pwd_modify_page'), {

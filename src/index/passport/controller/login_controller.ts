@@ -50,9 +50,11 @@ export class LoginController {
   private lastTap = 0
 
   constructor() {
-    makeAutoObservable<LoginController, 'wx' | 'wxReady' | 'unsubscribe'>(
+    makeAutoObservable<LoginController, 'wx' | 'wxReady' | 'unsubscribe' | 'awaitingAuth' | 'closed'>(
       this,
       {
+        awaitingAuth: false,
+        closed: false,
         phoneText: false,
         passwordText: false,
         phoneFocus: false,
@@ -79,7 +81,7 @@ export class LoginController {
   async onReady() {
     const agreed = await this.showDialogPolicy()
     if (!agreed || this.closed) return
-    this.check = true
+    this.agree()
     void this.loadUsername()
     void this.ensureWechat()
   }
@@ -102,12 +104,17 @@ export class LoginController {
 
   async showPolicy() {
     if (!(await this.showDialogPolicy()) || this.closed) return
-    this.check = true
+    this.agree()
     void this.ensureWechat()
   }
 
   changeCheck() {
     this.check = !this.check
+  }
+
+  /** Consent given: the tick is set (an action, as it follows the consent dialog). */
+  private agree() {
+    this.check = true
   }
 
   toggleShow() {
@@ -135,7 +142,7 @@ export class LoginController {
       ValidUtil.isNotEmpty(pwd, '密码')
       ValidUtil.isValidPasswordLength(pwd)
       if (!(await this.showDialogPolicy())) return
-      this.check = true
+      this.agree()
       body = { phone, pwd: EncryptPwdUtil.encodeString(pwd) }
     } catch (e) {
       report(TAG, e)
@@ -238,7 +245,7 @@ export class LoginController {
   /** The WeChat button: consent, installed check, then the authorisation request. */
   async wxAuth() {
     if (!(await this.showDialogPolicy()) || this.closed) return
-    this.check = true
+    this.agree()
     let installed = false
     try {
       installed = await this.wx.isInstalled()

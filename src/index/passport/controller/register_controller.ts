@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { TokenService } from '@/core/service/token_service'
 import { USER_CENTER_ROUTE } from '@/global/config/app_route_names'
@@ -64,6 +64,11 @@ export class RegisterController {
     this.check = !this.check
   }
 
+  /** Consent given: the tick is set (an action, as it follows the consent dialog). */
+  private agree() {
+    this.check = true
+  }
+
   toggleShowPwd() {
     this.showPwd = !this.showPwd
   }
@@ -81,7 +86,7 @@ export class RegisterController {
       ValidUtil.isNotEmpty(phone, '手机号码')
       ValidUtil.isChinaPhoneLegal(phone)
       if (!(await this.showDialogPolicy())) return false
-      this.check = true
+      this.agree()
       await HttpUtil.post('/pub/user/register/code', { queryParameters: { phone }, data: captcha })
     } catch (e) {
       report(TAG, e)
@@ -108,14 +113,14 @@ export class RegisterController {
       ValidUtil.isNotEmpty(pwd, '密码')
       ValidUtil.isValidPasswordLength(pwd)
       if (!(await this.showDialogPolicy())) return
-      this.check = true
+      this.agree()
       const data = { name, code, phone, pwd: EncryptPwdUtil.encodeString(pwd) }
       login = LoginModal.fromJson(await HttpUtil.post('/pub/user/register', { data, loadingMessage: '注册中' }))
     } catch (e) {
       report(TAG, e)
       return
     }
-    TokenService.instance.login(login)
+    globalScope.get(TokenService).login(login)
     void Nav.offAllNamed(USER_CENTER_ROUTE)
   }
 }

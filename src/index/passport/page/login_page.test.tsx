@@ -5,7 +5,7 @@ import { apiUrl } from '@mock/config'
 import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
 import { decryptPassword } from '@mock/rsa'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { MyApp } from '@/app/my_app'
 import { AppRoutes } from '@/routes/app_routes'
 import { FakeWechat, fakeWechatCode, setWechat, type Wechat } from '@/platform/wechat'
@@ -197,7 +197,7 @@ describe('password login', () => {
     expect(sent.map((b) => decryptPassword(b.pwd))).toEqual(['1234567', '123456'])
     for (const b of sent) expect(b.pwd).toMatch(/^[A-Za-z0-9+/]{170,}={0,2}$/)
     expect(requestsTo('/api/startup')).toHaveLength(1)
-    expect(TokenService.instance.user?.username).toBe('13800000000')
+    expect(globalScope.get(TokenService).user?.username).toBe('13800000000')
   })
 
   it('a user without a current tenant lands on the tenant chooser without start-up', async () => {
@@ -215,7 +215,7 @@ describe('password login', () => {
     fireEvent.click(loginButton())
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull())
     expect(pages()).toEqual([LOGIN_ROUTE])
-    expect(TokenService.instance.token).toBe('')
+    expect(globalScope.get(TokenService).token).toBe('')
   })
 })
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableShallow } from 'mobx'
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
 import { HttpUtil } from '@/core/http'
@@ -27,7 +27,11 @@ export class TenantChooseController {
       loading: false,
     })
     const rows = reqList(reqMap(asMap(data, 'tenant page'), 'pageInfo'), 'list', TenantItemModal.fromJson)
-    if (isLatest()) this.list = isFirstPage ? rows : [...this.list, ...rows]
+    if (isLatest()) {
+      runInAction(() => {
+        this.list = isFirstPage ? rows : [...this.list, ...rows]
+      })
+    }
     return rows.length
   }
 

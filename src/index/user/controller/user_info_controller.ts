@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { WECHAT_SCOPE, WechatConfig, wechat, type WechatResponse } from '@/platform/wechat'
 import { HttpUtil } from '@/core/http'
 import { TokenService } from '@/core/service/token_service'
@@ -38,9 +38,9 @@ export class UserInfoController {
   private awaitingAuth = false
 
   constructor() {
-    makeAutoObservable<UserInfoController, 'wx' | 'unsubscribe'>(
+    makeAutoObservable<UserInfoController, 'wx' | 'unsubscribe' | 'awaitingAuth'>(
       this,
-      { wx: false, unsubscribe: false, nameText: false, sexText: false, birthText: false },
+      { wx: false, unsubscribe: false, awaitingAuth: false, nameText: false, sexText: false, birthText: false },
       { autoBind: true },
     )
   }
@@ -58,19 +58,22 @@ export class UserInfoController {
 
   async initRequest() {
     try {
-      const info = UserInfoModal.fromJson(await HttpUtil.get('/api/user/get'))
-      this.name = info.name
-      this.sex = info.sex
-      this.birthDate = info.birthDate
-      this.registerDate = info.registerDate
-      this.isBind = info.isBind
-      this.phone = info.phone
-      this.nameText.setText(this.name ?? '')
-      this.sexText.setText(this.sexLabel)
-      this.birthText.setText(this.formatBirthDate())
+      this.show(UserInfoModal.fromJson(await HttpUtil.get('/api/user/get')))
     } catch (e) {
       report(TAG, e)
     }
+  }
+
+  private show(info: UserInfoModal) {
+    this.name = info.name
+    this.sex = info.sex
+    this.birthDate = info.birthDate
+    this.registerDate = info.registerDate
+    this.isBind = info.isBind
+    this.phone = info.phone
+    this.nameText.setText(this.name ?? '')
+    this.sexText.setText(this.sexLabel)
+    this.birthText.setText(this.formatBirthDate())
   }
 
   get sexLabel(): string {
@@ -138,7 +141,7 @@ export class UserInfoController {
   async bind(code: string) {
     try {
       const data = asMap(await HttpUtil.post('/api/user/wx/checkBind', { queryParameters: { code } }))
-      this.isBind = optBool(data, 'isBind')
+      this.setBound(optBool(data, 'isBind'))
       if (this.isBind === true) {
         ToastUtil.showToast('已绑定该微信号')
         return
@@ -146,7 +149,7 @@ export class UserInfoController {
       const bound = await Nav.toNamed(passportRoute('/wx_register_page'), {
         arguments: { qivCode: reqStr(data, 'qivCode'), loginState: true, phone: this.phone ?? '' },
       })
-      if (bound === true) this.isBind = true
+      if (bound === true) this.setBound(true)
     } catch (e) {
       report(TAG, e)
     }
@@ -156,15 +159,19 @@ export class UserInfoController {
     if (!(await ModalPopupUtil.showConfirmPopup('确认解绑微信？', { title: '微信解绑' }))) return
     try {
       await HttpUtil.put('/api/user/wx/unbind')
-      this.isBind = false
+      this.setBound(false)
     } catch (e) {
       report(TAG, e)
     }
   }
 
+  private setBound(bound: boolean | null) {
+    this.isBind = bound
+  }
+
   /** "密码修改": a code to the user's own phone, no captcha, then the code page. */
   async requestCode() {
-    const phone = TokenService.instance.user?.username ?? ''
+    const phone = globalScope.get(TokenService).user?.username ?? ''
     try {
       ValidUtil.isNotEmpty(phone, '手机号码')
       ValidUtil.isChinaPhoneLegal(phone)
@@ -194,7 +201,7 @@ export class UserInfoController {
     } catch (e) {
       report(TAG, e)
     }
-    await TokenService.instance.logout()
+    await globalScope.get(TokenService).logout()
     void Nav.offAllNamed(LOGIN_ROUTE)
   }
 
@@ -206,7 +213,7 @@ export class UserInfoController {
       report(TAG, e)
       return
     }
-    await TokenService.instance.logout()
+    await globalScope.get(TokenService).logout()
     void Nav.offAllNamed(LOGIN_ROUTE)
   }
 
@@ -215,6 +222,10 @@ export class UserInfoController {
     const saved = await Nav.toNamed(userRoute('/user_info_edit_page'))
     if (saved !== true) return
     void this.initRequest()
+    this.markChanged()
+  }
+
+  private markChanged() {
     this.changed = true
   }
 

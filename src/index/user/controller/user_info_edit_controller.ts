@@ -1,7 +1,8 @@
 import dayjs from 'dayjs'
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { globalScope, Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
+import { TokenService } from '@/core/service/token_service'
 import { QivDateController } from '@/share/widget/form/qiv_date_controller'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { report } from '@/index/passport/controller/report'
@@ -35,15 +36,18 @@ export class UserInfoEditController {
 
   async initRequest() {
     try {
-      const info = UserInfoModal.fromJson(await HttpUtil.get('/api/user/get'))
-      this.userInfo = info
-      this.nameCtrl.setText(info.name ?? '')
-      this.sex = info.sex ?? 1
-      const birth = parseLocalDateTime(info.birthDate)
-      if (birth) this.birthday.value = birth
+      this.show(UserInfoModal.fromJson(await HttpUtil.get('/api/user/get')))
     } catch (e) {
       report(TAG, e)
     }
+  }
+
+  private show(info: UserInfoModal) {
+    this.userInfo = info
+    this.nameCtrl.setText(info.name ?? '')
+    this.sex = info.sex ?? 1
+    const birth = parseLocalDateTime(info.birthDate)
+    if (birth) this.birthday.value = birth
   }
 
   setSex(sex: number) {
@@ -73,6 +77,8 @@ export class UserInfoEditController {
       report(TAG, e)
       return
     }
+    // the user centre shows the saved name and sex however the user leaves the info page
+    globalScope.get(TokenService).updateUser({ name: field.name, sex: field.sex })
     Nav.back(true)
   }
 }

@@ -5,7 +5,7 @@ import { apiUrl } from '@mock/config'
 import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
 import { db } from '@mock/store'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { FakeWechat, fakeWechatCode, setWechat, type Wechat } from '@/platform/wechat'
 import { webProtectedKey } from '@/platform/storage'
 import { TOKEN_KEY, TokenService } from '@/core/service/token_service'
@@ -25,7 +25,7 @@ let wx: FakeWechat
 let realWechat: Wechat
 beforeEach(() => {
   const u = db.users[0]
-  TokenService.instance.login(
+  globalScope.get(TokenService).login(
     LoginModal.fromJson({
       id: 1,
       phone: u.phone,
@@ -145,7 +145,7 @@ describe('the user information page', () => {
     expect(await screen.findByText('确认退出登录？')).toBeTruthy()
     await confirm()
     await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE]))
-    expect(TokenService.instance.token).toBe('')
+    expect(globalScope.get(TokenService).token).toBe('')
     const stored = JSON.parse(localStorage.getItem(webProtectedKey(TOKEN_KEY))!)
     expect(stored).toMatchObject({ token: '', user: { username: '13800000000' } })
     expect(db.sessions.has(DEMO_TOKEN)).toBe(false)
@@ -158,7 +158,7 @@ describe('the user information page', () => {
     await confirm()
     await waitFor(() => expect(toastText()).toBe('退出失败'))
     expect(pages()).toEqual([USER_CENTER_ROUTE, INFO])
-    expect(TokenService.instance.token).toBe(DEMO_TOKEN)
+    expect(globalScope.get(TokenService).token).toBe(DEMO_TOKEN)
   })
 
   it.each([
@@ -176,7 +176,7 @@ describe('the user information page', () => {
     ).toBeTruthy()
     await confirm()
     await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE]))
-    expect(TokenService.instance.token).toBe('')
+    expect(globalScope.get(TokenService).token).toBe('')
     expect(requestsTo('/api/user/unregister', 'POST')).toHaveLength(1)
     expect(db.users[0].removed).toBe(true)
   })
@@ -188,7 +188,7 @@ describe('the user information page', () => {
     await confirm()
     await waitFor(() => expect(toastText()).toBe('注销失败'))
     expect(requestsTo('/api/user/logout')).toHaveLength(0)
-    expect(TokenService.instance.token).toBe(DEMO_TOKEN)
+    expect(globalScope.get(TokenService).token).toBe(DEMO_TOKEN)
   })
 })
 
@@ -230,7 +230,7 @@ describe('the edit page', () => {
     fireEvent.click(top().getByRole('button', { name: '返回' }))
     await waitFor(() => expect(Nav.current).toBe(USER_CENTER_ROUTE))
     expect(await screen.findByText('陈老板')).toBeTruthy()
-    expect(TokenService.instance.user?.name).toBe('陈老板')
+    expect(globalScope.get(TokenService).user?.name).toBe('陈老板')
   })
 
   it('without a birthday sends the text "null"', async () => {
@@ -241,13 +241,16 @@ describe('the edit page', () => {
     expect(body().birthDate).toBe('null')
   })
 
-  it('the device back key hands nothing to the user centre', async () => {
+  it('left by the device back key, the user centre shows the saved name and sex too', async () => {
     await openEdit()
     fireEvent.change(top().getByLabelText('姓名'), { target: { value: '陈老板' } })
+    fireEvent.click(top().getByRole('radio', { name: '女' }))
     save()
     await waitFor(() => expect(Nav.current).toBe(INFO))
     await act(() => Nav.systemBack())
     expect(Nav.current).toBe(USER_CENTER_ROUTE)
-    expect(screen.getAllByText('陈店长').length).toBeGreaterThan(0)
+    expect(await screen.findByText('陈老板')).toBeTruthy()
+    expect(screen.queryByText('陈店长')).toBeNull()
+    expect(globalScope.get(TokenService).user?.sex).toBe(2)
   })
 })

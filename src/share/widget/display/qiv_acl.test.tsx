@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { AclService } from '@/core/service/acl_service'
 import { QivAcl, QivAclBillAmount, QivAclBillPrice, QivAclResult } from './qiv_acl'
+import { grant } from '@/test/session'
 
 beforeEach(() => {
-  AclService.instance.flags = ['pms:product:inPrice']
+  grant('pms:product:inPrice')
 })
 
 describe('QivAcl', () => {
