@@ -7,6 +7,7 @@ import { NavigatorView } from './navigator_view'
 import { useController } from './route_context'
 import type { RouteDef } from './route'
 import { Nav } from './navigator'
+import { Scope } from './container'
 
 const log: string[] = []
 
@@ -150,5 +151,21 @@ describe('view and controllers', () => {
     const folder = document.querySelector('[data-route="/folder"]')!
     expect(folder.getAttribute('aria-hidden')).toBeNull()
     expect(folder.textContent).toBe('')
+  })
+})
+
+describe('global scope', () => {
+  it('reset closes the instances and keeps the factories: the next get makes a fresh one', () => {
+    const scope = new Scope()
+    scope.lazyPut(CounterController, () => new CounterController())
+    const first = scope.get(CounterController)
+    first.add()
+    expect(scope.get(CounterController)).toBe(first)
+    log.length = 0
+    scope.reset()
+    expect(log).toEqual(['close'])
+    const second = scope.get(CounterController)
+    expect(second).not.toBe(first)
+    expect(second.count).toBe(0)
   })
 })
