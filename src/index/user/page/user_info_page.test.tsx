@@ -233,6 +233,30 @@ describe('the edit page', () => {
     expect(globalScope.get(TokenService).user?.name).toBe('陈老板')
   })
 
+  it('the birthday wheels end at today: this year, this month, this day', async () => {
+    const today = new Date()
+    const wheel = (i: number) => {
+      const items = document
+        .querySelectorAll('.adm-picker-view-column')
+        [i].querySelectorAll('.adm-picker-view-column-item')
+      return Array.from(items, (e) => e.textContent)
+    }
+    const pick = (i: number, label: string) => {
+      const items = document
+        .querySelectorAll('.adm-picker-view-column')
+        [i].querySelectorAll('.adm-picker-view-column-item')
+      fireEvent.click(Array.from(items).find((e) => e.textContent === label)!)
+    }
+    await openEdit()
+    fireEvent.click(top().getByText('生日'))
+    await waitFor(() => expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(3))
+    expect(wheel(0).at(-1)).toBe(String(today.getFullYear()))
+    pick(0, String(today.getFullYear()))
+    await waitFor(() => expect(wheel(1).at(-1)).toBe(String(today.getMonth() + 1)))
+    pick(1, String(today.getMonth() + 1))
+    await waitFor(() => expect(wheel(2).at(-1)).toBe(String(today.getDate())))
+  })
+
   it('without a birthday sends the text "null"', async () => {
     db.users[0].birthDate = null
     await openEdit()
