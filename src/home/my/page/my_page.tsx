@@ -16,15 +16,13 @@ import styles from './my_page.module.css'
 const PersonRow = observer(function PersonRow({ c }: { c: MyController }) {
   const emp = c.emp
   return (
-    <div className={styles.person}>
-      <AvatarPerson
-        image={c.getEmpAvatarFullUrl()}
-        name={emp.name}
-        phone={emp.phone ?? ''}
-        uploadPath="/at/emp/upload"
-        onUpload={c.onAvatarUploaded}
-      />
-    </div>
+    <AvatarPerson
+      image={c.getEmpAvatarFullUrl()}
+      name={emp.name}
+      phone={emp.phone ?? ''}
+      uploadPath="/at/emp/upload"
+      onUpload={c.onAvatarUploaded}
+    />
   )
 })
 

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -235,26 +236,19 @@ describe('the edit page', () => {
 
   it('the birthday wheels end at today: this year, this month, this day', async () => {
     const today = new Date()
-    const wheel = (i: number) => {
-      const items = document
-        .querySelectorAll('.adm-picker-view-column')
-        [i].querySelectorAll('.adm-picker-view-column-item')
-      return Array.from(items, (e) => e.textContent)
-    }
-    const pick = (i: number, label: string) => {
-      const items = document
-        .querySelectorAll('.adm-picker-view-column')
-        [i].querySelectorAll('.adm-picker-view-column-item')
-      fireEvent.click(Array.from(items).find((e) => e.textContent === label)!)
-    }
+    // a birthday earlier this month opens the wheels at this year and month
+    db.users[0].birthDate = dayjs(today).startOf('month').format('YYYY-MM-DD HH:mm:ss')
+    const wheel = (i: number) =>
+      Array.from(
+        document.querySelectorAll('.adm-picker-view-column')[i].querySelectorAll('.adm-picker-view-column-item'),
+        (e) => e.textContent,
+      )
     await openEdit()
     fireEvent.click(top().getByText('生日'))
     await waitFor(() => expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(3))
     expect(wheel(0).at(-1)).toBe(String(today.getFullYear()))
-    pick(0, String(today.getFullYear()))
-    await waitFor(() => expect(wheel(1).at(-1)).toBe(String(today.getMonth() + 1)))
-    pick(1, String(today.getMonth() + 1))
-    await waitFor(() => expect(wheel(2).at(-1)).toBe(String(today.getDate())))
+    expect(wheel(1).at(-1)).toBe(String(today.getMonth() + 1))
+    expect(wheel(2).at(-1)).toBe(String(today.getDate()))
   })
 
   it('without a birthday sends the text "null"', async () => {
