@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import Cropper, { type Area } from 'react-easy-crop'
-import { CheckOutline, LeftOutline } from 'antd-mobile-icons'
-import { Nav } from '@/platform/navigation'
+import { CheckOutline } from 'antd-mobile-icons'
+import { Nav, BackArrow } from '@/platform/navigation'
 import styles from './image_crop_dialog.module.css'
 
 /** The frame is a circle over a round avatar: any other ratio than 1:1 would give an oval. */
@@ -48,9 +48,7 @@ function ImageCropView({ picture, onDone }: { picture: File; onDone: (r?: CropRe
   return (
     <div className={styles.root} role="dialog" aria-label="裁剪">
       <div className={styles.toolbar}>
-        <button type="button" aria-label="返回" onClick={() => onDone()}>
-          <LeftOutline />
-        </button>
+        <BackArrow onBack={() => onDone()} />
         <div className={styles.title}>裁剪</div>
         <button type="button" aria-label="完成" disabled={!area || busy} onClick={() => void confirm()}>
           <CheckOutline />

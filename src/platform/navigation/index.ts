@@ -4,4 +4,5 @@ export { lazyPage, flattenRoutes, type RouteDef, type Binding, type ResolvedRout
 export type { StackEntry, OverlayProps, EntryKind } from './stack'
 export { RouteContext, useRouteEntry, useController } from './route_context'
 export { NavigatorView } from './navigator_view'
+export { BackArrow, type BackArrowProps } from './back_arrow'
 export { syncHistory } from './history_sync'

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile'
 import { UnorderedListOutline } from 'antd-mobile-icons'
 import { Fragment } from 'react'
-import { Nav, useRouteEntry } from '@/platform/navigation'
+import { Nav, useRouteEntry, BackArrow } from '@/platform/navigation'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import type { GroupItem } from './group_item'
 import styles from './group_list_select.module.css'
@@ -17,7 +17,7 @@ export function GroupListSelect() {
   const { groups, nameOf } = entry.arguments as GroupListSelectArgs<unknown>
   return (
     <div className={styles.page}>
-      <NavBar className="qiv-app-bar" onBack={() => void Nav.systemBack()} />
+      <NavBar className="qiv-app-bar" back={null} left={<BackArrow />} />
       <div className={styles.scroll}>
         {groups.map((g, gi) => (
           <QivCardRound key={gi} className={styles.card}>

@@ -107,12 +107,12 @@ describe('in-app browser', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy()
     fireEvent.load(frame)
     expect(screen.queryByRole('progressbar')).toBeNull()
-    expect(screen.queryByLabelText('上一页')).toBeNull()
+    expect(screen.queryByLabelText('返回')).toBeNull()
     fireEvent.load(frame) // a link followed
-    fireEvent.click(screen.getByLabelText('上一页'))
+    fireEvent.click(screen.getByLabelText('返回'))
     expect(back).toHaveBeenCalledTimes(1)
     fireEvent.load(frame) // back on the first page
-    expect(screen.queryByLabelText('上一页')).toBeNull()
+    expect(screen.queryByLabelText('返回')).toBeNull()
     fireEvent.click(screen.getByLabelText('关闭'))
     expect(Nav.current).toBe('/home')
   })

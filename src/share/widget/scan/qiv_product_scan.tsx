@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { Button, Input } from 'antd-mobile'
-import { LeftOutline, PictureOutline } from 'antd-mobile-icons'
-import { Nav, useRouteEntry } from '@/platform/navigation'
+import { PictureOutline } from 'antd-mobile-icons'
+import { Nav, useRouteEntry, BackArrow } from '@/platform/navigation'
 import { imagePicker } from '@/platform/image_picker'
 import { Scanner, type CameraSession } from '@/platform/scanner'
 import { designPx } from '@/global/theme/theme_scheme'
@@ -101,9 +101,7 @@ export function QivProductScan() {
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => finish(undefined)}>
-          <LeftOutline />
-        </button>
+        <BackArrow className={styles.back} onBack={() => finish(undefined)} />
         <span className={styles.title}>扫码</span>
       </div>
       <div className={styles.body}>

@@ -3,7 +3,7 @@ import { AddOutline, CheckOutline, CloseOutline } from 'antd-mobile-icons'
 import { action, actionBound, makeObservable, observable, observableShallow, reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
-import { Nav, useRouteEntry } from '@/platform/navigation'
+import { Nav, useRouteEntry, BackArrow } from '@/platform/navigation'
 import { describeError, Log } from '@/global/utils/log_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
@@ -189,7 +189,8 @@ function QivMultiplePageView() {
     <div className={styles.page}>
       <NavBar
         className="qiv-app-bar"
-        onBack={() => void Nav.systemBack()}
+        back={null}
+        left={<BackArrow />}
         right={
           add ? (
             <QivAcl ability={addAcl}>
