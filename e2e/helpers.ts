@@ -40,3 +40,29 @@ export const routeOf = (page: Page) => decodeURIComponent(new URL(page.url()).ha
 export async function systemBack(page: Page) {
   await page.evaluate(() => (window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack())
 }
+
+export const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
+
+/** The home shell of the demo administrator, from a stored session, with the mock's home switches. */
+export async function openHome(page: Page, switches: Record<string, unknown> = {}) {
+  const problems = await openApp(page)
+  await storeSession(page, 'demo-token-13800000000', DEMO_USER)
+  await page.evaluate((s) => localStorage.setItem('qiv.mock.home', JSON.stringify(s)), switches)
+  await page.reload()
+  await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
+  return problems
+}
+
+/** Slides the stand-in captcha's knob to the end. */
+export async function solveCaptcha(page: Page) {
+  const frame = page.frameLocator('iframe[title="安全验证"]')
+  const knob = frame.locator('#knob')
+  await expect(knob).toBeVisible()
+  const track = await frame.locator('#track').boundingBox()
+  const box = await knob.boundingBox()
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(track!.x + track!.width - 4, box!.y + box!.height / 2, { steps: 12 })
+  await page.mouse.up()
+  await expect(page.locator('iframe[title="安全验证"]')).toHaveCount(0)
+}

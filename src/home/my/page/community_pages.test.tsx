@@ -4,9 +4,16 @@ import { server } from '@mock/node'
 import { fail } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
+import { NOTICE_PAGE } from '@mock/seed/home'
 import { Nav } from '@/platform/navigation'
 import { renderApp } from '@/test/render_app'
 import { signIn } from '@/test/session'
+
+/** The stand-in notice page and the notice id the in-app browser was opened with. */
+function noticeShown() {
+  const url = new URL((Nav.arguments as { url: string }).url)
+  return { page: url.origin + url.pathname, id: url.searchParams.get('id') }
+}
 
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
@@ -34,7 +41,7 @@ describe('community notices', () => {
     expect(unread()).toBe(2)
     fireEvent.click(screen.getByText('双十一备货提醒：请提前完成库存盘点与调拨'))
     expect(Nav.current).toBe('/my/webBrowser')
-    expect(Nav.arguments).toEqual({ url: 'https://notice.qiv.example/notice/12.html' })
+    expect(noticeShown()).toEqual({ page: NOTICE_PAGE, id: '12' })
     await waitFor(() => expect(unread()).toBe(1))
     expect(requestsTo('/api/notice/markSeen', 'POST').map((r) => r.body)).toEqual([12])
   })
