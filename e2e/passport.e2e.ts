@@ -231,6 +231,8 @@ test('WeChat login of an unbound account opens the binding page; the legal pages
   await shot(page, 'wx_register')
   await bind.getByText('获取验证码').tap()
   await solveCaptcha(page)
+  // the code field is emptied when the code has gone out: type once the countdown runs
+  await expect(bind.getByRole('button', { name: /^\d+s$/ })).toBeVisible()
   await bind.getByLabel('请输入验证码').fill('1234')
   await bind.getByRole('button', { name: '注册或绑定' }).tap()
   await expect(page.locator('[data-route="/user/user_center_page"]')).toBeVisible()
