@@ -16,7 +16,12 @@ export function requestLog(page: Page): Promise<LoggedRequest[]> {
 /** Waits for the mock build to be up and the first screen to show. */
 export async function openApp(page: Page) {
   const problems: string[] = []
-  page.on('pageerror', (e) => problems.push(e.message))
+  page.on('pageerror', (e) => {
+    // The mock's service worker unregisters itself when its last page unloads; the update check of
+    // the page that a reload brings can lose that race. It concerns the mock only, not the app.
+    if (/^Failed to update a ServiceWorker .*mockServiceWorker\.js'\): Not found$/.test(e.message)) return
+    problems.push(e.message)
+  })
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => !!(window as unknown as { __mock?: unknown }).__mock)).toBe(true)
   return problems
