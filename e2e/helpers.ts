@@ -16,7 +16,12 @@ export function requestLog(page: Page): Promise<LoggedRequest[]> {
 /** Waits for the mock build to be up and the first screen to show. */
 export async function openApp(page: Page) {
   const problems: string[] = []
-  page.on('pageerror', (e) => problems.push(e.message))
+  page.on('pageerror', (e) => {
+    // The mock's service worker unregisters itself when its last page unloads; the update check of
+    // the page that a reload brings can lose that race. It concerns the mock only, not the app.
+    if (/^Failed to update a ServiceWorker .*mockServiceWorker\.js'\): Not found$/.test(e.message)) return
+    problems.push(e.message)
+  })
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => !!(window as unknown as { __mock?: unknown }).__mock)).toBe(true)
   return problems
@@ -86,4 +91,30 @@ export async function pullDown(area: Locator, dy = 200) {
   for (let i = 1; i <= 10; i++) await touch('touchMove', y + (dy * i) / 10)
   await touch('touchEnd', y + dy)
   await cdp.detach()
+}
+
+export const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
+
+/** The home shell of the demo administrator, from a stored session, with the mock's home switches. */
+export async function openHome(page: Page, switches: Record<string, unknown> = {}) {
+  const problems = await openApp(page)
+  await storeSession(page, 'demo-token-13800000000', DEMO_USER)
+  await page.evaluate((s) => localStorage.setItem('qiv.mock.home', JSON.stringify(s)), switches)
+  await page.reload()
+  await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
+  return problems
+}
+
+/** Slides the stand-in captcha's knob to the end. */
+export async function solveCaptcha(page: Page) {
+  const frame = page.frameLocator('iframe[title="安全验证"]')
+  const knob = frame.locator('#knob')
+  await expect(knob).toBeVisible()
+  const track = await frame.locator('#track').boundingBox()
+  const box = await knob.boundingBox()
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(track!.x + track!.width - 4, box!.y + box!.height / 2, { steps: 12 })
+  await page.mouse.up()
+  await expect(page.locator('iframe[title="安全验证"]')).toHaveCount(0)
 }

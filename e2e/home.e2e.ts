@@ -86,7 +86,7 @@ test('the function tab: two pages of entries, the application centre and its sea
   await search.tap()
   await search.fill('采购管理')
   await search.press('Enter')
-  await expect(centre.locator('button')).toHaveText(['采购订单', '采购收货', '采购退货'])
+  await expect(centre.locator('button:not([aria-label="返回"])')).toHaveText(['采购订单', '采购收货', '采购退货'])
   await expect(centre.getByRole('button', { name: '调拨单' })).toHaveCount(0)
   await page.screenshot({ path: SHOTS + 'business_centre_search.png' })
 
@@ -174,12 +174,6 @@ test('quick menu configuration: drag, switch and save; the function tab follows 
 })
 
 test('the My tab: personal data edited and saved, a notice opened, the about page, logout', async ({ page }) => {
-  await page.route('https://notice.qiv.example/**', (r) =>
-    r.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<html><meta charset="utf-8"><body><h1>朗辰汇QIV 3.2 版本上线</h1></body></html>',
-    }),
-  )
   const problems = await openHome(page)
   await tabs(page).filter({ hasText: '管理' }).tap()
   await expect(home(page).getByText('13800000000')).toBeVisible()
@@ -219,7 +213,10 @@ test('the My tab: personal data edited and saved, a notice opened, the about pag
   await community.getByText('双十一备货提醒：请提前完成库存盘点与调拨').tap()
   const browser = page.locator('[data-route="/my/webBrowser"]')
   await expect(browser.getByText('社区列表')).toBeVisible()
-  await expect(browser.frameLocator('iframe').getByText('朗辰汇QIV 3.2 版本上线')).toBeVisible()
+  // the mock build's own stand-in notice page, showing the notice that was tapped
+  const notice = browser.frameLocator('iframe')
+  await expect(notice.getByRole('heading', { name: '双十一备货提醒：请提前完成库存盘点与调拨' })).toBeVisible()
+  await expect(notice.getByText('这是演示环境中的公告页面', { exact: false })).toBeVisible()
   const seen = (await requestLog(page)).filter((r) => r.path === '/api/notice/markSeen')
   expect(seen.map((r) => [r.method, r.body])).toEqual([['POST', 12]])
   await page.screenshot({ path: SHOTS + 'web_browser.png' })

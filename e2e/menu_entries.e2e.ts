@@ -51,7 +51,7 @@ async function openAndReturn(page: Page, entry: Locator, from: string, shot?: st
     await page.waitForTimeout(400)
     await page.screenshot({ path: SHOTS + shot })
   }
-  await opened.locator('.adm-nav-bar-back').first().tap()
+  await opened.locator('button[aria-label="返回"]').first().tap()
   await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0)
   await expect(topPage(page)).toHaveAttribute('data-route', from)
   expect(routeOf(page)).toBe(from)
@@ -99,7 +99,7 @@ test('every entry of the function tab and of the application centre opens a titl
   await functions.getByRole('button', { name: '更多功能' }).tap()
   const centre = page.locator(`[data-route="${CENTRE}"]`)
   await expect(centre.locator('.adm-nav-bar-title')).toHaveText('应用中心')
-  const entries = await centre.locator('button').allTextContents()
+  const entries = (await centre.locator('button').allTextContents()).filter((n) => n.trim() !== '')
   expect(entries.length).toBeGreaterThan(10)
   for (const name of entries) {
     const shown = await openAndReturn(page, centre.getByRole('button', { name, exact: true }), CENTRE)
@@ -107,7 +107,7 @@ test('every entry of the function tab and of the application centre opens a titl
     if (name === '员工管理')
       expect(shown).toEqual({ route: '/business/dms/emp/page', title: '员工管理', note: '该功能正在建设中' })
   }
-  await centre.locator('.adm-nav-bar-back').tap()
+  await centre.locator('button[aria-label="返回"]').first().tap()
   await expect(topPage(page)).toHaveAttribute('data-route', HOME)
   expect(problems).toEqual([])
 })

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pullDown, requestLog, routeOf, scrollListTo, storeSession, type LoggedRequest } from './helpers'
+import {
+  openApp,
+  pullDown,
+  requestLog,
+  routeOf,
+  scrollListTo,
+  solveCaptcha,
+  storeSession,
+  type LoggedRequest,
+} from './helpers'
 
 const SHOTS = 'test-results/shots/'
 const shot = async (page: Page, name: string) => {
@@ -27,20 +36,6 @@ async function logIn(page: Page, phone: string, pwd: string) {
   await page.getByRole('textbox', { name: '登录账号' }).fill(phone)
   await page.getByLabel('登录密码').fill(pwd)
   await page.getByRole('button', { name: '登录', exact: true }).tap()
-}
-
-/** Slides the stand-in captcha's knob to the end. */
-async function solveCaptcha(page: Page) {
-  const frame = page.frameLocator('iframe[title="安全验证"]')
-  const knob = frame.locator('#knob')
-  await expect(knob).toBeVisible()
-  const track = await frame.locator('#track').boundingBox()
-  const box = await knob.boundingBox()
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(track!.x + track!.width - 4, box!.y + box!.height / 2, { steps: 12 })
-  await page.mouse.up()
-  await expect(page.locator('iframe[title="安全验证"]')).toHaveCount(0)
 }
 
 /** Types into the code entry, digit by digit as a keyboard would. */

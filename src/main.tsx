@@ -1,3 +1,4 @@
+import '@/platform/mobx_setup'
 import '@/platform/antd_react19'
 import '@/global/theme/theme.css'
 import './index.css'

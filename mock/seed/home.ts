@@ -50,8 +50,18 @@ export interface SeedPerson {
   quitDate: string | null
 }
 
-/** Pages of the notices live on the operator's site. */
-export const NOTICE_SITE = 'https://notice.qiv.example'
+/** Notices and adverts open our stand-in page (public/notice), which the mock build serves itself. */
+export const NOTICE_PAGE = new URL(
+  `${import.meta.env.BASE_URL}notice/index.html`,
+  globalThis.location?.href ?? 'http://127.0.0.1/',
+).href
+
+/** The address of one notice's page. */
+export function noticeUrl(kind: 'notice' | 'ad', id: number, title: string, date: string): string {
+  const u = new URL(NOTICE_PAGE)
+  u.search = new URLSearchParams({ kind, id: String(id), title, date }).toString()
+  return u.href
+}
 
 const QUICK_MENUS: SeedQuickMenu[] = [
   {
@@ -126,7 +136,7 @@ const notice = (
   image: `notice${id}.png`,
   text,
   title,
-  content: `${NOTICE_SITE}/${noticeType === 2 ? 'ad' : 'notice'}/${id}.html`,
+  content: noticeUrl(noticeType === 2 ? 'ad' : 'notice', id, text, showDate),
   contentType: 1,
   onlineDate: `${showDate} 09:00:00`,
   showDate,

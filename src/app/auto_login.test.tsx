@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { screen, waitFor } from '@testing-library/react'
 import { requestsTo } from '@mock/log'
 import { db } from '@mock/store'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { webProtectedKey } from '@/platform/storage'
 import { AclService } from '@/core/service/acl_service'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
@@ -50,7 +50,7 @@ describe('auto-login', () => {
     expect(await screen.findByText('登录过期')).toBeTruthy()
     expect(Nav.current).toBe(LOGIN_ROUTE.name)
     expect(requestsTo('/api/auto/login')[0].token).toBe('Bearer stale-token')
-    expect(TokenService.instance.token).toBe('')
+    expect(globalScope.get(TokenService).token).toBe('')
     await waitFor(() => expect(stored()).toEqual({ user: DEMO_USER, token: '' }))
   })
 
@@ -69,10 +69,10 @@ describe('auto-login', () => {
     const [login] = requestsTo('/api/auto/login', 'POST')
     expect(login.token).toBe(`Bearer ${DEMO_TOKEN}`)
     expect(login.body).toBeNull()
-    const renewed = TokenService.instance.token
+    const renewed = globalScope.get(TokenService).token
     expect(renewed).not.toBe(DEMO_TOKEN)
     expect(requestsTo('/api/startup')[0].token).toBe(`Bearer ${renewed}`)
-    expect(QivSettingsService.instance.tenant.id).toBe(7)
+    expect(globalScope.get(QivSettingsService).tenant.id).toBe(7)
     expect(AclService.anyRole(3)).toBe(true)
     await waitFor(() => expect(stored().token).toBe(renewed))
   })

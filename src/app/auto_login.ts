@@ -1,4 +1,4 @@
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { StartupService } from '@/core/service/startup_service'
 import { TokenService } from '@/core/service/token_service'
@@ -13,7 +13,7 @@ const toLoginPage = (text: string) => ` ${text},直接进入登录页面`
 /** With a stored session: renew it, run start-up and land on the route start-up names. */
 export async function autoLogin(): Promise<void> {
   Log.v('autoLogin', '加载APP页面进行自动登录')
-  const tokens = TokenService.instance
+  const tokens = globalScope.get(TokenService)
   try {
     await tokens.load()
   } catch (e) {

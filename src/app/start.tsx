@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client'
-import { configure } from 'mobx'
 import { Nav, syncHistory } from '@/platform/navigation'
 import { Device } from '@/platform/device'
 import { Preferences } from '@/platform/storage'
@@ -12,8 +11,6 @@ import { AppRoutes } from '@/routes/app_routes'
 import { autoLogin } from './auto_login'
 import { MyApp } from './my_app'
 import { setRem } from './screen_size'
-
-configure({ enforceActions: 'never' })
 
 /** The preference "firstLogin"; absent means true. */
 export async function isFirstLogin(): Promise<boolean> {

@@ -38,7 +38,8 @@ describe('the route table', () => {
 })
 
 describe('pages where the table has no screen', () => {
-  const backArrow = () => document.querySelector('[data-route]:not([aria-hidden]) .adm-nav-bar-back') as HTMLElement
+  const backArrow = () =>
+    document.querySelector('[data-route]:not([aria-hidden]) button[aria-label="返回"]') as HTMLElement
 
   it.each([
     [

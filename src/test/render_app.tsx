@@ -38,3 +38,10 @@ export function storeSession(record: unknown) {
 
 export const DEMO_TOKEN = 'demo-token-13800000000'
 export const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
+
+/** The element of a mounted page (the top one of that name). */
+export function page(name: string): HTMLElement {
+  const all = document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)
+  if (all.length === 0) throw new Error(`page ${name} is not mounted`)
+  return all[all.length - 1]
+}

@@ -1,3 +1,4 @@
+import '@/platform/mobx_setup'
 import '@/platform/antd_react19'
 import log from 'loglevel'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
@@ -35,6 +36,14 @@ HTMLCanvasElement.prototype.getContext = () => null
 // antd-mobile's sheets and wheels capture the pointer on drag; jsdom has no pointer capture.
 Element.prototype.setPointerCapture ??= () => {}
 
+// A state change outside an action is a fault: MobX only warns, so the case that made it fails.
+const mobxWarnings: string[] = []
+const warn = console.warn.bind(console)
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[MobX]')) mobxWarnings.push(args.map(String).join(' '))
+  else warn(...args)
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // Registered first, so it runs after the cleanup below (after-hooks run in reverse): an error
 // logged while the app unmounts counts too.
@@ -52,6 +61,8 @@ afterEach(() => {
   server.resetHandlers()
   resetApp()
   localStorage.clear()
+  const found = mobxWarnings.splice(0)
+  if (found.length > 0) throw new Error(`state changed outside an action:\n${[...new Set(found)].join('\n')}`)
 })
 afterAll(() => server.close())
 

@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import { globalScope } from '@/platform/navigation'
 import { TokenService } from '@/core/service/token_service'
 import { Log, maskUrl } from '@/global/utils/log_util'
 
@@ -13,7 +14,7 @@ export const DefaultInterceptor = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const path = config.url ?? ''
     if (TOKEN_PREFIXES.some((p) => path.startsWith(p))) {
-      config.headers.set('token', 'Bearer ' + TokenService.instance.token)
+      config.headers.set('token', 'Bearer ' + globalScope.get(TokenService).token)
     }
     if (Log.enabled('debug')) {
       Log.d(

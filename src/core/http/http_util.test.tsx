@@ -1,23 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, screen, waitFor, within } from '@testing-library/react'
-import userEvent from '@testing-library/user-event'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { apiUrl } from '@mock/config'
-import log from 'loglevel'
 import { holdReplies, releaseReplies } from '@mock/hold'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
 import { Nav, RouteClosed, Scope } from '@/platform/navigation'
 import { Loading, Toasts } from '@/platform/overlay'
-import { TokenService } from '@/core/service/token_service'
 import { MessageException } from '@/core/exception/message_exception'
 import { COMMUNITY_ROUTE, LOGIN_ROUTE } from '@/global/config/app_route_names'
 import { JsonReadError } from '@/global/utils/json_reader'
 import { consoleErrors, expectConsoleError } from '@/test/console_errors'
 import { BLANK_ROUTE, DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
 import { HttpDio } from './http_dio'
+import { signIn } from '@/test/session'
 import { HttpUtil } from './http_util'
+import userEvent from '@testing-library/user-event'
+import log from 'loglevel'
 
 const PATH = '/ata/probe'
 
@@ -115,7 +115,7 @@ describe('token header', () => {
     server.use(
       http.get(apiUrl(path), ({ request }) => HttpResponse.json({ result: 1, data: request.headers.get('token') })),
     )
-    TokenService.instance.token = token
+    signIn(token)
     expect(await HttpUtil.get(path, { loading: false })).toBe(header)
   })
 
@@ -276,7 +276,7 @@ describe('server texts in toasts', () => {
 describe("a route's signal", () => {
   it('a reply after the signal aborted is dropped: RouteClosed, no toast, the request aborted', async () => {
     renderApp(BLANK_ROUTE)
-    TokenService.instance.token = DEMO_TOKEN
+    signIn(DEMO_TOKEN)
     const hold = holdReplies(PATH)
     server.use(route('get', PATH, () => HttpResponse.json({ result: 0, desc: '不该出现' })))
     const send = vi.spyOn(HttpDio.client, 'request')

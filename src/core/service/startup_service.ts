@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx'
+import { globalScope } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
 import { HOME_ROUTE, USER_CENTER_ROUTE, type StartRoute } from '@/global/config/app_route_names'
@@ -24,19 +26,22 @@ export const StartupService = {
     }
     // Read it all first, so an unreadable reply changes nothing.
     const reply = StartupModal.fromJson(data)
-    const settings = QivSettingsService.instance
-    settings.clear()
-    settings.user = reply.user
-    settings.tenant = reply.tenant
-    const acl = AclService.instance
-    acl.clear()
-    acl.flags = reply.auth.flags
-    acl.role = reply.tenant.tenantRole
-    const ids = reply.auth.menuIds
-    acl.setMenuAndAuth(reply.menu, ids)
-    acl.setFunctionAndAuth(reply.functions, ids)
-    acl.setReportMenu(reply.menu, reply.reportCenterList, ids)
-    acl.setMarketingMenu(reply.menu, reply.marketingCenterList, ids)
+    // One action: views never see one tenant's settings with another's grants.
+    runInAction(() => {
+      const settings = globalScope.get(QivSettingsService)
+      settings.clear()
+      settings.user = reply.user
+      settings.tenant = reply.tenant
+      const acl = globalScope.get(AclService)
+      acl.clear()
+      acl.flags = reply.auth.flags
+      acl.role = reply.tenant.tenantRole
+      const ids = reply.auth.menuIds
+      acl.setMenuAndAuth(reply.menu, ids)
+      acl.setFunctionAndAuth(reply.functions, ids)
+      acl.setReportMenu(reply.menu, reply.reportCenterList, ids)
+      acl.setMarketingMenu(reply.menu, reply.marketingCenterList, ids)
+    })
     return HOME_ROUTE
   },
 }

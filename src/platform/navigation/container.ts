@@ -69,7 +69,6 @@ export class Scope<A = undefined> {
     const factory = this.factories.get(ctor)
     if (!factory) throw new Error(`${ctor.name} is not registered`)
     if (this.disposed) throw new Error(`${ctor.name} asked for after its route closed`)
-    this.factories.delete(ctor)
     return this.put(ctor, factory() as FitsArgs<T, A>)
   }
 
@@ -84,6 +83,16 @@ export class Scope<A = undefined> {
     if (this.disposed) return
     this.disposed = true
     this.closing.abort(new RouteClosed())
+    this.closeAll()
+    this.factories.clear()
+  }
+
+  /** Closes every instance but keeps the factories: the next `get` makes a fresh one (a fresh session). */
+  reset(): void {
+    if (!this.disposed) this.closeAll()
+  }
+
+  private closeAll() {
     for (const instance of this.instances.values()) {
       try {
         ;(instance as Lifecycle).onClose?.()
@@ -92,8 +101,12 @@ export class Scope<A = undefined> {
       }
     }
     this.instances.clear()
-    this.factories.clear()
+    this.ready.clear()
   }
 }
 
+/**
+ * The app-wide scope: the session stores register here (each beside its class), and
+ * `globalScope.get(TokenService)` reaches one from anywhere. Tests `reset()` it between cases.
+ */
 export const globalScope = new Scope(undefined)

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, render, screen } from '@testing-library/react'
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import type { Scope } from './container'
 import { Nav, Navigator } from './navigator'
 import { NavigatorView } from './navigator_view'
 import { defineRoute, flattenRoutes, routeEntry, type Binding, type RouteDef } from './route'
 import { useController, useRouteEntry } from './route_context'
+import { Scope } from './container'
 
 const log: string[] = []
 
@@ -317,3 +317,19 @@ export function contractsAreCheckedAtCompileTime(nav: Navigator, scope: Scope<Co
   // @ts-expect-error a binding must take the route's arguments
   routeEntry(A, CounterPage, CounterBindings)
 }
+
+describe('global scope', () => {
+  it('reset closes the instances and keeps the factories: the next get makes a fresh one', () => {
+    const scope = new Scope<CounterArgs>({ label: 'x' })
+    scope.lazyPut(CounterController, () => new CounterController())
+    const first = scope.get(CounterController)
+    first.add()
+    expect(scope.get(CounterController)).toBe(first)
+    log.length = 0
+    scope.reset()
+    expect(log).toEqual(['close'])
+    const second = scope.get(CounterController)
+    expect(second).not.toBe(first)
+    expect(second.count).toBe(0)
+  })
+})

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile'
 import type { ComponentType } from 'react'
-import { Nav, useRouteEntry } from '@/platform/navigation'
+import { Nav, useRouteEntry, BackArrow } from '@/platform/navigation'
 import styles from './placeholder_page.module.css'
 
 /** A screen whose work is still to come: its title bar and a short note. */
@@ -9,7 +9,7 @@ export function PlaceholderPage({ title, children }: { title: string; children?:
   const canGoBack = Nav.stack.findIndex((e) => e.key === entry.key) > 0
   return (
     <div className={styles.page}>
-      <NavBar className="qiv-app-bar" back={canGoBack ? '' : null} onBack={() => void Nav.systemBack()}>
+      <NavBar className="qiv-app-bar" back={null} left={canGoBack ? <BackArrow /> : null}>
         {title}
       </NavBar>
       <div className={styles.body}>{children ?? <span className={styles.note}>该功能正在建设中</span>}</div>

@@ -5,17 +5,17 @@ import { requestsTo } from '@mock/log'
 import { Nav, type RouteRef } from '@/platform/navigation'
 import { Loading, Toasts } from '@/platform/overlay'
 import { HttpDio } from '@/core/http/http_dio'
-import { TokenService } from '@/core/service/token_service'
 import { ValidUtil } from '@/global/utils/valid_util'
 import { consoleErrors, expectConsoleError } from '@/test/console_errors'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { renderApp } from '@/test/render_app'
 import { MERCHANT_ADD_ROUTE, SUPPLIER_ADD_ROUTE } from '@/global/config/app_route_names'
 import { SupplierAddController } from './supplier/controller/supplier_add_controller'
+import { signIn } from '@/test/session'
 
 Element.prototype.setPointerCapture ??= () => {}
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
 })
 afterEach(() => {
   vi.restoreAllMocks()

@@ -1,4 +1,4 @@
-import { Nav, RouteClosed } from '@/platform/navigation'
+import { Nav, RouteClosed, globalScope } from '@/platform/navigation'
 import { Guide } from '@/platform/guide'
 import { Preferences } from '@/platform/storage'
 import { HttpUtil } from '@/core/http'
@@ -21,7 +21,7 @@ export const HOUSE_LIST_PATH = '/at/dossierCommon/getHasBusHouseList'
 
 /** The default shop's preference key: one per user, tenant and employee. */
 export function defaultBillHouseKey(): string {
-  const s = QivSettingsService.instance
+  const s = globalScope.get(QivSettingsService)
   return `default_bill_house-${s.user.id}-${s.tenant.id}-${s.tenant.emp.id}`
 }
 

@@ -3,12 +3,12 @@ import { http, HttpResponse } from 'msw'
 import { apiUrl } from '@mock/config'
 import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
-import { TokenService } from '@/core/service/token_service'
 import { DEMO_TOKEN } from '@/test/render_app'
 import { DashboardSortController } from './dashboard_sort_controller'
+import { signIn } from '@/test/session'
 
 async function loaded() {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn(DEMO_TOKEN)
   const done = vi.fn()
   const c = new DashboardSortController(done, new AbortController().signal)
   await c.get()

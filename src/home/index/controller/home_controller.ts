@@ -1,5 +1,5 @@
-import { makeAutoObservable, observableRef } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { makeAutoObservable, observableRef, runInAction } from 'mobx'
+import { Nav, globalScope } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { AclService } from '@/core/service/acl_service'
 import { FunctionModal } from '@/core/service/startup_modal'
@@ -38,7 +38,7 @@ export class HomeController {
   advertIndex = 0
   functionPageIndex = 0
   /** A copy of start-up's groups, so a second shell never appends "更多功能" twice. */
-  functions: FunctionModal[] = [...AclService.instance.functions]
+  functions: FunctionModal[] = [...globalScope.get(AclService).functions]
   quickMenus: QuickMenu[] = []
   adverts: CommunityModal[] = []
   notices: CommunityModal[] = []
@@ -67,7 +67,7 @@ export class HomeController {
 
   async queryQuickMenu() {
     const list = await this.load('/at/home/menu/showList', QuickMenu.fromJson, 'QuickMenu', '获取快速菜单出错，')
-    if (list) this.quickMenus = list
+    if (list) runInAction(() => (this.quickMenus = list))
   }
 
   async queryAdvertisement() {
@@ -77,12 +77,12 @@ export class HomeController {
       'advertisement',
       '轮播图广告出错，',
     )
-    if (list) this.adverts = list
+    if (list) runInAction(() => (this.adverts = list))
   }
 
   async queryNotice() {
     const list = await this.load('/api/notice/user/home/notice', CommunityModal.fromJson, 'notice', '消息出错，')
-    if (list) this.notices = list
+    if (list) runInAction(() => (this.notices = list))
   }
 
   /**

@@ -59,6 +59,10 @@ export class QuickMenuConfigController {
   /** Back to the system defaults on screen; nothing is sent until "保存". */
   async revert() {
     if (!(await ModalPopupUtil.showConfirmPopup('确认恢复默认设置？'))) return
+    this.revertShown()
+  }
+
+  private revertShown() {
     for (const e of this.list) {
       e.defaultShow = e.proDefaultShow
       e.isProConfig = true

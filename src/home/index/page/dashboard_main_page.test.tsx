@@ -5,14 +5,14 @@ import { apiUrl } from '@mock/config'
 import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo, type LoggedRequest } from '@mock/log'
 import { server } from '@mock/node'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { AclService } from '@/core/service/acl_service'
 import { StartupService } from '@/core/service/startup_service'
-import { TokenService } from '@/core/service/token_service'
 import { HOME_ROUTE } from '@/global/config/app_route_names'
 import { Log } from '@/global/utils/log_util'
 import { DEMO_TOKEN, renderApp } from '@/test/render_app'
 import { DROPPED_REPLY } from '../widget/dashboard/card_state'
+import { signIn, grant } from '@/test/session'
 
 // the tabs load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
@@ -56,9 +56,9 @@ const reply = (data: unknown, result = 1, desc = '成功') => HttpResponse.json(
 /** Start-up as the demo administrator, then the data tab; waits until every card has its figures. */
 async function openDataTab({ flags }: { flags?: (all: string[]) => string[] } = {}) {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 15, 10, 0, 0) })
-  TokenService.instance.token = DEMO_TOKEN
+  signIn(DEMO_TOKEN)
   await StartupService.startup(true, { loading: false })
-  if (flags) AclService.instance.flags = flags(AclService.instance.flags)
+  if (flags) grant(...flags(globalScope.get(AclService).flags))
   renderApp(HOME_ROUTE)
   const bar = within(await screen.findByRole('tablist', { name: '首页导航' }))
   // the shell opens on its third tab once it is on screen
@@ -115,7 +115,7 @@ describe('data tab', () => {
     server.use(http.get(apiUrl('/at/dashboard/getSort'), () => reply([{ code: 'sales', sort: 1, desc: '销售额' }])))
     const logged = vi.spyOn(Log, 'e')
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 15) })
-    TokenService.instance.token = DEMO_TOKEN
+    signIn(DEMO_TOKEN)
     await StartupService.startup(true, { loading: false })
     renderApp(HOME_ROUTE)
     await screen.findByText('更多功能')
@@ -161,7 +161,7 @@ describe('data tab', () => {
     const dropped = vi.spyOn(Log, 'd')
     const hold = holdReplies('/ata/dashboard/getRetailAchievement', { type: '1' })
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 15, 10, 0, 0) })
-    TokenService.instance.token = DEMO_TOKEN
+    signIn(DEMO_TOKEN)
     await StartupService.startup(true, { loading: false })
     renderApp(HOME_ROUTE)
     await screen.findByText('更多功能')

@@ -5,9 +5,9 @@ import { fail, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
 import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
 import { Log } from '@/global/utils/log_util'
-import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { renderApp, toastText } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { reorder } from '../controller/quick_menu_config_controller'
 import { QUICK_MENU_CONFIG_ROUTE } from '@/global/config/app_route_names'
 
@@ -25,7 +25,7 @@ const switchOf = (title: string) => row(title).querySelector('[role="switch"]') 
 
 /** The configuration screen over a page, and what it closes with. */
 async function openConfig() {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   renderApp('/home')
   let closed!: Promise<unknown>
   act(() => {
@@ -105,7 +105,7 @@ describe('quick menu configuration', () => {
   it('an unreadable list is logged under "QuickMenuConfig" and leaves the list empty', async () => {
     const log = vi.spyOn(Log, 'e')
     server.use(route('get', '/at/home/menu/list', () => ok([{ quickMenuId: 1 }])))
-    TokenService.instance.token = DEMO_TOKEN
+    signIn()
     renderApp('/home/quick_menu_config_page')
     await waitFor(
       () => expect(log).toHaveBeenCalledWith('QuickMenuConfig', expect.stringMatching(/^获取快速菜单配置出错，/)),

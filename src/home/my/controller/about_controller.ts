@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, runInAction } from 'mobx'
 import { Device } from '@/platform/device'
 import { reportFailure } from '@/global/utils/failure_util'
 
@@ -22,7 +22,8 @@ export class AboutController {
 
   async initVersion() {
     try {
-      this.version = 'v' + (await Device.appVersion())
+      const version = 'v' + (await Device.appVersion())
+      runInAction(() => (this.version = version))
     } catch (e) {
       reportFailure('AboutController', e)
     }

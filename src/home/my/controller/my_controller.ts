@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { wechat, WechatConfig } from '@/platform/wechat'
 import { HttpUtil } from '@/core/http'
 import { AclService } from '@/core/service/acl_service'
@@ -34,9 +34,6 @@ const PrinterCommandChange = placeholder('打印指令切换')
 
 /** The My tab "管理": the user's header, tenant switch, administration, links and logout. */
 export class MyController {
-  /** Bumped to redraw the header's person row after the employee record changed. */
-  avatarPersonVersion = 0
-
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true })
   }
@@ -54,13 +51,14 @@ export class MyController {
     }
   }
 
+  /** The session's record: the header's person row redraws by itself when it changes. */
   get emp(): Emp {
-    return QivSettingsService.instance.tenant.emp
+    return globalScope.get(QivSettingsService).tenant.emp
   }
 
   /** The administration block shows for managers, and for everyone once start-up has run. */
   get showAdmin(): boolean {
-    const level = AclService.instance.role?.level
+    const level = globalScope.get(AclService).role?.level
     return level === 1 || level === 2 || WidgetFlags.isWidgetVisible
   }
 
@@ -74,17 +72,12 @@ export class MyController {
 
   onAvatarUploaded(path: string | null) {
     if (path == null) return
-    this.emp.avatar = path
-    this.avatarPersonVersion++
+    globalScope.get(QivSettingsService).updateEmp({ avatar: path })
   }
 
-  /** The person-info page hands back the phone and sex it saved, through its own back arrow only. */
-  async toPersonInfo() {
-    const r = await Nav.toNamed(PERSON_INFO_ROUTE)
-    if (r == null) return
-    this.emp.phone = r.phone
-    this.emp.sex = r.sex
-    this.avatarPersonVersion++
+  /** The person-info pages put a saved phone and sex into the session, however the user leaves them. */
+  toPersonInfo() {
+    void Nav.toNamed(PERSON_INFO_ROUTE)
   }
 
   toUserCenter() {
@@ -125,7 +118,7 @@ export class MyController {
   readonly logout = submit(TAG, async () => {
     if (!(await whileOpen(this, ModalPopupUtil.showConfirmPopup('确认退出登录？', { title: '退出登录' })))) return
     await HttpUtil.of(this).put('/api/user/logout')
-    await TokenService.instance.logout()
+    await globalScope.get(TokenService).logout()
     void Nav.offAllNamed(LOGIN_ROUTE)
   })
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { globalScope, Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
+import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { PERSON_EDIT_ROUTE, PERSON_INFO_ROUTE } from '@/global/config/app_route_names'
 import { FormStatus } from '@/global/modal/form_status'
 import { reportFailure } from '@/global/utils/failure_util'
@@ -46,7 +47,10 @@ export class PersonInfoController {
 
   async loadInfo() {
     const p = await loadEmpPerson(this, TAG)
-    if (!p) return
+    if (p) this.show(p)
+  }
+
+  private show(p: EmpPerson) {
     this.person = p
     this.code.setText(p.code)
     this.name.setText(p.name)
@@ -60,10 +64,16 @@ export class PersonInfoController {
     this.address.setText(p.address ?? '')
   }
 
+  /** After a save the session gets the new phone and sex at once, so the My tab shows them however this page is left. */
   async toEdit() {
     const r = await Nav.toNamed(PERSON_EDIT_ROUTE)
     if (r == null) return
+    globalScope.get(QivSettingsService).updateEmp({ phone: r.phone, sex: r.sex })
     await this.loadInfo()
+    this.markChanged()
+  }
+
+  private markChanged() {
     this.changed = true
   }
 

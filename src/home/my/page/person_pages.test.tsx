@@ -6,10 +6,11 @@ import { route } from '@mock/handlers/route'
 import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { Nav, type RouteRef } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
 import { Log } from '@/global/utils/log_util'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { renderApp } from '@/test/render_app'
 import { PERSON_EDIT_ROUTE, PERSON_INFO_ROUTE } from '@/global/config/app_route_names'
+import { StartupService } from '@/core/service/startup_service'
+import { signIn } from '@/test/session'
 
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
@@ -35,7 +36,8 @@ const PERSON = {
 /** Opens a page over "/home"; answers what it closes with. */
 async function open<R>(name: RouteRef<undefined, R>, person: unknown = PERSON) {
   server.use(route('get', '/at/emp/person/get', () => ok(person)))
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
+  await StartupService.startup(true, { loading: false })
   renderApp('/home')
   return push(name)
 }

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { globalScope, Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { StartupService } from '@/core/service/startup_service'
 import { TokenService } from '@/core/service/token_service'
@@ -68,7 +68,7 @@ export class ForgetController {
         loading: false,
         parse: ForgetValidReply.fromJson,
       })
-      TokenService.instance.login(reply.login)
+      globalScope.get(TokenService).login(reply.login)
       return { qivCode: reply.qivCode, route: await StartupService.startup(reply.login.latelyChange) }
     }, '验证中...')
     void Nav.offNamed(PWD_MODIFY_ROUTE, { phone: this.phone, qivCode, route, loginState: this.loginState })

@@ -49,9 +49,11 @@ export class LoginController {
   private lastTap = 0
 
   constructor() {
-    makeAutoObservable<LoginController, 'wx' | 'wxReady' | 'unsubscribe'>(
+    makeAutoObservable<LoginController, 'wx' | 'wxReady' | 'unsubscribe' | 'awaitingAuth' | 'closed'>(
       this,
       {
+        awaitingAuth: false,
+        closed: false,
         phoneText: false,
         passwordText: false,
         phoneFocus: false,

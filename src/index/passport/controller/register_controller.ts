@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { TokenService } from '@/core/service/token_service'
 import { USER_CENTER_ROUTE } from '@/global/config/app_route_names'
@@ -119,7 +119,7 @@ export class RegisterController {
       loadingMessage: '注册中',
       parse: LoginModal.fromJson,
     })
-    TokenService.instance.login(login)
+    globalScope.get(TokenService).login(login)
     void Nav.offAllNamed(USER_CENTER_ROUTE)
   })
 }

@@ -6,7 +6,7 @@ import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
 import { decryptPassword } from '@mock/rsa'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { MyApp } from '@/app/my_app'
 import { AppRoutes } from '@/routes/app_routes'
 import { FakeWechat, fakeWechatCode, setWechat, type Wechat } from '@/platform/wechat'
@@ -199,7 +199,7 @@ describe('password login', () => {
     expect(sent.map((b) => decryptPassword(b.pwd))).toEqual(['1234567', '123456'])
     for (const b of sent) expect(b.pwd).toMatch(/^[A-Za-z0-9+/]{170,}={0,2}$/)
     expect(requestsTo('/api/startup')).toHaveLength(1)
-    expect(TokenService.instance.user?.username).toBe('13800000000')
+    expect(globalScope.get(TokenService).user?.username).toBe('13800000000')
   })
 
   it('two taps on "登录" in one frame log in once and run start-up once', async () => {
@@ -235,7 +235,9 @@ describe('password login', () => {
     fireEvent.click(loginButton())
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull())
     expect(pages()).toEqual([LOGIN_ROUTE.name])
-    expect(TokenService.instance.token).toBe('')
+    expect(globalScope.get(TokenService).token).toBe('')
+    expect(pages()).toEqual([LOGIN_ROUTE.name])
+    expect(globalScope.get(TokenService).token).toBe('')
   })
 })
 

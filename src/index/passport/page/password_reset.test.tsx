@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { requestsTo } from '@mock/log'
 import { db } from '@mock/store'
 import { decryptPassword } from '@mock/rsa'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { TokenService } from '@/core/service/token_service'
 import {
   FORGET_ROUTE,
@@ -63,12 +63,14 @@ describe('the code page, logged out', () => {
     await waitFor(() => expect(toastText()).toBe('验证码错误或已过期'))
     await waitFor(() => expect(field.value).toBe(''))
     expect(pages()).toEqual([LOGIN_ROUTE.name, FORGET])
-    expect(TokenService.instance.token).toBe('')
+    expect(globalScope.get(TokenService).token).toBe('')
+    expect(pages()).toEqual([LOGIN_ROUTE.name, FORGET])
+    expect(globalScope.get(TokenService).token).toBe('')
   })
 
   it('a good code logs in and replaces only the code page with the new-password page', async () => {
     await codeAccepted('13800000000')
-    expect(TokenService.instance.token).toMatch(/^mock-jwt-1-/)
+    expect(globalScope.get(TokenService).token).toMatch(/^mock-jwt-1-/)
     expect(requestsTo('/pub/user/forget/valid')[0].body).toEqual({ phone: '13800000000', code: '1234' })
     expect(Nav.arguments).toMatchObject({ phone: '13800000000', route: HOME_ROUTE, loginState: false })
     expect(screen.getByText('跳过')).toBeTruthy()

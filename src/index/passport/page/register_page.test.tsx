@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { requestsTo } from '@mock/log'
 import { db } from '@mock/store'
 import { decryptPassword } from '@mock/rsa'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { TokenService } from '@/core/service/token_service'
 import {
   HOME_ROUTE,
@@ -13,6 +13,7 @@ import {
   WX_REGISTER_ROUTE,
 } from '@/global/config/app_route_names'
 import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { signIn } from '@/test/session'
 
 // a page's first load compiles its chunk, which takes a while when the whole suite runs
 configure({ asyncUtilTimeout: 5000 })
@@ -122,7 +123,7 @@ describe('registration', () => {
     expect(Object.keys(body).sort()).toEqual(['code', 'name', 'phone', 'pwd'])
     expect(body.name).toBe(' 张 三 ')
     expect(decryptPassword(body.pwd)).toBe('secret1')
-    expect(TokenService.instance.user?.username).toBe('13700000001')
+    expect(globalScope.get(TokenService).user?.username).toBe('13700000001')
     expect(requestsTo('/api/startup')).toHaveLength(0)
   })
 
@@ -185,7 +186,7 @@ describe('WeChat binding', () => {
   })
 
   it('logged in: the own phone, fixed, "绑定", and the page closes with true', async () => {
-    TokenService.instance.token = DEMO_TOKEN
+    signIn()
     db.users[0].openid = null
     db.wxTickets.set('qiv-wx-t1', 'wx-openid-new')
     db.smsCodes.set('wxbind:13800000000', '1234')

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableShallow } from 'mobx'
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { StartupService } from '@/core/service/startup_service'
@@ -31,7 +31,11 @@ export class TenantChooseController {
       loading: false,
       parse: readTenantPage,
     })
-    if (isLatest()) this.list = isFirstPage ? rows : [...this.list, ...rows]
+    if (isLatest()) {
+      runInAction(() => {
+        this.list = isFirstPage ? rows : [...this.list, ...rows]
+      })
+    }
     return rows.length
   }
 

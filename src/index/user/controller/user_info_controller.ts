@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { WECHAT_SCOPE, WechatConfig, wechat, type WechatResponse } from '@/platform/wechat'
 import { HttpUtil } from '@/core/http'
 import { TokenService } from '@/core/service/token_service'
@@ -45,9 +45,9 @@ export class UserInfoController {
   private awaitingAuth = false
 
   constructor() {
-    makeAutoObservable<UserInfoController, 'wx' | 'unsubscribe'>(
+    makeAutoObservable<UserInfoController, 'wx' | 'unsubscribe' | 'awaitingAuth'>(
       this,
-      { wx: false, unsubscribe: false, nameText: false, sexText: false, birthText: false },
+      { wx: false, unsubscribe: false, awaitingAuth: false, nameText: false, sexText: false, birthText: false },
       { autoBind: true },
     )
   }
@@ -178,7 +178,7 @@ export class UserInfoController {
 
   /** "密码修改": a code to the user's own phone, no captcha, then the code page. */
   readonly requestCode = submit(TAG, async () => {
-    const phone = TokenService.instance.user?.username ?? ''
+    const phone = globalScope.get(TokenService).user?.username ?? ''
     ValidUtil.isNotEmpty(phone, '手机号码')
     ValidUtil.isChinaPhoneLegal(phone)
     await HttpUtil.of(this).post('/pub/user/forget/code', { queryParameters: { phone } })
@@ -201,14 +201,14 @@ export class UserInfoController {
     } catch (e) {
       reportFailure(TAG, e)
     }
-    await TokenService.instance.logout()
+    await globalScope.get(TokenService).logout()
     void Nav.offAllNamed(LOGIN_ROUTE)
   })
 
   readonly logout = submit(TAG, async () => {
     if (!(await whileOpen(this, ModalPopupUtil.showConfirmPopup('确认退出登录？', { title: '退出登录' })))) return
     await HttpUtil.of(this).put('/api/user/logout')
-    await TokenService.instance.logout()
+    await globalScope.get(TokenService).logout()
     void Nav.offAllNamed(LOGIN_ROUTE)
   })
 
@@ -217,6 +217,10 @@ export class UserInfoController {
     const saved = await Nav.toNamed(USER_INFO_EDIT_ROUTE)
     if (saved !== true) return
     void this.initRequest()
+    this.markChanged()
+  }
+
+  private markChanged() {
     this.changed = true
   }
 

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs'
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { globalScope, Nav } from '@/platform/navigation'
 import { USER_INFO_EDIT_ROUTE } from '@/global/config/app_route_names'
 import { HttpUtil } from '@/core/http'
+import { TokenService } from '@/core/service/token_service'
 import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
 import { QivDateController } from '@/share/widget/form/qiv_date_controller'
@@ -77,6 +78,8 @@ export class UserInfoEditController {
       name: this.nameCtrl.text,
     }
     await HttpUtil.of(this).put('/api/user/update', { data: { field } })
+    // the user centre shows the saved name and sex however the user leaves the info page
+    globalScope.get(TokenService).updateUser({ name: field.name, sex: field.sex })
     Nav.back(USER_INFO_EDIT_ROUTE, true)
   })
 }

@@ -5,7 +5,7 @@ import { apiUrl } from '@mock/config'
 import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
 import { db } from '@mock/store'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { TokenService } from '@/core/service/token_service'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { HOME_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
@@ -21,7 +21,7 @@ const row = (id: number) => document.querySelector(`[data-tenant="${id}"]`) as H
 
 function login(userId: number) {
   const u = db.users.find((x) => x.id === userId)!
-  TokenService.instance.login(
+  globalScope.get(TokenService).login(
     LoginModal.fromJson({
       id: u.id,
       phone: u.phone,
@@ -105,7 +105,7 @@ describe('entering a tenant', () => {
     const [change] = requestsTo('/api/tenant/change', 'PUT')
     expect(change.body).toStrictEqual({ owner: false, tenantId: 7 })
     expect(requestsTo('/api/startup')).toHaveLength(1)
-    expect(QivSettingsService.instance.tenant.id).toBe(7)
+    expect(globalScope.get(QivSettingsService).tenant.id).toBe(7)
   })
 
   it('entering an own tenant sends owner true', async () => {

@@ -34,7 +34,7 @@ export function UserInfoEditPage() {
               <QivList>
                 <QivInputName controller={c.nameCtrl} label="姓名" maxLength={10} required />
                 <SexRow c={c} />
-                <QivDate label="生日" format="yyyy-MM-dd" controller={c.birthday} />
+                <QivDate label="生日" format="yyyy-MM-dd" controller={c.birthday} untilToday />
               </QivList>
             </div>
             <div className={styles.bottom}>

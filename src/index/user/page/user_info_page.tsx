@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { LeftOutline } from 'antd-mobile-icons'
-import { useController } from '@/platform/navigation'
+import { useController, BackArrow } from '@/platform/navigation'
 import { FormStatus } from '@/global/modal/form_status'
 import { MyIcons } from '@/global/icons/my_icons'
 import { pressOf } from '@/global/utils/submit'
@@ -35,11 +34,7 @@ export function UserInfoPage() {
   return (
     <QivBar
       title="用户信息"
-      leading={
-        <button type="button" className={styles.icon} aria-label="返回" onClick={c.backWithResult}>
-          <LeftOutline />
-        </button>
-      }
+      leading={<BackArrow onBack={c.backWithResult} />}
       actions={[
         <button key="edit" type="button" className={styles.icon} aria-label="编辑" onClick={() => void c.edit()}>
           {MyIcons.icon('bianji', { size: 20 })}

@@ -1,9 +1,9 @@
 import { Checkbox } from 'antd-mobile'
-import { AddOutline, LeftOutline } from 'antd-mobile-icons'
+import { AddOutline } from 'antd-mobile-icons'
 import { action, actionBound, makeObservable, observable, reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
-import { Nav, type PageProps } from '@/platform/navigation'
+import { BackArrow, type PageProps } from '@/platform/navigation'
 import { reportFailure } from '@/global/utils/failure_util'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { QivBadge } from '@/share/widget/display/qiv_badge'
@@ -225,9 +225,7 @@ function MainPageView({ args, close }: { args: MainPageProps<Item> } & PageProps
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <button type="button" className={styles.barButton} aria-label="返回" onClick={() => void Nav.systemBack()}>
-          <LeftOutline />
-        </button>
+        <BackArrow className={styles.barButton} />
         <div className={styles.search}>
           <QivSearchBar
             controller={state.searchController}

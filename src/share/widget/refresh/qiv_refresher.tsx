@@ -29,7 +29,8 @@ export function useRefreshState(fetchPage: FetchPage, controller: QivRefreshCont
   return state
 }
 
-function Empty() {
+/** The empty state of a list: the picture and "暂无数据". */
+export function Empty() {
   return (
     <div className={styles.empty}>
       <img

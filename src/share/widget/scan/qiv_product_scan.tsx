@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { Button, Input } from 'antd-mobile'
-import { LeftOutline, PictureOutline } from 'antd-mobile-icons'
-import type { PageProps } from '@/platform/navigation'
+import { PictureOutline } from 'antd-mobile-icons'
+import { BackArrow, type PageProps } from '@/platform/navigation'
 import { imagePicker } from '@/platform/image_picker'
 import { Scanner, type CameraSession } from '@/platform/scanner'
 import { designPx } from '@/global/theme/theme_scheme'
@@ -100,9 +100,7 @@ export function QivProductScan({ close }: PageProps<string>) {
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => finish(undefined)}>
-          <LeftOutline />
-        </button>
+        <BackArrow className={styles.back} onBack={() => finish(undefined)} />
         <span className={styles.title}>扫码</span>
       </div>
       <div className={styles.body}>

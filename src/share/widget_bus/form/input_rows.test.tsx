@@ -7,9 +7,9 @@ import { fail } from '@mock/envelope'
 import { requestsTo } from '@mock/log'
 import { route } from '@mock/handlers/route'
 import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
 import { FormStatus } from '@/global/modal/form_status'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { renderApp } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { QivInputAddress } from './input/qiv_input_address'
@@ -141,7 +141,7 @@ describe('business input rows', () => {
 
 describe('QivInputMerchantLevel', () => {
   beforeEach(() => {
-    TokenService.instance.token = DEMO_TOKEN
+    signIn()
   })
 
   function mountLevel(onChanged: (level: string, id: number) => void) {

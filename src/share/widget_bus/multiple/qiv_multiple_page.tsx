@@ -3,7 +3,7 @@ import { AddOutline, CheckOutline, CloseOutline } from 'antd-mobile-icons'
 import { action, actionBound, makeObservable, observable, observableShallow, reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
-import { Nav, type PageProps } from '@/platform/navigation'
+import { BackArrow, type PageProps } from '@/platform/navigation'
 import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
@@ -38,10 +38,8 @@ class MultiplePageState<T> {
   readonly refreshController = new QivRefreshController()
   _index = 0
   readonly rows: T[] = []
-  /** Handed to the row on "确认", which keeps this very list. */
+  /** Handed to the row on "确认", which keeps this very list (changed in place, observably). */
   readonly chosen: T[]
-  /** Bumped when `chosen` changes in place. */
-  revision = 0
   readonly uri: RefreshUri
 
   constructor(
@@ -53,12 +51,14 @@ class MultiplePageState<T> {
     // The row keeps its query between openings, and the field starts empty.
     delete props.params.name
     this.uri = new RefreshUri(props.url, props.params, this.resultList)
-    makeObservable<MultiplePageState<T>, 'redraw'>(this, {
+    makeObservable(this, {
       _index: observable,
       rows: observableShallow,
-      revision: observable,
+      chosen: observableShallow,
       selectTab: actionBound,
-      redraw: action,
+      checked: action,
+      unchecked: action,
+      reset: action,
     })
   }
 
@@ -79,10 +79,6 @@ class MultiplePageState<T> {
     this._index = i
   }
 
-  private redraw() {
-    this.revision++
-  }
-
   isChosen(row: T): boolean {
     const id = this.props.idOf(row)
     return this.chosen.some((c) => this.props.idOf(c) === id)
@@ -99,13 +95,11 @@ class MultiplePageState<T> {
     } else {
       this.chosen.push(row)
     }
-    this.redraw()
   }
 
   unchecked = (row: T) => {
     const i = this.chosen.indexOf(row)
     if (i >= 0) this.chosen.splice(i, 1)
-    this.redraw()
   }
 
   resultList = (page: RefreshPage) => {
@@ -124,7 +118,6 @@ class MultiplePageState<T> {
 
   reset = () => {
     this.chosen.splice(0, this.chosen.length)
-    this.redraw()
   }
 
   confirm = () => {
@@ -143,7 +136,6 @@ class MultiplePageState<T> {
 type State = MultiplePageState<unknown>
 
 const LoadedRows = observer(function LoadedRows({ state }: { state: State }) {
-  void state.revision
   return (
     <RefreshRows
       className={styles.rows}
@@ -163,7 +155,6 @@ const LoadedRows = observer(function LoadedRows({ state }: { state: State }) {
 })
 
 const ChosenRows = observer(function ChosenRows({ state }: { state: State }) {
-  void state.revision
   return (
     <div className={`${styles.rows} ${styles.scroll}`}>
       {state.chosen.map((row, i) => (
@@ -199,7 +190,8 @@ function QivMultiplePageView({ args, close }: { args: QivMultiplePageProps<unkno
     <div className={styles.page}>
       <NavBar
         className="qiv-app-bar"
-        onBack={() => void Nav.systemBack()}
+        back={null}
+        left={<BackArrow />}
         right={
           add ? (
             <QivAcl ability={addAcl}>

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx'
+import { action, makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useCallback } from 'react'
 import { designPx } from '@/global/theme/theme_scheme'
@@ -86,7 +86,7 @@ export class VipBirthdayState extends CardState {
 
   constructor() {
     super('VipBirthday')
-    makeObservable(this, { type: true, rows: observableRef })
+    makeObservable(this, { type: true, rows: observableRef, choose: action })
   }
 
   get(type: number = this.type): Promise<void> {
