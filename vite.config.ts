@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => {
     },
     server: { port: 5173, strictPort: true, host: '127.0.0.1' },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-    build: { chunkSizeWarningLimit: 1500 },
+    build: { chunkSizeWarningLimit: 1500, manifest: true },
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],

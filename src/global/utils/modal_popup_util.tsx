@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react'
 import { ActionSheet, Button, CenterPopup, Picker, Popup } from 'antd-mobile'
-import imageCompression from 'browser-image-compression'
 import { Nav } from '@/platform/navigation'
 import { imagePicker, type ImageSource } from '@/platform/image_picker'
 import type { QivFunction } from '@/global/modal/qiv_function'
-import { showImageCropDialog } from './image_crop_dialog'
 import { Log } from './log_util'
 import { PermissionUtil } from './permission_util'
 import styles from './modal_popup_util.module.css'
 
 const TAG = 'ModalPopupUtil'
+
+// The cropper and the compressor are big: each loads when a picture flow starts.
+const loadCropDialog = () => import('./image_crop_dialog')
+const loadCompressor = () => import('browser-image-compression')
 
 /** Pictures of this size or more are recompressed before they are handed back. */
 export const RECOMPRESS_FROM_BYTES = 3 * 1024 * 1024
@@ -141,12 +143,14 @@ export const ModalPopupUtil = {
 
   /** Source, permission, one picture at quality 60, circular crop: the cropped file, or nothing. */
   async showImageModalPopup(): Promise<File | undefined> {
+    const cropDialog = loadCropDialog()
+    cropDialog.catch(() => undefined) // a failed load is reported once a picture waits for it
     const source = await ModalPopupUtil.showImageCupertinoModalPopup()
     if (!source) return undefined
     if (!(await PermissionUtil.check(permissionFor(source)))) return undefined
     const picture = await imagePicker().pickImage(source, { quality: 60 })
     if (!picture) return undefined
-    return showImageCropDialog(picture)
+    return (await cropDialog).showImageCropDialog(picture)
   },
 
   /** The avatar's picture: the same as `showImageModalPopup`. */
@@ -159,6 +163,7 @@ export const ModalPopupUtil = {
    * each picture of 3 MiB or more is recompressed, at most 4 times. Nothing when refused or cancelled.
    */
   async showManyImageModalPopup(): Promise<File[] | undefined> {
+    loadCompressor().catch(() => undefined) // warms the cache; compressAndGetFile reports a failure
     const source = await ModalPopupUtil.showImageCupertinoModalPopup()
     if (!source) return undefined
     if (!(await PermissionUtil.check(permissionFor(source)))) return undefined
@@ -194,6 +199,7 @@ export const ModalPopupUtil = {
   async compressAndGetFile(file: File): Promise<File> {
     Log.d(TAG, '文件大于3')
     const name = `${Date.now()}${ModalPopupUtil.getImageSuffix(file.name)}`
+    const { default: imageCompression } = await loadCompressor()
     const compressed = await imageCompression(file, {
       fileType: 'image/jpeg',
       initialQuality: 0.9,

@@ -77,6 +77,7 @@ export class LoginController {
 
   /** Consent every time the page opens; with it, the phone prefill and WeChat. */
   async onReady() {
+    EncryptPwdUtil.prefetch()
     const agreed = await this.showDialogPolicy()
     if (!agreed || this.closed) return
     this.check = true
@@ -136,7 +137,7 @@ export class LoginController {
       ValidUtil.isValidPasswordLength(pwd)
       if (!(await this.showDialogPolicy())) return
       this.check = true
-      body = { phone, pwd: EncryptPwdUtil.encodeString(pwd) }
+      body = { phone, pwd: await EncryptPwdUtil.encodeString(pwd) }
     } catch (e) {
       report(TAG, e)
       return

@@ -30,6 +30,7 @@ export class PwdModifyController {
     if (typeof m.qivCode === 'string') this.token = m.qivCode
     if (typeof m.route === 'string' && m.route !== '') this.route = m.route
     this.loginState = m.loginState === true
+    EncryptPwdUtil.prefetch()
   }
 
   onClose() {
@@ -64,7 +65,7 @@ export class PwdModifyController {
       ValidUtil.isNotEmpty(token, '令牌')
       ValidUtil.isNotEmpty(password, '密码')
       ValidUtil.isValidPasswordLength(password)
-      const data = { phone, qivCode: token, field: { pwd: EncryptPwdUtil.encodeString(password) } }
+      const data = { phone, qivCode: token, field: { pwd: await EncryptPwdUtil.encodeString(password) } }
       await HttpUtil.put('/pub/user/forget/updatePwd', { data })
     } catch (e) {
       report(TAG, e)

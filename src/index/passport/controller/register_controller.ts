@@ -47,6 +47,10 @@ export class RegisterController {
     )
   }
 
+  onReady() {
+    EncryptPwdUtil.prefetch()
+  }
+
   onClose() {
     for (const f of [this.nameFocus, this.usernameFocus, this.validCodeFocus, this.pwdFocus]) f.dispose()
     this.shakeController.removeListener()
@@ -109,7 +113,7 @@ export class RegisterController {
       ValidUtil.isValidPasswordLength(pwd)
       if (!(await this.showDialogPolicy())) return
       this.check = true
-      const data = { name, code, phone, pwd: EncryptPwdUtil.encodeString(pwd) }
+      const data = { name, code, phone, pwd: await EncryptPwdUtil.encodeString(pwd) }
       login = LoginModal.fromJson(await HttpUtil.post('/pub/user/register', { data, loadingMessage: '注册中' }))
     } catch (e) {
       report(TAG, e)
