@@ -7,7 +7,7 @@ import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const BUDGET_KB = 200
-const OUT_DIR = resolve(import.meta.dirname, '..', process.argv[2] ?? 'dist')
+const OUT_DIR = resolve(import.meta.dirname, '..', process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'dist')
 
 // What each first route loads besides the entry: its page, the controllers its binding loads, and
 // the tab a page shows first. Keep in step with the start sequence and these routes' bindings.
@@ -73,6 +73,12 @@ for (const route of FIRST_ROUTES) {
     `  ${over ? '✗' : '✓'} ${route.name.padEnd(28)} ${kb(total).padStart(6)} kB in ${files.length} files` +
       (over ? `  (over by ${kb(total - BUDGET_KB * 1000)} kB)` : ''),
   )
+  if (over || process.argv.includes('--files')) {
+    for (const f of files
+      .sort((x, y) => gzipBytes(y) - gzipBytes(x))
+      .slice(0, process.argv.includes('--files') ? undefined : 12))
+      console.log(`      ${kb(gzipBytes(f)).padStart(6)} kB  ${f}`)
+  }
 }
 const entryFiles = [...entry].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'))
 console.log(`  of which the entry: ${kb(entryFiles.reduce((s, f) => s + gzipBytes(f), 0))} kB`)

@@ -5,6 +5,7 @@ import { cleanup, configure } from '@testing-library/react'
 import { server } from '@mock/node'
 import { clearRequestLog } from '@mock/log'
 import { resetDb } from '@mock/store'
+import { preloadLazyComponents } from '@/platform/navigation'
 import { resetApp } from './reset_app'
 
 // jsdom has no layout: offsetParent is always null, so antd-mobile's InfiniteScroll thinks it is
@@ -31,6 +32,9 @@ class NoIntersectionObserver {
 Element.prototype.setPointerCapture ??= () => {}
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// views the app loads apart are in place before a test draws them (also those of the modules a
+// test file loaded in its beforeAll)
+beforeEach(() => preloadLazyComponents())
 beforeEach(() => {
   resetDb()
   clearRequestLog()

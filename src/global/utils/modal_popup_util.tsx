@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { ActionSheet, Button, CenterPopup, Picker, Popup } from 'antd-mobile'
-import { Nav } from '@/platform/navigation'
+import { Button, CenterPopup, Popup } from 'antd-mobile'
+import { lazyComponent, Nav, prefetchAfterFirstPage } from '@/platform/navigation'
 import { imagePicker, type ImageSource } from '@/platform/image_picker'
 import type { QivFunction } from '@/global/modal/qiv_function'
 import { Log } from './log_util'
@@ -12,6 +12,11 @@ const TAG = 'ModalPopupUtil'
 // The cropper and the compressor are big: each loads when a picture flow starts.
 const loadCropDialog = () => import('./image_crop_dialog')
 const loadCompressor = () => import('browser-image-compression')
+
+const loadSheets = () => import('./modal_popup_sheets')
+const WheelSheet = lazyComponent(loadSheets, (m) => m.WheelSheet)
+const ImageSourceSheet = lazyComponent(loadSheets, (m) => m.ImageSourceSheet)
+prefetchAfterFirstPage(loadSheets)
 
 /** Pictures of this size or more are recompressed before they are handed back. */
 export const RECOMPRESS_FROM_BYTES = 3 * 1024 * 1024
@@ -123,22 +128,7 @@ export const ModalPopupUtil = {
 
   /** "从相册选择" or "拍照"; nothing when cancelled. */
   showImageCupertinoModalPopup(): Promise<ImageSource | undefined> {
-    return Nav.showSheet<ImageSource>(
-      ({ close }) => (
-        <ActionSheet
-          visible
-          actions={[
-            { key: 'gallery', text: '从相册选择' },
-            { key: 'camera', text: '拍照' },
-          ]}
-          cancelText="取消"
-          popupClassName={styles.sourceSheet}
-          onAction={(a) => close(a.key as ImageSource)}
-          onClose={() => close()}
-        />
-      ),
-      { name: 'image_source_sheet' },
-    )
+    return Nav.showSheet<ImageSource>(({ close }) => <ImageSourceSheet close={close} />, { name: 'image_source_sheet' })
   },
 
   /** Source, permission, one picture at quality 60, circular crop: the cropped file, or nothing. */
@@ -237,18 +227,7 @@ export function showWheel(
 ): void {
   void Nav.showSheet(
     ({ close }) => (
-      <Picker
-        visible
-        title={title}
-        columns={[labels.map((label, i) => ({ label, value: i }))]}
-        defaultValue={labels.length ? [preselected] : []}
-        onConfirm={(v) => {
-          const i = v[0]
-          if (typeof i === 'number' && i >= 0 && i < labels.length) onConfirm(i)
-          close()
-        }}
-        onClose={() => close()}
-      />
+      <WheelSheet labels={labels} preselected={preselected} title={title} onConfirm={onConfirm} close={close} />
     ),
     { name },
   )

@@ -15,12 +15,14 @@ export class Scope {
   private readonly instances = new Map<Ctor<unknown>, unknown>()
   private readonly ready = new Set<unknown>()
   private disposed = false
+  private loading: Promise<void> | null = null
 
   /** `args` are the route's arguments, handed to every controller's onInit. */
   constructor(readonly args: unknown = undefined) {}
 
   /** Registers a factory; the instance is made on first `get`. */
   lazyPut<T>(ctor: Ctor<T>, factory: () => T): void {
+    if (this.disposed) return
     if (!this.factories.has(ctor) && !this.instances.has(ctor)) this.factories.set(ctor, factory)
   }
 
@@ -29,6 +31,23 @@ export class Scope {
     this.instances.set(ctor, instance)
     ;(instance as Lifecycle).onInit?.(this.args)
     return instance
+  }
+
+  /** Holds the route's page until `registering` (a lazy binding) has settled. */
+  defer(registering: Promise<void>): void {
+    const all: Promise<void> = this.loading
+      ? Promise.all([this.loading, registering]).then(() => undefined)
+      : registering
+    this.loading = all
+    const settled = () => {
+      if (this.loading === all) this.loading = null
+    }
+    all.then(settled, settled) // a failure reaches the page, which waited on `all`
+  }
+
+  /** What the page still waits for before it renders, if anything. */
+  get pending(): Promise<void> | null {
+    return this.loading
   }
 
   has(ctor: Ctor<unknown>): boolean {

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite'
 import { Navigator } from './navigator'
 import { NavigatorView } from './navigator_view'
 import { useController } from './route_context'
-import type { RouteDef } from './route'
+import { lazyBinding, type RouteDef } from './route'
 import { Nav } from './navigator'
 
 const log: string[] = []
@@ -44,6 +44,24 @@ const routes: RouteDef[] = [
     binding: (s) => s.lazyPut(CounterController, () => new CounterController()),
   },
   { segment: '/folder', children: [{ segment: '/b', page: () => <div>页面B</div> }] },
+]
+
+// A binding whose controller module arrives when the test says so.
+let arrive: (m: { CounterController: typeof CounterController }) => void = () => {}
+let loads = 0
+const lazyRoutes: RouteDef[] = [
+  { segment: '/a', page: () => <div>页面A</div> },
+  {
+    segment: '/lazy',
+    page: CounterPage,
+    binding: lazyBinding(
+      () => {
+        loads++
+        return new Promise<{ CounterController: typeof CounterController }>((r) => (arrive = r))
+      },
+      (s, m) => s.lazyPut(m.CounterController, () => new m.CounterController()),
+    ),
+  },
 ]
 
 function fresh() {
@@ -150,5 +168,26 @@ describe('view and controllers', () => {
     const folder = document.querySelector('[data-route="/folder"]')!
     expect(folder.getAttribute('aria-hidden')).toBeNull()
     expect(folder.textContent).toBe('')
+  })
+})
+
+describe('lazy bindings', () => {
+  it('hold the page in the loading view until the controllers arrive; then open at once', async () => {
+    log.length = 0
+    Nav.configure(lazyRoutes)
+    void Nav.toNamed('/a')
+    render(<NavigatorView />)
+    await act(async () => void Nav.toNamed('/lazy', { arguments: 'y' }))
+    const host = document.querySelector('[data-route="/lazy"]')!
+    expect(host.querySelector('.adm-dot-loading')).not.toBeNull()
+    expect(log).toEqual([])
+    await act(async () => arrive({ CounterController }))
+    expect(await screen.findByRole('button', { name: '计数 0 y' })).toBeTruthy()
+    expect(log).toEqual(['init', 'ready'])
+    await act(async () => Nav.back())
+    // loaded once: the next open draws without waiting
+    await act(async () => void Nav.toNamed('/lazy', { arguments: 'z' }))
+    expect(screen.getByRole('button', { name: '计数 0 z' })).toBeTruthy()
+    expect(loads).toBe(1)
   })
 })

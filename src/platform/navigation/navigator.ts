@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import type { ComponentType, ReactNode } from 'react'
 import { globalScope, Scope, type Ctor } from './container'
-import { flattenRoutes, type ResolvedRoute, type RouteDef } from './route'
+import { flattenRoutes, isPreloadable, type ResolvedRoute, type RouteDef } from './route'
 import * as S from './stack'
 import type { OverlayProps, StackChange, StackEntry } from './stack'
 
@@ -167,6 +167,8 @@ export class Navigator {
     return new Promise<T | undefined>((resolve) => {
       const scope = new Scope(opts.arguments)
       const r = this.routes.get(name)
+      // the page's chunk loads alongside its binding's, not after it
+      if (isPreloadable(r?.page)) r.page.preload().catch(() => undefined)
       r?.binding?.(scope)
       const entry: StackEntry = {
         key: nextKey++,

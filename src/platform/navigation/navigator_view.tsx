@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { Suspense, type ComponentType } from 'react'
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react'
 import { DotLoading } from 'antd-mobile'
+import { markPageShown } from './lazy'
 import { Nav } from './navigator'
 import { RouteContext } from './route_context'
 import type { StackEntry } from './stack'
@@ -9,6 +10,27 @@ import styles from './navigator_view.module.css'
 /** Shown for a folder name or an unknown name. */
 function EmptyPage() {
   return <div className={styles.empty} />
+}
+
+/** Tells the prefetcher when a page has drawn (inside the boundary, so after its code arrived). */
+function PageShown() {
+  useEffect(markPageShown, [])
+  return null
+}
+
+/** Renders the page once its route's lazy binding has registered the controllers. */
+function BindingGate({ entry, children }: { entry: StackEntry; children: ReactNode }) {
+  // React.lazy does the waiting (and hands a failed load to the error boundary); a page whose
+  // controllers were in at once keeps drawing without it
+  const [Gate] = useState(() => {
+    const pending = entry.scope.pending
+    return pending ? lazy(() => pending.then(() => ({ default: GateOpen }))) : null
+  })
+  return Gate ? <Gate>{children}</Gate> : children
+}
+
+function GateOpen({ children }: { children?: ReactNode }) {
+  return children
 }
 
 function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boolean; animate: boolean }) {
@@ -28,7 +50,10 @@ function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boo
             </div>
           }
         >
-          <Page />
+          <BindingGate entry={entry}>
+            <Page />
+            <PageShown />
+          </BindingGate>
         </Suspense>
       </RouteContext.Provider>
     </div>

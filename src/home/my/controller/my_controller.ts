@@ -12,7 +12,7 @@ import { businessRoute, LOGIN_ROUTE, myRoute, USER_CENTER_ROUTE } from '@/global
 import { WidgetFlags } from '@/global/config/widget_visible'
 import { AvatarUtil } from '@/global/utils/avatar_util'
 import { describeError, Log } from '@/global/utils/log_util'
-import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { loadPopups } from '@/global/utils/modal_popup_lazy'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { placeholder } from '@/share/widget/placeholder_page'
 import { openCustomerService } from '../utils/customer_service'
@@ -114,6 +114,7 @@ export class MyController {
 
   /** Only once the server has ended the session is the token dropped (the user stays for the login page). */
   async logout() {
+    const { ModalPopupUtil } = await loadPopups()
     if (!(await ModalPopupUtil.showConfirmPopup('确认退出登录？', { title: '退出登录' }))) return
     try {
       await HttpUtil.put('/api/user/logout')

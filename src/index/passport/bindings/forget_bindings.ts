@@ -1,4 +1,6 @@
-import type { Binding } from '@/platform/navigation'
-import { ForgetController } from '../controller/forget_controller'
+import { lazyBinding } from '@/platform/navigation'
 
-export const ForgetBindings: Binding = (scope) => scope.lazyPut(ForgetController, () => new ForgetController())
+export const ForgetBindings = lazyBinding(
+  () => import('../controller/forget_controller'),
+  (s, { ForgetController }) => s.lazyPut(ForgetController, () => new ForgetController()),
+)

@@ -1,4 +1,6 @@
-import type { Binding } from '@/platform/navigation'
-import { PwdModifyController } from '../controller/pwd_modify_controller'
+import { lazyBinding } from '@/platform/navigation'
 
-export const PwdModifyBindings: Binding = (scope) => scope.lazyPut(PwdModifyController, () => new PwdModifyController())
+export const PwdModifyBindings = lazyBinding(
+  () => import('../controller/pwd_modify_controller'),
+  (s, { PwdModifyController }) => s.lazyPut(PwdModifyController, () => new PwdModifyController()),
+)

@@ -1,5 +1,6 @@
-import type { Binding } from '@/platform/navigation'
-import { WxRegisterControlelr } from '../controller/wx_register_controlelr'
+import { lazyBinding } from '@/platform/navigation'
 
-export const WxRegisterBindings: Binding = (scope) =>
-  scope.lazyPut(WxRegisterControlelr, () => new WxRegisterControlelr())
+export const WxRegisterBindings = lazyBinding(
+  () => import('../controller/wx_register_controlelr'),
+  (s, { WxRegisterControlelr }) => s.lazyPut(WxRegisterControlelr, () => new WxRegisterControlelr()),
+)

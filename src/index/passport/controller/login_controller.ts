@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { Device } from '@/platform/device'
-import { Nav } from '@/platform/navigation'
+import { Nav, prefetchAfterFirstPage } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
 import { protectedStore } from '@/platform/storage'
 import { WECHAT_SCOPE, WechatConfig, wechat, type WechatResponse } from '@/platform/wechat'
@@ -14,7 +14,7 @@ import { describeError, Log } from '@/global/utils/log_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { ValidUtil } from '@/global/utils/valid_util'
 import { ShakeAnimationController } from '@/share/widget/display/qiv_shake'
-import { showCaptchaDialog, type CaptchaResult } from '@/share/widget/captcha/qiv_captcha'
+import type { CaptchaResult } from '@/share/widget/captcha/qiv_captcha'
 import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { passportRoute } from '@/global/config/app_route_names'
 import { LoginModal } from '../modal/login_modal'
@@ -24,6 +24,10 @@ import { report } from './report'
 import { newWechatState, NOT_INSTALLED_TOAST } from './wechat_state'
 
 const TAG = 'LoginController'
+
+// The captcha is for "忘记密码" only: its code is fetched after the page has shown.
+const loadCaptcha = () => import('@/share/widget/captcha/qiv_captcha')
+prefetchAfterFirstPage(loadCaptcha)
 /** Taps on the logo closer together than this make one series. */
 const TAP_SERIES_MS = 400
 
@@ -190,7 +194,8 @@ export class LoginController {
     void Nav.toNamed(passportRoute('/forget_page'), { arguments: { phone, loginState: false } })
   }
 
-  showCaptcha(): Promise<CaptchaResult | undefined> {
+  async showCaptcha(): Promise<CaptchaResult | undefined> {
+    const { showCaptchaDialog } = await loadCaptcha()
     return showCaptchaDialog()
   }
 
