@@ -1,7 +1,9 @@
-// The first-load budget: for each first route, the gzip size of all JS the production build loads
-// before that route shows (the entry and what it imports, plus the route's page and binding chunks
-// and what they import). Reads the build's manifest; run after `vite build` (npm run build).
-// Exits 1 when a route is over the budget or the manifest no longer has a module named here.
+// The first-load budget: for each first route, the gzip size (level 9, 1 kB = 1000 bytes) of all
+// JS the production build loads before that route shows: the entry and what it imports, plus the
+// route's page and binding chunks and what they import. Code loaded after a page has drawn (icon
+// glyphs, prefetched views) does not count. Reads the build's manifest; run after `vite build`
+// (npm run build). `--files` lists each route's files. Exits 1 when a route is over the budget
+// or the manifest no longer has a module named here.
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -16,7 +18,8 @@ const FIRST_ROUTES = [
   { name: 'launch page (first run)', modules: ['src/index/passport/page/launch_page.tsx'] },
   { name: 'login page', modules: LOGIN },
   {
-    // with a stored session the login route opens first, then start-up lands on the home shell
+    // with a stored session the login route opens first, then start-up lands on the home shell,
+    // which opens on the function tab (the home page)
     name: 'home page (stored session)',
     modules: [
       ...LOGIN,
@@ -83,6 +86,6 @@ for (const route of FIRST_ROUTES) {
 const entryFiles = [...entry].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'))
 console.log(`  of which the entry: ${kb(entryFiles.reduce((s, f) => s + gzipBytes(f), 0))} kB`)
 if (failed) {
-  console.error('size: first-load budget passed; load the new code lazily (see README, "How a screen is written")')
+  console.error('size: over the first-load budget; load the new code lazily (see README, "How a screen is written")')
   process.exit(1)
 }
