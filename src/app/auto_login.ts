@@ -1,11 +1,10 @@
-import { Nav, globalScope } from '@/platform/navigation'
+import { afterNextPageShown, Nav, globalScope } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { StartupService } from '@/core/service/startup_service'
 import { TokenService } from '@/core/service/token_service'
 import { reportFailure } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { LoginModal } from '@/index/passport/modal/login_modal'
-import { tryConnectBluetoothPrinter } from './printer_reconnect'
 
 /** How auto-login words a failure that is not a request's. */
 const toLoginPage = (text: string) => ` ${text},直接进入登录页面`
@@ -27,7 +26,12 @@ export async function autoLogin(): Promise<void> {
     const reply = await HttpUtil.post('/api/auto/login', { loading: false, parse: LoginModal.fromJson })
     tokens.login(reply)
     const route = await StartupService.startup(reply.latelyChange, { loading: false })
-    void tryConnectBluetoothPrinter().catch((e: unknown) => reportFailure('tryConnectBluetoothPrinter', e))
+    // in the background once the landing page is up (the printer code is not needed to show it)
+    afterNextPageShown(() =>
+      import('./printer_reconnect')
+        .then((m) => m.tryConnectBluetoothPrinter())
+        .catch((e: unknown) => reportFailure('tryConnectBluetoothPrinter', e)),
+    )
     void Nav.offAllNamed(route)
   } catch (e) {
     reportFailure('autoLogin', e, toLoginPage)

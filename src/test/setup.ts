@@ -7,6 +7,7 @@ import { server } from '@mock/node'
 import { releaseReplies } from '@mock/hold'
 import { clearRequestLog } from '@mock/log'
 import { resetDb } from '@mock/store'
+import { preloadLazyComponents } from '@/platform/navigation'
 import { resetApp } from './reset_app'
 import { unexpectedConsoleErrors, watchConsoleErrors } from './console_errors'
 
@@ -50,6 +51,10 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
   expect(unexpectedConsoleErrors(), 'console.error or unhandled rejection during the test').toEqual([])
 })
+
+// views the app loads apart are in place before a test draws them (also those of the modules a
+// test file loaded in its beforeAll)
+beforeEach(() => preloadLazyComponents())
 beforeEach(() => {
   watchConsoleErrors()
   resetDb()

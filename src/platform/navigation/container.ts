@@ -36,6 +36,7 @@ export class Scope<A = undefined> {
   private readonly instances = new Map<Ctor<unknown>, unknown>()
   private readonly ready = new Set<unknown>()
   private disposed = false
+  private loading: Promise<void> | null = null
 
   /** `args` are the route's arguments, handed to every controller's onInit. */
   constructor(readonly args: A) {}
@@ -47,6 +48,7 @@ export class Scope<A = undefined> {
 
   /** Registers a factory; the instance is made on first `get`. */
   lazyPut<T>(ctor: Ctor<T>, factory: () => FitsArgs<T, A>): void {
+    if (this.disposed) return
     if (!this.factories.has(ctor) && !this.instances.has(ctor)) this.factories.set(ctor, factory)
   }
 
@@ -58,6 +60,23 @@ export class Scope<A = undefined> {
     if (typeof made === 'object' && made !== null) owners.set(made, this)
     made.onInit?.(this.args)
     return made
+  }
+
+  /** Holds the route's page until `registering` (a lazy binding) has settled. */
+  defer(registering: Promise<void>): void {
+    const all: Promise<void> = this.loading
+      ? Promise.all([this.loading, registering]).then(() => undefined)
+      : registering
+    this.loading = all
+    const settled = () => {
+      if (this.loading === all) this.loading = null
+    }
+    all.then(settled, settled) // a failure reaches the page, which waited on `all`
+  }
+
+  /** What the page still waits for before it renders, if anything. */
+  get pending(): Promise<void> | null {
+    return this.loading
   }
 
   has(ctor: Ctor<unknown>): boolean {

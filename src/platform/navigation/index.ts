@@ -5,6 +5,7 @@ export {
   routeEntry,
   isFolder,
   lazyPage,
+  lazyBinding,
   flattenRoutes,
   type RouteRef,
   type AnyRoute,
@@ -17,8 +18,16 @@ export {
   type SegmentDef,
   type Binding,
   type ResolvedRoute,
+  type Preloadable,
 } from './route'
 export type { StackEntry, OverlayProps, PageProps, EntryKind } from './stack'
+export {
+  lazyComponent,
+  preloadLazyComponents,
+  prefetchAfterFirstPage,
+  afterNextPageShown,
+  type LazyComponent,
+} from './lazy'
 export { RouteContext, useRouteEntry, useController } from './route_context'
 export { NavigatorView } from './navigator_view'
 export { AppErrorBoundary } from './page_error_boundary'

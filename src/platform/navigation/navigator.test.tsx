@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Nav, Navigator } from './navigator'
 import { NavigatorView } from './navigator_view'
-import { defineRoute, flattenRoutes, routeEntry, type Binding, type RouteDef } from './route'
+import { defineRoute, flattenRoutes, lazyBinding, routeEntry, type Binding, type RouteDef } from './route'
 import { useController, useRouteEntry } from './route_context'
 import { Scope } from './container'
 
@@ -68,6 +68,25 @@ function Unbuilt() {
 function Missing() {
   return <div>{`页面不存在 ${useRouteEntry().title ?? ''}`}</div>
 }
+
+// A binding whose controller module arrives when the test says so.
+let arrive: (m: { CounterController: typeof CounterController }) => void = () => {}
+let loads = 0
+const LAZY = defineRoute<CounterArgs>('/lazy', { internal: true })
+const lazyRoutes: RouteDef[] = [
+  { segment: '/a', page: () => <div>页面A</div> },
+  routeEntry(
+    LAZY,
+    CounterPage,
+    lazyBinding(
+      () => {
+        loads++
+        return new Promise<{ CounterController: typeof CounterController }>((r) => (arrive = r))
+      },
+      (s: Scope<CounterArgs>, m) => s.lazyPut(m.CounterController, () => new m.CounterController()),
+    ),
+  ),
+]
 
 function fresh() {
   const nav = new Navigator()
@@ -331,5 +350,26 @@ describe('global scope', () => {
     const second = scope.get(CounterController)
     expect(second).not.toBe(first)
     expect(second.count).toBe(0)
+  })
+})
+
+describe('lazy bindings', () => {
+  it('hold the page in the loading view until the controllers arrive; then open at once', async () => {
+    log.length = 0
+    Nav.configure(lazyRoutes)
+    void Nav.toNamed(A)
+    render(<NavigatorView />)
+    await act(async () => void Nav.toNamed(LAZY, { label: 'y' }))
+    const host = document.querySelector('[data-route="/lazy"]')!
+    expect(host.querySelector('.adm-dot-loading')).not.toBeNull()
+    expect(log).toEqual([])
+    await act(async () => arrive({ CounterController }))
+    expect(await screen.findByRole('button', { name: '计数 0 y' })).toBeTruthy()
+    expect(log).toEqual(['init', 'ready'])
+    await act(async () => Nav.back())
+    // loaded once: the next open draws without waiting
+    await act(async () => void Nav.toNamed(LAZY, { label: 'z' }))
+    expect(screen.getByRole('button', { name: '计数 0 z' })).toBeTruthy()
+    expect(loads).toBe(1)
   })
 })

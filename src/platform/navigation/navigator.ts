@@ -1,7 +1,15 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { createElement, type ComponentType, type ReactNode } from 'react'
 import { globalScope, Scope, type Ctor } from './container'
-import { flattenRoutes, type AnyRoute, type ArgsParam, type ResolvedRoute, type RouteDef, type RouteRef } from './route'
+import {
+  flattenRoutes,
+  isPreloadable,
+  type AnyRoute,
+  type ArgsParam,
+  type ResolvedRoute,
+  type RouteDef,
+  type RouteRef,
+} from './route'
 import * as S from './stack'
 import type { OverlayProps, PageProps, StackChange, StackEntry } from './stack'
 
@@ -243,7 +251,11 @@ export class Navigator {
       const r = this.routes.get(name)
       const scope = new Scope(args)
       const own = typeof extra === 'function' ? extra(key) : extra
-      if (!own.page) r?.binding?.(scope)
+      if (!own.page) {
+        // the page's chunk loads alongside its binding's, not after it
+        if (isPreloadable(r?.page)) r.page.preload().catch(() => undefined)
+        r?.binding?.(scope)
+      }
       const entry: StackEntry = {
         key,
         kind: 'page',

@@ -1,11 +1,33 @@
 import { observer } from 'mobx-react-lite'
-import { Suspense } from 'react'
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
 import { DotLoading } from 'antd-mobile'
+import { markPageShown } from './lazy'
 import { Nav } from './navigator'
 import { PageErrorBoundary } from './page_error_boundary'
 import { RouteContext } from './route_context'
 import type { StackEntry } from './stack'
 import styles from './navigator_view.module.css'
+
+/** Tells the prefetcher when a page has drawn (inside the boundary, so after its code arrived). */
+function PageShown() {
+  useEffect(markPageShown, [])
+  return null
+}
+
+/** Renders the page once its route's lazy binding has registered the controllers. */
+function BindingGate({ entry, children }: { entry: StackEntry; children: ReactNode }) {
+  // React.lazy does the waiting (and hands a failed load to the error boundary); a page whose
+  // controllers were in at once keeps drawing without it
+  const [Gate] = useState(() => {
+    const pending = entry.scope.pending
+    return pending ? lazy(() => pending.then(() => ({ default: GateOpen }))) : null
+  })
+  return Gate ? <Gate>{children}</Gate> : children
+}
+
+function GateOpen({ children }: { children?: ReactNode }) {
+  return children
+}
 
 function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boolean; animate: boolean }) {
   const Page = entry.page ?? Blank
@@ -24,7 +46,10 @@ function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boo
           }
         >
           <PageErrorBoundary entry={entry}>
-            <Page />
+            <BindingGate entry={entry}>
+              <Page />
+              <PageShown />
+            </BindingGate>
           </PageErrorBoundary>
         </Suspense>
       </RouteContext.Provider>

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react'
 import type { Scope } from './container'
+import { once } from './lazy'
 
 declare const contract: unique symbol
 
@@ -103,12 +104,48 @@ export interface ResolvedRoute {
   folder: boolean
 }
 
-/** Lazily loaded page, so every area is its own chunk. */
+/** Something whose code can be fetched ahead of its first use. */
+export interface Preloadable {
+  preload(): Promise<unknown>
+}
+
+/** Lazily loaded page, so every area is its own chunk. The navigator preloads it when its route opens. */
 export function lazyPage<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
-): ComponentType {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType }))
+): ComponentType & Preloadable {
+  const preload = once(load)
+  return Object.assign(
+    lazy(async () => ({ default: (await preload())[exportName] as ComponentType })),
+    { preload },
+  )
+}
+
+/**
+ * A binding whose controllers load with the page instead of with the app: `load` imports their
+ * module(s), `bind` registers them. The route's page waits (in the navigator's usual loading
+ * view) until they are registered; once loaded, the binding runs at once.
+ */
+export function lazyBinding<M, A = undefined>(
+  load: () => Promise<M>,
+  bind: (scope: Scope<A>, module: M) => void,
+): Binding<A> & Preloadable {
+  const preload = once(load)
+  let loaded: { module: M } | null = null
+  const binding: Binding<A> = (scope) => {
+    if (loaded) return bind(scope, loaded.module)
+    scope.defer(
+      preload().then((module) => {
+        loaded = { module }
+        bind(scope, module)
+      }),
+    )
+  }
+  return Object.assign(binding, { preload })
+}
+
+export function isPreloadable(x: unknown): x is Preloadable {
+  return (typeof x === 'function' || typeof x === 'object') && x !== null && 'preload' in x
 }
 
 /**

@@ -7,7 +7,7 @@ import { POS_RETAIL_ORDER_ROUTE } from '@/global/config/app_route_names'
 import { GuildanceUtil } from '@/global/utils/guildance_util'
 import { asMap } from '@/global/utils/json_reader'
 import { reportFailure, whileOpen } from '@/global/utils/failure_util'
-import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { loadPopups } from '@/global/utils/modal_popup_lazy'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import { codesOf, Operator, OrgType } from '@/share/widget_bus/modal/org_type'
@@ -111,6 +111,7 @@ export class BillingComponentState {
       ToastUtil.showToast('没有可以开单的店铺')
       return
     }
+    const { ModalPopupUtil } = await loadPopups()
     ModalPopupUtil.showBottomSinglePicker(
       (house: QivHouseItem, index: number) => {
         if (index < 0) {

@@ -20,7 +20,7 @@ import { WidgetFlags } from '@/global/config/widget_visible'
 import { AvatarUtil } from '@/global/utils/avatar_util'
 import { reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
-import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { loadPopups } from '@/global/utils/modal_popup_lazy'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { placeholder } from '@/share/widget/placeholder_page'
@@ -116,6 +116,7 @@ export class MyController {
 
   /** Only once the server has ended the session is the token dropped (the user stays for the login page). */
   readonly logout = submit(TAG, async () => {
+    const { ModalPopupUtil } = await whileOpen(this, loadPopups())
     if (!(await whileOpen(this, ModalPopupUtil.showConfirmPopup('确认退出登录？', { title: '退出登录' })))) return
     await HttpUtil.of(this).put('/api/user/logout')
     await globalScope.get(TokenService).logout()

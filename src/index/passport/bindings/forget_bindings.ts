@@ -1,6 +1,7 @@
-import type { Binding } from '@/platform/navigation'
+import { lazyBinding, type Scope } from '@/platform/navigation'
 import type { PhoneArgs } from '@/global/config/app_route_names'
-import { ForgetController } from '../controller/forget_controller'
 
-export const ForgetBindings: Binding<PhoneArgs> = (scope) =>
-  scope.lazyPut(ForgetController, () => new ForgetController())
+export const ForgetBindings = lazyBinding(
+  () => import('../controller/forget_controller'),
+  (s: Scope<PhoneArgs>, { ForgetController }) => s.lazyPut(ForgetController, () => new ForgetController()),
+)

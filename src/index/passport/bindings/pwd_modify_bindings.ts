@@ -1,6 +1,7 @@
-import type { Binding } from '@/platform/navigation'
+import { lazyBinding, type Scope } from '@/platform/navigation'
 import type { PwdModifyArgs } from '@/global/config/app_route_names'
-import { PwdModifyController } from '../controller/pwd_modify_controller'
 
-export const PwdModifyBindings: Binding<PwdModifyArgs> = (scope) =>
-  scope.lazyPut(PwdModifyController, () => new PwdModifyController())
+export const PwdModifyBindings = lazyBinding(
+  () => import('../controller/pwd_modify_controller'),
+  (s: Scope<PwdModifyArgs>, { PwdModifyController }) => s.lazyPut(PwdModifyController, () => new PwdModifyController()),
+)

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { Device } from '@/platform/device'
-import { Nav } from '@/platform/navigation'
+import { Nav, prefetchAfterFirstPage } from '@/platform/navigation'
 import { protectedStore } from '@/platform/storage'
 import { WECHAT_SCOPE, WechatConfig, wechat, type WechatResponse } from '@/platform/wechat'
 import { HttpUtil } from '@/core/http'
@@ -15,7 +15,7 @@ import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { ValidUtil } from '@/global/utils/valid_util'
 import { ShakeAnimationController } from '@/share/widget/display/qiv_shake'
-import { showCaptchaDialog, type CaptchaResult } from '@/share/widget/captcha/qiv_captcha'
+import type { CaptchaResult } from '@/share/widget/captcha/qiv_captcha'
 import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { FORGET_ROUTE, WX_REGISTER_ROUTE } from '@/global/config/app_route_names'
 import { LoginModal } from '../modal/login_modal'
@@ -24,6 +24,10 @@ import { handOver } from './login_hand_over'
 import { newWechatState, NOT_INSTALLED_TOAST } from './wechat_state'
 
 const TAG = 'LoginController'
+
+// The captcha is for "忘记密码" only: its code is fetched after the page has shown.
+const loadCaptcha = () => import('@/share/widget/captcha/qiv_captcha')
+prefetchAfterFirstPage(loadCaptcha)
 /** Taps on the logo closer together than this make one series. */
 const TAP_SERIES_MS = 400
 
@@ -78,6 +82,7 @@ export class LoginController {
 
   /** Consent every time the page opens; with it, the phone prefill and WeChat. */
   async onReady() {
+    EncryptPwdUtil.prefetch()
     if (!(await this.askConsent())) return
     void this.loadUsername()
     void this.ensureWechat()
@@ -147,7 +152,7 @@ export class LoginController {
     ValidUtil.isValidPasswordLength(pwd)
     if (!(await whileOpen(this, this.showDialogPolicy()))) return
     this.agree()
-    const data = { phone, pwd: EncryptPwdUtil.encodeString(pwd) }
+    const data = { phone, pwd: await EncryptPwdUtil.encodeString(pwd) }
     await HttpUtil.withLoading(async () => {
       await handOver(
         await HttpUtil.of(this).post('/pub/user/login', { data, loading: false, parse: LoginModal.fromJson }),
@@ -182,7 +187,8 @@ export class LoginController {
     void Nav.toNamed(FORGET_ROUTE, { phone, loginState: false })
   })
 
-  showCaptcha(): Promise<CaptchaResult | undefined> {
+  async showCaptcha(): Promise<CaptchaResult | undefined> {
+    const { showCaptchaDialog } = await loadCaptcha()
     return showCaptchaDialog()
   }
 

@@ -29,6 +29,7 @@ export class PwdModifyController {
     this.token = qivCode
     if (route) this.route = route
     this.loginState = loginState
+    EncryptPwdUtil.prefetch()
   }
 
   onClose() {
@@ -63,7 +64,7 @@ export class PwdModifyController {
     ValidUtil.isNotEmpty(token, '令牌')
     ValidUtil.isNotEmpty(password, '密码')
     ValidUtil.isValidPasswordLength(password)
-    const data = { phone, qivCode: token, field: { pwd: EncryptPwdUtil.encodeString(password) } }
+    const data = { phone, qivCode: token, field: { pwd: await EncryptPwdUtil.encodeString(password) } }
     await HttpUtil.of(this).put('/pub/user/forget/updatePwd', { data })
     if (this.loginState) Nav.back()
     else void Nav.offAllNamed(this.route)

@@ -48,6 +48,10 @@ export class RegisterController {
     )
   }
 
+  onReady() {
+    EncryptPwdUtil.prefetch()
+  }
+
   onClose() {
     for (const f of [this.nameFocus, this.usernameFocus, this.validCodeFocus, this.pwdFocus]) f.dispose()
     this.shakeController.removeListener()
@@ -113,7 +117,7 @@ export class RegisterController {
     ValidUtil.isValidPasswordLength(pwd)
     if (!(await whileOpen(this, this.showDialogPolicy()))) return
     this.agree()
-    const data = { name, code, phone, pwd: EncryptPwdUtil.encodeString(pwd) }
+    const data = { name, code, phone, pwd: await EncryptPwdUtil.encodeString(pwd) }
     const login = await HttpUtil.of(this).post('/pub/user/register', {
       data,
       loadingMessage: '注册中',
