@@ -2,6 +2,7 @@ import { billHandlers } from './bill'
 import { billCopyShareHandlers } from './bill_copy_share'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
+import { dashboardHandlers } from './dashboard'
 import { filterHandlers } from './filters'
 import { homeHandlers } from './home'
 import { imageHandlers } from './images'
@@ -14,6 +15,7 @@ import { userHandlers } from './user'
 export const handlers = [
   ...coreHandlers,
   ...homeHandlers,
+  ...dashboardHandlers,
   ...imageHandlers,
   ...commonViewHandlers,
   ...pickerHandlers,

@@ -5,7 +5,7 @@ import { AndroidBluetoothPrinterManager } from '@/global/bluetooth-print/android
 import { BlueToothPrinter, PRINTER_ADDRESS_KEY, PRINTER_NAME_KEY } from '@/global/bluetooth-print/blue_tooth_printer'
 import { QivTimerController } from '@/global/bluetooth-print/qiv_timer_controller'
 import { Util } from '@/global/bluetooth-print/util'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 
 /** Whether the reconnection may run: Bluetooth present, on and permitted. */
 export async function checkBluetoothStatus(): Promise<boolean> {
@@ -31,16 +31,19 @@ export async function tryConnectBluetoothPrinter(): Promise<QivTimerController |
     const address = await Preferences.getString(PRINTER_ADDRESS_KEY)
     if (!address) return
     const name = (await Preferences.getString(PRINTER_NAME_KEY)) ?? address
-    await manager.startDetect(async (found) => {
+    const onFound = async (found: BlueToothPrinter) => {
       if (!stillTrying || found.address !== address) return
       if (await manager.getCurrentPrinter()) return
       stillTrying = false
       await manager.connect(new BlueToothPrinter(name, address))
       await manager.stopDetect()
+    }
+    await manager.startDetect((found) => {
+      onFound(found).catch((e: unknown) => reportFailure('tryConnectBluetoothPrinter', e))
     })
   }
   const timer = new QivTimerController(3, () => {
-    step().catch((e) => Log.e('tryConnectBluetoothPrinter', describeError(e)))
+    step().catch((e: unknown) => reportFailure('tryConnectBluetoothPrinter', e))
   })
   timer.startTimer()
   return timer

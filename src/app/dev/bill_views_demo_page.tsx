@@ -1,8 +1,8 @@
 import { NavBar, Switch } from 'antd-mobile'
 import { useState } from 'react'
-import { Nav } from '@/platform/navigation'
-import { AclService } from '@/core/service/acl_service'
+import { BackArrow, useRouteEntry } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { BillShare } from '@/share/widget_bus/bill_share/bill_share'
@@ -30,7 +30,10 @@ import {
 import { QivBillLineFigures, QivBillLineTitle, QivDetailView } from '@/home/business/bill/common/widget/qiv_detail_view'
 import styles from './bill_views_demo_page.module.css'
 
+const TAG = 'BillViewsDemoPage'
 const KIND = billKind('purchaseOrder')
+/** A right nobody holds: the amounts under it show masked, the session's rights stay as they are. */
+const NO_RIGHT = 'dev:billViews:masked'
 
 function cardigan() {
   const l = new RefProduct(1001, 125.58)
@@ -91,23 +94,26 @@ export function BillViewsDemoPage() {
   const [statuses] = useState(STATUSES)
   const [chosen, setChosen] = useState('草稿')
   const [masked, setMasked] = useState(false)
-  const [granted] = useState(() => AclService.instance.flags.includes(KIND.maskCode))
+  const acl = masked ? NO_RIGHT : KIND.maskCode
+  const { signal } = useRouteEntry().scope
 
-  const mask = (on: boolean) => {
-    const flags = AclService.instance.flags.filter((f) => f !== KIND.maskCode)
-    AclService.instance.flags = on || !granted ? flags : [...flags, KIND.maskCode]
-    setMasked(on)
-  }
   const share = async () => {
-    const data = await HttpUtil.get('/ata/purchase/order/share', { queryParameters: { id: 5001 } })
-    void BillShareUtil.shareBill(BillShare.fromJson(data), KIND.sharePath!)
+    try {
+      const data = await HttpUtil.of(signal).get('/ata/purchase/order/share', {
+        queryParameters: { id: 5001 },
+        parse: BillShare.fromJson,
+      })
+      void BillShareUtil.shareBill(data, KIND.sharePath!)
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
   }
   const totals = billTotals(lines)
 
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <NavBar className={styles.nav} onBack={() => void Nav.systemBack()}>
+        <NavBar className={styles.nav} back={null} left={<BackArrow />}>
           单据组件演示
         </NavBar>
         <QivBillEnter
@@ -137,7 +143,7 @@ export function BillViewsDemoPage() {
           <div className={styles.hairline} />
           <QivRow64
             left={<QivRowItem6 label="供应商：" value="广州白马服装批发" />}
-            right={<QivBillAmountView acl={KIND.maskCode} value={totals.amount} />}
+            right={<QivBillAmountView acl={acl} value={totals.amount} />}
           />
           <QivRow64
             left={<QivRowItem6 label="业务员：" value="王建国" />}
@@ -160,7 +166,7 @@ export function BillViewsDemoPage() {
           <QivCardRound key={l.id} className={styles.card}>
             <QivDetailView
               header={<QivBillLineTitle line={l} />}
-              info={<QivBillLineFigures line={l} refPriceLabel="采购价" acl={KIND.maskCode} />}
+              info={<QivBillLineFigures line={l} refPriceLabel="采购价" acl={acl} />}
               expanded={!!expanded[l.id]}
               images={l.images}
               cells={l.list}
@@ -174,7 +180,7 @@ export function BillViewsDemoPage() {
 
         <div className={styles.actions}>
           <label className={styles.switch}>
-            隐藏价格 <Switch checked={masked} onChange={mask} />
+            隐藏价格 <Switch checked={masked} onChange={setMasked} />
           </label>
           <button type="button" className={styles.action} onClick={() => void share()}>
             分享采购订单
@@ -182,14 +188,14 @@ export function BillViewsDemoPage() {
           <button
             type="button"
             className={styles.action}
-            onClick={() => void BillDetailCopyUtil.copyDetail(KIND.copyCode!, 'CG20250618001')}
+            onClick={() => void BillDetailCopyUtil.copyDetail(KIND.copyCode!, 'CG20250618001', signal)}
           >
             复制明细
           </button>
         </div>
       </div>
       <QivBillBottomTotal
-        acl={KIND.maskCode}
+        acl={acl}
         {...totals}
         onButton={() => ToastUtil.showToast('保存')}
         onTotalsTap={() => void openCash('当前应付', '供应商', '广州白马服装批发', 3280.5)}

@@ -4,7 +4,8 @@ import { useRef, type ReactNode } from 'react'
 import { Nav } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
 import { wechat } from '@/platform/wechat'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
+import { Log } from '@/global/utils/log_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { assetUrl } from '@/share/widget/image/asset_url'
@@ -94,7 +95,7 @@ export const BillShareUtil = {
       if (image && image.size > 0) return image
       Log.e(TAG, 'no image bytes were read')
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
     }
     return null
   },
@@ -117,7 +118,7 @@ export const BillShareUtil = {
       ToastUtil.showToast('保存成功')
       return true
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
       release()
       ToastUtil.showToast('保存失败')
       return false
@@ -140,7 +141,7 @@ export const BillShareUtil = {
     try {
       await wechat().share({ kind: 'image', image, scene: 'session' })
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
       ToastUtil.showToast('分享失败')
     }
   },

@@ -1,4 +1,3 @@
-import { useRouteEntry } from '@/platform/navigation'
 import { PlaceholderPage } from '@/share/widget/placeholder_page'
 import type { PsBill } from '@/home/business/bill/common/product/modal/ps_bill'
 import styles from './qiv_product_select.module.css'
@@ -15,12 +14,11 @@ export interface QivProductSelectArgs {
 }
 
 /** The product select page; until the bill kit brings it, a placeholder that names the shop. */
-export function QivProductSelect() {
-  const args = useRouteEntry().arguments as QivProductSelectArgs | undefined
+export function QivProductSelect({ args }: { args: QivProductSelectArgs }) {
   return (
     <PlaceholderPage title="选择商品">
       <div className={styles.note}>
-        {args?.houseName ? <div className={styles.shop}>{args.houseName}</div> : null}
+        {args.houseName ? <div className={styles.shop}>{args.houseName}</div> : null}
         <div>商品选择正在建设中</div>
       </div>
     </PlaceholderPage>

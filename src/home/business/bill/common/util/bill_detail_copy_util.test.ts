@@ -5,16 +5,18 @@ import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
 import { apiUrl } from '@mock/config'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
-import { TokenService } from '@/core/service/token_service'
+import { globalScope, RouteClosed } from '@/platform/navigation'
 import { Preferences } from '@/platform/storage'
-import { BLANK_ROUTE, DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { BillDetailCopyUtil, billCopyKey } from './bill_detail_copy_util'
 
+const settings = () => globalScope.get(QivSettingsService)
 const slot = () => Preferences.getString(billCopyKey(7))
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
-  QivSettingsService.instance.tenant = { id: 7 } as never
+  signIn()
+  settings().tenant = { id: 7 } as never
   renderApp(BLANK_ROUTE)
 })
 
@@ -54,11 +56,20 @@ describe('BillDetailCopyUtil.copyDetail', () => {
 
   it('each tenant has its own slot; without a tenant nothing is stored', async () => {
     await BillDetailCopyUtil.copyDetail(1, 'CG20250618001')
-    QivSettingsService.instance.tenant = { id: 8 } as never
+    settings().tenant = { id: 8 } as never
     expect(await Preferences.getString(billCopyKey(8))).toBeNull()
-    QivSettingsService.instance.clear()
+    settings().clear()
     localStorage.clear()
     await BillDetailCopyUtil.copyDetail(1, 'CG20250618001')
     expect(localStorage.length).toBe(0)
+  })
+
+  it("a reply after the caller's route closed is dropped: nothing stored, no toast", async () => {
+    const route = new AbortController()
+    const copying = BillDetailCopyUtil.copyDetail(1, 'CG20250618001', route.signal)
+    route.abort(new RouteClosed())
+    await copying
+    expect(await slot()).toBeNull()
+    expect(toastText()).not.toBe('复制成功')
   })
 })

@@ -1,8 +1,8 @@
 import { HttpUtil } from '@/core/http'
-import { MessageException } from '@/core/exception/message_exception'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
+import { globalScope } from '@/platform/navigation'
 import { Preferences } from '@/platform/storage'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 
 const TAG = 'BillDetailCopyUtil'
@@ -16,22 +16,21 @@ export const BillDetailCopyUtil = {
   /**
    * Copies the lines of a viewed bill for a later paste: asks the server for them in its copy
    * format and keeps its reply, as received, in the current tenant's slot (replacing any earlier
-   * copy). `type` is the kind's copy code, `orderId` the bill number.
+   * copy). `type` is the kind's copy code, `orderId` the bill number; `owner` (the calling
+   * controller, its scope or a signal) drops a reply that comes after its route closed.
    */
-  async copyDetail(type: number, orderId: string): Promise<void> {
+  async copyDetail(type: number, orderId: string, owner?: object): Promise<void> {
     let data: unknown
     try {
-      data = await HttpUtil.get('/ata/bill/copy/getDetail', { queryParameters: { type, orderId } })
+      const http = owner ? HttpUtil.of(owner) : HttpUtil
+      data = await http.get('/ata/bill/copy/getDetail', { queryParameters: { type, orderId } })
     } catch (e) {
-      // the HTTP layer has toasted it; the earlier copy stays
-      if (e instanceof MessageException) {
-        Log.e(TAG, describeError(e))
-        return
-      }
-      throw e
+      // a failed request is toasted by the HTTP layer; the earlier copy stays
+      reportFailure(TAG, e)
+      return
     }
     if (data == null) return
-    const settings = QivSettingsService.instance
+    const settings = globalScope.get(QivSettingsService)
     if (!settings.hasTenant) return
     await Preferences.setString(billCopyKey(settings.tenant.id), JSON.stringify(data))
     ToastUtil.showToast('复制成功')

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { useState } from 'react'
-import { AclService } from '@/core/service/acl_service'
 import { BLANK_ROUTE, renderApp } from '@/test/render_app'
+import { grant } from '@/test/session'
 import { BillMergeModal } from '../modal/bill_merge_modal'
 import { BillStatus } from '../modal/bill_status'
 import { RefColor } from '../modal/product/ref_color'
@@ -31,7 +31,7 @@ const M = new RefSize(12, 'M')
 const L = new RefSize(13, 'L', false)
 
 beforeEach(() => {
-  AclService.instance.flags = []
+  grant()
 })
 
 /** The texts of one colour's row of the size table, and its total. */
@@ -96,7 +96,7 @@ describe('masked figures', () => {
     ['without the right', [], '￥**', '**'],
     ['with the right', [IN_PRICE], '￥37.5', '￥37.5'],
   ])('%s', (_, flags, amount, total) => {
-    AclService.instance.flags = flags
+    grant(...flags)
     render(
       <>
         <QivBillAmountView acl={IN_PRICE} value={37.5} />
@@ -136,7 +136,7 @@ describe('totals', () => {
     b.list = [new RefSpec(1, 11, 3)]
     expect(billTotals([a])).toEqual({ kinds: 1, pieces: 5, amount: 62.5 })
     expect(billTotals([a, b])).toEqual({ kinds: 2, pieces: 8, amount: 62.8 })
-    AclService.instance.flags = [IN_PRICE]
+    grant(IN_PRICE)
     render(<QivBillBottomTotal acl={IN_PRICE} {...billTotals([a])} onButton={() => {}} />)
     expect(screen.getByLabelText('合计').textContent).toBe('1 款 5 件 ￥62.5 元')
   })
@@ -202,7 +202,7 @@ describe('bill fields', () => {
   })
 
   it('the view tab bar puts a lock before a tab the user may not open, and reports taps by position', () => {
-    AclService.instance.flags = ['bill:purchaseStorage:select']
+    grant('bill:purchaseStorage:select')
     const tabs = [
       new BillTab(1, '单据信息', null),
       new BillTab(3, '收货单', null, { acl: 'bill:purchaseStorage:select' }),
@@ -221,9 +221,9 @@ describe('bill fields', () => {
   })
 
   it('a merged tab without a right code is allowed; one with a code not held stays locked', () => {
-    AclService.instance.flags = []
+    grant()
     const locked = new BillMergeModal('采购订单', 0, { flag: 'bill:purchaseOrder:select' })
-    AclService.instance.flags = ['bill:purchaseOrder:select']
+    grant('bill:purchaseOrder:select')
     expect(locked.allowed).toBe(false)
     expect(new BillMergeModal('采购订单', 0, { flag: 'bill:purchaseOrder:select' }).allowed).toBe(true)
     expect(BillMergeModal.initial().allowed).toBe(true)
