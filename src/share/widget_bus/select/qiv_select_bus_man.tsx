@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import { HttpUtil } from '@/core/http'
 import { FormStatus } from '@/global/modal/form_status'
-import { editFormStatus, type ObservableFormStatus } from '@/share/widget/form/form_status_value'
+import { useFormStatus, type ObservableFormStatus } from '@/share/widget/form/form_status_value'
 import { QivSelect } from '@/share/widget/form/qiv_select'
 import type { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import { BusGuideManSelected, BusManSelected } from '../modal/bus_selected'
@@ -30,8 +29,7 @@ export const QivSelectBusMan = observer(function QivSelectBusMan({
   onChange,
   assignFirst,
 }: QivSelectBusManProps) {
-  const [ownStatus] = useState(() => formStatus ?? editFormStatus())
-  const status = formStatus ?? ownStatus
+  const status = useFormStatus(formStatus)
   return (
     <QivSelect
       label="业务员"
