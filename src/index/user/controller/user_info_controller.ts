@@ -13,6 +13,7 @@ import {
 import { asMap, optBool, reqStr } from '@/global/utils/json_reader'
 import { reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
+import { confirmLogout } from '@/global/utils/logout_flow'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -205,12 +206,7 @@ export class UserInfoController {
     void Nav.offAllNamed(LOGIN_ROUTE)
   })
 
-  readonly logout = submit(TAG, async () => {
-    if (!(await whileOpen(this, ModalPopupUtil.showConfirmPopup('确认退出登录？', { title: '退出登录' })))) return
-    await HttpUtil.of(this).put('/api/user/logout')
-    await globalScope.get(TokenService).logout()
-    void Nav.offAllNamed(LOGIN_ROUTE)
-  })
+  readonly logout = submit(TAG, () => confirmLogout(this))
 
   /** The edit icon: after a save the record is read again. */
   async edit() {
