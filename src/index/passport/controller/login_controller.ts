@@ -18,7 +18,7 @@ import { FocusNode, TextEditingController } from '@/share/widget/text_field/text
 import { FORGET_ROUTE, WX_REGISTER_ROUTE } from '@/global/config/app_route_names'
 import { LoginModal } from '../modal/login_modal'
 import { PolicyHandler } from '../widget/policy_handler'
-import { handOver } from './login_hand_over'
+import { handOver, logInWith } from './login_hand_over'
 import { WechatAuthSession } from './wechat_auth_session'
 
 const TAG = 'LoginController'
@@ -141,11 +141,7 @@ export class LoginController {
     if (!(await whileOpen(this, this.showDialogPolicy()))) return
     this.agree()
     const data = { phone, pwd: await EncryptPwdUtil.encodeString(pwd) }
-    await HttpUtil.withLoading(async () => {
-      await handOver(
-        await HttpUtil.of(this).post('/pub/user/login', { data, loading: false, parse: LoginModal.fromJson }),
-      )
-    }, '加载中...')
+    await logInWith(this, '/pub/user/login', data, '加载中...')
   })
 
   /** Taps on the logo: the third of a quick series shows where the app talks to. */

@@ -7,8 +7,7 @@ import { submit } from '@/global/utils/submit'
 import { ValidUtil } from '@/global/utils/valid_util'
 import type { CaptchaResult } from '@/share/widget/captcha/qiv_captcha'
 import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { LoginModal } from '../modal/login_modal'
-import { handOver } from './login_hand_over'
+import { logInWith } from './login_hand_over'
 
 const TAG = 'WxRegisterControlelr'
 
@@ -88,12 +87,7 @@ export class WxRegisterControlelr {
 
   /** Logged out: the server binds or registers, and the answer is a login. */
   private async bind() {
-    const data = this.body()
-    await HttpUtil.withLoading(async () => {
-      await handOver(
-        await HttpUtil.of(this).post('/pub/user/wx/bind', { data, loading: false, parse: LoginModal.fromJson }),
-      )
-    }, '微信绑定中...')
+    await logInWith(this, '/pub/user/wx/bind', this.body(), '微信绑定中...')
   }
 
   /** Logged in: binds the user's own account and closes with true. */
