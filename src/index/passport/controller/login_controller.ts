@@ -5,19 +5,17 @@ import { protectedStore } from '@/platform/storage'
 import { HttpUtil } from '@/core/http'
 import { DomainUtil } from '@/core/http/domain_util'
 import { TOKEN_KEY, User } from '@/core/service/token_service'
-import type { MyIconName } from '@/global/icons/my_icons'
 import { EncryptPwdUtil } from '@/global/utils/encrypt_pwd_util'
 import { asMap, reqBool, reqStr } from '@/global/utils/json_reader'
 import { reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { ValidUtil } from '@/global/utils/valid_util'
-import { ShakeAnimationController } from '@/share/widget/display/qiv_shake'
 import type { CaptchaResult } from '@/share/widget/captcha/qiv_captcha'
 import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { FORGET_ROUTE, WX_REGISTER_ROUTE } from '@/global/config/app_route_names'
 import { LoginModal } from '../modal/login_modal'
-import { PolicyHandler } from '../widget/policy_handler'
+import { ConsentGate } from './consent_gate'
 import { handOver, logInWith } from './login_hand_over'
 import { WechatAuthSession } from './wechat_auth_session'
 
@@ -35,11 +33,9 @@ export class LoginController {
   readonly passwordText = new TextEditingController()
   readonly phoneFocus = new FocusNode()
   readonly passwordFocus = new FocusNode()
-  readonly shakeController = new ShakeAnimationController()
+  readonly consent = new ConsentGate(this)
   /** WeChat login: the code of its answer logs in. */
   readonly wechat = new WechatAuthSession(this, 'login', (code) => void this.wxLogin(code))
-  /** Agreed to the user agreement and privacy policy on this page; never stored. */
-  check = false
   isShow = false
 
   private tapCount = 0
@@ -54,7 +50,7 @@ export class LoginController {
         passwordText: false,
         phoneFocus: false,
         passwordFocus: false,
-        shakeController: false,
+        consent: false,
       },
       { autoBind: true },
     )
@@ -62,11 +58,6 @@ export class LoginController {
 
   get canSubmit(): boolean {
     return this.phoneText.text !== '' && this.passwordText.text !== ''
-  }
-
-  /** The tick of the agreement row. */
-  get iconDataByCheck(): MyIconName {
-    return this.check ? 'xuanzhong' : 'weixuanzhong'
   }
 
   /** Consent every time the page opens; with it, the phone prefill and WeChat. */
@@ -81,14 +72,7 @@ export class LoginController {
     this.wechat.close()
     this.phoneFocus.dispose()
     this.passwordFocus.dispose()
-    this.shakeController.removeListener()
-  }
-
-  /** The consent gate: true at once when agreed, else shakes the agreement row and asks. */
-  showDialogPolicy(): Promise<boolean> {
-    if (this.check) return Promise.resolve(true)
-    this.shakeController.start()
-    return PolicyHandler.policy()
+    this.consent.close()
   }
 
   async showPolicy() {
@@ -97,22 +81,12 @@ export class LoginController {
 
   /** The consent gate while the page is open: true once agreed (and ticked). */
   private async askConsent(): Promise<boolean> {
-    let agreed = false
     try {
-      agreed = await whileOpen(this, this.showDialogPolicy())
+      return await this.consent.ask()
     } catch (e) {
       reportFailure(TAG, e)
+      return false
     }
-    if (agreed) this.agree()
-    return agreed
-  }
-
-  agree() {
-    this.check = true
-  }
-
-  changeCheck() {
-    this.check = !this.check
   }
 
   toggleShow() {
@@ -138,8 +112,7 @@ export class LoginController {
     ValidUtil.isChinaPhoneLegal(phone)
     ValidUtil.isNotEmpty(pwd, '密码')
     ValidUtil.isValidPasswordLength(pwd)
-    if (!(await whileOpen(this, this.showDialogPolicy()))) return
-    this.agree()
+    if (!(await this.consent.ask())) return
     const data = { phone, pwd: await EncryptPwdUtil.encodeString(pwd) }
     await logInWith(this, '/pub/user/login', data, '加载中...')
   })
@@ -178,8 +151,7 @@ export class LoginController {
 
   /** The WeChat button: consent, then the authorisation request. */
   readonly wxAuth = submit('login', async () => {
-    if (!(await whileOpen(this, this.showDialogPolicy()))) return
-    this.agree()
+    if (!(await this.consent.ask())) return
     await this.wechat.authorize()
   })
 
