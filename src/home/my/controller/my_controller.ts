@@ -1,26 +1,23 @@
 import { makeAutoObservable } from 'mobx'
 import { Nav, globalScope } from '@/platform/navigation'
 import { wechat, WechatConfig } from '@/platform/wechat'
-import { HttpUtil } from '@/core/http'
 import { AclService } from '@/core/service/acl_service'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import type { Emp } from '@/core/service/startup_modal'
-import { TokenService } from '@/core/service/token_service'
 import { GlobalConfig } from '@/global/config/global_config'
 import {
   ABOUT_ROUTE,
   COMMUNITY_ROUTE,
   EMP_PAGE_ROUTE,
-  LOGIN_ROUTE,
   PERSON_INFO_ROUTE,
   ROLE_PAGE_ROUTE,
   USER_CENTER_ROUTE,
 } from '@/global/config/app_route_names'
 import { WidgetFlags } from '@/global/config/widget_visible'
 import { AvatarUtil } from '@/global/utils/avatar_util'
-import { reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
-import { loadPopups } from '@/global/utils/modal_popup_lazy'
+import { confirmLogout } from '@/global/utils/logout_flow'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { placeholder } from '@/share/widget/placeholder_page'
@@ -114,12 +111,5 @@ export class MyController {
     return openCustomerService(TAG)
   }
 
-  /** Only once the server has ended the session is the token dropped (the user stays for the login page). */
-  readonly logout = submit(TAG, async () => {
-    const { ModalPopupUtil } = await whileOpen(this, loadPopups())
-    if (!(await whileOpen(this, ModalPopupUtil.showConfirmPopup('确认退出登录？', { title: '退出登录' })))) return
-    await HttpUtil.of(this).put('/api/user/logout')
-    await globalScope.get(TokenService).logout()
-    void Nav.offAllNamed(LOGIN_ROUTE)
-  })
+  readonly logout = submit(TAG, () => confirmLogout(this))
 }

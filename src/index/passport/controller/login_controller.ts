@@ -2,26 +2,22 @@ import { makeAutoObservable } from 'mobx'
 import { Device } from '@/platform/device'
 import { Nav, prefetchAfterFirstPage } from '@/platform/navigation'
 import { protectedStore } from '@/platform/storage'
-import { WECHAT_SCOPE, WechatConfig, wechat, type WechatResponse } from '@/platform/wechat'
 import { HttpUtil } from '@/core/http'
 import { DomainUtil } from '@/core/http/domain_util'
 import { TOKEN_KEY, User } from '@/core/service/token_service'
-import type { MyIconName } from '@/global/icons/my_icons'
 import { EncryptPwdUtil } from '@/global/utils/encrypt_pwd_util'
 import { asMap, reqBool, reqStr } from '@/global/utils/json_reader'
-import { reportFailure, scopeFor, whileOpen } from '@/global/utils/failure_util'
-import { Log } from '@/global/utils/log_util'
+import { reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { ValidUtil } from '@/global/utils/valid_util'
-import { ShakeAnimationController } from '@/share/widget/display/qiv_shake'
 import type { CaptchaResult } from '@/share/widget/captcha/qiv_captcha'
 import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { FORGET_ROUTE, WX_REGISTER_ROUTE } from '@/global/config/app_route_names'
 import { LoginModal } from '../modal/login_modal'
-import { PolicyHandler } from '../widget/policy_handler'
-import { handOver } from './login_hand_over'
-import { newWechatState, NOT_INSTALLED_TOAST } from './wechat_state'
+import { ConsentGate } from './consent_gate'
+import { handOver, logInWith } from './login_hand_over'
+import { WechatAuthSession } from './wechat_auth_session'
 
 const TAG = 'LoginController'
 
@@ -37,35 +33,24 @@ export class LoginController {
   readonly passwordText = new TextEditingController()
   readonly phoneFocus = new FocusNode()
   readonly passwordFocus = new FocusNode()
-  readonly shakeController = new ShakeAnimationController()
-  /** Sent with every authorisation request of this page and expected back in its answer. */
-  readonly wxState = newWechatState()
-  /** Agreed to the user agreement and privacy policy on this page; never stored. */
-  check = false
+  readonly consent = new ConsentGate(this)
+  /** WeChat login: the code of its answer logs in. */
+  readonly wechat = new WechatAuthSession(this, 'login', (code) => void this.wxLogin(code))
   isShow = false
 
-  private readonly wx = wechat()
-  private wxReady: Promise<boolean> | null = null
-  private unsubscribe: (() => void) | null = null
-  /** An authorisation request is out and its answer not yet in: one answer per request. */
-  private awaitingAuth = false
   private tapCount = 0
   private lastTap = 0
 
   constructor() {
-    makeAutoObservable<LoginController, 'wx' | 'wxReady' | 'unsubscribe' | 'awaitingAuth' | 'closed'>(
+    makeAutoObservable(
       this,
       {
-        awaitingAuth: false,
-        closed: false,
+        wechat: false,
         phoneText: false,
         passwordText: false,
         phoneFocus: false,
         passwordFocus: false,
-        shakeController: false,
-        wx: false,
-        wxReady: false,
-        unsubscribe: false,
+        consent: false,
       },
       { autoBind: true },
     )
@@ -75,56 +60,33 @@ export class LoginController {
     return this.phoneText.text !== '' && this.passwordText.text !== ''
   }
 
-  /** The tick of the agreement row. */
-  get iconDataByCheck(): MyIconName {
-    return this.check ? 'xuanzhong' : 'weixuanzhong'
-  }
-
   /** Consent every time the page opens; with it, the phone prefill and WeChat. */
   async onReady() {
     EncryptPwdUtil.prefetch()
     if (!(await this.askConsent())) return
     void this.loadUsername()
-    void this.ensureWechat()
+    void this.wechat.ensureRegistered()
   }
 
   onClose() {
-    this.unsubscribe?.()
-    this.unsubscribe = null
+    this.wechat.close()
     this.phoneFocus.dispose()
     this.passwordFocus.dispose()
-    this.shakeController.removeListener()
-  }
-
-  /** The consent gate: true at once when agreed, else shakes the agreement row and asks. */
-  showDialogPolicy(): Promise<boolean> {
-    if (this.check) return Promise.resolve(true)
-    this.shakeController.start()
-    return PolicyHandler.policy()
+    this.consent.close()
   }
 
   async showPolicy() {
-    if (await this.askConsent()) void this.ensureWechat()
+    if (await this.askConsent()) void this.wechat.ensureRegistered()
   }
 
   /** The consent gate while the page is open: true once agreed (and ticked). */
   private async askConsent(): Promise<boolean> {
-    let agreed = false
     try {
-      agreed = await whileOpen(this, this.showDialogPolicy())
+      return await this.consent.ask()
     } catch (e) {
       reportFailure(TAG, e)
+      return false
     }
-    if (agreed) this.agree()
-    return agreed
-  }
-
-  agree() {
-    this.check = true
-  }
-
-  changeCheck() {
-    this.check = !this.check
   }
 
   toggleShow() {
@@ -150,14 +112,9 @@ export class LoginController {
     ValidUtil.isChinaPhoneLegal(phone)
     ValidUtil.isNotEmpty(pwd, '密码')
     ValidUtil.isValidPasswordLength(pwd)
-    if (!(await whileOpen(this, this.showDialogPolicy()))) return
-    this.agree()
+    if (!(await this.consent.ask())) return
     const data = { phone, pwd: await EncryptPwdUtil.encodeString(pwd) }
-    await HttpUtil.withLoading(async () => {
-      await handOver(
-        await HttpUtil.of(this).post('/pub/user/login', { data, loading: false, parse: LoginModal.fromJson }),
-      )
-    }, '加载中...')
+    await logInWith(this, '/pub/user/login', data, '加载中...')
   })
 
   /** Taps on the logo: the third of a quick series shows where the app talks to. */
@@ -192,86 +149,11 @@ export class LoginController {
     return showCaptchaDialog()
   }
 
-  /**
-   * Registers with WeChat and subscribes to its answers, once per page. Runs when consent arrives,
-   * on opening or later, so an answer is never lost to a missing subscriber.
-   */
-  private ensureWechat(): Promise<boolean> {
-    this.wxReady ??= this.registerWechat()
-    return this.wxReady
-  }
-
-  private async registerWechat(): Promise<boolean> {
-    let registered = false
-    try {
-      registered = await whileOpen(this, this.wx.register(WechatConfig.appId, WechatConfig.universalLink))
-    } catch (e) {
-      reportFailure('login', e)
-      // a closed page subscribes to nothing
-      if (this.routeClosed()) return false
-    }
-    if (!registered) {
-      Log.e('login', 'APP注册微信失败')
-      ToastUtil.showToast('APP注册微信失败！')
-      // the next consent or button tap tries again
-      this.forgetWechat()
-      return false
-    }
-    this.listenAuthCode()
-    return true
-  }
-
-  private routeClosed(): boolean {
-    return scopeFor(this).signal.aborted
-  }
-
-  private forgetWechat() {
-    this.wxReady = null
-  }
-
-  listenAuthCode() {
-    if (this.unsubscribe) return
-    this.unsubscribe = this.wx.onResponse((r) => this.onWechatResponse(r))
-  }
-
-  private onWechatResponse(r: WechatResponse) {
-    if (r.kind !== 'auth') return
-    Log.d('login', ` 状态=${r.state} 类型=${r.type}`)
-    // an answer meant for another page, or a second answer to the same request
-    if (r.state !== this.wxState || !this.awaitingAuth) return
-    this.awaitingAuth = false
-    const code = r.code ?? ''
-    if (code !== '') void this.wxLogin(code)
-  }
-
-  /** The WeChat button: consent, installed check, then the authorisation request. */
+  /** The WeChat button: consent, then the authorisation request. */
   readonly wxAuth = submit('login', async () => {
-    if (!(await whileOpen(this, this.showDialogPolicy()))) return
-    this.agree()
-    let installed = false
-    try {
-      installed = await whileOpen(this, this.wx.isInstalled())
-    } catch (e) {
-      reportFailure('login', e)
-      if (this.routeClosed()) return
-    }
-    if (!installed) {
-      ToastUtil.showToast(NOT_INSTALLED_TOAST)
-      return
-    }
-    if (!(await whileOpen(this, this.ensureWechat()))) return
-    this.setAwaitingAuth(true)
-    try {
-      await this.wx.sendAuth({ scope: WECHAT_SCOPE, state: this.wxState, nonAutomatic: false })
-    } catch (e) {
-      this.setAwaitingAuth(false)
-      ToastUtil.showToast(e instanceof Error ? e.message : String(e))
-    }
+    if (!(await this.consent.ask())) return
+    await this.wechat.authorize()
   })
-
-  private setAwaitingAuth(on: boolean) {
-    this.awaitingAuth = on
-  }
 
   /** WeChat's code: a bound identity logs in; an unbound one goes to the binding page. */
   readonly wxLogin = submit(TAG, async (code: string) => {

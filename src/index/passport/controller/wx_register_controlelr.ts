@@ -2,13 +2,12 @@ import { makeAutoObservable } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { WX_REGISTER_ROUTE, type WxRegisterArgs } from '@/global/config/app_route_names'
 import { HttpUtil } from '@/core/http'
-import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
 import { ValidUtil } from '@/global/utils/valid_util'
 import type { CaptchaResult } from '@/share/widget/captcha/qiv_captcha'
 import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { LoginModal } from '../modal/login_modal'
-import { handOver } from './login_hand_over'
+import { logInWith } from './login_hand_over'
+import { requestSmsCode } from './sms_code'
 
 const TAG = 'WxRegisterControlelr'
 
@@ -57,19 +56,14 @@ export class WxRegisterControlelr {
     return this.loginState ? '绑定' : '注册或绑定'
   }
 
-  async requestCode(captcha: CaptchaResult): Promise<boolean> {
-    const phone = this.username
-    try {
-      ValidUtil.isNotEmpty(phone, '手机号码')
-      ValidUtil.isChinaPhoneLegal(phone)
-      await HttpUtil.of(this).post('/pub/user/wx/register/code', { queryParameters: { phone }, data: captcha })
-    } catch (e) {
-      reportFailure(TAG, e)
-      return false
-    }
-    this.validCodeCtrl.clear()
-    this.validCodeFocus.requestFocus()
-    return true
+  requestCode(captcha: CaptchaResult): Promise<boolean> {
+    return requestSmsCode(this, TAG, {
+      path: '/pub/user/wx/register/code',
+      phone: this.username,
+      captcha,
+      code: this.validCodeCtrl,
+      codeFocus: this.validCodeFocus,
+    })
   }
 
   /** "绑定" / "注册或绑定": one binding at a time. */
@@ -88,12 +82,7 @@ export class WxRegisterControlelr {
 
   /** Logged out: the server binds or registers, and the answer is a login. */
   private async bind() {
-    const data = this.body()
-    await HttpUtil.withLoading(async () => {
-      await handOver(
-        await HttpUtil.of(this).post('/pub/user/wx/bind', { data, loading: false, parse: LoginModal.fromJson }),
-      )
-    }, '微信绑定中...')
+    await logInWith(this, '/pub/user/wx/bind', this.body(), '微信绑定中...')
   }
 
   /** Logged in: binds the user's own account and closes with true. */

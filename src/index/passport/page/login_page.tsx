@@ -15,7 +15,7 @@ import { ReadOnlyRow } from '../widget/read_only_row'
 import styles from './login_page.module.css'
 
 const Fields = observer(function Fields({ c }: { c: LoginController }) {
-  if (!c.check) {
+  if (!c.consent.check) {
     // before consent the fields only ask for it
     return (
       <>
@@ -66,9 +66,9 @@ const LoginButton = observer(function LoginButton({ c }: { c: LoginController })
 const Agreement = observer(function Agreement({ c }: { c: LoginController }) {
   return (
     <AgreementRow
-      shake={c.shakeController}
-      icon={c.iconDataByCheck}
-      onToggle={c.changeCheck}
+      shake={c.consent.shakeController}
+      icon={c.consent.iconDataByCheck}
+      onToggle={c.consent.changeCheck}
       lead="  已阅读并同意《"
       tail="》"
     />

@@ -66,7 +66,12 @@ const Form = observer(function Form({ c }: { c: RegisterController }) {
 
 const Agreement = observer(function Agreement({ c }: { c: RegisterController }) {
   return (
-    <AgreementRow shake={c.shakeController} icon={c.iconDataByCheck} onToggle={c.changeCheck} lead="  我已阅读并同意" />
+    <AgreementRow
+      shake={c.consent.shakeController}
+      icon={c.consent.iconDataByCheck}
+      onToggle={c.consent.changeCheck}
+      lead="  我已阅读并同意"
+    />
   )
 })
 

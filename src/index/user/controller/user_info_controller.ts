@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx'
 import { Nav, globalScope } from '@/platform/navigation'
-import { WECHAT_SCOPE, WechatConfig, wechat, type WechatResponse } from '@/platform/wechat'
 import { HttpUtil } from '@/core/http'
 import { TokenService } from '@/core/service/token_service'
 import {
@@ -12,13 +11,13 @@ import {
 } from '@/global/config/app_route_names'
 import { asMap, optBool, reqStr } from '@/global/utils/json_reader'
 import { reportFailure, whileOpen } from '@/global/utils/failure_util'
-import { Log } from '@/global/utils/log_util'
+import { confirmLogout } from '@/global/utils/logout_flow'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { ValidUtil } from '@/global/utils/valid_util'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { newWechatState, NOT_INSTALLED_TOAST } from '@/index/passport/controller/wechat_state'
+import { WechatAuthSession } from '@/index/passport/controller/wechat_auth_session'
 import { firstTen, UserInfoModal } from '../modal/user_info_modal'
 
 const TAG = 'UserInfoController'
@@ -34,33 +33,25 @@ export class UserInfoController {
   phone: string | null = null
   /** The edit page has saved: the user centre gets the new name and sex. */
   changed = false
-  readonly wxState = newWechatState()
+  /** Binding: the code of WeChat's answer goes to the bind check. */
+  readonly wechat = new WechatAuthSession(this, TAG, (code) => void this.bind(code))
   /** What the three read-only rows show. */
   readonly nameText = new TextEditingController()
   readonly sexText = new TextEditingController()
   readonly birthText = new TextEditingController()
 
-  private readonly wx = wechat()
-  private unsubscribe: (() => void) | null = null
-  private awaitingAuth = false
-
   constructor() {
-    makeAutoObservable<UserInfoController, 'wx' | 'unsubscribe' | 'awaitingAuth'>(
-      this,
-      { wx: false, unsubscribe: false, awaitingAuth: false, nameText: false, sexText: false, birthText: false },
-      { autoBind: true },
-    )
+    makeAutoObservable(this, { wechat: false, nameText: false, sexText: false, birthText: false }, { autoBind: true })
   }
 
   onReady() {
     void this.initRequest()
-    this.listenAuthCode()
+    // authorize() registers on the tap: the login page registers only with consent, which a renewed session never saw
+    this.wechat.listen()
   }
 
   onClose() {
-    // answers that arrive later have no page to go to
-    this.unsubscribe?.()
-    this.unsubscribe = null
+    this.wechat.close()
   }
 
   async initRequest() {
@@ -95,60 +86,11 @@ export class UserInfoController {
     return firstTen(this.registerDate)
   }
 
-  listenAuthCode() {
-    if (this.unsubscribe) return
-    this.unsubscribe = this.wx.onResponse((r) => this.onWechatResponse(r))
-  }
-
-  private onWechatResponse(r: WechatResponse) {
-    if (r.kind !== 'auth') return
-    Log.d('login', ` 状态=${r.state} 类型=${r.type}`)
-    if (r.state !== this.wxState || !this.awaitingAuth) return
-    this.awaitingAuth = false
-    const code = r.code ?? ''
-    if (code !== '') void this.bind(code)
-  }
-
   /** The WeChat row: binds or unbinds, one at a time. */
   readonly bindChoose = submit(TAG, async () => {
     if (this.isBind === null) return
-    await (this.isBind ? this.unbind() : this.wxAuth())
+    await (this.isBind ? this.unbind() : this.wechat.authorize())
   })
-
-  async wxAuth() {
-    let installed = false
-    try {
-      installed = await whileOpen(this, this.wx.isInstalled())
-    } catch (e) {
-      reportFailure(TAG, e)
-    }
-    if (!installed) {
-      ToastUtil.showToast(NOT_INSTALLED_TOAST)
-      return
-    }
-    // the login page registers only with consent; a session that was renewed automatically never saw it
-    let registered = false
-    try {
-      registered = await whileOpen(this, this.wx.register(WechatConfig.appId, WechatConfig.universalLink))
-    } catch (e) {
-      reportFailure(TAG, e)
-    }
-    if (!registered) {
-      ToastUtil.showToast('APP注册微信失败！')
-      return
-    }
-    this.setAwaitingAuth(true)
-    try {
-      await this.wx.sendAuth({ scope: WECHAT_SCOPE, state: this.wxState, nonAutomatic: false })
-    } catch (e) {
-      this.setAwaitingAuth(false)
-      ToastUtil.showToast(e instanceof Error ? e.message : String(e))
-    }
-  }
-
-  private setAwaitingAuth(on: boolean) {
-    this.awaitingAuth = on
-  }
 
   setBind(isBind: boolean | null) {
     this.isBind = isBind
@@ -205,12 +147,7 @@ export class UserInfoController {
     void Nav.offAllNamed(LOGIN_ROUTE)
   })
 
-  readonly logout = submit(TAG, async () => {
-    if (!(await whileOpen(this, ModalPopupUtil.showConfirmPopup('确认退出登录？', { title: '退出登录' })))) return
-    await HttpUtil.of(this).put('/api/user/logout')
-    await globalScope.get(TokenService).logout()
-    void Nav.offAllNamed(LOGIN_ROUTE)
-  })
+  readonly logout = submit(TAG, () => confirmLogout(this))
 
   /** The edit icon: after a save the record is read again. */
   async edit() {

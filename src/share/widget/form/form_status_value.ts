@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import { FormStatus } from '@/global/modal/form_status'
 import { ValueNotifier } from './value_notifier'
 
@@ -9,4 +10,10 @@ export interface ObservableFormStatus {
 /** A fresh form state holding `edit`, for inputs given none. */
 export function editFormStatus(): ObservableFormStatus {
   return new ValueNotifier(FormStatus.edit)
+}
+
+/** The screen's form state, or a fresh one holding edit when the screen gives none. */
+export function useFormStatus(formStatus: ObservableFormStatus | undefined): ObservableFormStatus {
+  const [own] = useState(() => editFormStatus())
+  return formStatus ?? own
 }

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import { FormStatus } from '@/global/modal/form_status'
 import { NUMBER_KINDS } from '@/global/utils/number_kinds'
 import type { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { editFormStatus, type ObservableFormStatus } from './form_status_value'
+import { useFormStatus, type ObservableFormStatus } from './form_status_value'
 import { NumberTextInputFormatter } from './number_text_input_formatter'
 import { QivInput } from './qiv_input'
 
@@ -30,8 +29,7 @@ export const QivInputAmount = observer(function QivInputAmount({
   divider = true,
   clearable = true,
 }: QivInputAmountProps) {
-  const [own] = useState(() => (formStatus ? null : editFormStatus()))
-  const status = formStatus ?? own!
+  const status = useFormStatus(formStatus)
   return (
     <QivInput
       controller={controller}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { FormStatus } from '@/global/modal/form_status'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { editFormStatus, type ObservableFormStatus } from './form_status_value'
+import { useFormStatus, type ObservableFormStatus } from './form_status_value'
 import { QivInput } from './qiv_input'
 import { QivRadio, QivRadioItem } from './qiv_radio'
 import type { QivValueController } from './qiv_value_controller'
@@ -26,8 +26,7 @@ export const QivRadioFormItem = observer(function QivRadioFormItem({
   items,
   controller,
 }: QivRadioFormItemProps) {
-  const [own] = useState(() => (formStatus ? null : editFormStatus()))
-  const status = formStatus ?? own!
+  const status = useFormStatus(formStatus)
   const [text] = useState(() => new TextEditingController())
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { FormStatus } from '@/global/modal/form_status'
-import { editFormStatus, type ObservableFormStatus } from '@/share/widget/form/form_status_value'
+import { useFormStatus, type ObservableFormStatus } from '@/share/widget/form/form_status_value'
 import type { QivListValueController } from '@/share/widget/form/qiv_list_value_controller'
 import type { RefreshPage } from '@/share/widget/refresh'
 import { QivMultipleModal } from '../multiple/qiv_multiple_modal'
@@ -34,9 +34,8 @@ export const QivSelectColor = observer(function QivSelectColor({
   add,
   addAcl,
 }: QivSelectColorProps) {
-  const [own] = useState(() => formStatus ?? editFormStatus())
+  const status = useFormStatus(formStatus)
   const [params] = useState<Record<string, unknown>>(() => ({ disable: [0] }))
-  const status = formStatus ?? own
   return (
     <QivMultipleSelect
       label="颜色"
@@ -72,12 +71,11 @@ export const QivSelectHouseMultiple = observer(function QivSelectHouseMultiple({
   orgTypes,
   operators,
 }: QivSelectHouseMultipleProps) {
-  const [own] = useState(() => formStatus ?? editFormStatus())
+  const status = useFormStatus(formStatus)
   const [params] = useState<Record<string, unknown>>(() => ({
     authType: codesOf(operators),
     typeList: codesOf(orgTypes),
   }))
-  const status = formStatus ?? own
   return (
     <QivMultipleSelect
       label="店铺"

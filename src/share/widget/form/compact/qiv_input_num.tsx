@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
 import { FormStatus } from '@/global/modal/form_status'
 import { NUMBER_KINDS } from '@/global/utils/number_kinds'
 import type { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { editFormStatus, type ObservableFormStatus } from '../form_status_value'
+import { useFormStatus, type ObservableFormStatus } from '../form_status_value'
 import type { TextAlign } from '../qiv_input'
 import { compactNumberRules } from '../number_text_input_formatter'
 import { QivInput } from './qiv_input'
@@ -32,11 +31,11 @@ export const QivInputNum = observer(function QivInputNum({
   textAlign,
   maxLength = 9,
 }: QivInputNumProps) {
-  const [own] = useState(() => (formStatus ? null : editFormStatus()))
+  const status = useFormStatus(formStatus)
   return (
     <QivInput
       controller={controller}
-      enabled={(formStatus ?? own!).value === FormStatus.edit}
+      enabled={status.value === FormStatus.edit}
       inputFormatters={RULES}
       keyboardType="number"
       textColor="#000"

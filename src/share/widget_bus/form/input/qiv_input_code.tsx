@@ -4,7 +4,7 @@ import { QivInput } from '@/share/widget/form/qiv_input'
 import type { TextInputAction } from '@/share/widget/form/use_text_field'
 import type { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { CODE_RULE, isEditing } from './input_rules'
-import { useFormStatus } from './use_form_status'
+import { useFormStatus } from '@/share/widget/form/form_status_value'
 
 export interface QivInputCodeProps {
   controller: TextEditingController

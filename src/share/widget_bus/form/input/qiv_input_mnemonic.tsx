@@ -3,7 +3,7 @@ import type { ObservableFormStatus } from '@/share/widget/form/form_status_value
 import { QivInput } from '@/share/widget/form/qiv_input'
 import type { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { isEditing } from './input_rules'
-import { useFormStatus } from './use_form_status'
+import { useFormStatus } from '@/share/widget/form/form_status_value'
 
 /** The mnemonic row, labelled "款号". */
 export const QivInputMnemonic = observer(function QivInputMnemonic({
