@@ -18,7 +18,7 @@ import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { ValidUtil } from '@/global/utils/valid_util'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { newWechatState, NOT_INSTALLED_TOAST } from '@/index/passport/controller/wechat_state'
+import { newWechatState, NOT_INSTALLED_TOAST } from '@/index/passport'
 import { firstTen, UserInfoModal } from '../modal/user_info_modal'
 
 const TAG = 'UserInfoController'
