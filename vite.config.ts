@@ -85,7 +85,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
       testTimeout: 20_000,
-      include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'eslint/**/*.test.ts'],
       env: loadEnv('mock', process.cwd(), 'VITE_'),
     },
   }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, routeOf, storeSession } from './helpers'
+import { openApp, routeOf, settled, storeSession } from './helpers'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 const SESSION_KEY = 'qiv.protected.tokenService'
@@ -10,6 +10,7 @@ const storedToken = (page: Page) =>
 test('the hidden print view holds the stand-in print page, and the session keeps its token', async ({ page }) => {
   const problems = await openApp(page)
   await storeSession(page, 'demo-token-13800000000', DEMO_USER)
+  await page.clock.install()
   await page.reload()
   const home = page.locator('[data-route="/home/index_page"]')
   await expect(home).toBeVisible()
@@ -25,7 +26,8 @@ test('the hidden print view holds the stand-in print page, and the session keeps
   expect(await frame.locator('#root').count()).toBe(0)
 
   // a second copy of the app used to log out the shared session about 3 s after the tab opened
-  await page.waitForTimeout(5000)
+  await page.clock.runFor(5000)
+  await settled(page)
   expect(await storedToken(page)).toBe(token)
   await expect(home.getByText('更多功能')).toBeVisible()
   expect(problems).toEqual([])

@@ -13,6 +13,37 @@ export function requestLog(page: Page): Promise<LoggedRequest[]> {
   return page.evaluate(() => (window as unknown as { __mock: { requestLog: LoggedRequest[] } }).__mock.requestLog)
 }
 
+/** Requests the mock is answering (held ones aside) and how many it has logged. */
+function mockActivity(page: Page) {
+  return page.evaluate(() => {
+    const m = (
+      window as unknown as {
+        __mock: { requestLog: unknown[]; inFlightCount: () => number; heldCount: () => number }
+      }
+    ).__mock
+    return { busy: m.inFlightCount() - m.heldCount(), logged: m.requestLog.length }
+  })
+}
+
+/**
+ * Waits until the mock is idle: no request is being answered (a held one stays held) and none has
+ * come for `quietMs`. Before asserting that the app sent nothing (more), so a slow run can't pass it.
+ */
+export async function settled(page: Page, quietMs = 300) {
+  await expect
+    .poll(
+      async () => {
+        const before = await mockActivity(page)
+        if (before.busy) return false
+        await page.waitForTimeout(quietMs)
+        const after = await mockActivity(page)
+        return after.busy === 0 && after.logged === before.logged
+      },
+      { timeout: 15_000, intervals: [0] },
+    )
+    .toBe(true)
+}
+
 /** Waits for the mock build to be up and the first screen to show. */
 export async function openApp(page: Page) {
   const problems: string[] = []

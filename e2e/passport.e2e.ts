@@ -5,6 +5,7 @@ import {
   requestLog,
   routeOf,
   scrollListTo,
+  settled,
   solveCaptcha,
   storeSession,
   type LoggedRequest,
@@ -81,6 +82,7 @@ test('first run: launch swiper, consent, checks, encrypted login', async ({ page
     await logIn(page, phone, pwd)
     await expect(toast(page)).toHaveText(text)
   }
+  await settled(page)
   expect(await requestsTo(page, '/pub/user/login')).toHaveLength(0)
 
   // the same wrong password twice, then the right one
@@ -88,7 +90,8 @@ test('first run: launch swiper, consent, checks, encrypted login', async ({ page
     await logIn(page, '13800000000', '654321')
     await expect.poll(async () => (await requestsTo(page, '/pub/user/login')).length).toBe(i + 1)
     await expect(toast(page)).toHaveText('手机号或密码错误')
-    await page.waitForTimeout(2300)
+    // the next answer's toast must be a new one
+    await expect(toast(page)).toBeHidden({ timeout: 5000 })
   }
   await logIn(page, '13800000000', '123456')
   await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()

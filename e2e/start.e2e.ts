@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, requestLog, routeOf, storeSession } from './helpers'
+import { openApp, requestLog, routeOf, settled, storeSession } from './helpers'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 
@@ -15,6 +15,7 @@ test('first run shows the launch route, then the login route; a stored session l
   await page.reload()
   await expect(page.locator('[data-route="/passport/login_page"]')).toBeVisible()
   expect(routeOf(page)).toBe('/passport/login_page')
+  await settled(page)
   expect((await requestLog(page)).filter((r) => r.path === '/api/auto/login')).toHaveLength(0)
 
   // A stored session: auto-login and start-up against the mock, then home.

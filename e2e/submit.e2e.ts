@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, requestLog, routeOf, storeSession } from './helpers'
+import { openApp, requestLog, routeOf, settled, storeSession } from './helpers'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 const SHOTS = 'test-results/shots/'
@@ -55,6 +55,7 @@ test('a double tap on the supplier save with a held reply creates one supplier a
   }, ADD_PAGE)
   await expect(save).toBeDisabled()
   await page.screenshot({ path: SHOTS + 'supplier_add_saving.png' })
+  await settled(page)
   expect((await requestLog(page)).filter((r) => r.path === SAVE_PATH)).toHaveLength(1)
 
   await page.evaluate(() => {
@@ -63,6 +64,7 @@ test('a double tap on the supplier save with a held reply creates one supplier a
   })
   await expect.poll(() => routeOf(page)).toBe('/home/index_page')
   await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
+  await settled(page)
   expect(await suppliersNamed(page, '嘉兴织里童装')).toBe(1)
   expect((await requestLog(page)).filter((r) => r.path === SAVE_PATH)).toHaveLength(1)
   await page.waitForTimeout(400)

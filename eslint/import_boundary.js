@@ -1,5 +1,7 @@
 // Dependencies point one way: platform <- core/global <- share <- the area folders.
 // routes/, app/ and main.tsx sit on top and may import anything; only they and tests reach mock/.
+// Among the areas none reaches into another's folders: it imports only the `index.ts` that the other
+// area exports on purpose. Within share/, widget/ sits below widget_bus/.
 import path from 'node:path'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
@@ -14,6 +16,24 @@ function layerOf(file) {
   if (top === 'main.tsx') return 'app'
   return top in RANK ? top : null
 }
+
+/** The area folder a file belongs to, relative to src/, or null outside the areas. */
+export function areaOf(file) {
+  const parts = path.relative(SRC, file).split(path.sep)
+  if (parts[0] === 'index' && parts.length > 2) return `index/${parts[1]}`
+  if (parts[0] !== 'home') return null
+  if ((parts[1] === 'index' || parts[1] === 'my') && parts.length > 2) return `home/${parts[1]}`
+  if (parts[1] === 'business' && parts.length > 3) return `home/business/${parts[2]}`
+  return null
+}
+
+/** An import of the area folder itself or of its index.ts. */
+function isPublicEntry(target, area) {
+  const dir = path.join(SRC, area)
+  return target === dir || target.replace(/\.tsx?$/, '') === path.join(dir, 'index')
+}
+
+const inFolder = (file, folder) => !path.relative(path.join(SRC, folder), file).startsWith('..')
 
 function resolveTarget(source, fromFile) {
   if (source.startsWith('@/')) return path.join(SRC, source.slice(2))
@@ -46,8 +66,21 @@ export default {
             return
           }
           if (isTest) return
-          if (RANK[to] > RANK[from])
+          if (RANK[to] > RANK[from]) {
             context.report({ node, message: `${from}/ must not import ${to}/ (dependencies point one way)` })
+            return
+          }
+          if (inFolder(file, 'share/widget') && inFolder(target, 'share/widget_bus')) {
+            context.report({ node, message: `share/widget/ must not import share/widget_bus/ (it sits below)` })
+            return
+          }
+          const own = areaOf(file)
+          const other = areaOf(target)
+          if (own && other && other !== own && !isPublicEntry(target, other))
+            context.report({
+              node,
+              message: `${own} must not reach into ${other}/: import what it exports from its index.ts`,
+            })
         }
         return {
           ImportDeclaration: (n) => check(n, n.source.value),

@@ -1,7 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { heldCount, holdReplies, releaseReplies } from './hold'
-import { requestLog, clearRequestLog } from './log'
+import { requestLog, clearRequestLog, inFlightCount } from './log'
 import { pickerDb } from './seed/pickers'
 import { db, resetDb } from './store'
 
@@ -18,5 +18,6 @@ export function exposeMock() {
     holdReplies,
     releaseReplies,
     heldCount,
+    inFlightCount,
   }
 }

@@ -20,3 +20,20 @@ export function clearRequestLog() {
 export function requestsTo(path: string, method?: string): LoggedRequest[] {
   return requestLog.filter((r) => r.path === path && (!method || r.method === method.toUpperCase()))
 }
+
+let inFlight = 0
+
+/** Requests the mock has taken and not yet answered, held ones included. */
+export function inFlightCount(): number {
+  return inFlight
+}
+
+/** Counts a request as in flight while its answer is made. */
+export async function answering<T>(work: () => Promise<T>): Promise<T> {
+  inFlight++
+  try {
+    return await work()
+  } finally {
+    inFlight--
+  }
+}

@@ -2,7 +2,7 @@ import { http, type HttpResponseResolver } from 'msw'
 import { apiUrl } from '../config'
 import { expired } from '../envelope'
 import { waitIfHeld } from '../hold'
-import { requestLog } from '../log'
+import { answering, requestLog } from '../log'
 import { db, userById, type MockUser } from '../store'
 
 export interface Call {
@@ -42,7 +42,8 @@ async function readBody(request: Request): Promise<unknown> {
  * the resolver the parsed call.
  */
 export function route(method: Method, path: string, resolve: (c: Call) => Response | Promise<Response>) {
-  const resolver: HttpResponseResolver = async ({ request, params }) => {
+  const resolver: HttpResponseResolver = (info) => answering(() => answer(info))
+  const answer = async ({ request, params }: Parameters<HttpResponseResolver>[0]) => {
     const url = new URL(request.url)
     const query = readQuery(url)
     const body = method === 'get' ? null : await readBody(request)

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react'
 import { FakeWebPage } from './fake_web_page'
 import { WebView, type WebViewProps } from './web_view'
 import type { PlatformWebViewController } from './web_view_controller'
+import { settled } from '@/test/settled'
 
 const OURS = 'https://web.example.com'
 const OTHER = 'https://evil.example.net'
@@ -68,7 +69,7 @@ describe('WebView bridge', () => {
         source: window,
       }),
     )
-    await new Promise((r) => setTimeout(r, 0))
+    await settled()
     expect(handler).not.toHaveBeenCalled()
   })
 

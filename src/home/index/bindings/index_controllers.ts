@@ -1,6 +1,6 @@
 // The home shell's controllers and its tabs', loaded together with the shell.
 export { QivWebViewHost } from '@/share/widget/web_view/qiv_web_view_host'
-export { MyController } from '../../my/controller/my_controller'
+export { MyController } from '@/home/my'
 export { HomeController } from '../controller/home_controller'
 export { IndexController } from '../controller/index_controller'
 export { MarketingController } from '../controller/marketing_controller'

@@ -12,7 +12,7 @@ import { ToastUtil } from '@/global/utils/toast_util'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import { codesOf, Operator, OrgType } from '@/share/widget_bus/modal/org_type'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
-import { QivProductSelect, type QivProductSelectArgs } from '../../business/workbench/pos/qiv_product_select'
+import { loadQivProductSelect, type QivProductSelectArgs } from '@/home/business/workbench'
 import { readArray } from '../modal/quick_menu'
 
 const TAG = 'BillingComponent'
@@ -168,6 +168,7 @@ export class BillingComponentState {
       houseName: house.name,
       orgId: house.busId,
     }
+    const { QivProductSelect } = await loadQivProductSelect()
     void Nav.toPage(QivProductSelect, { args, name: 'QivProductSelect' })
   }
 

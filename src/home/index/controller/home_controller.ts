@@ -13,24 +13,10 @@ import {
 import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { CommunityModal } from '../../my/modal/community_modal'
-import { openCustomerService } from '../../my/utils/customer_service'
+import { CommunityModal, markSeen, openCustomerService } from '@/home/my'
 import { QuickMenu, readArray } from '../modal/quick_menu'
 
 const TAG = 'HomeController'
-
-/** Sends the mark-seen request of a notice or advert for a controller; the HTTP layer reports failures. */
-export function markSeen(owner: object, notice: CommunityModal): Promise<boolean> {
-  return HttpUtil.of(owner)
-    .post('/api/notice/markSeen', { data: notice.id })
-    .then(
-      () => true,
-      (e: unknown) => {
-        reportFailure(TAG, e)
-        return false
-      },
-    )
-}
 
 /** The function tab: function entries, adverts, notices and quick menus. */
 export class HomeController {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { lazyPage, globalScope } from '@/platform/navigation'
 import { AclService } from '@/core/service/acl_service'
+import { loadMyPage } from '@/home/my'
 import { TabPage } from '../modal/tab_page'
 
 // Loaded with the shell's page, not with the route table.
@@ -8,7 +9,7 @@ const DashboardMainPage = lazyPage(() => import('../page/dashboard_main_page'), 
 const HomePage = lazyPage(() => import('../page/home_page'), 'HomePage')
 const ReportCenterPage = lazyPage(() => import('../page/report_center_page'), 'ReportCenterPage')
 const MarketingPage = lazyPage(() => import('../page/marketing_page'), 'MarketingPage')
-const MyPage = lazyPage(() => import('../../my/page/my_page'), 'MyPage')
+const MyPage = lazyPage(loadMyPage, 'MyPage')
 
 /** The home shell: its tabs, fixed while the shell lives, and the current one. */
 export class IndexController {

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { WEB_BROWSER_ROUTE } from '@/global/config/app_route_names'
 import { QivRefreshController, type RefreshPage } from '@/share/widget/refresh'
-import { markSeen } from '../../index/controller/home_controller'
+import { markSeen } from './mark_seen'
 import { CommunityModal } from '../modal/community_modal'
 
 /** "社区列表": the service's notices; opening one marks it seen once the server agrees. */

@@ -15,6 +15,7 @@ import { TokenService } from '@/core/service/token_service'
 import { HOME_ROUTE, LOGIN_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
 import { DEMO_USER, renderApp, storeSession, toastText } from '@/test/render_app'
 import { LoginController } from '../controller/login_controller'
+import { settled } from '@/test/settled'
 
 // a page's first load compiles its chunk, which takes a while when the whole suite runs
 configure({ asyncUtilTimeout: 5000 })
@@ -292,7 +293,7 @@ describe('WeChat login', () => {
     await openAndAgree()
     fireEvent.click(wechatButton())
     await waitFor(() => expect(wx.calls.some((c) => c.method === 'sendAuth')).toBe(true))
-    await act(() => new Promise((r) => setTimeout(r, 20)))
+    await settled()
     expect(requestsTo('/pub/user/wx/login')).toHaveLength(0)
   })
 

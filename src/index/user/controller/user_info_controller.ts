@@ -17,7 +17,7 @@ import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { ValidUtil } from '@/global/utils/valid_util'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { WechatAuthSession } from '@/index/passport/controller/wechat_auth_session'
+import { WechatAuthSession } from '@/index/passport'
 import { firstTen, UserInfoModal } from '../modal/user_info_modal'
 
 const TAG = 'UserInfoController'

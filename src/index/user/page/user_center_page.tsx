@@ -5,7 +5,7 @@ import { QivMayExit } from '@/share/widget/guard/qiv_may_exit'
 import { TenantChooseController } from '../controller/tenant_choose_controller'
 import { UserCenterController } from '../controller/user_center_controller'
 import { AvatarPerson } from '@/share/widget_bus/image/avatar_person'
-import { CircleBlueBackground } from '../widget/circle_blue_background'
+import { CircleBlueBackground } from '@/share/widget/frame/circle_blue_background'
 import { TenantChoose } from '../widget/tenant_choose'
 import styles from './user_center_page.module.css'
 

@@ -14,6 +14,7 @@ import { TOKEN_KEY, TokenService } from '@/core/service/token_service'
 import { LOGIN_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
 import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
 import { LoginModal } from '@/index/passport/modal/login_modal'
+import { settled } from '@/test/settled'
 
 // a page's first load compiles its chunk, which takes a while when the whole suite runs
 configure({ asyncUtilTimeout: 5000 })
@@ -120,7 +121,7 @@ describe('the user information page', () => {
     await openInfo()
     fireEvent.click(await top().findByText('微信（未绑）'))
     await waitFor(() => expect(wx.calls.some((c) => c.method === 'sendAuth')).toBe(true))
-    await act(() => new Promise((r) => setTimeout(r, 20)))
+    await settled()
     expect(requestsTo('/api/user/wx/checkBind')).toHaveLength(0)
   })
 

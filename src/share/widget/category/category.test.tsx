@@ -13,6 +13,7 @@ import { CardTaker, CategoryContainer } from './category_container'
 import { CategoryModal } from './category_modal'
 import { showCategorySheet } from './category_sheet'
 import { QivFormItemCategory, type QivFormItemCategoryProps } from './qiv_form_item_category'
+import { settled } from '@/test/settled'
 
 Element.prototype.setPointerCapture ??= () => {}
 
@@ -141,13 +142,13 @@ describe('QivFormItemCategory', () => {
     const { observer } = await import('mobx-react-lite')
     const Harness = observer(() => <QivFormItemCategory lazy initialIds={ids.value} />)
     act(() => void Nav.toPage(Harness))
-    await new Promise((r) => setTimeout(r, 20))
+    await settled()
     expect(requestsTo(TREE)).toHaveLength(0)
     act(() => {
       ids.value = [1, 2, 3]
     })
     await waitFor(() => expect(requestsTo(TREE)).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 50))
+    await settled()
     expect(requestsTo(TREE)).toHaveLength(1)
   })
 })

@@ -11,6 +11,7 @@ import { Nav } from '@/platform/navigation'
 import { toastText } from '@/test/render_app'
 import { QivSelect, type QivSelectProps } from './qiv_select'
 import { QivValueController } from './qiv_value_controller'
+import { settled } from '@/test/settled'
 
 interface Man {
   id: number
@@ -199,7 +200,7 @@ describe('QivSelect', () => {
     await waitFor(() => expect(requestsTo(PATH)).toHaveLength(1))
     act(() => Nav.back())
     answer(ok(MEN))
-    await act(() => new Promise((r) => setTimeout(r, 20)))
+    await settled()
     expect(c.value).toBeNull()
   })
 })

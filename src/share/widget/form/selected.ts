@@ -16,3 +16,6 @@ export class Selected {
     return { label: this.label, value: this.value }
   }
 }
+
+/** An option of the status filter. */
+export class DisableStatusSelect extends Selected {}

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { QivFilterItemMixin, useFilterItem } from '@/share/widget/qiv_filter/qiv_filter_item_mixin'
 import type { QivFilterItemParams } from '@/share/widget/qiv_filter/qiv_filter_item_params'
-import { DisableStatusSelect } from '@/share/widget_bus/modal/bus_selected'
+import { DisableStatusSelect } from '@/share/widget/form/selected'
 import { FilterCommonSingleTag } from './filter_common_tag'
 
 /** 2 all, 0 normal, 1 deleted. */

@@ -19,6 +19,7 @@ import {
 import { ConcreteSubject } from '@/share/widget/qiv_filter/concrete_subject'
 import { QivFilterHouseItem } from './modal/qiv_filter_bus_items'
 import { QivFilterProductSpec } from './modal/qiv_filter_product_spec'
+import { settled } from '@/test/settled'
 
 Element.prototype.setPointerCapture ??= () => {}
 
@@ -194,10 +195,8 @@ describe('the product specification item', () => {
     await pickProduct('法式碎花连衣裙')
     await waitFor(() => expect(filterPage().getByRole('button', { name: '粉色' })).toBeTruthy())
     fireEvent.click(filterPage().getByRole('button', { name: '粉色' }))
-    await act(async () => {
-      release()
-      await new Promise((r) => setTimeout(r, 30))
-    })
+    act(() => release())
+    await settled()
     expect(filterPage().queryByRole('button', { name: '黑色' })).toBeNull()
     await waitFor(() => expect(filterPage().getByRole('button', { name: 'S' })).toBeTruthy())
 

@@ -13,6 +13,7 @@ import { MyApp } from '@/app/my_app'
 import { DEMO_TOKEN, toastText } from '@/test/render_app'
 import { signIn } from '@/test/session'
 import { QivHttpRefresh, QivRefreshController, RefreshUri, type RefreshPage } from '.'
+import { settled } from '@/test/settled'
 
 const PATH = '/ata/demo/list'
 
@@ -210,7 +211,7 @@ describe('QivHttpRefresh', () => {
       await waitFor(() => expect(requestsTo(PATH)).toHaveLength(1))
       act(() => Nav.back())
       release()
-      await new Promise((r) => setTimeout(r, 20))
+      await settled()
       expect(received).toHaveLength(0)
     })
   })

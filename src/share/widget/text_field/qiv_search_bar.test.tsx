@@ -8,6 +8,7 @@ import { Preferences } from '@/platform/storage'
 import { renderApp } from '@/test/render_app'
 import { CONFIG_SCANNER_KEY, QivSearchBar } from './qiv_search_bar'
 import { TextEditingController } from './text_editing_controller'
+import { settled } from '@/test/settled'
 
 let played: string[]
 let oldPermissions: PermissionService
@@ -69,7 +70,7 @@ describe('QivSearchBar scanning', () => {
     setPermissionService(new FakePermissionService({ status: { camera: 'restricted', photos: 'granted' } }))
     setup()
     fireEvent.click(screen.getByRole('button', { name: '扫码' }))
-    await act(() => new Promise((r) => setTimeout(r, 200)))
+    await settled()
     expect(Nav.stack.map((e) => e.name)).toEqual(['/home', 'Harness'])
     expect(await Preferences.getBool(CONFIG_SCANNER_KEY)).toBeNull()
   })

@@ -21,6 +21,7 @@ import { QivInputNum } from './input/qiv_input_num'
 import { QivInputPhone, QivInputTelePhone } from './input/qiv_input_phone'
 import { QivInputPrice } from './input/qiv_input_price'
 import { QivInputRemark } from './input/qiv_input_remark'
+import { settled } from '@/test/settled'
 
 Element.prototype.setPointerCapture ??= () => {}
 
@@ -170,7 +171,7 @@ describe('QivInputMerchantLevel', () => {
     mountLevel(vi.fn())
     fireEvent.click(screen.getByText('分销商等级'))
     await waitFor(() => expect(requestsTo('/at/merchant/level/list')).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 20))
+    await settled()
     expect(document.querySelector('.adm-picker')).toBeNull()
   })
 })

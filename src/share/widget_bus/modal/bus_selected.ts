@@ -191,5 +191,5 @@ export class BusBillPriceSelected extends Selected {}
 /** The nature of a finance bill. */
 export class NatureSelected extends Selected {}
 
-/** An option of the status filter. */
-export class DisableStatusSelect extends Selected {}
+// the status filter's option sits below, with the filter items
+export { DisableStatusSelect } from '@/share/widget/form/selected'

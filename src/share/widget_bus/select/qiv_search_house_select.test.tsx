@@ -16,6 +16,7 @@ import {
   type QivSearchHouseSelectProps,
 } from './qiv_search_house_select'
 import { busRowText, QivSearchSelectBus } from './qiv_search_select_bus'
+import { settled } from '@/test/settled'
 
 const HOUSES = '/at/dossierCommon/getHasBusHouseList/page'
 
@@ -131,7 +132,7 @@ describe('QivSearchHouseSelect', () => {
     mountHouse({ enabled: false })
     expect(screen.queryByText('*')).toBeNull()
     fireEvent.click(screen.getByText('收货仓'))
-    await new Promise((r) => setTimeout(r, 20))
+    await settled()
     expect(requestsTo(HOUSES)).toHaveLength(0)
   })
 

@@ -5,8 +5,8 @@ import { QivItem } from '@/share/widget/form/qiv_item'
 import { InitUri } from '@/share/widget/qiv_select/init_uri'
 import { QivBusModel } from '../modal/qiv_bus_model'
 import type { QivSingleBusController } from './qiv_single_controllers'
-import { SearchOption, SelectOption } from './search_option'
-import { useSingleSearchPick } from './use_checked_mirror'
+import { SearchOption, SelectOption } from '@/share/widget/qiv_select/search_option'
+import { useSingleSearchPick } from '@/share/widget/qiv_select/use_checked_mirror'
 
 export const BUS_LIST_URL = '/at/dossierCommon/getBusList/page'
 

@@ -12,7 +12,7 @@ import { InitUri } from '@/share/widget/qiv_select/init_uri'
 import { QivCheckedController } from '@/share/widget/qiv_select/qiv_checked_controller'
 import { showQivSelectPicker } from '@/share/widget/qiv_select/qiv_select_picker'
 import { BusSizeGroupSelected, type BusSizeSelected } from '../modal/bus_size_group_selected'
-import { SearchOption } from './search_option'
+import { SearchOption } from '@/share/widget/qiv_select/search_option'
 import styles from './qiv_select_size_group.module.css'
 
 export interface QivSelectSizeGroupProps {

@@ -1,6 +1,6 @@
 import type { QivBusModel } from '../modal/qiv_bus_model'
 import type { QivHouseItem } from '../modal/qiv_house_item'
-import { QivSearchSingleSelectController } from './search_option'
+import { QivSearchSingleSelectController } from '@/share/widget/qiv_select/search_option'
 
 /** The chosen warehouse or shop of a form; bill screens seed it with their default house. */
 export class QivSingleHouseController extends QivSearchSingleSelectController<QivHouseItem> {}

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '@/share/widget/placeholder_page'
-import type { PsBill } from '@/home/business/bill/common/product/modal/ps_bill'
+import type { PsBill } from '@/home/business/bill'
 import styles from './qiv_product_select.module.css'
 
 export interface QivProductSelectArgs {

@@ -1,5 +1,5 @@
 import { Nav } from '@/platform/navigation'
-import { reportRoute, type ReportDateRangeArgs } from '../../../business/report/qiv_report_routes'
+import { reportRoute, type ReportDateRangeArgs } from '@/home/business/report'
 import type { DateNotifier } from '../../modal/dashboard/dashboard_date'
 
 /** The arguments a card hands its report: the days of the current date choice. */

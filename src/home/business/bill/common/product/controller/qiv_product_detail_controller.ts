@@ -6,6 +6,7 @@ import { CommonUtil } from '@/global/utils/common_util'
 import { reportFailure } from '@/global/utils/failure_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { dartDouble, roundTo, times } from '@/global/utils/numeric'
+import { loadProductDistributeList, loadRepertoryDistributeSummarizeQuery } from '@/home/business/report'
 import { BILL_KINDS, type BillKindRow } from '../../enum/bill_kind'
 import { PsProduct, RefProduct } from '../../modal/product/ref_product'
 import { ProductAllPrice } from '../modal/product_all_price'
@@ -356,9 +357,10 @@ export class QivProductDetailController {
       return
     }
     if (this.closed) return
-    const { RepertoryDistributeSummarizeQuery } =
-      await import('@/home/business/report/modal/repertory_distribute_summarize_query')
-    const { ProductDistributeList } = await import('@/home/business/report/page/product_distribute_list')
+    const [{ RepertoryDistributeSummarizeQuery }, { ProductDistributeList }] = await Promise.all([
+      loadRepertoryDistributeSummarizeQuery(),
+      loadProductDistributeList(),
+    ])
     const query = new RepertoryDistributeSummarizeQuery({
       selectPrice: 1,
       productId: this.id,

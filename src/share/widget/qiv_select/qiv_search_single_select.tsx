@@ -5,7 +5,7 @@ import { QivItem } from '@/share/widget/form/qiv_item'
 import type { Item } from '@/share/widget/qiv_select/item'
 import type { QivSearchSingleSelectController, SearchOption, SelectOption } from './search_option'
 import { useSingleSearchPick } from './use_checked_mirror'
-import styles from './select_rows.module.css'
+import styles from './qiv_search_single_select.module.css'
 
 export interface QivSearchSingleSelectProps<T extends Item> {
   controller: QivSearchSingleSelectController<T>

@@ -1,0 +1,2 @@
+// What other areas may use of the bills.
+export type { PsBill } from './common/product/modal/ps_bill'

@@ -1,0 +1,4 @@
+// What other areas may use of the reports. Its pages and queries load apart, through the loaders.
+export { reportRoute, type ReportDateRangeArgs } from './qiv_report_routes'
+export const loadRepertoryDistributeSummarizeQuery = () => import('./modal/repertory_distribute_summarize_query')
+export const loadProductDistributeList = () => import('./page/product_distribute_list')
