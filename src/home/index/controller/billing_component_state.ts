@@ -13,7 +13,11 @@ import { ToastUtil } from '@/global/utils/toast_util'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import { codesOf, Operator, OrgType } from '@/share/widget_bus/modal/org_type'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
-import { QivProductSelect, type QivProductSelectArgs } from '../../business/workbench/pos/qiv_product_select'
+import {
+  openProductSelectPage,
+  type QivProductSelectArgs,
+} from '../../business/bill/common/product/product_select_entry'
+import type { RefProduct } from '../../business/bill/common/modal/product/ref_product'
 import { readArray } from '../modal/quick_menu'
 
 const TAG = 'BillingComponent'
@@ -135,7 +139,7 @@ export class BillingComponentState {
   }
 
   /** The panel's ticket never gets lines, so a sale starts with none. */
-  integration(): unknown[] {
+  integration(): RefProduct[] {
     return []
   }
 
@@ -167,7 +171,7 @@ export class BillingComponentState {
       houseName: house.name,
       orgId: house.busId,
     }
-    void Nav.toPage(QivProductSelect, { arguments: args, name: 'QivProductSelect' })
+    void openProductSelectPage(args)
   }
 
   /** "查单". */

@@ -1,0 +1,17 @@
+import type { RouteDef } from '@/platform/navigation'
+import { placeholder } from '@/share/widget/placeholder_page'
+import { businessRoute } from '@/global/config/app_route_names'
+
+/** The point-of-sale routes under "/business/workbench/pos". */
+export class QivPosRoutes {
+  static route = (sub: string) => businessRoute('/workbench/pos' + sub)
+
+  private static _pages: RouteDef[] | undefined
+  /** Stand-ins until the point of sale is built; they take the arguments their pages will take. */
+  static get pages(): RouteDef[] {
+    return (this._pages ??= [
+      { segment: '/ticket', page: placeholder('销售开单') },
+      { segment: '/restingOrder', page: placeholder('挂单') },
+    ])
+  }
+}
