@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { requestsTo } from '@mock/log'
+import { barcodeOf, productById } from '@mock/seed/products'
+import { Nav } from '@/platform/navigation'
+import { injectScanCode, setScannerImpl, webScanner } from '@/platform/scanner'
+import { setSoundBackend } from '@/platform/sound'
+import { AclService } from '@/core/service/acl_service'
+import { TokenService } from '@/core/service/token_service'
+import { BLANK_ROUTE, DEMO_TOKEN, renderApp } from '@/test/render_app'
+import type { BillKind } from '../enum/bill_kind'
+import type { RefProduct } from '../modal/product/ref_product'
+import type { PsBill } from '../product/modal/ps_bill'
+import { openBarcodeInputPage } from './barcode_entry'
+
+const LOOKUP = '/ata/product/getProductDetailByBarcode'
+const CARDIGAN = productById(1001)!
+const HOODIE = productById(1003)! // no stock anywhere
+const CODE = barcodeOf(CARDIGAN, 0, 0)
+const CODE_M = barcodeOf(CARDIGAN, 0, 1)
+
+let played: string[]
+beforeEach(() => {
+  TokenService.instance.token = DEMO_TOKEN
+  AclService.instance.flags = ['pms:product:inPrice']
+  played = []
+  setSoundBackend({ play: async (a) => void played.push(a) })
+  // a device whose camera gives nothing by itself: codes come through the test hook
+  setScannerImpl({ canDecode: async () => true, openCamera: async () => null, decodePicture: async () => [] })
+  localStorage.setItem('CapacitorStorage.config_scanner', 'true')
+})
+afterEach(() => {
+  vi.useRealTimers()
+  setScannerImpl(webScanner)
+  setSoundBackend(undefined)
+})
+
+async function open(billType: BillKind, o: Partial<PsBill> = {}) {
+  renderApp(BLANK_ROUTE)
+  let result!: Promise<RefProduct[] | undefined>
+  act(() => {
+    result = openBarcodeInputPage({
+      psBill: { billType, allowNegative: true, billDiscount: 1, ...o },
+      details: [],
+      quickBilling: 0,
+    })
+  })
+  await screen.findByRole('button', { name: '关闭' })
+  return { result }
+}
+
+const rows = () => screen.queryAllByLabelText(/^扫码 /)
+const totals = () => screen.getByLabelText('合计').textContent
+const scan = async (code: string) => {
+  act(() => injectScanCode(code))
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50)
+  })
+}
+
+describe('barcode entry', () => {
+  it('looks a code up once per 2 s however long it stays in view; another code at once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await open('purchaseOrder')
+    await scan(CODE)
+    await scan(CODE)
+    await scan(CODE_M)
+    await waitFor(() => expect(rows()).toHaveLength(2))
+    expect(requestsTo(LOOKUP).map((r) => r.query.sku[0])).toEqual([CODE, CODE_M])
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000)
+    })
+    await scan(CODE)
+    await waitFor(() => expect(rows()).toHaveLength(3))
+    expect(requestsTo(LOOKUP)[0].query).toEqual({
+      sku: [CODE],
+      priceHouseId: [''],
+      billType: ['purchaseOrder'],
+      orderId: [''],
+    })
+    expect(played).toEqual(['audio/success.mp3', 'audio/success.mp3', 'audio/success.mp3'])
+  })
+
+  it('"选好了" groups the scans: one cell of 2 for one code read twice, newest product first', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { result } = await open('purchaseOrder')
+    await scan(CODE)
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000)
+    })
+    await scan(CODE)
+    await scan(barcodeOf(HOODIE, 1, 2))
+    await waitFor(() => expect(rows()).toHaveLength(3))
+    expect(totals()).toMatch(/^2 款 3 件/)
+    fireEvent.click(screen.getByRole('button', { name: '选好了' }))
+    const lines = (await result)!
+    expect(lines.map((l) => [l.id, l.list.map((c) => [c.colorId, c.sizeId, c.num])])).toEqual([
+      [HOODIE.id, [[HOODIE.colorIds[1], HOODIE.sizeIds[2], 1]]],
+      [CARDIGAN.id, [[CARDIGAN.colorIds[0], CARDIGAN.sizeIds[0], 2]]],
+    ])
+    expect(lines[1].colors.map((c) => c.id)).toEqual([CARDIGAN.colorIds[0]])
+  })
+
+  it('in manual mode counts camera reads only within 1 s of "扫描（M）"', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await open('purchaseOrder')
+    fireEvent.click(screen.getByRole('button', { name: '自动扫码' }))
+    await scan(CODE)
+    expect(requestsTo(LOOKUP)).toHaveLength(0)
+    fireEvent.pointerDown(screen.getByRole('button', { name: '扫描（M）' }))
+    await scan(CODE)
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000)
+    })
+    await scan(CODE_M)
+    expect(requestsTo(LOOKUP).map((r) => r.query.sku[0])).toEqual([CODE])
+  })
+
+  it('a typed code counts once per second; an unknown one plays the failure sound and adds nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    localStorage.removeItem('CapacitorStorage.config_scanner')
+    renderApp(BLANK_ROUTE)
+    act(() => {
+      void openBarcodeInputPage({
+        psBill: { billType: 'transferOrder', allowNegative: true, billDiscount: 1 },
+        details: [],
+        quickBilling: 0,
+      })
+    })
+    const field = await screen.findByPlaceholderText('请输入条码')
+    for (const code of [CODE, CODE, '6900000000000']) {
+      fireEvent.change(field, { target: { value: code } })
+      fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 })
+    }
+    await waitFor(() => expect(played).toEqual(expect.arrayContaining(['audio/success.mp3', 'audio/fail.mp3'])))
+    expect(requestsTo(LOOKUP).map((r) => r.query.sku[0])).toEqual([CODE, '6900000000000'])
+    expect(rows()).toHaveLength(1)
+    expect((field as HTMLInputElement).value).toBe('')
+  })
+
+  it.each([
+    ['confirmed, takes the piece back', true, 1, '1 款 -1 件'],
+    ['declined, adds nothing', false, 0, '0 款 0 件'],
+  ])('a retail scan beyond the shop’s stock asks first: %s', async (_w, confirm, count, total) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await open('retailOrder', { allowNegative: false, inventoryHouse: { inventoryHouseId: 1002, label: '未锁定库存' } })
+    await scan(barcodeOf(HOODIE, 0, 0))
+    const ask = await screen.findByText('库存不足，是否需要退货？')
+    expect(requestsTo('/ata/pos/getProductSpec')[0].query).toEqual({ id: [String(HOODIE.id)], houseId: ['1002'] })
+    fireEvent.click(
+      within(ask.closest('.adm-center-popup-wrap') as HTMLElement).getByText(confirm ? '确认' : '我再想想'),
+    )
+    await waitFor(() => expect(rows()).toHaveLength(count))
+    expect(totals()).toMatch(new RegExp(`^${total}`))
+  })
+
+  it('asks no stock for a retail scan where negative stock is allowed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await open('retailOrder', { allowNegative: true, inventoryHouse: { inventoryHouseId: 1002, label: '未锁定库存' } })
+    await scan(barcodeOf(HOODIE, 0, 0))
+    await waitFor(() => expect(rows()).toHaveLength(1))
+    expect(requestsTo('/ata/pos/getProductSpec')).toEqual([])
+  })
+
+  it('masks the prices of a purchase bill without the purchase price right', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    AclService.instance.flags = []
+    await open('purchaseOrder')
+    await scan(CODE)
+    await waitFor(() => expect(rows()).toHaveLength(1))
+    expect(rows()[0].textContent).toContain('标价：￥**')
+    expect(totals()).toContain('**')
+    act(() => void Nav.systemBack())
+  })
+})
