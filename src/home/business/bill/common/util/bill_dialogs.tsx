@@ -25,7 +25,7 @@ function WasteDialog({ title, close }: { title: ReactNode; close: (r?: BillWaste
   }
   return (
     // a tap outside does not close it
-    <CenterPopup visible bodyClassName={styles.waste} role="dialog" aria-label="作废原因">
+    <CenterPopup visible className={styles.popup} bodyClassName={styles.waste} role="dialog" aria-label="作废原因">
       <div className={styles.title}>{title}</div>
       <div className={styles.box}>
         <QivInputRemark controller={reason} hint={WASTE_HINT} />

@@ -77,7 +77,7 @@ describe('the product select page', () => {
   it('sends one search 300 ms after the last of quick keystrokes', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await open('purchaseOrder')
-    const field = screen.getByPlaceholderText('请输入商品名称/编号/助记码')
+    const field = screen.getByPlaceholderText('请输入名称/编号/助记码')
     for (const text of ['开', '开衫', '针织开衫']) {
       fireEvent.change(field, { target: { value: text } })
       await vi.advanceTimersByTimeAsync(100)

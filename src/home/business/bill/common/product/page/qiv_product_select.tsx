@@ -131,7 +131,7 @@ const Page = observer(function Page() {
             <QivSearchBar
               controller={c.searchController}
               height={40}
-              hint="请输入商品名称/编号/助记码"
+              hint="请输入名称/编号/助记码"
               showScan
               onScan={c.scanChange}
             />
