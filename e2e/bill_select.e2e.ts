@@ -60,7 +60,7 @@ test('零售开单 opens product selection; quick typing sends one search with t
   const select = selectPage(page)
   await expect(select.getByRole('button', { name: CARDIGAN })).toBeVisible()
   const before = (await requestsTo(page, SEARCH)).length
-  await select.getByPlaceholder('请输入名称/编号/助记码').pressSequentially('针织开衫', { delay: 60 })
+  await select.getByPlaceholder('请输入名称/编号/助记码').pressSequentially('针织开衫', { delay: 40 })
   await expect(select.getByRole('button', { name: /^[^开]*开衫$/ })).toHaveCount(1)
   await expect(select.getByRole('button', { name: CARDIGAN })).toBeVisible()
   // first pages only: the list asks for the next page as it scrolls

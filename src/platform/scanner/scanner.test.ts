@@ -45,12 +45,16 @@ describe('the web scanner', () => {
 
 describe('the wasm decoder of browsers without their own', () => {
   it('is used where the browser has no BarcodeDetector, and loaded once', async () => {
-    const load = vi.fn(async () => ({ detect: async () => [{ rawValue: '6920250001003' }] }))
+    const make = vi.fn(() => ({ detect: async () => [{ rawValue: '6920250001003' }] }))
+    const load = vi.fn(async () => make)
     setFallbackDecoder(load)
     vi.stubGlobal('createImageBitmap', async () => ({ close: () => undefined }))
     expect(await webScanner.canDecode()).toBe(true)
+    // only decoding makes the decoder (and so fetches its wasm file)
+    expect(make).not.toHaveBeenCalled()
     expect(await webScanner.decodePicture(new Blob())).toEqual(['6920250001003'])
-    expect(load).toHaveBeenCalledTimes(1)
+    expect(await webScanner.decodePicture(new Blob())).toEqual(['6920250001003'])
+    expect([load.mock.calls.length, make.mock.calls.length]).toEqual([1, 1])
   })
 
   it('tries to load again after a failed load', async () => {

@@ -36,24 +36,27 @@ function nativeDetector(): BarcodeDetectorLike | null {
   }
 }
 
-/** Loads the WebAssembly decoder; its module (and so its wasm file) loads only when first needed. */
-export type FallbackLoader = () => Promise<BarcodeDetectorLike>
+/**
+ * Loads the WebAssembly decoder's module and answers how to make a decoder; making one fetches its
+ * wasm file, so that waits until a picture or the camera is really decoded.
+ */
+export type FallbackLoader = () => Promise<() => BarcodeDetectorLike>
 
-const zxingLoader: FallbackLoader = () => import('./zxing_detector').then((m) => m.createZxingDetector())
+const zxingLoader: FallbackLoader = () => import('./zxing_detector').then((m) => m.createZxingDetector)
 let loadFallback: FallbackLoader = zxingLoader
-let fallback: Promise<BarcodeDetectorLike | null> | undefined
+let fallback: Promise<(() => BarcodeDetectorLike) | null> | undefined
+let fallbackDetector: BarcodeDetectorLike | undefined
 
 /** Puts another wasm decoder loader in place (tests); none: the app's own. */
 export function setFallbackDecoder(loader: FallbackLoader | null): void {
   loadFallback = loader ?? zxingLoader
   fallback = undefined
+  fallbackDetector = undefined
 }
 
-/** The browser's decoder, else the WebAssembly one; null when neither can run here. */
-async function barcodeDetector(): Promise<BarcodeDetectorLike | null> {
-  const own = nativeDetector()
-  if (own) return own
-  if (typeof WebAssembly === 'undefined') return null
+/** How to make the WebAssembly decoder, or null where it cannot load. */
+function fallbackFactory(): Promise<(() => BarcodeDetectorLike) | null> {
+  if (typeof WebAssembly === 'undefined') return Promise.resolve(null)
   fallback ??= loadFallback().catch((e: unknown) => {
     log.warn('[scanner] the wasm decoder did not load', e)
     // a later scan may try again (a chunk that failed on a flaky network)
@@ -63,6 +66,21 @@ async function barcodeDetector(): Promise<BarcodeDetectorLike | null> {
   return fallback
 }
 
+/** The browser's decoder, else the WebAssembly one; null when neither can run here. */
+async function barcodeDetector(): Promise<BarcodeDetectorLike | null> {
+  const own = nativeDetector()
+  if (own) return own
+  if (fallbackDetector) return fallbackDetector
+  const make = await fallbackFactory()
+  if (!make) return null
+  try {
+    return (fallbackDetector ??= make())
+  } catch (e) {
+    log.warn('[scanner] the wasm decoder did not start', e)
+    return null
+  }
+}
+
 const texts = (found: DetectedBarcode[]) => found.map((b) => b.rawValue).filter((v) => v !== '')
 
 const FRAME_MS = 250
@@ -70,12 +88,14 @@ const FRAME_MS = 250
 /** A browser (or the shell's web view): its own decoder where it has one, else ZXing in WebAssembly. */
 export const webScanner: ScannerImpl = {
   async canDecode() {
-    return (await barcodeDetector()) !== null
+    return nativeDetector() !== null || (await fallbackFactory()) !== null
   },
 
   async openCamera(video, onCodes) {
+    // no camera: the decoder (and its wasm file) is not needed
+    if (!navigator.mediaDevices?.getUserMedia) return null
     const detector = await barcodeDetector()
-    if (!detector || !navigator.mediaDevices?.getUserMedia) return null
+    if (!detector) return null
     let stream: MediaStream
     try {
       stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })

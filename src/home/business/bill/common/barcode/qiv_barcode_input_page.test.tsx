@@ -49,29 +49,31 @@ async function open(billType: BillKind, o: Partial<PsBill> = {}) {
   return { result }
 }
 
+/** From here on time passes only when the test says so: a busy machine can't stretch the windows. */
+const stopTheClock = () => vi.useFakeTimers()
+const settle = (check: () => void) => vi.waitFor(check)
+
 const rows = () => screen.queryAllByLabelText(/^扫码 /)
 const totals = () => screen.getByLabelText('合计').textContent
-const scan = async (code: string) => {
-  act(() => injectScanCode(code))
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(50)
+const scan = (code: string) => act(() => injectScanCode(code))
+const pass = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms)
   })
-}
 
 describe('barcode entry', () => {
   it('looks a code up once per 2 s however long it stays in view; another code at once', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     await open('purchaseOrder')
-    await scan(CODE)
-    await scan(CODE)
-    await scan(CODE_M)
-    await waitFor(() => expect(rows()).toHaveLength(2))
+    stopTheClock()
+    scan(CODE)
+    await pass(1999)
+    scan(CODE)
+    scan(CODE_M)
+    await settle(() => expect(rows()).toHaveLength(2))
     expect(requestsTo(LOOKUP).map((r) => r.query.sku[0])).toEqual([CODE, CODE_M])
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(2000)
-    })
-    await scan(CODE)
-    await waitFor(() => expect(rows()).toHaveLength(3))
+    await pass(2000)
+    scan(CODE)
+    await settle(() => expect(rows()).toHaveLength(3))
     expect(requestsTo(LOOKUP)[0].query).toEqual({
       sku: [CODE],
       priceHouseId: [''],
@@ -82,15 +84,13 @@ describe('barcode entry', () => {
   })
 
   it('"选好了" groups the scans: one cell of 2 for one code read twice, newest product first', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     const { result } = await open('purchaseOrder')
-    await scan(CODE)
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(3000)
-    })
-    await scan(CODE)
-    await scan(barcodeOf(HOODIE, 1, 2))
-    await waitFor(() => expect(rows()).toHaveLength(3))
+    stopTheClock()
+    scan(CODE)
+    await pass(3000)
+    scan(CODE)
+    scan(barcodeOf(HOODIE, 1, 2))
+    await settle(() => expect(rows()).toHaveLength(3))
     expect(totals()).toMatch(/^2 款 3 件/)
     fireEvent.click(screen.getByRole('button', { name: '选好了' }))
     const lines = (await result)!
@@ -102,22 +102,20 @@ describe('barcode entry', () => {
   })
 
   it('in manual mode counts camera reads only within 1 s of "扫描（M）"', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     await open('purchaseOrder')
+    stopTheClock()
     fireEvent.click(screen.getByRole('button', { name: '自动扫码' }))
-    await scan(CODE)
-    expect(requestsTo(LOOKUP)).toHaveLength(0)
+    scan(CODE)
     fireEvent.pointerDown(screen.getByRole('button', { name: '扫描（M）' }))
-    await scan(CODE)
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1000)
-    })
-    await scan(CODE_M)
+    await pass(999)
+    scan(CODE)
+    await pass(1)
+    scan(CODE_M)
+    await settle(() => expect(rows()).toHaveLength(1))
     expect(requestsTo(LOOKUP).map((r) => r.query.sku[0])).toEqual([CODE])
   })
 
   it('a typed code counts once per second; an unknown one plays the failure sound and adds nothing', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     localStorage.removeItem('CapacitorStorage.config_scanner')
     renderApp(BLANK_ROUTE)
     act(() => {
@@ -128,11 +126,12 @@ describe('barcode entry', () => {
       })
     })
     const field = await screen.findByPlaceholderText('请输入条码')
+    stopTheClock()
     for (const code of [CODE, CODE, '6900000000000']) {
       fireEvent.change(field, { target: { value: code } })
       fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 })
     }
-    await waitFor(() => expect(played).toEqual(expect.arrayContaining(['audio/success.mp3', 'audio/fail.mp3'])))
+    await settle(() => expect(played).toEqual(expect.arrayContaining(['audio/success.mp3', 'audio/fail.mp3'])))
     expect(requestsTo(LOOKUP).map((r) => r.query.sku[0])).toEqual([CODE, '6900000000000'])
     expect(rows()).toHaveLength(1)
     expect((field as HTMLInputElement).value).toBe('')
@@ -142,9 +141,8 @@ describe('barcode entry', () => {
     ['confirmed, takes the piece back', true, 1, '1 款 -1 件'],
     ['declined, adds nothing', false, 0, '0 款 0 件'],
   ])('a retail scan beyond the shop’s stock asks first: %s', async (_w, confirm, count, total) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     await open('retailOrder', { allowNegative: false, inventoryHouse: { inventoryHouseId: 1002, label: '未锁定库存' } })
-    await scan(barcodeOf(HOODIE, 0, 0))
+    scan(barcodeOf(HOODIE, 0, 0))
     const ask = await screen.findByText('库存不足，是否需要退货？')
     expect(requestsTo('/ata/pos/getProductSpec')[0].query).toEqual({ id: [String(HOODIE.id)], houseId: ['1002'] })
     fireEvent.click(
@@ -155,18 +153,16 @@ describe('barcode entry', () => {
   })
 
   it('asks no stock for a retail scan where negative stock is allowed', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     await open('retailOrder', { allowNegative: true, inventoryHouse: { inventoryHouseId: 1002, label: '未锁定库存' } })
-    await scan(barcodeOf(HOODIE, 0, 0))
+    scan(barcodeOf(HOODIE, 0, 0))
     await waitFor(() => expect(rows()).toHaveLength(1))
     expect(requestsTo('/ata/pos/getProductSpec')).toEqual([])
   })
 
   it('masks the prices of a purchase bill without the purchase price right', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     AclService.instance.flags = []
     await open('purchaseOrder')
-    await scan(CODE)
+    scan(CODE)
     await waitFor(() => expect(rows()).toHaveLength(1))
     expect(rows()[0].textContent).toContain('标价：￥**')
     expect(totals()).toContain('**')

@@ -75,8 +75,9 @@ describe('the product select page', () => {
   })
 
   it('sends one search 300 ms after the last of quick keystrokes', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     await open('purchaseOrder')
+    // a clock that does not run by itself: a busy machine can't push the debounce past 300 ms
+    vi.useFakeTimers()
     const field = screen.getByPlaceholderText('请输入名称/编号/助记码')
     for (const text of ['开', '开衫', '针织开衫']) {
       fireEvent.change(field, { target: { value: text } })
