@@ -30,6 +30,20 @@ export default tseslint.config(
     },
   },
   {
+    // A controller's requests end with its route: they go through HttpUtil.of(this).
+    files: ['src/index/**/controller/**/*.ts', 'src/home/**/controller/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='HttpUtil'][property.name=/^(get|post|put|delete|request)$/]",
+          message: 'A controller sends through HttpUtil.of(this), so that a reply after its route closed is dropped.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },

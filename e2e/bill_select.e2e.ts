@@ -18,8 +18,8 @@ test.use({ permissions: ['camera'] })
 
 const guide = (page: Page) => page.getByRole('dialog', { name: '操作引导' })
 const startPanel = (page: Page) => page.getByRole('region', { name: '零售开单面板' })
-const selectPage = (page: Page) => page.locator('[data-route="QivProductSelect"]')
-const barcodePage = (page: Page) => page.locator('[data-route="QivBarcodeInputPage"]')
+const selectPage = (page: Page) => page.locator('[data-route="/business/bill/common/productSelect"]')
+const barcodePage = (page: Page) => page.locator('[data-route="/business/bill/common/barcodeInput"]')
 const result = (page: Page) => page.getByLabel('结果')
 const requestsTo = async (page: Page, path: string): Promise<LoggedRequest[]> =>
   (await requestLog(page)).filter((r) => r.path === path)
@@ -153,6 +153,7 @@ test('barcode entry: a code counts once per 2 s; "选好了" gives one cell of 2
   await page.getByRole('button', { name: '采购订单 · 扫码录入' }).tap()
   const entry = barcodePage(page)
   await expect(entry.getByText('暂无扫码数据')).toBeVisible()
+  await page.screenshot({ path: SHOTS + 'barcode_entry_typing.png' })
   await entry.getByRole('button', { name: '打开扫码' }).tap()
   await expect(entry.getByRole('button', { name: '关闭' })).toBeVisible()
 

@@ -1,3 +1,4 @@
+import '@/platform/mobx_setup'
 import '@/platform/antd_react19'
 import '@/global/theme/theme.css'
 import './index.css'
@@ -17,7 +18,7 @@ async function enableMocking() {
   const { Nav } = await import('@/platform/navigation')
   ;(window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack = () => Nav.systemBack()
   // and open the mock build's demo pages
-  ;(window as unknown as { __qivToNamed: (name: string) => void }).__qivToNamed = (name) => void Nav.toNamed(name)
+  ;(window as unknown as { __qivToNamed: (name: string) => void }).__qivToNamed = (name) => void Nav.toPath(name)
 }
 
 void main(document.getElementById('root')!, enableMocking)

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { db } from '@mock/store'
 import { Nav } from '@/platform/navigation'
 import { StartupService } from '@/core/service/startup_service'
-import { TokenService } from '@/core/service/token_service'
 import { HOME_ROUTE } from '@/global/config/app_route_names'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { renderApp } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { IndexController } from '../controller/index_controller'
 
 // the pages load lazily; load them once up front so no case waits for the first compile
@@ -19,7 +19,7 @@ beforeAll(async () => {
 async function openHome({ report = true, marketing = true } = {}) {
   if (!report) db.reportCenter = []
   if (!marketing) db.marketingCenter = []
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   await StartupService.startup(true, { loading: false })
   renderApp(HOME_ROUTE)
   return within(await screen.findByRole('tablist', { name: '首页导航' }, { timeout: 5000 }))

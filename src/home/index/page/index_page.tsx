@@ -1,14 +1,24 @@
 import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Suspense } from 'react'
-import { useController } from '@/platform/navigation'
-import { Guide, GuideOverlay } from '@/platform/guide'
+import { lazyComponent, useController } from '@/platform/navigation'
+import { Guide } from '@/platform/guide'
 import { MyIcons } from '@/global/icons/my_icons'
 import { QivColors } from '@/global/theme/theme_scheme'
 import { QivMayExit } from '@/share/widget/guard/qiv_may_exit'
 import { IndexController } from '../controller/index_controller'
-import { PrintWebView } from '../widget/print_web_view'
 import styles from './index_page.module.css'
+
+// Neither is part of the first picture: the tips come once the tabs have drawn, the print view
+// is never seen. Their code follows the shell's.
+const GuideOverlay = lazyComponent(
+  () => import('@/platform/guide/guide_overlay'),
+  (m) => m.GuideOverlay,
+)
+const PrintWebView = lazyComponent(
+  () => import('../widget/print_web_view'),
+  (m) => m.PrintWebView,
+)
 
 const BottomBar = observer(function BottomBar({ c }: { c: IndexController }) {
   return (

@@ -7,10 +7,11 @@ import { requestsTo } from '@mock/log'
 import { Guide, GuideOverlay } from '@/platform/guide'
 import { Nav } from '@/platform/navigation'
 import { StartupService } from '@/core/service/startup_service'
-import { TokenService } from '@/core/service/token_service'
-import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { renderApp, toastText } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { allowsNegative, HOUSE_LIST_PATH } from '../controller/billing_component_state'
 import { BillingComponent } from './billing_component'
+import { PRODUCT_SELECT_ROUTE } from '../../business/bill/qiv_bill_routes'
 
 const KEY = 'CapacitorStorage.default_bill_house-1-7-101'
 const GUIDED = 'CapacitorStorage.billing_guildance'
@@ -38,7 +39,7 @@ function Panel() {
 
 async function openPanel(houses?: unknown[]) {
   if (houses) server.use(route('get', HOUSE_LIST_PATH, () => ok(houses)))
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   await StartupService.startup(true, { loading: false })
   renderApp('/home')
   act(() => {
@@ -99,7 +100,7 @@ describe('零售开单', () => {
     server.use(route('get', '/ata/pos/getConfigByKey', () => ok({ value: 'true' })))
     const panel = await openPanel([A])
     fireEvent.click(await panel.findByRole('button', { name: '零售开单' }))
-    await waitFor(() => expect(Nav.current).toBe('QivProductSelect'))
+    await waitFor(() => expect(Nav.current).toBe(PRODUCT_SELECT_ROUTE.name))
     expect(requestsTo('/ata/pos/getConfigByKey')[0].query).toEqual({ param: ['bill_retail_order_isAllow_negative'] })
     expect(Nav.arguments).toEqual({
       psBill: {

@@ -2,24 +2,23 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { Sound } from '@/platform/sound'
 import { Preferences } from '@/platform/storage'
-import { MessageException } from '@/core/exception/message_exception'
 import { HttpUtil } from '@/core/http/http_util'
 import { HOME_ROUTE } from '@/global/config/app_route_names'
-import { asMap, reqList } from '@/global/utils/json_reader'
-import { describeError, Log } from '@/global/utils/log_util'
+import { isRouteClosed, reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { asMap, JsonReadError, reqList } from '@/global/utils/json_reader'
 import { sumBy, times } from '@/global/utils/numeric'
 import { PermissionUtil } from '@/global/utils/permission_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { CONFIG_SCANNER_KEY } from '@/share/widget/text_field/qiv_search_bar'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { QivPosRoutes } from '@/home/business/workbench/pos/qiv_pos_routes'
+import { POS_TICKET_ROUTE } from '@/home/business/workbench/pos/qiv_pos_routes'
 import { TicketProductService, type StockAnswer } from '@/home/business/workbench/pos/service/ticket_product_service'
 import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
 import { RefColor } from '../modal/product/ref_color'
 import type { RefProduct } from '../modal/product/ref_product'
 import { RefSpec } from '../modal/product/ref_spec'
-import { quickBillingTicket, readProductSelectArgs } from '../product/controller/qiv_product_select_controller'
-import type { QivProductSelectArgs } from '../product/product_select_entry'
+import { BARCODE_INPUT_ROUTE, type QivBarcodeInputArgs } from '../../qiv_bill_routes'
+import { quickBillingTicket } from '../product/controller/qiv_product_select_controller'
 import { BillUtil } from '../util/bill_util'
 import type { BarcodeProduct } from './barcode_product'
 
@@ -86,25 +85,22 @@ export class QivBarcodeInputController {
   amount = 0
   priceAcl = ''
   readonly searchController = new TextEditingController()
-  args!: QivProductSelectArgs
+  args!: QivBarcodeInputArgs
   /** The running camera, while there is one. */
   torch: TorchHandle | null = null
   private recentTyped: string[] = []
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private manualTimer: ReturnType<typeof setTimeout> | undefined
-  private closed = false
 
-  constructor(private readonly close: (result?: RefProduct[]) => void) {
-    makeAutoObservable<QivBarcodeInputController, 'close' | 'timers' | 'manualTimer' | 'closed' | 'recentTyped'>(
+  constructor() {
+    makeAutoObservable<QivBarcodeInputController, 'timers' | 'manualTimer' | 'recentTyped'>(
       this,
       {
         searchController: false,
         args: false,
         torch: false,
-        close: false,
         timers: false,
         manualTimer: false,
-        closed: false,
         recentTyped: false,
         recentCodes: false,
       },
@@ -116,17 +112,20 @@ export class QivBarcodeInputController {
     return BILL_KINDS[this.args.psBill.billType]
   }
 
-  onInit(args: unknown): void {
-    this.args = readProductSelectArgs(args)
+  onInit(args: QivBarcodeInputArgs): void {
+    this.args = args
   }
 
   async onReady(): Promise<void> {
     this.getFlag()
-    if (await this.getConfigScanner()) await this.openScan()
+    try {
+      if (await whileOpen(this, this.getConfigScanner())) await this.openScan()
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
   }
 
   onClose(): void {
-    this.closed = true
     this.timers.forEach(clearTimeout)
     this.timers.clear()
     clearTimeout(this.manualTimer)
@@ -142,20 +141,25 @@ export class QivBarcodeInputController {
   }
 
   async setConfigScanner(open: boolean): Promise<void> {
-    await Preferences.setBool(CONFIG_SCANNER_KEY, open).catch((e) => Log.e(TAG, describeError(e)))
+    await Preferences.setBool(CONFIG_SCANNER_KEY, open).catch((e: unknown) => reportFailure(TAG, e))
   }
 
   /** The scan icon: the camera in place of the search bar, when the camera is permitted. */
   async openScan(): Promise<void> {
-    const granted = await PermissionUtil.check('camera')
-    if (this.closed) return
-    runInAction(() => {
-      if (granted) {
-        this.scannerOpen = true
-        this.torchOn = false
-      }
-    })
+    let granted: boolean
+    try {
+      granted = await whileOpen(this, PermissionUtil.check('camera'))
+    } catch (e) {
+      reportFailure(TAG, e)
+      return
+    }
+    if (granted) this.showScanner()
     await this.setConfigScanner(this.scannerOpen)
+  }
+
+  private showScanner(): void {
+    this.scannerOpen = true
+    this.torchOn = false
   }
 
   /** "关闭". */
@@ -185,12 +189,12 @@ export class QivBarcodeInputController {
 
   openLight(): void {
     this.torchOn = true
-    void this.torch?.setTorch(true).catch((e) => Log.e(TAG, `torch: ${describeError(e)}`))
+    void this.torch?.setTorch(true).catch((e: unknown) => reportFailure(TAG, e, (text) => `torch: ${text}`))
   }
 
   closeLight(): void {
     this.torchOn = false
-    void this.torch?.setTorch(false).catch((e) => Log.e(TAG, `torch: ${describeError(e)}`))
+    void this.torch?.setTorch(false).catch((e: unknown) => reportFailure(TAG, e, (text) => `torch: ${text}`))
   }
 
   /** "扫描（M）": camera reads count for the next second. */
@@ -232,7 +236,7 @@ export class QivBarcodeInputController {
     const psBill = this.args.psBill
     let reply: unknown
     try {
-      reply = await HttpUtil.get('/ata/product/getProductDetailByBarcode', {
+      reply = await HttpUtil.of(this).get('/ata/product/getProductDetailByBarcode', {
         loading: false,
         queryParameters: {
           sku: code,
@@ -242,20 +246,20 @@ export class QivBarcodeInputController {
         },
       })
     } catch (e) {
-      this.playFail()
-      Log.e(TAG, describeError(e))
+      if (!isRouteClosed(e)) this.playFail()
+      reportFailure(TAG, e)
       return
     }
-    if (this.closed) return
     try {
       const answer = this.kind.retail ? await this.retailNegativeInventoryControl(reply) : { ok: true, asReturn: false }
-      if (this.closed || !answer.ok) return
+      if (!answer.ok) return
       this.barcodeDataAssign(reply, answer.asReturn)
     } catch (e) {
+      if (isRouteClosed(e)) return
       this.playFail()
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
       // a request failure has been toasted already; an unreadable reply has not
-      if (!(e instanceof MessageException)) ToastUtil.showToast('条码信息读取失败')
+      if (e instanceof JsonReadError) ToastUtil.showToast('条码信息读取失败')
     }
   }
 
@@ -263,7 +267,7 @@ export class QivBarcodeInputController {
   async retailNegativeInventoryControl(reply: unknown): Promise<StockAnswer> {
     const m = asMap(reply, 'barcode reply')
     const cell = reqList(m, 'csList', RefSpec.fromJson)[0]
-    if (!cell) throw new TypeError('the barcode reply has no cell')
+    if (!cell) throw new JsonReadError('the barcode reply has no cell')
     const productId = BillUtil.buildBarcodeData(reply, false).id
     const same = (c: { colorId: number; sizeId: number }) => c.colorId === cell.colorId && c.sizeId === cell.sizeId
     let need = 1
@@ -274,11 +278,15 @@ export class QivBarcodeInputController {
       (s) => s.scanNum,
     )
     const psBill = this.args.psBill
-    return TicketProductService.productNegativeInventoryControl(
-      psBill.allowNegative,
-      { productId, sizeId: cell.sizeId, colorId: cell.colorId, num: need, uniqueId: 0, matrixing: 1 },
-      psBill.inventoryHouse?.inventoryHouseId ?? 0,
-      [],
+    return whileOpen(
+      this,
+      TicketProductService.productNegativeInventoryControl(
+        psBill.allowNegative,
+        { productId, sizeId: cell.sizeId, colorId: cell.colorId, num: need, uniqueId: 0, matrixing: 1 },
+        psBill.inventoryHouse?.inventoryHouseId ?? 0,
+        [],
+        HttpUtil.of(this),
+      ),
     )
   }
 
@@ -313,12 +321,14 @@ export class QivBarcodeInputController {
     const lines = groupScans(this.list)
     const a = this.args
     if (a.quickBilling !== 1) {
-      this.close(lines)
+      Nav.back(BARCODE_INPUT_ROUTE, lines)
       return
     }
-    const ticket = quickBillingTicket(a.houseId!, a.houseName!, a.orgId!)
-    void Nav.offNamedUntil(QivPosRoutes.route('/ticket'), (e) => e.name === HOME_ROUTE, {
-      arguments: { ticket, quickBilling: 1, result: lines },
+    const ticket = quickBillingTicket(a.houseId, a.houseName, a.orgId)
+    void Nav.offNamedUntil(POS_TICKET_ROUTE, (e) => e.name === HOME_ROUTE.name, {
+      ticket,
+      quickBilling: 1,
+      result: lines,
     })
   }
 

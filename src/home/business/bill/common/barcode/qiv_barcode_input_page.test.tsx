@@ -5,13 +5,14 @@ import { barcodeOf, productById } from '@mock/seed/products'
 import { Nav } from '@/platform/navigation'
 import { injectScanCode, setScannerImpl, webScanner } from '@/platform/scanner'
 import { setSoundBackend } from '@/platform/sound'
-import { AclService } from '@/core/service/acl_service'
-import { TokenService } from '@/core/service/token_service'
-import { BLANK_ROUTE, DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { BLANK_ROUTE, renderApp } from '@/test/render_app'
+import { grant, signIn } from '@/test/session'
 import type { BillKind } from '../enum/bill_kind'
 import type { RefProduct } from '../modal/product/ref_product'
 import type { PsBill } from '../product/modal/ps_bill'
-import { openBarcodeInputPage } from './barcode_entry'
+import { HOME_ROUTE } from '@/global/config/app_route_names'
+import { POS_TICKET_ROUTE, type PosTicketArgs } from '@/home/business/workbench/pos/qiv_pos_routes'
+import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type QivBarcodeInputArgs } from '../../qiv_bill_routes'
 
 const LOOKUP = '/ata/product/getProductDetailByBarcode'
 const CARDIGAN = productById(1001)!
@@ -21,8 +22,8 @@ const CODE_M = barcodeOf(CARDIGAN, 0, 1)
 
 let played: string[]
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
-  AclService.instance.flags = ['pms:product:inPrice']
+  signIn()
+  grant('pms:product:inPrice')
   played = []
   setSoundBackend({ play: async (a) => void played.push(a) })
   // a device whose camera gives nothing by itself: codes come through the test hook
@@ -39,7 +40,7 @@ async function open(billType: BillKind, o: Partial<PsBill> = {}) {
   renderApp(BLANK_ROUTE)
   let result!: Promise<RefProduct[] | undefined>
   act(() => {
-    result = openBarcodeInputPage({
+    result = Nav.toNamed(BARCODE_INPUT_ROUTE, {
       psBill: { billType, allowNegative: true, billDiscount: 1, ...o },
       details: [],
       quickBilling: 0,
@@ -119,7 +120,7 @@ describe('barcode entry', () => {
     localStorage.removeItem('CapacitorStorage.config_scanner')
     renderApp(BLANK_ROUTE)
     act(() => {
-      void openBarcodeInputPage({
+      void Nav.toNamed(BARCODE_INPUT_ROUTE, {
         psBill: { billType: 'transferOrder', allowNegative: true, billDiscount: 1 },
         details: [],
         quickBilling: 0,
@@ -160,12 +161,36 @@ describe('barcode entry', () => {
   })
 
   it('masks the prices of a purchase bill without the purchase price right', async () => {
-    AclService.instance.flags = []
+    grant()
     await open('purchaseOrder')
     scan(CODE)
     await waitFor(() => expect(rows()).toHaveLength(1))
     expect(rows()[0].textContent).toContain('标价：￥**')
     expect(totals()).toContain('**')
     act(() => void Nav.systemBack())
+  })
+
+  it('in quick billing "选好了" leaves the home page under a new ticket of the shop with the scans', async () => {
+    renderApp(HOME_ROUTE)
+    const args: QivBarcodeInputArgs = {
+      psBill: { billType: 'retailOrder', allowNegative: true, billDiscount: 1 },
+      details: [],
+      quickBilling: 1,
+      houseId: 1002,
+      houseName: '西湖店',
+      orgId: 7,
+    }
+    act(() => {
+      void Nav.toNamed(PRODUCT_SELECT_ROUTE, args)
+      void Nav.toNamed(BARCODE_INPUT_ROUTE, args)
+    })
+    await screen.findByRole('button', { name: '关闭' })
+    scan(CODE)
+    await waitFor(() => expect(rows()).toHaveLength(1))
+    fireEvent.click(screen.getByRole('button', { name: '选好了' }))
+    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([HOME_ROUTE.name, POS_TICKET_ROUTE.name]))
+    const { ticket, quickBilling, result } = Nav.arguments as PosTicketArgs
+    expect([quickBilling, result!.map((l) => [l.id, l.list.length])]).toEqual([1, [[CARDIGAN.id, 1]]])
+    expect(ticket.house).toMatchObject({ id: 1002, name: '西湖店', busId: 7 })
   })
 })

@@ -1,11 +1,10 @@
 import { SpinLoading } from 'antd-mobile'
-import { LeftOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { Nav, useController, useRouteEntry } from '@/platform/navigation'
+import { BackArrow, useController } from '@/platform/navigation'
 import { Scanner } from '@/platform/scanner'
 import { MyIcon } from '@/global/icons/my_icons'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { QivAclBillPrice } from '@/share/widget/display/qiv_acl'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
 import { QivProductImage } from '@/share/widget_bus/image/qiv_product_image'
@@ -27,7 +26,7 @@ const ScannerPanel = observer(function ScannerPanel({ c }: { c: QivBarcodeInputC
     let session: Awaited<typeof open> = null
     open
       .catch((e) => {
-        Log.e(TAG, describeError(e))
+        reportFailure(TAG, e)
         return null
       })
       .then((s) => {
@@ -46,9 +45,7 @@ const ScannerPanel = observer(function ScannerPanel({ c }: { c: QivBarcodeInputC
     <div className={styles.panel}>
       <SpinLoading className={styles.spinner} color="white" style={{ '--size': '20px' }} />
       <video ref={video} className={styles.video} playsInline muted />
-      <button type="button" className={styles.panelBack} aria-label="返回" onClick={() => void Nav.systemBack()}>
-        <LeftOutline />
-      </button>
+      <BackArrow className={styles.panelBack} />
       <button type="button" className={styles.closeScan} onClick={() => void c.closeScan()}>
         关闭
       </button>
@@ -77,9 +74,7 @@ const ScannerPanel = observer(function ScannerPanel({ c }: { c: QivBarcodeInputC
 const TextBar = observer(function TextBar({ c }: { c: QivBarcodeInputController }) {
   return (
     <div className={styles.textBar}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => void Nav.systemBack()}>
-        <LeftOutline />
-      </button>
+      <BackArrow className={styles.back} />
       <div className={styles.search}>
         <QivSearchBar
           controller={c.searchController}
@@ -120,7 +115,8 @@ const ScanRow = observer(function ScanRow({ c, scan }: { c: QivBarcodeInputContr
   )
 })
 
-const Page = observer(function Page() {
+/** Barcode entry: scans by camera or by hand, handed back as bill lines. */
+export const QivBarcodeInputPage = observer(function QivBarcodeInputPage() {
   const c = useController(QivBarcodeInputController)
   return (
     <div className={styles.page}>
@@ -150,10 +146,3 @@ const Page = observer(function Page() {
     </div>
   )
 })
-
-/** Barcode entry: scans by camera or by hand, handed back as bill lines. */
-export function QivBarcodeInputPage() {
-  const entry = useRouteEntry()
-  entry.scope.lazyPut(QivBarcodeInputController, () => new QivBarcodeInputController((r) => Nav.close(entry.key, r)))
-  return <Page />
-}

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { AclService } from '@/core/service/acl_service'
 import { QivAclResult } from '@/share/widget/display/qiv_acl'
 import { BillFunction } from '../modal/bill_function'
 import { BillStatus } from '../modal/bill_status'
@@ -7,6 +6,7 @@ import { BillTab } from '../modal/bill_tab'
 import { PURCHASE_ORDER_TYPE_MARKS, SEND_ORDER_TYPE_MARKS } from '../modal/bill_type_mark'
 import { RefreshModal } from '../modal/refresh_modal'
 import { ALL_BILL_KINDS, BILL_KINDS, parseBillKind, stockKind, type BillKind } from './bill_kind'
+import { grant } from '@/test/session'
 
 // The kind table as the bill kinds' own tables give it: price key, copy code, negative cells, print code.
 const TABLE: [BillKind, string, number | null, boolean, number | null][] = [
@@ -118,7 +118,7 @@ describe('bill records', () => {
   })
 
   it('offers an action only in its statuses and with its right', () => {
-    AclService.instance.flags = ['bill:purchaseOrder:audit']
+    grant('bill:purchaseOrder:audit')
     const audit = new BillFunction('bill:purchaseOrder:audit', null, [0], '审核', () => {})
     const waste = new BillFunction('bill:purchaseOrder:waste', null, [0], '作废', () => {})
     const print = new BillFunction(null, null, [0, 10], '打印', () => {})
@@ -128,7 +128,7 @@ describe('bill records', () => {
   })
 
   it('shows a tab whose right is missing as the no-access placeholder', () => {
-    AclService.instance.flags = []
+    grant()
     const open = new BillTab(1, '单据信息', 'body')
     const locked = new BillTab(3, '收货单', 'body', { acl: 'bill:purchaseStorage:select' })
     expect([open.allowed, open.body]).toEqual([true, 'body'])

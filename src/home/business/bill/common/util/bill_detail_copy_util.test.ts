@@ -6,8 +6,9 @@ import { fail } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { productById } from '@mock/seed/products'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
-import { TokenService } from '@/core/service/token_service'
-import { BLANK_ROUTE, DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { globalScope } from '@/platform/navigation'
+import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import type { BillKind } from '../enum/bill_kind'
 import { RefProduct } from '../modal/product/ref_product'
 import { RefSpec } from '../modal/product/ref_spec'
@@ -31,8 +32,8 @@ const COPY = [
 ]
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
-  QivSettingsService.instance.tenant = { id: 7 } as never
+  signIn()
+  globalScope.get(QivSettingsService).tenant = { id: 7 } as never
 })
 
 function paste(copyType: number, billType: BillKind, lines: RefProduct[] = [], houseId: number | null = 2001) {

@@ -1,9 +1,10 @@
+import { globalScope } from '@/platform/navigation'
 import { Preferences } from '@/platform/storage'
 import { HttpUtil } from '@/core/http/http_util'
 import { MessageException } from '@/core/exception/message_exception'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
-import { asMap, optNum, reqInt, reqNum } from '@/global/utils/json_reader'
-import { describeError, Log } from '@/global/utils/log_util'
+import { isRouteClosed, reportFailure } from '@/global/utils/failure_util'
+import { asMap, JsonReadError, optNum, reqInt, reqNum } from '@/global/utils/json_reader'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { BILL_KINDS, type BillKind } from '../enum/bill_kind'
 import type { RefProduct } from '../modal/product/ref_product'
@@ -30,6 +31,11 @@ export interface BillDetailPaste<T extends RefProduct> {
   billSelectPrice?: string | null
   /** 1 when none is entered. */
   billDiscount: number
+  /**
+   * The bill screen's controller (or its route scope or signal): the paste's requests end when
+   * that screen closes. Without it they run to their end.
+   */
+  owner?: object
 }
 
 /** Receipts, returns and deliveries take only positive quantities. */
@@ -51,7 +57,7 @@ export function pastePriceType(copyType: number): number {
 /** Reads the stored copy: a JSON array of row objects each with a numeric "num". */
 function readCopy(text: string): unknown[] {
   const rows: unknown = JSON.parse(text)
-  if (!Array.isArray(rows)) throw new TypeError('the stored copy is not a list')
+  if (!Array.isArray(rows)) throw new JsonReadError('the stored copy is not a list')
   for (const r of rows) reqNum(asMap(r, 'copy row'), 'num')
   return rows
 }
@@ -64,7 +70,7 @@ export const BillDetailCopyUtil = {
    * the current lines as they are and says so.
    */
   async pasteDetail<T extends RefProduct>(p: BillDetailPaste<T>): Promise<T[]> {
-    const s = QivSettingsService.instance
+    const s = globalScope.get(QivSettingsService)
     if (!s.hasTenant) return p.lines
     const stored = await Preferences.getString(billCopyKey(s.tenant.id))
     if (stored === null || stored === '') return p.lines
@@ -72,7 +78,7 @@ export const BillDetailCopyUtil = {
     try {
       rows = pasteRows(p.copyType, readCopy(stored))
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
       ToastUtil.showToast('复制的数据无法读取')
       return p.lines
     }
@@ -80,8 +86,9 @@ export const BillDetailCopyUtil = {
       ToastUtil.showToast('没有可粘贴的商品')
       return p.lines
     }
+    const http = p.owner ? HttpUtil.of(p.owner) : HttpUtil
     try {
-      const reply = await HttpUtil.put('/ata/bill/copy/paste', {
+      const reply = await http.put('/ata/bill/copy/paste', {
         data: {
           houseId: p.houseId,
           list: rows,
@@ -95,7 +102,7 @@ export const BillDetailCopyUtil = {
       }
       const m = asMap(reply, 'paste reply')
       const info = asMap(m.productInfo, '"productInfo"')
-      const prices = await HttpUtil.get('/ata/product/getPasteDetail', {
+      const prices = await http.get('/ata/product/getPasteDetail', {
         queryParameters: {
           priceHouseId: p.houseId,
           pIds: Object.keys(info),
@@ -105,7 +112,7 @@ export const BillDetailCopyUtil = {
           billDiscount: p.billDiscount,
         },
       })
-      if (!Array.isArray(prices)) throw new TypeError('the paste prices are not a list')
+      if (!Array.isArray(prices)) throw new JsonReadError('the paste prices are not a list')
       const priceOf = new Map<number, number>()
       for (const e of prices) {
         const entry = asMap(e, 'paste price')
@@ -113,7 +120,7 @@ export const BillDetailCopyUtil = {
         if (!priceOf.has(id)) priceOf.set(id, reqNum(entry, 'price'))
       }
       const detailList = m.detailList
-      if (!Array.isArray(detailList)) throw new TypeError('"detailList" is not a list')
+      if (!Array.isArray(detailList)) throw new JsonReadError('"detailList" is not a list')
       const priced = detailList.map((row) => {
         const r = { ...asMap(row, 'detail row') }
         const price = priceOf.get(reqInt(r, 'productId'))
@@ -125,9 +132,9 @@ export const BillDetailCopyUtil = {
       })
       return BillUtil.mergeProduct(priced, info, p.billType, p.create, { existing: p.lines })
     } catch (e) {
-      Log.e(TAG, describeError(e))
-      // the HTTP layer has toasted its own failures
-      if (!(e instanceof MessageException)) ToastUtil.showToast('粘贴失败')
+      reportFailure(TAG, e)
+      // the HTTP layer has toasted its own failures; a closed screen shows nothing
+      if (!(e instanceof MessageException) && !isRouteClosed(e)) ToastUtil.showToast('粘贴失败')
       return p.lines
     }
   },

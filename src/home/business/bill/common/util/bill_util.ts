@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react'
+import { Nav } from '@/platform/navigation'
 import {
   asMap,
+  JsonReadError,
   optBool,
   optInt,
   optList,
@@ -12,8 +14,8 @@ import {
   reqNum,
   type JsonMap,
 } from '@/global/utils/json_reader'
+import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE } from '../../qiv_bill_routes'
 import { BarcodeProduct } from '../barcode/barcode_product'
-import { openBarcodeInputPage } from '../barcode/barcode_entry'
 import { BILL_KINDS, type BillKind } from '../enum/bill_kind'
 import type { BillWaste } from '../modal/bill_waste'
 import { RefColor } from '../modal/product/ref_color'
@@ -23,7 +25,6 @@ import { RefSize } from '../modal/product/ref_size'
 import { RefSpec } from '../modal/product/ref_spec'
 import { ProductUnit } from '../product/modal/product_unit'
 import type { PsBill } from '../product/modal/ps_bill'
-import { openProductSelectPage } from '../product/product_select_entry'
 import { openBillPicker, openBillTimePicker, showWasteDialog } from './bill_dialogs'
 
 /**
@@ -62,7 +63,7 @@ interface DetailRow {
 const cellKey = (c: RefSpec) => `${c.colorId}-${c.sizeId}`
 
 function readRows(rows: unknown, productInfo: unknown, kind: BillKind | null): DetailRow[] {
-  if (!Array.isArray(rows)) throw new TypeError('"detailList" is not a list')
+  if (!Array.isArray(rows)) throw new JsonReadError('"detailList" is not a list')
   const info = asMap(productInfo ?? {}, '"productInfo"')
   const key = kind ? BILL_KINDS[kind].priceKey : null
   return rows.map((json) => {
@@ -111,7 +112,7 @@ export class BillUtil {
     lines: T[],
     create: LineFactory<T>,
   ): Promise<T[] | null> {
-    const chosen = await openProductSelectPage({ psBill, details: lines, quickBilling: 0 })
+    const chosen = await Nav.toNamed(PRODUCT_SELECT_ROUTE, { psBill, details: lines, quickBilling: 0 })
     if (!chosen) return null
     return BillUtil.mergeDetailList(lines, chosen, create)
   }
@@ -125,7 +126,7 @@ export class BillUtil {
     lines: T[],
     create: LineFactory<T>,
   ): Promise<T[] | null> {
-    const scanned = await openBarcodeInputPage({ psBill, details: lines, quickBilling: 0 })
+    const scanned = await Nav.toNamed(BARCODE_INPUT_ROUTE, { psBill, details: lines, quickBilling: 0 })
     if (!scanned) return null
     // a retail bill takes the scans as lines of their own
     return BillUtil.appendDetailList(BILL_KINDS[psBill.billType].retail ? [] : lines, scanned, create)
@@ -251,7 +252,7 @@ export class BillUtil {
     const m = asMap(reply, 'barcode reply')
     const cells = reqList(m, 'csList', RefSpec.fromJson)
     const cell = cells[0]
-    if (!cell) throw new TypeError('the barcode reply has no cell')
+    if (!cell) throw new JsonReadError('the barcode reply has no cell')
     const p = new BarcodeProduct(reqInt(m, 'productId'), cell.colorId, cell.sizeId, reqNum(m, 'sourcePrice'))
     p.refPrice = reqNum(m, 'refPrice')
     p.name = optStr(m, 'productName') ?? ''

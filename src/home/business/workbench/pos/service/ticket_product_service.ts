@@ -1,4 +1,4 @@
-import { HttpUtil } from '@/core/http/http_util'
+import { HttpUtil, type Http } from '@/core/http/http_util'
 import { asMap, optList, reqInt } from '@/global/utils/json_reader'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 
@@ -48,9 +48,12 @@ export interface StockAnswer {
 
 /** The point of sale's stock check before a quantity grows. */
 export const TicketProductService = {
-  /** GET "/ata/pos/getProductSpec" {id, houseId}: the shop's colours, sizes and stock of a product. */
-  getProductSpec(productId: number, houseId: number): Promise<unknown> {
-    return HttpUtil.get('/ata/pos/getProductSpec', { queryParameters: { id: productId, houseId }, loading: false })
+  /**
+   * GET "/ata/pos/getProductSpec" {id, houseId}: the shop's colours, sizes and stock of a product.
+   * `http`: the caller's route-bound client, so the request ends with its screen.
+   */
+  getProductSpec(productId: number, houseId: number, http: Http = HttpUtil): Promise<unknown> {
+    return http.get('/ata/pos/getProductSpec', { queryParameters: { id: productId, houseId }, loading: false })
   },
 
   /**
@@ -63,6 +66,7 @@ export const TicketProductService = {
     spec: ProductSpec,
     houseId: number,
     lines: readonly SpecLine[],
+    http: Http = HttpUtil,
   ): Promise<StockAnswer> {
     if (allowNegative) return { ok: true, asReturn: false }
     let need = spec.num * spec.matrixing
@@ -74,7 +78,7 @@ export const TicketProductService = {
         l.uniqueId !== spec.uniqueId
       )
         need += l.num * l.matrixing
-    const data = asMap(await TicketProductService.getProductSpec(spec.productId, houseId), 'ProductSpecInventory')
+    const data = asMap(await TicketProductService.getProductSpec(spec.productId, houseId, http), 'ProductSpecInventory')
     const row = optList(data, 'inventoryList', readInventory).find(
       (r) => r.colorId === spec.colorId && r.sizeId === spec.sizeId,
     )

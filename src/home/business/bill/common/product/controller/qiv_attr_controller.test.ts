@@ -2,20 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { fail } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
-import { TokenService } from '@/core/service/token_service'
-import { DEMO_TOKEN } from '@/test/render_app'
+import { Scope } from '@/platform/navigation'
+import { signIn } from '@/test/session'
 import { AttrModal, AttrValue } from '../modal/attr_modal'
 import { QivAttrController } from './qiv_attr_controller'
 import { QivCategoryController } from './qiv_category_controller'
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
 })
+
+/** The filter as a page's scope holds it (its requests end with the page). */
+function held(change: () => void): QivAttrController {
+  return new Scope(undefined).put(QivAttrController, new QivAttrController(change))
+}
 
 // the mock's attributes: 季节 (category 1: always offered), 风格 (2, 13), 面料 (12, 20), 版型 (6, 17)
 async function loaded() {
   const change = vi.fn()
-  const c = new QivAttrController(change)
+  const c = held(change)
   await c.requestInit()
   return { c, change, category: new QivCategoryController(c) }
 }
@@ -86,7 +91,7 @@ describe('the attribute filter', () => {
 
   it('a failed load leaves nothing offered; the replay loads again', async () => {
     server.use(route('get', '/at/dossierCommon/getAttrAndValueV1', () => fail('读取失败')))
-    const c = new QivAttrController(() => {})
+    const c = held(() => {})
     await c.requestInit()
     expect([c.status, c.attrs]).toEqual([2, []])
     server.resetHandlers()

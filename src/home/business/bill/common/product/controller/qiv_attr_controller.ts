@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { HttpUtil } from '@/core/http/http_util'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
+import { JsonReadError } from '@/global/utils/json_reader'
 import { AttrModal, type AttrValue } from '../modal/attr_modal'
 
 const TAG = 'QivAttrController'
@@ -10,6 +11,11 @@ export type AttrStatus = 0 | 1 | 2
 
 /** Attributes attached to this category stay offered whatever categories are chosen. */
 export const ALWAYS_SHOWN_CATEGORY = 1
+
+function readAttrs(json: unknown): AttrModal[] {
+  if (!Array.isArray(json)) throw new JsonReadError('the attribute list is not a list')
+  return json.map(AttrModal.fromJson)
+}
 
 /**
  * The attribute filter of a product list: the chip bar's drop-down and the side drawer edit copies,
@@ -27,39 +33,30 @@ export class QivAttrController {
   /** The chosen value ids, sent as "attrList". */
   attrList: number[] = []
   status: AttrStatus = 0
-  private closed = false
 
   /** `change` asks the page that shows the filter to reload its list from page 1. */
   constructor(private readonly change: () => void) {
-    makeAutoObservable<QivAttrController, 'change' | 'closed'>(
-      this,
-      { change: false, closed: false, allAttrs: false },
-      { autoBind: true },
-    )
+    makeAutoObservable<QivAttrController, 'change'>(this, { change: false, allAttrs: false }, { autoBind: true })
   }
 
   onReady(): void {
     void this.requestInit()
   }
 
-  onClose(): void {
-    this.closed = true
-  }
-
   async requestInit(): Promise<void> {
     try {
-      const data = await HttpUtil.get('/at/dossierCommon/getAttrAndValueV1', { loading: false })
-      if (!Array.isArray(data)) throw new Error('the attribute list is not a list')
-      const list = data.map(AttrModal.fromJson)
-      if (this.closed) return
+      const list = await HttpUtil.of(this).get('/at/dossierCommon/getAttrAndValueV1', {
+        loading: false,
+        parse: readAttrs,
+      })
       runInAction(() => {
         this.allAttrs = list
         this.attrs = list.filter((a) => !a.hidden)
         this.status = 1
       })
     } catch (e) {
-      Log.e(TAG, `[${describeError(e)}]`)
-      if (!this.closed) runInAction(() => (this.status = 2))
+      reportFailure(TAG, e)
+      runInAction(() => (this.status = 2))
     }
   }
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen } from '@testing-library/react'
-import { AclService } from '@/core/service/acl_service'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { BLANK_ROUTE, renderApp } from '@/test/render_app'
 import { PsProduct, RefProduct } from '../../modal/product/ref_product'
@@ -8,6 +7,7 @@ import { RefSpec } from '../../modal/product/ref_spec'
 import { PsProductPrice } from '../modal/ps_product_price'
 import { BLUE, loaded, M, psBill, RED, reply, S, units } from './fixture'
 import { detailSheetDeps, MIN_LOADING_MS, QivProductDetailController } from './qiv_product_detail_controller'
+import { grant } from '@/test/session'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -72,7 +72,7 @@ describe('price and unit defaults', () => {
     ['stockAdjust2', 'pms:product:inPrice'],
     ['transferOrder', ''],
   ] as const)('guards the prices of %s with "%s"', (kind, flag) => {
-    AclService.instance.flags = []
+    grant()
     const { c } = loaded(psBill(kind))
     expect([c.flag, c.priceShown]).toEqual([flag, flag === ''])
   })
@@ -207,7 +207,7 @@ describe('the price popup', () => {
     [84, true],
     [85, false],
   ])('takes the edited price %s, discount and remark; follows: %s', async (edited, follows) => {
-    AclService.instance.flags = ['pms:product:inPrice']
+    grant('pms:product:inPrice')
     const show = vi.spyOn(detailSheetDeps, 'showDetailPrice').mockImplementation(async (v, title, o) => {
       expect([v.price, v.discount, v.refPrice, title]).toEqual([90, 0.9, 100, '采购价：100.0'])
       expect(o).toEqual({ canEditPrice: false, flag: 'pms:product:inPrice' })
@@ -223,7 +223,7 @@ describe('the price popup', () => {
   })
 
   it('changes nothing when cancelled, and masks the title without the price right', async () => {
-    AclService.instance.flags = []
+    grant()
     vi.spyOn(detailSheetDeps, 'showDetailPrice').mockImplementation(async (_v, title) => {
       expect(title).toBe('采购价：**')
       return undefined

@@ -3,7 +3,7 @@ import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http/http_util'
 import { AclService } from '@/core/service/acl_service'
 import { CommonUtil } from '@/global/utils/common_util'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { dartDouble, roundTo, times } from '@/global/utils/numeric'
 import { BILL_KINDS, type BillKindRow } from '../../enum/bill_kind'
@@ -136,14 +136,14 @@ export class QivProductDetailController {
       if (this.closed) return
       runInAction(() => (this.status = 1))
     } catch (e) {
-      Log.e(TAG, `[${describeError(e)}]`)
+      reportFailure(TAG, e)
       if (!this.closed) runInAction(() => (this.status = 2))
     }
   }
 
   async initRequest(): Promise<void> {
     const house = this.psBill.inventoryHouse
-    const data = await HttpUtil.get('/ata/product/getDetailInfo', {
+    const data = await HttpUtil.of(this).get('/ata/product/getDetailInfo', {
       loading: false,
       queryParameters: {
         id: this.id,
@@ -348,11 +348,11 @@ export class QivProductDetailController {
   async getHouseDistribute(): Promise<void> {
     let houses: number[]
     try {
-      const data = await HttpUtil.get('/ata/pos/getRepertoryHouse', { loading: false })
+      const data = await HttpUtil.of(this).get('/ata/pos/getRepertoryHouse', { loading: false })
       if (!Array.isArray(data) || !data.every((v) => Number.isInteger(v))) throw new Error('仓库列表无法读取')
       houses = data as number[]
     } catch (e) {
-      Log.e(TAG, `[${describeError(e)}]`)
+      reportFailure(TAG, e)
       return
     }
     if (this.closed) return
@@ -365,7 +365,7 @@ export class QivProductDetailController {
       houseIdList: houses,
       controlAuth: false,
     })
-    void Nav.toPage(ProductDistributeList, { arguments: query, name: 'ProductDistributeList' })
+    void Nav.toPage(ProductDistributeList, { args: query, name: 'ProductDistributeList' })
   }
 
   /** "确认": the line from the grid and the chosen price, unit and remark. */

@@ -3,42 +3,27 @@ import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http/http_util'
 import { AclService } from '@/core/service/acl_service'
 import { CommonUtil } from '@/global/utils/common_util'
+import { reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { asMap, optList } from '@/global/utils/json_reader'
 import { sumBy, times } from '@/global/utils/numeric'
 import { QivRefreshController } from '@/share/widget/refresh/qiv_refresh_controller'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
-import { QivPosRoutes } from '@/home/business/workbench/pos/qiv_pos_routes'
+import { POS_RESTING_ORDER_ROUTE, POS_TICKET_ROUTE } from '@/home/business/workbench/pos/qiv_pos_routes'
 import { Ticket } from '@/home/business/workbench/pos/modal/ticket'
-import { openBarcodeInputPage } from '../../barcode/barcode_entry'
+import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type QivProductSelectArgs } from '../../../qiv_bill_routes'
 import { BILL_KINDS, type BillKindRow } from '../../enum/bill_kind'
 import { lineQuantity, type RefProduct } from '../../modal/product/ref_product'
 import { ProductSearchModal } from '../modal/product_search_modal'
 import type { PsBill } from '../modal/ps_bill'
 import { openProductDetail } from '../product_detail_sheet'
-import type { QivProductSelectArgs } from '../product_select_entry'
 import { QivAttrController } from './qiv_attr_controller'
 import { QivCategoryController } from './qiv_category_controller'
 
+const TAG = 'QivProductSelectController'
+
 /** The search runs this long after the last change of the search text. */
 export const SEARCH_DEBOUNCE_MS = 300
-
-/** The page's arguments, checked once. */
-export function readProductSelectArgs(args: unknown): QivProductSelectArgs {
-  const a = (args ?? {}) as Partial<QivProductSelectArgs>
-  if (!a.psBill || !BILL_KINDS[a.psBill.billType]) throw new TypeError('the product select page needs a bill context')
-  const quickBilling = a.quickBilling === 1 ? 1 : 0
-  if (quickBilling === 1 && (a.houseId == null || a.houseName == null || a.orgId == null))
-    throw new TypeError('quick billing needs its shop')
-  return {
-    psBill: a.psBill,
-    details: Array.isArray(a.details) ? a.details : [],
-    quickBilling,
-    houseId: a.houseId,
-    houseName: a.houseName,
-    orgId: a.orgId,
-  }
-}
 
 /** The new point-of-sale ticket of quick billing, sold in the given shop. */
 export function quickBillingTicket(houseId: number, houseName: string, orgId: number): Ticket {
@@ -82,13 +67,11 @@ export class QivProductSelectController {
   flag = ''
   private timer: ReturnType<typeof setTimeout> | undefined
   private stopListening: IReactionDisposer | undefined
-  private closed = false
 
-  /** `close` ends the page with the chosen lines. */
-  constructor(private readonly close: (result?: RefProduct[]) => void) {
+  constructor() {
     this.attrController = new QivAttrController(() => this.onChange())
     this.categoryController = new QivCategoryController(this.attrController)
-    makeAutoObservable<QivProductSelectController, 'close' | 'timer' | 'stopListening' | 'closed'>(
+    makeAutoObservable<QivProductSelectController, 'timer' | 'stopListening'>(
       this,
       {
         attrController: false,
@@ -96,10 +79,8 @@ export class QivProductSelectController {
         searchController: false,
         refreshController: false,
         args: false,
-        close: false,
         timer: false,
         stopListening: false,
-        closed: false,
       },
       { autoBind: true },
     )
@@ -113,8 +94,8 @@ export class QivProductSelectController {
     return BILL_KINDS[this.psBill.billType]
   }
 
-  onInit(args: unknown): void {
-    this.args = readProductSelectArgs(args)
+  onInit(args: QivProductSelectArgs): void {
+    this.args = args
     // a bill starts from its lines; a retail ticket starts with none chosen
     this.result = this.kind.retail ? [] : [...this.args.details]
     this.stopListening = reaction(() => this.searchController.text, this.listenerSearch)
@@ -126,7 +107,6 @@ export class QivProductSelectController {
   }
 
   onClose(): void {
-    this.closed = true
     this.stopListening?.()
     clearTimeout(this.timer)
     this.timer = undefined
@@ -141,7 +121,7 @@ export class QivProductSelectController {
     clearTimeout(this.timer)
     this.timer = setTimeout(() => {
       this.timer = undefined
-      if (!this.closed) void this.inputRequest(text)
+      void this.inputRequest(text)
     }, SEARCH_DEBOUNCE_MS)
   }
 
@@ -177,7 +157,7 @@ export class QivProductSelectController {
 
   /** One page of products; answers the number of rows read. */
   async asyncRequest(isFirstPage: boolean, pageNum: number, pageSize: number, isLatest: () => boolean = () => true) {
-    const data = await HttpUtil.get('/ata/product/getProductIdAndCodeAndName', {
+    const list = await HttpUtil.of(this).get('/ata/product/getProductIdAndCodeAndName', {
       loading: false,
       queryParameters: {
         billType: this.kind.serverName,
@@ -189,9 +169,9 @@ export class QivProductSelectController {
         pageNum,
         pageSize,
       },
+      parse: (json) => optList(asMap(json, 'product page'), 'list', ProductSearchModal.fromJson),
     })
-    const list = optList(asMap(data, 'product page'), 'list', ProductSearchModal.fromJson)
-    if (!isLatest() || this.closed) return list.length
+    if (!isLatest()) return list.length
     runInAction(() => {
       if (isFirstPage) this.rows = []
       this.rows.push(...list)
@@ -217,8 +197,14 @@ export class QivProductSelectController {
       at = this.result.findIndex((l) => l.id === productId)
       line = at < 0 ? null : this.result[at]
     }
-    const r = await openProductDetail({ psBill: this.psBill, id: productId, line })
-    if (!r || this.closed) return
+    let r
+    try {
+      r = await whileOpen(this, openProductDetail({ psBill: this.psBill, id: productId, line }))
+    } catch (e) {
+      reportFailure(TAG, e)
+      return
+    }
+    if (!r) return
     runInAction(() => {
       const next = [...this.result]
       if (at >= 0) next.splice(at, 1)
@@ -245,22 +231,20 @@ export class QivProductSelectController {
     }
     const a = this.args
     if (a.quickBilling !== 1) {
-      this.close([...this.result])
+      Nav.back(PRODUCT_SELECT_ROUTE, [...this.result])
       return
     }
-    const ticket = quickBillingTicket(a.houseId!, a.houseName!, a.orgId!)
-    void Nav.offNamed(QivPosRoutes.route('/ticket'), {
-      arguments: { ticket, quickBilling: 1, result: [...this.result] },
-    })
+    const ticket = quickBillingTicket(a.houseId, a.houseName, a.orgId)
+    void Nav.offNamed(POS_TICKET_ROUTE, { ticket, quickBilling: 1, result: [...this.result] })
   }
 
   /** "取单": the hung tickets instead of this page. */
   restingOrder(): void {
-    void Nav.offNamed(QivPosRoutes.route('/restingOrder'))
+    void Nav.offNamed(POS_RESTING_ORDER_ROUTE)
   }
 
   /** "扫条码": barcode entry with this page's arguments; its result is not taken here. */
   async openBarcodeInput(): Promise<void> {
-    await openBarcodeInputPage({ ...this.args })
+    await Nav.toNamed(BARCODE_INPUT_ROUTE, { ...this.args })
   }
 }

@@ -3,15 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { requestsTo } from '@mock/log'
 import { productById } from '@mock/seed/products'
 import { Nav } from '@/platform/navigation'
-import { AclService } from '@/core/service/acl_service'
-import { TokenService } from '@/core/service/token_service'
 import { BLANK_ROUTE, DEMO_TOKEN, renderApp } from '@/test/render_app'
-import type { BillKind } from '../../enum/bill_kind'
+import { type BillKind } from '../../enum/bill_kind'
 import { RefProduct, type PsProduct } from '../../modal/product/ref_product'
 import { RefSpec } from '../../modal/product/ref_spec'
-import type { ProductDetailArgs } from '../controller/qiv_product_detail_controller'
-import type { PsBill } from '../modal/ps_bill'
+import { type ProductDetailArgs } from '../controller/qiv_product_detail_controller'
+import { type PsBill } from '../modal/ps_bill'
 import { openProductDetail } from '../product_detail_sheet'
+import { signIn, grant } from '@/test/session'
 
 const CARDIGAN = 1001 // 黑色 米白 酒红 驼色 × S M L XL; piece and box of 12; 25 pieces of 黑色 S
 const TEE = 1002
@@ -19,8 +18,8 @@ const TEE = 1002
 const ALL_RIGHTS = ['pms:product:inPrice', 'pms:product:sendPrice', 'bill:purchaseOrder:price']
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
-  AclService.instance.flags = [...ALL_RIGHTS]
+  signIn(DEMO_TOKEN)
+  grant(...ALL_RIGHTS)
 })
 
 /** Opens the sheet over a blank page, as a bill screen would, and waits for the product. */
@@ -121,7 +120,7 @@ describe('the sheet on a purchase order kind', () => {
   })
 
   it('without "bill:purchaseOrder:price" shows the price boxes read-only', async () => {
-    AclService.instance.flags = ['pms:product:inPrice']
+    grant('pms:product:inPrice')
     const { sheet } = await open('purchaseOrder')
     fireEvent.click(sheet.getByRole('button', { name: '编辑价格' }))
     const popup = within(await screen.findByRole('dialog', { name: '价格' }))
@@ -131,7 +130,7 @@ describe('the sheet on a purchase order kind', () => {
   })
 
   it('without the price right shows "**" and a popup with only the remark', async () => {
-    AclService.instance.flags = []
+    grant()
     const { sheet } = await open('purchaseOrder')
     expect(sheet.getByLabelText('单价').textContent).toBe('￥**')
     expect(sheet.getByLabelText('折扣').textContent).toBe(' **折')

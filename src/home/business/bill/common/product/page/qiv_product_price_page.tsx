@@ -7,14 +7,8 @@ import type { QivProductPriceController } from '../controller/qiv_product_price_
 import { DISCOUNT_INPUT, PRICE_INPUT, REMARK_INPUT } from '../number_inputs'
 import styles from './qiv_product_price_page.module.css'
 
-const PRICE_RULES = [
-  FilteringTextInputFormatter.decimal,
-  new NumberTextInputFormatter({ decimalDigits: PRICE_INPUT.decimals, maxValue: PRICE_INPUT.typedMax }),
-]
-const DISCOUNT_RULES = [
-  FilteringTextInputFormatter.decimal,
-  new NumberTextInputFormatter({ decimalDigits: DISCOUNT_INPUT.decimals, maxValue: DISCOUNT_INPUT.typedMax }),
-]
+const PRICE_RULES = [FilteringTextInputFormatter.decimal, new NumberTextInputFormatter(PRICE_INPUT.kind)]
+const DISCOUNT_RULES = [FilteringTextInputFormatter.decimal, new NumberTextInputFormatter(DISCOUNT_INPUT.kind)]
 
 function Item({ label, children }: { label: string; children: ReactNode }) {
   return (

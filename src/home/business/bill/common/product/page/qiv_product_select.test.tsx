@@ -3,21 +3,25 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { requestsTo } from '@mock/log'
 import { productById } from '@mock/seed/products'
 import { Nav } from '@/platform/navigation'
-import { AclService } from '@/core/service/acl_service'
-import { TokenService } from '@/core/service/token_service'
-import { BLANK_ROUTE, DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { BLANK_ROUTE, renderApp } from '@/test/render_app'
+import { grant, signIn } from '@/test/session'
 import type { BillKind } from '../../enum/bill_kind'
 import { RefColor } from '../../modal/product/ref_color'
 import { RefProduct } from '../../modal/product/ref_product'
 import { RefSpec } from '../../modal/product/ref_spec'
-import { openProductSelectPage } from '../product_select_entry'
+import {
+  POS_RESTING_ORDER_ROUTE,
+  POS_TICKET_ROUTE,
+  type PosTicketArgs,
+} from '@/home/business/workbench/pos/qiv_pos_routes'
+import { PRODUCT_SELECT_ROUTE } from '../../../qiv_bill_routes'
 
 const SEARCH = '/ata/product/getProductIdAndCodeAndName'
 const CARDIGAN = productById(1001)!
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
-  AclService.instance.flags = ['pms:product:inPrice', 'pms:product:sendPrice']
+  signIn()
+  grant('pms:product:inPrice', 'pms:product:sendPrice')
 })
 afterEach(() => vi.useRealTimers())
 
@@ -37,7 +41,7 @@ async function open(billType: BillKind, details: RefProduct[] = []) {
   renderApp(BLANK_ROUTE)
   let result!: Promise<RefProduct[] | undefined>
   act(() => {
-    result = openProductSelectPage({
+    result = Nav.toNamed(PRODUCT_SELECT_ROUTE, {
       psBill: { billType, allowNegative: true, billDiscount: 1, priceHouseId: 2001 },
       details,
       quickBilling: 0,
@@ -96,7 +100,7 @@ describe('the product select page', () => {
     ['a send order without the wholesale price right masks the amount and the unit price', 'sendOrder', '**', '￥ **'],
     ['a transfer order always shows them', 'transferOrder', '￥30 元', `￥ ${CARDIGAN.retailPrice}.0`],
   ] as const)('%s', async (_w, kind, amount, unitPrice) => {
-    AclService.instance.flags = []
+    grant()
     await open(kind, [cardiganLine()])
     expect(totals()).toContain(amount)
     const row = screen.getByRole('button', { name: CARDIGAN.name })
@@ -137,5 +141,29 @@ describe('the product select page', () => {
     fireEvent.click(screen.getByRole('button', { name: '选好了' }))
     const lines = (await result)!
     expect(lines.map((l) => l.id)).toEqual([1001])
+  })
+
+  it.each([
+    ['"选好了" replaces the page by a new ticket of the shop with the chosen lines', '选好了', POS_TICKET_ROUTE.name],
+    ['"取单" replaces the page by the hung tickets', '取单', POS_RESTING_ORDER_ROUTE.name],
+  ])('in quick billing %s', async (_w, button, next) => {
+    renderApp(BLANK_ROUTE)
+    act(() => {
+      void Nav.toNamed(PRODUCT_SELECT_ROUTE, {
+        psBill: { billType: 'retailOrder', allowNegative: true, billDiscount: 1, priceHouseId: 1002 },
+        details: [],
+        quickBilling: 1,
+        houseId: 1002,
+        houseName: '西湖店',
+        orgId: 7,
+      })
+    })
+    await screen.findByText(CARDIGAN.name)
+    fireEvent.click(screen.getByRole('button', { name: button }))
+    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([BLANK_ROUTE, next]))
+    if (next !== POS_TICKET_ROUTE.name) return
+    const { ticket, quickBilling, result } = Nav.arguments as PosTicketArgs
+    expect([quickBilling, result]).toEqual([1, []])
+    expect(ticket.house).toMatchObject({ id: 1002, name: '西湖店', busId: 7, code: '', empId: 0 })
   })
 })

@@ -1,7 +1,7 @@
 import { NavBar, Popup } from 'antd-mobile'
 import { DeleteOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { Nav, useController, useRouteEntry } from '@/platform/navigation'
+import { BackArrow, Nav, useController } from '@/platform/navigation'
 import { dartDouble } from '@/global/utils/numeric'
 import { CommonUtil } from '@/global/utils/common_util'
 import { QivBadge } from '@/share/widget/display/qiv_badge'
@@ -9,8 +9,6 @@ import { QivDataRefresh } from '@/share/widget/refresh/qiv_data_refresh'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
 import { QivProductImage } from '@/share/widget_bus/image/qiv_product_image'
 import type { RefProduct } from '../../modal/product/ref_product'
-import { QivAttrController } from '../controller/qiv_attr_controller'
-import { QivCategoryController } from '../controller/qiv_category_controller'
 import { QivProductSelectController } from '../controller/qiv_product_select_controller'
 import type { ProductSearchModal } from '../modal/product_search_modal'
 import { QivAttrHeader, QivCategory } from '../widget/qiv_attr_filter'
@@ -105,16 +103,16 @@ function openBottomProductList(c: QivProductSelectController) {
   )
 }
 
-const Page = observer(function Page() {
+/** The product select page; its binding registers the controller and the filters it owns. */
+export const QivProductSelect = observer(function QivProductSelect() {
   const c = useController(QivProductSelectController)
-  // found by the category bar and the attribute header
-  useController(QivAttrController)
   const quick = c.args.quickBilling === 1
   return (
     <div className={styles.page}>
       <NavBar
         className="qiv-app-bar"
-        onBack={() => void Nav.systemBack()}
+        back={null}
+        left={<BackArrow />}
         right={
           quick ? (
             <button type="button" className={styles.action} onClick={c.restingOrder}>
@@ -160,14 +158,3 @@ const Page = observer(function Page() {
     </div>
   )
 })
-
-/** The product select page; it makes its own controllers (no route binding). */
-export function QivProductSelect() {
-  const entry = useRouteEntry()
-  const scope = entry.scope
-  scope.lazyPut(QivProductSelectController, () => new QivProductSelectController((r) => Nav.close(entry.key, r)))
-  const c = scope.get(QivProductSelectController)
-  scope.lazyPut(QivAttrController, () => c.attrController)
-  scope.lazyPut(QivCategoryController, () => c.categoryController)
-  return <Page />
-}
