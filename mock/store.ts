@@ -5,6 +5,7 @@
 import { seedMenus } from './seed/menus'
 import { resetPickers } from './seed/pickers'
 import { resetProducts } from './seed/products'
+import { resetBills } from './seed/bills'
 
 export interface MockUser {
   id: number
@@ -222,6 +223,7 @@ export function resetDb() {
   Object.assign(db, seed())
   resetPickers()
   resetProducts()
+  resetBills()
 }
 
 /** A new session token for a user. */

@@ -192,18 +192,6 @@ function searchRow(p: SeedProduct, billType: string) {
   }
 }
 
-/** The copy rows of a bill, as "/ata/bill/copy/getDetail" answers them; a purchase order has a returned piece. */
-function copyRows(type: number) {
-  const p1 = productById(1001)!
-  const p2 = productById(1002)!
-  const size = (p: SeedProduct, i: number) => sizesOf(p)[i].id
-  return [
-    { productId: p1.id, colorId: p1.colorIds[0], sizeId: size(p1, 0), num: 2, price: p1.inPrice },
-    { productId: p1.id, colorId: p1.colorIds[1], sizeId: size(p1, 1), num: type === 1 ? -1 : 1, price: p1.inPrice },
-    { productId: p2.id, colorId: p2.colorIds[0], sizeId: size(p2, 2), num: 3, price: p2.inPrice },
-  ]
-}
-
 /** The price column the server prices a paste at: 1 purchase, 3 send, 4 others (retail). */
 const PASTE_COLUMNS: Record<number, Column> = { 1: 'inPrice', 3: 'sendPrice', 4: 'retailPrice' }
 
@@ -238,7 +226,7 @@ function pasteReply(rows: { productId: number; colorId: number; sizeId: number; 
   return { detailList, productInfo }
 }
 
-/** The bill kit: product search, detail and barcodes for a bill's context, copy and paste, and stock. */
+/** The bill kit: product search, detail and barcodes for a bill's context, paste, and stock. */
 export const billHandlers = [
   route('get', '/ata/product/getProductIdAndCodeAndName', ({ query }) => {
     const billType = q1(query, 'billType')
@@ -267,12 +255,6 @@ export const billHandlers = [
       spec: { colorList: coloursOf(p), sizeList: sizesOf(p) },
       imageList: imagesOf(p),
     })
-  }),
-  route('get', '/ata/bill/copy/getDetail', ({ query }) => {
-    const type = Number(q1(query, 'type'))
-    if (!Number.isInteger(type) || type < 1 || type > 10) return fail('单据类型错误')
-    if (q1(query, 'orderId') === '') return fail('缺少单据')
-    return ok(copyRows(type))
   }),
   route('put', '/ata/bill/copy/paste', ({ body }) => {
     const b = body as { houseId?: unknown; list?: unknown; priceType?: unknown } | null

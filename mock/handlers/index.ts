@@ -1,4 +1,5 @@
 import { billHandlers } from './bill'
+import { billCopyShareHandlers } from './bill_copy_share'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
 import { dashboardHandlers } from './dashboard'
@@ -23,4 +24,5 @@ export const handlers = [
   ...userHandlers,
   ...tenantHandlers,
   ...billHandlers,
+  ...billCopyShareHandlers,
 ]

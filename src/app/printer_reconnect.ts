@@ -31,12 +31,15 @@ export async function tryConnectBluetoothPrinter(): Promise<QivTimerController |
     const address = await Preferences.getString(PRINTER_ADDRESS_KEY)
     if (!address) return
     const name = (await Preferences.getString(PRINTER_NAME_KEY)) ?? address
-    await manager.startDetect(async (found) => {
+    const onFound = async (found: BlueToothPrinter) => {
       if (!stillTrying || found.address !== address) return
       if (await manager.getCurrentPrinter()) return
       stillTrying = false
       await manager.connect(new BlueToothPrinter(name, address))
       await manager.stopDetect()
+    }
+    await manager.startDetect((found) => {
+      onFound(found).catch((e: unknown) => reportFailure('tryConnectBluetoothPrinter', e))
     })
   }
   const timer = new QivTimerController(3, () => {

@@ -45,6 +45,10 @@ function devRoutes(): RouteDef[] {
           segment: '/bill_kit',
           page: lazyPage(() => import('@/app/dev/bill_kit_demo_page'), 'BillKitDemoPage'),
         },
+        {
+          segment: '/bill_views',
+          page: lazyPage(() => import('@/app/dev/bill_views_demo_page'), 'BillViewsDemoPage'),
+        },
       ],
     },
   ]

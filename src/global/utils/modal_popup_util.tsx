@@ -4,6 +4,7 @@ import { lazyComponent, Nav, prefetchAfterFirstPage } from '@/platform/navigatio
 import { imagePicker, type ImageSource } from '@/platform/image_picker'
 import type { QivFunction } from '@/global/modal/qiv_function'
 import { Log } from './log_util'
+import { showConfirmPopup, type ConfirmOptions } from './confirm_popup'
 import { PermissionUtil } from './permission_util'
 import styles from './modal_popup_util.module.css'
 
@@ -28,36 +29,12 @@ const PROMPT_TEXT = '预定订单确认订金后，修改了单据金额需要�
 /** Height of one row of the bottom list sheet, in plain (unscaled) pixels. */
 const LIST_ROW_HEIGHT = 55
 
-export interface ConfirmOptions {
-  title?: string
-  confirmText?: string
-}
+export type { ConfirmOptions }
 
 /** Dialogs, sheets and pickers over the current screen; each is an entry on the navigator's stack. */
 export const ModalPopupUtil = {
   /** True only when the confirm button was tapped; "我再想想", back and a tap outside give false. */
-  async showConfirmPopup(content: string, { title, confirmText = '确认' }: ConfirmOptions = {}): Promise<boolean> {
-    const r = await Nav.showDialog<boolean>(
-      ({ close }) => (
-        <CenterPopup visible onMaskClick={() => close()} className={styles.confirm} bodyClassName={styles.confirmBody}>
-          <div className={styles.confirmText}>
-            {title ? <div>{title}</div> : null}
-            <div>{content}</div>
-          </div>
-          <div className={styles.buttonRow}>
-            <button type="button" className={styles.cancel} onClick={() => close()}>
-              我再想想
-            </button>
-            <button type="button" className={styles.ok} onClick={() => close(true)}>
-              {confirmText}
-            </button>
-          </div>
-        </CenterPopup>
-      ),
-      { name: 'confirm_popup' },
-    )
-    return r === true
-  },
+  showConfirmPopup,
 
   /** The deposit notice of the checkout; returns at once. */
   showPromptDialog(): void {

@@ -179,7 +179,7 @@ describe('stack', () => {
       },
       { dismissible: false },
     )
-    nav.top!.render!()
+    void nav.top!.render!()
     const sheet = nav.showSheet(() => null)
     await nav.systemBack()
     await expect(sheet).resolves.toBeUndefined()

@@ -140,15 +140,14 @@ export function QivSlide({
           color={GREY}
           icon={MyIcons.gengduo}
           title="更多"
-          onPress={async () => {
+          onPress={() => {
             close()
-            const chosen = await ModalPopupUtil.bottomSinglePicker(rest, (f) => (
+            void ModalPopupUtil.bottomSinglePicker(rest, (f) => (
               <span className={styles.more} style={{ color: f.color ?? undefined }}>
                 {f.icon}
                 <span className={styles.moreTitle}>{f.title}</span>
               </span>
-            ))
-            chosen?.onTap()
+            )).then((chosen) => chosen?.onTap())
           }}
         />
       </>

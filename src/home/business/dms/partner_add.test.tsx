@@ -45,7 +45,7 @@ describe('partner add pages', () => {
   })
 
   it.each([[''], ['   '], ['\u3000\t']])('a supplier name %j is refused and nothing is sent', async (name) => {
-    open(SUPPLIER_ADD_ROUTE)
+    void open(SUPPLIER_ADD_ROUTE)
     await screen.findByText('新增供应商', {}, { timeout: 4000 })
     fireEvent.change(screen.getByLabelText('供应商名称'), { target: { value: name } })
     fireEvent.click(screen.getByText('保存'))

@@ -19,11 +19,11 @@ const Fields = observer(function Fields({ c }: { c: LoginController }) {
     // before consent the fields only ask for it
     return (
       <>
-        <ReadOnlyRow text={c.phoneText.text} hint="登录账号" onTap={c.showPolicy} />
+        <ReadOnlyRow text={c.phoneText.text} hint="登录账号" onTap={() => void c.showPolicy()} />
         <ReadOnlyRow
           text={c.isShow ? c.passwordText.text : '*'.repeat(c.passwordText.text.length)}
           hint="登录密码"
-          onTap={c.showPolicy}
+          onTap={() => void c.showPolicy()}
         />
       </>
     )

@@ -67,7 +67,7 @@ describe('registration', () => {
     fillAll('张三', '13700000001', '1234', '')
     expect(submit().hasAttribute('disabled')).toBe(true)
     type('设置密码', '1')
-    expect(submit().hasAttribute('disabled')).toBe(false)
+    await waitFor(() => expect(submit().hasAttribute('disabled')).toBe(false))
   })
 
   it.each([

@@ -17,7 +17,7 @@ const READ = new ValueNotifier(FormStatus.read)
 const WechatRow = observer(function WechatRow({ c }: { c: UserInfoController }) {
   const [label, value] =
     c.isBind === true ? ['微信（已绑）', '点击解绑'] : c.isBind === false ? ['微信（未绑）', '点击绑定'] : ['微信', '']
-  return <QivRightEjectItem label={label} value={value} onTap={c.bindChoose} />
+  return <QivRightEjectItem label={label} value={value} onTap={() => void c.bindChoose()} />
 })
 
 const RegisterDateRow = observer(function RegisterDateRow({ c }: { c: UserInfoController }) {

@@ -64,7 +64,7 @@ describe('AttrGroupList', () => {
 
   it('a group without values shows ticked', async () => {
     server.use(route('get', '/at/dossierCommon/attr/get', () => ok([{ id: 8, name: '空属性' }])))
-    open([])
+    void open([])
     await screen.findByText('空属性')
     expect(box('空属性').checked).toBe(true)
   })

@@ -49,7 +49,7 @@ export function QivProductScan({ close }: PageProps<string>) {
     void Scanner.canDecode().then((ok) => !closed && setCanDecode(ok))
     const el = video.current
     const open = el ? Scanner.openCamera(el) : Promise.resolve(null)
-    open
+    void open
       .catch((e: unknown) => {
         reportFailure(TAG, e)
         return null

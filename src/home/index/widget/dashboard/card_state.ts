@@ -67,7 +67,7 @@ export abstract class CardState {
   /** The card came onto the tab: its first load, and a dated card follows the date choice. */
   start(): void {
     this.alive = true
-    if (this.notifier) this.unlisten = this.notifier.addListener(this.reload)
+    if (this.notifier) this.unlisten = this.notifier.addListener(() => void this.reload())
     this.first()
   }
 

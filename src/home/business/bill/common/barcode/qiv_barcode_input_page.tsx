@@ -24,8 +24,8 @@ const ScannerPanel = observer(function ScannerPanel({ c }: { c: QivBarcodeInputC
     const el = video.current
     const open = el ? Scanner.openCamera(el) : Promise.resolve(null)
     let session: Awaited<typeof open> = null
-    open
-      .catch((e) => {
+    void open
+      .catch((e: unknown) => {
         reportFailure(TAG, e)
         return null
       })

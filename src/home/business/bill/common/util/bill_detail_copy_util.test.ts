@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { waitFor } from '@testing-library/react'
+import { http, HttpResponse } from 'msw'
 import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
+import { apiUrl } from '@mock/config'
+import { heldCount, holdReplies, releaseReplies } from '@mock/hold'
 import { fail } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { productById } from '@mock/seed/products'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
-import { globalScope } from '@/platform/navigation'
+import { globalScope, RouteClosed } from '@/platform/navigation'
+import { Preferences } from '@/platform/storage'
 import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
 import { signIn } from '@/test/session'
 import type { BillKind } from '../enum/bill_kind'
@@ -20,6 +24,72 @@ import {
   type BillDetailPaste,
 } from './bill_detail_copy_util'
 
+const settings = () => globalScope.get(QivSettingsService)
+const slot = () => Preferences.getString(billCopyKey(7))
+
+beforeEach(() => {
+  signIn()
+  settings().tenant = { id: 7 } as never
+})
+
+describe('BillDetailCopyUtil.copyDetail', () => {
+  beforeEach(() => {
+    renderApp(BLANK_ROUTE)
+  })
+
+  it('asks for the bill by copy code and number, keeps the reply in the tenant slot and says "复制成功"', async () => {
+    await BillDetailCopyUtil.copyDetail(2, 'SH20250621001')
+    const [req] = requestsTo('/ata/bill/copy/getDetail')
+    expect(Object.keys(req.query)).toEqual(['type', 'orderId'])
+    expect(req.query).toEqual({ type: ['2'], orderId: ['SH20250621001'] })
+    const rows = JSON.parse((await slot())!) as { productId: number; num: number }[]
+    expect(rows.length).toBe(4)
+    expect(rows.every((r) => r.productId === 1001 && typeof r.num === 'number')).toBe(true)
+    await waitFor(() => expect(toastText()).toBe('复制成功'))
+  })
+
+  it('a second copy replaces the first; a failed one keeps it', async () => {
+    await BillDetailCopyUtil.copyDetail(1, 'CG20250618001')
+    await BillDetailCopyUtil.copyDetail(3, 'TH20250622001')
+    const second = await slot()
+    expect((JSON.parse(second!) as { num: number }[]).map((r) => r.num)).toEqual([-1, -2])
+    await BillDetailCopyUtil.copyDetail(1, 'CG-NONE')
+    expect(await slot()).toBe(second)
+  })
+
+  it('an empty reply stores "[]" and still says "复制成功"; no data stores nothing', async () => {
+    const reply = (data: unknown) =>
+      server.use(http.get(apiUrl('/ata/bill/copy/getDetail'), () => HttpResponse.json({ result: 1, desc: '', data })))
+    reply([])
+    await BillDetailCopyUtil.copyDetail(9, 'DB001')
+    expect(await slot()).toBe('[]')
+    await waitFor(() => expect(toastText()).toBe('复制成功'))
+    localStorage.clear()
+    reply(null)
+    await BillDetailCopyUtil.copyDetail(9, 'DB001')
+    expect(await slot()).toBeNull()
+  })
+
+  it('each tenant has its own slot; without a tenant nothing is stored', async () => {
+    await BillDetailCopyUtil.copyDetail(1, 'CG20250618001')
+    settings().tenant = { id: 8 } as never
+    expect(await Preferences.getString(billCopyKey(8))).toBeNull()
+    settings().clear()
+    localStorage.clear()
+    await BillDetailCopyUtil.copyDetail(1, 'CG20250618001')
+    expect(localStorage.length).toBe(0)
+  })
+
+  it("a reply after the caller's route closed is dropped: nothing stored, no toast", async () => {
+    const route = new AbortController()
+    const copying = BillDetailCopyUtil.copyDetail(1, 'CG20250618001', route.signal)
+    route.abort(new RouteClosed())
+    await copying
+    expect(await slot()).toBeNull()
+    expect(toastText()).not.toBe('复制成功')
+  })
+})
+
 const create = (p: RefProduct) => new RefProduct(p.id, p.price)
 const CARDIGAN = productById(1001)!
 const TEE = productById(1002)!
@@ -31,13 +101,14 @@ const COPY = [
   { productId: 1002, colorId: TEE.colorIds[0], sizeId: TEE.sizeIds[2], num: 3, price: 40.05 },
 ]
 
-beforeEach(() => {
-  signIn()
-  globalScope.get(QivSettingsService).tenant = { id: 7 } as never
-})
-
-function paste(copyType: number, billType: BillKind, lines: RefProduct[] = [], houseId: number | null = 2001) {
-  const p: BillDetailPaste<RefProduct> = { copyType, billType, lines, houseId, create, billDiscount: 1 }
+function paste(
+  copyType: number,
+  billType: BillKind,
+  lines: RefProduct[] = [],
+  houseId: number | null = 2001,
+  owner?: object,
+) {
+  const p: BillDetailPaste<RefProduct> = { copyType, billType, lines, houseId, create, billDiscount: 1, owner }
   return BillDetailCopyUtil.pasteDetail(p)
 }
 
@@ -138,5 +209,21 @@ describe('pasting copied rows into a bill', () => {
     expect(merged).toBe(lines)
     expect(merged.map((l) => l.list.map((c) => c.num))).toEqual([[1]])
     await waitFor(() => expect(toastText()).toBe(toast))
+  })
+
+  it("a reply after the caller's route closed is dropped: the lines stay as they were, no toast", async () => {
+    renderApp(BLANK_ROUTE)
+    localStorage.setItem(`CapacitorStorage.${billCopyKey(7)}`, JSON.stringify(COPY))
+    const screen = new AbortController()
+    const lines = [new RefProduct(1001, 60)]
+    const hold = holdReplies('/ata/bill/copy/paste')
+    const pasting = paste(2, 'purchaseStorage', lines, 2001, screen.signal)
+    await waitFor(() => expect(heldCount()).toBe(1))
+    screen.abort(new RouteClosed())
+    releaseReplies(hold)
+    expect(await pasting).toBe(lines)
+    expect(lines.map((l) => l.list.length)).toEqual([0])
+    expect(requestsTo('/ata/product/getPasteDetail')).toEqual([])
+    expect(toastText()).toBeNull()
   })
 })

@@ -12,8 +12,10 @@ import { BillUtil, type LineFactory } from './bill_util'
 
 const TAG = 'BillDetailCopyUtil'
 
-/** The preference that holds the last copied bill rows of a tenant. */
-export const billCopyKey = (tenantId: number) => `bill-copy:${tenantId}`
+/** The preference that holds a tenant's last copied bill rows: "bill-copy:" + tenant id. */
+export function billCopyKey(tenantId: number): string {
+  return `bill-copy:${tenantId}`
+}
 
 /** The arguments of one paste into a bill. */
 export interface BillDetailPaste<T extends RefProduct> {
@@ -62,8 +64,31 @@ function readCopy(text: string): unknown[] {
   return rows
 }
 
-/** Pasting bill rows copied on this device into another bill. */
+/** Copying a bill's rows on this device and pasting them into another bill. */
 export const BillDetailCopyUtil = {
+  /**
+   * Copies the lines of a viewed bill for a later paste: asks the server for them in its copy
+   * format and keeps its reply, as received, in the current tenant's slot (replacing any earlier
+   * copy). `type` is the kind's copy code, `orderId` the bill number; `owner` (the calling
+   * controller, its scope or a signal) drops a reply that comes after its route closed.
+   */
+  async copyDetail(type: number, orderId: string, owner?: object): Promise<void> {
+    let data: unknown
+    try {
+      const http = owner ? HttpUtil.of(owner) : HttpUtil
+      data = await http.get('/ata/bill/copy/getDetail', { queryParameters: { type, orderId } })
+    } catch (e) {
+      // a failed request is toasted by the HTTP layer; the earlier copy stays
+      reportFailure(TAG, e)
+      return
+    }
+    if (data == null) return
+    const settings = globalScope.get(QivSettingsService)
+    if (!settings.hasTenant) return
+    await Preferences.setString(billCopyKey(settings.tenant.id), JSON.stringify(data))
+    ToastUtil.showToast('复制成功')
+  },
+
   /**
    * The target bill's new lines: its current lines with the pasted rows merged in (the same list,
    * extended). With nothing copied for this tenant nothing is sent; an empty or failed paste keeps

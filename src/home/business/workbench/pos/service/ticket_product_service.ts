@@ -1,6 +1,6 @@
 import { HttpUtil, type Http } from '@/core/http/http_util'
 import { asMap, optList, reqInt } from '@/global/utils/json_reader'
-import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { showConfirmPopup } from '@/global/utils/confirm_popup'
 
 /** The question of a stock check: one more `num` units of a cell, for the line `uniqueId` (0: none). */
 export interface ProductSpec {
@@ -83,7 +83,7 @@ export const TicketProductService = {
       (r) => r.colorId === spec.colorId && r.sizeId === spec.sizeId,
     )
     if (row && row.num - row.lockNum >= need) return { ok: true, asReturn: false }
-    const back = await ModalPopupUtil.showConfirmPopup('库存不足，是否需要退货？', { title: '库存不足' })
+    const back = await showConfirmPopup('库存不足，是否需要退货？', { title: '库存不足' })
     return { ok: back, asReturn: true }
   },
 }

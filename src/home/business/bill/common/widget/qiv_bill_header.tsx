@@ -1,0 +1,117 @@
+import { LockOutline } from 'antd-mobile-icons'
+import { useReducer } from 'react'
+import { designPx } from '@/global/theme/theme_scheme'
+import { QivSelectTag } from '@/share/widget/frame/qiv_select_tag'
+import { QivTabBar } from '@/share/widget/frame/qiv_tab_bar'
+import type { TabController } from '@/share/widget/frame/tab_controller'
+import type { BillStatus } from '../modal/bill_status'
+import type { BillTab } from '../modal/bill_tab'
+import styles from './qiv_bill_header.module.css'
+
+/** The status text of a view page header when its status brings no colour. */
+export const ORDER_NO_DEFAULT_STATUS_COLOR = '#4CAF50'
+
+/** The header of a bill view: "单据号" with the status at the right, the number below, a divider. */
+export function QivOrderNo({
+  orderNo,
+  statusLabel,
+  statusColor,
+}: {
+  orderNo: string | null | undefined
+  statusLabel: string | null | undefined
+  statusColor?: string | null
+}) {
+  return (
+    <div className={styles.orderNo}>
+      <div className={styles.orderNoTop}>
+        <span className={styles.orderNoLabel}>单据号</span>
+        <span className={styles.status} style={{ color: statusColor ?? ORDER_NO_DEFAULT_STATUS_COLOR }}>
+          {statusLabel ?? ''}
+        </span>
+      </div>
+      <div className={styles.orderNoValue}>{orderNo ?? ''}</div>
+      <div className={styles.orderNoDivider} />
+    </div>
+  )
+}
+
+/** The entry buttons under the app bar of add and edit screens. */
+export function QivBillEnter({
+  height = 35,
+  onBarcode,
+  onProduct,
+}: {
+  height?: number
+  onBarcode: () => void
+  onProduct: () => void
+}) {
+  return (
+    <div className={styles.enter} style={{ height: designPx(height) }}>
+      <button type="button" className={styles.enterButton} onClick={onBarcode}>
+        条码录入
+      </button>
+      <span className={styles.enterDivider} />
+      <button type="button" className={styles.enterButton} onClick={onProduct}>
+        商品录入
+      </button>
+    </div>
+  )
+}
+
+/** The tab bar of a bill view: a lock before each tab the user may not open. */
+export function QivBillTabBar({
+  tabs,
+  tabController,
+  onTap,
+}: {
+  tabs: readonly BillTab[]
+  tabController: TabController
+  onTap?: (index: number) => void
+}) {
+  return (
+    <QivTabBar
+      isScrollable
+      tabController={tabController}
+      onTap={onTap}
+      tabs={tabs.map((t) => (
+        <span key={t.index} className={styles.tab}>
+          {t.allowed ? null : <LockOutline className={styles.lock} aria-label="无权限" />}
+          {t.label}
+        </span>
+      ))}
+    />
+  )
+}
+
+/**
+ * The status filter row: one chip per status. A tap flips that status's `selected` in the
+ * caller's list itself, redraws and then calls `onChange`; the list screens read the flags.
+ */
+export function QivBillStatusScroll({
+  statuses,
+  onChange,
+}: {
+  statuses: readonly BillStatus[]
+  onChange?: (statuses: readonly BillStatus[]) => void
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  return (
+    <div className={styles.statusScroll} role="group" aria-label="单据状态">
+      {statuses.map((s, i) => (
+        <button
+          key={`${s.status}-${i}`}
+          type="button"
+          className={styles.statusChip}
+          aria-pressed={s.selected}
+          onClick={() => {
+            s.selected = !s.selected
+            redraw()
+            onChange?.(statuses)
+          }}
+        >
+          <QivSelectTag text={s.label} fontSize={14} selected={s.selected} />
+        </button>
+      ))}
+    </div>
+  )
+}
