@@ -280,9 +280,9 @@ test('the point-of-sale start panel: no shop, then the only shop, and the first-
   await page.screenshot({ path: SHOTS + 'billing_one_shop.png' })
 
   await panel.getByRole('button', { name: '零售开单' }).tap()
-  const select = page.locator('[data-route="QivProductSelect"]')
-  await expect(select.getByText('选择商品')).toBeVisible()
-  await expect(select.getByText('拱墅1号店')).toBeVisible()
+  const select = page.locator('[data-route="/business/bill/common/productSelect"]')
+  await expect(select.getByText('商品选择')).toBeVisible()
+  await expect(select.getByRole('button', { name: '取单' })).toBeVisible()
   const [setting] = (await requestLog(page)).filter((r) => r.path === '/ata/pos/getConfigByKey')
   expect(setting.query).toEqual({ param: ['bill_retail_order_isAllow_negative'] })
   expect(problems).toEqual([])

@@ -211,3 +211,105 @@ export function stockOf(p: SeedProduct, houseId: number, colorId: number, sizeId
 }
 
 export { TENANT_ID as PRODUCT_TENANT_ID }
+
+/** The EAN-13 check digit of 12 digits. */
+export function ean13CheckDigit(twelve: string): number {
+  let s = 0
+  for (let i = 0; i < 12; i++) s += Number(twelve[i]) * (i % 2 === 0 ? 1 : 3)
+  return (10 - (s % 10)) % 10
+}
+
+/**
+ * The barcode printed on a product's label for one colour and size: "692025", the product's
+ * number, the colour's and the size's place, and the check digit. 6920250001005 is the first
+ * product in its first colour and size.
+ */
+export function barcodeOf(p: SeedProduct, colourIndex: number, sizeIndex: number): string {
+  const twelve = `692025${String(p.id - 1000).padStart(4, '0')}${colourIndex}${sizeIndex}`
+  return twelve + ean13CheckDigit(twelve)
+}
+
+/** The product, colour and size a barcode stands for. */
+export function findBarcode(code: string): { product: SeedProduct; colorId: number; sizeId: number } | null {
+  const m = /^692025(\d{4})(\d)(\d)(\d)$/.exec(code)
+  if (!m) return null
+  const product = productById(1000 + Number(m[1]))
+  if (!product || barcodeOf(product, Number(m[2]), Number(m[3])) !== code) return null
+  const colour = product.colorIds[Number(m[2])]
+  const size = sizesOf(product)[Number(m[3])]
+  if (colour === undefined || !size) return null
+  return { product, colorId: colour, sizeId: size.id }
+}
+
+// The category tree's ids (see the pickers' seed): 女装 1 (上衣 2: 3 4 5; 裤装 6: 7 8; 裙装 9: 10 11),
+// 男装 12 (上衣 13: 14 15 16; 裤装 17: 18 19), 童装 20 (套装 21: 22 23; 外套 24).
+const CATEGORY_BRANCHES: Record<string, [number, number[]][]> = {
+  women: [
+    [2, [3, 4, 5]],
+    [6, [7, 8]],
+    [9, [10, 11]],
+  ],
+  men: [
+    [13, [14, 15, 16]],
+    [17, [18, 19]],
+  ],
+  kids: [
+    [21, [22, 23]],
+    [24, []],
+  ],
+}
+
+/** The category path of a product: first level, second level and (where there is one) the leaf. */
+export function categoryPathOf(p: SeedProduct): number[] {
+  const n = p.id - 1000
+  const group = groupOfSizes(p)
+  const first = group === 'men' ? 12 : group === 'kids' ? 20 : 1
+  const branches = CATEGORY_BRANCHES[group]
+  const trousers = p.name.includes('裤')
+  const skirt = p.name.includes('裙')
+  const branch =
+    group === 'kids'
+      ? branches[p.name.includes('外套') ? 1 : 0]
+      : trousers
+        ? branches[1]
+        : skirt && group === 'women'
+          ? branches[2]
+          : branches[0]
+  const [second, leaves] = branch
+  return leaves.length ? [first, second, leaves[n % leaves.length]] : [first, second]
+}
+
+function groupOfSizes(p: SeedProduct): 'women' | 'men' | 'kids' {
+  const first = p.sizeIds[0]
+  if (groupSizes(82).includes(first)) return 'men'
+  if (groupSizes(83).includes(first)) return 'kids'
+  return 'women'
+}
+
+/** The attributes of the product filter, with the categories each belongs to. */
+export function filterAttrs() {
+  const belongs: Record<number, number[]> = { 3: [1], 4: [2, 13], 5: [12, 20] }
+  return [
+    ...pickerDb.attrs.map((a) => ({
+      attrId: a.id,
+      categoryIds: belongs[a.id] ?? [],
+      attrName: a.name,
+      list: a.list.map((v) => ({ valueId: v.id, valueName: v.name, checked: false })),
+    })),
+    {
+      attrId: 6,
+      categoryIds: [6, 17],
+      attrName: '版型',
+      list: [
+        { valueId: 71, valueName: '修身', checked: false },
+        { valueId: 72, valueName: '宽松', checked: false },
+      ],
+    },
+  ]
+}
+
+/** A product's value of each filter attribute: season, style, fabric and fit. */
+export function attrValuesOf(p: SeedProduct): number[] {
+  const n = p.id - 1000
+  return [41 + (n % 4), 51 + (n % 3), 61 + (n % 2), 71 + (n % 2)]
+}

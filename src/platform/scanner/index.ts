@@ -1,2 +1,2 @@
-export { Scanner, injectScanCode, setScannerImpl, webScanner } from './scanner'
-export type { CameraSession, ScannerImpl } from './scanner'
+export { Scanner, injectScanCode, setFallbackDecoder, setScannerImpl, webScanner } from './scanner'
+export type { CameraSession, FallbackLoader, ScannerImpl } from './scanner'

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { injectScanCode, Scanner, webScanner } from '@/platform/scanner'
+import { injectScanCode, Scanner, setFallbackDecoder, webScanner } from '@/platform/scanner'
+import { locateWasm, ZXING_FORMATS } from './zxing_detector'
 
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  vi.unstubAllGlobals()
+  setFallbackDecoder(null)
+})
 
 /** A browser decoder that finds `found` in anything it is shown. */
 function stubDetector(found: string[]) {
@@ -17,7 +21,8 @@ function stubDetector(found: string[]) {
 }
 
 describe('the web scanner', () => {
-  it('decodes nothing where the browser has no decoder', async () => {
+  it('decodes nothing where neither the browser nor the wasm decoder can read codes', async () => {
+    setFallbackDecoder(() => Promise.reject(new Error('chunk failed')))
     expect(await webScanner.canDecode()).toBe(false)
     expect(await webScanner.decodePicture(new Blob())).toEqual([])
     expect(await webScanner.openCamera(document.createElement('video'), () => {})).toBeNull()
@@ -35,6 +40,38 @@ describe('the web scanner', () => {
       mediaDevices: { getUserMedia: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
     })
     expect(await webScanner.openCamera(document.createElement('video'), () => {})).toBeNull()
+  })
+})
+
+describe('the wasm decoder of browsers without their own', () => {
+  it('is used where the browser has no BarcodeDetector, and loaded once', async () => {
+    const make = vi.fn(() => ({ detect: async () => [{ rawValue: '6920250001003' }] }))
+    const load = vi.fn(async () => make)
+    setFallbackDecoder(load)
+    vi.stubGlobal('createImageBitmap', async () => ({ close: () => undefined }))
+    expect(await webScanner.canDecode()).toBe(true)
+    // only decoding makes the decoder (and so fetches its wasm file)
+    expect(make).not.toHaveBeenCalled()
+    expect(await webScanner.decodePicture(new Blob())).toEqual(['6920250001003'])
+    expect(await webScanner.decodePicture(new Blob())).toEqual(['6920250001003'])
+    expect([load.mock.calls.length, make.mock.calls.length]).toEqual([1, 1])
+  })
+
+  it('tries to load again after a failed load', async () => {
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ detect: async () => [] })
+    setFallbackDecoder(load)
+    expect(await webScanner.canDecode()).toBe(false)
+    expect(await webScanner.canDecode()).toBe(true)
+  })
+
+  it('takes its wasm file from the app, never from a CDN, and reads retail barcodes', () => {
+    const url = new URL(locateWasm('zxing_reader.wasm', 'https://fastly.jsdelivr.net/npm/zxing-wasm/dist/reader/'))
+    expect(url.origin).toBe(location.origin)
+    expect(url.pathname).toMatch(/zxing_reader.*\.wasm$/)
+    expect(ZXING_FORMATS).toContain('ean_13')
   })
 })
 

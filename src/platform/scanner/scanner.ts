@@ -1,3 +1,5 @@
+import log from 'loglevel'
+import { Capacitor } from '@capacitor/core'
 /** A running camera scan. */
 export interface CameraSession {
   /** Whether the camera has a torch. */
@@ -18,12 +20,13 @@ export interface ScannerImpl {
 interface DetectedBarcode {
   rawValue: string
 }
-interface BarcodeDetectorLike {
+export interface BarcodeDetectorLike {
   detect(source: ImageBitmapSource): Promise<DetectedBarcode[]>
 }
 type BarcodeDetectorCtor = new () => BarcodeDetectorLike
 
-function barcodeDetector(): BarcodeDetectorLike | null {
+/** The browser's own decoder, where it has one (Chrome on Android, Safari). */
+function nativeDetector(): BarcodeDetectorLike | null {
   const Ctor = (globalThis as { BarcodeDetector?: BarcodeDetectorCtor }).BarcodeDetector
   if (!Ctor) return null
   try {
@@ -33,19 +36,66 @@ function barcodeDetector(): BarcodeDetectorLike | null {
   }
 }
 
+/**
+ * Loads the WebAssembly decoder's module and answers how to make a decoder; making one fetches its
+ * wasm file, so that waits until a picture or the camera is really decoded.
+ */
+export type FallbackLoader = () => Promise<() => BarcodeDetectorLike>
+
+const zxingLoader: FallbackLoader = () => import('./zxing_detector').then((m) => m.createZxingDetector)
+let loadFallback: FallbackLoader = zxingLoader
+let fallback: Promise<(() => BarcodeDetectorLike) | null> | undefined
+let fallbackDetector: BarcodeDetectorLike | undefined
+
+/** Puts another wasm decoder loader in place (tests); none: the app's own. */
+export function setFallbackDecoder(loader: FallbackLoader | null): void {
+  loadFallback = loader ?? zxingLoader
+  fallback = undefined
+  fallbackDetector = undefined
+}
+
+/** How to make the WebAssembly decoder, or null where it cannot load. */
+function fallbackFactory(): Promise<(() => BarcodeDetectorLike) | null> {
+  if (typeof WebAssembly === 'undefined') return Promise.resolve(null)
+  fallback ??= loadFallback().catch((e: unknown) => {
+    log.warn('[scanner] the wasm decoder did not load', e)
+    // a later scan may try again (a chunk that failed on a flaky network)
+    fallback = undefined
+    return null
+  })
+  return fallback
+}
+
+/** The browser's decoder, else the WebAssembly one; null when neither can run here. */
+async function barcodeDetector(): Promise<BarcodeDetectorLike | null> {
+  const own = nativeDetector()
+  if (own) return own
+  if (fallbackDetector) return fallbackDetector
+  const make = await fallbackFactory()
+  if (!make) return null
+  try {
+    return (fallbackDetector ??= make())
+  } catch (e) {
+    log.warn('[scanner] the wasm decoder did not start', e)
+    return null
+  }
+}
+
 const texts = (found: DetectedBarcode[]) => found.map((b) => b.rawValue).filter((v) => v !== '')
 
 const FRAME_MS = 250
 
-/** The browser's (and the shell's web view's) own decoder, where it has one. */
+/** A browser (or the shell's web view): its own decoder where it has one, else ZXing in WebAssembly. */
 export const webScanner: ScannerImpl = {
   async canDecode() {
-    return barcodeDetector() !== null
+    return nativeDetector() !== null || (await fallbackFactory()) !== null
   },
 
   async openCamera(video, onCodes) {
-    const detector = barcodeDetector()
-    if (!detector || !navigator.mediaDevices?.getUserMedia) return null
+    // no camera: the decoder (and its wasm file) is not needed
+    if (!navigator.mediaDevices?.getUserMedia) return null
+    const detector = await barcodeDetector()
+    if (!detector) return null
     let stream: MediaStream
     try {
       stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
@@ -86,7 +136,7 @@ export const webScanner: ScannerImpl = {
   },
 
   async decodePicture(picture) {
-    const detector = barcodeDetector()
+    const detector = await barcodeDetector()
     if (!detector) return []
     const bitmap = await createImageBitmap(picture)
     try {
@@ -97,6 +147,16 @@ export const webScanner: ScannerImpl = {
   },
 }
 
+/** ML Kit in the Android shell, loaded with the first scan. */
+function lazyNative(): ScannerImpl {
+  const load = () => import('./native_scanner').then((m) => m.nativeScanner)
+  return {
+    canDecode: () => load().then((n) => n.canDecode()),
+    openCamera: (video, onCodes) => load().then((n) => n.openCamera(video, onCodes)),
+    decodePicture: (picture) => load().then((n) => n.decodePicture(picture)),
+  }
+}
+
 type Listener = (codes: string[]) => void
 
 /**
@@ -104,7 +164,7 @@ type Listener = (codes: string[]) => void
  * build), the torch, and decoding from a picture.
  */
 class ScannerService {
-  private impl: ScannerImpl = webScanner
+  private impl: ScannerImpl = Capacitor.isNativePlatform() ? lazyNative() : webScanner
   private listeners = new Set<Listener>()
 
   setImpl(impl: ScannerImpl) {

@@ -12,7 +12,7 @@ import { ToastUtil } from '@/global/utils/toast_util'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import { codesOf, Operator, OrgType } from '@/share/widget_bus/modal/org_type'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
-import { loadQivProductSelect, type QivProductSelectArgs } from '@/home/business/workbench'
+import { PRODUCT_SELECT_ROUTE, type QivProductSelectArgs, type RefProduct } from '@/home/business/bill'
 import { readArray } from '../modal/quick_menu'
 
 const TAG = 'BillingComponent'
@@ -136,7 +136,7 @@ export class BillingComponentState {
   }
 
   /** The panel's ticket never gets lines, so a sale starts with none. */
-  integration(): unknown[] {
+  integration(): RefProduct[] {
     return []
   }
 
@@ -168,8 +168,7 @@ export class BillingComponentState {
       houseName: house.name,
       orgId: house.busId,
     }
-    const { QivProductSelect } = await loadQivProductSelect()
-    void Nav.toPage(QivProductSelect, { args, name: 'QivProductSelect' })
+    void Nav.toNamed(PRODUCT_SELECT_ROUTE, args)
   }
 
   /** "查单". */

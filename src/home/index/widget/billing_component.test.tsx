@@ -11,6 +11,7 @@ import { renderApp, toastText } from '@/test/render_app'
 import { signIn } from '@/test/session'
 import { allowsNegative, HOUSE_LIST_PATH } from '../controller/billing_component_state'
 import { BillingComponent } from './billing_component'
+import { PRODUCT_SELECT_ROUTE } from '../../business/bill/qiv_bill_routes'
 
 const KEY = 'CapacitorStorage.default_bill_house-1-7-101'
 const GUIDED = 'CapacitorStorage.billing_guildance'
@@ -99,7 +100,7 @@ describe('零售开单', () => {
     server.use(route('get', '/ata/pos/getConfigByKey', () => ok({ value: 'true' })))
     const panel = await openPanel([A])
     fireEvent.click(await panel.findByRole('button', { name: '零售开单' }))
-    await waitFor(() => expect(Nav.current).toBe('QivProductSelect'))
+    await waitFor(() => expect(Nav.current).toBe(PRODUCT_SELECT_ROUTE.name))
     expect(requestsTo('/ata/pos/getConfigByKey')[0].query).toEqual({ param: ['bill_retail_order_isAllow_negative'] })
     expect(Nav.arguments).toEqual({
       psBill: {

@@ -28,7 +28,7 @@ export function formatDate(date: Date, pattern: string): string {
   return dayjs(date).format(pattern.replace(/y/g, 'Y').replace(/d/g, 'D'))
 }
 
-function pickDate(initial: Date, min: Date, max: Date): Promise<Date | undefined> {
+export function pickDate(initial: Date, min: Date, max: Date): Promise<Date | undefined> {
   return Nav.showSheet<Date>(
     ({ close }) => (
       <DatePicker
@@ -50,7 +50,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: pad(i), value: i }))
 const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: pad(i), value: i }))
 
-function pickTime(hour: number, minute: number): Promise<[number, number] | undefined> {
+export function pickTime(hour: number, minute: number): Promise<[number, number] | undefined> {
   return Nav.showSheet<[number, number]>(
     ({ close }) => (
       <Picker

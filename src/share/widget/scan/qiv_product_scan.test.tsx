@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Nav } from '@/platform/navigation'
 import { FakeImagePicker, fakeImageFile, setImagePicker, type ImagePicker } from '@/platform/image_picker'
-import { injectScanCode, setScannerImpl, webScanner, type ScannerImpl } from '@/platform/scanner'
+import { injectScanCode, setFallbackDecoder, setScannerImpl, webScanner, type ScannerImpl } from '@/platform/scanner'
 import { renderApp, toastText } from '@/test/render_app'
 import { QivProductScan } from './qiv_product_scan'
 
@@ -15,6 +15,7 @@ beforeEach(() => {
 afterEach(() => {
   setImagePicker(oldPicker)
   setScannerImpl(webScanner)
+  setFallbackDecoder(null)
 })
 
 /** A device that decodes: the camera runs, pictures give `pictureCodes`. */
@@ -74,6 +75,8 @@ describe('QivProductScan', () => {
   })
 
   it('offers typing the code where nothing decodes', async () => {
+    // no BarcodeDetector here, and the wasm decoder does not load
+    setFallbackDecoder(() => Promise.reject(new Error('offline')))
     const { result } = await openScanner()
     fireEvent.click(await screen.findByRole('button', { name: '确定' }))
     expect(screen.queryByRole('button', { name: '从相册识别' })).toBeNull()

@@ -1,0 +1,341 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { Nav } from '@/platform/navigation'
+import { Sound } from '@/platform/sound'
+import { Preferences } from '@/platform/storage'
+import { HttpUtil } from '@/core/http/http_util'
+import { HOME_ROUTE } from '@/global/config/app_route_names'
+import { isRouteClosed, reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { asMap, JsonReadError, reqList } from '@/global/utils/json_reader'
+import { sumBy, times } from '@/global/utils/numeric'
+import { PermissionUtil } from '@/global/utils/permission_util'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { CONFIG_SCANNER_KEY } from '@/share/widget/text_field/qiv_search_bar'
+import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
+import { POS_TICKET_ROUTE, TicketProductService, type StockAnswer } from '@/home/business/workbench'
+import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
+import { RefColor } from '../modal/product/ref_color'
+import type { RefProduct } from '../modal/product/ref_product'
+import { RefSpec } from '../modal/product/ref_spec'
+import { BARCODE_INPUT_ROUTE, type QivBarcodeInputArgs } from '../../qiv_bill_routes'
+import { quickBillingTicket } from '../product/controller/qiv_product_select_controller'
+import { BillUtil } from '../util/bill_util'
+import type { BarcodeProduct } from './barcode_product'
+
+const TAG = 'QivBarcodeInputController'
+
+/** A code the camera read is looked up again only after this long. */
+export const RECENT_CODE_MS = 2000
+/** Manual mode: camera reads count this long after "扫描（M）". */
+export const MANUAL_WINDOW_MS = 1000
+/** The same code typed (or submitted) twice within this long counts once. */
+export const TYPED_CODE_MS = 1000
+
+export const SUCCESS_SOUND = 'audio/success.mp3'
+export const FAIL_SOUND = 'audio/fail.mp3'
+
+/** What the page's camera offers the controller. */
+export interface TorchHandle {
+  setTorch(on: boolean): Promise<void>
+}
+
+/** Scanned lines of the same product grouped newest first, one cell per colour and size. */
+export function groupScans(scans: readonly BarcodeProduct[]): RefProduct[] {
+  const byId = new Map<number, RefProduct>()
+  const lines: RefProduct[] = []
+  for (const scan of scans) {
+    const plain = scan.toRefProduct()
+    const line = byId.get(plain.id)
+    if (line) {
+      line.list.push(...plain.list)
+      continue
+    }
+    byId.set(plain.id, plain)
+    lines.push(plain)
+  }
+  for (const line of lines) {
+    const cells = new Map<string, RefSpec>()
+    for (const c of line.list) {
+      const key = `${c.colorId}-${c.sizeId}`
+      const kept = cells.get(key)
+      if (kept) kept.num += c.num
+      else cells.set(key, new RefSpec(c.colorId, c.sizeId, c.num))
+    }
+    line.list = [...cells.values()]
+    const used = new Set(line.list.map((c) => c.colorId))
+    line.colors = line.colors.filter((c: RefColor) => used.has(c.id))
+  }
+  return lines
+}
+
+/**
+ * The barcode entry page: codes from the camera (each at most once per 2 s) or typed by hand are
+ * looked up, become scans (retail ones past the stock check), and "选好了" hands them back as lines.
+ */
+export class QivBarcodeInputController {
+  scannerOpen = false
+  torchOn = false
+  autoScan = true
+  manualWindow = false
+  recentCodes: string[] = []
+  /** Newest first. */
+  list: BarcodeProduct[] = []
+  kindCount = 0
+  pieceCount = 0
+  amount = 0
+  priceAcl = ''
+  readonly searchController = new TextEditingController()
+  args!: QivBarcodeInputArgs
+  /** The running camera, while there is one. */
+  torch: TorchHandle | null = null
+  private recentTyped: string[] = []
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private manualTimer: ReturnType<typeof setTimeout> | undefined
+
+  constructor() {
+    makeAutoObservable<QivBarcodeInputController, 'timers' | 'manualTimer' | 'recentTyped'>(
+      this,
+      {
+        searchController: false,
+        args: false,
+        torch: false,
+        timers: false,
+        manualTimer: false,
+        recentTyped: false,
+        recentCodes: false,
+      },
+      { autoBind: true },
+    )
+  }
+
+  get kind(): BillKindRow {
+    return BILL_KINDS[this.args.psBill.billType]
+  }
+
+  onInit(args: QivBarcodeInputArgs): void {
+    this.args = args
+  }
+
+  async onReady(): Promise<void> {
+    this.getFlag()
+    try {
+      if (await whileOpen(this, this.getConfigScanner())) await this.openScan()
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+  }
+
+  onClose(): void {
+    this.timers.forEach(clearTimeout)
+    this.timers.clear()
+    clearTimeout(this.manualTimer)
+  }
+
+  getFlag(): void {
+    this.priceAcl = this.kind.maskCode
+    this.totalProduct()
+  }
+
+  async getConfigScanner(): Promise<boolean> {
+    return (await Preferences.getBool(CONFIG_SCANNER_KEY)) === true
+  }
+
+  async setConfigScanner(open: boolean): Promise<void> {
+    await Preferences.setBool(CONFIG_SCANNER_KEY, open).catch((e: unknown) => reportFailure(TAG, e))
+  }
+
+  /** The scan icon: the camera in place of the search bar, when the camera is permitted. */
+  async openScan(): Promise<void> {
+    let granted: boolean
+    try {
+      granted = await whileOpen(this, PermissionUtil.check('camera'))
+    } catch (e) {
+      reportFailure(TAG, e)
+      return
+    }
+    if (granted) this.showScanner()
+    await this.setConfigScanner(this.scannerOpen)
+  }
+
+  private showScanner(): void {
+    this.scannerOpen = true
+    this.torchOn = false
+  }
+
+  /** "关闭". */
+  async closeScan(): Promise<void> {
+    this.scannerOpen = false
+    this.torchOn = false
+    await this.setConfigScanner(false)
+  }
+
+  toggleAuto(): void {
+    if (this.autoScan) this.closeAuto()
+    else this.openAuto()
+  }
+
+  openAuto(): void {
+    this.autoScan = true
+  }
+
+  closeAuto(): void {
+    this.autoScan = false
+  }
+
+  toggleLight(): void {
+    if (this.torchOn) this.closeLight()
+    else this.openLight()
+  }
+
+  openLight(): void {
+    this.torchOn = true
+    void this.torch?.setTorch(true).catch((e: unknown) => reportFailure(TAG, e, (text) => `torch: ${text}`))
+  }
+
+  closeLight(): void {
+    this.torchOn = false
+    void this.torch?.setTorch(false).catch((e: unknown) => reportFailure(TAG, e, (text) => `torch: ${text}`))
+  }
+
+  /** "扫描（M）": camera reads count for the next second. */
+  pressManual(): void {
+    this.manualWindow = true
+    clearTimeout(this.manualTimer)
+    this.manualTimer = setTimeout(() => runInAction(() => (this.manualWindow = false)), MANUAL_WINDOW_MS)
+  }
+
+  /** Codes the camera read (or the test hook injected). */
+  scanSearch(codes: string[]): void {
+    if (!this.scannerOpen || (!this.autoScan && !this.manualWindow)) return
+    const code = codes[0]
+    if (!code || this.recentCodes.includes(code)) return
+    this.recentCodes.push(code)
+    this.later(RECENT_CODE_MS, () => {
+      this.recentCodes = this.recentCodes.filter((c) => c !== code)
+    })
+    void this.requestProduct(code)
+  }
+
+  /** The search field's completed input. */
+  search(): void {
+    const code = this.searchController.text.trim()
+    this.searchController.clear()
+    if (code === '') {
+      ToastUtil.showToast('请输入条码')
+      return
+    }
+    if (this.recentTyped.includes(code)) return
+    this.recentTyped.push(code)
+    this.later(TYPED_CODE_MS, () => {
+      this.recentTyped = this.recentTyped.filter((c) => c !== code)
+    })
+    void this.requestProduct(code)
+  }
+
+  async requestProduct(code: string): Promise<void> {
+    const psBill = this.args.psBill
+    let reply: unknown
+    try {
+      reply = await HttpUtil.of(this).get('/ata/product/getProductDetailByBarcode', {
+        loading: false,
+        queryParameters: {
+          sku: code,
+          priceHouseId: psBill.priceHouseId ?? '',
+          billType: this.kind.serverName,
+          orderId: psBill.orderId ?? '',
+        },
+      })
+    } catch (e) {
+      if (!isRouteClosed(e)) this.playFail()
+      reportFailure(TAG, e)
+      return
+    }
+    try {
+      const answer = this.kind.retail ? await this.retailNegativeInventoryControl(reply) : { ok: true, asReturn: false }
+      if (!answer.ok) return
+      this.barcodeDataAssign(reply, answer.asReturn)
+    } catch (e) {
+      if (isRouteClosed(e)) return
+      this.playFail()
+      reportFailure(TAG, e)
+      // a request failure has been toasted already; an unreadable reply has not
+      if (e instanceof JsonReadError) ToastUtil.showToast('条码信息读取失败')
+    }
+  }
+
+  /** Retail: enough free stock for one more piece of the code's cell, or a return, or nothing. */
+  async retailNegativeInventoryControl(reply: unknown): Promise<StockAnswer> {
+    const m = asMap(reply, 'barcode reply')
+    const cell = reqList(m, 'csList', RefSpec.fromJson)[0]
+    if (!cell) throw new JsonReadError('the barcode reply has no cell')
+    const productId = BillUtil.buildBarcodeData(reply, false).id
+    const same = (c: { colorId: number; sizeId: number }) => c.colorId === cell.colorId && c.sizeId === cell.sizeId
+    let need = 1
+    const line = this.args.details.find((l) => l.id === productId)
+    if (line) need += sumBy(line.list.filter(same), (c) => c.num)
+    need += sumBy(
+      this.list.filter((s) => s.id === productId && same(s)),
+      (s) => s.scanNum,
+    )
+    const psBill = this.args.psBill
+    return whileOpen(
+      this,
+      TicketProductService.productNegativeInventoryControl(
+        psBill.allowNegative,
+        { productId, sizeId: cell.sizeId, colorId: cell.colorId, num: need, uniqueId: 0, matrixing: 1 },
+        psBill.inventoryHouse?.inventoryHouseId ?? 0,
+        [],
+        HttpUtil.of(this),
+      ),
+    )
+  }
+
+  barcodeDataAssign(reply: unknown, asReturn: boolean): void {
+    const scan = BillUtil.buildBarcodeData(reply, asReturn)
+    this.playOk()
+    this.list.unshift(scan)
+    this.totalProduct()
+  }
+
+  totalProduct(): void {
+    this.pieceCount = sumBy(this.list, (s) => s.scanNum)
+    this.amount = sumBy(this.list, (s) => times(s.scanNum, s.price))
+    this.kindCount = new Set(this.list.map((s) => s.id)).size
+  }
+
+  removeProduct(scan: BarcodeProduct): void {
+    this.list = this.list.filter((s) => s !== scan)
+    this.totalProduct()
+  }
+
+  playOk(): void {
+    Sound.play(SUCCESS_SOUND)
+  }
+
+  playFail(): void {
+    Sound.play(FAIL_SOUND)
+  }
+
+  /** "选好了": the scans as lines, newest first; in quick billing a new ticket with them. */
+  confirm(): void {
+    const lines = groupScans(this.list)
+    const a = this.args
+    if (a.quickBilling !== 1) {
+      Nav.back(BARCODE_INPUT_ROUTE, lines)
+      return
+    }
+    const ticket = quickBillingTicket(a.houseId, a.houseName, a.orgId)
+    void Nav.offNamedUntil(POS_TICKET_ROUTE, (e) => e.name === HOME_ROUTE.name, {
+      ticket,
+      quickBilling: 1,
+      result: lines,
+    })
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      runInAction(run)
+    }, ms)
+    this.timers.add(t)
+  }
+}

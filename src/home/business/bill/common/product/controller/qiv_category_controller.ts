@@ -1,0 +1,18 @@
+import { makeAutoObservable } from 'mobx'
+import type { QivAttrController } from './qiv_attr_controller'
+
+/** The category filter of a product list: the chosen category ids, sent as "categoryList". */
+export class QivCategoryController {
+  categoryList: number[] = []
+
+  constructor(private readonly attrController: QivAttrController) {
+    makeAutoObservable<QivCategoryController, 'attrController'>(this, { attrController: false }, { autoBind: true })
+  }
+
+  /** A chosen category path; an empty choice changes nothing. */
+  confirm(categoryIds: number[]): void {
+    if (categoryIds.length === 0) return
+    this.categoryList = [...categoryIds]
+    this.attrController.onChange(this.categoryList)
+  }
+}
