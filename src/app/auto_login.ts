@@ -5,7 +5,6 @@ import { TokenService } from '@/core/service/token_service'
 import { MessageException } from '@/core/exception/message_exception'
 import { Log } from '@/global/utils/log_util'
 import { LoginModal } from '@/index/passport/modal/login_modal'
-import { tryConnectBluetoothPrinter } from './printer_reconnect'
 
 function logFailure(e: unknown) {
   if (e instanceof MessageException) Log.e('autoLogin', `[${e.code}] ${e.desc ?? ''}`)
@@ -29,7 +28,10 @@ export async function autoLogin(): Promise<void> {
     const reply = LoginModal.fromJson(await HttpUtil.post('/api/auto/login', { loading: false }))
     tokens.login(reply)
     const route = await StartupService.startup(reply.latelyChange, { loading: false })
-    void tryConnectBluetoothPrinter().catch((e) => Log.e('tryConnectBluetoothPrinter', String(e)))
+    // the printing stack loads only now, after the first route
+    void import('./printer_reconnect')
+      .then((m) => m.tryConnectBluetoothPrinter())
+      .catch((e) => Log.e('tryConnectBluetoothPrinter', String(e)))
     void Nav.offAllNamed(route)
   } catch (e) {
     logFailure(e)

@@ -9,7 +9,7 @@ import { describeError, Log } from '@/global/utils/log_util'
 
 /** Whether the reconnection may run: Bluetooth present, on and permitted. */
 export async function checkBluetoothStatus(): Promise<boolean> {
-  const plugin = printerPlugin()
+  const plugin = await printerPlugin()
   if (!(await plugin.isSupported())) {
     Loading.showError('设备不支持蓝牙')
     return false
@@ -31,17 +31,24 @@ export async function tryConnectBluetoothPrinter(): Promise<QivTimerController |
     const address = await Preferences.getString(PRINTER_ADDRESS_KEY)
     if (!address) return
     const name = (await Preferences.getString(PRINTER_NAME_KEY)) ?? address
-    await manager.startDetect(async (found) => {
+    const onFound = async (found: BlueToothPrinter) => {
       if (!stillTrying || found.address !== address) return
       if (await manager.getCurrentPrinter()) return
       stillTrying = false
+      manager.stopDetect()
       await manager.connect(new BlueToothPrinter(name, address))
-      await manager.stopDetect()
+    }
+    await manager.startDetect((found) => {
+      onFound(found).catch((e) => Log.e('tryConnectBluetoothPrinter', describeError(e)))
     })
   }
-  const timer = new QivTimerController(3, () => {
-    step().catch((e) => Log.e('tryConnectBluetoothPrinter', describeError(e)))
-  })
+  const timer = new QivTimerController(
+    3,
+    () => {
+      step().catch((e) => Log.e('tryConnectBluetoothPrinter', describeError(e)))
+    },
+    20,
+  )
   timer.startTimer()
   return timer
 }

@@ -4,6 +4,7 @@ import type { PermissionService } from './permission_service'
 import { WebPermissionService } from './web_permission_service'
 
 export type { AppPermission, PermissionService, PermissionStatus } from './permission_service'
+export { BLUETOOTH_PERMISSIONS } from './permission_service'
 export { FakePermissionService, type FakePermissionOptions } from './fake_permission_service'
 
 let service: PermissionService = Capacitor.isNativePlatform()

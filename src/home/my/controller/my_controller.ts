@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, lazyPage } from '@/platform/navigation'
 import { wechat, WechatConfig } from '@/platform/wechat'
 import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
@@ -14,14 +14,14 @@ import { AvatarUtil } from '@/global/utils/avatar_util'
 import { describeError, Log } from '@/global/utils/log_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { ToastUtil } from '@/global/utils/toast_util'
-import { placeholder } from '@/share/widget/placeholder_page'
 import { openCustomerService } from '../utils/customer_service'
 
 const TAG = 'MyController'
 
-// The printer pages come with Bluetooth printing.
-const PrinterListPage = placeholder('蓝牙打印机')
-const PrinterCommandChange = placeholder('打印指令切换')
+const PrinterCommandChange = lazyPage(
+  () => import('@/global/bluetooth-print/page/printer_command_change'),
+  'PrinterCommandChange',
+)
 
 /** The My tab "管理": the user's header, tenant switch, administration, links and logout. */
 export class MyController {
@@ -92,8 +92,9 @@ export class MyController {
     else void Nav.toNamed(businessRoute('/dms/emp/page'))
   }
 
+  /** The printing stack loads only when a printer page is asked for. */
   toPrinterSetting() {
-    void Nav.toPage(PrinterListPage, { name: 'PrinterListPage' })
+    void import('@/global/bluetooth-print/util').then(({ Util }) => Util.toBluetoothConnectPage())
   }
 
   toPrinterCommand() {
