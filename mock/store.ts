@@ -4,6 +4,7 @@
  */
 import { seedMenus } from './seed/menus'
 import { resetPickers } from './seed/pickers'
+import { resetPrinting } from './seed/printing'
 
 export interface MockUser {
   id: number
@@ -220,6 +221,7 @@ export const db: MockDb = seed()
 export function resetDb() {
   Object.assign(db, seed())
   resetPickers()
+  resetPrinting()
 }
 
 /** A new session token for a user. */

@@ -5,6 +5,7 @@ import { homeHandlers } from './home'
 import { imageHandlers } from './images'
 import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
+import { printingHandlers } from './printing'
 import { tenantHandlers } from './tenant'
 import { userHandlers } from './user'
 
@@ -19,4 +20,5 @@ export const handlers = [
   ...passportHandlers,
   ...userHandlers,
   ...tenantHandlers,
+  ...printingHandlers,
 ]
