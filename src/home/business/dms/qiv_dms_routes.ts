@@ -1,6 +1,7 @@
 import { lazyPage, type RouteDef } from '@/platform/navigation'
 import { businessArea, folders } from '../business_route'
 import { MerchantAddBindings } from './merchant/bindings/merchant_add_bindings'
+import { QivPrintRoutes } from './print/qiv_print_routes'
 import { SupplierAddBindings } from './supplier/bindings/supplier_add_bindings'
 
 const page = {
@@ -24,7 +25,7 @@ export class QivDmsRoutes {
         segment: '/merchant',
         children: [{ segment: '/add/page', page: page.merchantAdd, binding: MerchantAddBindings }],
       },
-      ...folders('/print'),
+      { segment: '/print', children: QivPrintRoutes.pages },
     ])
   }
 }

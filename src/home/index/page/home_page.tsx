@@ -1,19 +1,17 @@
 import { Swiper } from 'antd-mobile'
 import { SetOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useState, type CSSProperties } from 'react'
+import { type CSSProperties } from 'react'
 import { useController } from '@/platform/navigation'
 import { GlobalConfig } from '@/global/config/global_config'
 import { MyIcons } from '@/global/icons/my_icons'
 import { designPx, QivColors } from '@/global/theme/theme_scheme'
-import { QivWebController } from '@/global/web/qiv_web_controller'
 import { MarqueeWidget } from '@/share/widget/display/marquee_widget'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { QivSearch } from '@/share/widget/frame/qiv_search'
 import { assetUrl } from '@/share/widget/image/asset_url'
 import { NetworkPicture } from '@/share/widget/image/qiv_image'
-import { QivWebView } from '@/share/widget/web_view'
 import { HomeController } from '../controller/home_controller'
 import { BillingComponent } from '../widget/billing_component'
 import { HeadsetIcon } from '../widget/headset_icon'
@@ -128,7 +126,6 @@ const NoticeBar = observer(function NoticeBar({ c }: { c: HomeController }) {
 /** The function tab "功能". */
 export const HomePage = observer(function HomePage() {
   const c = useController(HomeController)
-  const [web] = useState(() => new QivWebController(0))
   return (
     <div className={styles.page}>
       <div className={styles.searchBar} onClick={c.toBusinessPage}>
@@ -163,9 +160,6 @@ export const HomePage = observer(function HomePage() {
           <BillingComponent />
         </QivAcl>
         <QivQuickMenu menus={c.quickMenus} onTap={c.toQuickMenuPage} />
-        <div className={styles.printView} aria-hidden>
-          <QivWebView controller={web} path="assets/dist/index.html" />
-        </div>
       </div>
     </div>
   )

@@ -1,11 +1,13 @@
 import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { Suspense } from 'react'
+import { Suspense, useState } from 'react'
 import { useController } from '@/platform/navigation'
 import { Guide, GuideOverlay } from '@/platform/guide'
 import { MyIcons } from '@/global/icons/my_icons'
 import { QivColors } from '@/global/theme/theme_scheme'
+import { QivWebController } from '@/global/web/qiv_web_controller'
 import { QivMayExit } from '@/share/widget/guard/qiv_may_exit'
+import { QivWebView } from '@/share/widget/web_view'
 import { IndexController } from '../controller/index_controller'
 import { PrintWebView } from '../widget/print_web_view'
 import styles from './index_page.module.css'
@@ -35,9 +37,13 @@ const BottomBar = observer(function BottomBar({ c }: { c: IndexController }) {
   )
 })
 
-/** The home shell: only the current tab is built; switching builds the shown one anew. */
+/**
+ * The home shell: only the current tab is built; switching builds the shown one anew. The hidden
+ * web view that computer printing talks to lives with the shell, so it outlives a tab switch.
+ */
 export const IndexPage = observer(function IndexPage() {
   const c = useController(IndexController)
+  const [web] = useState(() => new QivWebController(0))
   const Tab = c.tabs[c.currentIndex].page
   return (
     <QivMayExit canExit={c.canExit}>
@@ -55,6 +61,9 @@ export const IndexPage = observer(function IndexPage() {
         </div>
         <BottomBar c={c} />
         <PrintWebView />
+        <div className={styles.printView} aria-hidden>
+          <QivWebView controller={web} path="assets/dist/index.html" />
+        </div>
       </div>
       <GuideOverlay controller={Guide} />
     </QivMayExit>

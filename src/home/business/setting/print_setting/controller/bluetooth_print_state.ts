@@ -1,0 +1,103 @@
+import { makeAutoObservable } from 'mobx'
+import { HttpUtil } from '@/core/http'
+import { describeError, Log } from '@/global/utils/log_util'
+import { GroupItem } from '@/share/widget_bus/group_item'
+import { showGroupListSelect } from '@/share/widget_bus/group_list_select'
+import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
+import { readBluetoothConfig, readBluetoothGroups, type BluetoothTemplateEntry } from '../modal/print_models'
+import { AUTO_PRINT_CODES } from './print_state'
+
+const TAG = 'BluetoothPrintState'
+
+/** The group whose templates are the system's own ("isPro"). */
+export const DEFAULT_GROUP = '默认'
+
+/** The Bluetooth section of one print code: receipt template, copies, automatic ticket. */
+export class BluetoothPrintState {
+  readonly copies = new TextEditingController('')
+  id: number | null = null
+  templateId: number | null = null
+  templateName: string | null = null
+  isPro: boolean | null = null
+  autoPrint: boolean | null = null
+  loaded = false
+  private alive = true
+
+  constructor(readonly code: number) {
+    makeAutoObservable<BluetoothPrintState, 'alive'>(this, { copies: false, alive: false }, { autoBind: true })
+  }
+
+  get offersAutoPrint(): boolean {
+    return AUTO_PRINT_CODES.includes(this.code)
+  }
+
+  async load() {
+    try {
+      const reply = await HttpUtil.get('/ata/printer/config/bluetooth/getByCode', {
+        queryParameters: { code: this.code },
+      })
+      if (!this.alive) return
+      this.apply(reply === null || reply === undefined ? null : readBluetoothConfig(reply))
+    } catch (e) {
+      Log.e(TAG, describeError(e))
+    }
+  }
+
+  private apply(c: ReturnType<typeof readBluetoothConfig> | null) {
+    if (!c) this.copies.setText('1')
+    else {
+      this.copies.setText(c.copies === null ? '1' : String(c.copies))
+      this.templateId = c.templateId
+      this.templateName = c.templateName
+      this.autoPrint = c.autoPrint ?? false
+      this.id = c.id
+      this.isPro = c.isPro
+    }
+    this.loaded = true
+  }
+
+  setAutoPrint(v: boolean) {
+    this.autoPrint = v
+  }
+
+  /** The template choice: the code's templates in groups; one from "默认" is a system template. */
+  async onSelectTemp() {
+    let groups: GroupItem<BluetoothTemplateEntry>[]
+    try {
+      const reply = await HttpUtil.get('/ata/print/template/bluetooth/getListByCode', {
+        queryParameters: { code: this.code },
+      })
+      groups = readBluetoothGroups(reply).map((g) => new GroupItem(g.groupName, g.templateList))
+    } catch (e) {
+      Log.e(TAG, describeError(e))
+      return
+    }
+    const chosen = await showGroupListSelect(groups, (t) => t.name)
+    if (!chosen || !this.alive) return
+    this.choose(chosen, groups)
+  }
+
+  private choose(t: BluetoothTemplateEntry, groups: GroupItem<BluetoothTemplateEntry>[]) {
+    this.templateId = t.id
+    this.templateName = t.name
+    const defaults = groups.find((g) => g.groupName === DEFAULT_GROUP)
+    if (defaults) this.isPro = defaults.templateList.some((e) => e.name === t.name)
+  }
+
+  /** What the page posts, in the server's key order; an empty copies field gives no "copies". */
+  async getData(): Promise<Record<string, unknown>> {
+    const text = this.copies.text.trim()
+    return {
+      autoPrint: this.autoPrint ?? false,
+      copies: /^\d+$/.test(text) ? Number(text) : undefined,
+      id: this.id,
+      isPro: this.isPro,
+      templateId: this.templateId,
+      typeCode: this.code,
+    }
+  }
+
+  dispose() {
+    this.alive = false
+  }
+}
