@@ -16,6 +16,19 @@ async function enableMocking() {
   // Journeys press the Android back key through this (a browser back can be taken by a web view's own history).
   const { Nav } = await import('@/platform/navigation')
   ;(window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack = () => Nav.systemBack()
+  // Journeys reach the virtual printer (what it recorded, its pictures) and print a bill's receipt
+  // through these, as a bill view's "单据打印" does.
+  ;(window as unknown as { __qivPrinter: unknown }).__qivPrinter = async () =>
+    (await import('@/platform/bluetooth')).printerPlugin()
+  ;(window as unknown as { __qivBillPrint: unknown }).__qivBillPrint = async (
+    code: number,
+    id: number,
+    orderId: string,
+  ) => {
+    const { BillPrintUtil, PrintType } = await import('@/global/bluetooth-print')
+    const type = PrintType.byCode(code)
+    if (type) await BillPrintUtil.receiptPrint(type, { id, orderId })
+  }
 }
 
 void main(document.getElementById('root')!, enableMocking)

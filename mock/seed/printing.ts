@@ -59,13 +59,20 @@ function receiptTemplate(paper: 58 | 80): string {
       row(5, fixedText('单号：', { wType: '1', width: 12 }), bound('order.orderId')),
       row(5, fixedText('日期：', { wType: '1', width: 12 }), bound('order.busDate')),
       row(5, fixedText('往来：', { wType: '1', width: 12 }), bound('order.busName')),
-      row(
-        5,
-        fixedText('仓库：', { wType: '1', width: 12 }),
-        bound('order.houseName'),
-        fixedText('经手人：', { wType: '1', width: 16, align: 'right' }),
-        bound('order.empName', { wType: '1', width: 14, align: 'right' }),
-      ),
+      ...(wide
+        ? [
+            row(
+              5,
+              fixedText('仓库：', { wType: '1', width: 12 }),
+              bound('order.houseName'),
+              fixedText('经手人：', { wType: '1', width: 16, align: 'right' }),
+              bound('order.empName', { wType: '1', width: 14, align: 'right' }),
+            ),
+          ]
+        : [
+            row(5, fixedText('仓库：', { wType: '1', width: 12 }), bound('order.houseName')),
+            row(5, fixedText('经手人：', { wType: '1', width: 16 }), bound('order.empName')),
+          ]),
       rule(wide ? 48 : 32),
       row(
         5,
