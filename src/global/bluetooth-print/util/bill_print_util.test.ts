@@ -8,7 +8,8 @@ import { ToastUtil } from '@/global/utils/toast_util'
 import { WebCtrl } from '@/global/web/web_ctrl'
 import { BLANK_ROUTE, DEMO_TOKEN, renderApp } from '@/test/render_app'
 import { PrintType } from '../model/print_type'
-import { BillPrintUtil, PRINT_SETTING_ROUTE } from './bill_print_util'
+import { PRINT_SETTING_ROUTE } from '../model/print_way_api'
+import { BillPrintUtil } from './bill_print_util'
 
 const PRINTER = { name: 'QIV-80', address: '80:80' }
 let printer: VirtualPrinter

@@ -1,25 +1,19 @@
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
-import { businessRoute } from '@/global/config/app_route_names'
 import { describeError, Log } from '@/global/utils/log_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { WebCtrl } from '@/global/web/web_ctrl'
-import { PrintType } from '../model/print_type'
+import type { PrintType } from '../model/print_type'
+import {
+  PRINT_SETTING_ROUTE,
+  PRINT_WAY_BLUETOOTH,
+  PRINT_WAY_COMPUTER,
+  readReceiptPrintWay,
+  type PrintSettingArgs,
+} from '../model/print_way_api'
 import { Util } from '../util'
 import { BluetoothReceiptUtil } from './bluetooth_receipt_util'
-
-/** The print settings page; opened with {"code": print code, "title": the kind's name}. */
-export const PRINT_SETTING_ROUTE = businessRoute('/setting/print_setting/page')
-
-export interface PrintSettingArgs {
-  code: number
-  title: string
-}
-
-/** Print ways of a print code: 1 computer printing, 2 Bluetooth printing. */
-export const PRINT_WAY_COMPUTER = 1
-export const PRINT_WAY_BLUETOOTH = 2
 
 /** A bill to print: its id (computer printing) and its number (Bluetooth print data). */
 export interface PrintableBill {
@@ -29,16 +23,6 @@ export interface PrintableBill {
 
 const message = (e: unknown) =>
   e instanceof MessageException ? (e.desc ?? '') : e instanceof Error ? e.message : String(e)
-
-/** The receipt way of a code: 1, 2, or null when none is configured. */
-export async function readReceiptPrintWay(code: number): Promise<number | null> {
-  const reply = await HttpUtil.get('/at/app/printWay/get', { queryParameters: { code } })
-  if (reply === null || reply === undefined) return null
-  const way = (reply as { receiptPrintWay?: unknown }).receiptPrintWay
-  if (way === null || way === undefined) return null
-  if (typeof reply !== 'object' || !Number.isInteger(way)) throw new MessageException(-1, '打印方式格式错误')
-  return way as number
-}
 
 /**
  * What bill views and checkouts call to print a bill's receipt: the print way of its code decides

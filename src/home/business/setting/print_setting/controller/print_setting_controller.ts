@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { readReceiptPrintWay, type PrintSettingArgs } from '@/global/bluetooth-print'
+import { readReceiptPrintWay, type PrintSettingArgs } from '@/global/bluetooth-print/model/print_way_api'
 import { CommonUtil } from '@/global/utils/common_util'
 import { describeError, Log } from '@/global/utils/log_util'
 import { ToastUtil } from '@/global/utils/toast_util'
