@@ -91,6 +91,13 @@ describe('checkBlueToothStatusBeforePrint', () => {
     expect(p.requests).toEqual(['location', 'bluetoothScan', 'bluetoothConnect'])
   })
 
+  it('where nothing can switch Bluetooth on (a browser), the user is told to do it', async () => {
+    printer.options.state = 'off'
+    printer.requestEnable = () => Promise.reject(new Error('请在系统设置中开启蓝牙'))
+    expect(await Util.checkBlueToothStatusBeforePrint()).toBe(false)
+    await vi.waitFor(() => expect(toasts).toEqual(['请在系统设置中开启蓝牙']))
+  })
+
   it('permissions refused: the toast, false, and no printer is asked for', async () => {
     permissions({ answer: { bluetoothConnect: 'denied' } })
     const asked = vi.spyOn(printer, 'connectedDevices')

@@ -70,7 +70,10 @@ export const Util = {
       callback()
     })
     turnOnListener = off
-    void plugin.requestEnable().catch((e) => Log.e(TAG, `requestEnable: ${String(e)}`))
+    void plugin.requestEnable().catch((e) => {
+      Log.e(TAG, `requestEnable: ${String(e)}`)
+      ToastUtil.showCenterToast(e instanceof Error && e.message ? e.message : '请开启蓝牙')
+    })
   },
 
   /** Reads the permission statuses (asks nothing). */

@@ -19,7 +19,10 @@ export interface PrinterPlugin {
   adapterState(): Promise<AdapterState>
   /** Tells every change of the adapter's state; returns the unsubscribe. */
   onAdapterStateChange(listener: (state: AdapterState) => void): () => void
-  /** Asks the system to switch Bluetooth on (its own prompt); resolves without waiting for the answer. */
+  /**
+   * Asks the system to switch Bluetooth on (its own prompt); resolves without waiting for the
+   * answer. Where nothing can ask (a browser), it fails with what the user must do instead.
+   */
   requestEnable(): Promise<void>
   /** Starts a discovery (replacing a running one); `onFound` gets every device reported. */
   startDiscovery(onFound: (d: FoundDevice) => void): Promise<void>

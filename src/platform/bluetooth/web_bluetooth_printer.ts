@@ -45,7 +45,9 @@ export class WebBluetoothPrinter implements PrinterPlugin {
   }
 
   /** A page cannot switch Bluetooth on: the user does it in the system, which the state change tells. */
-  async requestEnable() {}
+  async requestEnable() {
+    throw new PlatformException('CANNOT_ENABLE', '请在系统设置中开启蓝牙')
+  }
 
   async startDiscovery(onFound: (d: FoundDevice) => void) {
     const bt = this.bt
