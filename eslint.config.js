@@ -30,6 +30,29 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits or catches hides its failure; one handed to a callback that ignores it too.
+    files: ['src/**/*.{ts,tsx}', 'mock/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // A controller's requests end with its route: they go through HttpUtil.of(this).
+    files: ['src/index/**/controller/**/*.ts', 'src/home/**/controller/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='HttpUtil'][property.name=/^(get|post|put|delete|request)$/]",
+          message: 'A controller sends through HttpUtil.of(this), so that a reply after its route closed is dropped.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },

@@ -79,7 +79,8 @@ export default defineConfig(({ mode }) => {
     },
     server: { port: 5173, strictPort: true, host: '127.0.0.1' },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-    build: { chunkSizeWarningLimit: 1500 },
+    // the manifest is read by scripts/size.mjs; every browser the app runs in preloads modules itself
+    build: { chunkSizeWarningLimit: 1500, manifest: true, modulePreload: { polyfill: false } },
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],

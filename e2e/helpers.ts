@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export interface LoggedRequest {
   method: string
@@ -16,7 +16,12 @@ export function requestLog(page: Page): Promise<LoggedRequest[]> {
 /** Waits for the mock build to be up and the first screen to show. */
 export async function openApp(page: Page) {
   const problems: string[] = []
-  page.on('pageerror', (e) => problems.push(e.message))
+  page.on('pageerror', (e) => {
+    // The mock's service worker unregisters itself when its last page unloads; the update check of
+    // the page that a reload brings can lose that race. It concerns the mock only, not the app.
+    if (/^Failed to update a ServiceWorker .*mockServiceWorker\.js'\): Not found$/.test(e.message)) return
+    problems.push(e.message)
+  })
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => !!(window as unknown as { __mock?: unknown }).__mock)).toBe(true)
   return problems
@@ -39,4 +44,77 @@ export const routeOf = (page: Page) => decodeURIComponent(new URL(page.url()).ha
 /** The Android back key: the navigator's system back (browser back can be taken by a web view's own history). */
 export async function systemBack(page: Page) {
   await page.evaluate(() => (window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack())
+}
+
+/** A finger moving from one point to another in small steps, as on a phone screen. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, holdMs = 0) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number, y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) })
+  if (holdMs) await page.waitForTimeout(holdMs)
+  const steps = 12
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps
+    const y = from.y + ((to.y - from.y) * i) / steps
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/**
+ * Wheels the list under `list` by `dy` per step, as a finger would, until `target` is drawn, then
+ * brings it into view. Long lists draw only the rows near the view, so a far row isn't there before.
+ */
+export async function scrollListTo(list: Locator, target: Locator, dy: number) {
+  const box = await list.boundingBox()
+  if (!box) throw new Error('the list is not shown')
+  const page = list.page()
+  // the middle of the part on screen: a list taller than the screen has its middle below it
+  const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? box.y + box.height)
+  await page.mouse.move(box.x + box.width / 2, (Math.max(box.y, 0) + bottom) / 2)
+  for (let i = 0; i < 60 && (await target.count()) === 0; i++) await page.mouse.wheel(0, dy)
+  await target.scrollIntoViewIfNeeded()
+}
+
+/** A finger pulling `area` down from its top by `dy` (the pull-to-refresh gesture). */
+export async function pullDown(area: Locator, dy = 200) {
+  const box = await area.boundingBox()
+  if (!box) throw new Error('the area is not shown')
+  const cdp = await area.page().context().newCDPSession(area.page())
+  const x = box.x + box.width / 2
+  const y = Math.max(box.y, 0) + 20
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] })
+  await touch('touchStart', y)
+  for (let i = 1; i <= 10; i++) await touch('touchMove', y + (dy * i) / 10)
+  await touch('touchEnd', y + dy)
+  await cdp.detach()
+}
+
+export const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
+
+/** The home shell of the demo administrator, from a stored session, with the mock's home switches. */
+export async function openHome(page: Page, switches: Record<string, unknown> = {}) {
+  const problems = await openApp(page)
+  await storeSession(page, 'demo-token-13800000000', DEMO_USER)
+  await page.evaluate((s) => localStorage.setItem('qiv.mock.home', JSON.stringify(s)), switches)
+  await page.reload()
+  await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
+  return problems
+}
+
+/** Slides the stand-in captcha's knob to the end. */
+export async function solveCaptcha(page: Page) {
+  const frame = page.frameLocator('iframe[title="安全验证"]')
+  const knob = frame.locator('#knob')
+  await expect(knob).toBeVisible()
+  const track = await frame.locator('#track').boundingBox()
+  const box = await knob.boundingBox()
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(track!.x + track!.width - 4, box!.y + box!.height / 2, { steps: 12 })
+  await page.mouse.up()
+  await expect(page.locator('iframe[title="安全验证"]')).toHaveCount(0)
 }

@@ -1,25 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, requestLog, routeOf, storeSession, systemBack } from './helpers'
+import { openApp, requestLog, routeOf, storeSession, systemBack, touchDrag } from './helpers'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 const SHOTS = 'test-results/shots/'
-
-/** A finger moving from one point to another in small steps, as on a phone screen. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, holdMs = 0) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x: number, y: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) })
-  if (holdMs) await page.waitForTimeout(holdMs)
-  const steps = 12
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps
-    const y = from.y + ((to.y - from.y) * i) / steps
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 const guide = (page: Page) => page.getByRole('dialog', { name: '操作引导' })
 
@@ -59,7 +42,7 @@ test('start-up with centres shows five tabs on 功能; without them three tabs o
   await expect(home(page).getByText('营销中心')).toBeVisible()
   await page.screenshot({ path: SHOTS + 'home_marketing_centre.png' })
   await tabs(page).nth(0).tap()
-  await expect(home(page).getByText('数据看板正在建设中')).toBeVisible()
+  await expect(home(page).locator('[data-card]').first()).toBeVisible()
   await page.screenshot({ path: SHOTS + 'home_data_tab.png' })
 
   // the mock forgets the renewed token on reload: come back with the demo token
@@ -103,7 +86,7 @@ test('the function tab: two pages of entries, the application centre and its sea
   await search.tap()
   await search.fill('采购管理')
   await search.press('Enter')
-  await expect(centre.locator('button')).toHaveText(['采购订单', '采购收货', '采购退货'])
+  await expect(centre.locator('button:not([aria-label="返回"])')).toHaveText(['采购订单', '采购收货', '采购退货'])
   await expect(centre.getByRole('button', { name: '调拨单' })).toHaveCount(0)
   await page.screenshot({ path: SHOTS + 'business_centre_search.png' })
 
@@ -191,12 +174,6 @@ test('quick menu configuration: drag, switch and save; the function tab follows 
 })
 
 test('the My tab: personal data edited and saved, a notice opened, the about page, logout', async ({ page }) => {
-  await page.route('https://notice.qiv.example/**', (r) =>
-    r.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<html><meta charset="utf-8"><body><h1>朗辰汇QIV 3.2 版本上线</h1></body></html>',
-    }),
-  )
   const problems = await openHome(page)
   await tabs(page).filter({ hasText: '管理' }).tap()
   await expect(home(page).getByText('13800000000')).toBeVisible()
@@ -236,7 +213,10 @@ test('the My tab: personal data edited and saved, a notice opened, the about pag
   await community.getByText('双十一备货提醒：请提前完成库存盘点与调拨').tap()
   const browser = page.locator('[data-route="/my/webBrowser"]')
   await expect(browser.getByText('社区列表')).toBeVisible()
-  await expect(browser.frameLocator('iframe').getByText('朗辰汇QIV 3.2 版本上线')).toBeVisible()
+  // the mock build's own stand-in notice page, showing the notice that was tapped
+  const notice = browser.frameLocator('iframe')
+  await expect(notice.getByRole('heading', { name: '双十一备货提醒：请提前完成库存盘点与调拨' })).toBeVisible()
+  await expect(notice.getByText('这是演示环境中的公告页面', { exact: false })).toBeVisible()
   const seen = (await requestLog(page)).filter((r) => r.path === '/api/notice/markSeen')
   expect(seen.map((r) => [r.method, r.body])).toEqual([['POST', 12]])
   await page.screenshot({ path: SHOTS + 'web_browser.png' })

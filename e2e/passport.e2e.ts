@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, requestLog, routeOf, storeSession, type LoggedRequest } from './helpers'
+import {
+  openApp,
+  pullDown,
+  requestLog,
+  routeOf,
+  scrollListTo,
+  solveCaptcha,
+  storeSession,
+  type LoggedRequest,
+} from './helpers'
 
 const SHOTS = 'test-results/shots/'
 const shot = async (page: Page, name: string) => {
@@ -27,20 +36,6 @@ async function logIn(page: Page, phone: string, pwd: string) {
   await page.getByRole('textbox', { name: '登录账号' }).fill(phone)
   await page.getByLabel('登录密码').fill(pwd)
   await page.getByRole('button', { name: '登录', exact: true }).tap()
-}
-
-/** Slides the stand-in captcha's knob to the end. */
-async function solveCaptcha(page: Page) {
-  const frame = page.frameLocator('iframe[title="安全验证"]')
-  const knob = frame.locator('#knob')
-  await expect(knob).toBeVisible()
-  const track = await frame.locator('#track').boundingBox()
-  const box = await knob.boundingBox()
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(track!.x + track!.width - 4, box!.y + box!.height / 2, { steps: 12 })
-  await page.mouse.up()
-  await expect(page.locator('iframe[title="安全验证"]')).toHaveCount(0)
 }
 
 /** Types into the code entry, digit by digit as a keyboard would. */
@@ -126,12 +121,17 @@ test('the tenant chooser pages, masks, refuses a frozen tenant and enters one', 
   await expect(toast(page)).toHaveText('账套已经被冻结，请联系客服处理')
 
   // scrolling to the end asks for page 2
-  await chooser.locator('[data-tenant="26"]').scrollIntoViewIfNeeded()
+  const list = chooser.locator('.adm-pull-to-refresh')
+  await scrollListTo(list, chooser.locator('[data-tenant="26"]'), 400)
   await expect.poll(async () => (await lists()).map((r) => r.query.pageNum[0])).toEqual(['1', '2'])
   await expect(chooser.locator('[data-tenant="27"]')).toBeAttached()
   await shot(page, 'user_center_end')
 
-  await row7.scrollIntoViewIfNeeded()
+  await scrollListTo(list, row7, -400)
+  // back at the top, pulling down reloads page 1
+  await pullDown(row7)
+  await expect.poll(async () => (await lists()).map((r) => r.query.pageNum[0])).toEqual(['1', '2', '1'])
+  await expect(chooser.locator('[data-tenant="27"]')).toHaveCount(0)
   await row7.tap()
   await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
   const log = await requestLog(page)

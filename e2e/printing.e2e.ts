@@ -82,7 +82,7 @@ test('the device list finds the virtual printer; connecting it remembers its nam
   await expect(deviceList(page).getByRole('region', { name: '当前连接的设备' })).toHaveCount(0)
 
   // 打印机模式: with no printer connected it says so
-  await page.locator('[data-route="DeviceListPage"] .adm-nav-bar-back').tap()
+  await page.locator('[data-route="DeviceListPage"] button[aria-label="返回"]').tap()
   await page.getByRole('button', { name: '打印机模式' }).tap()
   const commands = page.locator('[data-route="PrinterCommandChange"]')
   await expect(commands.getByText('当前连接打印机：无连接')).toBeVisible()
@@ -115,7 +115,7 @@ test("a receipt from the mock's template prints on the virtual printer and is dr
   const problems = await openHome(page)
   await openDeviceList(page)
   await connectVirtualPrinter(page)
-  await page.locator('[data-route="DeviceListPage"] .adm-nav-bar-back').tap()
+  await page.locator('[data-route="DeviceListPage"] button[aria-label="返回"]').tap()
 
   // 批发订单 (code 20) prints by Bluetooth with the 80 mm template, one copy
   await printBill(page, 20, 9, 'PF20250318007')
@@ -148,7 +148,7 @@ test('the print-way page saves way 2 and the bill then prints by Bluetooth; way 
   const problems = await openHome(page)
   await openDeviceList(page)
   await connectVirtualPrinter(page)
-  await page.locator('[data-route="DeviceListPage"] .adm-nav-bar-back').tap()
+  await page.locator('[data-route="DeviceListPage"] button[aria-label="返回"]').tap()
 
   // 调拨订单 (code 30) has no print way: the settings open
   void printBill(page, 30, 31, 'DB20250318002')

@@ -1,11 +1,22 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { heldCount, holdReplies, releaseReplies } from './hold'
 import { requestLog, clearRequestLog } from './log'
+import { pickerDb } from './seed/pickers'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
 
 /** Journeys read the mock's request log and data through this. */
 export function exposeMock() {
-  ;(window as unknown as { __mock: unknown }).__mock = { requestLog, clearRequestLog, db, resetDb }
+  ;(window as unknown as { __mock: unknown }).__mock = {
+    requestLog,
+    clearRequestLog,
+    db,
+    pickerDb,
+    resetDb,
+    holdReplies,
+    releaseReplies,
+    heldCount,
+  }
 }

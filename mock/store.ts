@@ -5,6 +5,7 @@
 import { seedMenus } from './seed/menus'
 import { resetPickers } from './seed/pickers'
 import { resetPrinting } from './seed/printing'
+import { resetProducts } from './seed/products'
 
 export interface MockUser {
   id: number
@@ -222,6 +223,7 @@ export function resetDb() {
   Object.assign(db, seed())
   resetPickers()
   resetPrinting()
+  resetProducts()
 }
 
 /** A new session token for a user. */

@@ -1,3 +1,4 @@
+import '@/platform/mobx_setup'
 import '@/platform/antd_react19'
 import '@/global/theme/theme.css'
 import './index.css'
@@ -16,6 +17,8 @@ async function enableMocking() {
   // Journeys press the Android back key through this (a browser back can be taken by a web view's own history).
   const { Nav } = await import('@/platform/navigation')
   ;(window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack = () => Nav.systemBack()
+  // and open the mock build's demo pages
+  ;(window as unknown as { __qivToNamed: (name: string) => void }).__qivToNamed = (name) => void Nav.toPath(name)
   // Journeys reach the virtual printer (what it recorded, its pictures) and print a bill's receipt
   // through these, as a bill view's "单据打印" does.
   ;(window as unknown as { __qivPrinter: unknown }).__qivPrinter = async () =>

@@ -1,5 +1,7 @@
+import { billHandlers } from './bill'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
+import { dashboardHandlers } from './dashboard'
 import { filterHandlers } from './filters'
 import { homeHandlers } from './home'
 import { imageHandlers } from './images'
@@ -13,6 +15,7 @@ import { userHandlers } from './user'
 export const handlers = [
   ...coreHandlers,
   ...homeHandlers,
+  ...dashboardHandlers,
   ...imageHandlers,
   ...commonViewHandlers,
   ...pickerHandlers,
@@ -21,4 +24,5 @@ export const handlers = [
   ...userHandlers,
   ...tenantHandlers,
   ...printingHandlers,
+  ...billHandlers,
 ]

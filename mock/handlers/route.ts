@@ -1,6 +1,7 @@
 import { http, type HttpResponseResolver } from 'msw'
 import { apiUrl } from '../config'
 import { expired } from '../envelope'
+import { waitIfHeld } from '../hold'
 import { requestLog } from '../log'
 import { db, userById, type MockUser } from '../store'
 
@@ -37,7 +38,8 @@ async function readBody(request: Request): Promise<unknown> {
 
 /**
  * One mock endpoint: logs the request, checks the "token" header on "/at", "/ata" and "/api"
- * (result 1010 for a missing or unknown token) and hands the resolver the parsed call.
+ * (result 1010 for a missing or unknown token), waits while a test holds its reply back, and hands
+ * the resolver the parsed call.
  */
 export function route(method: Method, path: string, resolve: (c: Call) => Response | Promise<Response>) {
   const resolver: HttpResponseResolver = async ({ request, params }) => {
@@ -53,6 +55,7 @@ export function route(method: Method, path: string, resolve: (c: Call) => Respon
       user = id === undefined ? undefined : userById(id)
       if (!user) return expired()
     }
+    await waitIfHeld(method.toUpperCase(), path, query)
     return resolve({ path, query, body, token, user: user as MockUser, request, params })
   }
   return http[method](apiUrl(path), resolver)

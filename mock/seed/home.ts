@@ -50,15 +50,25 @@ export interface SeedPerson {
   quitDate: string | null
 }
 
-/** Pages of the notices live on the operator's site. */
-export const NOTICE_SITE = 'https://notice.qiv.example'
+/** Notices and adverts open our stand-in page (public/notice), which the mock build serves itself. */
+export const NOTICE_PAGE = new URL(
+  `${import.meta.env.BASE_URL}notice/index.html`,
+  globalThis.location?.href ?? 'http://127.0.0.1/',
+).href
+
+/** The address of one notice's page. */
+export function noticeUrl(kind: 'notice' | 'ad', id: number, title: string, date: string): string {
+  const u = new URL(NOTICE_PAGE)
+  u.search = new URLSearchParams({ kind, id: String(id), title, date }).toString()
+  return u.href
+}
 
 const QUICK_MENUS: SeedQuickMenu[] = [
   {
     id: 1,
     title: '零售开单',
     desc: '门店收银 快速开单',
-    menuPath: '/workbench/pos',
+    menuPath: '/workbench/pos/home',
     menuFlag: 'workbench:pos:view',
     proDefaultShow: true,
   },
@@ -66,7 +76,7 @@ const QUICK_MENUS: SeedQuickMenu[] = [
     id: 2,
     title: '采购订单',
     desc: '向供应商订货',
-    menuPath: '/bill/purchase/order',
+    menuPath: '/bill/purchase/order/page',
     menuFlag: 'bill:purchaseOrder:view',
     proDefaultShow: true,
   },
@@ -74,7 +84,7 @@ const QUICK_MENUS: SeedQuickMenu[] = [
     id: 3,
     title: '商品档案',
     desc: '款式 颜色 尺码',
-    menuPath: '/pms/product',
+    menuPath: '/pms/product/page',
     menuFlag: 'pms:product:view',
     proDefaultShow: true,
   },
@@ -82,7 +92,7 @@ const QUICK_MENUS: SeedQuickMenu[] = [
     id: 4,
     title: '会员信息',
     desc: '积分 储值 优惠券',
-    menuPath: '/vms/vip',
+    menuPath: '/vms/vip/page',
     menuFlag: 'vms:vip:view',
     proDefaultShow: true,
   },
@@ -90,7 +100,7 @@ const QUICK_MENUS: SeedQuickMenu[] = [
     id: 5,
     title: '财务结算',
     desc: '收款 付款 对账',
-    menuPath: '/fms/settlement',
+    menuPath: '/bill/settlement/page',
     menuFlag: 'fms:settlement:view',
     proDefaultShow: true,
   },
@@ -99,7 +109,7 @@ const QUICK_MENUS: SeedQuickMenu[] = [
     id: 7,
     title: '库存调整',
     desc: '盘盈盘亏 调整库存',
-    menuPath: '/bill/stockAdjust',
+    menuPath: '/bill/stockAdjust/page',
     menuFlag: 'bill:stockAdjust:view',
     proDefaultShow: false,
   },
@@ -126,7 +136,7 @@ const notice = (
   image: `notice${id}.png`,
   text,
   title,
-  content: `${NOTICE_SITE}/${noticeType === 2 ? 'ad' : 'notice'}/${id}.html`,
+  content: noticeUrl(noticeType === 2 ? 'ad' : 'notice', id, text, showDate),
   contentType: 1,
   onlineDate: `${showDate} 09:00:00`,
   showDate,

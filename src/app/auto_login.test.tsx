@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { screen, waitFor } from '@testing-library/react'
 import { requestsTo } from '@mock/log'
 import { db } from '@mock/store'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { webProtectedKey } from '@/platform/storage'
 import { AclService } from '@/core/service/acl_service'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
@@ -21,14 +21,14 @@ async function start() {
 describe('auto-login', () => {
   it('without a stored record stays on the login page and sends nothing', async () => {
     await start()
-    expect(Nav.current).toBe(LOGIN_ROUTE)
+    expect(Nav.current).toBe(LOGIN_ROUTE.name)
     expect(requestsTo('/api/auto/login')).toHaveLength(0)
   })
 
   it('with an empty token (after a logout) sends nothing', async () => {
     storeSession({ user: DEMO_USER, token: '' })
     await start()
-    expect(Nav.current).toBe(LOGIN_ROUTE)
+    expect(Nav.current).toBe(LOGIN_ROUTE.name)
     expect(requestsTo('/api/auto/login')).toHaveLength(0)
     expect(stored()).toEqual({ user: DEMO_USER, token: '' })
   })
@@ -40,7 +40,7 @@ describe('auto-login', () => {
   ])('an unreadable record %s is removed', async (record) => {
     storeSession(record)
     await start()
-    expect(Nav.current).toBe(LOGIN_ROUTE)
+    expect(Nav.current).toBe(LOGIN_ROUTE.name)
     expect(stored()).toBeNull()
   })
 
@@ -48,9 +48,9 @@ describe('auto-login', () => {
     storeSession({ user: DEMO_USER, token: 'stale-token' })
     await start()
     expect(await screen.findByText('登录过期')).toBeTruthy()
-    expect(Nav.current).toBe(LOGIN_ROUTE)
+    expect(Nav.current).toBe(LOGIN_ROUTE.name)
     expect(requestsTo('/api/auto/login')[0].token).toBe('Bearer stale-token')
-    expect(TokenService.instance.token).toBe('')
+    expect(globalScope.get(TokenService).token).toBe('')
     await waitFor(() => expect(stored()).toEqual({ user: DEMO_USER, token: '' }))
   })
 
@@ -58,21 +58,21 @@ describe('auto-login', () => {
     db.sessions.set('no-tenant-token', 2)
     storeSession({ user: { ...DEMO_USER, id: 2, username: '13900000000' }, token: 'no-tenant-token' })
     await start()
-    await waitFor(() => expect(Nav.current).toBe(USER_CENTER_ROUTE))
+    await waitFor(() => expect(Nav.current).toBe(USER_CENTER_ROUTE.name))
     expect(requestsTo('/api/startup')).toHaveLength(0)
   })
 
   it('success renews the session, runs start-up and replaces the stack with home', async () => {
     storeSession({ user: DEMO_USER, token: DEMO_TOKEN })
     await start()
-    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([HOME_ROUTE]))
+    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([HOME_ROUTE.name]))
     const [login] = requestsTo('/api/auto/login', 'POST')
     expect(login.token).toBe(`Bearer ${DEMO_TOKEN}`)
     expect(login.body).toBeNull()
-    const renewed = TokenService.instance.token
+    const renewed = globalScope.get(TokenService).token
     expect(renewed).not.toBe(DEMO_TOKEN)
     expect(requestsTo('/api/startup')[0].token).toBe(`Bearer ${renewed}`)
-    expect(QivSettingsService.instance.tenant.id).toBe(7)
+    expect(globalScope.get(QivSettingsService).tenant.id).toBe(7)
     expect(AclService.anyRole(3)).toBe(true)
     await waitFor(() => expect(stored().token).toBe(renewed))
   })
@@ -81,7 +81,7 @@ describe('auto-login', () => {
     db.users[0].currentTenantId = 99 // the mock answers result 0 for an unknown tenant
     storeSession({ user: DEMO_USER, token: DEMO_TOKEN })
     await start()
-    await waitFor(() => expect(Nav.current).toBe(USER_CENTER_ROUTE))
+    await waitFor(() => expect(Nav.current).toBe(USER_CENTER_ROUTE.name))
     expect(await screen.findByText('请先选择账套')).toBeTruthy()
   })
 })

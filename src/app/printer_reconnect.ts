@@ -5,7 +5,7 @@ import { AndroidBluetoothPrinterManager } from '@/global/bluetooth-print/android
 import { BlueToothPrinter, PRINTER_ADDRESS_KEY, PRINTER_NAME_KEY } from '@/global/bluetooth-print/blue_tooth_printer'
 import { QivTimerController } from '@/global/bluetooth-print/qiv_timer_controller'
 import { Util } from '@/global/bluetooth-print/util'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 
 /** Whether the reconnection may run: Bluetooth present, on and permitted. */
 export async function checkBluetoothStatus(): Promise<boolean> {
@@ -39,13 +39,13 @@ export async function tryConnectBluetoothPrinter(): Promise<QivTimerController |
       await manager.connect(new BlueToothPrinter(name, address))
     }
     await manager.startDetect((found) => {
-      onFound(found).catch((e) => Log.e('tryConnectBluetoothPrinter', describeError(e)))
+      onFound(found).catch((e: unknown) => reportFailure('tryConnectBluetoothPrinter', e))
     })
   }
   const timer = new QivTimerController(
     3,
     () => {
-      step().catch((e) => Log.e('tryConnectBluetoothPrinter', describeError(e)))
+      step().catch((e: unknown) => reportFailure('tryConnectBluetoothPrinter', e))
     },
     20,
   )

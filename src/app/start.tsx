@@ -1,18 +1,16 @@
 import { createRoot } from 'react-dom/client'
-import { configure } from 'mobx'
 import { Nav, syncHistory } from '@/platform/navigation'
 import { Device } from '@/platform/device'
 import { Preferences } from '@/platform/storage'
 import { initImageCache } from '@/platform/image_cache'
 import { GlobalConfig } from '@/global/config/global_config'
 import { widgetVisible } from '@/global/config/widget_visible'
+import { reportFailure } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { AppRoutes } from '@/routes/app_routes'
 import { autoLogin } from './auto_login'
 import { MyApp } from './my_app'
 import { setRem } from './screen_size'
-
-configure({ enforceActions: 'never' })
 
 /** The preference "firstLogin"; absent means true. */
 export async function isFirstLogin(): Promise<boolean> {
@@ -21,7 +19,7 @@ export async function isFirstLogin(): Promise<boolean> {
 
 /** Installs the route tree and opens the first route. */
 export function startNavigation(firstLogin: boolean) {
-  Nav.configure(AppRoutes.pages)
+  Nav.configure(AppRoutes.pages, AppRoutes.fallback)
   void Nav.offAllNamed(AppRoutes.initial(firstLogin))
 }
 
@@ -62,7 +60,7 @@ export async function main(root: HTMLElement, beforeRun?: () => Promise<void>) {
   window.addEventListener('resize', setRem)
   await beforeRun?.()
   const firstLogin = await isFirstLogin()
-  await widgetVisible().catch((e) => console.error(e))
+  await widgetVisible().catch((e: unknown) => reportFailure('widgetVisible', e))
   startNavigation(firstLogin)
   syncHistory(Nav)
   Device.onBackButton(() => void Nav.systemBack())

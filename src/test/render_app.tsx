@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react'
-import { Nav } from '@/platform/navigation'
+import { defineRoute, Nav, type ArgsParam, type RouteRef } from '@/platform/navigation'
 import { MyApp } from '@/app/my_app'
 import { startNavigation } from '@/app/start'
 import { AppRoutes } from '@/routes/app_routes'
@@ -9,11 +9,17 @@ import { webProtectedKey } from '@/platform/storage'
 /** A plain page to host dialogs and toasts in tests that need no particular screen. */
 export const BLANK_ROUTE = '/tenant/agreement_page'
 
-/** Mounts the whole app at a route, with the real route tree. */
-export function renderApp(route?: string, args?: unknown) {
+/** Mounts the whole app as it starts (the login page). */
+export function renderApp(): ReturnType<typeof render>
+/** Mounts the whole app at a route, with the real route tree; a plain name opens it without arguments. */
+export function renderApp(route: string): ReturnType<typeof render>
+export function renderApp<A, R>(route: RouteRef<A, R>, ...args: NoInfer<ArgsParam<A>>): ReturnType<typeof render>
+export function renderApp(route?: string | RouteRef<unknown, unknown>, args?: unknown) {
   if (route) {
-    Nav.configure(AppRoutes.pages)
-    void Nav.offAllNamed(route, { arguments: args })
+    Nav.configure(AppRoutes.pages, AppRoutes.fallback)
+    // a test may open any name of the table, or a folder as an empty host page
+    const ref: RouteRef<unknown, unknown> = typeof route === 'string' ? defineRoute<unknown, unknown>(route) : route
+    void Nav.offAllNamed(ref, args)
   } else {
     startNavigation(false)
   }
@@ -32,3 +38,10 @@ export function storeSession(record: unknown) {
 
 export const DEMO_TOKEN = 'demo-token-13800000000'
 export const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
+
+/** The element of a mounted page (the top one of that name). */
+export function page(name: string): HTMLElement {
+  const all = document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`)
+  if (all.length === 0) throw new Error(`page ${name} is not mounted`)
+  return all[all.length - 1]
+}

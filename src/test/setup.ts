@@ -1,11 +1,15 @@
+import '@/platform/mobx_setup'
 import '@/platform/antd_react19'
 import log from 'loglevel'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { server } from '@mock/node'
+import { releaseReplies } from '@mock/hold'
 import { clearRequestLog } from '@mock/log'
 import { resetDb } from '@mock/store'
+import { preloadLazyComponents } from '@/platform/navigation'
 import { resetApp } from './reset_app'
+import { unexpectedConsoleErrors, watchConsoleErrors } from './console_errors'
 
 // jsdom has no layout: offsetParent is always null, so antd-mobile's InfiniteScroll thinks it is
 // hidden and never loads. Pretend everything is laid out.
@@ -27,19 +31,43 @@ class NoIntersectionObserver {
 }
 ;(globalThis as { IntersectionObserver?: unknown }).IntersectionObserver ??= NoIntersectionObserver
 
+// jsdom has no canvas and says so on every call; charts then leave their box empty.
+HTMLCanvasElement.prototype.getContext = () => null
+
 // antd-mobile's sheets and wheels capture the pointer on drag; jsdom has no pointer capture.
 Element.prototype.setPointerCapture ??= () => {}
 
+// A state change outside an action is a fault: MobX only warns, so the case that made it fails.
+const mobxWarnings: string[] = []
+const warn = console.warn.bind(console)
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[MobX]')) mobxWarnings.push(args.map(String).join(' '))
+  else warn(...args)
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// Registered first, so it runs after the cleanup below (after-hooks run in reverse): an error
+// logged while the app unmounts counts too.
+afterEach(() => {
+  expect(unexpectedConsoleErrors(), 'console.error or unhandled rejection during the test').toEqual([])
+})
+
+// views the app loads apart are in place before a test draws them (also those of the modules a
+// test file loaded in its beforeAll)
+beforeEach(() => preloadLazyComponents())
 beforeEach(() => {
+  watchConsoleErrors()
   resetDb()
   clearRequestLog()
 })
 afterEach(() => {
+  releaseReplies()
   cleanup() // vitest has no globals here, so testing-library's auto-cleanup isn't registered
   server.resetHandlers()
   resetApp()
   localStorage.clear()
+  const found = mobxWarnings.splice(0)
+  if (found.length > 0) throw new Error(`state changed outside an action:\n${[...new Set(found)].join('\n')}`)
 })
 afterAll(() => server.close())
 

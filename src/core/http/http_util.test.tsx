@@ -1,16 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, screen, waitFor, within } from '@testing-library/react'
-import userEvent from '@testing-library/user-event'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { apiUrl } from '@mock/config'
-import { Nav } from '@/platform/navigation'
+import { holdReplies, releaseReplies } from '@mock/hold'
+import { route } from '@mock/handlers/route'
+import { requestsTo } from '@mock/log'
+import { Nav, RouteClosed, Scope } from '@/platform/navigation'
 import { Loading, Toasts } from '@/platform/overlay'
-import { TokenService } from '@/core/service/token_service'
 import { MessageException } from '@/core/exception/message_exception'
-import { LOGIN_ROUTE } from '@/global/config/app_route_names'
-import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
+import { COMMUNITY_ROUTE, LOGIN_ROUTE } from '@/global/config/app_route_names'
+import { JsonReadError } from '@/global/utils/json_reader'
+import { consoleErrors, expectConsoleError } from '@/test/console_errors'
+import { BLANK_ROUTE, DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { HttpDio } from './http_dio'
+import { signIn } from '@/test/session'
 import { HttpUtil } from './http_util'
+import userEvent from '@testing-library/user-event'
+import log from 'loglevel'
 
 const PATH = '/ata/probe'
 
@@ -30,6 +37,7 @@ function answer(resolver: () => Response | Promise<Response>) {
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('failure table', () => {
@@ -107,7 +115,7 @@ describe('token header', () => {
     server.use(
       http.get(apiUrl(path), ({ request }) => HttpResponse.json({ result: 1, data: request.headers.get('token') })),
     )
-    TokenService.instance.token = token
+    signIn(token)
     expect(await HttpUtil.get(path, { loading: false })).toBe(header)
   })
 
@@ -134,7 +142,7 @@ describe('login expired', () => {
 
   it('two concurrent 1011 replies stack two dialogs; the button leaves only the login page', async () => {
     renderApp(BLANK_ROUTE)
-    void Nav.toNamed('/my/community')
+    void Nav.toNamed(COMMUNITY_ROUTE)
     answer(() => HttpResponse.json({ result: 1011, desc: '其他设备登录' }))
     await Promise.all([failure(HttpUtil.get(PATH)), failure(HttpUtil.get(PATH))])
     await waitFor(() => expect(screen.getAllByText('登录过期')).toHaveLength(2))
@@ -142,7 +150,7 @@ describe('login expired', () => {
     const buttons = screen.getAllByRole('button', { name: '重新登录' })
     await userEvent.click(buttons[buttons.length - 1])
     await waitFor(() => expect(screen.queryAllByText('登录过期')).toHaveLength(0))
-    expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE])
+    expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE.name])
   })
 
   it('over the login page the button closes only its own dialog; back does not close it', async () => {
@@ -154,7 +162,7 @@ describe('login expired', () => {
     expect(screen.getByText('登录过期')).toBeTruthy()
     await userEvent.click(within(dialog).getByRole('button', { name: '重新登录' }))
     await waitFor(() => expect(screen.queryByText('登录过期')).toBeNull())
-    expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE])
+    expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE.name])
   })
 })
 
@@ -185,5 +193,139 @@ describe('loading overlay', () => {
     const p = HttpUtil.get(PATH, { loading: false })
     expect(Loading.visible).toBe(false)
     await expect(p).resolves.toBe(1)
+  })
+})
+
+describe('reading the reply', () => {
+  class Probe {
+    constructor(readonly name: string) {}
+    static fromJson(json: unknown): Probe {
+      const m = json as { name?: unknown } | null
+      if (typeof m?.name !== 'string') throw new JsonReadError('"name" must be a text')
+      return new Probe(m.name)
+    }
+  }
+
+  it('parse answers the model read where the reply arrives', async () => {
+    answer(() => HttpResponse.json({ result: 1, data: { name: '衢州衣品汇' } }))
+    const probe = await HttpUtil.get(PATH, { loading: false, parse: Probe.fromJson })
+    expect(probe).toBeInstanceOf(Probe)
+    expect(probe.name).toBe('衢州衣品汇')
+  })
+
+  it('a reader that refuses the data fails like an unreadable reply', async () => {
+    renderApp(BLANK_ROUTE)
+    answer(() => HttpResponse.json({ result: 1, data: { name: 7 } }))
+    const e = await failure(HttpUtil.get(PATH, { parse: Probe.fromJson }))
+    expect([e.code, e.desc]).toEqual([-1, '网络异常'])
+    await waitFor(() => expect(toastText()).toBe('网络异常，请检查你的网络后重试！'))
+  })
+
+  it('a reader that breaks (a TypeError) fails the same way and says so loudly', async () => {
+    expectConsoleError(/reader failed/)
+    answer(() => HttpResponse.json({ result: 1, data: null }))
+    const broken = (json: unknown) => (json as { name: string }).name.length
+    const e = await failure(HttpUtil.get(PATH, { loading: false, parse: broken }))
+    expect(e.code).toBe(-1)
+    expect(consoleErrors().some((t) => t.includes('TypeError'))).toBe(true)
+  })
+
+  it('a valid reply 5,000 levels deep is read with logging on', async () => {
+    log.setLevel('trace')
+    const debug = vi.spyOn(log, 'debug').mockImplementation(() => {})
+    // written as text: a JSON.stringify of it would itself run out of stack
+    const deep = '{"next":'.repeat(5000) + '"end"' + '}'.repeat(5000)
+    answer(() => new HttpResponse(`{"result":1,"data":${deep}}`, { headers: { 'Content-Type': 'application/json' } }))
+    try {
+      await expect(HttpUtil.get(PATH, { loading: false })).resolves.toBeTruthy()
+      expect(debug.mock.calls.some(([line]) => String(line).startsWith('[Interceptor onResponse]'))).toBe(true)
+    } finally {
+      log.setLevel('silent')
+    }
+  })
+})
+
+describe('server texts in toasts', () => {
+  const long = '库'.repeat(150)
+  it.each([
+    ['a text', '单据已审核', '单据已审核'],
+    ['an object', { why: 1 }, '请求失败'],
+    ['false', false, '请求失败'],
+    ['a number', 42, '请求失败'],
+    ['an empty text', '', '请求失败'],
+    ['blanks', '   ', '请求失败'],
+    ['no desc', undefined, '请求失败'],
+    ['150 characters', long, '库'.repeat(100) + '…'],
+    ['emoji past the cut', '😀'.repeat(101), '😀'.repeat(100) + '…'],
+  ])('%s shows as its toast', async (_, desc, toast) => {
+    renderApp(BLANK_ROUTE)
+    answer(() => HttpResponse.json({ result: 0, desc }))
+    await failure(HttpUtil.get(PATH))
+    await waitFor(() => expect(toastText()).toBe(toast))
+  })
+
+  it('the same text is not queued again while it shows', async () => {
+    renderApp(BLANK_ROUTE)
+    answer(() => HttpResponse.json({ result: 0, desc: '单据已审核' }))
+    await Promise.all([failure(HttpUtil.get(PATH)), failure(HttpUtil.get(PATH)), failure(HttpUtil.get(PATH))])
+    expect(Toasts.current?.text).toBe('单据已审核')
+    expect(Toasts.pending).toBe(0)
+  })
+})
+
+describe("a route's signal", () => {
+  it('a reply after the signal aborted is dropped: RouteClosed, no toast, the request aborted', async () => {
+    renderApp(BLANK_ROUTE)
+    signIn(DEMO_TOKEN)
+    const hold = holdReplies(PATH)
+    server.use(route('get', PATH, () => HttpResponse.json({ result: 0, desc: '不该出现' })))
+    const send = vi.spyOn(HttpDio.client, 'request')
+    const scope = new Scope(undefined)
+    const p = HttpUtil.of(scope)
+      .get(PATH)
+      .catch((e: unknown) => e)
+    await waitFor(() => expect(requestsTo(PATH)).toHaveLength(1))
+    scope.dispose()
+    releaseReplies(hold)
+    expect(await p).toBeInstanceOf(RouteClosed)
+    expect((send.mock.calls[0][0] as { signal: AbortSignal }).signal.aborted).toBe(true)
+    expect(Toasts.current).toBeUndefined()
+    expect(Loading.visible).toBe(false)
+  })
+
+  it('a closed route sends nothing more', async () => {
+    const scope = new Scope(undefined)
+    scope.dispose()
+    await expect(HttpUtil.of(scope).post(PATH)).rejects.toBeInstanceOf(RouteClosed)
+    expect(requestsTo(PATH)).toHaveLength(0)
+  })
+
+  it('HttpUtil.of(controller) takes the scope that holds the controller', async () => {
+    class Ctrl {}
+    const scope = new Scope(undefined)
+    const c = scope.put(Ctrl, new Ctrl())
+    answer(() => HttpResponse.json({ result: 1, data: 3 }))
+    await expect(HttpUtil.of(c).get(PATH, { loading: false })).resolves.toBe(3)
+    expect(() => HttpUtil.of(new Ctrl()).get(PATH)).toThrow(TypeError)
+  })
+})
+
+describe('withLoading', () => {
+  it('holds one overlay over a sequence of requests and drops it however the sequence ends', async () => {
+    renderApp(BLANK_ROUTE)
+    answer(() => HttpResponse.json({ result: 1, data: 1 }))
+    const seen: boolean[] = []
+    await HttpUtil.withLoading(async () => {
+      await HttpUtil.get(PATH, { loading: false })
+      seen.push(Loading.visible)
+      await HttpUtil.get(PATH)
+      seen.push(Loading.visible, Loading.message === '加载中...')
+    }, '加载中...')
+    expect(seen).toEqual([true, true, true])
+    expect(Loading.visible).toBe(false)
+    await expect(HttpUtil.withLoading(() => Promise.reject(new Error('步骤失败')), '保存中...')).rejects.toThrow(
+      '步骤失败',
+    )
+    expect(Loading.visible).toBe(false)
   })
 })

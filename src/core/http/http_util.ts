@@ -1,7 +1,9 @@
 import axios, { type AxiosRequestConfig } from 'axios'
 import { Loading } from '@/platform/overlay'
+import { RouteClosed, Scope } from '@/platform/navigation'
 import { MessageException } from '@/core/exception/message_exception'
 import { ToastUtil } from '@/global/utils/toast_util'
+import { failureLine, isProgrammingError, scopeFor } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { HttpDio } from './http_dio'
 import { connectTimeout } from './domain_util'
@@ -9,6 +11,9 @@ import { Message } from './message'
 import { showLoginExpiredDialog } from './login_expired_dialog'
 
 export type Query = Record<string, unknown>
+
+/** Reads a reply's data into a model, throwing when it can't (a model's `fromJson`). */
+export type Reader<T> = (json: unknown) => T
 
 export interface RequestArgs {
   /** Show failure toasts (default true). */
@@ -19,57 +24,129 @@ export interface RequestArgs {
   options?: AxiosRequestConfig
   queryParameters?: Query
   data?: unknown
+  /**
+   * Ends the request when aborted: the reply is dropped, nothing is shown, and the call rejects
+   * with the signal's reason (RouteClosed for a route's scope). `HttpUtil.of(owner)` sets it.
+   */
+  signal?: AbortSignal
 }
+
+export type GetArgs = Omit<RequestArgs, 'data' | 'loadingMessage'>
+export type PostArgs = Omit<RequestArgs, 'hasTips'>
+export type PutArgs = Omit<RequestArgs, 'hasTips' | 'loadingMessage'>
+export type DeleteArgs = Omit<RequestArgs, 'hasTips' | 'options' | 'loadingMessage'>
+
+/**
+ * One HTTP method. With `parse` the reply's data is read where it arrives and the call answers the
+ * model; a reader that throws makes the request fail as an unreadable reply (toast, code -1).
+ */
+export interface Method<A> {
+  <T>(path: string, a: A & { parse: Reader<T> }): Promise<T>
+  (path: string, a?: A): Promise<unknown>
+}
+
+/** The four methods, as the app's client or bound to one route. */
+export interface Http {
+  get: Method<GetArgs>
+  post: Method<PostArgs>
+  put: Method<PutArgs>
+  delete: Method<DeleteArgs>
+}
+
+type AnyArgs = RequestArgs & { parse?: Reader<unknown> }
 
 const TIMEOUT_TOAST = '网络请求超时，请检查你的网络权限后重试！'
 const FAILED_TOAST = '网络请求失败，请检查你的网络权限后重试！'
 const BAD_REPLY_TOAST = '网络异常，请检查你的网络后重试！'
+const GENERIC_TOAST = '请求失败'
+/** A server text longer than this is cut in its toast. */
+export const SERVER_TEXT_MAX = 100
 
 class ConnectTimeout extends Error {}
 
+function method<A>(verb: string): Method<A> {
+  return ((path: string, a: A & AnyArgs = {} as A & AnyArgs) =>
+    HttpUtil.request(path, { ...a, options: checkOptions(verb, (a as AnyArgs).options) })) as Method<A>
+}
+
 /** Every exchange with the tenant API: envelope, failure toasts, login-expired dialog. */
 export const HttpUtil = {
-  get<T = unknown>(path: string, a: Omit<RequestArgs, 'data' | 'loadingMessage'> = {}): Promise<T> {
-    return HttpUtil.request<T>(path, { ...a, options: checkOptions('GET', a.options) })
-  },
-  post<T = unknown>(path: string, a: Omit<RequestArgs, 'hasTips'> = {}): Promise<T> {
-    return HttpUtil.request<T>(path, { ...a, options: checkOptions('POST', a.options) })
-  },
-  put<T = unknown>(path: string, a: Omit<RequestArgs, 'hasTips' | 'loadingMessage'> = {}): Promise<T> {
-    return HttpUtil.request<T>(path, { ...a, options: checkOptions('PUT', a.options) })
-  },
-  delete<T = unknown>(path: string, a: Omit<RequestArgs, 'hasTips' | 'options' | 'loadingMessage'> = {}): Promise<T> {
-    return HttpUtil.request<T>(path, { ...a, options: checkOptions('DELETE', undefined) })
-  },
+  get: method<GetArgs>('GET'),
+  post: method<PostArgs>('POST'),
+  put: method<PutArgs>('PUT'),
+  delete: method<DeleteArgs>('DELETE'),
 
-  async request<T = unknown>(path: string, a: RequestArgs = {}): Promise<T> {
+  async request(path: string, a: AnyArgs = {}): Promise<unknown> {
     // Overlapping requests share the overlay; it goes when the last of them ends.
     const release = (a.loading ?? true) ? Loading.acquire(a.loadingMessage) : undefined
     try {
-      return await exchange<T>(path, a, a.hasTips ?? true)
+      return await exchange(path, a, a.hasTips ?? true)
     } finally {
       release?.()
     }
   },
+
+  /**
+   * The requests of one route: each takes the route's signal, so a reply that arrives after the
+   * route closed is dropped here (the call rejects with RouteClosed). `owner` is a controller made
+   * by a route binding, a Scope, or a signal of the caller's own.
+   */
+  of(owner: object): Http {
+    const signal = () =>
+      owner instanceof AbortSignal ? owner : owner instanceof Scope ? owner.signal : scopeFor(owner).signal
+    const bound = <A>(m: Method<A>) => ((path: string, a?: A) => m(path, { ...a, signal: signal() } as A)) as Method<A>
+    return {
+      get: bound(HttpUtil.get),
+      post: bound(HttpUtil.post),
+      put: bound(HttpUtil.put),
+      delete: bound(HttpUtil.delete),
+    }
+  },
+
+  /**
+   * Holds the loading overlay (with `message`) over a sequence of work, requests and all, and
+   * takes it away when the work ends, however it ends. Requests inside share the one overlay.
+   */
+  async withLoading<T>(work: () => Promise<T>, message?: string): Promise<T> {
+    const release = Loading.acquire(message)
+    try {
+      return await work()
+    } finally {
+      release()
+    }
+  },
 }
 
-async function exchange<T>(path: string, a: RequestArgs, hasTips: boolean): Promise<T> {
+/** A closed route's request: the signal's reason, and nothing shown. */
+function dropped(signal: AbortSignal | undefined): unknown {
+  return signal?.reason ?? new RouteClosed()
+}
+
+async function exchange(path: string, a: AnyArgs, hasTips: boolean): Promise<unknown> {
+  if (a.signal?.aborted) throw dropped(a.signal)
   let reply
   try {
     reply = await send(path, a)
   } catch (e) {
+    if (a.signal?.aborted) throw dropped(a.signal)
     throw transportFailure(e, hasTips)
   }
+  if (a.signal?.aborted) throw dropped(a.signal)
   if (reply.status !== 200) serverFailure(-2, '服务异常', hasTips)
   let message: Message
   try {
     message = Message.fromJson(reply.data)
   } catch (e) {
-    if (hasTips) ToastUtil.showToast(BAD_REPLY_TOAST)
-    Log.e('Interceptor onRequest', e instanceof Error ? e.message : String(e))
-    throw new MessageException(-1, '网络异常')
+    return unreadable(e, hasTips)
   }
-  if (message.result === 1) return message.data as T
+  if (message.result === 1) {
+    if (!a.parse) return message.data
+    try {
+      return a.parse(message.data)
+    } catch (e) {
+      return unreadable(e, hasTips)
+    }
+  }
   if (message.result === 1010 || message.result === 1011) {
     void showLoginExpiredDialog()
     serverFailure(message.result, message.desc, false)
@@ -77,8 +154,24 @@ async function exchange<T>(path: string, a: RequestArgs, hasTips: boolean): Prom
   return serverFailure(message.result, message.desc, hasTips)
 }
 
+/** A reply that can't be read (the envelope, or the data by its reader): toast, log, code -1. */
+function unreadable(e: unknown, hasTips: boolean): never {
+  if (hasTips) ToastUtil.showToast(BAD_REPLY_TOAST)
+  // a reader that breaks on a reply is a fault of the reader: say so loudly
+  if (isProgrammingError(e)) console.error('[Interceptor onResponse] reader failed', e)
+  else Log.e('Interceptor onResponse', failureLine(e))
+  throw new MessageException(-1, '网络异常')
+}
+
+/** What a toast shows of a server's desc: a non-empty text, cut to about 100 characters. */
+export function serverToastText(desc: unknown): string {
+  if (typeof desc !== 'string' || desc.trim() === '') return GENERIC_TOAST
+  const chars = Array.from(desc)
+  return chars.length <= SERVER_TEXT_MAX ? desc : chars.slice(0, SERVER_TEXT_MAX).join('') + '…'
+}
+
 function serverFailure(code: number, desc: string | null, hasTips: boolean): never {
-  if (hasTips) ToastUtil.showToast(desc || '请求失败')
+  if (hasTips) ToastUtil.showToast(serverToastText(desc))
   throw new MessageException(code, desc)
 }
 
@@ -96,6 +189,8 @@ async function send(path: string, a: RequestArgs) {
   const timer = setTimeout(() => {
     if (!connected) abort.abort(new ConnectTimeout())
   }, connectTimeout)
+  const closed = () => abort.abort(a.signal?.reason)
+  a.signal?.addEventListener('abort', closed)
   try {
     return await HttpDio.client.request({
       ...a.options,
@@ -112,6 +207,7 @@ async function send(path: string, a: RequestArgs) {
     throw e
   } finally {
     clearTimeout(timer)
+    a.signal?.removeEventListener('abort', closed)
   }
 }
 

@@ -1,4 +1,13 @@
-export { HttpUtil, checkOptions, type RequestArgs, type Query } from './http_util'
+export {
+  HttpUtil,
+  checkOptions,
+  serverToastText,
+  type Http,
+  type Method,
+  type Reader,
+  type RequestArgs,
+  type Query,
+} from './http_util'
 export { Message } from './message'
 export { DomainUtil } from './domain_util'
 export { serializeParams } from './http_dio'

@@ -7,7 +7,7 @@ import styles from './login_expired_dialog.module.css'
  * "登录过期": neither back nor a tap outside closes it. Each expired reply opens its own; the
  * button leaves only the login page (or closes itself when the login page is already current).
  */
-export function showLoginExpiredDialog(): Promise<unknown> {
+export function showLoginExpiredDialog(): Promise<undefined> {
   return Nav.showDialog(
     ({ close }) => (
       <CenterPopup visible closeOnMaskClick={false} className={styles.popup}>
@@ -17,7 +17,7 @@ export function showLoginExpiredDialog(): Promise<unknown> {
           <Button
             className={`qiv-main-button ${styles.button}`}
             onClick={() => {
-              if (Nav.current === LOGIN_ROUTE) close()
+              if (Nav.current === LOGIN_ROUTE.name) close()
               else void Nav.offAllNamed(LOGIN_ROUTE)
             }}
           >

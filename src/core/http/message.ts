@@ -12,8 +12,8 @@ export class Message {
     const m = asMap(json, 'reply')
     const result = m.result
     if (typeof result !== 'number' || !Number.isInteger(result)) throw new Error('reply has no integer result')
-    const desc = m.desc
-    return new Message(result, typeof desc === 'string' ? desc : desc == null ? null : String(desc), m.data ?? null)
+    // a desc that is not a text ({}, false) says nothing: shown as the generic failure text
+    return new Message(result, typeof m.desc === 'string' ? m.desc : null, m.data ?? null)
   }
 
   toJson(): JsonMap {

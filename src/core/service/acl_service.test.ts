@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { globalScope } from '@/platform/navigation'
 import { AclService } from './acl_service'
 import { AppCenterModal, FunctionModal, Menu, Role } from './startup_modal'
+import { grant } from '@/test/session'
 
 type Row = [
   id: number,
@@ -171,7 +173,7 @@ describe('abilities and roles', () => {
     ['pms:product:inPrice', true],
     ['PMS:product:inPrice', false],
   ])('anyAbility(%s) is %s', (code, expected) => {
-    AclService.instance.flags = ['pms:product:inPrice']
+    grant('pms:product:inPrice')
     expect(AclService.anyAbility(code)).toBe(expected)
   })
 
@@ -181,7 +183,7 @@ describe('abilities and roles', () => {
     [1, false],
     [null, false],
   ])('anyRole(2) for role level %s is %s', (level, expected) => {
-    AclService.instance.role = level === null ? null : new Role(1, '角色', level)
+    globalScope.get(AclService).role = level === null ? null : new Role(1, '角色', level)
     expect(AclService.anyRole(2)).toBe(expected)
   })
 })

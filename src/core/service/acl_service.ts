@@ -1,12 +1,12 @@
+import { makeAutoObservable, observableRef } from 'mobx'
+import { globalScope } from '@/platform/navigation'
 import { AppMenu, type AppCenterModal, type FunctionModal, type Menu, type Role } from './startup_modal'
 
-/** The current user's grants, filled by start-up. */
+/**
+ * The current user's grants, filled by start-up. An observable store of the global scope
+ * (`globalScope.get(AclService)`); its lists are replaced whole, never changed in place after a fill.
+ */
 export class AclService {
-  private static _instance: AclService | undefined
-  static get instance(): AclService {
-    return (this._instance ??= new AclService())
-  }
-
   flags: string[] = []
   menus: Menu[] = []
   functions: FunctionModal[] = []
@@ -14,14 +14,29 @@ export class AclService {
   marketingMenus: AppMenu[] = []
   role: Role | null = null
 
+  constructor() {
+    makeAutoObservable(
+      this,
+      {
+        flags: observableRef,
+        menus: observableRef,
+        functions: observableRef,
+        reportMenus: observableRef,
+        marketingMenus: observableRef,
+        role: observableRef,
+      },
+      { autoBind: true },
+    )
+  }
+
   /** Exact match of an ability code such as "bill:purchaseOrder:audit". */
   static anyAbility(code: string | null | undefined): boolean {
-    return code != null && AclService.instance.flags.includes(code)
+    return code != null && globalScope.get(AclService).flags.includes(code)
   }
 
   /** Whether the role's level is at least `level`. */
   static anyRole(level: number): boolean {
-    const role = AclService.instance.role
+    const role = globalScope.get(AclService).role
     return role !== null && role.level >= level
   }
 
@@ -61,6 +76,8 @@ export class AclService {
     this.marketingMenus = centreMenus(menu, centre, menuIds)
   }
 }
+
+globalScope.lazyPut(AclService, () => new AclService())
 
 /** Sorts by `sort` and drops categories left without children, at every level, in place. */
 function pruneEmptyCategories(list: Menu[]) {

@@ -1,12 +1,8 @@
+import { globalScope } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 
-/** SMS verification codes (the checkout's payment checks and the like). */
+/** SMS verification codes (the checkout's payment checks and the like): `globalScope.get(QivSmsService)`. */
 export class QivSmsService {
-  private static _instance: QivSmsService | undefined
-  static get instance(): QivSmsService {
-    return (this._instance ??= new QivSmsService())
-  }
-
   /** `code` names the purpose of the check; a resend passes `againSend` 1. */
   sendCode(code: number, mobile: string, smsId: number | string | null, { againSend }: { againSend?: number } = {}) {
     return HttpUtil.post('/ata/sms/send/code', { data: { mobile, smsId, code, againSend: againSend ?? null } })
@@ -17,3 +13,5 @@ export class QivSmsService {
     return HttpUtil.post('/ata/sms/send/code/valid', { data: { mobile, smsId, code, value } })
   }
 }
+
+globalScope.lazyPut(QivSmsService, () => new QivSmsService())

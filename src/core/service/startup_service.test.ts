@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { globalScope } from '@/platform/navigation'
 import { server } from '@mock/node'
 import { apiUrl } from '@mock/config'
 import { requestsTo } from '@mock/log'
-import { TokenService } from './token_service'
 import { StartupService } from './startup_service'
 import { QivSettingsService } from './qiv_settings_service'
 import { AclService } from './acl_service'
 import { HOME_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
-
-function signIn() {
-  TokenService.instance.token = 'demo-token-13800000000'
-}
+import { signIn } from '@/test/session'
 
 describe('start-up', () => {
   it.each([[false], [null], [undefined]])('latelyChange %s answers the tenant chooser without a request', async (v) => {
@@ -22,9 +19,9 @@ describe('start-up', () => {
   it('fills the settings and the grants and answers home', async () => {
     signIn()
     expect(await StartupService.startup(true, { loading: false })).toBe(HOME_ROUTE)
-    expect(QivSettingsService.instance.tenant.abbr).toBe('朗辰服饰')
-    expect(QivSettingsService.instance.user.name).toBe('陈店长')
-    const acl = AclService.instance
+    expect(globalScope.get(QivSettingsService).tenant.abbr).toBe('朗辰服饰')
+    expect(globalScope.get(QivSettingsService).user.name).toBe('陈店长')
+    const acl = globalScope.get(AclService)
     // the seeded tree: the empty category and the switched-off entry are gone
     expect(acl.menus.map((m) => m.title)).toEqual([
       '采购管理',
@@ -46,8 +43,8 @@ describe('start-up', () => {
     await StartupService.startup(true, { loading: false })
     server.use(http.get(apiUrl('/api/startup'), () => HttpResponse.json({ result: 1, data: { auth: {} } })))
     await expect(StartupService.startup(true, { loading: false })).rejects.toThrow()
-    expect(QivSettingsService.instance.tenant.id).toBe(7)
-    expect(AclService.instance.menus.length).toBeGreaterThan(0)
+    expect(globalScope.get(QivSettingsService).tenant.id).toBe(7)
+    expect(globalScope.get(AclService).menus.length).toBeGreaterThan(0)
   })
 
   it('a failed request answers the tenant chooser and keeps the previous grants', async () => {

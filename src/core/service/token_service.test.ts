@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { globalScope } from '@/platform/navigation'
 import { webProtectedKey } from '@/platform/storage'
 import { TOKEN_KEY, TokenService } from './token_service'
 
@@ -7,7 +8,7 @@ const reply = { id: 9, phone: '13700000000', jwt: 'jwt-9', name: null, avatar: n
 
 describe('session store', () => {
   it('a login without name and avatar stores them as empty texts and keeps the token', async () => {
-    const t = TokenService.instance
+    const t = globalScope.get(TokenService)
     t.login(reply)
     await t.storage()
     expect(JSON.parse(stored()!)).toEqual({
@@ -17,22 +18,22 @@ describe('session store', () => {
   })
 
   it('logout keeps the user with an empty token; a later load reads it back', async () => {
-    const t = TokenService.instance
+    const t = globalScope.get(TokenService)
     t.login(reply)
     await t.logout()
-    TokenService.reset()
-    await TokenService.instance.load()
-    expect(TokenService.instance.token).toBe('')
-    expect(TokenService.instance.user?.username).toBe('13700000000')
+    globalScope.reset()
+    await globalScope.get(TokenService).load()
+    expect(globalScope.get(TokenService).token).toBe('')
+    expect(globalScope.get(TokenService).user?.username).toBe('13700000000')
   })
 
   it('logout before any login writes nothing', async () => {
-    await TokenService.instance.logout()
+    await globalScope.get(TokenService).logout()
     expect(stored()).toBeNull()
   })
 
   it('the last write wins when logins follow each other quickly', async () => {
-    const t = TokenService.instance
+    const t = globalScope.get(TokenService)
     t.login(reply)
     t.login({ ...reply, jwt: 'jwt-newer' })
     await t.storage()
@@ -46,7 +47,7 @@ describe('session store', () => {
     ['user null', JSON.stringify({ user: null, token: 't' }), '登录缓存无法转换'],
   ])('load of a record that is %s fails with its reason', async (_, record, reason) => {
     if (record !== null) localStorage.setItem(webProtectedKey(TOKEN_KEY), record)
-    await expect(TokenService.instance.load()).rejects.toThrow(reason)
+    await expect(globalScope.get(TokenService).load()).rejects.toThrow(reason)
     if (reason === '登录缓存无法转换') expect(stored()).toBeNull()
   })
 })

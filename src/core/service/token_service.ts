@@ -1,3 +1,5 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx'
+import { globalScope } from '@/platform/navigation'
 import { protectedStore } from '@/platform/storage'
 import { asMap, optInt, optStr, reqInt, reqStr, type JsonMap } from '@/global/utils/json_reader'
 
@@ -33,25 +35,32 @@ export interface LoginReply {
 
 export const TOKEN_KEY = 'tokenService'
 
-/** The session token and the last logged-in user, kept as one record in protected storage. */
+/**
+ * The session token and the last logged-in user, kept as one record in protected storage. An
+ * observable store of the global scope: `globalScope.get(TokenService)`.
+ */
 export class TokenService {
-  private static _instance: TokenService | undefined
-  static get instance(): TokenService {
-    return (this._instance ??= new TokenService())
-  }
-  /** Tests start each case from a fresh session. */
-  static reset() {
-    this._instance = undefined
-  }
-
   token = ''
+  /** Replaced, never changed in place, so views that show the user redraw. */
   user: User | null = null
   private writes: Promise<void> = Promise.resolve()
+
+  constructor() {
+    makeAutoObservable<TokenService, 'writes'>(this, { user: observableRef, writes: false }, { autoBind: true })
+  }
 
   login(reply: LoginReply) {
     this.user = new User(reply.id, reply.phone, reply.name ?? '', reply.avatar ?? '', reply.sex)
     this.token = reply.jwt
     void this.storage()
+  }
+
+  /** A saved name, sex or new picture of the user, for this run (the stored record is not written now). */
+  updateUser(change: { name?: string; avatar?: string; sex?: number }) {
+    const u = this.user
+    if (!u) return
+    const sex = change.sex !== undefined ? change.sex : u.sex
+    this.user = new User(u.id, u.username, change.name ?? u.name, change.avatar ?? u.avatar, sex)
   }
 
   /** Writes the record; writes run in order, so the last one carries the latest session. */
@@ -69,8 +78,10 @@ export class TokenService {
       const token = m.token
       if (typeof token !== 'string') throw new Error('token')
       const user = User.formJson(m.user)
-      this.token = token
-      this.user = user
+      runInAction(() => {
+        this.token = token
+        this.user = user
+      })
     } catch {
       await protectedStore.remove(TOKEN_KEY)
       throw new Error('登录缓存无法转换')
@@ -82,3 +93,5 @@ export class TokenService {
     if (this.user) await this.storage()
   }
 }
+
+globalScope.lazyPut(TokenService, () => new TokenService())

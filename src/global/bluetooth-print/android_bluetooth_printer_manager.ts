@@ -1,4 +1,5 @@
 import { Preferences } from '@/platform/storage'
+import { reportFailure } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { BlueToothPrinter, PRINTER_ADDRESS_KEY, PRINTER_NAME_KEY } from './blue_tooth_printer'
 import { BluetoothPrintPlugin, type EventMap } from './bluetooth_print_plugin'
@@ -31,7 +32,7 @@ export class AndroidBluetoothPrinterManager {
 
   /** A "status" 1 event first stores the printer as the remembered one; every event then reaches the callback. */
   startListenerConnection(onEvent: (e: EventMap) => void): Promise<void> {
-    return this.plugin.startDetectConnected(async (e) => {
+    const handle = async (e: EventMap) => {
       if (e.status === 1) {
         await Promise.all([
           Preferences.setString(PRINTER_NAME_KEY, textOf(e.name)),
@@ -39,6 +40,9 @@ export class AndroidBluetoothPrinterManager {
         ])
       }
       onEvent(e)
+    }
+    return this.plugin.startDetectConnected((e) => {
+      handle(e).catch((x: unknown) => reportFailure(TAG, x))
     })
   }
 

@@ -81,8 +81,8 @@ describe('the printer manager', () => {
 
   it('"status" 1 writes both keys before the callback runs; 2 and 3 leave the remembered printer', async () => {
     const seen: Array<[unknown, string | null]> = []
-    await manager.startListenerConnection(async (e) => {
-      seen.push([e.status, await Preferences.getString(PRINTER_ADDRESS_KEY)])
+    await manager.startListenerConnection((e) => {
+      void Preferences.getString(PRINTER_ADDRESS_KEY).then((address) => seen.push([e.status, address]))
     })
     platform.state({ status: 1, name: '得力', address: 'AA' })
     await vi.waitFor(() => expect(seen).toHaveLength(1))

@@ -3,6 +3,7 @@ import { Device } from '@/platform/device'
 import { Nav, lazyPage } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
 import { permissionService, type AppPermission } from '@/platform/permissions'
+import { isProgrammingError, reportFailure } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -70,9 +71,9 @@ export const Util = {
       callback()
     })
     turnOnListener = off
-    void plugin.requestEnable().catch((e) => {
-      Log.e(TAG, `requestEnable: ${String(e)}`)
-      ToastUtil.showCenterToast(e instanceof Error && e.message ? e.message : '请开启蓝牙')
+    plugin.requestEnable().catch((e: unknown) => {
+      reportFailure(TAG, e, (text) => `requestEnable: ${text}`)
+      if (!isProgrammingError(e)) ToastUtil.showCenterToast(e instanceof Error && e.message ? e.message : '请开启蓝牙')
     })
   },
 
@@ -114,7 +115,10 @@ export const Util = {
       Loading.showError('设备不支持蓝牙')
       return
     }
-    if ((await plugin.adapterState()) === 'off') await Util.bluetoothTurnOn(() => void Util.entryPrinterList())
+    if ((await plugin.adapterState()) === 'off')
+      await Util.bluetoothTurnOn(() => {
+        Util.entryPrinterList().catch((e: unknown) => reportFailure(TAG, e))
+      })
     else await Util.entryPrinterList()
   },
 
@@ -131,9 +135,11 @@ export const Util = {
     const turnOnFirst = async () => {
       Log.d(TAG, '系统蓝牙未开启')
       await Util.bluetoothTurnOn(() => {
-        void Util.checkPermission().then((ok) => {
-          if (!ok) ToastUtil.showCenterToast(NO_PERMISSION_TOAST)
-        })
+        Util.checkPermission()
+          .then((ok) => {
+            if (!ok) ToastUtil.showCenterToast(NO_PERMISSION_TOAST)
+          })
+          .catch((e: unknown) => reportFailure(TAG, e))
       })
       return false
     }
@@ -146,7 +152,7 @@ export const Util = {
     if (state === 'unknown' && (await plugin.adapterState()) === 'off') return turnOnFirst()
     if (await AndroidBluetoothPrinterManager.instance.getCurrentPrinter()) return true
     ToastUtil.showCenterToast('没有打印机连接')
-    void Util.toBluetoothConnectPage()
+    Util.toBluetoothConnectPage().catch((e: unknown) => reportFailure(TAG, e))
     return false
   },
 }

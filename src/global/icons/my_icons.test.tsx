@@ -1,14 +1,29 @@
 import { isValidElement, type ReactElement } from 'react'
-import { render } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
-import { MY_ICON_CODE_POINTS, MyIcons } from '@/global/icons/my_icons'
+import { render, screen } from '@testing-library/react'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { loadMyIconGlyphs, MY_ICON_CODE_POINTS, MyIcons } from '@/global/icons/my_icons'
 
 function drawn(el: ReactElement): HTMLElement {
   const { container } = render(el)
   return container.firstElementChild as HTMLElement
 }
 
+describe('the glyphs load on the first icon', () => {
+  it('keeps the 1em box empty until they arrive, then draws the glyph', async () => {
+    vi.resetModules()
+    const fresh = await import('@/global/icons/my_icons')
+    render(<span data-testid="row">{fresh.MyIcons.icon('bianji', { size: 20 })}</span>)
+    const icon = screen.getByTestId('row').firstElementChild as HTMLElement
+    expect(icon.dataset.icon).toBe('bianji')
+    expect(icon.querySelector('svg')).toBeNull()
+    expect((icon.firstElementChild as HTMLElement).style.width).toBe('1em')
+    await vi.waitFor(() => expect(icon.querySelector('svg')).not.toBeNull())
+  })
+})
+
 describe('MyIcons.icon', () => {
+  beforeAll(() => loadMyIconGlyphs())
+
   it.each([[''], ['no-such-icon'], [null], [undefined], ['toString'], ['FANHUI']])(
     'draws the back arrow "fanhui" for %j',
     (name) => {
@@ -35,6 +50,7 @@ describe('MyIcons.icon', () => {
 })
 
 describe('the code-point table', () => {
+  beforeAll(() => loadMyIconGlyphs())
   const entries = Object.entries(MY_ICON_CODE_POINTS)
 
   it('gives every name its own code point in U+E600..U+E73C', () => {

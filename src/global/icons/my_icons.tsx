@@ -1,75 +1,7 @@
-import type { ComponentType, CSSProperties, ReactElement, SVGProps } from 'react'
-import {
-  AaOutline,
-  AddOutline,
-  AppOutline,
-  AppstoreOutline,
-  ArrowsAltOutline,
-  BankcardOutline,
-  BillOutline,
-  CalculatorOutline,
-  CalendarOutline,
-  CameraOutline,
-  CheckCircleFill,
-  CheckCircleOutline,
-  CheckShieldOutline,
-  ClockCircleOutline,
-  CloseCircleOutline,
-  CloseOutline,
-  CollectMoneyOutline,
-  ContentOutline,
-  CouponOutline,
-  DeleteOutline,
-  DownOutline,
-  DownlandOutline,
-  EditSOutline,
-  EyeInvisibleOutline,
-  EyeOutline,
-  FileOutline,
-  FileWrongOutline,
-  FillinOutline,
-  FilterOutline,
-  FolderOutline,
-  FrownFill,
-  FrownOutline,
-  GiftOutline,
-  HandPayCircleOutline,
-  HistogramOutline,
-  KeyOutline,
-  LeftOutline,
-  LinkOutline,
-  LoopOutline,
-  MinusCircleOutline,
-  MoreOutline,
-  PayCircleOutline,
-  PictureOutline,
-  PicturesOutline,
-  PieOutline,
-  ReceiptOutline,
-  ScanCodeOutline,
-  ScanningOutline,
-  SetOutline,
-  ShopbagOutline,
-  SmileFill,
-  SmileOutline,
-  SoundOutline,
-  StarOutline,
-  StopOutline,
-  SystemQRcodeOutline,
-  TagOutline,
-  TeamOutline,
-  TextDeletionOutline,
-  TruckOutline,
-  UndoOutline,
-  UnlockOutline,
-  UnorderedListOutline,
-  UploadOutline,
-  UserCircleOutline,
-  UserContactOutline,
-  UserOutline,
-  UserSetOutline,
-} from 'antd-mobile-icons'
+import { useEffect, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react'
 import { designPx } from '@/global/theme/theme_scheme'
+import { Log } from '@/global/utils/log_util'
+import type { Glyph } from './my_icon_glyphs'
 
 /** The icon font the code points belong to. */
 export const MY_ICONS_FONT_FAMILY = 'myIcons'
@@ -214,153 +146,34 @@ export type MyIconName = keyof typeof MY_ICON_CODE_POINTS
 /** Drawn for a name the table lacks, so an unexpected server icon name never breaks a menu. */
 const FALLBACK_ICON: MyIconName = 'fanhui'
 
-type Glyph = ComponentType<SVGProps<SVGSVGElement>>
+// The glyphs load as their own chunk, so the table costs the first screen nothing; an icon drawn
+// before they arrive keeps its 1em box empty and fills in then.
+let glyphs: Record<MyIconName, Glyph> | null = null
+let loading: Promise<Record<MyIconName, Glyph>> | null = null
+const listeners = new Set<() => void>()
 
-// Shapes antd-mobile-icons lacks, drawn on its 48-unit grid in the current colour.
-function svg(body: ReactElement) {
-  return function OwnGlyph(props: SVGProps<SVGSVGElement>) {
-    return (
-      <svg width="1em" height="1em" viewBox="0 0 48 48" fill="currentColor" {...props}>
-        {body}
-      </svg>
-    )
-  }
+/** Loads the glyphs once (again after a failed load). */
+export function loadMyIconGlyphs(): Promise<Record<MyIconName, Glyph>> {
+  loading ??= import('./my_icon_glyphs').then(
+    (m) => {
+      glyphs = m.MY_ICON_GLYPHS
+      for (const l of listeners) l()
+      return glyphs
+    },
+    (e: unknown) => {
+      loading = null
+      throw e
+    },
+  )
+  return loading
 }
-const Circle = svg(<circle cx="24" cy="24" r="17" fill="none" stroke="currentColor" strokeWidth="3" />)
-const TriangleUp = svg(<path d="M24 14 38 34H10z" />)
-const TriangleDown = svg(<path d="M24 34 10 14h28z" />)
 
-// Until the real font ships, each name is drawn with a glyph of the same meaning.
-const GLYPHS: Record<MyIconName, Glyph> = {
-  weiqu: FrownOutline,
-  daohangshujuon: HistogramOutline,
-  daohangshujuoff: HistogramOutline,
-  daohanggongnengon: AppstoreOutline,
-  daohanggongnengoff: AppstoreOutline,
-  daohangguanlion: UnorderedListOutline,
-  daohangguanlioff: UnorderedListOutline,
-  daohangbaobiaoon: PieOutline,
-  daohangbaobiaooff: PieOutline,
-  yingxiaoon: GiftOutline,
-  yingxiaooff: GiftOutline,
-  bianji: EditSOutline,
-  yongjiushanchu: DeleteOutline,
-  shanchu: MinusCircleOutline,
-  huifu: UndoOutline,
-  zuofei: StopOutline,
-  fanhui: LeftOutline,
-  shenhe: CheckCircleOutline,
-  yuangou: CheckShieldOutline,
-  yuangou1: CheckShieldOutline,
-  chuku: UploadOutline,
-  ruku: DownlandOutline,
-  dayinji: ReceiptOutline,
-  shezhi: SetOutline,
-  qingchu: TextDeletionOutline,
-  quxiao: CloseCircleOutline,
-  jiahao: AddOutline,
-  fenzu: AppOutline,
-  gengduo: MoreOutline,
-  caigoushouhuodan: BillOutline,
-  caigoutuihuodan: FileWrongOutline,
-  feiyondan: PayCircleOutline,
-  feiyongdan: PayCircleOutline,
-  shoufukuan: CollectMoneyOutline,
-  shoufukuandan: CollectMoneyOutline,
-  pifafahuodan: TruckOutline,
-  pifatuihuodan: UndoOutline,
-  tiaozhengdan: FillinOutline,
-  pandiandan: CalculatorOutline,
-  fenpeijuese: UserSetOutline,
-  fenpeisuoshu: UserContactOutline,
-  jiebang: LinkOutline,
-  shujushouquan: KeyOutline,
-  caidanshouquan: UnlockOutline,
-  shuxing: TagOutline,
-  chima: AaOutline,
-  yanse: PicturesOutline,
-  saoma: ScanCodeOutline,
-  shoudongsaoma: ScanCodeOutline,
-  zidongsaoma: ScanningOutline,
-  shoudiankai: EyeOutline,
-  shoudianguan: EyeInvisibleOutline,
-  zhaoxiangji: CameraOutline,
-  zhaoxiangji1: CameraOutline,
-  xuanzhong: CheckCircleFill,
-  weixuanzhong: Circle,
-  zhengsanjiaoxing: TriangleUp,
-  daosanjiaoxing: TriangleDown,
-  loudou: FilterOutline,
-  laba: SoundOutline,
-  qiehuan: LoopOutline,
-  zhiyingcangdian: ShopbagOutline,
-  huodongguanli: GiftOutline,
-  guaiqiao: SmileOutline,
-  piezui: FrownFill,
-  weixiao: SmileFill,
-  kucuntiaozheng: FillinOutline,
-  chimashezhi1: AaOutline,
-  kucuntiaozheng1: FillinOutline,
-  chimashezhi: AaOutline,
-  lajitong: DeleteOutline,
-  jiesuanguanli3: BankcardOutline,
-  cunhuoguanli: FolderOutline,
-  danganguanli: ContentOutline,
-  huiyuanguanli1: UserCircleOutline,
-  jiesuanguanli: BankcardOutline,
-  shujubaobiao1: HistogramOutline,
-  shujubaobiao: HistogramOutline,
-  gongzuotai2: AppstoreOutline,
-  xitongshezhi: SetOutline,
-  xiaochengxu: SystemQRcodeOutline,
-  caigouguanli: ReceiptOutline,
-  shangpinguanli: ShopbagOutline,
-  pifaguanli: TruckOutline,
-  diaoboguanli: ArrowsAltOutline,
-  lingshouguanli: HandPayCircleOutline,
-  fenxiaoguanli: TeamOutline,
-  gongyingshangguanli: UserContactOutline,
-  gengduogongneng: MoreOutline,
-  jueseguanli: UserSetOutline,
-  chongzhidan: BankcardOutline,
-  fenxiaoshangpin: ShopbagOutline,
-  zhiyingshangpin: ShopbagOutline,
-  huiyuanxinxi: UserOutline,
-  yuangongguanli: TeamOutline,
-  yingfuyingshoutongji: CollectMoneyOutline,
-  lingshougongzuotai: HandPayCircleOutline,
-  huiyuantongji: TeamOutline,
-  cunhuotongji: HistogramOutline,
-  dianpuribao: CalendarOutline,
-  huizong: UnorderedListOutline,
-  huiyuanchongzhi: PayCircleOutline,
-  huiyuantongji1: TeamOutline,
-  lingshoupifamaoli: PieOutline,
-  yingfuyingshoutongji1: CollectMoneyOutline,
-  huiyuanfenxi: PieOutline,
-  xinkuanfenxi: StarOutline,
-  feiyongtongji: PayCircleOutline,
-  shouhuo: DownlandOutline,
-  danxuan: CheckCircleOutline,
-  yichu: CloseOutline,
-  huodongguanli1: GiftOutline,
-  daishenhe: ClockCircleOutline,
-  fenxiaoshang: TeamOutline,
-  xiajiantou: DownOutline,
-  zhayan: EyeOutline,
-  shangpin: TagOutline,
-  shangtu: PictureOutline,
-  gongyingshang: TruckOutline,
-  fenxiaodengji: StarOutline,
-  feiyongkemu: BillOutline,
-  dingdan: FileOutline,
-  shouhuodan: BillOutline,
-  tuihuodan: FileWrongOutline,
-  pandianjihua: CalendarOutline,
-  lanya: LinkOutline,
-  jiaohuan: LoopOutline,
-  yingxiaoguanli: CouponOutline,
+function subscribe(listener: () => void) {
+  listeners.add(listener)
+  return () => void listeners.delete(listener)
 }
+
+const loadedGlyphs = () => glyphs
 
 export function isMyIconName(name: string | null | undefined): name is MyIconName {
   return name != null && Object.hasOwn(MY_ICON_CODE_POINTS, name)
@@ -378,7 +191,11 @@ export interface MyIconProps {
 
 export function MyIcon({ name, size, color, className, style }: MyIconProps) {
   const key = isMyIconName(name) ? name : FALLBACK_ICON
-  const Glyph = GLYPHS[key]
+  const map = useSyncExternalStore(subscribe, loadedGlyphs, loadedGlyphs)
+  useEffect(() => {
+    if (!map) loadMyIconGlyphs().catch((e: unknown) => Log.w('MyIcons', `图标加载失败 ${String(e)}`))
+  }, [map])
+  const Glyph = map?.[key]
   return (
     <i
       className={className ? `qiv-icon ${className}` : 'qiv-icon'}
@@ -394,7 +211,11 @@ export function MyIcon({ name, size, color, className, style }: MyIconProps) {
         ...style,
       }}
     >
-      <Glyph style={{ display: 'block', verticalAlign: 0 }} />
+      {Glyph ? (
+        <Glyph style={{ display: 'block', verticalAlign: 0 }} />
+      ) : (
+        <span style={{ display: 'block', width: '1em', height: '1em' }} />
+      )}
     </i>
   )
 }

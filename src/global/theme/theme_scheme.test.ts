@@ -1,14 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { DefaultThemeConfig, designPx, QivColors, ThemeScheme } from '@/global/theme/theme_scheme'
+import { designPx, QivColors, ThemeScheme } from '@/global/theme/theme_scheme'
 
 describe('ThemeScheme', () => {
-  it('shares one theme configuration', () => {
-    expect(ThemeScheme.themeConfig).toBeInstanceOf(DefaultThemeConfig)
-    expect(ThemeScheme.themeConfig).toBe(ThemeScheme.themeConfig)
-  })
-
   it('sizes text styles in design px', () => {
     expect(designPx(37.5)).toBe('1rem')
     expect(ThemeScheme.themeConfig.headline).toEqual({ color: '#000000', fontSize: designPx(30), fontWeight: 700 })

@@ -1,3 +1,4 @@
+import { globalScope } from '@/platform/navigation'
 import { GlobalConfig } from '@/global/config/global_config'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
 
@@ -8,7 +9,7 @@ export const AvatarUtil = {
   },
   /** Needs a current tenant (after start-up). */
   getEmpAvatar(name: string): string {
-    const tenantId = QivSettingsService.instance.tenant.id
+    const tenantId = globalScope.get(QivSettingsService).tenant.id
     return `${GlobalConfig.instance.imageBase}/images/get/${tenantId}/emp_avatar/${encodeURIComponent(name)}`
   },
 }

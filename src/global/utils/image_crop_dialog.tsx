@@ -1,22 +1,16 @@
 import { useEffect, useState } from 'react'
 import Cropper, { type Area } from 'react-easy-crop'
-import { CheckOutline, LeftOutline } from 'antd-mobile-icons'
-import { Nav } from '@/platform/navigation'
+import { CheckOutline } from 'antd-mobile-icons'
+import { Nav, BackArrow } from '@/platform/navigation'
 import styles from './image_crop_dialog.module.css'
 
-/** The frame's aspect choices, in this order; null is the picture's own ratio. */
-export const CROP_ASPECT_PRESETS: { label: string; ratio: number | null }[] = [
-  { label: '原始比例', ratio: null },
-  { label: '1:1', ratio: 1 },
-  { label: '3:2', ratio: 3 / 2 },
-  { label: '4:3', ratio: 4 / 3 },
-  { label: '16:9', ratio: 16 / 9 },
-]
+/** The frame is a circle over a round avatar: any other ratio than 1:1 would give an oval. */
+const AVATAR_ASPECT = 1
 
 type CropResult = { file: File } | { error: unknown }
 
 /**
- * The cropper over the current screen: a circular frame over the picture. Resolves with the
+ * The cropper over the current screen: a circular 1:1 frame over the picture. Resolves with the
  * cropped JPEG, or nothing when left; a picture that cannot be cropped rejects.
  */
 export async function showImageCropDialog(picture: File): Promise<File | undefined> {
@@ -32,8 +26,6 @@ function ImageCropView({ picture, onDone }: { picture: File; onDone: (r?: CropRe
   const [url, setUrl] = useState<string>()
   const [crop, setCrop] = useState({ x: 0, y: 0 })
   const [zoom, setZoom] = useState(1)
-  const [preset, setPreset] = useState(0)
-  const [ownRatio, setOwnRatio] = useState(1)
   const [area, setArea] = useState<Area>()
   const [busy, setBusy] = useState(false)
 
@@ -42,8 +34,6 @@ function ImageCropView({ picture, onDone }: { picture: File; onDone: (r?: CropRe
     setUrl(u)
     return () => URL.revokeObjectURL(u)
   }, [picture])
-
-  const aspect = CROP_ASPECT_PRESETS[preset].ratio ?? ownRatio
 
   async function confirm() {
     if (!url || !area) return
@@ -58,26 +48,11 @@ function ImageCropView({ picture, onDone }: { picture: File; onDone: (r?: CropRe
   return (
     <div className={styles.root} role="dialog" aria-label="裁剪">
       <div className={styles.toolbar}>
-        <button type="button" aria-label="返回" onClick={() => onDone()}>
-          <LeftOutline />
-        </button>
+        <BackArrow onBack={() => onDone()} />
         <div className={styles.title}>裁剪</div>
         <button type="button" aria-label="完成" disabled={!area || busy} onClick={() => void confirm()}>
           <CheckOutline />
         </button>
-      </div>
-      <div className={styles.presets}>
-        {CROP_ASPECT_PRESETS.map((p, i) => (
-          <button
-            key={p.label}
-            type="button"
-            className={i === preset ? styles.active : undefined}
-            aria-pressed={i === preset}
-            onClick={() => setPreset(i)}
-          >
-            {p.label}
-          </button>
-        ))}
       </div>
       <div className={styles.stage}>
         {url ? (
@@ -85,13 +60,12 @@ function ImageCropView({ picture, onDone }: { picture: File; onDone: (r?: CropRe
             image={url}
             crop={crop}
             zoom={zoom}
-            aspect={aspect}
+            aspect={AVATAR_ASPECT}
             cropShape="round"
             showGrid={false}
             onCropChange={setCrop}
             onZoomChange={setZoom}
             onCropComplete={(_, pixels) => setArea(pixels)}
-            onMediaLoaded={(m) => m.naturalHeight > 0 && setOwnRatio(m.naturalWidth / m.naturalHeight)}
           />
         ) : null}
       </div>

@@ -16,8 +16,9 @@ export function asMap(v: unknown, what = 'value'): JsonMap {
   return v as JsonMap
 }
 
+// Beyond 2^53 a JSON integer (an id) has already been rounded by the parser: unreadable, not a near miss.
 function isInt(v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v)
+  return typeof v === 'number' && Number.isSafeInteger(v)
 }
 
 function missing(key: string, type: string): never {

@@ -256,8 +256,9 @@ describe('showImageModalPopup', () => {
     expect(await screen.findByRole('dialog', { name: '裁剪' })).toBeTruthy()
     expect(permissions.statusQueries).toEqual(['camera'])
     expect(picker.calls).toEqual([{ kind: 'one', source: 'camera', quality: 60 }])
-    const presets = [...screen.getByRole('button', { pressed: true }).parentElement!.children]
-    expect(presets.map((b) => b.textContent)).toEqual(['原始比例', '1:1', '3:2', '4:3', '16:9'])
+    // a round avatar is cut 1:1 only: no other ratio is offered
+    expect(screen.queryByRole('button', { pressed: true })).toBeNull()
+    expect(screen.queryByText('16:9')).toBeNull()
     expect(screen.getByRole('button', { name: '完成' })).toHaveProperty('disabled', true)
     // Leaving the cropper gives nothing.
     await userEvent.click(screen.getByRole('button', { name: '返回' }))

@@ -1,15 +1,23 @@
 import type { ReactNode } from 'react'
-import { ActionSheet, Button, CenterPopup, Picker, Popup } from 'antd-mobile'
-import imageCompression from 'browser-image-compression'
-import { Nav } from '@/platform/navigation'
+import { Button, CenterPopup, Popup } from 'antd-mobile'
+import { lazyComponent, Nav, prefetchAfterFirstPage } from '@/platform/navigation'
 import { imagePicker, type ImageSource } from '@/platform/image_picker'
 import type { QivFunction } from '@/global/modal/qiv_function'
-import { showImageCropDialog } from './image_crop_dialog'
 import { Log } from './log_util'
+import { showConfirmPopup, type ConfirmOptions } from './confirm_popup'
 import { PermissionUtil } from './permission_util'
 import styles from './modal_popup_util.module.css'
 
 const TAG = 'ModalPopupUtil'
+
+// The cropper and the compressor are big: each loads when a picture flow starts.
+const loadCropDialog = () => import('./image_crop_dialog')
+const loadCompressor = () => import('browser-image-compression')
+
+const loadSheets = () => import('./modal_popup_sheets')
+const WheelSheet = lazyComponent(loadSheets, (m) => m.WheelSheet)
+const ImageSourceSheet = lazyComponent(loadSheets, (m) => m.ImageSourceSheet)
+prefetchAfterFirstPage(loadSheets)
 
 /** Pictures of this size or more are recompressed before they are handed back. */
 export const RECOMPRESS_FROM_BYTES = 3 * 1024 * 1024
@@ -21,36 +29,12 @@ const PROMPT_TEXT = '预定订单确认订金后，修改了单据金额需要�
 /** Height of one row of the bottom list sheet, in plain (unscaled) pixels. */
 const LIST_ROW_HEIGHT = 55
 
-export interface ConfirmOptions {
-  title?: string
-  confirmText?: string
-}
+export type { ConfirmOptions }
 
 /** Dialogs, sheets and pickers over the current screen; each is an entry on the navigator's stack. */
 export const ModalPopupUtil = {
   /** True only when the confirm button was tapped; "我再想想", back and a tap outside give false. */
-  async showConfirmPopup(content: string, { title, confirmText = '确认' }: ConfirmOptions = {}): Promise<boolean> {
-    const r = await Nav.showDialog<boolean>(
-      ({ close }) => (
-        <CenterPopup visible onMaskClick={() => close()} className={styles.confirm} bodyClassName={styles.confirmBody}>
-          <div className={styles.confirmText}>
-            {title ? <div>{title}</div> : null}
-            <div>{content}</div>
-          </div>
-          <div className={styles.buttonRow}>
-            <button type="button" className={styles.cancel} onClick={() => close()}>
-              我再想想
-            </button>
-            <button type="button" className={styles.ok} onClick={() => close(true)}>
-              {confirmText}
-            </button>
-          </div>
-        </CenterPopup>
-      ),
-      { name: 'confirm_popup' },
-    )
-    return r === true
-  },
+  showConfirmPopup,
 
   /** The deposit notice of the checkout; returns at once. */
   showPromptDialog(): void {
@@ -121,32 +105,19 @@ export const ModalPopupUtil = {
 
   /** "从相册选择" or "拍照"; nothing when cancelled. */
   showImageCupertinoModalPopup(): Promise<ImageSource | undefined> {
-    return Nav.showSheet<ImageSource>(
-      ({ close }) => (
-        <ActionSheet
-          visible
-          actions={[
-            { key: 'gallery', text: '从相册选择' },
-            { key: 'camera', text: '拍照' },
-          ]}
-          cancelText="取消"
-          popupClassName={styles.sourceSheet}
-          onAction={(a) => close(a.key as ImageSource)}
-          onClose={() => close()}
-        />
-      ),
-      { name: 'image_source_sheet' },
-    )
+    return Nav.showSheet<ImageSource>(({ close }) => <ImageSourceSheet close={close} />, { name: 'image_source_sheet' })
   },
 
   /** Source, permission, one picture at quality 60, circular crop: the cropped file, or nothing. */
   async showImageModalPopup(): Promise<File | undefined> {
+    const cropDialog = loadCropDialog()
+    cropDialog.catch(() => undefined) // a failed load is reported once a picture waits for it
     const source = await ModalPopupUtil.showImageCupertinoModalPopup()
     if (!source) return undefined
     if (!(await PermissionUtil.check(permissionFor(source)))) return undefined
     const picture = await imagePicker().pickImage(source, { quality: 60 })
     if (!picture) return undefined
-    return showImageCropDialog(picture)
+    return (await cropDialog).showImageCropDialog(picture)
   },
 
   /** The avatar's picture: the same as `showImageModalPopup`. */
@@ -159,6 +130,7 @@ export const ModalPopupUtil = {
    * each picture of 3 MiB or more is recompressed, at most 4 times. Nothing when refused or cancelled.
    */
   async showManyImageModalPopup(): Promise<File[] | undefined> {
+    loadCompressor().catch(() => undefined) // warms the cache; compressAndGetFile reports a failure
     const source = await ModalPopupUtil.showImageCupertinoModalPopup()
     if (!source) return undefined
     if (!(await PermissionUtil.check(permissionFor(source)))) return undefined
@@ -194,6 +166,7 @@ export const ModalPopupUtil = {
   async compressAndGetFile(file: File): Promise<File> {
     Log.d(TAG, '文件大于3')
     const name = `${Date.now()}${ModalPopupUtil.getImageSuffix(file.name)}`
+    const { default: imageCompression } = await loadCompressor()
     const compressed = await imageCompression(file, {
       fileType: 'image/jpeg',
       initialQuality: 0.9,
@@ -231,18 +204,7 @@ export function showWheel(
 ): void {
   void Nav.showSheet(
     ({ close }) => (
-      <Picker
-        visible
-        title={title}
-        columns={[labels.map((label, i) => ({ label, value: i }))]}
-        defaultValue={labels.length ? [preselected] : []}
-        onConfirm={(v) => {
-          const i = v[0]
-          if (typeof i === 'number' && i >= 0 && i < labels.length) onConfirm(i)
-          close()
-        }}
-        onClose={() => close()}
-      />
+      <WheelSheet labels={labels} preselected={preselected} title={title} onConfirm={onConfirm} close={close} />
     ),
     { name },
   )

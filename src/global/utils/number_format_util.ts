@@ -1,4 +1,4 @@
-import { dartDouble, denoise } from './numeric'
+import { dartDouble, denoise, PLACES, roundTo } from './numeric'
 
 // Fixed locale: the app always groups with "," and uses "." as decimal point.
 const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true })
@@ -16,14 +16,12 @@ export class NumberFormatUtil {
 
   /** Exactly two decimals: 0.85 → "0.85", 1 → "1.00". */
   static discount(value: number): string {
-    const s = value.toFixed(2)
-    return s === '-0.00' ? '0.00' : s
+    return roundTo(value, 2).toFixed(2)
   }
 
   /** Rounded to two decimals on the stored binary value, so 1.005 gives 1 (it is just below the half). */
   static doubleFixed(value: number): number {
-    const r = Number(value.toFixed(2))
-    return r === 0 ? 0 : r
+    return roundTo(value, PLACES.money)
   }
 }
 

@@ -1,6 +1,6 @@
 import { Device } from '@/platform/device'
 import { permissionService, type AppPermission } from '@/platform/permissions'
-import { ModalPopupUtil } from './modal_popup_util'
+import { showConfirmPopup } from './confirm_popup'
 import { ToastUtil } from './toast_util'
 
 /** What a caller may ask for; photos become storage on Android 12L and older. */
@@ -25,12 +25,12 @@ export const PermissionUtil = {
     if (status === 'granted') return true
     if (status !== 'denied' && status !== 'permanentlyDenied') return false
 
-    const go = await ModalPopupUtil.showConfirmPopup(explanation, { title: `${name}权限使用说明` })
+    const go = await showConfirmPopup(explanation, { title: `${name}权限使用说明` })
     if (!go) return false
     const answer = await service.request(permission)
     if (answer === 'granted') return true
     if (answer === 'permanentlyDenied') {
-      const open = await ModalPopupUtil.showConfirmPopup(`${name}已被永久禁用，是否打开设置？`, {
+      const open = await showConfirmPopup(`${name}已被永久禁用，是否打开设置？`, {
         title: `${name}权限设置`,
         confirmText: '打开设置',
       })

@@ -76,4 +76,15 @@ describe('ValidUtil', () => {
     it.each(pass)('passes at %i characters', (n) => expect(run('张'.repeat(n))).toBe(true))
     it.each(fail)('fails at %i characters', (n) => expect(failure(() => run('a'.repeat(n))).message).toBe(message))
   })
+
+  // the password field limits code points, so an emoji (two UTF-16 units) counts one
+  it.each([
+    ['😀'.repeat(6), true],
+    ['😀'.repeat(20), true],
+    ['😀'.repeat(5), false],
+    ['a😀'.repeat(10) + '😀', false],
+  ])('isValidPasswordLength counts %s in characters', (pwd, ok) => {
+    if (ok) expect(ValidUtil.isValidPasswordLength(pwd)).toBe(true)
+    else expect(failure(() => ValidUtil.isValidPasswordLength(pwd)).message).toBe('密码必须在6到20之间')
+  })
 })

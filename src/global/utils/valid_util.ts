@@ -29,7 +29,8 @@ export class ValidUtil {
   }
 
   static isValidPasswordLength(password: string | null | undefined): true {
-    const n = password?.length ?? 0
+    // characters as the field counts them: an emoji is one, not two UTF-16 units
+    const n = Array.from(password ?? '').length
     return check(n >= 6 && n <= 20, '密码必须在6到20之间')
   }
 

@@ -1,5 +1,11 @@
-import { lazyPage, type RouteDef } from '@/platform/navigation'
-import { homeRoute } from '@/global/config/app_route_names'
+import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
+import {
+  BUSINESS_PAGE_ROUTE,
+  HOME_ROUTE,
+  homeRoute,
+  QUICK_MENU_CONFIG_ROUTE,
+  REPORT_CENTER_ROUTE,
+} from '@/global/config/app_route_names'
 import { BusinessBindings } from './bindings/business_bindings'
 import { IndexBindings } from './bindings/index_bindings'
 import { QuickMenuConfigBindings } from './bindings/quick_menu_config_bindings'
@@ -20,10 +26,10 @@ export class QivHomeRoutes {
   private static _pages: RouteDef[] | undefined
   static get pages(): RouteDef[] {
     return (this._pages ??= [
-      { segment: '/index_page', page: page.index, binding: IndexBindings },
-      { segment: '/business_page', page: page.business, binding: BusinessBindings },
-      { segment: '/quick_menu_config_page', page: page.quickMenuConfig, binding: QuickMenuConfigBindings },
-      { segment: '/report_center_page', page: page.reportCenter, binding: ReportCenterBindings },
+      routeEntry(HOME_ROUTE, page.index, IndexBindings),
+      routeEntry(BUSINESS_PAGE_ROUTE, page.business, BusinessBindings),
+      routeEntry(QUICK_MENU_CONFIG_ROUTE, page.quickMenuConfig, QuickMenuConfigBindings),
+      routeEntry(REPORT_CENTER_ROUTE, page.reportCenter, ReportCenterBindings),
     ])
   }
 }

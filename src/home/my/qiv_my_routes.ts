@@ -1,5 +1,12 @@
-import { lazyPage, type RouteDef } from '@/platform/navigation'
-import { myRoute } from '@/global/config/app_route_names'
+import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
+import {
+  ABOUT_ROUTE,
+  COMMUNITY_ROUTE,
+  myRoute,
+  PERSON_EDIT_ROUTE,
+  PERSON_INFO_ROUTE,
+  WEB_BROWSER_ROUTE,
+} from '@/global/config/app_route_names'
 import {
   AboutBindings,
   CommunityBindings,
@@ -23,7 +30,7 @@ export class QivAboutRoutes {
 
   private static _pages: RouteDef[] | undefined
   static get pages(): RouteDef[] {
-    return (this._pages ??= [{ segment: '/page', page: page.about, binding: AboutBindings }])
+    return (this._pages ??= [routeEntry(ABOUT_ROUTE, page.about, AboutBindings)])
   }
 }
 
@@ -36,10 +43,10 @@ export class QivMyRoutes {
   static get pages(): RouteDef[] {
     return (this._pages ??= [
       { segment: '/about', children: QivAboutRoutes.pages },
-      { segment: '/person/edit', page: page.personEdit, binding: PersonEditBindings },
-      { segment: '/person/info', page: page.personInfo, binding: PersonInfoBindings },
-      { segment: '/community', page: page.community, binding: CommunityBindings },
-      { segment: '/webBrowser', page: page.webBrowser, binding: WebBrowserBindings },
+      routeEntry(PERSON_EDIT_ROUTE, page.personEdit, PersonEditBindings),
+      routeEntry(PERSON_INFO_ROUTE, page.personInfo, PersonInfoBindings),
+      routeEntry(COMMUNITY_ROUTE, page.community, CommunityBindings),
+      routeEntry(WEB_BROWSER_ROUTE, page.webBrowser, WebBrowserBindings),
     ])
   }
 }

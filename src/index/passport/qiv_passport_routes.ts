@@ -1,5 +1,15 @@
-import { lazyPage, type RouteDef } from '@/platform/navigation'
-import { passportRoute } from '@/global/config/app_route_names'
+import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
+import {
+  AGREEMENT_ROUTE,
+  FORGET_ROUTE,
+  LAUNCH_ROUTE,
+  LOGIN_ROUTE,
+  passportRoute,
+  PRIVACY_POLICY_ROUTE,
+  PWD_MODIFY_ROUTE,
+  REGISTER_ROUTE,
+  WX_REGISTER_ROUTE,
+} from '@/global/config/app_route_names'
 import { ForgetBindings } from './bindings/forget_bindings'
 import { LoginBindings } from './bindings/login_bindings'
 import { PwdModifyBindings } from './bindings/pwd_modify_bindings'
@@ -25,14 +35,14 @@ export class QivPassportRoutes {
   private static _pages: RouteDef[] | undefined
   static get pages(): RouteDef[] {
     return (this._pages ??= [
-      { segment: '/login_page', page: page.login, binding: LoginBindings },
-      { segment: '/pwd_modify_page', page: page.pwdModify, binding: PwdModifyBindings },
-      { segment: '/forget_page', page: page.forget, binding: ForgetBindings },
-      { segment: '/register_page', page: page.register, binding: RegisterBindings },
-      { segment: '/wx_register_page', page: page.wxRegister, binding: WxRegisterBindings },
-      { segment: '/agreement_page', page: page.agreement },
-      { segment: '/privacy_policy_page', page: page.privacy },
-      { segment: '/launch_page', page: page.launch },
+      routeEntry(LOGIN_ROUTE, page.login, LoginBindings),
+      routeEntry(PWD_MODIFY_ROUTE, page.pwdModify, PwdModifyBindings),
+      routeEntry(FORGET_ROUTE, page.forget, ForgetBindings),
+      routeEntry(REGISTER_ROUTE, page.register, RegisterBindings),
+      routeEntry(WX_REGISTER_ROUTE, page.wxRegister, WxRegisterBindings),
+      routeEntry(AGREEMENT_ROUTE, page.agreement),
+      routeEntry(PRIVACY_POLICY_ROUTE, page.privacy),
+      routeEntry(LAUNCH_ROUTE, page.launch),
     ])
   }
 }

@@ -1,5 +1,5 @@
-import { lazyPage, type RouteDef } from '@/platform/navigation'
-import { userRoute } from '@/global/config/app_route_names'
+import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
+import { USER_CENTER_ROUTE, USER_INFO_EDIT_ROUTE, USER_INFO_ROUTE, userRoute } from '@/global/config/app_route_names'
 import { UserCenterBindins } from './bindings/user_center_bindins'
 import { UserInfoBindings } from './bindings/user_info_bindings'
 import { UserInfoEditBindings } from './bindings/user_info_edit_bindings'
@@ -18,9 +18,9 @@ export class QivUserRoutes {
   private static _pages: RouteDef[] | undefined
   static get pages(): RouteDef[] {
     return (this._pages ??= [
-      { segment: '/user_info_page', page: page.info, binding: UserInfoBindings },
-      { segment: '/user_info_edit_page', page: page.infoEdit, binding: UserInfoEditBindings },
-      { segment: '/user_center_page', page: page.center, binding: UserCenterBindins },
+      routeEntry(USER_INFO_ROUTE, page.info, UserInfoBindings),
+      routeEntry(USER_INFO_EDIT_ROUTE, page.infoEdit, UserInfoEditBindings),
+      routeEntry(USER_CENTER_ROUTE, page.center, UserCenterBindins),
     ])
   }
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react'
 import { Capacitor } from '@capacitor/core'
-import { NetworkImageCache } from './network_image_cache'
 
 /**
  * The network image cache: give it an image address, get back an address the page can show
@@ -26,13 +25,22 @@ export function setImageCache(c: ImageCache) {
  * the native SQLite with the app's files in the Android shell. It opens on the first picture.
  */
 export function initImageCache() {
-  setImageCache(
-    new NetworkImageCache(() =>
-      Capacitor.isNativePlatform()
-        ? import('./native_backend').then((m) => m.openNativeBackend())
-        : import('./web_backend').then((m) => m.openWebBackend()),
-    ),
-  )
+  // its code, like the SQLite behind it, loads with the first picture
+  let opened: Promise<ImageCache> | null = null
+  const open = () =>
+    (opened ??= import('./network_image_cache').then(
+      (m) =>
+        new m.NetworkImageCache(() =>
+          Capacitor.isNativePlatform()
+            ? import('./native_backend').then((b) => b.openNativeBackend())
+            : import('./web_backend').then((b) => b.openWebBackend()),
+        ),
+      (e: unknown) => {
+        opened = null
+        throw e
+      },
+    ))
+  setImageCache({ resolve: async (url) => (await open()).resolve(url) })
 }
 
 export type CachedImage = { status: 'loading' } | { status: 'ok'; src: string } | { status: 'failed' }

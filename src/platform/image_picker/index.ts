@@ -1,12 +1,28 @@
 import { Capacitor } from '@capacitor/core'
-import { CapacitorImagePicker } from './capacitor_image_picker'
 import type { ImagePicker } from './image_picker'
 import { WebImagePicker } from './web_image_picker'
 
 export type { ImagePicker, ImageSource, PickOptions } from './image_picker'
 export { FakeImagePicker, fakeImageFile } from './fake_image_picker'
 
-let picker: ImagePicker = Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new WebImagePicker()
+// The camera plugin loads with the first picture taken, not with the app.
+function nativePicker(): ImagePicker {
+  let impl: Promise<ImagePicker> | null = null
+  const get = () =>
+    (impl ??= import('./capacitor_image_picker').then(
+      (m) => new m.CapacitorImagePicker(),
+      (e: unknown) => {
+        impl = null
+        throw e
+      },
+    ))
+  return {
+    pickImage: async (source, options) => (await get()).pickImage(source, options),
+    pickMultiImage: async () => (await get()).pickMultiImage(),
+  }
+}
+
+let picker: ImagePicker = Capacitor.isNativePlatform() ? nativePicker() : new WebImagePicker()
 
 /** The image picker chosen at start-up. */
 export function imagePicker(): ImagePicker {

@@ -1,8 +1,35 @@
-export { Nav, Navigator, type BackGuard, type NavOptions, type OverlayOptions } from './navigator'
-export { Scope, globalScope, type Ctor, type Lifecycle } from './container'
-export { lazyPage, flattenRoutes, type RouteDef, type Binding, type ResolvedRoute } from './route'
-export type { StackEntry, OverlayProps, EntryKind } from './stack'
+export { Nav, Navigator, type BackGuard, type OverlayOptions, type FallbackPages } from './navigator'
+export { Scope, globalScope, scopeOf, RouteClosed, type Ctor, type Lifecycle, type FitsArgs } from './container'
+export {
+  defineRoute,
+  routeEntry,
+  isFolder,
+  lazyPage,
+  lazyBinding,
+  flattenRoutes,
+  type RouteRef,
+  type AnyRoute,
+  type ArgsOf,
+  type ResultOf,
+  type ArgsParam,
+  type PathArgs,
+  type RouteDef,
+  type RouteEntry,
+  type SegmentDef,
+  type Binding,
+  type ResolvedRoute,
+  type Preloadable,
+} from './route'
+export type { StackEntry, OverlayProps, PageProps, EntryKind } from './stack'
+export {
+  lazyComponent,
+  preloadLazyComponents,
+  prefetchAfterFirstPage,
+  afterNextPageShown,
+  type LazyComponent,
+} from './lazy'
 export { RouteContext, useRouteEntry, useController } from './route_context'
 export { NavigatorView } from './navigator_view'
 export { AppErrorBoundary } from './page_error_boundary'
+export { BackArrow, type BackArrowProps } from './back_arrow'
 export { syncHistory } from './history_sync'

@@ -1,23 +1,27 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, render, screen } from '@testing-library/react'
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { Navigator } from './navigator'
+import { Nav, Navigator } from './navigator'
 import { NavigatorView } from './navigator_view'
-import { useController } from './route_context'
-import type { RouteDef } from './route'
-import { Nav } from './navigator'
+import { defineRoute, flattenRoutes, lazyBinding, routeEntry, type Binding, type RouteDef } from './route'
+import { useController, useRouteEntry } from './route_context'
+import { Scope } from './container'
 
 const log: string[] = []
 
+interface CounterArgs {
+  label: string
+}
+
 class CounterController {
   count = 0
-  args: unknown
+  label = ''
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true })
   }
-  onInit(args: unknown) {
-    this.args = args
+  onInit({ label }: CounterArgs) {
+    this.label = label
     log.push('init')
   }
   onReady() {
@@ -33,83 +37,163 @@ class CounterController {
 
 const CounterPage = observer(function CounterPage() {
   const c = useController(CounterController)
-  return <button onClick={c.add}>{`计数 ${c.count} ${String(c.args)}`}</button>
+  return <button onClick={c.add}>{`计数 ${c.count} ${c.label}`}</button>
 })
 
-const routes: RouteDef[] = [
-  { segment: '/a', page: () => <div>页面A</div> },
-  {
-    segment: '/counter',
-    page: CounterPage,
-    binding: (s) => s.lazyPut(CounterController, () => new CounterController()),
+const A = defineRoute('/a')
+const B = defineRoute<undefined, number>('/folder/b')
+const FOLDER = defineRoute('/folder')
+const COUNTER = defineRoute<CounterArgs>('/counter', { internal: true })
+/** A route whose arguments a path may carry: "?id=3". */
+const ORDER = defineRoute<{ id: number }>('/order', {
+  fromPath: (q) => {
+    const id = Number(q.get('id'))
+    if (!Number.isInteger(id) || id <= 0) throw new Error(`bad id ${q.get('id')}`)
+    return { id }
   },
-  { segment: '/folder', children: [{ segment: '/b', page: () => <div>页面B</div> }] },
+})
+
+const CounterBindings: Binding<CounterArgs> = (s) => s.lazyPut(CounterController, () => new CounterController())
+
+const routes: RouteDef[] = [
+  routeEntry(A, () => <div>页面A</div>),
+  routeEntry(COUNTER, CounterPage, CounterBindings),
+  routeEntry(ORDER, () => <div>订单</div>),
+  { segment: '/folder', children: [routeEntry(B, () => <div>页面B</div>)] },
+]
+
+function Unbuilt() {
+  return <div>{`建设中 ${useRouteEntry().title ?? ''}`}</div>
+}
+function Missing() {
+  return <div>{`页面不存在 ${useRouteEntry().title ?? ''}`}</div>
+}
+
+// A binding whose controller module arrives when the test says so.
+let arrive: (m: { CounterController: typeof CounterController }) => void = () => {}
+let loads = 0
+const LAZY = defineRoute<CounterArgs>('/lazy', { internal: true })
+const lazyRoutes: RouteDef[] = [
+  { segment: '/a', page: () => <div>页面A</div> },
+  routeEntry(
+    LAZY,
+    CounterPage,
+    lazyBinding(
+      () => {
+        loads++
+        return new Promise<{ CounterController: typeof CounterController }>((r) => (arrive = r))
+      },
+      (s: Scope<CounterArgs>, m) => s.lazyPut(m.CounterController, () => new m.CounterController()),
+    ),
+  ),
 ]
 
 function fresh() {
   const nav = new Navigator()
-  nav.configure(routes)
+  nav.configure(routes, { unbuilt: Unbuilt, missing: Missing })
   return nav
 }
 
+const names = (nav: Navigator) => nav.stack.map((e) => e.name)
+
+afterEach(() => vi.restoreAllMocks())
+
 describe('stack', () => {
-  it('toNamed resolves with the result of back; back without a result gives undefined', async () => {
+  it('toNamed resolves with the result of its route; back without a result gives undefined', async () => {
     const nav = fresh()
-    void nav.toNamed('/a')
-    const withResult = nav.toNamed<number>('/folder/b')
-    nav.back(7)
+    void nav.toNamed(A)
+    const withResult = nav.toNamed(B)
+    nav.back(B, 7)
     await expect(withResult).resolves.toBe(7)
-    const plain = nav.toNamed('/folder/b')
+    const plain = nav.toNamed(B)
     nav.back()
     await expect(plain).resolves.toBeUndefined()
     expect(nav.current).toBe('/a')
   })
 
+  it('back with a result closes its route and what lies above it; only the route gets the result', async () => {
+    const nav = fresh()
+    void nav.toNamed(A)
+    const b = nav.toNamed(B)
+    const sheet = nav.showSheet<string>(() => null)
+    nav.back(B, 3)
+    await expect(b).resolves.toBe(3)
+    await expect(sheet).resolves.toBeUndefined()
+    expect(names(nav)).toEqual(['/a'])
+  })
+
+  it('back from a route that is not open changes nothing and says so', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const nav = fresh()
+    void nav.toNamed(A)
+    nav.back(B, 1)
+    expect(names(nav)).toEqual(['/a'])
+    expect(error).toHaveBeenCalledWith('back from /folder/b, which is not open')
+  })
+
   it('offNamed, offAllNamed and offNamedUntil settle every removed route with nothing', async () => {
     const nav = fresh()
-    const a = nav.toNamed('/a')
-    const b = nav.toNamed('/folder/b')
-    const c = nav.toNamed('/counter')
-    void nav.offNamed('/a', { arguments: { id: 1 } })
+    const a = nav.toNamed(A)
+    const b = nav.toNamed(B)
+    const c = nav.toNamed(COUNTER, { label: 'x' })
+    void nav.offNamed(COUNTER, { label: 'y' })
     await expect(c).resolves.toBeUndefined()
-    expect([nav.current, nav.arguments]).toEqual(['/a', { id: 1 }])
-    void nav.offNamedUntil('/counter', (e) => e.name === '/a' && e.arguments === undefined)
+    expect([nav.current, nav.arguments]).toEqual(['/counter', { label: 'y' }])
+    void nav.offNamedUntil(COUNTER, (e) => e.name === '/a', { label: 'z' })
     await expect(b).resolves.toBeUndefined()
-    expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/counter'])
-    void nav.offAllNamed('/folder/b')
+    expect(nav.stack.map((e) => [e.name, e.arguments])).toEqual([
+      ['/a', undefined],
+      ['/counter', { label: 'z' }],
+    ])
+    void nav.offAllNamed(B)
     await expect(a).resolves.toBeUndefined()
-    expect(nav.stack.map((e) => e.name)).toEqual(['/folder/b'])
+    expect(names(nav)).toEqual(['/folder/b'])
   })
 
-  it('plain navigation opens a component and returns its result', async () => {
+  it('plain navigation opens a view that closes itself with its typed result', async () => {
     const nav = fresh()
-    void nav.toNamed('/a')
-    const Scan = () => null
+    void nav.toNamed(A)
+    let done!: (code?: string) => void
+    const Scan = ({ close }: { close: (code?: string) => void }) => {
+      done = close
+      return null
+    }
     const code = nav.toPage<string>(Scan)
     expect(nav.current).toBe('Scan')
-    nav.back('6901234567890')
+    const View = nav.top!.page!
+    render(<View />)
+    act(() => done('6901234567890'))
     await expect(code).resolves.toBe('6901234567890')
+    expect(nav.current).toBe('/a')
   })
 
-  it('dialogs sit on the same stack: system back closes the top one first', async () => {
+  it('dialogs sit on the same stack: system back closes the top one first, each closes with its own result', async () => {
     const nav = fresh()
-    void nav.toNamed('/a')
-    void nav.toNamed('/folder/b')
-    const fixed = nav.showDialog(() => null, { dismissible: false })
+    void nav.toNamed(A)
+    void nav.toNamed(B)
+    let closeFixed!: (r?: string) => void
+    const fixed = nav.showDialog<string>(
+      ({ close }) => {
+        closeFixed = close
+        return null
+      },
+      { dismissible: false },
+    )
+    void nav.top!.render!()
     const sheet = nav.showSheet(() => null)
     await nav.systemBack()
     await expect(sheet).resolves.toBeUndefined()
     await nav.systemBack()
     expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'page', 'dialog'])
-    nav.close(nav.top!.key, 'done')
+    closeFixed('done')
     await expect(fixed).resolves.toBe('done')
     expect(nav.current).toBe('/folder/b')
   })
 
   it('back guards can keep a page; the last page goes to onRootBack', async () => {
     const nav = fresh()
-    void nav.toNamed('/a')
-    void nav.toNamed('/folder/b')
+    void nav.toNamed(A)
+    void nav.toNamed(B)
     const remove = nav.addBackGuard(nav.top!.key, () => false)
     await nav.systemBack()
     expect(nav.current).toBe('/folder/b')
@@ -123,13 +207,71 @@ describe('stack', () => {
   })
 })
 
+describe('paths from outside', () => {
+  it.each([
+    ['a name the table lacks', '/nowhere', 'missing', undefined, 'warn', 'unknown route /nowhere'],
+    [
+      'a route only the app may open',
+      '/counter',
+      'missing',
+      undefined,
+      'error',
+      'route /counter takes arguments that no path can give',
+    ],
+    ['a folder', '/folder', 'unbuilt', undefined, null, null],
+    ['a route without arguments', '/a', 'page', undefined, null, null],
+    ['a route that reads its arguments from the path', '/order?id=3', 'page', { id: 3 }, null, null],
+    [
+      'arguments the route refuses',
+      '/order?id=x',
+      'missing',
+      undefined,
+      'error',
+      "route /order: the path's arguments are wrong",
+    ],
+  ] as const)('%s', (_, path, shows, args, level, message) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const nav = fresh()
+    void nav.toPath(path, '采购订单')
+    const top = nav.top!
+    expect(top.name).toBe(path.split('?')[0])
+    expect(top.title).toBe('采购订单')
+    expect(top.arguments).toEqual(args)
+    const page = { missing: Missing, unbuilt: Unbuilt, page: nav.route(top.name)?.page }[shows]
+    expect(top.page).toBe(page)
+    if (level) expect({ warn, error }[level].mock.calls[0][0]).toBe(message)
+    else expect([warn, error].flatMap((s) => s.mock.calls)).toEqual([])
+  })
+
+  it('a route refused by path creates no controller', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const nav = fresh()
+    void nav.toPath('/counter')
+    expect(nav.top!.scope.has(CounterController)).toBe(false)
+  })
+})
+
+describe('route tree', () => {
+  it.each([
+    [
+      'a typed entry outside its folder',
+      [{ segment: '/folder', children: [routeEntry(A, () => null)] }],
+      'route /a is listed under /folder',
+    ],
+    ['a name defined twice', [routeEntry(A, () => null), { segment: '/a' }], 'route /a is defined twice'],
+  ])('refuses %s', (_, defs, message) => {
+    expect(() => flattenRoutes(defs as RouteDef[])).toThrow(message)
+  })
+})
+
 describe('view and controllers', () => {
   it('creates the controller on first render with the arguments, readies it once, closes it with its route', async () => {
     log.length = 0
     Nav.configure(routes)
-    void Nav.toNamed('/a')
+    void Nav.toNamed(A)
     render(<NavigatorView />)
-    await act(async () => void Nav.toNamed('/counter', { arguments: 'x' }))
+    await act(async () => void Nav.toNamed(COUNTER, { label: 'x' }))
     const button = await screen.findByRole('button', { name: '计数 0 x' })
     await act(async () => button.click())
     expect(screen.getByRole('button', { name: '计数 1 x' })).toBeTruthy()
@@ -140,15 +282,94 @@ describe('view and controllers', () => {
     expect(screen.getByText('页面A')).toBeTruthy()
   })
 
-  it('keeps lower pages mounted but hidden; a folder name shows an empty page', async () => {
-    Nav.configure(routes)
-    void Nav.toNamed('/a')
+  it("keeps lower pages mounted but hidden; a folder shows the placeholder with the opener's title", async () => {
+    Nav.configure(routes, { unbuilt: Unbuilt, missing: Missing })
+    void Nav.toNamed(A)
     render(<NavigatorView />)
-    await act(async () => void Nav.toNamed('/folder'))
+    await act(async () => void Nav.toPath(FOLDER.name, '采购管理'))
     const a = screen.getByText('页面A').closest('[data-route]')!
     expect(a.getAttribute('aria-hidden')).toBe('true')
     const folder = document.querySelector('[data-route="/folder"]')!
     expect(folder.getAttribute('aria-hidden')).toBeNull()
-    expect(folder.textContent).toBe('')
+    expect(folder.textContent).toBe('建设中 采购管理')
+  })
+})
+
+// Never run: tsc checks that each marked line is refused.
+export function contractsAreCheckedAtCompileTime(nav: Navigator, scope: Scope<CounterArgs>) {
+  void nav.toNamed(A)
+  void nav.toNamed(COUNTER, { label: 'x' })
+  // @ts-expect-error arguments are required
+  void nav.toNamed(COUNTER)
+  // @ts-expect-error arguments of the wrong shape
+  void nav.toNamed(COUNTER, { label: 1 })
+  // @ts-expect-error a route without arguments takes none
+  void nav.toNamed(A, { label: 'x' })
+  // @ts-expect-error names are not routes
+  void nav.toNamed('/a')
+  // @ts-expect-error a result of the wrong type
+  nav.back(B, 'seven')
+  // @ts-expect-error a result only with its route
+  nav.back(7)
+  // @ts-expect-error a route that takes arguments must say how a path gives them, or that none can
+  defineRoute<CounterArgs>('/c')
+  async function typedResults() {
+    const n: number | undefined = await nav.toNamed(B)
+    // @ts-expect-error the result is undefined after back
+    const m: number = await nav.toNamed(B)
+    const s: string | undefined = await nav.showSheet<string>(({ close }) => {
+      // @ts-expect-error a dialog's close takes its own result type
+      close(1)
+      return null
+    })
+    return [n, m, s]
+  }
+  void typedResults
+  class NeedsUrl {
+    onInit(args: { url: string }) {
+      void args
+    }
+  }
+  // @ts-expect-error a controller whose onInit wants other arguments than the route gives
+  scope.lazyPut(NeedsUrl, () => new NeedsUrl())
+  scope.lazyPut(CounterController, () => new CounterController())
+  // @ts-expect-error a binding must take the route's arguments
+  routeEntry(A, CounterPage, CounterBindings)
+}
+
+describe('global scope', () => {
+  it('reset closes the instances and keeps the factories: the next get makes a fresh one', () => {
+    const scope = new Scope<CounterArgs>({ label: 'x' })
+    scope.lazyPut(CounterController, () => new CounterController())
+    const first = scope.get(CounterController)
+    first.add()
+    expect(scope.get(CounterController)).toBe(first)
+    log.length = 0
+    scope.reset()
+    expect(log).toEqual(['close'])
+    const second = scope.get(CounterController)
+    expect(second).not.toBe(first)
+    expect(second.count).toBe(0)
+  })
+})
+
+describe('lazy bindings', () => {
+  it('hold the page in the loading view until the controllers arrive; then open at once', async () => {
+    log.length = 0
+    Nav.configure(lazyRoutes)
+    void Nav.toNamed(A)
+    render(<NavigatorView />)
+    await act(async () => void Nav.toNamed(LAZY, { label: 'y' }))
+    const host = document.querySelector('[data-route="/lazy"]')!
+    expect(host.querySelector('.adm-dot-loading')).not.toBeNull()
+    expect(log).toEqual([])
+    await act(async () => arrive({ CounterController }))
+    expect(await screen.findByRole('button', { name: '计数 0 y' })).toBeTruthy()
+    expect(log).toEqual(['init', 'ready'])
+    await act(async () => Nav.back())
+    // loaded once: the next open draws without waiting
+    await act(async () => void Nav.toNamed(LAZY, { label: 'z' }))
+    expect(screen.getByRole('button', { name: '计数 0 z' })).toBeTruthy()
+    expect(loads).toBe(1)
   })
 })

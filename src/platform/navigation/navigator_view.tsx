@@ -1,20 +1,36 @@
 import { observer } from 'mobx-react-lite'
-import { Suspense, type ComponentType } from 'react'
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
 import { DotLoading } from 'antd-mobile'
+import { markPageShown } from './lazy'
 import { Nav } from './navigator'
 import { PageErrorBoundary } from './page_error_boundary'
 import { RouteContext } from './route_context'
 import type { StackEntry } from './stack'
 import styles from './navigator_view.module.css'
 
-/** Shown for a folder name or an unknown name. */
-function EmptyPage() {
-  return <div className={styles.empty} />
+/** Tells the prefetcher when a page has drawn (inside the boundary, so after its code arrived). */
+function PageShown() {
+  useEffect(markPageShown, [])
+  return null
+}
+
+/** Renders the page once its route's lazy binding has registered the controllers. */
+function BindingGate({ entry, children }: { entry: StackEntry; children: ReactNode }) {
+  // React.lazy does the waiting (and hands a failed load to the error boundary); a page whose
+  // controllers were in at once keeps drawing without it
+  const [Gate] = useState(() => {
+    const pending = entry.scope.pending
+    return pending ? lazy(() => pending.then(() => ({ default: GateOpen }))) : null
+  })
+  return Gate ? <Gate>{children}</Gate> : children
+}
+
+function GateOpen({ children }: { children?: ReactNode }) {
+  return children
 }
 
 function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boolean; animate: boolean }) {
-  const route = Nav.route(entry.name)
-  const Page: ComponentType = entry.page ?? route?.page ?? EmptyPage
+  const Page = entry.page ?? Blank
   return (
     <div
       className={`${styles.page} ${animate ? styles.enter : ''} ${visible ? '' : styles.below}`}
@@ -30,12 +46,19 @@ function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boo
           }
         >
           <PageErrorBoundary entry={entry}>
-            <Page />
+            <BindingGate entry={entry}>
+              <Page />
+              <PageShown />
+            </BindingGate>
           </PageErrorBoundary>
         </Suspense>
       </RouteContext.Provider>
     </div>
   )
+}
+
+function Blank() {
+  return <div className={styles.empty} />
 }
 
 const firstKey = { value: 0 }
@@ -57,9 +80,7 @@ export const NavigatorView = observer(function NavigatorView() {
           <PageHost key={e.key} entry={e} visible={i === topPageIndex} animate={e.key !== firstKey.value} />
         ) : (
           <RouteContext.Provider key={e.key} value={e}>
-            <PageErrorBoundary entry={e}>
-              {e.render?.({ close: (r?: unknown) => Nav.close(e.key, r) })}
-            </PageErrorBoundary>
+            <PageErrorBoundary entry={e}>{e.render?.()}</PageErrorBoundary>
           </RouteContext.Provider>
         ),
       )}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Nav } from './navigator'
+import { defineRoute } from './route'
 import { NavigatorView } from './navigator_view'
 import { AppErrorBoundary } from './page_error_boundary'
 import { useController } from './route_context'
@@ -44,7 +45,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 function open(...names: string[]) {
-  act(() => names.forEach((n) => void Nav.toNamed(n)))
+  act(() => names.forEach((n) => void Nav.toNamed(defineRoute(n))))
 }
 
 const errorPage = () => screen.queryByText('页面出错了')

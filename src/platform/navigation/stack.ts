@@ -3,10 +3,14 @@ import type { Scope } from './container'
 
 export type EntryKind = 'page' | 'dialog' | 'sheet'
 
-export interface OverlayProps {
+/** What a dialog, sheet or plain page gets: the close of its own entry, typed by what it hands back. */
+export interface OverlayProps<R = never> {
   /** Closes this entry (not whatever is on top) with a result. */
-  close: (result?: unknown) => void
+  close: (result?: R) => void
 }
+
+/** A page pushed as a view (plain navigation) gets the same close as an overlay. */
+export type PageProps<R = never> = OverlayProps<R>
 
 export interface StackEntry {
   key: number
@@ -14,12 +18,16 @@ export interface StackEntry {
   /** Route name for pages; a label for overlays. */
   name: string
   arguments: unknown
-  /** A page opened by plain navigation (not by name) brings its own component. */
+  /** What a page entry shows: its route's page, a plain page's view, or the placeholder. */
   page?: ComponentType
-  scope: Scope
+  /** The title that the opener gave (a menu entry's), for pages that have none of their own. */
+  title?: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  scope: Scope<any>
   /** Settles the awaited result of the push. */
   resolve: (result: unknown) => void
-  render?: (p: OverlayProps) => ReactNode
+  /** An overlay's view, its close already bound. */
+  render?: () => ReactNode
   /** Whether back (and a tap on the mask) closes this overlay. */
   dismissible: boolean
 }
@@ -60,6 +68,18 @@ export function popUntil(stack: StackEntry[], keep: (e: StackEntry) => boolean):
   let i = stack.length
   while (i > 0 && !keep(stack[i - 1])) i--
   return { stack: stack.slice(0, i), removed: stack.slice(i).reverse() }
+}
+
+/** Removes the entry at `index` and everything above it. */
+export function popFrom(stack: StackEntry[], index: number): StackChange {
+  if (index < 0 || index >= stack.length) return { stack, removed: [] }
+  return { stack: stack.slice(0, index), removed: stack.slice(index).reverse() }
+}
+
+/** Index of the topmost page entry named `name`, or -1. */
+export function topPageNamed(stack: StackEntry[], name: string): number {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page' && stack[i].name === name) return i
+  return -1
 }
 
 export function topPage(stack: StackEntry[]): StackEntry | undefined {

@@ -11,7 +11,7 @@ export interface ToastItem {
 export const TOAST_SHOW_MS = 2000
 export const TOAST_FADE_MS = 350
 
-/** Toasts are shown one after another, each for 2 s, fading in and out. */
+/** Toasts are shown one after another, each for 2 s, fading in and out; a text is never queued twice. */
 class ToastStore {
   current: ToastItem | undefined = undefined
   leaving = false
@@ -24,6 +24,8 @@ class ToastStore {
   }
 
   show(text: string, position: ToastPosition = 'bottom') {
+    // the same text again while it shows (or waits) adds nothing: ten failures give one toast
+    if ((this.current?.text === text && !this.leaving) || this.queue.some((t) => t.text === text)) return
     this.queue.push({ id: ++this.seq, text, position: position === 'bottom' && keyboardOpen() ? 'center' : position })
     if (!this.current) this.next()
   }

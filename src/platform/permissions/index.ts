@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core'
-import { CapacitorPermissionService } from './capacitor_permission_service'
 import type { PermissionService } from './permission_service'
 import { WebPermissionService } from './web_permission_service'
 
@@ -7,9 +6,25 @@ export type { AppPermission, PermissionService, PermissionStatus } from './permi
 export { BLUETOOTH_PERMISSIONS } from './permission_service'
 export { FakePermissionService, type FakePermissionOptions } from './fake_permission_service'
 
-let service: PermissionService = Capacitor.isNativePlatform()
-  ? new CapacitorPermissionService()
-  : new WebPermissionService()
+// The camera plugin (which answers for camera and photos) loads with the first question.
+function nativeService(): PermissionService {
+  let impl: Promise<PermissionService> | null = null
+  const get = () =>
+    (impl ??= import('./capacitor_permission_service').then(
+      (m) => new m.CapacitorPermissionService(),
+      (e: unknown) => {
+        impl = null
+        throw e
+      },
+    ))
+  return {
+    status: async (p) => (await get()).status(p),
+    request: async (p) => (await get()).request(p),
+    openAppSettings: async () => (await get()).openAppSettings(),
+  }
+}
+
+let service: PermissionService = Capacitor.isNativePlatform() ? nativeService() : new WebPermissionService()
 
 /** The runtime-permission service chosen at start-up. */
 export function permissionService(): PermissionService {

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile'
 import { UnorderedListOutline } from 'antd-mobile-icons'
 import { Fragment } from 'react'
-import { Nav, useRouteEntry } from '@/platform/navigation'
+import { Nav, BackArrow, type PageProps } from '@/platform/navigation'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import type { GroupItem } from './group_item'
 import styles from './group_list_select.module.css'
@@ -12,12 +12,10 @@ interface GroupListSelectArgs<T> {
 }
 
 /** Entries in named groups; a tap on one closes the page with it. */
-export function GroupListSelect() {
-  const entry = useRouteEntry()
-  const { groups, nameOf } = entry.arguments as GroupListSelectArgs<unknown>
+export function GroupListSelect<T>({ groups, nameOf, close }: GroupListSelectArgs<T> & PageProps<T>) {
   return (
     <div className={styles.page}>
-      <NavBar className="qiv-app-bar" onBack={() => void Nav.systemBack()} />
+      <NavBar className="qiv-app-bar" back={null} left={<BackArrow />} />
       <div className={styles.scroll}>
         {groups.map((g, gi) => (
           <QivCardRound key={gi} className={styles.card}>
@@ -27,7 +25,7 @@ export function GroupListSelect() {
             </div>
             {g.templateList.map((t, i) => (
               <Fragment key={i}>
-                <div className={styles.entry} onClick={() => Nav.close(entry.key, t)}>
+                <div className={styles.entry} onClick={() => close(t)}>
                   {nameOf(t)}
                 </div>
                 {i < g.templateList.length - 1 ? <div className={styles.divider} /> : <div className={styles.end} />}
@@ -42,6 +40,7 @@ export function GroupListSelect() {
 
 /** Opens the grouped list; resolves with the tapped entry, or nothing when the user leaves. */
 export function showGroupListSelect<T>(groups: GroupItem<T>[], nameOf: (entry: T) => string): Promise<T | undefined> {
-  const args: GroupListSelectArgs<T> = { groups, nameOf }
-  return Nav.toPage<T>(GroupListSelect, { arguments: args, name: 'group_list_select' })
+  return Nav.toPage<T>(({ close }) => <GroupListSelect groups={groups} nameOf={nameOf} close={close} />, {
+    name: 'group_list_select',
+  })
 }

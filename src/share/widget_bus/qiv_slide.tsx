@@ -62,7 +62,7 @@ export function QivSlide({
   const track = useRef<HTMLDivElement>(null)
   const [offset, setOffset] = useState(0)
   const [dragging, setDragging] = useState(false)
-  const drag = useRef<{ x: number; from: number; moved: boolean; pane: number } | null>(null)
+  const drag = useRef<{ x: number; from: number; at: number; moved: boolean; pane: number } | null>(null)
   const suppressTap = useRef(false)
 
   const close = () => setOffset(0)
@@ -86,7 +86,7 @@ export function QivSlide({
     suppressTap.current = false
     if (!enabled) return
     const width = track.current?.offsetWidth ?? 0
-    drag.current = { x: e.clientX, from: offset, moved: false, pane: width / 2 }
+    drag.current = { x: e.clientX, from: offset, at: offset, moved: false, pane: width / 2 }
   }
   const move = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current
@@ -98,7 +98,8 @@ export function QivSlide({
       setDragging(true)
       e.currentTarget.setPointerCapture?.(e.pointerId)
     }
-    setOffset(Math.max(-d.pane, Math.min(0, d.from + dx)))
+    d.at = Math.max(-d.pane, Math.min(0, d.from + dx))
+    setOffset(d.at)
   }
   const up = () => {
     const d = drag.current
@@ -106,14 +107,13 @@ export function QivSlide({
     if (!d?.moved) return
     suppressTap.current = true
     setDragging(false)
-    setOffset((o) => {
-      const open = o < -d.pane / 2
-      if (open && closeOpenCard !== close) {
-        closeOpenCard?.()
-        closeOpenCard = close
-      }
-      return open ? -d.pane : 0
-    })
+    // decided here, not in a state updater: closing the other card sets its state
+    const open = d.at < -d.pane / 2
+    if (open && closeOpenCard !== close) {
+      closeOpenCard?.()
+      closeOpenCard = close
+    }
+    setOffset(open ? -d.pane : 0)
   }
 
   const press = (f: QivFunction) => {
@@ -140,15 +140,14 @@ export function QivSlide({
           color={GREY}
           icon={MyIcons.gengduo}
           title="更多"
-          onPress={async () => {
+          onPress={() => {
             close()
-            const chosen = await ModalPopupUtil.bottomSinglePicker(rest, (f) => (
+            void ModalPopupUtil.bottomSinglePicker(rest, (f) => (
               <span className={styles.more} style={{ color: f.color ?? undefined }}>
                 {f.icon}
                 <span className={styles.moreTitle}>{f.title}</span>
               </span>
-            ))
-            chosen?.onTap()
+            )).then((chosen) => chosen?.onTap())
           }}
         />
       </>

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
-import { AclService } from '@/core/service/acl_service'
 import { QivFunction } from '@/global/modal/qiv_function'
 import { renderApp } from '@/test/render_app'
+import { grant } from '@/test/session'
 import { GroupItem } from './group_item'
 import { showGroupListSelect } from './group_list_select'
 import { QivProductImage } from './image/qiv_product_image'
@@ -19,7 +19,7 @@ const paneButtons = () => Array.from(document.querySelectorAll('[class*="pane"] 
 
 describe('QivSlide', () => {
   beforeEach(() => {
-    AclService.instance.flags = ['a', 'b', 'c']
+    grant('a', 'b', 'c')
   })
 
   it.each([
@@ -144,7 +144,7 @@ describe('picture views', () => {
   })
 
   it('a member picture is asked under the current tenant, its name escaped', async () => {
-    QivSettingsService.instance.tenant = { id: 7 } as never
+    globalScope.get(QivSettingsService).tenant = { id: 7 } as never
     const { container } = render(<QivVipAvatar avatar="a b.png" sex={1} width={40} height={40} />)
     await waitFor(() =>
       expect(container.querySelector('img')?.getAttribute('src')).toMatch(/\/images\/get\/7\/vip_avatar\/a%20b\.png$/),

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { Loading } from '@/platform/overlay'
-import { Log } from '@/global/utils/log_util'
+import { isProgrammingError, isRouteClosed, reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { AndroidBluetoothPrinterManager } from '../android_bluetooth_printer_manager'
 import { BlueToothPrinter } from '../blue_tooth_printer'
@@ -24,7 +24,6 @@ export class DeviceListController {
   latest: BlueToothPrinter | null = null
   connected: BlueToothPrinter | null = null
   private releaseLoading: (() => void) | null = null
-  private closed = false
 
   constructor() {
     makeAutoObservable<DeviceListController, 'releaseLoading'>(
@@ -39,20 +38,19 @@ export class DeviceListController {
   }
 
   onClose() {
-    this.closed = true
     this.dismissLoading()
     this.manager.stopListenerConnection()
     this.manager.stopDetect()
   }
 
+  /** Each step waits only while the page is open: once it closes, nothing more starts. */
   private async open() {
     try {
-      const latest = await this.manager.getLatestPrinter()
+      const latest = await whileOpen(this, this.manager.getLatestPrinter())
       if (latest) this.setLatest(latest)
-      const current = await this.manager.getCurrentPrinter()
+      const current = await whileOpen(this, this.manager.getCurrentPrinter())
       if (current) this.setConnected(current)
-      await this.search()
-      if (this.closed) return
+      await whileOpen(this, this.search())
       await this.manager.startListenerConnection(this.onConnectionEvent)
     } catch (e) {
       this.fail(e)
@@ -133,8 +131,9 @@ export class DeviceListController {
   }
 
   private fail(e: unknown) {
-    Log.e(TAG, platformMessage(e))
-    ToastUtil.showCenterToast(platformMessage(e))
     this.dismissLoading()
+    reportFailure(TAG, e, () => platformMessage(e))
+    // a closed page and a fault of the code have nothing to tell the user
+    if (!isRouteClosed(e) && !isProgrammingError(e)) ToastUtil.showCenterToast(platformMessage(e))
   }
 }

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { Log } from '@/global/utils/log_util'
+import { isProgrammingError, reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { AndroidBluetoothPrinterManager } from '../android_bluetooth_printer_manager'
 import type { BlueToothPrinter } from '../blue_tooth_printer'
@@ -18,10 +18,10 @@ export class PrinterCommandController {
 
   async onReady() {
     try {
-      const p = await this.manager.getCurrentPrinter()
+      const p = await whileOpen(this, this.manager.getCurrentPrinter())
       this.setPrinter(p)
     } catch (e) {
-      Log.e(TAG, platformMessage(e))
+      reportFailure(TAG, e, () => platformMessage(e))
     }
   }
 
@@ -39,8 +39,8 @@ export class PrinterCommandController {
     try {
       await this.manager.sendCommand(Uint8Array.from(bytes))
     } catch (e) {
-      Log.e(TAG, platformMessage(e))
-      ToastUtil.showToast(`指令发送失败：${platformMessage(e)}`)
+      reportFailure(TAG, e, () => platformMessage(e))
+      if (!isProgrammingError(e)) ToastUtil.showToast(`指令发送失败：${platformMessage(e)}`)
     }
   }
 }

@@ -3,10 +3,10 @@ import { requestsTo } from '@mock/log'
 import { setPrinterPlugin } from '@/platform/bluetooth'
 import { VirtualPrinter } from '@/platform/bluetooth/virtual_printer'
 import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { WebCtrl } from '@/global/web/web_ctrl'
-import { BLANK_ROUTE, DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { BLANK_ROUTE, renderApp } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { PrintType } from '../model/print_type'
 import { PRINT_SETTING_ROUTE } from '../model/print_way_api'
 import { BillPrintUtil } from './bill_print_util'
@@ -17,7 +17,7 @@ let toasts: string[]
 const evaluated: string[] = []
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   printer = new VirtualPrinter({ devices: [PRINTER] })
   setPrinterPlugin(printer, { decodeImage: async (_, width) => ({ width, height: 1, pixels: new Uint8Array(width) }) })
   toasts = []
@@ -43,7 +43,7 @@ describe('printing a bill by its print way', () => {
   it('no way configured: the centre toast, then the print settings of the kind', async () => {
     await Promise.race([
       BillPrintUtil.receiptPrint(PrintType.transferOrder, bill),
-      vi.waitFor(() => expect(Nav.current).toBe(PRINT_SETTING_ROUTE)),
+      vi.waitFor(() => expect(Nav.current).toBe(PRINT_SETTING_ROUTE.name)),
     ])
     expect(toasts).toEqual(['没有配置打印方式，请先配置单据打印方式'])
     expect(Nav.arguments).toEqual({ code: 30, title: '调拨订单' })

@@ -1,7 +1,7 @@
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
-import { describeError, Log } from '@/global/utils/log_util'
+import { isProgrammingError, reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { WebCtrl } from '@/global/web/web_ctrl'
 import type { PrintType } from '../model/print_type'
@@ -30,9 +30,9 @@ const message = (e: unknown) =>
  */
 export const BillPrintUtil = {
   /** "打印设置": the print settings of the kind. */
-  openPrintSetting(type: PrintType): Promise<unknown> {
+  openPrintSetting(type: PrintType): Promise<undefined> {
     const args: PrintSettingArgs = { code: type.code, title: type.title }
-    return Nav.toNamed(PRINT_SETTING_ROUTE, { arguments: args })
+    return Nav.toNamed(PRINT_SETTING_ROUTE, args)
   },
 
   /** "单据打印": by the print way the server names for the kind's code. */
@@ -41,8 +41,8 @@ export const BillPrintUtil = {
     try {
       way = await readReceiptPrintWay(type.code)
     } catch (e) {
-      Log.e(tag, describeError(e))
-      if (!(e instanceof MessageException)) ToastUtil.showToast(`打印失败 ${message(e)}`)
+      // a failed request has been toasted by the HTTP layer
+      reportFailure(tag, e)
       return
     }
     if (way === null) {
@@ -57,8 +57,10 @@ export const BillPrintUtil = {
     try {
       await WebCtrl.qivPrint(type.printDataPath, String(id), type.code)
     } catch (e) {
-      Log.e(tag, describeError(e))
-      ToastUtil.showToast(e instanceof MessageException ? (e.desc ?? '') : `打印失败：${message(e)}`)
+      reportFailure(tag, e)
+      // the page's own refusal reaches no toast on its way here
+      if (!isProgrammingError(e))
+        ToastUtil.showToast(e instanceof MessageException ? (e.desc ?? '') : `打印失败：${message(e)}`)
     }
   },
 
@@ -70,8 +72,8 @@ export const BillPrintUtil = {
       if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('打印数据为空')
       await BluetoothReceiptUtil.print(type, data as Record<string, unknown>)
     } catch (e) {
-      Log.e(tag, `打印失败 ${message(e)}`)
-      if (!(e instanceof MessageException)) ToastUtil.showToast(`打印失败 ${message(e)}`)
+      reportFailure(tag, e, (text) => `打印失败 ${text}`)
+      if (!(e instanceof MessageException) && !isProgrammingError(e)) ToastUtil.showToast(`打印失败 ${message(e)}`)
     }
   },
 }

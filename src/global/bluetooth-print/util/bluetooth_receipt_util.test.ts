@@ -7,10 +7,10 @@ import { setPrinterPlugin } from '@/platform/bluetooth'
 import { VirtualPrinter } from '@/platform/bluetooth/virtual_printer'
 import { Nav } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
-import { TokenService } from '@/core/service/token_service'
+import { TENANT_AGREEMENT_ROUTE } from '@/global/config/app_route_names'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { AppRoutes } from '@/routes/app_routes'
-import { BLANK_ROUTE, DEMO_TOKEN } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { PrintType } from '../model/print_type'
 import { BluetoothReceiptUtil } from './bluetooth_receipt_util'
 import { PgPage } from './print_utils'
@@ -39,9 +39,9 @@ function serveTemplate(reply: unknown) {
 }
 
 beforeEach(async () => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   Nav.configure(AppRoutes.pages)
-  void Nav.offAllNamed(BLANK_ROUTE)
+  void Nav.offAllNamed(TENANT_AGREEMENT_ROUTE)
   printer = new VirtualPrinter({ devices: [PRINTER] })
   setPrinterPlugin(printer, { decodeImage: async (_, width) => ({ width, height: 1, pixels: new Uint8Array(width) }) })
   await printer.connect(PRINTER.address)

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile'
 import type { ReactNode } from 'react'
-import { Nav } from '@/platform/navigation'
+import { BackArrow } from '@/platform/navigation'
 import styles from './print_page_frame.module.css'
 
 /** The frame of the printer pages: the app's blue gradient, a white centred title, the body. */
@@ -15,7 +15,7 @@ export function PrintPageFrame({
 }) {
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => void Nav.systemBack()}>
+      <NavBar className={styles.bar} back={null} left={<BackArrow />}>
         {title}
       </NavBar>
       <div className={styles.body}>{children}</div>

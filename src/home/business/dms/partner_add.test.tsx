@@ -1,18 +1,27 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
-import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
-import { QivMerchantRoutes, QivSupplierRoutes } from './qiv_dms_routes'
+import { Nav, type RouteRef } from '@/platform/navigation'
+import { Loading, Toasts } from '@/platform/overlay'
+import { HttpDio } from '@/core/http/http_dio'
+import { ValidUtil } from '@/global/utils/valid_util'
+import { consoleErrors, expectConsoleError } from '@/test/console_errors'
+import { renderApp } from '@/test/render_app'
+import { MERCHANT_ADD_ROUTE, SUPPLIER_ADD_ROUTE } from '@/global/config/app_route_names'
+import { SupplierAddController } from './supplier/controller/supplier_add_controller'
+import { signIn } from '@/test/session'
 
 Element.prototype.setPointerCapture ??= () => {}
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
+})
+afterEach(() => {
+  vi.restoreAllMocks()
 })
 
-function open(route: string) {
+function open(route: RouteRef<undefined, boolean>) {
   renderApp('/home')
   let result!: Promise<unknown>
   act(() => {
@@ -25,7 +34,7 @@ const EMPTY_TEXTS = { code: '', mnemonic: '', contact: '', telephone: '', phone:
 
 describe('partner add pages', () => {
   it('a supplier with only a name is saved with empty texts and no salesman, and the page answers true', async () => {
-    const result = open(QivSupplierRoutes.route('/add/page'))
+    const result = open(SUPPLIER_ADD_ROUTE)
     await screen.findByText('新增供应商', {}, { timeout: 4000 })
     await waitFor(() => expect(screen.getByLabelText('编码').getAttribute('placeholder')).toBe('GYS007'))
     expect(requestsTo('/at/codingRule/nextCode')[0].query.key).toEqual(['supplierCode'])
@@ -36,17 +45,17 @@ describe('partner add pages', () => {
   })
 
   it.each([[''], ['   '], ['\u3000\t']])('a supplier name %j is refused and nothing is sent', async (name) => {
-    open(QivSupplierRoutes.route('/add/page'))
+    void open(SUPPLIER_ADD_ROUTE)
     await screen.findByText('新增供应商', {}, { timeout: 4000 })
     fireEvent.change(screen.getByLabelText('供应商名称'), { target: { value: name } })
     fireEvent.click(screen.getByText('保存'))
     expect(await screen.findByText('名称值不能为空')).toBeTruthy()
     expect(requestsTo('/ata/org/addSupplier')).toHaveLength(0)
-    expect(Nav.current).toBe(QivSupplierRoutes.route('/add/page'))
+    expect(Nav.current).toBe(SUPPLIER_ADD_ROUTE.name)
   })
 
   it('a merchant carries its chosen level', async () => {
-    const result = open(QivMerchantRoutes.route('/add/page'))
+    const result = open(MERCHANT_ADD_ROUTE)
     await screen.findByText('新增分销商', {}, { timeout: 4000 })
     fireEvent.change(screen.getByLabelText('分销商名称'), { target: { value: '衢州衣品汇' } })
     fireEvent.click(screen.getByText('分销商等级'))
@@ -60,5 +69,65 @@ describe('partner add pages', () => {
       name: '衢州衣品汇',
       merchantLevelId: 1,
     })
+  })
+})
+
+describe('one save at a time, for the open page only', () => {
+  async function openSupplierAdd() {
+    const result = open(SUPPLIER_ADD_ROUTE)
+    await screen.findByText('新增供应商', {}, { timeout: 4000 })
+    await waitFor(() => expect(requestsTo('/at/codingRule/nextCode')).toHaveLength(1))
+    fireEvent.change(screen.getByLabelText('供应商名称'), { target: { value: '嘉兴织里童装' } })
+    return { result }
+  }
+
+  it('two clicks in one frame send one request and close one page', async () => {
+    const { result } = await openSupplierAdd()
+    const hold = holdReplies('/ata/org/addSupplier')
+    const save = screen.getByText('保存')
+    act(() => {
+      // both before React draws again: the guard, not the disabled button, stops the second
+      const c = Nav.find(SupplierAddController)
+      void c.save()
+      void c.save()
+    })
+    fireEvent.click(save)
+    await waitFor(() => expect(requestsTo('/ata/org/addSupplier')).toHaveLength(1))
+    expect(save.closest('button')!.disabled).toBe(true)
+    releaseReplies(hold)
+    expect(await result).toBe(true)
+    await waitFor(() => expect(Nav.current).toBe('/home'))
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home'])
+    expect(requestsTo('/ata/org/addSupplier')).toHaveLength(1)
+  })
+
+  it('a reply that arrives after the page closed changes nothing, and its request was aborted', async () => {
+    const { result } = await openSupplierAdd()
+    const hold = holdReplies('/ata/org/addSupplier')
+    const send = vi.spyOn(HttpDio.client, 'request')
+    fireEvent.click(screen.getByText('保存'))
+    await waitFor(() => expect(requestsTo('/ata/org/addSupplier')).toHaveLength(1))
+    act(() => Nav.back())
+    expect(await result).toBeUndefined()
+    releaseReplies(hold)
+    await waitFor(() => expect(Loading.visible).toBe(false))
+    const saved = send.mock.calls.find(([config]) => config.url === '/ata/org/addSupplier')!
+    expect((saved[0].signal as AbortSignal).aborted).toBe(true)
+    // the page below is not closed by the late answer, and nothing is said
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/home'])
+    expect(Toasts.current).toBeUndefined()
+  })
+
+  it('a TypeError inside the save is not swallowed: logged loudly, nothing sent, the page stays', async () => {
+    expectConsoleError(/\[SupplierAddController\] TypeError: reading name of undefined/)
+    await openSupplierAdd()
+    vi.spyOn(ValidUtil, 'isNotEmpty').mockImplementation(() => {
+      throw new TypeError('reading name of undefined')
+    })
+    fireEvent.click(screen.getByText('保存'))
+    await waitFor(() => expect(consoleErrors()).toHaveLength(1))
+    expect(requestsTo('/ata/org/addSupplier')).toHaveLength(0)
+    expect(Nav.current).toBe(SUPPLIER_ADD_ROUTE.name)
+    expect(Toasts.current).toBeUndefined()
   })
 })

@@ -1,4 +1,5 @@
-import { lazyPage, type RouteDef } from '@/platform/navigation'
+import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
+import { MERCHANT_ADD_ROUTE, SUPPLIER_ADD_ROUTE } from '@/global/config/app_route_names'
 import { businessArea, folders } from '../business_route'
 import { MerchantAddBindings } from './merchant/bindings/merchant_add_bindings'
 import { QivPrintRoutes } from './print/qiv_print_routes'
@@ -18,12 +19,12 @@ export class QivDmsRoutes {
       ...folders('/emp', '/role'),
       {
         segment: '/supplier',
-        children: [{ segment: '/add/page', page: page.supplierAdd, binding: SupplierAddBindings }],
+        children: [routeEntry(SUPPLIER_ADD_ROUTE, page.supplierAdd, SupplierAddBindings)],
       },
       ...folders('/merchantLevel', '/tenantHouse'),
       {
         segment: '/merchant',
-        children: [{ segment: '/add/page', page: page.merchantAdd, binding: MerchantAddBindings }],
+        children: [routeEntry(MERCHANT_ADD_ROUTE, page.merchantAdd, MerchantAddBindings)],
       },
       { segment: '/print', children: QivPrintRoutes.pages },
     ])

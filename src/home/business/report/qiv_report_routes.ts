@@ -1,4 +1,4 @@
-import type { RouteDef } from '@/platform/navigation'
+import { defineRoute, type RouteDef } from '@/platform/navigation'
 import { placeholder } from '@/share/widget/placeholder_page'
 import { businessArea } from '../business_route'
 
@@ -32,6 +32,16 @@ const REPORTS: [string, string][] = [
   ['/vipAnalysisConf', '会员分析设置'],
   ['/sendOrderSummarize', '批发订单汇总'],
 ]
+
+/** What a dashboard card hands the report it opens: the two "yyyy-MM-dd" days of its date choice. */
+export interface ReportDateRangeArgs {
+  dateRange: string[]
+}
+
+/** The contract of a report route: an optional date range, which a path never carries. */
+export function reportRoute(sub: string) {
+  return defineRoute<ReportDateRangeArgs | undefined>(QivReportRoutes.route(sub))
+}
 
 export class QivReportRoutes {
   static route = businessArea('/report')

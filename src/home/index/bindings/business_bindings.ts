@@ -1,4 +1,6 @@
-import type { Binding } from '@/platform/navigation'
-import { BusinessController } from '../controller/business_controller'
+import { lazyBinding } from '@/platform/navigation'
 
-export const BusinessBindings: Binding = (s) => s.lazyPut(BusinessController, () => new BusinessController())
+export const BusinessBindings = lazyBinding(
+  () => import('../controller/business_controller'),
+  (s, { BusinessController }) => s.lazyPut(BusinessController, () => new BusinessController()),
+)

@@ -1,5 +1,6 @@
-import type { Binding } from '@/platform/navigation'
-import { QuickMenuConfigController } from '../controller/quick_menu_config_controller'
+import { lazyBinding } from '@/platform/navigation'
 
-export const QuickMenuConfigBindings: Binding = (s) =>
-  s.lazyPut(QuickMenuConfigController, () => new QuickMenuConfigController())
+export const QuickMenuConfigBindings = lazyBinding(
+  () => import('../controller/quick_menu_config_controller'),
+  (s, { QuickMenuConfigController }) => s.lazyPut(QuickMenuConfigController, () => new QuickMenuConfigController()),
+)

@@ -1,5 +1,6 @@
-import type { Binding } from '@/platform/navigation'
-import { ReportCenterController } from '../controller/report_center_controller'
+import { lazyBinding } from '@/platform/navigation'
 
-export const ReportCenterBindings: Binding = (s) =>
-  s.lazyPut(ReportCenterController, () => new ReportCenterController())
+export const ReportCenterBindings = lazyBinding(
+  () => import('../controller/report_center_controller'),
+  (s, { ReportCenterController }) => s.lazyPut(ReportCenterController, () => new ReportCenterController()),
+)

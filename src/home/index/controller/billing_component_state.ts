@@ -1,14 +1,13 @@
-import { Nav } from '@/platform/navigation'
+import { Nav, RouteClosed, globalScope } from '@/platform/navigation'
 import { Guide } from '@/platform/guide'
 import { Preferences } from '@/platform/storage'
 import { HttpUtil } from '@/core/http'
-import { MessageException } from '@/core/exception/message_exception'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
-import { businessRoute } from '@/global/config/app_route_names'
+import { POS_RETAIL_ORDER_ROUTE } from '@/global/config/app_route_names'
 import { GuildanceUtil } from '@/global/utils/guildance_util'
 import { asMap } from '@/global/utils/json_reader'
-import { describeError, Log } from '@/global/utils/log_util'
-import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { loadPopups } from '@/global/utils/modal_popup_lazy'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import { codesOf, Operator, OrgType } from '@/share/widget_bus/modal/org_type'
@@ -22,7 +21,7 @@ export const HOUSE_LIST_PATH = '/at/dossierCommon/getHasBusHouseList'
 
 /** The default shop's preference key: one per user, tenant and employee. */
 export function defaultBillHouseKey(): string {
-  const s = QivSettingsService.instance
+  const s = globalScope.get(QivSettingsService)
   return `default_bill_house-${s.user.id}-${s.tenant.id}-${s.tenant.emp.id}`
 }
 
@@ -36,10 +35,11 @@ export function allowsNegative(data: unknown): boolean {
 export class BillingComponentState {
   /** Value and id: the shop's id; item: the shop. */
   readonly shop = new QivValueController<number, QivHouseItem>()
-  private alive = true
+  /** The panel's lifetime: its requests and waits end when it goes. */
+  private readonly closing = new AbortController()
 
   dispose() {
-    this.alive = false
+    this.closing.abort(new RouteClosed())
   }
 
   get shopName(): string | null {
@@ -58,11 +58,12 @@ export class BillingComponentState {
 
   /** The retail shops among the houses the user may write to, in reply order. */
   async getHouseList(): Promise<QivHouseItem[]> {
-    const data = await HttpUtil.get(HOUSE_LIST_PATH, {
+    const houses = await HttpUtil.of(this.closing.signal).get(HOUSE_LIST_PATH, {
       queryParameters: { typeList: codesOf([OrgType.tenant, OrgType.merchant]), authType: codesOf([Operator.write]) },
       loading: false,
+      parse: (json) => readArray(json, QivHouseItem.fromJson),
     })
-    return readArray(data, QivHouseItem.fromJson).filter((h) => h.retail)
+    return houses.filter((h) => h.retail)
   }
 
   private choose(house: QivHouseItem | null) {
@@ -77,7 +78,7 @@ export class BillingComponentState {
    */
   async initDefaultBillHouse(): Promise<void> {
     try {
-      const stored = await this.getDefaultBillingHouseId()
+      const stored = await whileOpen(this.closing.signal, this.getDefaultBillingHouseId())
       const list = await this.getHouseList()
       if (stored === null) {
         if (list.length === 1) this.choose(list[0])
@@ -86,16 +87,15 @@ export class BillingComponentState {
         if (house) this.choose(house)
       }
     } catch (e) {
-      this.logFailure(e)
+      reportFailure(TAG, e)
       return
     }
-    if (!this.alive) return
     try {
-      if ((await Preferences.getBool(BILLING_GUIDANCE_KEY)) === true) return
+      if ((await whileOpen(this.closing.signal, Preferences.getBool(BILLING_GUIDANCE_KEY))) === true) return
       Guide.show(GuildanceUtil.userGuidanceController.registered)
       await Preferences.setBool(BILLING_GUIDANCE_KEY, true)
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
     }
   }
 
@@ -104,13 +104,14 @@ export class BillingComponentState {
     try {
       list = await this.getHouseList()
     } catch (e) {
-      this.logFailure(e)
+      reportFailure(TAG, e)
       return
     }
     if (list.length === 0) {
       ToastUtil.showToast('没有可以开单的店铺')
       return
     }
+    const { ModalPopupUtil } = await loadPopups()
     ModalPopupUtil.showBottomSinglePicker(
       (house: QivHouseItem, index: number) => {
         if (index < 0) {
@@ -118,7 +119,7 @@ export class BillingComponentState {
           return
         }
         this.choose(house)
-        void this.setDefaultBillingHouseId(house.id).catch((e) => Log.e(TAG, describeError(e)))
+        void this.setDefaultBillingHouseId(house.id).catch((e: unknown) => reportFailure(TAG, e))
       },
       (h) => h.name,
       (h) => h.id,
@@ -128,10 +129,10 @@ export class BillingComponentState {
   }
 
   async getConfigBillRetailOrderIsAllowNegative(): Promise<boolean> {
-    const data = await HttpUtil.get('/ata/pos/getConfigByKey', {
+    return HttpUtil.of(this.closing.signal).get('/ata/pos/getConfigByKey', {
       queryParameters: { param: 'bill_retail_order_isAllow_negative' },
+      parse: allowsNegative,
     })
-    return allowsNegative(data)
   }
 
   /** The panel's ticket never gets lines, so a sale starts with none. */
@@ -150,7 +151,7 @@ export class BillingComponentState {
     try {
       allowNegative = await this.getConfigBillRetailOrderIsAllowNegative()
     } catch (e) {
-      this.logFailure(e)
+      reportFailure(TAG, e)
       return
     }
     const args: QivProductSelectArgs = {
@@ -167,21 +168,11 @@ export class BillingComponentState {
       houseName: house.name,
       orgId: house.busId,
     }
-    void Nav.toPage(QivProductSelect, { arguments: args, name: 'QivProductSelect' })
+    void Nav.toPage(QivProductSelect, { args, name: 'QivProductSelect' })
   }
 
   /** "查单". */
   toRetailOrderListPage() {
-    void Nav.toNamed(businessRoute('/workbench/pos/retailOrder'))
-  }
-
-  /** Request failures were toasted already; an unreadable reply was not. */
-  private logFailure(e: unknown) {
-    if (e instanceof MessageException) {
-      Log.e(TAG, describeError(e))
-      return
-    }
-    Log.e(TAG, describeError(e))
-    ToastUtil.showToast('店铺信息读取失败')
+    void Nav.toNamed(POS_RETAIL_ORDER_ROUTE)
   }
 }

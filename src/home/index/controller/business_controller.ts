@@ -1,5 +1,5 @@
-import { makeAutoObservable, observableRef } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { makeAutoObservable, observableRef, reaction } from 'mobx'
+import { Nav, globalScope } from '@/platform/navigation'
 import { AclService } from '@/core/service/acl_service'
 import { Menu } from '@/core/service/startup_modal'
 import { businessRoute } from '@/global/config/app_route_names'
@@ -9,22 +9,44 @@ import { TextEditingController } from '@/share/widget/text_field/text_editing_co
 /** The application centre: the granted menu tree and its search. */
 export class BusinessController {
   /** Never changed: searches work on copies. */
-  readonly tree: Menu[] = AclService.instance.menus
+  readonly tree: Menu[] = globalScope.get(AclService).menus
   list: Menu[] = this.tree
   readonly search = new TextEditingController()
 
+  private stopClearWatch: (() => void) | null = null
+
   constructor() {
-    makeAutoObservable(this, { tree: false, list: observableRef, search: false }, { autoBind: true })
+    makeAutoObservable<BusinessController, 'stopClearWatch'>(
+      this,
+      { tree: false, list: observableRef, search: false, stopClearWatch: false },
+      { autoBind: true },
+    )
   }
 
-  /** An empty text brings the whole tree back; otherwise the matching part of a copy of it. */
+  /** A field emptied (by its clear button or by deleting) shows the whole tree at once, without the search key. */
+  onInit() {
+    this.stopClearWatch = reaction(
+      () => this.search.text.trim() === '',
+      (empty) => {
+        if (empty) this.keywordSearch('')
+      },
+    )
+  }
+
+  onClose() {
+    this.stopClearWatch?.()
+    this.stopClearWatch = null
+  }
+
+  /** Blanks around the text don't count (a pasted " 调拨"); an empty text brings the whole tree back. */
   keywordSearch(text: string) {
-    if (text === '') {
+    const keyword = text.trim()
+    if (keyword === '') {
       this.list = this.tree
       return
     }
     const copies = this.tree.map((m) => Menu.fromJson(m.toJson()))
-    this.hideMark(copies, text)
+    this.hideMark(copies, keyword)
     this.list = this.filterHide(copies)
   }
 
@@ -32,7 +54,7 @@ export class BusinessController {
    * A node whose title holds the keyword stays with everything under it; any other node stays
    * only when something under it does.
    */
-  hideMark(nodes: Menu[], keyword: string = this.search.text) {
+  hideMark(nodes: Menu[], keyword: string = this.search.text.trim()) {
     for (const node of nodes) {
       if (node.title.includes(keyword)) node.hide = false
       else if (node.children.length === 0) node.hide = true
@@ -49,9 +71,9 @@ export class BusinessController {
     return kept
   }
 
-  toPage(path: string | null) {
+  toPage(path: string | null, title?: string) {
     if (path == null) return
     CommonUtil.unFocus()
-    void Nav.toNamed(businessRoute(path))
+    void Nav.toPath(businessRoute(path), title)
   }
 }

@@ -6,8 +6,8 @@ import { businessRoute } from '@/global/config/app_route_names'
 export abstract class CentreController {
   constructor(readonly list: AppMenu[]) {}
 
-  toPage = (path: string | null) => {
+  toPage = (path: string | null, title?: string) => {
     if (path == null) return
-    void Nav.toNamed(businessRoute(path))
+    void Nav.toPath(businessRoute(path), title)
   }
 }

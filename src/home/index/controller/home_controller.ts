@@ -1,11 +1,16 @@
-import { makeAutoObservable, observableRef } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { makeAutoObservable, observableRef, runInAction } from 'mobx'
+import { Nav, globalScope } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { MessageException } from '@/core/exception/message_exception'
 import { AclService } from '@/core/service/acl_service'
 import { FunctionModal } from '@/core/service/startup_modal'
-import { businessRoute, homeRoute, myRoute } from '@/global/config/app_route_names'
-import { describeError, Log } from '@/global/utils/log_util'
+import {
+  BUSINESS_PAGE_ROUTE,
+  businessRoute,
+  homeRoute,
+  QUICK_MENU_CONFIG_ROUTE,
+  WEB_BROWSER_ROUTE,
+} from '@/global/config/app_route_names'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { CommunityModal } from '../../my/modal/community_modal'
@@ -14,15 +19,17 @@ import { QuickMenu, readArray } from '../modal/quick_menu'
 
 const TAG = 'HomeController'
 
-/** Sends the mark-seen request of a notice or advert without waiting; the HTTP layer reports failures. */
-export function markSeen(notice: CommunityModal): Promise<boolean> {
-  return HttpUtil.post('/api/notice/markSeen', { data: notice.id }).then(
-    () => true,
-    (e) => {
-      Log.e(TAG, describeError(e))
-      return false
-    },
-  )
+/** Sends the mark-seen request of a notice or advert for a controller; the HTTP layer reports failures. */
+export function markSeen(owner: object, notice: CommunityModal): Promise<boolean> {
+  return HttpUtil.of(owner)
+    .post('/api/notice/markSeen', { data: notice.id })
+    .then(
+      () => true,
+      (e: unknown) => {
+        reportFailure(TAG, e)
+        return false
+      },
+    )
 }
 
 /** The function tab: function entries, adverts, notices and quick menus. */
@@ -31,7 +38,7 @@ export class HomeController {
   advertIndex = 0
   functionPageIndex = 0
   /** A copy of start-up's groups, so a second shell never appends "更多功能" twice. */
-  functions: FunctionModal[] = [...AclService.instance.functions]
+  functions: FunctionModal[] = [...globalScope.get(AclService).functions]
   quickMenus: QuickMenu[] = []
   adverts: CommunityModal[] = []
   notices: CommunityModal[] = []
@@ -60,7 +67,7 @@ export class HomeController {
 
   async queryQuickMenu() {
     const list = await this.load('/at/home/menu/showList', QuickMenu.fromJson, 'QuickMenu', '获取快速菜单出错，')
-    if (list) this.quickMenus = list
+    if (list) runInAction(() => (this.quickMenus = list))
   }
 
   async queryAdvertisement() {
@@ -70,36 +77,37 @@ export class HomeController {
       'advertisement',
       '轮播图广告出错，',
     )
-    if (list) this.adverts = list
+    if (list) runInAction(() => (this.adverts = list))
   }
 
   async queryNotice() {
     const list = await this.load('/api/notice/user/home/notice', CommunityModal.fromJson, 'notice', '消息出错，')
-    if (list) this.notices = list
+    if (list) runInAction(() => (this.notices = list))
   }
 
-  /** A list without overlay; null when the request failed (already toasted) or the reply is unreadable. */
+  /**
+   * A list without overlay; null when the request failed (already toasted) or the reply is
+   * unreadable (logged only, no toast: read here rather than by the request).
+   */
   private async load<T>(path: string, read: (v: unknown) => T, tag: string, what: string): Promise<T[] | null> {
     try {
-      const data = await HttpUtil.get(path, { loading: false })
-      return readArray(data, read)
+      return readArray(await HttpUtil.of(this).get(path, { loading: false }), read)
     } catch (e) {
-      if (e instanceof MessageException) Log.d(tag, describeError(e))
-      else Log.e(tag, what + describeError(e))
+      reportFailure(tag, e, (text) => what + text)
       return null
     }
   }
 
   /** The last entry ("更多功能") lives under "/home"; every other one under "/business". */
-  toPage(index: number, path: string | null) {
+  toPage(index: number, path: string | null, title?: string) {
     if (path == null) return
     const name = index === this.functions.length - 1 ? homeRoute(path) : businessRoute(path)
-    void Nav.toNamed(name)
+    void Nav.toPath(name, title)
   }
 
-  /** The search box opens the application centre. */
+  /** The search box opens the application centre (the page of the last entry, "更多功能"). */
   toBusinessPage() {
-    this.toPage(this.functions.length - 1, '/business_page')
+    void Nav.toNamed(BUSINESS_PAGE_ROUTE)
   }
 
   pageIndexChanged(i: number) {
@@ -121,19 +129,19 @@ export class HomeController {
       ToastUtil.showCenterToast('暂无权限')
       return
     }
-    void Nav.toNamed(businessRoute(menu.menuPath))
+    void Nav.toPath(businessRoute(menu.menuPath), menu.title)
   }
 
   /** Reloads the quick menus only after a save there. */
   async toQuickMenuConfig() {
-    const saved = await Nav.toNamed(homeRoute('/quick_menu_config_page'))
-    if (saved != null) await this.queryQuickMenu()
+    const saved = await Nav.toNamed(QUICK_MENU_CONFIG_ROUTE)
+    if (saved) await this.queryQuickMenu()
   }
 
   /** An advert or notice: marked seen on the server (the local flag stays), opened at once. */
   openNotice(notice: CommunityModal) {
-    if (!notice.seen) void markSeen(notice)
-    void Nav.toNamed(myRoute('/webBrowser'), { arguments: { url: notice.content } })
+    if (!notice.seen) void markSeen(this, notice)
+    void Nav.toNamed(WEB_BROWSER_ROUTE, { url: notice.content })
   }
 
   openAdvert(i: number) {

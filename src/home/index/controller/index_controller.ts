@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { lazyPage } from '@/platform/navigation'
+import { lazyPage, globalScope } from '@/platform/navigation'
 import { AclService } from '@/core/service/acl_service'
 import { TabPage } from '../modal/tab_page'
 
@@ -25,7 +25,7 @@ export class IndexController {
 
   /** The optional centres join when start-up granted menus of theirs (report first). */
   onInit() {
-    const acl = AclService.instance
+    const acl = globalScope.get(AclService)
     if (acl.reportMenus.length > 0)
       this.tabs.splice(1, 0, new TabPage('报表', 'daohangbaobiaoon', 'daohangbaobiaooff', ReportCenterPage))
     // 营销 draws its "off" glyph while selected

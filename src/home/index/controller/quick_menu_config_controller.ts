@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
+import { QUICK_MENU_CONFIG_ROUTE } from '@/global/config/app_route_names'
 import { HttpUtil } from '@/core/http'
-import { MessageException } from '@/core/exception/message_exception'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QuickMenuConfig, readArray } from '../modal/quick_menu'
 
@@ -32,20 +33,17 @@ export class QuickMenuConfigController {
     void this.query()
   }
 
+  /** An unreadable list is logged, not toasted: it is read here rather than by the request. */
   async query() {
-    let data: unknown
     try {
-      data = await HttpUtil.get('/at/home/menu/list')
+      this.setList(readArray(await HttpUtil.of(this).get('/at/home/menu/list'), QuickMenuConfig.fromJson))
     } catch (e) {
-      if (!(e instanceof MessageException)) throw e
-      Log.d(TAG, describeError(e))
-      return
+      reportFailure(TAG, e, (text) => '获取快速菜单配置出错，' + text)
     }
-    try {
-      this.list = readArray(data, QuickMenuConfig.fromJson)
-    } catch (e) {
-      Log.e(TAG, '获取快速菜单配置出错，' + describeError(e))
-    }
+  }
+
+  setList(list: QuickMenuConfig[]) {
+    this.list = list
   }
 
   onReorder(a: number, b: number) {
@@ -61,6 +59,10 @@ export class QuickMenuConfigController {
   /** Back to the system defaults on screen; nothing is sent until "保存". */
   async revert() {
     if (!(await ModalPopupUtil.showConfirmPopup('确认恢复默认设置？'))) return
+    this.revertShown()
+  }
+
+  private revertShown() {
     for (const e of this.list) {
       e.defaultShow = e.proDefaultShow
       e.isProConfig = true
@@ -68,15 +70,9 @@ export class QuickMenuConfigController {
     this.list = [...this.list]
   }
 
-  async save() {
-    try {
-      await HttpUtil.put('/at/home/menu/save', { data: this.list.map((e) => e.toJson()) })
-    } catch (e) {
-      if (!(e instanceof MessageException)) throw e
-      Log.e(TAG, describeError(e))
-      return
-    }
+  readonly save = submit(TAG, async () => {
+    await HttpUtil.of(this).put('/at/home/menu/save', { data: this.list.map((e) => e.toJson()) })
     ToastUtil.showToast('保存成功')
-    Nav.back(true)
-  }
+    Nav.back(QUICK_MENU_CONFIG_ROUTE, true)
+  })
 }

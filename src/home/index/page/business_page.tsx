@@ -6,12 +6,13 @@ import { CommonUtil } from '@/global/utils/common_util'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { QivSearch } from '@/share/widget/frame/qiv_search'
+import { Empty } from '@/share/widget/refresh/qiv_refresher'
 import { BusinessController } from '../controller/business_controller'
 import { MenuCardTitle, MenuGrid } from '../widget/menu_grid'
 import styles from './centre_page.module.css'
 
 /** One top-level node: its own entries in one card, then a card per category that has entries. */
-function TopNode({ node, onTap }: { node: Menu; onTap: (path: string | null) => void }) {
+function TopNode({ node, onTap }: { node: Menu; onTap: (path: string | null, title: string) => void }) {
   const entries = node.children.filter((c) => !c.category)
   const categories = node.children.filter((c) => c.category && c.children.length > 0)
   return (
@@ -30,6 +31,9 @@ function TopNode({ node, onTap }: { node: Menu; onTap: (path: string | null) => 
     </>
   )
 }
+
+/** Whether a top node draws any card. */
+const showsCards = (node: Menu) => node.children.some((c) => !c.category || c.children.length > 0)
 
 /** "应用中心": every granted function, searchable by title. */
 export const BusinessPage = observer(function BusinessPage() {
@@ -51,11 +55,15 @@ export const BusinessPage = observer(function BusinessPage() {
       }
       body={
         <div className={styles.body}>
-          {c.list.map((node) => (
-            <Fragment key={node.id}>
-              <TopNode node={node} onTap={c.toPage} />
-            </Fragment>
-          ))}
+          {!c.list.some(showsCards) ? (
+            <Empty />
+          ) : (
+            c.list.map((node) => (
+              <Fragment key={node.id}>
+                <TopNode node={node} onTap={c.toPage} />
+              </Fragment>
+            ))
+          )}
         </div>
       }
     />

@@ -4,15 +4,23 @@ import { server } from '@mock/node'
 import { ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
+import { NOTICE_PAGE } from '@mock/seed/home'
 import { db } from '@mock/store'
 import { Nav } from '@/platform/navigation'
 import { FakeWechat, setWechat } from '@/platform/wechat'
 import { StartupService } from '@/core/service/startup_service'
-import { TokenService } from '@/core/service/token_service'
-import { HOME_ROUTE } from '@/global/config/app_route_names'
+import { HOME_ROUTE, QUICK_MENU_CONFIG_ROUTE } from '@/global/config/app_route_names'
 import { designPx } from '@/global/theme/theme_scheme'
 import { Log } from '@/global/utils/log_util'
-import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { renderApp, toastText } from '@/test/render_app'
+import { expectConsoleError } from '@/test/console_errors'
+import { signIn } from '@/test/session'
+
+/** The stand-in notice page and the notice id the in-app browser was opened with. */
+function noticeShown() {
+  const url = new URL((Nav.arguments as { url: string }).url)
+  return { page: url.origin + url.pathname, id: url.searchParams.get('id') }
+}
 
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
@@ -24,7 +32,7 @@ afterEach(() => vi.restoreAllMocks())
 
 /** The function tab of a freshly started home shell. */
 async function openFunctionTab() {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   await StartupService.startup(true, { loading: false })
   renderApp(HOME_ROUTE)
   return within(await screen.findByRole('region', { name: '功能入口' }, { timeout: 5000 }))
@@ -58,8 +66,9 @@ describe('function entries', () => {
     fireEvent.click(await card.findByText('更多功能'))
     expect(Nav.current).toBe('/home/business_page')
     Nav.back()
+    expectConsoleError(/unknown route/) // bills are not built yet
     fireEvent.click(card.getByText('采购订单'))
-    expect(Nav.current).toBe('/business/bill/purchase/order')
+    expect(Nav.current).toBe('/business/bill/purchase/order/page')
   })
 })
 
@@ -93,7 +102,7 @@ describe('home lists', () => {
     const bar = await screen.findByRole('button', { name: /朗辰汇QIV 3.2 版本上线/ })
     fireEvent.click(bar)
     expect(Nav.current).toBe('/my/webBrowser')
-    expect(Nav.arguments).toEqual({ url: 'https://notice.qiv.example/notice/11.html' })
+    expect(noticeShown()).toEqual({ page: NOTICE_PAGE, id: '11' })
     act(() => Nav.back())
     fireEvent.click(bar)
     await waitFor(() => expect(requestsTo('/api/notice/markSeen').map((r) => r.body)).toEqual([11, 11]))
@@ -107,7 +116,7 @@ describe('home lists', () => {
     await act(() => Nav.systemBack())
     expect(requestsTo('/at/home/menu/showList')).toHaveLength(1)
     fireEvent.click(screen.getByRole('button', { name: '快速菜单配置' }))
-    await act(async () => Nav.back(true))
+    await act(async () => Nav.back(QUICK_MENU_CONFIG_ROUTE, true))
     await waitFor(() => expect(requestsTo('/at/home/menu/showList')).toHaveLength(2))
   })
 
@@ -118,7 +127,7 @@ describe('home lists', () => {
     expect(screen.getAllByLabelText('无权限')).toHaveLength(1)
     fireEvent.click(locked)
     expect(screen.getByRole('status').textContent).toBe('暂无权限')
-    expect(Nav.current).toBe(HOME_ROUTE)
+    expect(Nav.current).toBe(HOME_ROUTE.name)
     fireEvent.click(screen.getByText('使用帮助'))
     expect(Nav.current).toBe('/business/setting/help')
   })

@@ -1,8 +1,6 @@
-import { Swiper } from 'antd-mobile'
-import { SetOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties } from 'react'
-import { useController } from '@/platform/navigation'
+import { lazyComponent, useController } from '@/platform/navigation'
 import { GlobalConfig } from '@/global/config/global_config'
 import { MyIcons } from '@/global/icons/my_icons'
 import { designPx, QivColors } from '@/global/theme/theme_scheme'
@@ -14,12 +12,25 @@ import { assetUrl } from '@/share/widget/image/asset_url'
 import { NetworkPicture } from '@/share/widget/image/qiv_image'
 import { HomeController } from '../controller/home_controller'
 import { BillingComponent } from '../widget/billing_component'
+import type { HomeSwiperProps } from '../widget/home_swiper'
 import { HeadsetIcon } from '../widget/headset_icon'
 import { PageIndicator } from '../widget/page_indicator'
 import { QivQuickMenu } from '../widget/qiv_quick_menu'
 import styles from './home_page.module.css'
 
 const PER_PAGE = 8
+
+// The swipe code (antd-mobile's Swiper with its gesture library) follows the page: until it is
+// in, the first slide stands still in the same box.
+const HomeSwiper = lazyComponent(
+  () => import('../widget/home_swiper'),
+  (m) => m.HomeSwiper,
+  ({ slides, style }: HomeSwiperProps) => (
+    <div className={styles.slideStill} style={{ borderRadius: style?.['--border-radius'] }}>
+      {slides[0]?.node}
+    </div>
+  ),
+)
 
 /** The advert carousel, or the fixed picture while there is none. */
 const Adverts = observer(function Adverts({ c }: { c: HomeController }) {
@@ -28,15 +39,15 @@ const Adverts = observer(function Adverts({ c }: { c: HomeController }) {
   }
   return (
     <div className={styles.advertBox}>
-      <Swiper
+      <HomeSwiper
         autoplay
         loop
         indicator={() => null}
         onIndexChange={c.swiperIndexChanged}
         style={{ '--height': '100%', '--border-radius': '5px' }}
-      >
-        {c.adverts.map((a, i) => (
-          <Swiper.Item key={a.id}>
+        slides={c.adverts.map((a, i) => ({
+          key: a.id,
+          node: (
             <button
               type="button"
               className={styles.advert}
@@ -50,9 +61,9 @@ const Adverts = observer(function Adverts({ c }: { c: HomeController }) {
                 fit="fill"
               />
             </button>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+          ),
+        }))}
+      />
       <div className={styles.advertMarks}>
         <PageIndicator count={c.adverts.length} current={c.advertIndex} />
       </div>
@@ -70,16 +81,20 @@ const FunctionPages = observer(function FunctionPages({ c }: { c: HomeController
         className={styles.functionCard}
         style={{ height: designPx(n <= 4 ? 160 : 370), '--rows': n <= 4 ? 1 : 2 } as CSSProperties}
       >
-        <Swiper indicator={() => null} onIndexChange={c.pageIndexChanged} style={{ '--height': '100%' }}>
-          {Array.from({ length: pages }, (_, p) => (
-            <Swiper.Item key={p}>
+        <HomeSwiper
+          indicator={() => null}
+          onIndexChange={c.pageIndexChanged}
+          style={{ '--height': '100%' }}
+          slides={Array.from({ length: pages }, (_, p) => ({
+            key: p,
+            node: (
               <div className={styles.functionGrid}>
                 {c.functions.slice(p * PER_PAGE, p * PER_PAGE + PER_PAGE).map((f, i) => (
                   <button
                     key={`${f.id}-${i}`}
                     type="button"
                     className={styles.function}
-                    onClick={() => c.toPage(p * PER_PAGE + i, f.path)}
+                    onClick={() => c.toPage(p * PER_PAGE + i, f.path, f.title)}
                   >
                     <img
                       src={assetUrl(`assets/images/${f.icon}.png`)}
@@ -93,9 +108,9 @@ const FunctionPages = observer(function FunctionPages({ c }: { c: HomeController
                   </button>
                 ))}
               </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+            ),
+          }))}
+        />
         {n >= 9 ? (
           <div className={styles.functionMarks}>
             <PageIndicator count={pages} current={c.functionPageIndex} color="#1A8DFA" />
@@ -146,7 +161,7 @@ export const HomePage = observer(function HomePage() {
                 aria-label="快速菜单配置"
                 onClick={() => void c.toQuickMenuConfig()}
               >
-                <SetOutline />
+                {MyIcons.shezhi}
               </button>
             </div>
           }

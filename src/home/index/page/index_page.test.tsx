@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { db } from '@mock/store'
 import { Nav } from '@/platform/navigation'
 import { StartupService } from '@/core/service/startup_service'
-import { TokenService } from '@/core/service/token_service'
-import { HOME_ROUTE } from '@/global/config/app_route_names'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { HOME_ROUTE, TENANT_AGREEMENT_ROUTE } from '@/global/config/app_route_names'
+import { renderApp } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { FakeWebPage } from '@/platform/web_view/fake_web_page'
 import { WebCtrl } from '@/global/web/web_ctrl'
 import { IndexController } from '../controller/index_controller'
@@ -21,7 +21,7 @@ beforeAll(async () => {
 async function openHome({ report = true, marketing = true } = {}) {
   if (!report) db.reportCenter = []
   if (!marketing) db.marketingCenter = []
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   await StartupService.startup(true, { loading: false })
   renderApp(HOME_ROUTE)
   return within(await screen.findByRole('tablist', { name: '首页导航' }, { timeout: 5000 }))
@@ -103,7 +103,7 @@ describe('the computer-printing web view', () => {
   it('once the home route is gone, printing says the page is not loaded', async () => {
     await openHome()
     await connected()
-    act(() => void Nav.offAllNamed('/tenant/agreement_page'))
+    act(() => void Nav.offAllNamed(TENANT_AGREEMENT_ROUTE))
     await waitFor(() => expect(WebCtrl.webViewController).toBeNull())
     await expect(WebCtrl.evaluateJavascript('window.test()')).rejects.toMatchObject({
       code: 2,

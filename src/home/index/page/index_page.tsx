@@ -1,16 +1,29 @@
 import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Suspense, useState } from 'react'
-import { useController } from '@/platform/navigation'
-import { Guide, GuideOverlay } from '@/platform/guide'
+import { lazyComponent, useController } from '@/platform/navigation'
+import { Guide } from '@/platform/guide'
 import { MyIcons } from '@/global/icons/my_icons'
 import { QivColors } from '@/global/theme/theme_scheme'
 import { QivWebController } from '@/global/web/qiv_web_controller'
 import { QivMayExit } from '@/share/widget/guard/qiv_may_exit'
-import { QivWebView } from '@/share/widget/web_view'
 import { IndexController } from '../controller/index_controller'
-import { PrintWebView } from '../widget/print_web_view'
 import styles from './index_page.module.css'
+
+// None is part of the first picture: the tips come once the tabs have drawn, the print views
+// are never seen. Their code follows the shell's.
+const GuideOverlay = lazyComponent(
+  () => import('@/platform/guide/guide_overlay'),
+  (m) => m.GuideOverlay,
+)
+const PrintWebView = lazyComponent(
+  () => import('../widget/print_web_view'),
+  (m) => m.PrintWebView,
+)
+const QivWebView = lazyComponent(
+  () => import('@/share/widget/web_view/qiv_web_view'),
+  (m) => m.QivWebView,
+)
 
 const BottomBar = observer(function BottomBar({ c }: { c: IndexController }) {
   return (

@@ -5,10 +5,11 @@ import { fail, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
 import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
 import { Log } from '@/global/utils/log_util'
-import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { renderApp, toastText } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { reorder } from '../controller/quick_menu_config_controller'
+import { QUICK_MENU_CONFIG_ROUTE } from '@/global/config/app_route_names'
 
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
@@ -24,11 +25,11 @@ const switchOf = (title: string) => row(title).querySelector('[role="switch"]') 
 
 /** The configuration screen over a page, and what it closes with. */
 async function openConfig() {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   renderApp('/home')
   let closed!: Promise<unknown>
   act(() => {
-    closed = Nav.toNamed('/home/quick_menu_config_page')
+    closed = Nav.toNamed(QUICK_MENU_CONFIG_ROUTE)
   })
   await waitFor(() => expect(rowTitles()).toHaveLength(8), { timeout: 5000 })
   return { closed }
@@ -104,7 +105,7 @@ describe('quick menu configuration', () => {
   it('an unreadable list is logged under "QuickMenuConfig" and leaves the list empty', async () => {
     const log = vi.spyOn(Log, 'e')
     server.use(route('get', '/at/home/menu/list', () => ok([{ quickMenuId: 1 }])))
-    TokenService.instance.token = DEMO_TOKEN
+    signIn()
     renderApp('/home/quick_menu_config_page')
     await waitFor(
       () => expect(log).toHaveBeenCalledWith('QuickMenuConfig', expect.stringMatching(/^获取快速菜单配置出错，/)),

@@ -19,6 +19,7 @@ import { Switch } from 'antd-mobile'
 import { UndoOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/navigation'
+import { pressOf } from '@/global/utils/submit'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivSaveButton } from '@/share/widget/frame/qiv_save_button'
 import { QuickMenuConfigController } from '../controller/quick_menu_config_controller'
@@ -107,7 +108,7 @@ export const QuickMenuConfigPage = observer(function QuickMenuConfigPage() {
               </SortableContext>
             </DndContext>
           </div>
-          <QivSaveButton onPressed={() => void c.save()} />
+          <QivSaveButton onPressed={pressOf(c.save)} />
         </div>
       }
     />

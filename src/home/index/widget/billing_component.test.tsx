@@ -7,8 +7,8 @@ import { requestsTo } from '@mock/log'
 import { Guide, GuideOverlay } from '@/platform/guide'
 import { Nav } from '@/platform/navigation'
 import { StartupService } from '@/core/service/startup_service'
-import { TokenService } from '@/core/service/token_service'
-import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { renderApp, toastText } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { allowsNegative, HOUSE_LIST_PATH } from '../controller/billing_component_state'
 import { BillingComponent } from './billing_component'
 
@@ -38,7 +38,7 @@ function Panel() {
 
 async function openPanel(houses?: unknown[]) {
   if (houses) server.use(route('get', HOUSE_LIST_PATH, () => ok(houses)))
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   await StartupService.startup(true, { loading: false })
   renderApp('/home')
   act(() => {

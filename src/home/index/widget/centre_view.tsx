@@ -7,7 +7,7 @@ import styles from '../page/centre_page.module.css'
 export interface CentreViewProps {
   title: string
   list: AppMenu[]
-  onTap: (path: string | null) => void
+  onTap: (path: string | null, title: string) => void
 }
 
 /** A menu centre: one card per category, its entries four to a row. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, render, screen } from '@testing-library/react'
-import { AclService } from '@/core/service/acl_service'
 import { QuickMenu } from '../modal/quick_menu'
 import { QivQuickMenu } from './qiv_quick_menu'
 import { quickMenuLayout } from './quick_menu_layout'
+import { grant } from '@/test/session'
 
 /** Each group as its lines: "whole", "row" or "three", with the pictures in reading order. */
 const shape = (n: number) =>
@@ -79,7 +79,7 @@ describe('QivQuickMenu', () => {
     QuickMenu.fromJson({ id, title: `菜单${id}`, desc: '说明', menuPath: `/p/${id}`, menuFlag })
 
   it('locks a card whose right is missing, never one without a flag; a locked card still reports its tap', () => {
-    AclService.instance.flags = ['a:b:c']
+    grant('a:b:c')
     const taps: number[] = []
     render(<QivQuickMenu menus={[menu(1, 'a:b:c'), menu(2, ''), menu(3, 'x:y:z')]} onTap={(i) => taps.push(i)} />)
     const locked = screen.getAllByLabelText('无权限').map((v) => v.closest('[data-image]')!.textContent)

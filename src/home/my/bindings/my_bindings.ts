@@ -1,12 +1,28 @@
-import type { Binding } from '@/platform/navigation'
-import { AboutController } from '../controller/about_controller'
-import { CommunityController } from '../controller/community_controller'
-import { PersonEditController } from '../controller/person_edit_controller'
-import { PersonInfoController } from '../controller/person_info_controller'
-import { WebBrowserController } from '../controller/web_browser_controller'
+import { lazyBinding, type ArgsOf, type Scope } from '@/platform/navigation'
+import type { WEB_BROWSER_ROUTE } from '@/global/config/app_route_names'
 
-export const CommunityBindings: Binding = (s) => s.lazyPut(CommunityController, () => new CommunityController())
-export const WebBrowserBindings: Binding = (s) => s.lazyPut(WebBrowserController, () => new WebBrowserController())
-export const PersonInfoBindings: Binding = (s) => s.lazyPut(PersonInfoController, () => new PersonInfoController())
-export const PersonEditBindings: Binding = (s) => s.lazyPut(PersonEditController, () => new PersonEditController())
-export const AboutBindings: Binding = (s) => s.lazyPut(AboutController, () => new AboutController())
+export const CommunityBindings = lazyBinding(
+  () => import('../controller/community_controller'),
+  (s, { CommunityController }) => s.lazyPut(CommunityController, () => new CommunityController()),
+)
+
+export const WebBrowserBindings = lazyBinding(
+  () => import('../controller/web_browser_controller'),
+  (s: Scope<ArgsOf<typeof WEB_BROWSER_ROUTE>>, { WebBrowserController }) =>
+    s.lazyPut(WebBrowserController, () => new WebBrowserController()),
+)
+
+export const PersonInfoBindings = lazyBinding(
+  () => import('../controller/person_info_controller'),
+  (s, { PersonInfoController }) => s.lazyPut(PersonInfoController, () => new PersonInfoController()),
+)
+
+export const PersonEditBindings = lazyBinding(
+  () => import('../controller/person_edit_controller'),
+  (s, { PersonEditController }) => s.lazyPut(PersonEditController, () => new PersonEditController()),
+)
+
+export const AboutBindings = lazyBinding(
+  () => import('../controller/about_controller'),
+  (s, { AboutController }) => s.lazyPut(AboutController, () => new AboutController()),
+)

@@ -1,6 +1,6 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, runInAction } from 'mobx'
 import { Device } from '@/platform/device'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 
 /** The operator's details on the about page: placeholders until the operator sets its own. */
 export const OperatorInfo = {
@@ -22,9 +22,10 @@ export class AboutController {
 
   async initVersion() {
     try {
-      this.version = 'v' + (await Device.appVersion())
+      const version = 'v' + (await Device.appVersion())
+      runInAction(() => (this.version = version))
     } catch (e) {
-      Log.e('AboutController', describeError(e))
+      reportFailure('AboutController', e)
     }
   }
 }

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
-import { myRoute } from '@/global/config/app_route_names'
+import { WEB_BROWSER_ROUTE } from '@/global/config/app_route_names'
 import { QivRefreshController, type RefreshPage } from '@/share/widget/refresh'
 import { markSeen } from '../../index/controller/home_controller'
 import { CommunityModal } from '../modal/community_modal'
@@ -21,11 +21,11 @@ export class CommunityController {
 
   toUrl(notice: CommunityModal) {
     if (notice.seen !== true) {
-      void markSeen(notice).then((ok) => {
+      void markSeen(this, notice).then((ok) => {
         if (ok) this.setSeen(notice)
       })
     }
-    void Nav.toNamed(myRoute('/webBrowser'), { arguments: { url: notice.content } })
+    void Nav.toNamed(WEB_BROWSER_ROUTE, { url: notice.content })
   }
 
   private setSeen(notice: CommunityModal) {

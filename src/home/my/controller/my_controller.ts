@@ -1,18 +1,27 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav, lazyPage } from '@/platform/navigation'
+import { Nav, globalScope, lazyPage } from '@/platform/navigation'
 import { wechat, WechatConfig } from '@/platform/wechat'
 import { HttpUtil } from '@/core/http'
-import { MessageException } from '@/core/exception/message_exception'
 import { AclService } from '@/core/service/acl_service'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import type { Emp } from '@/core/service/startup_modal'
 import { TokenService } from '@/core/service/token_service'
 import { GlobalConfig } from '@/global/config/global_config'
-import { businessRoute, LOGIN_ROUTE, myRoute, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
+import {
+  ABOUT_ROUTE,
+  COMMUNITY_ROUTE,
+  EMP_PAGE_ROUTE,
+  LOGIN_ROUTE,
+  PERSON_INFO_ROUTE,
+  ROLE_PAGE_ROUTE,
+  USER_CENTER_ROUTE,
+} from '@/global/config/app_route_names'
 import { WidgetFlags } from '@/global/config/widget_visible'
 import { AvatarUtil } from '@/global/utils/avatar_util'
-import { describeError, Log } from '@/global/utils/log_util'
-import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { Log } from '@/global/utils/log_util'
+import { loadPopups } from '@/global/utils/modal_popup_lazy'
+import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { openCustomerService } from '../utils/customer_service'
 
@@ -25,9 +34,6 @@ const PrinterCommandChange = lazyPage(
 
 /** The My tab "管理": the user's header, tenant switch, administration, links and logout. */
 export class MyController {
-  /** Bumped to redraw the header's person row after the employee record changed. */
-  avatarPersonVersion = 0
-
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true })
   }
@@ -37,7 +43,7 @@ export class MyController {
     try {
       registered = await wechat().register(WechatConfig.appId, WechatConfig.universalLink)
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
     }
     if (registered !== true) {
       Log.d('login', 'APP注册微信失败')
@@ -45,13 +51,14 @@ export class MyController {
     }
   }
 
+  /** The session's record: the header's person row redraws by itself when it changes. */
   get emp(): Emp {
-    return QivSettingsService.instance.tenant.emp
+    return globalScope.get(QivSettingsService).tenant.emp
   }
 
   /** The administration block shows for managers, and for everyone once start-up has run. */
   get showAdmin(): boolean {
-    const level = AclService.instance.role?.level
+    const level = globalScope.get(AclService).role?.level
     return level === 1 || level === 2 || WidgetFlags.isWidgetVisible
   }
 
@@ -65,17 +72,12 @@ export class MyController {
 
   onAvatarUploaded(path: string | null) {
     if (path == null) return
-    this.emp.avatar = path
-    this.avatarPersonVersion++
+    globalScope.get(QivSettingsService).updateEmp({ avatar: path })
   }
 
-  /** The person-info page hands back the phone and sex it saved, through its own back arrow only. */
-  async toPersonInfo() {
-    const r = await Nav.toNamed<{ phone?: string | null; sex?: number | null }>(myRoute('/person/info'))
-    if (r == null) return
-    this.emp.phone = r.phone ?? ''
-    this.emp.sex = r.sex ?? null
-    this.avatarPersonVersion++
+  /** The person-info pages put a saved phone and sex into the session, however the user leaves them. */
+  toPersonInfo() {
+    void Nav.toNamed(PERSON_INFO_ROUTE)
   }
 
   toUserCenter() {
@@ -84,17 +86,19 @@ export class MyController {
 
   toRole() {
     if (!AclService.anyAbility('dms:role:select')) ToastUtil.showToast('暂无权限')
-    else void Nav.toNamed(businessRoute('/dms/role/page'))
+    else void Nav.toNamed(ROLE_PAGE_ROUTE)
   }
 
   toEmp() {
     if (!AclService.anyAbility('dms:emp:select')) ToastUtil.showToast('暂无权限')
-    else void Nav.toNamed(businessRoute('/dms/emp/page'))
+    else void Nav.toNamed(EMP_PAGE_ROUTE)
   }
 
   /** The printing stack loads only when a printer page is asked for. */
   toPrinterSetting() {
-    void import('@/global/bluetooth-print/util').then(({ Util }) => Util.toBluetoothConnectPage())
+    import('@/global/bluetooth-print/util')
+      .then(({ Util }) => Util.toBluetoothConnectPage())
+      .catch((e: unknown) => reportFailure(TAG, e))
   }
 
   toPrinterCommand() {
@@ -102,11 +106,11 @@ export class MyController {
   }
 
   toAbout() {
-    void Nav.toNamed(myRoute('/about/page'))
+    void Nav.toNamed(ABOUT_ROUTE)
   }
 
   toCommunity() {
-    void Nav.toNamed(myRoute('/community'))
+    void Nav.toNamed(COMMUNITY_ROUTE)
   }
 
   wxMic() {
@@ -114,16 +118,11 @@ export class MyController {
   }
 
   /** Only once the server has ended the session is the token dropped (the user stays for the login page). */
-  async logout() {
-    if (!(await ModalPopupUtil.showConfirmPopup('确认退出登录？', { title: '退出登录' }))) return
-    try {
-      await HttpUtil.put('/api/user/logout')
-    } catch (e) {
-      if (!(e instanceof MessageException)) throw e
-      Log.e(TAG, describeError(e))
-      return
-    }
-    await TokenService.instance.logout()
+  readonly logout = submit(TAG, async () => {
+    const { ModalPopupUtil } = await whileOpen(this, loadPopups())
+    if (!(await whileOpen(this, ModalPopupUtil.showConfirmPopup('确认退出登录？', { title: '退出登录' })))) return
+    await HttpUtil.of(this).put('/api/user/logout')
+    await globalScope.get(TokenService).logout()
     void Nav.offAllNamed(LOGIN_ROUTE)
-  }
+  })
 }

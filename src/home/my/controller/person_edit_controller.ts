@@ -1,7 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { describeError, Log } from '@/global/utils/log_util'
+import { PERSON_EDIT_ROUTE } from '@/global/config/app_route_names'
+import { submit } from '@/global/utils/submit'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import type { EmpPerson } from '../modal/emp_person'
 import { loadEmpPerson } from './person_info_controller'
@@ -11,6 +12,7 @@ const TAG = 'PersonEditController'
 /** "修改信息": sex, age, phone and address of the user's employee record. */
 export class PersonEditController {
   sex = 1
+  private sexChosen = false
   person: EmpPerson | null = null
   readonly age = new TextEditingController()
   readonly phone = new TextEditingController()
@@ -25,17 +27,22 @@ export class PersonEditController {
   }
 
   async loadInfo() {
-    const p = await loadEmpPerson(TAG)
-    if (!p) return
+    const p = await loadEmpPerson(this, TAG)
+    if (p) this.applyRecord(p)
+  }
+
+  /** The record fills only what the user has not changed meanwhile: a late reply never overwrites typing. */
+  applyRecord(p: EmpPerson) {
     this.person = p
-    this.age.setText(p.age === null ? '' : String(p.age))
-    this.phone.setText(p.phone ?? '')
-    this.address.setText(p.address ?? '')
-    this.sex = p.sex ?? 1
+    this.age.load(p.age === null ? '' : String(p.age))
+    this.phone.load(p.phone ?? '')
+    this.address.load(p.address ?? '')
+    if (!this.sexChosen) this.sex = p.sex ?? 1
   }
 
   setSex(sex: number) {
     this.sex = sex
+    this.sexChosen = true
   }
 
   /** Whether the form differs from the record (nothing to lose before the record arrived). */
@@ -50,17 +57,12 @@ export class PersonEditController {
     )
   }
 
-  async save() {
+  /** "保存": a failure has been shown by the request, and the entered values stay. */
+  readonly save = submit(TAG, async () => {
     const body = { sex: this.sex, age: this.age.text, phone: this.phone.text, address: this.address.text }
-    try {
-      await HttpUtil.put('/at/emp/person/edit', { data: body })
-    } catch (e) {
-      // the request's failure has been shown; the entered values stay
-      Log.e(TAG, `[${describeError(e)}] `)
-      return
-    }
-    Nav.back(body)
-  }
+    await HttpUtil.of(this).put('/at/emp/person/edit', { data: body })
+    Nav.back(PERSON_EDIT_ROUTE, body)
+  })
 
   onClose() {
     this.age.clear()

@@ -1,32 +1,22 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { globalScope, Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { MessageException } from '@/core/exception/message_exception'
-import { myRoute } from '@/global/config/app_route_names'
+import { QivSettingsService } from '@/core/service/qiv_settings_service'
+import { PERSON_EDIT_ROUTE, PERSON_INFO_ROUTE } from '@/global/config/app_route_names'
 import { FormStatus } from '@/global/modal/form_status'
-import { describeError, Log } from '@/global/utils/log_util'
-import { ToastUtil } from '@/global/utils/toast_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { EmpPerson } from '../modal/emp_person'
 
 const TAG = 'PersonInfoController'
 
-/** Reads the user's employee record; null when it failed (the failure has been shown). */
-export async function loadEmpPerson(tag: string): Promise<EmpPerson | null> {
-  let data: unknown
+/** Reads the user's employee record for a controller; null when it failed (the failure has been shown). */
+export async function loadEmpPerson(owner: object, tag: string): Promise<EmpPerson | null> {
   try {
-    data = await HttpUtil.get('/at/emp/person/get')
+    return await HttpUtil.of(owner).get('/at/emp/person/get', { parse: EmpPerson.fromJson })
   } catch (e) {
-    if (!(e instanceof MessageException)) throw e
-    Log.e(tag, describeError(e))
-    return null
-  }
-  try {
-    return EmpPerson.fromJson(data)
-  } catch (e) {
-    Log.e(tag, describeError(e))
-    ToastUtil.showToast('员工信息读取失败')
+    reportFailure(tag, e)
     return null
   }
 }
@@ -56,8 +46,11 @@ export class PersonInfoController {
   }
 
   async loadInfo() {
-    const p = await loadEmpPerson(TAG)
-    if (!p) return
+    const p = await loadEmpPerson(this, TAG)
+    if (p) this.show(p)
+  }
+
+  private show(p: EmpPerson) {
     this.person = p
     this.code.setText(p.code)
     this.name.setText(p.name)
@@ -71,10 +64,16 @@ export class PersonInfoController {
     this.address.setText(p.address ?? '')
   }
 
+  /** After a save the session gets the new phone and sex at once, so the My tab shows them however this page is left. */
   async toEdit() {
-    const r = await Nav.toNamed(myRoute('/person/edit'))
+    const r = await Nav.toNamed(PERSON_EDIT_ROUTE)
     if (r == null) return
+    globalScope.get(QivSettingsService).updateEmp({ phone: r.phone, sex: r.sex })
     await this.loadInfo()
+    this.markChanged()
+  }
+
+  private markChanged() {
     this.changed = true
   }
 
@@ -84,6 +83,6 @@ export class PersonInfoController {
       Nav.back()
       return
     }
-    Nav.back({ phone: this.person?.phone ?? '', sex: this.person?.sex ?? 1 })
+    Nav.back(PERSON_INFO_ROUTE, { phone: this.person?.phone ?? '', sex: this.person?.sex ?? 1 })
   }
 }

@@ -1,4 +1,6 @@
 import { makeAutoObservable } from 'mobx'
+import type { ArgsOf } from '@/platform/navigation'
+import type { WEB_BROWSER_ROUTE } from '@/global/config/app_route_names'
 
 /** Only web pages: an address from the server that is anything else is never opened. */
 export function safeWebUrl(url: unknown): URL | null {
@@ -27,9 +29,8 @@ export class WebBrowserController {
     makeAutoObservable(this, {}, { autoBind: true })
   }
 
-  onInit(args: unknown) {
-    const url = (args as { url?: unknown } | undefined)?.url
-    this.url = typeof url === 'string' ? url : ''
+  onInit({ url }: ArgsOf<typeof WEB_BROWSER_ROUTE>) {
+    this.url = url
   }
 
   /** The address to load, or null when it is no web page. */

@@ -2,7 +2,8 @@ import { NavBar } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { Fragment, type ReactNode } from 'react'
-import { Nav, useController } from '@/platform/navigation'
+import { Nav, useController, BackArrow } from '@/platform/navigation'
+import { AGREEMENT_ROUTE, PRIVACY_POLICY_ROUTE } from '@/global/config/app_route_names'
 import { AboutController, OperatorInfo } from '../controller/about_controller'
 import styles from './about_page.module.css'
 
@@ -21,12 +22,12 @@ export const AboutPage = observer(function AboutPage() {
     { title: '官方微信', trailing: OperatorInfo.wechat },
     { title: '版本号', trailing: c.version },
     { title: '备案号', trailing: OperatorInfo.filing },
-    { title: '用户协议', trailing: arrow, onTap: () => void Nav.toNamed('/passport/agreement_page') },
-    { title: '隐私政策', trailing: arrow, onTap: () => void Nav.toNamed('/passport/privacy_policy_page') },
+    { title: '用户协议', trailing: arrow, onTap: () => void Nav.toNamed(AGREEMENT_ROUTE) },
+    { title: '隐私政策', trailing: arrow, onTap: () => void Nav.toNamed(PRIVACY_POLICY_ROUTE) },
   ]
   return (
     <div className={styles.page}>
-      <NavBar className="qiv-app-bar" onBack={() => void Nav.systemBack()}>
+      <NavBar className="qiv-app-bar" back={null} left={<BackArrow />}>
         关于朗辰汇
       </NavBar>
       <div className={styles.block}>

@@ -4,7 +4,7 @@ import { useController } from '@/platform/navigation'
 import { GlobalConfig } from '@/global/config/global_config'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivImage } from '@/share/widget/image/qiv_image'
-import { QivHttpRefresh, RefreshUri } from '@/share/widget/refresh'
+import { QivHttpRefresh, RefreshRows, RefreshUri } from '@/share/widget/refresh'
 import { CommunityController } from '../controller/community_controller'
 import type { CommunityModal } from '../modal/community_modal'
 import styles from './community_page.module.css'
@@ -45,11 +45,13 @@ export const CommunityPage = observer(function CommunityPage() {
           uri={uri}
           controller={c.refreshController}
           child={
-            <div className={styles.list}>
-              {c.list.map((n) => (
-                <NoticeRow key={n.id} notice={n} onTap={() => c.toUrl(n)} />
-              ))}
-            </div>
+            <RefreshRows
+              className={styles.list}
+              count={c.list.length}
+              rowKey={(i) => c.list[i].id}
+              estimateSize={104}
+              renderRow={(i) => <NoticeRow notice={c.list[i]} onTap={() => c.toUrl(c.list[i])} />}
+            />
           }
         />
       }

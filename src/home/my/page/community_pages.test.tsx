@@ -4,9 +4,17 @@ import { server } from '@mock/node'
 import { fail } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
+import { NOTICE_PAGE } from '@mock/seed/home'
 import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { renderApp } from '@/test/render_app'
+import { ABOUT_ROUTE, COMMUNITY_ROUTE, WEB_BROWSER_ROUTE } from '@/global/config/app_route_names'
+import { signIn } from '@/test/session'
+
+/** The stand-in notice page and the notice id the in-app browser was opened with. */
+function noticeShown() {
+  const url = new URL((Nav.arguments as { url: string }).url)
+  return { page: url.origin + url.pathname, id: url.searchParams.get('id') }
+}
 
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
@@ -18,10 +26,10 @@ beforeAll(async () => {
 afterEach(() => vi.restoreAllMocks())
 
 async function openCommunity() {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   renderApp('/home')
   act(() => {
-    void Nav.toNamed('/my/community')
+    void Nav.toNamed(COMMUNITY_ROUTE)
   })
   await screen.findByText('双十一备货提醒：请提前完成库存盘点与调拨', {}, { timeout: 5000 })
 }
@@ -34,7 +42,7 @@ describe('community notices', () => {
     expect(unread()).toBe(2)
     fireEvent.click(screen.getByText('双十一备货提醒：请提前完成库存盘点与调拨'))
     expect(Nav.current).toBe('/my/webBrowser')
-    expect(Nav.arguments).toEqual({ url: 'https://notice.qiv.example/notice/12.html' })
+    expect(noticeShown()).toEqual({ page: NOTICE_PAGE, id: '12' })
     await waitFor(() => expect(unread()).toBe(1))
     expect(requestsTo('/api/notice/markSeen', 'POST').map((r) => r.body)).toEqual([12])
   })
@@ -57,10 +65,10 @@ describe('community notices', () => {
 })
 
 describe('in-app browser', () => {
-  function openBrowser(url: unknown) {
+  function openBrowser(url: string) {
     renderApp('/home')
     act(() => {
-      void Nav.toNamed('/my/webBrowser', { arguments: { url } })
+      void Nav.toNamed(WEB_BROWSER_ROUTE, { url })
     })
   }
 
@@ -70,7 +78,6 @@ describe('in-app browser', () => {
     ['data:text/html,<script>parent.alert(1)</script>'],
     ['/my/own/page'],
     ['ftp://example.com/a'],
-    [42],
   ])('refuses %j: no page is loaded', async (url) => {
     openBrowser(url)
     expect(await screen.findByText('无法打开该地址', {}, { timeout: 5000 })).toBeTruthy()
@@ -107,12 +114,12 @@ describe('in-app browser', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy()
     fireEvent.load(frame)
     expect(screen.queryByRole('progressbar')).toBeNull()
-    expect(screen.queryByLabelText('上一页')).toBeNull()
+    expect(screen.queryByLabelText('返回')).toBeNull()
     fireEvent.load(frame) // a link followed
-    fireEvent.click(screen.getByLabelText('上一页'))
+    fireEvent.click(screen.getByLabelText('返回'))
     expect(back).toHaveBeenCalledTimes(1)
     fireEvent.load(frame) // back on the first page
-    expect(screen.queryByLabelText('上一页')).toBeNull()
+    expect(screen.queryByLabelText('返回')).toBeNull()
     fireEvent.click(screen.getByLabelText('关闭'))
     expect(Nav.current).toBe('/home')
   })
@@ -122,7 +129,7 @@ describe('about page', () => {
   it('shows the version and opens the legal pages', async () => {
     renderApp('/home')
     act(() => {
-      void Nav.toNamed('/my/about/page')
+      void Nav.toNamed(ABOUT_ROUTE)
     })
     expect(await screen.findByText('v1.0.0', {}, { timeout: 5000 })).toBeTruthy()
     expect(screen.getByText('关于朗辰汇')).toBeTruthy()

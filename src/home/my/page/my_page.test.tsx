@@ -1,11 +1,11 @@
 import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { server } from '@mock/node'
 import { fail } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
 import { db } from '@mock/store'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { FakeWechat, setWechat, type Wechat } from '@/platform/wechat'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { StartupService } from '@/core/service/startup_service'
@@ -13,7 +13,7 @@ import { TokenService } from '@/core/service/token_service'
 import { HOME_ROUTE, LOGIN_ROUTE } from '@/global/config/app_route_names'
 import { WidgetFlags } from '@/global/config/widget_visible'
 import { Log } from '@/global/utils/log_util'
-import { DEMO_TOKEN, DEMO_USER, renderApp, toastText } from '@/test/render_app'
+import { DEMO_TOKEN, DEMO_USER, page, renderApp, toastText } from '@/test/render_app'
 import { IndexController } from '../../index/controller/index_controller'
 import { MyController } from '../controller/my_controller'
 
@@ -43,7 +43,7 @@ async function openMyTab() {
   WidgetFlags.isWidgetVisible = true
   db.reportCenter = []
   db.marketingCenter = []
-  TokenService.instance.login({ ...DEMO_USER, phone: DEMO_USER.username, jwt: DEMO_TOKEN })
+  globalScope.get(TokenService).login({ ...DEMO_USER, phone: DEMO_USER.username, jwt: DEMO_TOKEN })
   await StartupService.startup(true, { loading: false })
   renderApp(HOME_ROUTE)
   await screen.findByText('关于朗辰汇', {}, { timeout: 5000 })
@@ -58,26 +58,25 @@ describe('My tab header', () => {
   ])('avatar %s, sex %s: %s', async (avatar, sex, url) => {
     useWechat()
     await openMyTab()
-    const emp = QivSettingsService.instance.tenant.emp
-    emp.avatar = avatar
-    emp.sex = sex
+    globalScope.get(QivSettingsService).updateEmp({ avatar, sex })
     expect(Nav.find(MyController).getEmpAvatarFullUrl()).toBe(url)
   })
 
-  it('shows what the person-info page hands back through its own arrow, and nothing else', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['its own arrow', async () => void fireEvent.click(within(page('/my/person/info')).getByLabelText('返回'))],
+    ['the back key', () => act(() => Nav.systemBack())],
+  ])('a phone saved on 员工信息 shows in the header when the page is left by %s', async (_, leave) => {
     useWechat()
     await openMyTab()
-    QivSettingsService.instance.tenant.emp.avatar = null
-    const c = Nav.find(MyController)
     fireEvent.click(screen.getByRole('button', { name: '员工信息' }))
-    expect(Nav.current).toBe('/my/person/info')
-    await act(() => Nav.systemBack())
-    expect(screen.getByText('13800000000')).toBeTruthy()
-
-    fireEvent.click(screen.getByRole('button', { name: '员工信息' }))
-    await act(async () => Nav.back({ phone: '13911112222', sex: 2 }))
-    expect(await screen.findByText('13911112222')).toBeTruthy()
-    expect(c.getEmpAvatarFullUrl()).toMatch(/emp_woman\.png$/)
+    fireEvent.click(await within(page('/my/person/info')).findByRole('button', { name: '编辑' }))
+    const phone = await within(page('/my/person/edit')).findByDisplayValue('13800000000')
+    fireEvent.change(phone, { target: { value: '13911112222' } })
+    fireEvent.click(within(page('/my/person/edit')).getByText('保存'))
+    await waitFor(() => expect(Nav.current).toBe('/my/person/info'))
+    await leave()
+    await waitFor(() => expect(Nav.current).toBe(HOME_ROUTE.name))
+    expect(await within(page(HOME_ROUTE.name)).findByText('13911112222')).toBeTruthy()
   })
 })
 
@@ -106,7 +105,7 @@ describe('administration', () => {
     await openMyTab()
     fireEvent.click(screen.getByText('角色管理'))
     expect(toastText()).toBe('暂无权限')
-    expect(Nav.current).toBe(HOME_ROUTE)
+    expect(Nav.current).toBe(HOME_ROUTE.name)
     fireEvent.click(screen.getByText('员工管理'))
     expect(Nav.current).toBe('/business/dms/emp/page')
   })
@@ -154,7 +153,7 @@ describe('logout', () => {
     fireEvent.click(screen.getByText('我再想想'))
     await waitFor(() => expect(screen.queryByText('确认退出登录？')).toBeNull())
     expect(requestsTo('/api/user/logout')).toHaveLength(0)
-    expect(TokenService.instance.token).toBe(DEMO_TOKEN)
+    expect(globalScope.get(TokenService).token).toBe(DEMO_TOKEN)
   })
 
   it('after the server agreed: token gone, user kept, only the login page left', async () => {
@@ -162,7 +161,7 @@ describe('logout', () => {
     await openMyTab()
     fireEvent.click(screen.getByText('退出登录'))
     fireEvent.click(await screen.findByText('确认'))
-    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE]))
+    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE.name]))
     expect(requestsTo('/api/user/logout', 'PUT')).toHaveLength(1)
     await waitFor(() => expect(stored()).toMatchObject({ token: '', user: { username: '13800000000' } }))
   })
@@ -175,8 +174,10 @@ describe('logout', () => {
     fireEvent.click(screen.getByText('退出登录'))
     fireEvent.click(await screen.findByText('确认'))
     await waitFor(() => expect(toastText()).toBe('服务繁忙'))
-    expect(Nav.current).toBe(HOME_ROUTE)
-    expect(TokenService.instance.token).toBe(DEMO_TOKEN)
+    expect(Nav.current).toBe(HOME_ROUTE.name)
+    expect(globalScope.get(TokenService).token).toBe(DEMO_TOKEN)
+    expect(Nav.current).toBe(HOME_ROUTE.name)
+    expect(globalScope.get(TokenService).token).toBe(DEMO_TOKEN)
     expect(log).toHaveBeenCalledWith('MyController', '[0] 服务繁忙')
   })
 })

@@ -1,6 +1,6 @@
 import { RightOutline, SetOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useController } from '@/platform/navigation'
+import { useController, globalScope } from '@/platform/navigation'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { QivList } from '@/share/widget/display/qiv_list'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
@@ -14,18 +14,15 @@ import styles from './my_page.module.css'
 
 /** The header's person row, redrawn alone when the employee record changes. */
 const PersonRow = observer(function PersonRow({ c }: { c: MyController }) {
-  void c.avatarPersonVersion
   const emp = c.emp
   return (
-    <div className={styles.person}>
-      <AvatarPerson
-        image={c.getEmpAvatarFullUrl()}
-        name={emp.name}
-        phone={emp.phone ?? ''}
-        uploadPath="/at/emp/upload"
-        onUpload={c.onAvatarUploaded}
-      />
-    </div>
+    <AvatarPerson
+      image={c.getEmpAvatarFullUrl()}
+      name={emp.name}
+      phone={emp.phone ?? ''}
+      uploadPath="/at/emp/upload"
+      onUpload={c.onAvatarUploaded}
+    />
   )
 })
 
@@ -51,7 +48,7 @@ function MenuItem({ label, onTap }: { label: string; onTap: () => void }) {
 /** The tab "管理". */
 export const MyPage = observer(function MyPage() {
   const c = useController(MyController)
-  const tenant = QivSettingsService.instance.tenant
+  const tenant = globalScope.get(QivSettingsService).tenant
   return (
     <div className={styles.page}>
       <div className={styles.top}>
@@ -74,7 +71,7 @@ export const MyPage = observer(function MyPage() {
               type="button"
               className={styles.headerAction}
               aria-label="员工信息"
-              onClick={() => void c.toPersonInfo()}
+              onClick={c.toPersonInfo}
             >
               <SetOutline />
             </button>,
@@ -112,7 +109,7 @@ export const MyPage = observer(function MyPage() {
           <MenuItem label="社区列表" onTap={c.toCommunity} />
         </QivList>
         <QivList>
-          <button type="button" className={styles.logout} onClick={() => void c.logout()}>
+          <button type="button" className={styles.logout} disabled={c.logout.busy} onClick={() => void c.logout()}>
             退出登录
           </button>
         </QivList>

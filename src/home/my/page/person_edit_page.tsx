@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/navigation'
 import { CommonUtil } from '@/global/utils/common_util'
+import { pressOf } from '@/global/utils/submit'
 import { QivRadio, QivRadioItem } from '@/share/widget/form/qiv_radio'
 import { BottomButton } from '@/share/widget/frame/bottom_button'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
@@ -38,7 +39,7 @@ export const PersonEditPage = observer(function PersonEditPage() {
               <QivInputAddress controller={c.address} divider={false} />
             </QivCardRound>
             <div className={styles.save}>
-              <BottomButton text="保存" onPressed={() => void c.save()} />
+              <BottomButton text="保存" onPressed={pressOf(c.save)} />
             </div>
           </div>
         }

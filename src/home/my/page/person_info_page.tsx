@@ -1,6 +1,6 @@
-import { EditSOutline, LeftOutline } from 'antd-mobile-icons'
+import { EditSOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useController } from '@/platform/navigation'
+import { useController, BackArrow } from '@/platform/navigation'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { QivInputAddress } from '@/share/widget_bus/form/input/qiv_input_address'
@@ -17,11 +17,7 @@ export const PersonInfoPage = observer(function PersonInfoPage() {
   return (
     <QivBar
       title="员工信息"
-      leading={
-        <button type="button" className={styles.barButton} aria-label="返回" onClick={c.back}>
-          <LeftOutline />
-        </button>
-      }
+      leading={<BackArrow onBack={c.back} />}
       actions={[
         <button key="edit" type="button" className={styles.barButton} aria-label="编辑" onClick={() => void c.toEdit()}>
           <EditSOutline />

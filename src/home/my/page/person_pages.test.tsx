@@ -3,11 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { server } from '@mock/node'
 import { fail, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
-import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
+import { Nav, type RouteRef } from '@/platform/navigation'
 import { Log } from '@/global/utils/log_util'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { renderApp } from '@/test/render_app'
+import { PERSON_EDIT_ROUTE, PERSON_INFO_ROUTE } from '@/global/config/app_route_names'
+import { StartupService } from '@/core/service/startup_service'
+import { signIn } from '@/test/session'
 
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
@@ -31,15 +34,16 @@ const PERSON = {
 }
 
 /** Opens a page over "/home"; answers what it closes with. */
-async function open(name: string, person: unknown = PERSON) {
+async function open<R>(name: RouteRef<undefined, R>, person: unknown = PERSON) {
   server.use(route('get', '/at/emp/person/get', () => ok(person)))
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
+  await StartupService.startup(true, { loading: false })
   renderApp('/home')
   return push(name)
 }
 
 /** Opens another page on the app that runs. */
-async function push(name: string) {
+async function push<R>(name: RouteRef<undefined, R>) {
   const loads = requestsTo('/at/emp/person/get').length
   let closed!: Promise<unknown>
   act(() => {
@@ -66,30 +70,30 @@ describe('person info', () => {
       ['E001', '陈店长', '女', '是', '否', '2019-03-01', '', '36', '13800000000', '文三路 90 号'],
     ],
   ])('shows %j read-only', async (person, expected) => {
-    await open('/my/person/info', person)
+    await open(PERSON_INFO_ROUTE, person)
     await waitFor(() => expect(values()).toEqual(expected))
     expect(document.querySelectorAll('[data-route="/my/person/info"] input:not([disabled])')).toHaveLength(0)
   })
 
   it('an unreadable record leaves the rows empty and says so', async () => {
     const log = vi.spyOn(Log, 'e')
-    await open('/my/person/info', { ...PERSON, age: '36' })
-    expect(await screen.findByText('员工信息读取失败')).toBeTruthy()
+    await open(PERSON_INFO_ROUTE, { ...PERSON, age: '36' })
+    expect(await screen.findByText('网络异常，请检查你的网络后重试！')).toBeTruthy()
     expect(values().every((v) => v === '')).toBe(true)
     expect(log).toHaveBeenCalled()
   })
 
   it('hands phone and sex back through its own arrow after a saved edit only', async () => {
-    const first = await open('/my/person/info')
+    const first = await open(PERSON_INFO_ROUTE)
     fireEvent.click(await screen.findByLabelText('返回'))
     await expect(first.closed).resolves.toBeUndefined()
 
-    const { closed } = await push('/my/person/info')
+    const { closed } = await push(PERSON_INFO_ROUTE)
     fireEvent.click(await screen.findByRole('button', { name: '编辑' }))
     expect(Nav.current).toBe('/my/person/edit')
     await waitFor(() => expect(requestsTo('/at/emp/person/get')).toHaveLength(3))
     server.use(route('get', '/at/emp/person/get', () => ok({ ...PERSON, phone: null, sex: null })))
-    await act(async () => Nav.back({ sex: 1, age: '', phone: '', address: '' }))
+    await act(async () => Nav.back(PERSON_EDIT_ROUTE, { sex: 1, age: '', phone: '', address: '' }))
     await waitFor(() => expect(requestsTo('/at/emp/person/get')).toHaveLength(4))
     fireEvent.click(screen.getByLabelText('返回'))
     await expect(closed).resolves.toEqual({ phone: '', sex: 1 })
@@ -98,12 +102,12 @@ describe('person info', () => {
 
 describe('person edit', () => {
   it('leaves at once without changes; asks once only the sex changed', async () => {
-    await open('/my/person/edit')
+    await open(PERSON_EDIT_ROUTE)
     await waitFor(() => expect(values()).toEqual(['36', '13800000000', '文三路 90 号']))
     await act(() => Nav.systemBack())
     expect(Nav.current).toBe('/home')
 
-    await push('/my/person/edit')
+    await push(PERSON_EDIT_ROUTE)
     await waitFor(() => expect(values()).toEqual(['36', '13800000000', '文三路 90 号']))
     fireEvent.click(screen.getByRole('radio', { name: '女' }))
     const back = Nav.systemBack()
@@ -114,7 +118,7 @@ describe('person edit', () => {
   })
 
   it('a record without sex preselects 男; an empty age goes out as empty text; it closes with what it sent', async () => {
-    const { closed } = await open('/my/person/edit', { ...PERSON, sex: null, age: null })
+    const { closed } = await open(PERSON_EDIT_ROUTE, { ...PERSON, sex: null, age: null })
     await waitFor(() => expect(values()).toEqual(['', '13800000000', '文三路 90 号']))
     expect(screen.getByRole('radio', { name: '男' }).getAttribute('aria-checked')).toBe('true')
     fireEvent.click(screen.getByText('保存'))
@@ -123,9 +127,35 @@ describe('person edit', () => {
     expect(requestsTo('/at/emp/person/edit', 'PUT')[0].body).toEqual(sent)
   })
 
+  it('a record that arrives late fills only the fields not touched meanwhile', async () => {
+    const hold = holdReplies('/at/emp/person/get')
+    await open(PERSON_EDIT_ROUTE, { ...PERSON, sex: 2 })
+    const fields = () =>
+      document.querySelectorAll('[data-route="/my/person/edit"] input, [data-route="/my/person/edit"] textarea')
+    fireEvent.change(fields()[2], { target: { value: '滨江区江南大道 3 号' } })
+    fireEvent.click(screen.getByRole('radio', { name: '男' }))
+    releaseReplies(hold)
+    await waitFor(() => expect(values()).toEqual(['36', '13800000000', '滨江区江南大道 3 号']))
+    expect(screen.getByRole('radio', { name: '男' }).getAttribute('aria-checked')).toBe('true')
+  })
+
+  it('two taps on "保存" in one frame send one request and close one page', async () => {
+    const { closed } = await open(PERSON_EDIT_ROUTE)
+    await waitFor(() => expect(values()).toEqual(['36', '13800000000', '文三路 90 号']))
+    const hold = holdReplies('/at/emp/person/edit')
+    const save = screen.getByText('保存')
+    fireEvent.click(save)
+    fireEvent.click(save)
+    await waitFor(() => expect(requestsTo('/at/emp/person/edit')).toHaveLength(1))
+    releaseReplies(hold)
+    await expect(closed).resolves.toEqual({ sex: 1, age: '36', phone: '13800000000', address: '文三路 90 号' })
+    expect(Nav.current).toBe('/home')
+    expect(requestsTo('/at/emp/person/edit')).toHaveLength(1)
+  })
+
   it('a refused save stays open with what was typed', async () => {
     server.use(route('put', '/at/emp/person/edit', () => fail('手机号码格式不正确')))
-    await open('/my/person/edit')
+    await open(PERSON_EDIT_ROUTE)
     await waitFor(() => expect(values()).toEqual(['36', '13800000000', '文三路 90 号']))
     fireEvent.change(document.querySelectorAll('[data-route="/my/person/edit"] input')[1], {
       target: { value: '1380' },

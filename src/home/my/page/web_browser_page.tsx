@@ -1,8 +1,8 @@
 import { ProgressBar } from 'antd-mobile'
-import { CloseOutline, LeftOutline } from 'antd-mobile-icons'
+import { CloseOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { Nav, useController } from '@/platform/navigation'
+import { Nav, useController, BackArrow } from '@/platform/navigation'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { WebBrowserController } from '../controller/web_browser_controller'
 import styles from './web_browser_page.module.css'
@@ -57,18 +57,14 @@ export const WebBrowserPage = observer(function WebBrowserPage() {
       title="社区列表"
       leading={
         c.canGoBack ? (
-          <button
-            type="button"
+          <BackArrow
             className={styles.barButton}
-            aria-label="上一页"
-            onClick={() => {
+            onBack={() => {
               c.willGoBack()
               // the frame's pages are in the window's history
               window.history.back()
             }}
-          >
-            <LeftOutline />
-          </button>
+          />
         ) : (
           <span />
         )

@@ -1,5 +1,5 @@
 import { wechat } from '@/platform/wechat'
-import { Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 
 /** The operator's WeChat Work customer service: build settings. */
@@ -21,7 +21,7 @@ export async function openCustomerService(tag: string): Promise<void> {
     const opened = await wechat().openCustomerServiceChat(CustomerServiceConfig.corpId, CustomerServiceConfig.url)
     if (opened !== true) ToastUtil.showToast('唤起微信失败')
   } catch (e) {
-    Log.e(tag, e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e))
+    reportFailure(tag, e, (text) => (e instanceof Error ? `${text}\n${e.stack ?? ''}` : text))
     ToastUtil.showToast('唤起微信失败，请稍后重试')
   }
 }

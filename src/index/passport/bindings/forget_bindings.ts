@@ -1,4 +1,7 @@
-import type { Binding } from '@/platform/navigation'
-import { ForgetController } from '../controller/forget_controller'
+import { lazyBinding, type Scope } from '@/platform/navigation'
+import type { PhoneArgs } from '@/global/config/app_route_names'
 
-export const ForgetBindings: Binding = (scope) => scope.lazyPut(ForgetController, () => new ForgetController())
+export const ForgetBindings = lazyBinding(
+  () => import('../controller/forget_controller'),
+  (s: Scope<PhoneArgs>, { ForgetController }) => s.lazyPut(ForgetController, () => new ForgetController()),
+)

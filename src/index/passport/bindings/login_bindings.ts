@@ -1,4 +1,6 @@
-import type { Binding } from '@/platform/navigation'
-import { LoginController } from '../controller/login_controller'
+import { lazyBinding } from '@/platform/navigation'
 
-export const LoginBindings: Binding = (scope) => scope.lazyPut(LoginController, () => new LoginController())
+export const LoginBindings = lazyBinding(
+  () => import('../controller/login_controller'),
+  (s, { LoginController }) => s.lazyPut(LoginController, () => new LoginController()),
+)

@@ -1,4 +1,7 @@
-import type { Binding } from '@/platform/navigation'
-import { PwdModifyController } from '../controller/pwd_modify_controller'
+import { lazyBinding, type Scope } from '@/platform/navigation'
+import type { PwdModifyArgs } from '@/global/config/app_route_names'
 
-export const PwdModifyBindings: Binding = (scope) => scope.lazyPut(PwdModifyController, () => new PwdModifyController())
+export const PwdModifyBindings = lazyBinding(
+  () => import('../controller/pwd_modify_controller'),
+  (s: Scope<PwdModifyArgs>, { PwdModifyController }) => s.lazyPut(PwdModifyController, () => new PwdModifyController()),
+)

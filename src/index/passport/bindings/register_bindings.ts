@@ -1,4 +1,6 @@
-import type { Binding } from '@/platform/navigation'
-import { RegisterController } from '../controller/register_controller'
+import { lazyBinding } from '@/platform/navigation'
 
-export const RegisterBindings: Binding = (scope) => scope.lazyPut(RegisterController, () => new RegisterController())
+export const RegisterBindings = lazyBinding(
+  () => import('../controller/register_controller'),
+  (s, { RegisterController }) => s.lazyPut(RegisterController, () => new RegisterController()),
+)

@@ -1,5 +1,8 @@
-import type { Binding } from '@/platform/navigation'
-import { WxRegisterControlelr } from '../controller/wx_register_controlelr'
+import { lazyBinding, type Scope } from '@/platform/navigation'
+import type { WxRegisterArgs } from '@/global/config/app_route_names'
 
-export const WxRegisterBindings: Binding = (scope) =>
-  scope.lazyPut(WxRegisterControlelr, () => new WxRegisterControlelr())
+export const WxRegisterBindings = lazyBinding(
+  () => import('../controller/wx_register_controlelr'),
+  (s: Scope<WxRegisterArgs>, { WxRegisterControlelr }) =>
+    s.lazyPut(WxRegisterControlelr, () => new WxRegisterControlelr()),
+)

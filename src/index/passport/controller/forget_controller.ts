@@ -1,21 +1,33 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
-import { Loading } from '@/platform/overlay'
+import { globalScope, Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { StartupService } from '@/core/service/startup_service'
 import { TokenService } from '@/core/service/token_service'
+import { reportFailure } from '@/global/utils/failure_util'
 import { asMap, reqStr } from '@/global/utils/json_reader'
+import { submit } from '@/global/utils/submit'
 import { ValidUtil } from '@/global/utils/valid_util'
-import { passportRoute } from '@/global/config/app_route_names'
+import { PWD_MODIFY_ROUTE, type PhoneArgs } from '@/global/config/app_route_names'
 import { LoginModal } from '../modal/login_modal'
-import { report } from './report'
 
 const TAG = 'ForgetController'
 
-/** Arguments "phone" and "loginState" of the passport pages. */
-export function readPhoneArgs(args: unknown): { phone: string; loginState: boolean } {
-  const m = (args ?? {}) as Record<string, unknown>
-  return { phone: typeof m.phone === 'string' ? m.phone : '', loginState: m.loginState === true }
+/** The answer of a good code while logged out: the reset token and the login it gives. */
+export class ForgetValidReply {
+  constructor(
+    readonly qivCode: string,
+    readonly login: LoginModal,
+  ) {}
+
+  static fromJson(json: unknown): ForgetValidReply {
+    const data = asMap(json)
+    return new ForgetValidReply(reqStr(data, 'qivCode'), LoginModal.fromJson(data.userLoginVo))
+  }
+}
+
+/** The reset token a good code gives while logged in. */
+function readQivCode(json: unknown): string {
+  return reqStr(asMap(json), 'qivCode')
 }
 
 /** The SMS code page of the password reset: logged out (the code logs in) or logged in. */
@@ -27,73 +39,48 @@ export class ForgetController {
     makeAutoObservable(this, {}, { autoBind: true })
   }
 
-  onInit(args: unknown) {
-    Object.assign(this, readPhoneArgs(args))
+  onInit({ phone, loginState }: PhoneArgs) {
+    this.phone = phone
+    this.loginState = loginState
   }
 
   /** "重发验证码": no captcha, and the countdown doesn't wait for the answer. */
   requestCode() {
-    HttpUtil.post('/pub/user/forget/code', { queryParameters: { phone: this.phone } }).catch((e) => report(TAG, e))
+    HttpUtil.of(this)
+      .post('/pub/user/forget/code', { queryParameters: { phone: this.phone } })
+      .catch((e: unknown) => reportFailure(TAG, e))
   }
 
-  chooseValid(code: string): Promise<boolean> {
-    return this.loginState ? this.loginStateRequestValid(code) : this.requestValid(code)
-  }
-
-  private checkPhone(): boolean {
-    try {
-      ValidUtil.isNotEmpty(this.phone, '手机号码')
-      ValidUtil.isChinaPhoneLegal(this.phone)
-      return true
-    } catch (e) {
-      report(TAG, e)
-      return false
-    }
-  }
+  /** The four digits, checked once at a time: true when the code was good and the next page opened. */
+  readonly chooseValid = submit(TAG, async (code: string): Promise<boolean> => {
+    ValidUtil.isNotEmpty(this.phone, '手机号码')
+    ValidUtil.isChinaPhoneLegal(this.phone)
+    if (this.loginState) await this.loginStateRequestValid(code)
+    else await this.requestValid(code)
+    return true
+  })
 
   /** Logged out: a good code logs the user in, then the new password is asked (or skipped). */
-  async requestValid(code: string): Promise<boolean> {
-    if (!this.checkPhone()) return false
-    const release = Loading.acquire('验证中...')
-    try {
-      const data = asMap(
-        await HttpUtil.post('/pub/user/forget/valid', { data: { phone: this.phone, code }, loading: false }),
-      )
-      const qivCode = reqStr(data, 'qivCode')
-      const login = LoginModal.fromJson(data.userLoginVo)
-      TokenService.instance.login(login)
-      const route = await StartupService.startup(login.latelyChange)
-      release()
-      void Nav.offNamed(passportRoute('/pwd_modify_page'), {
-        arguments: { phone: this.phone, qivCode, route, loginState: this.loginState },
+  private async requestValid(code: string) {
+    const { qivCode, route } = await HttpUtil.withLoading(async () => {
+      const reply = await HttpUtil.of(this).post('/pub/user/forget/valid', {
+        data: { phone: this.phone, code },
+        loading: false,
+        parse: ForgetValidReply.fromJson,
       })
-      return true
-    } catch (e) {
-      report(TAG, e)
-      return false
-    } finally {
-      release()
-    }
+      globalScope.get(TokenService).login(reply.login)
+      return { qivCode: reply.qivCode, route: await StartupService.startup(reply.login.latelyChange) }
+    }, '验证中...')
+    void Nav.offNamed(PWD_MODIFY_ROUTE, { phone: this.phone, qivCode, route, loginState: this.loginState })
   }
 
   /** Logged in: a good code only yields the reset token. */
-  async loginStateRequestValid(code: string): Promise<boolean> {
-    if (!this.checkPhone()) return false
-    try {
-      const data = asMap(
-        await HttpUtil.post('/api/user/forget/valid', {
-          data: { phone: this.phone, code },
-          loadingMessage: '修改密码中...',
-        }),
-      )
-      const qivCode = reqStr(data, 'qivCode')
-      void Nav.offNamed(passportRoute('/pwd_modify_page'), {
-        arguments: { phone: this.phone, qivCode, route: '', loginState: this.loginState },
-      })
-      return true
-    } catch (e) {
-      report(TAG, e)
-      return false
-    }
+  private async loginStateRequestValid(code: string) {
+    const qivCode = await HttpUtil.of(this).post('/api/user/forget/valid', {
+      data: { phone: this.phone, code },
+      loadingMessage: '修改密码中...',
+      parse: readQivCode,
+    })
+    void Nav.offNamed(PWD_MODIFY_ROUTE, { phone: this.phone, qivCode, loginState: this.loginState })
   }
 }

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { Device } from '@/platform/device'
-import { Nav } from '@/platform/navigation'
-import { Loading } from '@/platform/overlay'
+import { Nav, prefetchAfterFirstPage } from '@/platform/navigation'
 import { protectedStore } from '@/platform/storage'
 import { WECHAT_SCOPE, WechatConfig, wechat, type WechatResponse } from '@/platform/wechat'
 import { HttpUtil } from '@/core/http'
@@ -10,20 +9,25 @@ import { TOKEN_KEY, User } from '@/core/service/token_service'
 import type { MyIconName } from '@/global/icons/my_icons'
 import { EncryptPwdUtil } from '@/global/utils/encrypt_pwd_util'
 import { asMap, reqBool, reqStr } from '@/global/utils/json_reader'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure, scopeFor, whileOpen } from '@/global/utils/failure_util'
+import { Log } from '@/global/utils/log_util'
+import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { ValidUtil } from '@/global/utils/valid_util'
 import { ShakeAnimationController } from '@/share/widget/display/qiv_shake'
-import { showCaptchaDialog, type CaptchaResult } from '@/share/widget/captcha/qiv_captcha'
+import type { CaptchaResult } from '@/share/widget/captcha/qiv_captcha'
 import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { passportRoute } from '@/global/config/app_route_names'
+import { FORGET_ROUTE, WX_REGISTER_ROUTE } from '@/global/config/app_route_names'
 import { LoginModal } from '../modal/login_modal'
 import { PolicyHandler } from '../widget/policy_handler'
 import { handOver } from './login_hand_over'
-import { report } from './report'
 import { newWechatState, NOT_INSTALLED_TOAST } from './wechat_state'
 
 const TAG = 'LoginController'
+
+// The captcha is for "忘记密码" only: its code is fetched after the page has shown.
+const loadCaptcha = () => import('@/share/widget/captcha/qiv_captcha')
+prefetchAfterFirstPage(loadCaptcha)
 /** Taps on the logo closer together than this make one series. */
 const TAP_SERIES_MS = 400
 
@@ -45,14 +49,15 @@ export class LoginController {
   private unsubscribe: (() => void) | null = null
   /** An authorisation request is out and its answer not yet in: one answer per request. */
   private awaitingAuth = false
-  private closed = false
   private tapCount = 0
   private lastTap = 0
 
   constructor() {
-    makeAutoObservable<LoginController, 'wx' | 'wxReady' | 'unsubscribe'>(
+    makeAutoObservable<LoginController, 'wx' | 'wxReady' | 'unsubscribe' | 'awaitingAuth' | 'closed'>(
       this,
       {
+        awaitingAuth: false,
+        closed: false,
         phoneText: false,
         passwordText: false,
         phoneFocus: false,
@@ -77,15 +82,13 @@ export class LoginController {
 
   /** Consent every time the page opens; with it, the phone prefill and WeChat. */
   async onReady() {
-    const agreed = await this.showDialogPolicy()
-    if (!agreed || this.closed) return
-    this.check = true
+    EncryptPwdUtil.prefetch()
+    if (!(await this.askConsent())) return
     void this.loadUsername()
     void this.ensureWechat()
   }
 
   onClose() {
-    this.closed = true
     this.unsubscribe?.()
     this.unsubscribe = null
     this.phoneFocus.dispose()
@@ -101,9 +104,23 @@ export class LoginController {
   }
 
   async showPolicy() {
-    if (!(await this.showDialogPolicy()) || this.closed) return
+    if (await this.askConsent()) void this.ensureWechat()
+  }
+
+  /** The consent gate while the page is open: true once agreed (and ticked). */
+  private async askConsent(): Promise<boolean> {
+    let agreed = false
+    try {
+      agreed = await whileOpen(this, this.showDialogPolicy())
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+    if (agreed) this.agree()
+    return agreed
+  }
+
+  agree() {
     this.check = true
-    void this.ensureWechat()
   }
 
   changeCheck() {
@@ -116,41 +133,32 @@ export class LoginController {
 
   async loadUsername() {
     try {
-      const text = await protectedStore.get(TOKEN_KEY)
+      const text = await whileOpen(this, protectedStore.get(TOKEN_KEY))
       if (!text) return
       const user = User.formJson(asMap(JSON.parse(text), 'record').user)
-      if (!this.closed) this.phoneText.setText(user.username)
+      this.phoneText.setText(user.username)
     } catch (e) {
-      Log.e(TAG, ` ${describeError(e)}`)
+      reportFailure(TAG, e, (text) => ` ${text}`)
     }
   }
 
-  async login() {
+  /** "登录": the checks, consent, then the login and start-up under one overlay. */
+  readonly login = submit(TAG, async () => {
     const phone = this.phoneText.text
     const pwd = this.passwordText.text
-    let body
-    try {
-      ValidUtil.isNotEmpty(phone, '手机号码')
-      ValidUtil.isChinaPhoneLegal(phone)
-      ValidUtil.isNotEmpty(pwd, '密码')
-      ValidUtil.isValidPasswordLength(pwd)
-      if (!(await this.showDialogPolicy())) return
-      this.check = true
-      body = { phone, pwd: EncryptPwdUtil.encodeString(pwd) }
-    } catch (e) {
-      report(TAG, e)
-      return
-    }
-    const release = Loading.acquire('加载中...')
-    try {
-      const data = await HttpUtil.post('/pub/user/login', { data: body, loading: false })
-      await handOver(LoginModal.fromJson(data))
-    } catch (e) {
-      report(TAG, e)
-    } finally {
-      release()
-    }
-  }
+    ValidUtil.isNotEmpty(phone, '手机号码')
+    ValidUtil.isChinaPhoneLegal(phone)
+    ValidUtil.isNotEmpty(pwd, '密码')
+    ValidUtil.isValidPasswordLength(pwd)
+    if (!(await whileOpen(this, this.showDialogPolicy()))) return
+    this.agree()
+    const data = { phone, pwd: await EncryptPwdUtil.encodeString(pwd) }
+    await HttpUtil.withLoading(async () => {
+      await handOver(
+        await HttpUtil.of(this).post('/pub/user/login', { data, loading: false, parse: LoginModal.fromJson }),
+      )
+    }, '加载中...')
+  })
 
   /** Taps on the logo: the third of a quick series shows where the app talks to. */
   tapLogo() {
@@ -169,27 +177,18 @@ export class LoginController {
   }
 
   /** "忘记密码": phone checks, the captcha, the code, then the code page. No consent needed. */
-  async requestCode() {
+  readonly requestCode = submit(TAG, async () => {
     const phone = this.phoneText.text
-    try {
-      ValidUtil.isNotEmpty(phone, '手机号码')
-      ValidUtil.isChinaPhoneLegal(phone)
-    } catch (e) {
-      report(TAG, e)
-      return
-    }
-    const captcha = await this.showCaptcha()
-    if (!captcha || this.closed) return
-    try {
-      await HttpUtil.post('/pub/user/forget/code', { queryParameters: { phone }, data: captcha })
-    } catch (e) {
-      report(TAG, e)
-      return
-    }
-    void Nav.toNamed(passportRoute('/forget_page'), { arguments: { phone, loginState: false } })
-  }
+    ValidUtil.isNotEmpty(phone, '手机号码')
+    ValidUtil.isChinaPhoneLegal(phone)
+    const captcha = await whileOpen(this, this.showCaptcha())
+    if (!captcha) return
+    await HttpUtil.of(this).post('/pub/user/forget/code', { queryParameters: { phone }, data: captcha })
+    void Nav.toNamed(FORGET_ROUTE, { phone, loginState: false })
+  })
 
-  showCaptcha(): Promise<CaptchaResult | undefined> {
+  async showCaptcha(): Promise<CaptchaResult | undefined> {
+    const { showCaptchaDialog } = await loadCaptcha()
     return showCaptchaDialog()
   }
 
@@ -205,19 +204,29 @@ export class LoginController {
   private async registerWechat(): Promise<boolean> {
     let registered = false
     try {
-      registered = await this.wx.register(WechatConfig.appId, WechatConfig.universalLink)
+      registered = await whileOpen(this, this.wx.register(WechatConfig.appId, WechatConfig.universalLink))
     } catch (e) {
-      Log.e('login', describeError(e))
+      reportFailure('login', e)
+      // a closed page subscribes to nothing
+      if (this.routeClosed()) return false
     }
     if (!registered) {
       Log.e('login', 'APP注册微信失败')
       ToastUtil.showToast('APP注册微信失败！')
       // the next consent or button tap tries again
-      this.wxReady = null
+      this.forgetWechat()
       return false
     }
-    if (!this.closed) this.listenAuthCode()
+    this.listenAuthCode()
     return true
+  }
+
+  private routeClosed(): boolean {
+    return scopeFor(this).signal.aborted
+  }
+
+  private forgetWechat() {
+    this.wxReady = null
   }
 
   listenAuthCode() {
@@ -236,44 +245,60 @@ export class LoginController {
   }
 
   /** The WeChat button: consent, installed check, then the authorisation request. */
-  async wxAuth() {
-    if (!(await this.showDialogPolicy()) || this.closed) return
-    this.check = true
+  readonly wxAuth = submit('login', async () => {
+    if (!(await whileOpen(this, this.showDialogPolicy()))) return
+    this.agree()
     let installed = false
     try {
-      installed = await this.wx.isInstalled()
+      installed = await whileOpen(this, this.wx.isInstalled())
     } catch (e) {
-      Log.e('login', describeError(e))
+      reportFailure('login', e)
+      if (this.routeClosed()) return
     }
     if (!installed) {
       ToastUtil.showToast(NOT_INSTALLED_TOAST)
       return
     }
-    if (!(await this.ensureWechat()) || this.closed) return
-    this.awaitingAuth = true
+    if (!(await whileOpen(this, this.ensureWechat()))) return
+    this.setAwaitingAuth(true)
     try {
       await this.wx.sendAuth({ scope: WECHAT_SCOPE, state: this.wxState, nonAutomatic: false })
     } catch (e) {
-      this.awaitingAuth = false
-      ToastUtil.showToast(describeError(e))
+      this.setAwaitingAuth(false)
+      ToastUtil.showToast(e instanceof Error ? e.message : String(e))
     }
+  })
+
+  private setAwaitingAuth(on: boolean) {
+    this.awaitingAuth = on
   }
 
-  async wxLogin(code: string) {
-    const release = Loading.acquire('微信登录中...')
-    try {
-      const data = asMap(await HttpUtil.post('/pub/user/wx/login', { queryParameters: { code }, loading: false }))
-      if (reqBool(data, 'bind')) {
-        await handOver(LoginModal.fromJson(data.user))
-        return
-      }
-      const qivCode = reqStr(data, 'qivCode')
-      release()
-      void Nav.toNamed(passportRoute('/wx_register_page'), { arguments: { qivCode, loginState: false } })
-    } catch (e) {
-      report(TAG, e)
-    } finally {
-      release()
-    }
+  /** WeChat's code: a bound identity logs in; an unbound one goes to the binding page. */
+  readonly wxLogin = submit(TAG, async (code: string) => {
+    const qivCode = await HttpUtil.withLoading(async () => {
+      const reply = await HttpUtil.of(this).post('/pub/user/wx/login', {
+        queryParameters: { code },
+        loading: false,
+        parse: WxLoginReply.fromJson,
+      })
+      if (!reply.login) return reply.qivCode
+      await handOver(reply.login)
+      return null
+    }, '微信登录中...')
+    if (qivCode !== null) void Nav.toNamed(WX_REGISTER_ROUTE, { qivCode, loginState: false })
+  })
+}
+
+/** The answer of "/pub/user/wx/login": the login of a bound identity, or the ticket to bind one. */
+export class WxLoginReply {
+  constructor(
+    readonly login: LoginModal | null,
+    readonly qivCode: string,
+  ) {}
+
+  static fromJson(json: unknown): WxLoginReply {
+    const data = asMap(json)
+    if (reqBool(data, 'bind')) return new WxLoginReply(LoginModal.fromJson(data.user), '')
+    return new WxLoginReply(null, reqStr(data, 'qivCode'))
   }
 }

@@ -1,4 +1,4 @@
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { StartupService } from '@/core/service/startup_service'
 import { TokenService } from '@/core/service/token_service'
 import type { LoginModal } from '../modal/login_modal'
@@ -8,7 +8,7 @@ import type { LoginModal } from '../modal/login_modal'
  * tenant chooser) and make it the only page.
  */
 export async function handOver(login: LoginModal): Promise<void> {
-  TokenService.instance.login(login)
+  globalScope.get(TokenService).login(login)
   const route = await StartupService.startup(login.latelyChange)
   void Nav.offAllNamed(route)
 }

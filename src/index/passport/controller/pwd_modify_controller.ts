@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { USER_CENTER_ROUTE } from '@/global/config/app_route_names'
+import { USER_CENTER_ROUTE, type PwdModifyArgs, type StartRoute } from '@/global/config/app_route_names'
 import { EncryptPwdUtil } from '@/global/utils/encrypt_pwd_util'
+import { submit } from '@/global/utils/submit'
 import { ValidUtil } from '@/global/utils/valid_util'
 import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { report } from './report'
 
 const TAG = 'PwdModifyController'
 
@@ -14,7 +14,7 @@ export class PwdModifyController {
   phone = ''
   token = ''
   /** Where the logged-out road goes once the password is set or skipped: start-up's answer. */
-  route = USER_CENTER_ROUTE
+  route: StartRoute = USER_CENTER_ROUTE
   loginState = false
   readonly passwordText = new TextEditingController()
   readonly passwordFocus = new FocusNode()
@@ -24,12 +24,12 @@ export class PwdModifyController {
     makeAutoObservable(this, { passwordText: false, passwordFocus: false }, { autoBind: true })
   }
 
-  onInit(args: unknown) {
-    const m = (args ?? {}) as Record<string, unknown>
-    if (typeof m.phone === 'string') this.phone = m.phone
-    if (typeof m.qivCode === 'string') this.token = m.qivCode
-    if (typeof m.route === 'string' && m.route !== '') this.route = m.route
-    this.loginState = m.loginState === true
+  onInit({ phone, qivCode, route, loginState }: PwdModifyArgs) {
+    this.phone = phone
+    this.token = qivCode
+    if (route) this.route = route
+    this.loginState = loginState
+    EncryptPwdUtil.prefetch()
   }
 
   onClose() {
@@ -56,21 +56,17 @@ export class PwdModifyController {
     void Nav.offAllNamed(this.route)
   }
 
-  async requestModifyPwd() {
+  /** "确认": the new password. */
+  readonly requestModifyPwd = submit(TAG, async () => {
     const { phone, token, password } = this
-    try {
-      ValidUtil.isNotEmpty(phone, '手机号码')
-      ValidUtil.isChinaPhoneLegal(phone)
-      ValidUtil.isNotEmpty(token, '令牌')
-      ValidUtil.isNotEmpty(password, '密码')
-      ValidUtil.isValidPasswordLength(password)
-      const data = { phone, qivCode: token, field: { pwd: EncryptPwdUtil.encodeString(password) } }
-      await HttpUtil.put('/pub/user/forget/updatePwd', { data })
-    } catch (e) {
-      report(TAG, e)
-      return
-    }
+    ValidUtil.isNotEmpty(phone, '手机号码')
+    ValidUtil.isChinaPhoneLegal(phone)
+    ValidUtil.isNotEmpty(token, '令牌')
+    ValidUtil.isNotEmpty(password, '密码')
+    ValidUtil.isValidPasswordLength(password)
+    const data = { phone, qivCode: token, field: { pwd: await EncryptPwdUtil.encodeString(password) } }
+    await HttpUtil.of(this).put('/pub/user/forget/updatePwd', { data })
     if (this.loginState) Nav.back()
     else void Nav.offAllNamed(this.route)
-  }
+  })
 }

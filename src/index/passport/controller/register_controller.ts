@@ -1,17 +1,18 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { TokenService } from '@/core/service/token_service'
 import { USER_CENTER_ROUTE } from '@/global/config/app_route_names'
 import type { MyIconName } from '@/global/icons/my_icons'
 import { EncryptPwdUtil } from '@/global/utils/encrypt_pwd_util'
+import { reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { submit } from '@/global/utils/submit'
 import { ValidUtil } from '@/global/utils/valid_util'
 import type { CaptchaResult } from '@/share/widget/captcha/qiv_captcha'
 import { ShakeAnimationController } from '@/share/widget/display/qiv_shake'
 import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { LoginModal } from '../modal/login_modal'
 import { PolicyHandler } from '../widget/policy_handler'
-import { report } from './report'
 
 const TAG = 'RegisterController'
 
@@ -47,6 +48,10 @@ export class RegisterController {
     )
   }
 
+  onReady() {
+    EncryptPwdUtil.prefetch()
+  }
+
   onClose() {
     for (const f of [this.nameFocus, this.usernameFocus, this.validCodeFocus, this.pwdFocus]) f.dispose()
     this.shakeController.removeListener()
@@ -74,17 +79,21 @@ export class RegisterController {
     return PolicyHandler.policy()
   }
 
+  agree() {
+    this.check = true
+  }
+
   /** The code button, after its captcha: true starts the countdown. */
   async requestCode(captcha: CaptchaResult): Promise<boolean> {
     const phone = this.usernameCtrl.text
     try {
       ValidUtil.isNotEmpty(phone, '手机号码')
       ValidUtil.isChinaPhoneLegal(phone)
-      if (!(await this.showDialogPolicy())) return false
-      this.check = true
-      await HttpUtil.post('/pub/user/register/code', { queryParameters: { phone }, data: captcha })
+      if (!(await whileOpen(this, this.showDialogPolicy()))) return false
+      this.agree()
+      await HttpUtil.of(this).post('/pub/user/register/code', { queryParameters: { phone }, data: captcha })
     } catch (e) {
-      report(TAG, e)
+      reportFailure(TAG, e)
       return false
     }
     this.validCodeCtrl.clear()
@@ -92,30 +101,29 @@ export class RegisterController {
     return true
   }
 
-  async register() {
+  /** "注册": the checks, consent, the new account; it lands on the user centre. */
+  readonly register = submit(TAG, async () => {
     const name = this.nameCtrl.text
     const phone = this.usernameCtrl.text
     const code = this.validCodeCtrl.text
     const pwd = this.pwdCtrl.text
-    let login: LoginModal
-    try {
-      ValidUtil.isNotEmpty(name, '姓名')
-      ValidUtil.isValidNameLength(name)
-      ValidUtil.isNotEmpty(phone, '手机号码')
-      ValidUtil.isChinaPhoneLegal(phone)
-      ValidUtil.isNotEmpty(code, '验证码')
-      ValidUtil.isValidCodeLength(code)
-      ValidUtil.isNotEmpty(pwd, '密码')
-      ValidUtil.isValidPasswordLength(pwd)
-      if (!(await this.showDialogPolicy())) return
-      this.check = true
-      const data = { name, code, phone, pwd: EncryptPwdUtil.encodeString(pwd) }
-      login = LoginModal.fromJson(await HttpUtil.post('/pub/user/register', { data, loadingMessage: '注册中' }))
-    } catch (e) {
-      report(TAG, e)
-      return
-    }
-    TokenService.instance.login(login)
+    ValidUtil.isNotEmpty(name, '姓名')
+    ValidUtil.isValidNameLength(name)
+    ValidUtil.isNotEmpty(phone, '手机号码')
+    ValidUtil.isChinaPhoneLegal(phone)
+    ValidUtil.isNotEmpty(code, '验证码')
+    ValidUtil.isValidCodeLength(code)
+    ValidUtil.isNotEmpty(pwd, '密码')
+    ValidUtil.isValidPasswordLength(pwd)
+    if (!(await whileOpen(this, this.showDialogPolicy()))) return
+    this.agree()
+    const data = { name, code, phone, pwd: await EncryptPwdUtil.encodeString(pwd) }
+    const login = await HttpUtil.of(this).post('/pub/user/register', {
+      data,
+      loadingMessage: '注册中',
+      parse: LoginModal.fromJson,
+    })
+    globalScope.get(TokenService).login(login)
     void Nav.offAllNamed(USER_CENTER_ROUTE)
-  }
+  })
 }

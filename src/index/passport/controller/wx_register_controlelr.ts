@@ -1,13 +1,14 @@
 import { makeAutoObservable } from 'mobx'
 import { Nav } from '@/platform/navigation'
-import { Loading } from '@/platform/overlay'
+import { WX_REGISTER_ROUTE, type WxRegisterArgs } from '@/global/config/app_route_names'
 import { HttpUtil } from '@/core/http'
+import { reportFailure } from '@/global/utils/failure_util'
+import { submit } from '@/global/utils/submit'
 import { ValidUtil } from '@/global/utils/valid_util'
 import type { CaptchaResult } from '@/share/widget/captcha/qiv_captcha'
 import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { LoginModal } from '../modal/login_modal'
 import { handOver } from './login_hand_over'
-import { report } from './report'
 
 const TAG = 'WxRegisterControlelr'
 
@@ -29,11 +30,10 @@ export class WxRegisterControlelr {
     )
   }
 
-  onInit(args: unknown) {
-    const m = (args ?? {}) as Record<string, unknown>
-    if (typeof m.qivCode === 'string') this.qivCode = m.qivCode
-    this.loginState = m.loginState === true
-    this.usernameCtrl.setText(typeof m.phone === 'string' ? m.phone : '')
+  onInit({ qivCode, loginState, phone = '' }: WxRegisterArgs) {
+    this.qivCode = qivCode
+    this.loginState = loginState
+    this.usernameCtrl.setText(phone)
   }
 
   onClose() {
@@ -62,9 +62,9 @@ export class WxRegisterControlelr {
     try {
       ValidUtil.isNotEmpty(phone, '手机号码')
       ValidUtil.isChinaPhoneLegal(phone)
-      await HttpUtil.post('/pub/user/wx/register/code', { queryParameters: { phone }, data: captcha })
+      await HttpUtil.of(this).post('/pub/user/wx/register/code', { queryParameters: { phone }, data: captcha })
     } catch (e) {
-      report(TAG, e)
+      reportFailure(TAG, e)
       return false
     }
     this.validCodeCtrl.clear()
@@ -72,9 +72,8 @@ export class WxRegisterControlelr {
     return true
   }
 
-  bindChoose() {
-    void (this.loginState ? this.loginStateBind() : this.bind())
-  }
+  /** "绑定" / "注册或绑定": one binding at a time. */
+  readonly bindChoose = submit(TAG, () => (this.loginState ? this.loginStateBind() : this.bind()))
 
   /** The bind body, after the checks (which throw). */
   private body() {
@@ -88,32 +87,18 @@ export class WxRegisterControlelr {
   }
 
   /** Logged out: the server binds or registers, and the answer is a login. */
-  async bind() {
-    let data
-    try {
-      data = this.body()
-    } catch (e) {
-      report(TAG, e)
-      return
-    }
-    const release = Loading.acquire('微信绑定中...')
-    try {
-      await handOver(LoginModal.fromJson(await HttpUtil.post('/pub/user/wx/bind', { data, loading: false })))
-    } catch (e) {
-      report(TAG, e)
-    } finally {
-      release()
-    }
+  private async bind() {
+    const data = this.body()
+    await HttpUtil.withLoading(async () => {
+      await handOver(
+        await HttpUtil.of(this).post('/pub/user/wx/bind', { data, loading: false, parse: LoginModal.fromJson }),
+      )
+    }, '微信绑定中...')
   }
 
   /** Logged in: binds the user's own account and closes with true. */
-  async loginStateBind() {
-    try {
-      await HttpUtil.post('/api/user/wx/bind', { data: this.body(), loadingMessage: '微信绑定中...' })
-    } catch (e) {
-      report(TAG, e)
-      return
-    }
-    Nav.back(true)
+  private async loginStateBind() {
+    await HttpUtil.of(this).post('/api/user/wx/bind', { data: this.body(), loadingMessage: '微信绑定中...' })
+    Nav.back(WX_REGISTER_ROUTE, true)
   }
 }

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile'
-import { Nav } from '@/platform/navigation'
+import { BackArrow } from '@/platform/navigation'
 import styles from './legal_page.module.css'
 
 /** One numbered section: its heading, then paragraphs; a list of lines is numbered sub-items, one a line. */
@@ -20,7 +20,7 @@ export interface LegalPageProps {
 export function LegalPage({ title, intro, sections, closing }: LegalPageProps) {
   return (
     <div className={styles.page}>
-      <NavBar className="qiv-app-bar" back="" onBack={() => void Nav.systemBack()}>
+      <NavBar className="qiv-app-bar" back={null} left={<BackArrow />}>
         {title}
       </NavBar>
       <div className={styles.body}>

@@ -2,10 +2,11 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrl } from '@mock/config'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
 import { decryptPassword } from '@mock/rsa'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { MyApp } from '@/app/my_app'
 import { AppRoutes } from '@/routes/app_routes'
 import { FakeWechat, fakeWechatCode, setWechat, type Wechat } from '@/platform/wechat'
@@ -13,6 +14,7 @@ import { showLoginExpiredDialog } from '@/core/http/login_expired_dialog'
 import { TokenService } from '@/core/service/token_service'
 import { HOME_ROUTE, LOGIN_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
 import { DEMO_USER, renderApp, storeSession, toastText } from '@/test/render_app'
+import { LoginController } from '../controller/login_controller'
 
 // a page's first load compiles its chunk, which takes a while when the whole suite runs
 configure({ asyncUtilTimeout: 5000 })
@@ -115,11 +117,11 @@ describe('consent on opening', () => {
     void Nav.offAllNamed(LOGIN_ROUTE)
     void showLoginExpiredDialog()
     render(<MyApp />)
-    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE, 'login_expired', 'policy']))
+    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE.name, 'login_expired', 'policy']))
     expect(consentOpen()).toBe(false)
     fireEvent.click(screen.getByText('重新登录'))
     await waitFor(() => expect(consentOpen()).toBe(true))
-    expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE, 'policy'])
+    expect(Nav.stack.map((e) => e.name)).toEqual([LOGIN_ROUTE.name, 'policy'])
   })
 
   it('a legal page opened from the dialog returns to it unanswered', async () => {
@@ -128,7 +130,7 @@ describe('consent on opening', () => {
     await screen.findByText('一、服务条款')
     await act(() => Nav.systemBack())
     await waitFor(() => expect(consentOpen()).toBe(true))
-    expect(pages()).toEqual([LOGIN_ROUTE])
+    expect(pages()).toEqual([LOGIN_ROUTE.name])
   })
 })
 
@@ -178,7 +180,7 @@ describe('password login', () => {
     await screen.findByText('朗辰汇QIV用户协议与隐私政策')
     expect(requestsTo('/pub/user/login')).toHaveLength(0)
     await agree()
-    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE.name]))
   })
 
   it('sends the password encrypted, differently every time, and hands over to home', async () => {
@@ -190,21 +192,39 @@ describe('password login', () => {
     expect(input('登录账号').value).toBe('13800000000')
     type(pwdInput(), '123456')
     fireEvent.click(loginButton())
-    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE.name]))
 
     const sent = requestsTo('/pub/user/login', 'POST').map((r) => r.body as { phone: string; pwd: string })
     expect(sent.map((b) => b.phone)).toEqual(['13800000000', '13800000000'])
     expect(sent.map((b) => decryptPassword(b.pwd))).toEqual(['1234567', '123456'])
     for (const b of sent) expect(b.pwd).toMatch(/^[A-Za-z0-9+/]{170,}={0,2}$/)
     expect(requestsTo('/api/startup')).toHaveLength(1)
-    expect(TokenService.instance.user?.username).toBe('13800000000')
+    expect(globalScope.get(TokenService).user?.username).toBe('13800000000')
+  })
+
+  it('two taps on "登录" in one frame log in once and run start-up once', async () => {
+    await openAndAgree()
+    await fill('13800000000', '123456')
+    const hold = holdReplies('/pub/user/login')
+    act(() => {
+      const c = Nav.find(LoginController)
+      void c.login()
+      void c.login()
+    })
+    fireEvent.click(loginButton())
+    await waitFor(() => expect(requestsTo('/pub/user/login')).toHaveLength(1))
+    expect(loginButton().hasAttribute('disabled')).toBe(true)
+    releaseReplies(hold)
+    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE.name]))
+    expect(requestsTo('/pub/user/login')).toHaveLength(1)
+    expect(requestsTo('/api/startup')).toHaveLength(1)
   })
 
   it('a user without a current tenant lands on the tenant chooser without start-up', async () => {
     await openAndAgree()
     await fill('13900000000', '123456')
     fireEvent.click(loginButton())
-    await waitFor(() => expect(pages()).toEqual([USER_CENTER_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([USER_CENTER_ROUTE.name]))
     expect(requestsTo('/api/startup')).toHaveLength(0)
   })
 
@@ -214,8 +234,10 @@ describe('password login', () => {
     await fill('13800000000', '123456')
     fireEvent.click(loginButton())
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull())
-    expect(pages()).toEqual([LOGIN_ROUTE])
-    expect(TokenService.instance.token).toBe('')
+    expect(pages()).toEqual([LOGIN_ROUTE.name])
+    expect(globalScope.get(TokenService).token).toBe('')
+    expect(pages()).toEqual([LOGIN_ROUTE.name])
+    expect(globalScope.get(TokenService).token).toBe('')
   })
 })
 
@@ -247,7 +269,7 @@ describe('WeChat login', () => {
     wx.defaultAnswer = { code: fakeWechatCode('wx-openid-chen') }
     await openAndAgree()
     fireEvent.click(wechatButton())
-    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE.name]))
     const [auth] = wx.calls.filter((c) => c.method === 'sendAuth')
     expect(auth.args[0]).toMatchObject({ scope: 'snsapi_userinfo', nonAutomatic: false })
     expect((auth.args[0] as { state: string }).state).toMatch(/^[0-9a-f]{32}$/)
@@ -257,7 +279,7 @@ describe('WeChat login', () => {
   it('an unbound account opens the binding page over the login page', async () => {
     await openAndAgree()
     fireEvent.click(wechatButton())
-    await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE, '/passport/wx_register_page']))
+    await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE.name, '/passport/wx_register_page']))
     expect(Nav.arguments).toMatchObject({ loginState: false, qivCode: expect.stringMatching(/^qiv-wx-/) })
     expect(await screen.findByText('注册或绑定')).toBeTruthy()
   })
@@ -281,7 +303,7 @@ describe('WeChat login', () => {
     await waitFor(() => expect(consentOpen()).toBe(false))
     fireEvent.click(wechatButton())
     await agree()
-    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE.name]))
     expect(wx.calls.map((c) => c.method)).toEqual(['isInstalled', 'register', 'sendAuth'])
   })
 
@@ -326,7 +348,7 @@ describe('"忘记密码"', () => {
     tapOutside()
     await waitFor(() => expect(document.querySelector('iframe')).toBeNull())
     expect(requestsTo('/pub/user/forget/code')).toHaveLength(0)
-    expect(pages()).toEqual([LOGIN_ROUTE])
+    expect(pages()).toEqual([LOGIN_ROUTE.name])
     expect(screen.queryByRole('alert')).toBeNull()
   })
 
@@ -336,13 +358,13 @@ describe('"忘记密码"', () => {
     fireEvent.click(screen.getByText('忘记密码'))
     await captchaSays('loading', false)
     await captchaSays('captchaSuccess', { lot_number: 'l1', captcha_id: 'c1' })
-    await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE, '/passport/forget_page']))
+    await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE.name, '/passport/forget_page']))
     const sent = requestsTo('/pub/user/forget/code')
     expect(sent).toHaveLength(1)
     expect(sent[0].query.phone).toEqual(['13800000000'])
     expect(sent[0].body).toEqual({ lot_number: 'l1', captcha_id: 'c1' })
     expect(await screen.findByText('+86 13800000000')).toBeTruthy()
     await act(() => Nav.systemBack())
-    expect(pages()).toEqual([LOGIN_ROUTE])
+    expect(pages()).toEqual([LOGIN_ROUTE.name])
   })
 })

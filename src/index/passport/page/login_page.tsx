@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Nav, useController } from '@/platform/navigation'
+import { REGISTER_ROUTE } from '@/global/config/app_route_names'
 import { ThemeScheme } from '@/global/theme/theme_scheme'
 import { CommonUtil } from '@/global/utils/common_util'
 import { QivButton } from '@/share/widget/frame/qiv_button'
@@ -7,7 +8,6 @@ import { QivGradient } from '@/share/widget/frame/qiv_gradient'
 import { QivMayExit } from '@/share/widget/guard/qiv_may_exit'
 import { assetUrl } from '@/share/widget/image/asset_url'
 import { LoginController } from '../controller/login_controller'
-import { QivPassportRoutes } from '../qiv_passport_routes'
 import { AgreementRow } from '../widget/agreement_row'
 import { QivInputPassportPhone } from '../widget/qiv_input_passport_phone'
 import { QivInputPassportPwd } from '../widget/qiv_input_passport_pwd'
@@ -19,11 +19,11 @@ const Fields = observer(function Fields({ c }: { c: LoginController }) {
     // before consent the fields only ask for it
     return (
       <>
-        <ReadOnlyRow text={c.phoneText.text} hint="登录账号" onTap={c.showPolicy} />
+        <ReadOnlyRow text={c.phoneText.text} hint="登录账号" onTap={() => void c.showPolicy()} />
         <ReadOnlyRow
           text={c.isShow ? c.passwordText.text : '*'.repeat(c.passwordText.text.length)}
           hint="登录密码"
-          onTap={c.showPolicy}
+          onTap={() => void c.showPolicy()}
         />
       </>
     )
@@ -52,7 +52,7 @@ const LoginButton = observer(function LoginButton({ c }: { c: LoginController })
       className={styles.login}
       text="登录"
       onPressed={
-        c.canSubmit
+        c.canSubmit && !c.login.busy
           ? () => {
               CommonUtil.unFocus()
               void c.login()
@@ -98,11 +98,7 @@ export function LoginPage() {
             <button type="button" className={styles.forget} onClick={() => void c.requestCode()}>
               忘记密码
             </button>
-            <button
-              type="button"
-              className={styles.register}
-              onClick={() => void Nav.toNamed(QivPassportRoutes.route('/register_page'))}
-            >
+            <button type="button" className={styles.register} onClick={() => void Nav.toNamed(REGISTER_ROUTE)}>
               账号注册
             </button>
           </div>

@@ -3,9 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { requestsTo } from '@mock/log'
 import { db } from '@mock/store'
 import { decryptPassword } from '@mock/rsa'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { TokenService } from '@/core/service/token_service'
-import { HOME_ROUTE, LOGIN_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
+import {
+  FORGET_ROUTE,
+  HOME_ROUTE,
+  LOGIN_ROUTE,
+  PWD_MODIFY_ROUTE,
+  USER_CENTER_ROUTE,
+} from '@/global/config/app_route_names'
 import { renderApp, toastText } from '@/test/render_app'
 
 // a page's first load compiles its chunk, which takes a while when the whole suite runs
@@ -13,8 +19,8 @@ configure({ asyncUtilTimeout: 5000 })
 
 afterEach(() => vi.useRealTimers())
 
-const FORGET = '/passport/forget_page'
-const PWD = '/passport/pwd_modify_page'
+const FORGET = FORGET_ROUTE.name
+const PWD = PWD_MODIFY_ROUTE.name
 const pages = () => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name)
 
 /** The code page over the login page, as "忘记密码" leaves it once the code is sent. */
@@ -23,7 +29,7 @@ async function openCodePage(phone: string) {
   renderApp(LOGIN_ROUTE)
   // the login page's consent is not this test's business
   fireEvent.click(await screen.findByText('同意'))
-  act(() => void Nav.toNamed(FORGET, { arguments: { phone, loginState: false } }))
+  act(() => void Nav.toNamed(FORGET_ROUTE, { phone, loginState: false }))
   return (await screen.findByLabelText('验证码')) as HTMLInputElement
 }
 
@@ -34,7 +40,7 @@ function typeCode(code: string) {
 async function codeAccepted(phone: string) {
   await openCodePage(phone)
   typeCode('1234')
-  await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE, PWD]))
+  await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE.name, PWD]))
   return screen.findByLabelText('设置新密码') as Promise<HTMLInputElement>
 }
 
@@ -56,13 +62,15 @@ describe('the code page, logged out', () => {
     typeCode('9999')
     await waitFor(() => expect(toastText()).toBe('验证码错误或已过期'))
     await waitFor(() => expect(field.value).toBe(''))
-    expect(pages()).toEqual([LOGIN_ROUTE, FORGET])
-    expect(TokenService.instance.token).toBe('')
+    expect(pages()).toEqual([LOGIN_ROUTE.name, FORGET])
+    expect(globalScope.get(TokenService).token).toBe('')
+    expect(pages()).toEqual([LOGIN_ROUTE.name, FORGET])
+    expect(globalScope.get(TokenService).token).toBe('')
   })
 
   it('a good code logs in and replaces only the code page with the new-password page', async () => {
     await codeAccepted('13800000000')
-    expect(TokenService.instance.token).toMatch(/^mock-jwt-1-/)
+    expect(globalScope.get(TokenService).token).toMatch(/^mock-jwt-1-/)
     expect(requestsTo('/pub/user/forget/valid')[0].body).toEqual({ phone: '13800000000', code: '1234' })
     expect(Nav.arguments).toMatchObject({ phone: '13800000000', route: HOME_ROUTE, loginState: false })
     expect(screen.getByText('跳过')).toBeTruthy()
@@ -86,7 +94,7 @@ describe('the new password', () => {
     const field = await codeAccepted('13800000000')
     fireEvent.change(field, { target: { value: 'newpass1' } })
     fireEvent.click(confirm())
-    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE.name]))
     const [put] = requestsTo('/pub/user/forget/updatePwd', 'PUT')
     const body = put.body as { phone: string; qivCode: string; field: { pwd: string } }
     expect(body.phone).toBe('13800000000')
@@ -97,7 +105,7 @@ describe('the new password', () => {
   })
 
   it('an empty reset token stops before any request', async () => {
-    renderApp(PWD, { phone: '13800000000', qivCode: '', route: HOME_ROUTE, loginState: false })
+    renderApp(PWD_MODIFY_ROUTE, { phone: '13800000000', qivCode: '', route: HOME_ROUTE, loginState: false })
     fireEvent.change(await screen.findByLabelText('设置新密码'), { target: { value: '123456' } })
     fireEvent.click(confirm())
     await waitFor(() => expect(toastText()).toBe('令牌值不能为空'))
@@ -110,7 +118,7 @@ describe('the new password', () => {
   ])('"跳过" takes %s where start-up said', async (_, phone, route) => {
     await codeAccepted(phone)
     fireEvent.click(screen.getByText('跳过'))
-    await waitFor(() => expect(pages()).toEqual([route]))
+    await waitFor(() => expect(pages()).toEqual([route.name]))
     expect(requestsTo('/pub/user/forget/updatePwd')).toHaveLength(0)
   })
 })

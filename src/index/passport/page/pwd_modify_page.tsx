@@ -43,7 +43,7 @@ export const PwdModifyPage = observer(function PwdModifyPage() {
             radius={6}
             text="确认"
             onPressed={
-              c.canSubmit
+              c.canSubmit && !c.requestModifyPwd.busy
                 ? () => {
                     CommonUtil.unFocus()
                     void c.requestModifyPwd()

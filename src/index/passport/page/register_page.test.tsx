@@ -3,16 +3,23 @@ import { describe, expect, it } from 'vitest'
 import { requestsTo } from '@mock/log'
 import { db } from '@mock/store'
 import { decryptPassword } from '@mock/rsa'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { TokenService } from '@/core/service/token_service'
-import { HOME_ROUTE, LOGIN_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
+import {
+  HOME_ROUTE,
+  LOGIN_ROUTE,
+  REGISTER_ROUTE,
+  USER_CENTER_ROUTE,
+  WX_REGISTER_ROUTE,
+} from '@/global/config/app_route_names'
 import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { signIn } from '@/test/session'
 
 // a page's first load compiles its chunk, which takes a while when the whole suite runs
 configure({ asyncUtilTimeout: 5000 })
 
-const REGISTER = '/passport/register_page'
-const WX_REGISTER = '/passport/wx_register_page'
+const REGISTER = REGISTER_ROUTE.name
+const WX_REGISTER = WX_REGISTER_ROUTE.name
 const CAPTCHA = { lot_number: 'l1', captcha_id: 'c1' }
 const pages = () => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name)
 const field = (hint: string) => screen.getByLabelText(hint) as HTMLInputElement
@@ -60,7 +67,7 @@ describe('registration', () => {
     fillAll('张三', '13700000001', '1234', '')
     expect(submit().hasAttribute('disabled')).toBe(true)
     type('设置密码', '1')
-    expect(submit().hasAttribute('disabled')).toBe(false)
+    await waitFor(() => expect(submit().hasAttribute('disabled')).toBe(false))
   })
 
   it.each([
@@ -110,13 +117,13 @@ describe('registration', () => {
     fillAll(' 张 三 ', '13700000001', '1234', 'secret1')
     fireEvent.click(screen.getByRole('checkbox'))
     fireEvent.click(submit())
-    await waitFor(() => expect(pages()).toEqual([USER_CENTER_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([USER_CENTER_ROUTE.name]))
     expect(await screen.findByText('暂无数据')).toBeTruthy()
     const body = requestsTo('/pub/user/register', 'POST')[0].body as Record<string, string>
     expect(Object.keys(body).sort()).toEqual(['code', 'name', 'phone', 'pwd'])
     expect(body.name).toBe(' 张 三 ')
     expect(decryptPassword(body.pwd)).toBe('secret1')
-    expect(TokenService.instance.user?.username).toBe('13700000001')
+    expect(globalScope.get(TokenService).user?.username).toBe('13700000001')
     expect(requestsTo('/api/startup')).toHaveLength(0)
   })
 
@@ -137,7 +144,7 @@ describe('WeChat binding', () => {
   it('logged out: empty phone, "注册或绑定", then the bind body and the hand-over', async () => {
     db.wxTickets.set('qiv-wx-t1', 'wx-openid-new')
     db.smsCodes.set('wxbind:13900000000', '1234')
-    renderApp(WX_REGISTER, { qivCode: 'qiv-wx-t1', loginState: false })
+    renderApp(WX_REGISTER_ROUTE, { qivCode: 'qiv-wx-t1', loginState: false })
     await screen.findByText('请填写注册信息')
     expect(field('请输入手机号').value).toBe('')
     expect(submit('注册或绑定').hasAttribute('disabled')).toBe(true)
@@ -147,7 +154,7 @@ describe('WeChat binding', () => {
     await waitFor(() => expect(toastText()).toBe('验证码必须是4位'))
     type('请输入验证码', '1234')
     fireEvent.click(submit('注册或绑定'))
-    await waitFor(() => expect(pages()).toEqual([USER_CENTER_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([USER_CENTER_ROUTE.name]))
     expect(requestsTo('/pub/user/wx/bind')[0].body).toEqual({
       code: '1234',
       phone: '13900000000',
@@ -160,15 +167,15 @@ describe('WeChat binding', () => {
     db.users[0].openid = null
     db.wxTickets.set('qiv-wx-t1', 'wx-openid-new')
     db.smsCodes.set('wxbind:13800000000', '1234')
-    renderApp(WX_REGISTER, { qivCode: 'qiv-wx-t1', loginState: false })
+    renderApp(WX_REGISTER_ROUTE, { qivCode: 'qiv-wx-t1', loginState: false })
     type('请输入手机号', '13800000000')
     type('请输入验证码', '1234')
     fireEvent.click(submit('注册或绑定'))
-    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE.name]))
   })
 
   it('the code goes with the captcha result and the phone in the query', async () => {
-    renderApp(WX_REGISTER, { qivCode: 'qiv-wx-t1', loginState: false })
+    renderApp(WX_REGISTER_ROUTE, { qivCode: 'qiv-wx-t1', loginState: false })
     type('请输入手机号', '13900000000')
     fireEvent.click(screen.getByText('获取验证码'))
     await solveCaptcha()
@@ -179,14 +186,14 @@ describe('WeChat binding', () => {
   })
 
   it('logged in: the own phone, fixed, "绑定", and the page closes with true', async () => {
-    TokenService.instance.token = DEMO_TOKEN
+    signIn()
     db.users[0].openid = null
     db.wxTickets.set('qiv-wx-t1', 'wx-openid-new')
     db.smsCodes.set('wxbind:13800000000', '1234')
     renderApp(HOME_ROUTE)
     let result!: Promise<unknown>
     act(() => {
-      result = Nav.toNamed(WX_REGISTER, { arguments: { qivCode: 'qiv-wx-t1', loginState: true, phone: '13800000000' } })
+      result = Nav.toNamed(WX_REGISTER_ROUTE, { qivCode: 'qiv-wx-t1', loginState: true, phone: '13800000000' })
     })
     const phone = (await screen.findByLabelText('请输入手机号')) as HTMLInputElement
     expect([phone.value, phone.disabled]).toEqual(['13800000000', true])

@@ -76,7 +76,7 @@ const Submit = observer(function Submit({ c }: { c: RegisterController }) {
       className={styles.button}
       text="注册"
       onPressed={
-        c.canSubmit
+        c.canSubmit && !c.register.busy
           ? () => {
               CommonUtil.unFocus()
               void c.register()

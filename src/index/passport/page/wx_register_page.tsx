@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/navigation'
 import { ThemeScheme } from '@/global/theme/theme_scheme'
+import { pressOf } from '@/global/utils/submit'
 import { QivButton } from '@/share/widget/frame/qiv_button'
 import { QivTextFieldCodeButton } from '@/share/widget/text_field/qiv_text_field_code_button'
 import { WxRegisterControlelr } from '../controller/wx_register_controlelr'
@@ -10,7 +11,13 @@ import { Gap } from './gap'
 import styles from './wx_register_page.module.css'
 
 const Submit = observer(function Submit({ c }: { c: WxRegisterControlelr }) {
-  return <QivButton className={styles.button} text={c.submitText} onPressed={c.canSubmit ? c.bindChoose : undefined} />
+  return (
+    <QivButton
+      className={styles.button}
+      text={c.submitText}
+      onPressed={c.canSubmit ? pressOf(c.bindChoose) : undefined}
+    />
+  )
 })
 
 /** Binds a WeChat identity to a phone number proven with an SMS code. */

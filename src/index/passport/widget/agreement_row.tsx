@@ -1,9 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react'
-import { Nav } from '@/platform/navigation'
+import { Nav, type RouteRef } from '@/platform/navigation'
+import { AGREEMENT_ROUTE, PRIVACY_POLICY_ROUTE } from '@/global/config/app_route_names'
 import { MyIcons, type MyIconName } from '@/global/icons/my_icons'
 import { QivColors } from '@/global/theme/theme_scheme'
 import { QivShake, type ShakeAnimationController } from '@/share/widget/display/qiv_shake'
-import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from './policy_handler'
 import styles from './agreement_row.module.css'
 
 export interface AgreementRowProps {
@@ -18,7 +18,7 @@ export interface AgreementRowProps {
   children?: ReactNode
 }
 
-function Link({ route, text }: { route: string; text: string }) {
+function Link({ route, text }: { route: RouteRef; text: string }) {
   return (
     <span
       className={styles.link}
@@ -41,7 +41,7 @@ export function AgreementRow({ shake, icon, onToggle, lead, tail = '' }: Agreeme
         {MyIcons.icon(icon, { size: 14, color: QivColors.primary })}
         <span className={styles.text}>
           {lead}
-          <Link route={AGREEMENT_ROUTE} text="用户协议" />，<Link route={PRIVACY_ROUTE} text="隐私政策" />
+          <Link route={AGREEMENT_ROUTE} text="用户协议" />，<Link route={PRIVACY_POLICY_ROUTE} text="隐私政策" />
           {tail}
         </span>
       </div>

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile'
 import type { ReactNode } from 'react'
-import { Nav } from '@/platform/navigation'
+import { BackArrow } from '@/platform/navigation'
 import styles from './passport_bar.module.css'
 
 /** The passport pages' bar: no title, a back arrow over the page's own background. */
@@ -8,9 +8,9 @@ export function PassportBar({ right, white = false }: { right?: ReactNode; white
   return (
     <NavBar
       className={white ? `qiv-app-bar ${styles.bar}` : `${styles.bar} ${styles.transparent}`}
-      back=""
+      back={null}
+      left={<BackArrow />}
       right={right}
-      onBack={() => void Nav.systemBack()}
     />
   )
 }

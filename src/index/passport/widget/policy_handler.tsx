@@ -1,12 +1,9 @@
 import { CenterPopup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Device } from '@/platform/device'
-import { Nav, useRouteEntry } from '@/platform/navigation'
-import { passportRoute } from '@/global/config/app_route_names'
+import { Nav, useRouteEntry, type RouteRef } from '@/platform/navigation'
+import { AGREEMENT_ROUTE, PRIVACY_POLICY_ROUTE } from '@/global/config/app_route_names'
 import styles from './policy_handler.module.css'
-
-export const AGREEMENT_ROUTE = passportRoute('/agreement_page')
-export const PRIVACY_ROUTE = passportRoute('/privacy_policy_page')
 
 /**
  * Shown only while it is the top entry and no other dialog of its page waits under it: a legal
@@ -23,7 +20,7 @@ function isShown(key: number): boolean {
 const PolicyDialog = observer(function PolicyDialog({ close }: { close: (agreed?: boolean) => void }) {
   const entry = useRouteEntry()
   const onTop = isShown(entry.key)
-  const open = (route: string) => void Nav.toNamed(route)
+  const open = (route: RouteRef) => void Nav.toNamed(route)
   return (
     <CenterPopup visible={onTop} onMaskClick={() => close(false)} className={styles.popup} bodyClassName={styles.body}>
       <div className={styles.title}>朗辰汇QIV用户协议与隐私政策</div>
@@ -33,7 +30,7 @@ const PolicyDialog = observer(function PolicyDialog({ close }: { close: (agreed?
           《用户协议》
         </span>
         与
-        <span className={styles.link} role="link" onClick={() => open(PRIVACY_ROUTE)}>
+        <span className={styles.link} role="link" onClick={() => open(PRIVACY_POLICY_ROUTE)}>
           《隐私政策》
         </span>
         ，并确定完全了解我们对您个人信息的处理规则。如您同意《用户协议》与《隐私政策》，请点击“同意”开始使用朗辰汇QIV，我们会尽全力保护您的个人信息安全。

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons'
+import { lazyComponent } from '@/platform/navigation'
 import { QivColors } from '@/global/theme/theme_scheme'
 import { useTextField } from '@/share/widget/form/use_text_field'
 import { QivTextFieldClear } from '@/share/widget/text_field/qiv_text_field_clear'
@@ -17,6 +17,19 @@ export interface QivInputPassportPwdProps {
   /** The keyboard's "done" key. */
   onDone?: () => void
 }
+
+// The two eye drawings weigh more than the field: they load once the page is up, in a 1em box.
+const glyphBox = <span style={{ display: 'block', width: '1em', height: '1em' }} />
+const EyeOutline = lazyComponent(
+  () => import('antd-mobile-icons/es/EyeOutline.js'),
+  (m) => m.default,
+  glyphBox,
+)
+const EyeInvisibleOutline = lazyComponent(
+  () => import('antd-mobile-icons/es/EyeInvisibleOutline.js'),
+  (m) => m.default,
+  glyphBox,
+)
 
 /** A password of at most 20 characters, hidden unless `shown`, with a clear icon and an eye button. */
 export const QivInputPassportPwd = observer(function QivInputPassportPwd({

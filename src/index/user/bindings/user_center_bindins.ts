@@ -1,8 +1,9 @@
-import type { Binding } from '@/platform/navigation'
-import { TenantChooseController } from '../controller/tenant_choose_controller'
-import { UserCenterController } from '../controller/user_center_controller'
+import { lazyBinding } from '@/platform/navigation'
 
-export const UserCenterBindins: Binding = (scope) => {
-  scope.lazyPut(UserCenterController, () => new UserCenterController())
-  scope.lazyPut(TenantChooseController, () => new TenantChooseController())
-}
+export const UserCenterBindins = lazyBinding(
+  () => Promise.all([import('../controller/user_center_controller'), import('../controller/tenant_choose_controller')]),
+  (s, [{ UserCenterController }, { TenantChooseController }]) => {
+    s.lazyPut(UserCenterController, () => new UserCenterController())
+    s.lazyPut(TenantChooseController, () => new TenantChooseController())
+  },
+)

@@ -1,4 +1,6 @@
-import type { Binding } from '@/platform/navigation'
-import { UserInfoController } from '../controller/user_info_controller'
+import { lazyBinding } from '@/platform/navigation'
 
-export const UserInfoBindings: Binding = (scope) => scope.lazyPut(UserInfoController, () => new UserInfoController())
+export const UserInfoBindings = lazyBinding(
+  () => import('../controller/user_info_controller'),
+  (s, { UserInfoController }) => s.lazyPut(UserInfoController, () => new UserInfoController()),
+)

@@ -1,5 +1,6 @@
-import type { Binding } from '@/platform/navigation'
-import { UserInfoEditController } from '../controller/user_info_edit_controller'
+import { lazyBinding } from '@/platform/navigation'
 
-export const UserInfoEditBindings: Binding = (scope) =>
-  scope.lazyPut(UserInfoEditController, () => new UserInfoEditController())
+export const UserInfoEditBindings = lazyBinding(
+  () => import('../controller/user_info_edit_controller'),
+  (s, { UserInfoEditController }) => s.lazyPut(UserInfoEditController, () => new UserInfoEditController()),
+)

@@ -1,33 +1,38 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { TokenService, type User } from '@/core/service/token_service'
-import { userRoute } from '@/global/config/app_route_names'
+import { USER_INFO_ROUTE } from '@/global/config/app_route_names'
 import { GlobalConfig } from '@/global/config/global_config'
 import { AvatarUtil } from '@/global/utils/avatar_util'
 
 /** The user centre's header: name, phone, avatar and sex of the logged-in user. */
 export class UserCenterController {
-  /** TokenService's own user: changes here show everywhere until the app ends (not stored). */
-  private _user: User | null = null
-  name = ''
-  /** The phone number the user logs in with. */
-  username = ''
-  private avatarName = ''
-  /** 1 male; anything else shows as female. */
-  sex = 1
-
   constructor() {
-    makeAutoObservable<UserCenterController, '_user'>(this, { _user: false }, { autoBind: true })
+    makeAutoObservable(this, {}, { autoBind: true })
   }
 
-  onInit() {
-    const u = TokenService.instance.user
-    if (!u) return
-    this._user = u
-    this.username = u.username
-    this.name = u.name ?? ''
-    this.avatarName = u.avatar ?? ''
-    this.sex = u.sex ?? 1
+  /** The session's user: a new name or picture shows here by itself. */
+  private get user(): User | null {
+    return globalScope.get(TokenService).user
+  }
+
+  get name(): string {
+    return this.user?.name ?? ''
+  }
+
+  /** The phone number the user logs in with. */
+  get username(): string {
+    return this.user?.username ?? ''
+  }
+
+  private get avatarName(): string {
+    return this.user?.avatar ?? ''
+  }
+
+  /** 1 male (also when unknown); anything else shows as female. */
+  get sex(): number {
+    const u = this.user
+    return u ? (u.sex ?? 1) : 1
   }
 
   /** The avatar's address: the user's own picture, or the default one of their sex. */
@@ -37,27 +42,25 @@ export class UserCenterController {
     return `${GlobalConfig.instance.imageBase}/images/get/avatar/default/user-avatar/${file}`
   }
 
+  /** Changes the session's user for this run (not stored), so every page that shows it follows. */
   setName(name: string) {
-    this.name = name
-    if (this._user) this._user.name = name
+    globalScope.get(TokenService).updateUser({ name })
   }
 
   setAvatar(name: string) {
-    this.avatarName = name
-    if (this._user) this._user.avatar = name
+    globalScope.get(TokenService).updateUser({ avatar: name })
   }
 
   setSex(sex: number) {
-    this.sex = sex
+    globalScope.get(TokenService).updateUser({ sex })
   }
 
   /** The settings icon: the user information page, which may hand back a new name and sex. */
   async openUserInfo() {
-    const r = await Nav.toNamed<unknown>(userRoute('/user_info_page'))
-    if (r === null || typeof r !== 'object') return
-    const m = r as Record<string, unknown>
-    if (typeof m.name === 'string') this.setName(m.name)
-    if (typeof m.sex === 'number') this.setSex(m.sex)
+    const r = await Nav.toNamed(USER_INFO_ROUTE)
+    if (!r) return
+    this.setName(r.name)
+    this.setSex(r.sex)
   }
 
   /** The avatar was uploaded; the server keeps it under this name. */

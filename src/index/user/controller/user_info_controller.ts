@@ -1,16 +1,23 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { WECHAT_SCOPE, WechatConfig, wechat, type WechatResponse } from '@/platform/wechat'
 import { HttpUtil } from '@/core/http'
 import { TokenService } from '@/core/service/token_service'
-import { LOGIN_ROUTE, passportRoute, userRoute } from '@/global/config/app_route_names'
+import {
+  FORGET_ROUTE,
+  LOGIN_ROUTE,
+  USER_INFO_EDIT_ROUTE,
+  USER_INFO_ROUTE,
+  WX_REGISTER_ROUTE,
+} from '@/global/config/app_route_names'
 import { asMap, optBool, reqStr } from '@/global/utils/json_reader'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { Log } from '@/global/utils/log_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { ValidUtil } from '@/global/utils/valid_util'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { report } from '@/index/passport/controller/report'
 import { newWechatState, NOT_INSTALLED_TOAST } from '@/index/passport/controller/wechat_state'
 import { firstTen, UserInfoModal } from '../modal/user_info_modal'
 
@@ -38,9 +45,9 @@ export class UserInfoController {
   private awaitingAuth = false
 
   constructor() {
-    makeAutoObservable<UserInfoController, 'wx' | 'unsubscribe'>(
+    makeAutoObservable<UserInfoController, 'wx' | 'unsubscribe' | 'awaitingAuth'>(
       this,
-      { wx: false, unsubscribe: false, nameText: false, sexText: false, birthText: false },
+      { wx: false, unsubscribe: false, awaitingAuth: false, nameText: false, sexText: false, birthText: false },
       { autoBind: true },
     )
   }
@@ -58,19 +65,22 @@ export class UserInfoController {
 
   async initRequest() {
     try {
-      const info = UserInfoModal.fromJson(await HttpUtil.get('/api/user/get'))
-      this.name = info.name
-      this.sex = info.sex
-      this.birthDate = info.birthDate
-      this.registerDate = info.registerDate
-      this.isBind = info.isBind
-      this.phone = info.phone
-      this.nameText.setText(this.name ?? '')
-      this.sexText.setText(this.sexLabel)
-      this.birthText.setText(this.formatBirthDate())
+      this.applyRecord(await HttpUtil.of(this).get('/api/user/get', { parse: UserInfoModal.fromJson }))
     } catch (e) {
-      report(TAG, e)
+      reportFailure(TAG, e)
     }
+  }
+
+  applyRecord(info: UserInfoModal) {
+    this.name = info.name
+    this.sex = info.sex
+    this.birthDate = info.birthDate
+    this.registerDate = info.registerDate
+    this.isBind = info.isBind
+    this.phone = info.phone
+    this.nameText.setText(this.name ?? '')
+    this.sexText.setText(this.sexLabel)
+    this.birthText.setText(this.formatBirthDate())
   }
 
   get sexLabel(): string {
@@ -99,17 +109,18 @@ export class UserInfoController {
     if (code !== '') void this.bind(code)
   }
 
-  bindChoose() {
+  /** The WeChat row: binds or unbinds, one at a time. */
+  readonly bindChoose = submit(TAG, async () => {
     if (this.isBind === null) return
-    void (this.isBind ? this.unbind() : this.wxAuth())
-  }
+    await (this.isBind ? this.unbind() : this.wxAuth())
+  })
 
   async wxAuth() {
     let installed = false
     try {
-      installed = await this.wx.isInstalled()
+      installed = await whileOpen(this, this.wx.isInstalled())
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
     }
     if (!installed) {
       ToastUtil.showToast(NOT_INSTALLED_TOAST)
@@ -118,109 +129,104 @@ export class UserInfoController {
     // the login page registers only with consent; a session that was renewed automatically never saw it
     let registered = false
     try {
-      registered = await this.wx.register(WechatConfig.appId, WechatConfig.universalLink)
+      registered = await whileOpen(this, this.wx.register(WechatConfig.appId, WechatConfig.universalLink))
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
     }
     if (!registered) {
       ToastUtil.showToast('APP注册微信失败！')
       return
     }
-    this.awaitingAuth = true
+    this.setAwaitingAuth(true)
     try {
       await this.wx.sendAuth({ scope: WECHAT_SCOPE, state: this.wxState, nonAutomatic: false })
     } catch (e) {
-      this.awaitingAuth = false
-      ToastUtil.showToast(describeError(e))
+      this.setAwaitingAuth(false)
+      ToastUtil.showToast(e instanceof Error ? e.message : String(e))
     }
   }
 
-  async bind(code: string) {
-    try {
-      const data = asMap(await HttpUtil.post('/api/user/wx/checkBind', { queryParameters: { code } }))
-      this.isBind = optBool(data, 'isBind')
-      if (this.isBind === true) {
-        ToastUtil.showToast('已绑定该微信号')
-        return
-      }
-      const bound = await Nav.toNamed(passportRoute('/wx_register_page'), {
-        arguments: { qivCode: reqStr(data, 'qivCode'), loginState: true, phone: this.phone ?? '' },
-      })
-      if (bound === true) this.isBind = true
-    } catch (e) {
-      report(TAG, e)
-    }
+  private setAwaitingAuth(on: boolean) {
+    this.awaitingAuth = on
   }
+
+  setBind(isBind: boolean | null) {
+    this.isBind = isBind
+  }
+
+  /** WeChat's code: already bound, or the binding page with the server's ticket. */
+  readonly bind = submit(TAG, async (code: string) => {
+    const data = asMap(await HttpUtil.of(this).post('/api/user/wx/checkBind', { queryParameters: { code } }))
+    this.setBind(optBool(data, 'isBind'))
+    if (this.isBind === true) {
+      ToastUtil.showToast('已绑定该微信号')
+      return
+    }
+    const bound = await Nav.toNamed(WX_REGISTER_ROUTE, {
+      qivCode: reqStr(data, 'qivCode'),
+      loginState: true,
+      phone: this.phone ?? '',
+    })
+    if (bound === true) this.setBind(true)
+  })
 
   async unbind() {
-    if (!(await ModalPopupUtil.showConfirmPopup('确认解绑微信？', { title: '微信解绑' }))) return
-    try {
-      await HttpUtil.put('/api/user/wx/unbind')
-      this.isBind = false
-    } catch (e) {
-      report(TAG, e)
-    }
+    if (!(await whileOpen(this, ModalPopupUtil.showConfirmPopup('确认解绑微信？', { title: '微信解绑' })))) return
+    await HttpUtil.of(this).put('/api/user/wx/unbind')
+    this.setBind(false)
   }
 
   /** "密码修改": a code to the user's own phone, no captcha, then the code page. */
-  async requestCode() {
-    const phone = TokenService.instance.user?.username ?? ''
-    try {
-      ValidUtil.isNotEmpty(phone, '手机号码')
-      ValidUtil.isChinaPhoneLegal(phone)
-      await HttpUtil.post('/pub/user/forget/code', { queryParameters: { phone } })
-    } catch (e) {
-      report(TAG, e)
-      return
-    }
-    void Nav.toNamed(passportRoute('/forget_page'), { arguments: { phone, loginState: true } })
-  }
+  readonly requestCode = submit(TAG, async () => {
+    const phone = globalScope.get(TokenService).user?.username ?? ''
+    ValidUtil.isNotEmpty(phone, '手机号码')
+    ValidUtil.isChinaPhoneLegal(phone)
+    await HttpUtil.of(this).post('/pub/user/forget/code', { queryParameters: { phone } })
+    void Nav.toNamed(FORGET_ROUTE, { phone, loginState: true })
+  })
 
   /** "账号注销": once the account is gone, this device is logged out whatever the logout says. */
-  async unregister() {
-    const sure = await ModalPopupUtil.showConfirmPopup(
-      '注销账后后，您将无法登陆系统，系统将清除您的账号信息。此操作不可逆，请谨慎操作。',
-      { title: '警告' },
+  readonly unregister = submit(TAG, async () => {
+    const sure = await whileOpen(
+      this,
+      ModalPopupUtil.showConfirmPopup(
+        '注销账后后，您将无法登陆系统，系统将清除您的账号信息。此操作不可逆，请谨慎操作。',
+        { title: '警告' },
+      ),
     )
     if (!sure) return
+    await HttpUtil.of(this).post('/api/user/unregister')
     try {
-      await HttpUtil.post('/api/user/unregister')
+      await HttpUtil.of(this).put('/api/user/logout')
     } catch (e) {
-      report(TAG, e)
-      return
+      reportFailure(TAG, e)
     }
-    try {
-      await HttpUtil.put('/api/user/logout')
-    } catch (e) {
-      report(TAG, e)
-    }
-    await TokenService.instance.logout()
+    await globalScope.get(TokenService).logout()
     void Nav.offAllNamed(LOGIN_ROUTE)
-  }
+  })
 
-  async logout() {
-    if (!(await ModalPopupUtil.showConfirmPopup('确认退出登录？', { title: '退出登录' }))) return
-    try {
-      await HttpUtil.put('/api/user/logout')
-    } catch (e) {
-      report(TAG, e)
-      return
-    }
-    await TokenService.instance.logout()
+  readonly logout = submit(TAG, async () => {
+    if (!(await whileOpen(this, ModalPopupUtil.showConfirmPopup('确认退出登录？', { title: '退出登录' })))) return
+    await HttpUtil.of(this).put('/api/user/logout')
+    await globalScope.get(TokenService).logout()
     void Nav.offAllNamed(LOGIN_ROUTE)
-  }
+  })
 
   /** The edit icon: after a save the record is read again. */
   async edit() {
-    const saved = await Nav.toNamed(userRoute('/user_info_edit_page'))
+    const saved = await Nav.toNamed(USER_INFO_EDIT_ROUTE)
     if (saved !== true) return
     void this.initRequest()
+    this.markChanged()
+  }
+
+  private markChanged() {
     this.changed = true
   }
 
   /** The page's own back arrow hands the user centre the new name and sex; the back key doesn't. */
   backWithResult() {
     if (!this.changed) Nav.back()
-    else Nav.back({ name: this.name ?? '', sex: this.sex === 1 ? 1 : 2 })
+    else Nav.back(USER_INFO_ROUTE, { name: this.name ?? '', sex: this.sex === 1 ? 1 : 2 })
   }
 }

@@ -1,10 +1,13 @@
 import dayjs from 'dayjs'
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { globalScope, Nav } from '@/platform/navigation'
+import { USER_INFO_EDIT_ROUTE } from '@/global/config/app_route_names'
 import { HttpUtil } from '@/core/http'
+import { TokenService } from '@/core/service/token_service'
+import { reportFailure } from '@/global/utils/failure_util'
+import { submit } from '@/global/utils/submit'
 import { QivDateController } from '@/share/widget/form/qiv_date_controller'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { report } from '@/index/passport/controller/report'
 import { UserInfoModal } from '../modal/user_info_modal'
 
 const TAG = 'UserInfoEditController'
@@ -23,6 +26,7 @@ export class UserInfoEditController {
   userInfo: UserInfoModal | null = null
   readonly nameCtrl = new TextEditingController()
   sex = 1
+  private sexChosen = false
   readonly birthday = new QivDateController()
 
   constructor() {
@@ -35,19 +39,24 @@ export class UserInfoEditController {
 
   async initRequest() {
     try {
-      const info = UserInfoModal.fromJson(await HttpUtil.get('/api/user/get'))
-      this.userInfo = info
-      this.nameCtrl.setText(info.name ?? '')
-      this.sex = info.sex ?? 1
-      const birth = parseLocalDateTime(info.birthDate)
-      if (birth) this.birthday.value = birth
+      this.applyRecord(await HttpUtil.of(this).get('/api/user/get', { parse: UserInfoModal.fromJson }))
     } catch (e) {
-      report(TAG, e)
+      reportFailure(TAG, e)
     }
+  }
+
+  /** The record fills only what the user has not changed meanwhile: a late reply never overwrites typing. */
+  applyRecord(info: UserInfoModal) {
+    this.userInfo = info
+    this.nameCtrl.load(info.name ?? '')
+    if (!this.sexChosen) this.sex = info.sex ?? 1
+    const birth = parseLocalDateTime(info.birthDate)
+    if (birth) this.birthday.load(birth)
   }
 
   setSex(sex: number) {
     this.sex = sex
+    this.sexChosen = true
   }
 
   /** True when the form differs from the record, so leaving asks first. */
@@ -60,19 +69,17 @@ export class UserInfoEditController {
     return !sameTime(this.birthday.value, parseLocalDateTime(info.birthDate))
   }
 
-  async save() {
+  /** "保存": a failure keeps the page and what was entered. */
+  readonly save = submit(TAG, async () => {
     const day = this.birthday.value
     const field = {
       birthDate: day ? dayjs(day).format('YYYY-MM-DD HH:mm:ss.SSS') : 'null',
       sex: this.sex,
       name: this.nameCtrl.text,
     }
-    try {
-      await HttpUtil.put('/api/user/update', { data: { field } })
-    } catch (e) {
-      report(TAG, e)
-      return
-    }
-    Nav.back(true)
-  }
+    await HttpUtil.of(this).put('/api/user/update', { data: { field } })
+    // the user centre shows the saved name and sex however the user leaves the info page
+    globalScope.get(TokenService).updateUser({ name: field.name, sex: field.sex })
+    Nav.back(USER_INFO_EDIT_ROUTE, true)
+  })
 }

@@ -5,7 +5,7 @@ import { apiUrl } from '@mock/config'
 import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
 import { db } from '@mock/store'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { TokenService } from '@/core/service/token_service'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { HOME_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
@@ -21,7 +21,7 @@ const row = (id: number) => document.querySelector(`[data-tenant="${id}"]`) as H
 
 function login(userId: number) {
   const u = db.users.find((x) => x.id === userId)!
-  TokenService.instance.login(
+  globalScope.get(TokenService).login(
     LoginModal.fromJson({
       id: u.id,
       phone: u.phone,
@@ -101,17 +101,17 @@ describe('entering a tenant', () => {
     db.users[0].currentTenantId = null
     await openChooser()
     fireEvent.click(row(7))
-    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE.name]))
     const [change] = requestsTo('/api/tenant/change', 'PUT')
     expect(change.body).toStrictEqual({ owner: false, tenantId: 7 })
     expect(requestsTo('/api/startup')).toHaveLength(1)
-    expect(QivSettingsService.instance.tenant.id).toBe(7)
+    expect(globalScope.get(QivSettingsService).tenant.id).toBe(7)
   })
 
   it('entering an own tenant sends owner true', async () => {
     await openChooser()
     fireEvent.click(row(9))
-    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE]))
+    await waitFor(() => expect(pages()).toEqual([HOME_ROUTE.name]))
     expect(requestsTo('/api/tenant/change')[0].body).toStrictEqual({ owner: true, tenantId: 9 })
   })
 
@@ -120,7 +120,7 @@ describe('entering a tenant', () => {
     await openChooser()
     fireEvent.click(row(9))
     await waitFor(() => expect(toastText()).toBe('无权进入该账套'))
-    expect(pages()).toEqual([USER_CENTER_ROUTE])
+    expect(pages()).toEqual([USER_CENTER_ROUTE.name])
     expect(requestsTo('/api/startup')).toHaveLength(0)
     expect(screen.queryByRole('alert')).toBeNull()
   })
@@ -131,7 +131,7 @@ describe('entering a tenant', () => {
     const first = Nav.stack[0].key
     fireEvent.click(row(9))
     await waitFor(() => expect(Nav.stack[0].key).not.toBe(first))
-    expect(pages()).toEqual([USER_CENTER_ROUTE])
+    expect(pages()).toEqual([USER_CENTER_ROUTE.name])
   })
 })
 
@@ -144,7 +144,7 @@ describe('the header', () => {
     expect(screen.getByText('选择账套')).toBeTruthy()
     // a single back never leaves the user centre
     await act(() => Nav.systemBack())
-    expect(pages()).toEqual([USER_CENTER_ROUTE])
+    expect(pages()).toEqual([USER_CENTER_ROUTE.name])
     expect(toastText()).toBe('再次返回退出朗辰汇QIV')
   })
 })

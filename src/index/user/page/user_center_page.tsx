@@ -15,7 +15,13 @@ const UserCenterHeader = observer(function UserCenterHeader({ c }: { c: UserCent
       appBarText="选择账套"
       allowBack={false}
       actions={[
-        <button key="settings" type="button" className={styles.action} aria-label="设置" onClick={c.openUserInfo}>
+        <button
+          key="settings"
+          type="button"
+          className={styles.action}
+          aria-label="设置"
+          onClick={() => void c.openUserInfo()}
+        >
           {MyIcons.icon('shezhi', { size: 22 })}
         </button>,
       ]}

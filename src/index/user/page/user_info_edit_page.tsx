@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/navigation'
+import { pressOf } from '@/global/utils/submit'
 import { QivDate } from '@/share/widget/form/qiv_date'
 import { QivRadio, QivRadioItem } from '@/share/widget/form/qiv_radio'
 import { QivList } from '@/share/widget/display/qiv_list'
@@ -16,6 +17,10 @@ const SexRow = observer(function SexRow({ c }: { c: UserInfoEditController }) {
   return <QivRadio label="性别" items={SEXES} groupValue={c.sex} onChanged={c.setSex} />
 })
 
+const SaveButton = observer(function SaveButton({ c }: { c: UserInfoEditController }) {
+  return <BottomButton text="保存" onPressed={pressOf(c.save)} />
+})
+
 /** "编辑用户信息": name, sex and birthday; leaving with changes asks first. */
 export function UserInfoEditPage() {
   const c = useController(UserInfoEditController)
@@ -29,11 +34,11 @@ export function UserInfoEditPage() {
               <QivList>
                 <QivInputName controller={c.nameCtrl} label="姓名" maxLength={10} required />
                 <SexRow c={c} />
-                <QivDate label="生日" format="yyyy-MM-dd" controller={c.birthday} />
+                <QivDate label="生日" format="yyyy-MM-dd" controller={c.birthday} untilToday />
               </QivList>
             </div>
             <div className={styles.bottom}>
-              <BottomButton text="保存" onPressed={() => void c.save()} />
+              <SaveButton c={c} />
             </div>
           </div>
         }

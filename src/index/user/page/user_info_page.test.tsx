@@ -1,11 +1,13 @@
+import dayjs from 'dayjs'
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiUrl } from '@mock/config'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
 import { db } from '@mock/store'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { FakeWechat, fakeWechatCode, setWechat, type Wechat } from '@/platform/wechat'
 import { webProtectedKey } from '@/platform/storage'
 import { TOKEN_KEY, TokenService } from '@/core/service/token_service'
@@ -25,7 +27,7 @@ let wx: FakeWechat
 let realWechat: Wechat
 beforeEach(() => {
   const u = db.users[0]
-  TokenService.instance.login(
+  globalScope.get(TokenService).login(
     LoginModal.fromJson({
       id: 1,
       phone: u.phone,
@@ -135,7 +137,7 @@ describe('the user information page', () => {
     expect(top().queryByText('跳过')).toBeNull()
     fireEvent.change(top().getByLabelText('设置新密码'), { target: { value: 'another1' } })
     fireEvent.click(top().getByRole('button', { name: '确认' }))
-    await waitFor(() => expect(pages()).toEqual([USER_CENTER_ROUTE, INFO]))
+    await waitFor(() => expect(pages()).toEqual([USER_CENTER_ROUTE.name, INFO]))
     expect(db.users[0].pwd).toBe('another1')
   })
 
@@ -144,8 +146,8 @@ describe('the user information page', () => {
     fireEvent.click(top().getByRole('button', { name: '退出登录' }))
     expect(await screen.findByText('确认退出登录？')).toBeTruthy()
     await confirm()
-    await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE]))
-    expect(TokenService.instance.token).toBe('')
+    await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE.name]))
+    expect(globalScope.get(TokenService).token).toBe('')
     const stored = JSON.parse(localStorage.getItem(webProtectedKey(TOKEN_KEY))!)
     expect(stored).toMatchObject({ token: '', user: { username: '13800000000' } })
     expect(db.sessions.has(DEMO_TOKEN)).toBe(false)
@@ -157,8 +159,8 @@ describe('the user information page', () => {
     fireEvent.click(top().getByRole('button', { name: '退出登录' }))
     await confirm()
     await waitFor(() => expect(toastText()).toBe('退出失败'))
-    expect(pages()).toEqual([USER_CENTER_ROUTE, INFO])
-    expect(TokenService.instance.token).toBe(DEMO_TOKEN)
+    expect(pages()).toEqual([USER_CENTER_ROUTE.name, INFO])
+    expect(globalScope.get(TokenService).token).toBe(DEMO_TOKEN)
   })
 
   it.each([
@@ -175,8 +177,8 @@ describe('the user information page', () => {
       await screen.findByText('注销账后后，您将无法登陆系统，系统将清除您的账号信息。此操作不可逆，请谨慎操作。'),
     ).toBeTruthy()
     await confirm()
-    await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE]))
-    expect(TokenService.instance.token).toBe('')
+    await waitFor(() => expect(pages()).toEqual([LOGIN_ROUTE.name]))
+    expect(globalScope.get(TokenService).token).toBe('')
     expect(requestsTo('/api/user/unregister', 'POST')).toHaveLength(1)
     expect(db.users[0].removed).toBe(true)
   })
@@ -188,7 +190,7 @@ describe('the user information page', () => {
     await confirm()
     await waitFor(() => expect(toastText()).toBe('注销失败'))
     expect(requestsTo('/api/user/logout')).toHaveLength(0)
-    expect(TokenService.instance.token).toBe(DEMO_TOKEN)
+    expect(globalScope.get(TokenService).token).toBe(DEMO_TOKEN)
   })
 })
 
@@ -228,9 +230,41 @@ describe('the edit page', () => {
     expect(body()).toEqual({ birthDate: '1988-05-20 00:00:00.000', sex: 2, name: '陈老板' })
     await waitFor(() => expect(rowValue('姓名')).toBe('陈老板'))
     fireEvent.click(top().getByRole('button', { name: '返回' }))
-    await waitFor(() => expect(Nav.current).toBe(USER_CENTER_ROUTE))
+    await waitFor(() => expect(Nav.current).toBe(USER_CENTER_ROUTE.name))
     expect(await screen.findByText('陈老板')).toBeTruthy()
-    expect(TokenService.instance.user?.name).toBe('陈老板')
+    expect(globalScope.get(TokenService).user?.name).toBe('陈老板')
+  })
+
+  it('the birthday wheels end at today: this year, this month, this day', async () => {
+    const today = new Date()
+    // a birthday earlier this month opens the wheels at this year and month
+    db.users[0].birthDate = dayjs(today).startOf('month').format('YYYY-MM-DD HH:mm:ss')
+    const wheel = (i: number) =>
+      Array.from(
+        document.querySelectorAll('.adm-picker-view-column')[i].querySelectorAll('.adm-picker-view-column-item'),
+        (e) => e.textContent,
+      )
+    await openEdit()
+    fireEvent.click(top().getByText('生日'))
+    await waitFor(() => expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(3))
+    expect(wheel(0).at(-1)).toBe(String(today.getFullYear()))
+    expect(wheel(1).at(-1)).toBe(String(today.getMonth() + 1))
+    expect(wheel(2).at(-1)).toBe(String(today.getDate()))
+  })
+
+  it('a record that arrives late leaves the typed name alone and fills what was not touched', async () => {
+    db.users[0].sex = 2
+    await openInfo()
+    const hold = holdReplies('/api/user/get')
+    fireEvent.click(top().getByRole('button', { name: '编辑' }))
+    await waitFor(() => expect(requestsTo('/api/user/get')).toHaveLength(2))
+    fireEvent.change(top().getByLabelText('姓名'), { target: { value: '陈老板' } })
+    releaseReplies(hold)
+    await waitFor(() => expect(top().getByRole('radio', { name: '女' }).getAttribute('aria-checked')).toBe('true'))
+    expect(rowValue('姓名')).toBe('陈老板')
+    save()
+    await waitFor(() => expect(Nav.current).toBe(INFO))
+    expect(body()).toEqual({ birthDate: '1988-05-20 00:00:00.000', sex: 2, name: '陈老板' })
   })
 
   it('without a birthday sends the text "null"', async () => {
@@ -241,13 +275,16 @@ describe('the edit page', () => {
     expect(body().birthDate).toBe('null')
   })
 
-  it('the device back key hands nothing to the user centre', async () => {
+  it('left by the device back key, the user centre shows the saved name and sex too', async () => {
     await openEdit()
     fireEvent.change(top().getByLabelText('姓名'), { target: { value: '陈老板' } })
+    fireEvent.click(top().getByRole('radio', { name: '女' }))
     save()
     await waitFor(() => expect(Nav.current).toBe(INFO))
     await act(() => Nav.systemBack())
-    expect(Nav.current).toBe(USER_CENTER_ROUTE)
-    expect(screen.getAllByText('陈店长').length).toBeGreaterThan(0)
+    expect(Nav.current).toBe(USER_CENTER_ROUTE.name)
+    expect(await screen.findByText('陈老板')).toBeTruthy()
+    expect(screen.queryByText('陈店长')).toBeNull()
+    expect(globalScope.get(TokenService).user?.sex).toBe(2)
   })
 })

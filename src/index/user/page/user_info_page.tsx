@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { LeftOutline } from 'antd-mobile-icons'
-import { useController } from '@/platform/navigation'
+import { useController, BackArrow } from '@/platform/navigation'
 import { FormStatus } from '@/global/modal/form_status'
 import { MyIcons } from '@/global/icons/my_icons'
+import { pressOf } from '@/global/utils/submit'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { QivRightEjectItem } from '@/share/widget/form/qiv_right_eject_item'
 import { BottomButton } from '@/share/widget/frame/bottom_button'
@@ -17,11 +17,15 @@ const READ = new ValueNotifier(FormStatus.read)
 const WechatRow = observer(function WechatRow({ c }: { c: UserInfoController }) {
   const [label, value] =
     c.isBind === true ? ['微信（已绑）', '点击解绑'] : c.isBind === false ? ['微信（未绑）', '点击绑定'] : ['微信', '']
-  return <QivRightEjectItem label={label} value={value} onTap={c.bindChoose} />
+  return <QivRightEjectItem label={label} value={value} onTap={() => void c.bindChoose()} />
 })
 
 const RegisterDateRow = observer(function RegisterDateRow({ c }: { c: UserInfoController }) {
   return <QivRightEjectItem label="注册日期" value={c.registerDateText} divider={false} />
+})
+
+const LogoutButton = observer(function LogoutButton({ c }: { c: UserInfoController }) {
+  return <BottomButton text="退出登录" onPressed={pressOf(c.logout)} />
 })
 
 /** "用户信息": the user's own data, WeChat binding, password change, cancellation and logout. */
@@ -30,11 +34,7 @@ export function UserInfoPage() {
   return (
     <QivBar
       title="用户信息"
-      leading={
-        <button type="button" className={styles.icon} aria-label="返回" onClick={c.backWithResult}>
-          <LeftOutline />
-        </button>
-      }
+      leading={<BackArrow onBack={c.backWithResult} />}
       actions={[
         <button key="edit" type="button" className={styles.icon} aria-label="编辑" onClick={() => void c.edit()}>
           {MyIcons.icon('bianji', { size: 20 })}
@@ -56,7 +56,7 @@ export function UserInfoPage() {
             </QivCardRound>
           </div>
           <div className={styles.bottom}>
-            <BottomButton text="退出登录" onPressed={() => void c.logout()} />
+            <LogoutButton c={c} />
           </div>
         </div>
       }

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useContext, type ReactNode } from 'react'
-import { Nav, RouteContext } from '@/platform/navigation'
+import { Nav, RouteContext, BackArrow } from '@/platform/navigation'
 import { designPx } from '@/global/theme/theme_scheme'
 import styles from './circle_blue_background.module.css'
 
@@ -36,8 +36,8 @@ export const CircleBlueBackground = observer(function CircleBlueBackground({
       <span className={`${styles.circle} ${styles.small}`} />
       <NavBar
         className={styles.bar}
-        back={canGoBack ? '' : null}
-        onBack={() => void Nav.systemBack()}
+        back={null}
+        left={canGoBack ? <BackArrow /> : null}
         right={actions && actions.length > 0 ? <div className={styles.actions}>{actions}</div> : undefined}
       >
         {appBarText}

@@ -1,7 +1,7 @@
 import { SwipeAction } from 'antd-mobile'
 import { CloseCircleOutline, RightOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { QivDataRefresh } from '@/share/widget/refresh'
+import { QivDataRefresh, RefreshRows } from '@/share/widget/refresh'
 import type { TenantChooseController } from '../controller/tenant_choose_controller'
 import { maskPhone, type TenantItemModal } from '../modal/tenant_item_modal'
 import { QivTenantImage } from './qiv_tenant_image'
@@ -35,11 +35,13 @@ function TenantRow({ row, onTap }: { row: TenantItemModal; onTap: (row: TenantIt
 
 const Rows = observer(function Rows({ c }: { c: TenantChooseController }) {
   return (
-    <div className={styles.list}>
-      {c.list.map((row) => (
-        <TenantRow key={row.id} row={row} onTap={(r) => void c.toNav(r)} />
-      ))}
-    </div>
+    <RefreshRows
+      className={styles.list}
+      count={c.list.length}
+      rowKey={(i) => c.list[i].id}
+      estimateSize={82}
+      renderRow={(i) => <TenantRow row={c.list[i]} onTap={(r) => void c.toNav(r)} />}
+    />
   )
 })
 

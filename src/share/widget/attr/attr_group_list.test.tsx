@@ -4,15 +4,15 @@ import { server } from '@mock/node'
 import { fail, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { renderApp } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import type { AttrValue } from './attr'
 import { showAttrGroupList } from './attr_group_list'
 
 // Seeded: 季节(3) 春季41 夏季42 秋季43 冬季44; 风格(4) 通勤51 休闲52 运动53; 面料(5) 纯棉61 涤纶62
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
 })
 
 function open(ids: number[]) {
@@ -64,7 +64,7 @@ describe('AttrGroupList', () => {
 
   it('a group without values shows ticked', async () => {
     server.use(route('get', '/at/dossierCommon/attr/get', () => ok([{ id: 8, name: '空属性' }])))
-    open([])
+    void open([])
     await screen.findByText('空属性')
     expect(box('空属性').checked).toBe(true)
   })

@@ -2,9 +2,10 @@ import { Checkbox } from 'antd-mobile'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Fragment, useEffect, useState } from 'react'
-import { Nav, useRouteEntry } from '@/platform/navigation'
+import { Nav, useRouteEntry, type PageProps } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
+import { JsonReadError } from '@/global/utils/json_reader'
 import { BottomButton } from '@/share/widget/frame/bottom_button'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
@@ -12,6 +13,11 @@ import { Attr, type AttrValue } from './attr'
 import styles from './attr_group_list.module.css'
 
 const TAG = 'AttrGroupList'
+
+function readAttrs(json: unknown): Attr[] {
+  if (!Array.isArray(json)) throw new JsonReadError('the attributes are not a list')
+  return json.map(Attr.fromJson)
+}
 
 class AttrGroupState {
   readonly checkedIdList: number[]
@@ -31,15 +37,15 @@ class AttrGroupState {
     })
   }
 
-  async load() {
+  /** `signal`: the sheet's route; a reply after it closed is dropped. */
+  async load(signal: AbortSignal) {
     try {
-      const data = await HttpUtil.get('/at/dossierCommon/attr/get')
-      if (!Array.isArray(data)) throw new Error('the attributes are not a list')
+      const attrs = await HttpUtil.of(signal).get('/at/dossierCommon/attr/get', { parse: readAttrs })
       const groups = new Map<string, AttrValue[]>()
-      for (const attr of data.map(Attr.fromJson)) groups.set(attr.name, attr.list)
+      for (const attr of attrs) groups.set(attr.name, attr.list)
       this.setGroups(groups)
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
     }
   }
 
@@ -129,10 +135,10 @@ const Groups = observer(function Groups({ state }: { state: AttrGroupState }) {
 })
 
 /** "筛选属性值": ticks attribute values across all attributes; closes with the ticked values. */
-export function AttrGroupList() {
+export function AttrGroupList({ args, close }: { args: readonly number[] } & PageProps<AttrValue[]>) {
   const entry = useRouteEntry()
-  const [state] = useState(() => new AttrGroupState((entry.arguments as number[] | undefined) ?? []))
-  useEffect(() => void state.load(), [state])
+  const [state] = useState(() => new AttrGroupState(args))
+  useEffect(() => void state.load(entry.scope.signal), [state, entry])
   return (
     <QivBar
       title="筛选属性值"
@@ -142,7 +148,7 @@ export function AttrGroupList() {
             <Groups state={state} />
           </div>
           <div className={styles.bottom}>
-            <BottomButton text="确认" onPressed={() => Nav.close(entry.key, state.result())} />
+            <BottomButton text="确认" onPressed={() => close(state.result())} />
           </div>
         </div>
       }
@@ -152,5 +158,5 @@ export function AttrGroupList() {
 
 /** Opens the page with the ids ticked before; nothing when the user leaves it. */
 export function showAttrGroupList(checkedIds: readonly number[]): Promise<AttrValue[] | undefined> {
-  return Nav.toPage<AttrValue[]>(AttrGroupList, { arguments: [...checkedIds], name: 'attr_group_list' })
+  return Nav.toPage(AttrGroupList, { args: checkedIds, name: 'attr_group_list' })
 }

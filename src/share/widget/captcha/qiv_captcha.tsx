@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
 import { CenterPopup } from 'antd-mobile'
-import { Nav } from '@/platform/navigation'
+import { lazyComponent, Nav, prefetchAfterFirstPage } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
-import { WebView, type PlatformWebViewController } from '@/platform/web_view'
+import type { PlatformWebViewController } from '@/platform/web_view'
 import { designPx } from '@/global/theme/theme_scheme'
 import { Log } from '@/global/utils/log_util'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -16,6 +16,11 @@ export type CaptchaResult = Record<string, unknown>
 export const CAPTCHA_LOAD_LIMIT_MS = 15_000
 
 const TAG = 'QivCaptcha'
+
+// The web view loads apart from the screens that offer a captcha, ahead of the first tap.
+const loadWebView = () => import('@/platform/web_view/web_view')
+const WebView = lazyComponent(loadWebView, (m) => m.WebView)
+prefetchAfterFirstPage(loadWebView)
 
 export interface QivCaptchaProps {
   /** The solved captcha's result, or nothing when the user closed it or it could not load. */

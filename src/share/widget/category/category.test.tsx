@@ -5,9 +5,9 @@ import { requestsTo } from '@mock/log'
 import { route } from '@mock/handlers/route'
 import { fail, ok } from '@mock/envelope'
 import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
 import { FormStatus } from '@/global/modal/form_status'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { renderApp } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { CardTaker, CategoryContainer } from './category_container'
 import { CategoryModal } from './category_modal'
@@ -21,7 +21,7 @@ Element.prototype.setPointerCapture ??= () => {}
 const TREE = '/at/category/tree'
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
 })
 afterEach(() => server.resetHandlers())
 

@@ -1,10 +1,10 @@
-import { action, actionBound, makeObservable, observable } from 'mobx'
+import { action, actionBound, makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useState } from 'react'
 import { HttpUtil } from '@/core/http'
 import { FormStatus } from '@/global/modal/form_status'
 import { CommonUtil } from '@/global/utils/common_util'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { RowArrow } from '@/share/widget/form/form_row_parts'
 import type { ObservableFormStatus } from '@/share/widget/form/form_status_value'
 import { QivItem } from '@/share/widget/form/qiv_item'
@@ -46,8 +46,8 @@ class CategoryRowState {
   thirdIndex = -1
   ids: number[] = []
   display = '请选择'
-  /** Bumped when the lists or `ids` change in place. */
-  revision = 0
+  /** Whether a path is chosen (`ids` is emptied in place, which no one could observe). */
+  hasIds = false
   private loading = false
   private alive = true
   /** The `initialIds` a lazy row last loaded for: a failed or empty load is not repeated on every redraw. */
@@ -56,8 +56,15 @@ class CategoryRowState {
   constructor(public props: QivFormItemCategoryProps) {
     makeObservable(this, {
       status: observable,
+      tree: observableRef,
+      secondList: observableRef,
+      thirdList: observableRef,
+      firstIndex: observable,
+      secondIndex: observable,
+      thirdIndex: observable,
+      ids: observableRef,
       display: observable,
-      revision: observable,
+      hasIds: observable,
       setStatus: action,
       initData: action,
       confirm: actionBound,
@@ -93,7 +100,7 @@ class CategoryRowState {
       this.initData(tree)
     } catch (e) {
       if (!this.alive) return
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
       this.setStatus(SelectStatus.failure)
     } finally {
       this.loading = false
@@ -110,9 +117,9 @@ class CategoryRowState {
     this.secondIndex = indexById(this.secondList, wanted[1])
     this.thirdList = thirdListOf(this.secondList[this.secondIndex], this.allowToSecond)
     this.thirdIndex = indexById(this.thirdList, wanted[2])
-    this.revision++
     if (!initial || initial.length <= 2) return
     this.ids = initial
+    this.hasIds = true
     this.display = this.pathText()
   }
 
@@ -153,7 +160,7 @@ class CategoryRowState {
     }
     this.display = this.pathText()
     this.ids = ids
-    this.revision++
+    this.hasIds = true
     this.props.onChange?.(ids)
   }
 
@@ -171,7 +178,7 @@ class CategoryRowState {
     }
     // the page may hold this very list
     this.ids.splice(0, this.ids.length)
-    this.revision++
+    this.hasIds = false
   }
 
   /** A lazy row loads once it is given ids and has no tree. */
@@ -213,7 +220,6 @@ export const QivFormItemCategory = observer(function QivFormItemCategory(props: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state])
   useEffect(() => state.lazyLoad())
-  void state.revision
 
   return (
     <QivItem
@@ -226,7 +232,7 @@ export const QivFormItemCategory = observer(function QivFormItemCategory(props: 
       enabled={formStatus?.value !== FormStatus.read}
       status={state.status}
       divider
-      hasValue={state.ids.length > 0 || text !== ''}
+      hasValue={state.hasIds || text !== ''}
       clearable
       onClear={state.clear}
       onTap={state.tap}

@@ -19,6 +19,13 @@ describe('moneyParts', () => {
     // one that rounds to nothing shows none
     [-0.001, '0', ''],
     [0, '0', ''],
+    [999999999999999900000, '999,999,999,999,999,900,000', ''],
+    // no amount at all shows a dash instead of throwing
+    [Number.NaN, '-', ''],
+    [Number.POSITIVE_INFINITY, '-', ''],
+    [Number.NEGATIVE_INFINITY, '-', ''],
+    [1e21, '-', ''],
+    [-1e21, '-', ''],
   ])('%d gives %j and %j', (value, integer, decimal) => {
     expect(moneyParts(value)).toEqual({ integer, decimal })
   })
@@ -35,6 +42,9 @@ describe('MoneyText and MoneyTextK', () => {
     [<MoneyTextK value={99999.99} />, '99K'],
     [<MoneyTextK value={99999} />, '￥99,999'],
     [<MoneyTextK value={1234.56} />, '￥1,234'],
+    [<MoneyText value={Number.NaN} />, '-'],
+    [<MoneyTextK value={Number.POSITIVE_INFINITY} />, '-'],
+    [<MoneyTextK value={1e21} />, '-'],
   ])('%#: shows %j', (el, text) => {
     expect(shown(el)).toBe(text)
   })

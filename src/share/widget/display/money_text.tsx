@@ -1,16 +1,24 @@
 import type { CSSProperties } from 'react'
 import { designPx } from '@/global/theme/theme_scheme'
+import { PLACES, roundTo } from '@/global/utils/numeric'
 import styles from './money_text.module.css'
 
 const INTEGER = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true })
 
+/** The integer part shown for a value that is no amount: NaN, ±Infinity, or too large for fixed digits. */
+export const NO_MONEY = '-'
+
+// From here on toFixed writes an exponent, which has no integer part to group.
+const FIXED_LIMIT = 1e21
+
 /**
  * The grouped integer part and the short decimals ("", ".5", ".05") of an amount rounded to two
- * decimals. A value between -1 and 0 keeps its sign as "-0".
+ * decimals. A value between -1 and 0 keeps its sign as "-0"; one that is no amount gives `NO_MONEY`.
  */
 export function moneyParts(value: number): { integer: string; decimal: string } {
-  // toFixed of -0 gives "0.00", so a value that rounds to nothing never shows a sign
-  const fixed = Number(value.toFixed(2)).toFixed(2)
+  if (!Number.isFinite(value) || Math.abs(value) >= FIXED_LIMIT) return { integer: NO_MONEY, decimal: '' }
+  // roundTo never gives -0, so a value that rounds to nothing never shows a sign
+  const fixed = roundTo(value, PLACES.money).toFixed(PLACES.money)
   const negative = fixed.startsWith('-')
   const [int, frac] = fixed.replace('-', '').split('.')
   const digits = frac.replace(/0+$/, '')
@@ -32,6 +40,7 @@ export interface MoneyTextProps {
 /** An amount: a small "￥", the grouped integer part and small decimals lowered toward its baseline. */
 export function MoneyText({ value, color, fontSize = 16, fontWeight, hideDecimal = false }: MoneyTextProps) {
   const { integer, decimal } = moneyParts(value)
+  if (integer === NO_MONEY) return <span style={{ color, fontWeight, fontSize: designPx(fontSize) }}>{NO_MONEY}</span>
   return (
     <span className={styles.row} style={{ color, fontWeight }}>
       <span className={styles.sign} style={{ fontSize: designPx(fontSize / 2), paddingTop: designPx(fontSize / 2.8) }}>
@@ -54,7 +63,7 @@ const K_FROM = 99999
 
 /** The white headline amount of summaries; above 99999 it is shortened to thousands, e.g. "123K". */
 export function MoneyTextK({ value }: { value: number }) {
-  if (value > K_FROM) {
+  if (value > K_FROM && value < FIXED_LIMIT) {
     return (
       <span className={styles.row} style={{ color: '#fff', fontSize: designPx(30), fontWeight: 700 }}>
         {Math.trunc(value / 1000)}K

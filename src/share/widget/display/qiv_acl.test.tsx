@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { AclService } from '@/core/service/acl_service'
 import { QivAcl, QivAclBillAmount, QivAclBillPrice, QivAclResult } from './qiv_acl'
+import { grant } from '@/test/session'
 
 beforeEach(() => {
-  AclService.instance.flags = ['pms:product:inPrice']
+  grant('pms:product:inPrice')
 })
 
 describe('QivAcl', () => {
@@ -15,6 +15,15 @@ describe('QivAcl', () => {
   ])('with %s shows its child: %s', (_, ability, shown) => {
     render(<QivAcl ability={ability}>进价</QivAcl>)
     expect(!!screen.queryByText('进价')).toBe(shown)
+  })
+
+  it('follows the grants of a new start-up without its parent redrawing', () => {
+    render(<QivAcl ability="pms:product:sendPrice">批发价</QivAcl>)
+    expect(screen.queryByText('批发价')).toBeNull()
+    act(() => grant('pms:product:sendPrice'))
+    expect(screen.getByText('批发价')).toBeTruthy()
+    act(() => grant())
+    expect(screen.queryByText('批发价')).toBeNull()
   })
 })
 

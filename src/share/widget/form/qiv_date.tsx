@@ -17,6 +17,8 @@ export interface QivDateProps {
   label: string
   /** Told the picked date at once (null when the date picker was left). */
   onChange?: (date: Date | null) => void
+  /** No day after today is offered (a birthday); otherwise the wheels run 100 years ahead. */
+  untilToday?: boolean
 }
 
 const DEFAULT_FORMAT = 'yyyy-MM-dd HH:mm:ss'
@@ -72,14 +74,16 @@ export const QivDate = observer(function QivDate({
   enabled = true,
   label,
   onChange,
+  untilToday = false,
 }: QivDateProps) {
   const date = controller.value
 
   const pick = async () => {
     const now = new Date()
     const min = new Date(now.getFullYear() - 100, 0, 1)
-    const max = dayjs(now).add(100, 'year').endOf('day').toDate()
-    const initial = controller.value ?? now
+    const max = (untilToday ? dayjs(now) : dayjs(now).add(100, 'year')).endOf('day').toDate()
+    const value = controller.value ?? now
+    const initial = value > max ? max : value
     const picked = await pickDate(initial, min, max)
     onChange?.(picked ?? null)
     if (!picked) return

@@ -76,10 +76,13 @@ describe('QivInput form row', () => {
 
 describe('number inputs', () => {
   it.each<[string, string, string]>([
-    ['cuts an amount to 6 decimals', '1.1234567', '1.123456'],
-    ['shows the bound above it', '123456789', '99999999.0'],
+    ['cuts an amount to 2 decimals', '1.1234567', '1.12'],
+    ['shows the bound above it', '123456789', '9999999.99'],
     ['drops leading zeros', '00.5', '0.5'],
     ['rejects a text that is no number', '12a', '12'],
+    ['refuses a minus', '-12', '12'],
+    ['refuses a plus', '+7', '7'],
+    ['refuses "-0"', '-0', '0'],
   ])('the amount row %s', async (_, typed, shown) => {
     const text = new TextEditingController()
     render(<QivInputAmount controller={text} />)
@@ -87,6 +90,22 @@ describe('number inputs', () => {
     await userEvent.setup().type(field(), typed)
     expect(text.text).toBe(shown)
     expect(field().value).toBe(shown)
+  })
+
+  it.each([
+    ['-99999999999999', '3'],
+    ['+7', '3'],
+    ['-0', '3'],
+    ['-5', '3'],
+    ['12.5', '12.5'],
+  ])('the amount row given a pasted %j keeps %j', async (pasted, kept) => {
+    const text = new TextEditingController('3')
+    render(<QivInputAmount controller={text} />)
+    const user = userEvent.setup()
+    await user.click(field())
+    await user.keyboard('{Control>}a{/Control}')
+    await user.paste(pasted)
+    expect(text.text).toBe(kept)
   })
 
   it('a refused character leaves the cursor where it was', async () => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { FormStatus } from '@/global/modal/form_status'
+import { NUMBER_KINDS } from '@/global/utils/number_kinds'
 import type { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { editFormStatus, type ObservableFormStatus } from './form_status_value'
 import { NumberTextInputFormatter } from './number_text_input_formatter'
@@ -17,9 +18,10 @@ export interface QivInputAmountProps {
   clearable?: boolean
 }
 
-const AMOUNT = [new NumberTextInputFormatter({ decimalDigits: 6, maxValue: 99999999 })]
+// Only the number rule: a pasted text that is no amount is refused whole.
+const AMOUNT = [new NumberTextInputFormatter(NUMBER_KINDS.amount)]
 
-/** The amount row of forms: up to 6 decimals, at most 99999999, editable in `edit` state. */
+/** The amount row of forms: an `amount` (2 decimals, 0 to 9999999.99), editable in `edit` state. */
 export const QivInputAmount = observer(function QivInputAmount({
   controller,
   formStatus,

@@ -33,7 +33,7 @@ function mount(controller: QivValueController<number, Man>, props: Partial<QivSe
     void Nav.toPage(() => (
       <QivSelect
         label="业务员"
-        defineList={() => HttpUtil.get<Man[]>(PATH, { loading: false })}
+        defineList={() => HttpUtil.get(PATH, { loading: false, parse: (json) => json as Man[] })}
         idOf={(m) => m.id}
         nameOf={(m) => m.name}
         controller={controller}

@@ -1,8 +1,7 @@
-import { makeObservable, observable } from 'mobx'
+import { makeAutoObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react'
-import { MessageException } from '@/core/exception/message_exception'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { RowArrow } from './form_row_parts'
@@ -37,16 +36,10 @@ export interface QivSelectProps<T> {
   emptyText?: string | null
 }
 
-export function failureText(e: unknown): string {
-  return e instanceof MessageException ? describeError(e) : `[${String(e)}] ${String(e)}`
-}
-
 /** The loaded options of one select row and how they follow its controller. */
 class SelectRowState<T> {
   /** What the row shows; a retry keeps showing the failure until its load ends. */
   shownStatus = SelectStatus.refresh
-  /** Bumped wherever the row redraws after changing the lists or the controller's match. */
-  revision = 0
   status = SelectStatus.refresh
   allList: T[] = []
   showList: T[] = []
@@ -55,13 +48,11 @@ class SelectRowState<T> {
 
   constructor(props: QivSelectProps<T>) {
     this.props = props
-    makeObservable(this, { shownStatus: observable, revision: observable })
-  }
-
-  private rebuild() {
-    if (!this.alive) return
-    this.shownStatus = this.status
-    this.revision++
+    makeAutoObservable<SelectRowState<T>, 'alive'>(
+      this,
+      { props: false, alive: false, allList: observableRef, showList: observableRef },
+      { autoBind: true },
+    )
   }
 
   dispose() {
@@ -70,9 +61,19 @@ class SelectRowState<T> {
 
   async requestData() {
     this.status = SelectStatus.refresh
+    let list: T[]
     try {
-      const list = await this.props.defineList()
-      if (!this.alive) return
+      list = await this.props.defineList()
+    } catch (e) {
+      this.failed(e)
+      return
+    }
+    this.loaded(list)
+  }
+
+  private loaded(list: T[]) {
+    if (!this.alive) return
+    try {
       this.allList = list
       this.showList = list
       this.status = SelectStatus.success
@@ -81,11 +82,17 @@ class SelectRowState<T> {
       this.validValue()
       this.assignFirst()
     } catch (e) {
-      if (!this.alive) return
-      Log.e(TAG, failureText(e))
-      this.status = SelectStatus.failure
+      this.failed(e)
+      return
     }
-    this.rebuild()
+    this.shownStatus = this.status
+  }
+
+  private failed(e: unknown) {
+    if (!this.alive) return
+    reportFailure(TAG, e)
+    this.status = SelectStatus.failure
+    this.shownStatus = this.status
   }
 
   /** A pre-set entry that the list lacks stays choosable and shown. */
@@ -94,7 +101,10 @@ class SelectRowState<T> {
     const { idOf } = this.props
     if (c.value == null || c.validItem == null) return
     if (this.allList.some((o) => idOf(o) === c.value)) return
-    this.allList.push(c.validItem)
+    // an unfiltered row shows the whole list, the appended entry too
+    const shared = this.showList === this.allList
+    this.allList = [...this.allList, c.validItem]
+    if (shared) this.showList = this.allList
     c.validId = idOf(c.validItem)
   }
 
@@ -102,7 +112,6 @@ class SelectRowState<T> {
     const { controller, filterList } = this.props
     if (controller.filterItem.value != null && filterList) {
       this.showList = filterList(this.allList)
-      this.rebuild()
     }
   }
 
@@ -119,7 +128,6 @@ class SelectRowState<T> {
         c.validItem = match
       }
     }
-    this.rebuild()
   }
 
   private assignFirst() {
@@ -142,7 +150,6 @@ class SelectRowState<T> {
       c.validItem = option
       c.value = id
     }
-    this.rebuild()
   }
 
   confirm = (option: T, index: number) => {
@@ -204,7 +211,6 @@ function QivSelectView<T>(props: QivSelectProps<T>) {
     return () => state.dispose()
   }, [state])
 
-  void state.revision // redraw with the lists
   const item = controller.validItem
   const chosen = item != null ? nameOf(item) : (emptyText ?? '')
   const blue = !showLabel && item != null

@@ -1,10 +1,9 @@
-import { makeObservable, observable } from 'mobx'
+import { makeAutoObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react'
-import { Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { FilterTag } from '@/share/widget/qiv_filter_widget/filter_tag'
 import { RequiredMark, RowFooter, RowLabel } from './form_row_parts'
-import { failureText } from './qiv_select'
 import type { QivValueController } from './qiv_value_controller'
 import styles from './form_row.module.css'
 
@@ -25,7 +24,6 @@ export interface QivSelectLittleProps<T> {
 }
 
 class LittleRowState<T> {
-  revision = 0
   allList: T[] = []
   showList: T[] = []
   props: QivSelectLittleProps<T>
@@ -33,11 +31,11 @@ class LittleRowState<T> {
 
   constructor(props: QivSelectLittleProps<T>) {
     this.props = props
-    makeObservable(this, { revision: observable })
-  }
-
-  private rebuild() {
-    if (this.alive) this.revision++
+    makeAutoObservable<LittleRowState<T>, 'alive'>(
+      this,
+      { props: false, alive: false, allList: observableRef, showList: observableRef },
+      { autoBind: true },
+    )
   }
 
   dispose() {
@@ -45,18 +43,27 @@ class LittleRowState<T> {
   }
 
   async requestData() {
+    let list: T[]
     try {
-      const list = await this.props.defineList()
-      if (!this.alive) return
+      list = await this.props.defineList()
+    } catch (e) {
+      if (this.alive) reportFailure(TAG, e)
+      return
+    }
+    this.loaded(list)
+  }
+
+  private loaded(list: T[]) {
+    if (!this.alive) return
+    try {
       this.allList = list
       this.showList = list
       this.appendList()
       this.validValue()
     } catch (e) {
       if (!this.alive) return
-      Log.e(TAG, failureText(e))
+      reportFailure(TAG, e)
     }
-    this.rebuild()
   }
 
   appendList = () => {
@@ -64,7 +71,10 @@ class LittleRowState<T> {
     const { idOf } = this.props
     if (c.value == null || c.validItem == null) return
     if (this.allList.some((o) => idOf(o) === c.value)) return
-    this.allList.push(c.validItem)
+    // an unfiltered row shows the whole list, the appended entry too
+    const shared = this.showList === this.allList
+    this.allList = [...this.allList, c.validItem]
+    if (shared) this.showList = this.allList
     c.validId = idOf(c.validItem)
   }
 
@@ -81,7 +91,6 @@ class LittleRowState<T> {
         c.validItem = match
       }
     }
-    this.rebuild()
   }
 
   tapTag = (option: T) => {
@@ -114,7 +123,6 @@ function QivSelectLittleView<T>(props: QivSelectLittleProps<T>) {
     return () => state.dispose()
   }, [state])
 
-  void state.revision
   const tags = state.showList.map((o, i) => (
     <FilterTag
       key={`${idOf(o)}-${i}`}

@@ -1,31 +1,62 @@
 import { describe, expect, it } from 'vitest'
-import { NumberTextInputFormatter } from './number_text_input_formatter'
+import { NUMBER_KINDS, type NumberKind, type NumberKindName } from '@/global/utils/number_kinds'
+import { compactNumberRules, NumberTextInputFormatter } from './number_text_input_formatter'
 import { applyFormatters, FilteringTextInputFormatter, type TextEditingValue } from './text_input_formatter'
 
 const at = (text: string, cursor = text.length): TextEditingValue => ({ text, cursor })
 
+// a kind with the rule's plain defaults: 2 decimals, no upper bound
+const plain: NumberKind = { decimals: 2, min: 0, max: null }
+const K = NUMBER_KINDS
+
 describe('NumberTextInputFormatter', () => {
-  it.each<[string, { maxValue?: number; decimalDigits?: number }, string, string, number, string, number]>([
-    // name, rule, old text, new text, new cursor, kept text, kept cursor
-    ['drops leading zeros', {}, '0', '0012', 4, '12', 2],
-    ['keeps one zero', {}, '0', '00', 2, '0', 1],
-    ['keeps 0.5', {}, '0.', '0.5', 3, '0.5', 3],
-    ['turns 00.5 into 0.5', {}, '00.', '00.5', 4, '0.5', 3],
-    ['turns "." into "0."', {}, '', '.', 1, '0.', 2],
-    ['cuts to 6 decimals', { decimalDigits: 6 }, '1.123456', '1.1234567', 9, '1.123456', 8],
-    ['ignores a third decimal of 2', {}, '1.23', '1.234', 5, '1.23', 4],
-    ['keeps a digit typed into the decimals', {}, '1.23', '1.923', 3, '1.92', 3],
-    ['shows the bound above it', { maxValue: 1000, decimalDigits: 3 }, '100', '1001', 4, '1000.0', 6],
-    ['writes a fractional bound as is', { maxValue: 9999999.99 }, '9999999', '99999999', 8, '9999999.99', 10],
-    ['accepts the bound itself', { maxValue: 1000 }, '100', '1000', 4, '1000', 4],
-    ['has no lower bound', { maxValue: 1000 }, '-', '-5', 2, '-5', 2],
-    ['rejects letters', {}, '12', '12a', 3, '12', 2],
-    ['rejects a second point', {}, '1.2', '1.2.', 4, '1.2', 3],
-    ['rejects an exponent', { decimalDigits: 6 }, '1', '1e5', 3, '1', 1],
-    ['accepts an emptied field', {}, '5', '', 0, '', 0],
-  ])('%s', (_, rule, oldText, newText, cursor, text, keptCursor) => {
+  it.each<[string, NumberKind, string, string, number, string, number]>([
+    // name, kind, old text, new text, new cursor, kept text, kept cursor
+    ['drops leading zeros', plain, '0', '0012', 4, '12', 2],
+    ['keeps one zero', plain, '0', '00', 2, '0', 1],
+    ['keeps 0.5', plain, '0.', '0.5', 3, '0.5', 3],
+    ['turns 00.5 into 0.5', plain, '00.', '00.5', 4, '0.5', 3],
+    ['turns "." into "0."', plain, '', '.', 1, '0.', 2],
+    ['cuts a price to 6 decimals', K.price, '1.123456', '1.1234567', 9, '1.123456', 8],
+    ['ignores a third decimal of an amount', K.amount, '1.23', '1.234', 5, '1.23', 4],
+    ['keeps a digit typed into the decimals', K.amount, '1.23', '1.923', 3, '1.92', 3],
+    ['shows the bound above it', K.discount, '100', '1001', 4, '1000.0', 6],
+    ['writes a fractional bound as is', K.amount, '9999999', '99999999', 8, '9999999.99', 10],
+    ['accepts the bound itself', K.discount, '100', '1000', 4, '1000', 4],
+    ['writes a whole bound without a point', K.quantity, '9999', '123456', 6, '99999', 5],
+    ['rejects letters', plain, '12', '12a', 3, '12', 2],
+    ['rejects a second point', plain, '1.2', '1.2.', 4, '1.2', 3],
+    ['rejects an exponent', K.price, '1', '1e5', 3, '1', 1],
+    ['rejects a point in a whole kind', K.quantity, '1', '1.', 2, '1', 1],
+    ['accepts an emptied field', plain, '5', '', 0, '', 0],
+  ])('%s', (_, kind, oldText, newText, cursor, text, keptCursor) => {
     const old = at(oldText)
-    expect(new NumberTextInputFormatter(rule).formatEditUpdate(old, at(newText, cursor))).toEqual(at(text, keptCursor))
+    expect(new NumberTextInputFormatter(kind).formatEditUpdate(old, at(newText, cursor))).toEqual(at(text, keptCursor))
+  })
+
+  // the lower end and the signs, by kind: what a paste or a keyboard with signs can bring in
+  it.each<[NumberKindName, string, string, string]>([
+    // kind, old text, new text, kept text
+    ['price', '', '-99999999999999', ''],
+    ['price', '', '+7', ''],
+    ['price', '', '-0', ''],
+    ['price', '', '-', ''],
+    ['amount', '1', '-1', '1'],
+    ['amount', '', '+7', ''],
+    ['amount', '', '-0', ''],
+    ['discount', '', '-0.5', ''],
+    ['quantity', '', '-3', ''],
+    ['filterRange', '', '-1', ''],
+    ['signedQuantity', '', '-', '-'],
+    ['signedQuantity', '-', '-5', '-5'],
+    ['signedQuantity', '-', '-05', '-5'],
+    ['signedQuantity', '-', '-0', '-'],
+    ['signedQuantity', '', '+7', ''],
+    ['signedQuantity', '-9999', '-123456', '-99999'],
+    ['signedQuantity', '', '-99999999999999', '-99999'],
+    ['signedQuantity', '5', '5-', '5'],
+  ])('%s: typing %j over %j keeps %j', (kind, oldText, newText, text) => {
+    expect(new NumberTextInputFormatter(NUMBER_KINDS[kind]).formatEditUpdate(at(oldText), at(newText)).text).toBe(text)
   })
 })
 
@@ -34,8 +65,15 @@ describe('typing rules together', () => {
     ['digits and point drop pasted letters first', at('1a2.b5'), at('12.5')],
     ['a third decimal stays out', at('3.145'), at('3.14')],
   ])('%s', (_, typed, kept) => {
-    const rules = [FilteringTextInputFormatter.decimal, new NumberTextInputFormatter()]
-    expect(applyFormatters(at(''), typed, rules)).toEqual(kept)
+    expect(applyFormatters(at(''), typed, compactNumberRules(NUMBER_KINDS.amount))).toEqual(kept)
+  })
+
+  it.each<[NumberKindName, string, string]>([
+    ['amount', '-1a2.5', '12.5'],
+    ['quantity', '1.5', '15'],
+    ['signedQuantity', '-1a2', '-12'],
+  ])('a bare %s input filters %j to %j', (kind, typed, kept) => {
+    expect(applyFormatters(at(''), at(typed), compactNumberRules(NUMBER_KINDS[kind])).text).toBe(kept)
   })
 
   it('keeps only the leading run an anchored pattern allows', () => {

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observableRef } from 'mobx'
+import { action, computed, makeObservable, observableRef } from 'mobx'
 
 export type VoidCallback = () => void
 
@@ -9,13 +9,15 @@ export type VoidCallback = () => void
 export class ValueNotifier<T> {
   private _value: T
   private readonly listeners = new Set<VoidCallback>()
+  /** Set since it was made (a choice of the user's, or code's). */
+  touched = false
 
   constructor(
     value: T,
     private readonly equals: (a: T, b: T) => boolean = Object.is,
   ) {
     this._value = value
-    makeObservable<ValueNotifier<T>, '_value'>(this, { _value: observableRef, value: computed })
+    makeObservable<ValueNotifier<T>, '_value'>(this, { _value: observableRef, value: computed, load: action })
   }
 
   get value(): T {
@@ -23,7 +25,15 @@ export class ValueNotifier<T> {
   }
 
   set value(v: T) {
+    this.touched = true
     if (this.equals(this._value, v)) return
+    this._value = v
+    this.notifyListeners()
+  }
+
+  /** A loaded record's value: applied only while untouched, so a late load never overwrites a choice. */
+  load(v: T): void {
+    if (this.touched || this.equals(this._value, v)) return
     this._value = v
     this.notifyListeners()
   }

@@ -92,12 +92,12 @@ describe('QivBar and QivDisableBanner', () => {
     expect(screen.getByText('商品列表')).toBeTruthy()
     expect(screen.getByRole('button', { name: '新增' })).toBeTruthy()
     expect(screen.getByText('内容')).toBeTruthy()
-    expect(document.querySelector('[data-route] .adm-nav-bar-back')).toBeNull()
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull()
 
     act(() => {
       void Nav.toPage(() => <QivBar title="商品详情" body={null} />)
     })
-    await userEvent.setup().click(document.querySelectorAll('.adm-nav-bar-back')[0] as HTMLElement)
+    await userEvent.setup().click(screen.getByRole('button', { name: '返回' }))
     expect(Nav.stack).toHaveLength(1)
   })
 

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useContext, type ReactNode } from 'react'
-import { Nav, RouteContext } from '@/platform/navigation'
+import { Nav, RouteContext, BackArrow } from '@/platform/navigation'
 import styles from './qiv_bar.module.css'
 
 export interface QivBarProps {
@@ -22,8 +22,8 @@ export const QivBar = observer(function QivBar({ title, body, bottom, actions, l
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
-        back={leading == null && canGoBack ? '' : null}
-        left={leading}
+        back={null}
+        left={leading ?? (canGoBack ? <BackArrow /> : null)}
         right={actions && actions.length > 0 ? <div className={styles.actions}>{actions}</div> : undefined}
         onBack={() => void Nav.systemBack()}
       >

@@ -3,10 +3,10 @@ import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { AddOutline, MoreOutline } from 'antd-mobile-icons'
 import { MyApp } from '@/app/my_app'
-import { AclService } from '@/core/service/acl_service'
 import { QivFunction } from '@/global/modal/qiv_function'
 import { Nav } from '@/platform/navigation'
 import { toastText } from '@/test/render_app'
+import { grant } from '@/test/session'
 import { QivPopupMenu } from './qiv_popup_menu'
 
 function mount(items: QivFunction[]) {
@@ -26,7 +26,7 @@ describe('QivPopupMenu', () => {
   })
 
   it('runs a granted entry and only toasts for a locked one', async () => {
-    AclService.instance.flags = ['bill:purchaseOrder:audit']
+    grant('bill:purchaseOrder:audit')
     const audit = vi.fn()
     const voidBill = vi.fn()
     mount([

@@ -5,15 +5,15 @@ import { server } from '@mock/node'
 import { apiUrl } from '@mock/config'
 import { requestsTo } from '@mock/log'
 import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
 import { WidgetFlags } from '@/global/config/widget_visible'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { QivAvatar, type QivAvatarProps } from './qiv_avatar'
 
 beforeEach(() => {
   WidgetFlags.isWidgetVisible = true
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
 })
 afterEach(() => {
   WidgetFlags.isWidgetVisible = false

@@ -4,6 +4,7 @@ import { uploadTimeout } from '@/core/http/domain_util'
 import { WidgetFlags } from '@/global/config/widget_visible'
 import { designPx } from '@/global/theme/theme_scheme'
 import { asMap, optStr } from '@/global/utils/json_reader'
+import { reportFailure } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -50,11 +51,9 @@ export async function uploadAvatar(uploadPath: string): Promise<string | null> {
     Log.e(TAG, '[upload] no relativePath')
     ToastUtil.showToast('头像上传失败')
   } catch (e) {
-    if (e instanceof MessageException) Log.e(TAG, `[${e.code}] ${e.desc ?? ''}`)
-    else {
-      Log.e(TAG, `[${String(e)}] `)
-      ToastUtil.showToast('头像上传失败')
-    }
+    reportFailure(TAG, e)
+    // a failed request has been toasted by the request itself
+    if (!(e instanceof MessageException)) ToastUtil.showToast('头像上传失败')
   }
   return null
 }

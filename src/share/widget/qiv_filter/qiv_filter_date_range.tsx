@@ -1,3 +1,4 @@
+import { action, makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { FilterCommonDateRange } from '@/share/widget/qiv_filter_widget/filter_common_date_range'
 import { FilterDateTimeRange } from './filter_date_time_range'
@@ -7,17 +8,20 @@ import type { QivFilterItemParams } from './qiv_filter_item_params'
 class DateRangeState extends QivFilterItemMixin<FilterDateTimeRange> {
   range = new FilterDateTimeRange()
 
+  constructor() {
+    super()
+    makeObservable(this, { range: observableRef, change: action })
+  }
+
   reset(value: unknown) {
     if (!(value instanceof FilterDateTimeRange)) {
       throw new Error(`"${this.name}" must hold a FilterDateTimeRange before the filter page opens`)
     }
     this.range = value
-    this.rebuild()
   }
 
   clean(value: unknown) {
     this.range = value instanceof FilterDateTimeRange ? value : new FilterDateTimeRange()
-    this.rebuild()
   }
 
   confirm() {
@@ -26,7 +30,6 @@ class DateRangeState extends QivFilterItemMixin<FilterDateTimeRange> {
 
   change(range: FilterDateTimeRange) {
     this.range = range
-    this.rebuild()
   }
 }
 

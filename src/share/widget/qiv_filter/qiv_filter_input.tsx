@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { NUMBER_KINDS } from '@/global/utils/number_kinds'
 import { FilteringTextInputFormatter } from '@/share/widget/form/text_input_formatter'
 import { NumberTextInputFormatter } from '@/share/widget/form/number_text_input_formatter'
 import { INPUT_MODE, useTextField } from '@/share/widget/form/use_text_field'
@@ -51,7 +52,7 @@ class RangeInputState extends QivFilterItemMixin<string[]> {
 }
 
 const RANGE_RULES = [
-  new NumberTextInputFormatter({ decimalDigits: 3, maxValue: 99999.999 }),
+  new NumberTextInputFormatter(NUMBER_KINDS.filterRange),
   FilteringTextInputFormatter.allow(/[0-9.]/),
 ]
 

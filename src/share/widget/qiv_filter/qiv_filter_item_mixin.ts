@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable } from 'mobx'
 import { useEffect, useState } from 'react'
 import type { ConcreteSubject } from './concrete_subject'
 import type { QivFilterController } from './qiv_filter_controller'
@@ -23,13 +23,15 @@ export abstract class QivFilterItemMixin<V = unknown> {
   inline = false
   canClean = false
 
-  /** Bumped by `rebuild`: the item's view redraws. */
-  revision = 0
   /** False once the item has left the page: late replies are dropped. */
   protected alive = true
 
+  /**
+   * Each kind makes its own shown fields observable and its changes actions (`makeObservable` in
+   * its constructor); the page's three channels and the start run as actions here.
+   */
   constructor() {
-    makeObservable(this, { revision: observable, rebuild: action })
+    makeObservable(this, { initStatus: action, reset1: action, confirm1: action, clean1: action })
   }
 
   initStatus(p: QivFilterItemParams): void {
@@ -78,10 +80,6 @@ export abstract class QivFilterItemMixin<V = unknown> {
     this.clean(this.resetValue ?? null)
   }
 
-  rebuild(): void {
-    if (this.alive) this.revision++
-  }
-
   /** Shows a value from the map (null: the kind's empty state). */
   abstract reset(value: unknown): void
   /** Shows the reset value (null: the empty state); writes nothing. */
@@ -120,6 +118,5 @@ export function useFilterItem<S extends QivFilterItemMixin>(params: QivFilterIte
       state.dispose()
     }
   }, [state])
-  void state.revision
   return state
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { Nav, useRouteEntry } from '@/platform/navigation'
+import { Nav, type PageProps } from '@/platform/navigation'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { ConcreteSubject } from './concrete_subject'
@@ -51,15 +51,17 @@ class FilterPageState {
 }
 
 /** The full-screen filter sheet: one item per schema, "清空" and "确认" at the foot. */
-export const QivFilterPage = observer(function QivFilterPage() {
-  const entry = useRouteEntry()
-  const [state] = useState(() => new FilterPageState(entry.arguments as QivFilterPageArgs))
+export const QivFilterPage = observer(function QivFilterPage({
+  args,
+  close,
+}: { args: QivFilterPageArgs } & PageProps<FilterValueMap>) {
+  const [state] = useState(() => new FilterPageState(args))
   const { schemas, filterController } = state.args
   schemas.forEach((s, i) => (s.divider = i < schemas.length - 1))
 
   const confirm = () => {
     state.confirmSubject.notify()
-    Nav.close(entry.key, filterController.value)
+    close(filterController.value)
   }
 
   const body = (
@@ -89,6 +91,6 @@ export const QivFilterPage = observer(function QivFilterPage() {
 
 /** Opens the filter page; the value map on "确认", nothing otherwise. */
 export async function showQivFilterPage(args: QivFilterPageArgs): Promise<FilterValueMap | null> {
-  const r = await Nav.toPage<FilterValueMap>(QivFilterPage, { arguments: args, name: 'qiv_filter_page' })
+  const r = await Nav.toPage(QivFilterPage, { args, name: 'qiv_filter_page' })
   return r ?? null
 }

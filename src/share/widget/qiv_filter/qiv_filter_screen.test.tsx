@@ -6,8 +6,8 @@ import { ok, page } from '@mock/envelope'
 import { requestsTo } from '@mock/log'
 import { route } from '@mock/handlers/route'
 import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { renderApp } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivHttpRefresh, QivRefreshController, RefreshUri } from '@/share/widget/refresh'
 import {
@@ -24,7 +24,7 @@ Element.prototype.setPointerCapture ??= () => {}
 const LIST = '/at/harness/list'
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   server.use(route('get', LIST, ({ query }) => ok(page([], query))))
 })
 afterEach(() => vi.useRealTimers())

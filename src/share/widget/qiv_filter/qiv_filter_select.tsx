@@ -1,4 +1,6 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { reportFailure } from '@/global/utils/failure_util'
 import { FilterCommonMultipleTag, FilterCommonSingleTag } from '@/share/widget/qiv_filter_widget/filter_common_tag'
 import { QivFilterItemMixin, useFilterItem } from './qiv_filter_item_mixin'
 import type { QivFilterItemParams } from './qiv_filter_item_params'
@@ -11,6 +13,11 @@ const valueOf = (o: QivFilterSelectItem) => o.value
 abstract class OptionItem<V> extends QivFilterItemMixin<V> {
   options: QivFilterSelectItem[] = []
 
+  constructor() {
+    super()
+    makeObservable<OptionItem<V>, 'showOptions'>(this, { options: observableRef, showOptions: action })
+  }
+
   override start() {
     void this.loadOptions()
   }
@@ -19,21 +26,28 @@ abstract class OptionItem<V> extends QivFilterItemMixin<V> {
     let list: QivFilterSelectItem[]
     try {
       list = (await this.loader?.()) ?? []
-    } catch {
+    } catch (e) {
+      reportFailure('QivFilterSelect', e)
       list = []
     }
-    if (!this.alive) return
-    this.options = list
-    this.rebuild()
+    this.showOptions(list)
+  }
+
+  private showOptions(list: QivFilterSelectItem[]) {
+    if (this.alive) this.options = list
   }
 }
 
 class SelectState extends OptionItem<number | null> {
   current: number | null = null
 
+  constructor() {
+    super()
+    makeObservable(this, { current: observable, change: action })
+  }
+
   reset(value: unknown) {
     this.current = (value as number | null) ?? null
-    this.rebuild()
   }
 
   clean(value: unknown) {
@@ -46,7 +60,6 @@ class SelectState extends OptionItem<number | null> {
 
   change(v: number | null) {
     this.current = v
-    this.rebuild()
   }
 }
 
@@ -71,9 +84,13 @@ export const QivFilterSelect = observer(function QivFilterSelect(params: QivFilt
 class MultipleSelectState extends OptionItem<number[] | null> {
   chosen: number[] | null = null
 
+  constructor() {
+    super()
+    makeObservable(this, { chosen: observableRef, change: action })
+  }
+
   reset(value: unknown) {
     this.chosen = (value as number[] | null) ?? null
-    this.rebuild()
   }
 
   clean(value: unknown) {
@@ -86,7 +103,6 @@ class MultipleSelectState extends OptionItem<number[] | null> {
 
   change(list: number[]) {
     this.chosen = list
-    this.rebuild()
   }
 }
 

@@ -1,8 +1,8 @@
-import { runInAction } from 'mobx'
+import { action, makeObservable, observableRef, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { HttpUtil } from '@/core/http/http_util'
-import { MessageException } from '@/core/exception/message_exception'
-import { Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
+import { JsonReadError } from '@/global/utils/json_reader'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { AttrValue } from '@/share/widget/attr/attr'
 import { showAttrGroupList } from '@/share/widget/attr/attr_group_list'
@@ -15,6 +15,11 @@ import { FilterCommonMultipleSelect, FilterCommonSingleSelect } from './filter_c
 
 const TAG = 'QivFilterCategory'
 
+function readCategoryTree(json: unknown): CategoryModal[] {
+  if (!Array.isArray(json)) throw new JsonReadError('the category tree is no list')
+  return json.map(CategoryModal.fromJson)
+}
+
 type CategoryIds = (number | null)[]
 
 class CategoryState extends QivFilterItemMixin<CategoryIds> {
@@ -22,6 +27,18 @@ class CategoryState extends QivFilterItemMixin<CategoryIds> {
   names: string[] | null = null
   readonly container = new CategoryContainer()
   readonly taker = new CardTaker()
+
+  constructor() {
+    super()
+    makeObservable<CategoryState, 'loaded' | 'picked'>(this, {
+      ids: observableRef,
+      names: observableRef,
+      clean: action,
+      nameRefresh: action,
+      loaded: action,
+      picked: action,
+    })
+  }
 
   reset(value: unknown) {
     this.ids = value == null ? [] : [...(value as CategoryIds)]
@@ -42,32 +59,28 @@ class CategoryState extends QivFilterItemMixin<CategoryIds> {
 
   async requestInit() {
     try {
-      const data = await HttpUtil.get<unknown>('/at/category/tree', { loading: false })
-      if (!Array.isArray(data)) throw new Error('the category tree is no list')
-      const nodes = data.map(CategoryModal.fromJson)
-      if (!this.alive) return
-      this.container.setCategory(nodes)
-      this.nameRefresh()
+      this.loaded(await HttpUtil.get('/at/category/tree', { loading: false, parse: readCategoryTree }))
     } catch (e) {
-      if (e instanceof MessageException) Log.e(TAG, `[${e.code}] ${e.desc}`)
-      else Log.e(TAG, `[${String(e)}] ${String(e)}`)
+      reportFailure(TAG, e)
     }
-    this.rebuild()
+  }
+
+  private loaded(nodes: CategoryModal[]) {
+    if (!this.alive) return
+    this.container.setCategory(nodes)
+    this.nameRefresh()
   }
 
   nameRefresh() {
     const c = this.container
     if (this.ids.length > 0) {
-      runInAction(() => {
-        c.firstId = this.ids[0] ?? null
-        c.secondId = this.ids[1] ?? null
-        c.thirdId = this.ids[2] ?? null
-      })
+      c.firstId = this.ids[0] ?? null
+      c.secondId = this.ids[1] ?? null
+      c.thirdId = this.ids[2] ?? null
       this.names = [c.firstName, c.secondName, c.thirdName]
     } else {
       this.names = null
     }
-    this.rebuild()
   }
 
   async onTap() {
@@ -81,14 +94,18 @@ class CategoryState extends QivFilterItemMixin<CategoryIds> {
       c.allowToSecond = this.customParams?.allowToSecond === true
       c.allowToFirst = this.customParams?.allowToFirst === true
     })
-    const ok = await showCategorySheet(c)
-    if (ok !== true) {
+    this.picked((await showCategorySheet(c)) === true)
+  }
+
+  /** A confirmed sheet takes the path; otherwise the tree goes back to what it showed before. */
+  private picked(ok: boolean) {
+    const c = this.container
+    if (!ok) {
       if (this.taker.memento) c.recover(this.taker.memento)
     } else {
       this.ids = [c.firstId, c.secondId, c.thirdId]
       this.names = [c.firstName, c.secondName, c.thirdName]
     }
-    this.rebuild()
   }
 }
 
@@ -112,14 +129,17 @@ export const QivFilterCategory = observer(function QivFilterCategory(params: Qiv
 class AttrState extends QivFilterItemMixin<AttrValue[]> {
   values: AttrValue[] = []
 
+  constructor() {
+    super()
+    makeObservable<AttrState, 'pick'>(this, { values: observableRef, pick: action })
+  }
+
   reset(value: unknown) {
     this.values = value == null ? [] : [...(value as AttrValue[])]
-    this.rebuild()
   }
 
   clean() {
     this.values = []
-    this.rebuild()
   }
 
   confirm() {
@@ -128,9 +148,11 @@ class AttrState extends QivFilterItemMixin<AttrValue[]> {
 
   async onTap() {
     const picked = await showAttrGroupList(this.values.map((v) => v.id))
-    if (picked == null || !this.alive) return
-    this.values = picked
-    this.rebuild()
+    if (picked != null) this.pick(picked)
+  }
+
+  private pick(picked: AttrValue[]) {
+    if (this.alive) this.values = picked
   }
 }
 

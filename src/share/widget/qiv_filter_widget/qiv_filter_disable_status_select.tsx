@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { QivFilterItemMixin, useFilterItem } from '@/share/widget/qiv_filter/qiv_filter_item_mixin'
 import type { QivFilterItemParams } from '@/share/widget/qiv_filter/qiv_filter_item_params'
@@ -14,9 +15,13 @@ const OPTIONS = [
 class DisableStatusState extends QivFilterItemMixin<number | null> {
   status: number | null = null
 
+  constructor() {
+    super()
+    makeObservable(this, { status: observable, change: action })
+  }
+
   reset(value: unknown) {
     this.status = (value as number | null) ?? null
-    this.rebuild()
   }
 
   clean(value: unknown) {
@@ -29,7 +34,6 @@ class DisableStatusState extends QivFilterItemMixin<number | null> {
 
   change(v: number | null) {
     this.status = v
-    this.rebuild()
   }
 }
 

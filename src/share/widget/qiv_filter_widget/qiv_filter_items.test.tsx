@@ -6,8 +6,8 @@ import { requestsTo } from '@mock/log'
 import { route } from '@mock/handlers/route'
 import { Nav } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
-import { TokenService } from '@/core/service/token_service'
-import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { renderApp, toastText } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import {
   FilterDateTimeRange,
   QivFilterController,
@@ -23,7 +23,7 @@ import { QivFilterProductSpec } from './modal/qiv_filter_product_spec'
 Element.prototype.setPointerCapture ??= () => {}
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
 })
 afterEach(() => pickerSettled())
 

@@ -1,3 +1,4 @@
+import { action, makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { ComponentType } from 'react'
 import type { JsonMap } from '@/global/utils/json_reader'
@@ -64,14 +65,17 @@ class MultipleState<T extends Item> extends PickerItemState<T, T[]> {
   choice: T[] = []
   readonly checked = new QivCheckedController<T>()
 
+  constructor(config: KindConfig<T>) {
+    super(config)
+    makeObservable<MultipleState<T>, 'pick'>(this, { choice: observableRef, pick: action })
+  }
+
   reset(value: unknown) {
     this.choice = value == null ? [] : [...(value as T[])]
-    this.rebuild()
   }
 
   clean() {
     this.choice = []
-    this.rebuild()
   }
 
   confirm() {
@@ -81,9 +85,11 @@ class MultipleState<T extends Item> extends PickerItemState<T, T[]> {
   async onTap() {
     const { initUri, itemBuilder, condition } = this.searchOption
     const picked = await showQivSelectPicker(this.checked, initUri, true, itemBuilder, { condition })
-    if (picked == null || !this.alive) return
-    this.choice = picked
-    this.rebuild()
+    if (picked != null) this.pick(picked)
+  }
+
+  private pick(picked: T[]) {
+    if (this.alive) this.choice = picked
   }
 }
 
@@ -91,9 +97,13 @@ class SingleState<T extends Item> extends PickerItemState<T, T | null> {
   choice: T | null = null
   readonly checked = new QivCheckedController<T>()
 
+  constructor(config: KindConfig<T>) {
+    super(config)
+    makeObservable<SingleState<T>, 'pick'>(this, { choice: observableRef, clear: action, pick: action })
+  }
+
   reset(value: unknown) {
     this.choice = (value as T | null) ?? null
-    this.rebuild()
   }
 
   clean(value: unknown) {
@@ -106,15 +116,16 @@ class SingleState<T extends Item> extends PickerItemState<T, T | null> {
 
   clear() {
     this.choice = null
-    this.rebuild()
   }
 
   async onTap() {
     const { initUri, itemBuilder, condition } = this.searchOption
     const picked = await showQivSelectPicker(this.checked, initUri, false, itemBuilder, { condition })
-    if (picked == null || !this.alive) return
-    this.choice = picked[0] ?? null
-    this.rebuild()
+    if (picked != null) this.pick(picked[0] ?? null)
+  }
+
+  private pick(picked: T | null) {
+    if (this.alive) this.choice = picked
   }
 }
 

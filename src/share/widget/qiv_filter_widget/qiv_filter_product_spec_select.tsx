@@ -1,6 +1,8 @@
+import { action, makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { HttpUtil } from '@/core/http/http_util'
-import { Log, describeError } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
+import { JsonReadError } from '@/global/utils/json_reader'
 import { QivChoice } from '@/share/widget/form/qiv_choice'
 import { InitUri } from '@/share/widget/qiv_select/init_uri'
 import { QivCheckedController } from '@/share/widget/qiv_select/qiv_checked_controller'
@@ -14,6 +16,11 @@ import { productRowText, QivFilterProductItem } from './modal/qiv_filter_bus_ite
 import { QivFilterProductSpec } from './modal/qiv_filter_product_spec'
 
 const TAG = 'QivFilterProductSpecSelect'
+
+function readChoices(json: unknown): QivChoice[] {
+  if (!Array.isArray(json)) throw new JsonReadError('the reply is no list')
+  return json.map(QivChoice.fromJson)
+}
 
 const choiceId = (c: QivChoice) => c.id
 const choiceName = (c: QivChoice) => c.name
@@ -31,6 +38,24 @@ class ProductSpecState extends QivFilterItemMixin<QivFilterProductSpec> {
   /** Counts product changes: a reply for an earlier product is dropped. */
   private load = 0
 
+  constructor() {
+    super()
+    makeObservable<ProductSpecState, 'pick' | 'startLoad' | 'showColors' | 'showSizes'>(this, {
+      product: observableRef,
+      colorList: observableRef,
+      sizeList: observableRef,
+      colorsChip: observableRef,
+      sizesChip: observableRef,
+      clear: action,
+      pick: action,
+      startLoad: action,
+      showColors: action,
+      showSizes: action,
+      changeColors: action,
+      changeSizes: action,
+    })
+  }
+
   override initStatus(p: QivFilterItemParams): void {
     super.initStatus(p)
     this.selectOption.label = this.title
@@ -47,7 +72,6 @@ class ProductSpecState extends QivFilterItemMixin<QivFilterProductSpec> {
     this.sizeList = [...spec.sizeList]
     this.colorsChip = [...spec.colorsChip]
     this.sizesChip = [...spec.sizesChip]
-    this.rebuild()
   }
 
   clean() {
@@ -72,34 +96,47 @@ class ProductSpecState extends QivFilterItemMixin<QivFilterProductSpec> {
     this.sizeList = []
     this.colorsChip = []
     this.sizesChip = []
-    this.rebuild()
   }
 
   async onTap() {
     const picked = await showQivSelectPicker(this.checked, this.initUri, false, this.searchOption.itemBuilder)
-    if (picked == null || !this.alive) return
-    this.product = picked[0] ?? null
-    void this.productChange(this.product)
-    this.rebuild()
+    if (picked != null) this.pick(picked[0] ?? null)
+  }
+
+  private pick(product: QivFilterProductItem | null) {
+    if (!this.alive) return
+    this.product = product
+    void this.productChange(product)
   }
 
   async productChange(product: QivFilterProductItem | null) {
-    const load = ++this.load
+    const load = this.startLoad(product)
+    if (product == null) return
+    const colors = await this.getColorList(product.id)
+    if (load !== this.load || !this.alive) return
+    this.showColors(colors)
+    const sizes = await this.getSizeList(product.id)
+    if (load !== this.load || !this.alive) return
+    this.showSizes(sizes)
+  }
+
+  /** A new product empties the chosen colours and sizes, and its chips until they arrive. */
+  private startLoad(product: QivFilterProductItem | null): number {
     this.colorList = []
     this.sizeList = []
     if (product == null) {
       this.colorsChip = []
       this.sizesChip = []
-    } else {
-      const colors = await this.getColorList(product.id)
-      if (load !== this.load || !this.alive) return
-      this.colorsChip = colors
-      this.rebuild()
-      const sizes = await this.getSizeList(product.id)
-      if (load !== this.load || !this.alive) return
-      this.sizesChip = sizes
     }
-    this.rebuild()
+    return ++this.load
+  }
+
+  private showColors(colors: QivChoice[]) {
+    this.colorsChip = colors
+  }
+
+  private showSizes(sizes: QivChoice[]) {
+    this.sizesChip = sizes
   }
 
   getColorList(productId: number) {
@@ -112,23 +149,19 @@ class ProductSpecState extends QivFilterItemMixin<QivFilterProductSpec> {
 
   private async choices(path: string, productId: number): Promise<QivChoice[]> {
     try {
-      const data = await HttpUtil.get<unknown>(path, { queryParameters: { productId } })
-      if (!Array.isArray(data)) throw new Error(`${path}: the reply is no list`)
-      return data.map(QivChoice.fromJson)
+      return await HttpUtil.get(path, { queryParameters: { productId }, parse: readChoices })
     } catch (e) {
-      Log.e(TAG, `[${describeError(e)}] `)
+      reportFailure(TAG, e)
       return []
     }
   }
 
   changeColors(list: number[]) {
     this.colorList = list
-    this.rebuild()
   }
 
   changeSizes(list: number[]) {
     this.sizeList = list
-    this.rebuild()
   }
 }
 

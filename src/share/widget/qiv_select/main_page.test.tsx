@@ -6,9 +6,8 @@ import { ok, page } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { Nav } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
-import { TokenService } from '@/core/service/token_service'
-import { AclService } from '@/core/service/acl_service'
-import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { renderApp, toastText } from '@/test/render_app'
+import { signIn, grant } from '@/test/session'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { InitUri } from './init_uri'
 import { QivCheckedController } from './qiv_checked_controller'
@@ -32,7 +31,7 @@ function house(id: number, name: string) {
 
 let params: Record<string, unknown>
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   params = { authType: 1, typeList: [0] }
 })
 afterEach(async () => {
@@ -237,7 +236,7 @@ describe('showQivSelectPicker', () => {
       ['an add action without the right', { addAcl: 'dms:supplier:add' }, false],
       ['an add action with the right', { addAcl: 'dms:merchant:add' }, true],
     ])('%s', async (_, extra, shown) => {
-      AclService.instance.flags = ['dms:merchant:add']
+      grant('dms:merchant:add')
       const add = 'addAcl' in extra ? { add: async () => true, ...extra } : {}
       open(false, [], add)
       await firstRows()

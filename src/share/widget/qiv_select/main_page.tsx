@@ -1,16 +1,16 @@
 import { Checkbox } from 'antd-mobile'
-import { AddOutline, LeftOutline } from 'antd-mobile-icons'
+import { AddOutline } from 'antd-mobile-icons'
 import { action, actionBound, makeObservable, observable, reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
-import { Nav, useRouteEntry } from '@/platform/navigation'
-import { describeError, Log } from '@/global/utils/log_util'
+import { BackArrow, type PageProps } from '@/platform/navigation'
+import { reportFailure } from '@/global/utils/failure_util'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { QivBadge } from '@/share/widget/display/qiv_badge'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { QivTabBar } from '@/share/widget/frame/picker/qiv_tab_bar'
 import { TabController } from '@/share/widget/frame/tab_controller'
-import { QivHttpRefresh, QivRefreshController, RefreshUri, type RefreshPage } from '@/share/widget/refresh'
+import { QivHttpRefresh, QivRefreshController, RefreshRows, RefreshUri, type RefreshPage } from '@/share/widget/refresh'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { CoordinationContainer } from './coordination_container'
@@ -99,7 +99,7 @@ class MainPageState<T extends Item> {
     try {
       rows = page.list.map(fromJson)
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
       return
     }
     action(() => {
@@ -168,12 +168,15 @@ const PickerRow = observer(function PickerRow({
 })
 
 const ResultRows = observer(function ResultRows({ state }: { state: State }) {
+  const rows = state.container.list.list
   return (
-    <div className={styles.rows}>
-      {state.container.list.list.map((row) => (
-        <PickerRow key={row.index} row={row} state={state} onTap={state.selectPage} />
-      ))}
-    </div>
+    <RefreshRows
+      className={styles.rows}
+      count={rows.length}
+      rowKey={(i) => rows[i].index}
+      estimateSize={52}
+      renderRow={(i) => <PickerRow row={rows[i]} state={state} onTap={state.selectPage} />}
+    />
   )
 })
 
@@ -211,11 +214,8 @@ const CheckedTab = observer(function CheckedTab({ state }: { state: State }) {
   )
 })
 
-function MainPageView() {
-  const entry = useRouteEntry()
-  const [state] = useState<State>(
-    () => new MainPageState(entry.arguments as MainPageProps<Item>, (rows) => Nav.close(entry.key, rows)),
-  )
+function MainPageView({ args, close }: { args: MainPageProps<Item> } & PageProps<Item[]>) {
+  const [state] = useState<State>(() => new MainPageState(args, close))
   useEffect(() => state.start(), [state])
   const { multiple, add, addAcl } = state.props
 
@@ -225,9 +225,7 @@ function MainPageView() {
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <button type="button" className={styles.barButton} aria-label="返回" onClick={() => void Nav.systemBack()}>
-          <LeftOutline />
-        </button>
+        <BackArrow className={styles.barButton} />
         <div className={styles.search}>
           <QivSearchBar
             controller={state.searchController}

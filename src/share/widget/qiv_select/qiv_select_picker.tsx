@@ -26,6 +26,8 @@ export async function showQivSelectPicker<T extends Item = Item>(
   { add, addAcl, condition }: QivSelectPickerOptions<T> = {},
 ): Promise<T[] | null> {
   const args: MainPageProps<T> = { initUri, controller, itemBuilder, condition, add, addAcl, multiple }
-  const picked = await Nav.toPage<T[]>(MainPage, { arguments: args, name: 'qiv_select_picker' })
-  return picked ?? null
+  // The page works on rows as plain items; the rows it hands back are the ones this list gave it.
+  const erased = args as unknown as MainPageProps<Item>
+  const picked = await Nav.toPage(MainPage, { args: erased, name: 'qiv_select_picker' })
+  return (picked as T[] | undefined) ?? null
 }

@@ -9,9 +9,9 @@ import { ok, fail } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { Nav } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
-import { TokenService } from '@/core/service/token_service'
 import { MyApp } from '@/app/my_app'
 import { DEMO_TOKEN, toastText } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { QivHttpRefresh, QivRefreshController, RefreshUri, type RefreshPage } from '.'
 
 const PATH = '/ata/demo/list'
@@ -77,13 +77,13 @@ const pagesAsked = () => requestsTo(PATH).map((r) => Number(r.query.pageNum[0]))
 const footerText = () => document.querySelector('.adm-infinite-scroll')?.textContent ?? null
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   params = {}
   controller = new QivRefreshController()
-  rows.clear()
+  runInAction(() => rows.clear())
   received.length = 0
 })
-afterEach(() => rows.clear())
+afterEach(() => runInAction(() => rows.clear()))
 
 describe('QivHttpRefresh', () => {
   it('loads page 1 under "查询中..." with the screen query, its own paging winning', async () => {

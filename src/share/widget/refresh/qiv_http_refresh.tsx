@@ -17,8 +17,12 @@ export function QivHttpRefresh({ child, uri, controller }: QivHttpRefreshProps) 
   const state = useRefreshState(async (pageNum, pageSize, isLatest) => {
     // The list's own paging wins over same-named keys of the screen.
     const queryParameters = { ...(uri.params ?? {}), pageNum, pageSize }
-    const data = await HttpUtil.get(uri.url, { queryParameters, loading: false, hasTips: false })
-    const page = RefreshPage.fromJson(data)
+    const page = await HttpUtil.get(uri.url, {
+      queryParameters,
+      loading: false,
+      hasTips: false,
+      parse: RefreshPage.fromJson,
+    })
     if (isLatest()) uri.callback(page)
     return page.list.length
   }, controller)

@@ -3,17 +3,12 @@ import { observer } from 'mobx-react-lite'
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import { MyRefreshConfiguration as C } from './my_refresh_configuration'
 import { RefreshFailedRow, RefreshFooter, RefreshHeader } from './refresh_indicators'
+import { RefreshScrollContext, screenPx } from './refresh_rows'
 import { RefreshState, type FetchPage } from './refresh_state'
 import type { QivRefreshController } from './qiv_refresh_controller'
 import styles from './qiv_refresher.module.css'
 
 export const EMPTY_IMAGE = `${import.meta.env.BASE_URL}assets/images/empty.png`
-
-/** Design px to screen px, for the props that take plain numbers. */
-function screenPx(designPx: number): number {
-  const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize)
-  return rootPx > 0 ? (designPx * rootPx) / 37.5 : designPx
-}
 
 /**
  * One paging state for the life of the view, listening to `controller`. The first reload runs
@@ -34,7 +29,8 @@ export function useRefreshState(fetchPage: FetchPage, controller: QivRefreshCont
   return state
 }
 
-function Empty() {
+/** The empty state of a list: the picture and "暂无数据". */
+export function Empty() {
   return (
     <div className={styles.empty}>
       <img
@@ -56,6 +52,7 @@ export const QivRefresher = observer(function QivRefresher({
   state: RefreshState
   child: ReactNode
 }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
   const failed = state.header === 'failed'
   let body: ReactNode
   if (state.loading) body = <div className={styles.blank} />
@@ -70,7 +67,7 @@ export const QivRefresher = observer(function QivRefresher({
   else body = <Empty />
 
   return (
-    <div className={styles.scroll}>
+    <div className={styles.scroll} ref={setScroller}>
       <PullToRefresh
         onRefresh={state.refresh}
         headHeight={screenPx(C.header.height)}
@@ -79,7 +76,7 @@ export const QivRefresher = observer(function QivRefresher({
         renderText={(s) => <RefreshHeader status={s} failed={failed} />}
       >
         {failed && state.count !== 0 ? <RefreshFailedRow /> : null}
-        {body}
+        <RefreshScrollContext value={scroller}>{body}</RefreshScrollContext>
         {state.count !== 0 ? (
           // A new instance per refresh: a failed load-more of the old rows must not block the new ones.
           // No next page while page 1 is on its way.

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { Loading } from '@/platform/overlay'
-import { MessageException } from '@/core/exception/message_exception'
-import { Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 
 /**
  * Fetches one page and answers its number of rows. `isLatest()` turns false once a newer refresh
@@ -126,9 +125,7 @@ export class RefreshState {
   }
 }
 
+/** A failed page under the list's own tag: "[code] text", or "[" + the error's text + "]". */
 function logFailure(e: unknown) {
-  Log.e(
-    TAG,
-    e instanceof MessageException ? `[${e.code}] ${e.desc ?? ''}` : `[${e instanceof Error ? e.message : String(e)}]`,
-  )
+  reportFailure(TAG, e, (text) => `[${text}]`)
 }

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react'
 import { Button, Input } from 'antd-mobile'
-import { LeftOutline, PictureOutline } from 'antd-mobile-icons'
-import { Nav, useRouteEntry } from '@/platform/navigation'
+import { PictureOutline } from 'antd-mobile-icons'
+import { BackArrow, type PageProps } from '@/platform/navigation'
 import { imagePicker } from '@/platform/image_picker'
 import { Scanner, type CameraSession } from '@/platform/scanner'
 import { designPx } from '@/global/theme/theme_scheme'
-import { Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import styles from './qiv_product_scan.module.css'
 
@@ -25,8 +25,7 @@ function FlashIcon({ on }: { on: boolean }) {
  * from the camera or from a library picture, or with nothing when the user leaves. Where this
  * device cannot read codes, the code is typed by hand.
  */
-export function QivProductScan() {
-  const entry = useRouteEntry()
+export function QivProductScan({ close }: PageProps<string>) {
   const video = useRef<HTMLVideoElement>(null)
   const handled = useRef(false)
   const session = useRef<CameraSession | null>(null)
@@ -39,7 +38,7 @@ export function QivProductScan() {
   const finish = (code: string | undefined) => {
     if (handled.current) return
     handled.current = true
-    Nav.close(entry.key, code)
+    close(code)
   }
 
   useEffect(() => {
@@ -50,9 +49,9 @@ export function QivProductScan() {
     void Scanner.canDecode().then((ok) => !closed && setCanDecode(ok))
     const el = video.current
     const open = el ? Scanner.openCamera(el) : Promise.resolve(null)
-    open
-      .catch((e) => {
-        Log.e(TAG, String(e))
+    void open
+      .catch((e: unknown) => {
+        reportFailure(TAG, e)
         return null
       })
       .then((s) => {
@@ -73,7 +72,7 @@ export function QivProductScan() {
   const toggleTorch = () => {
     const next = !torchOn
     setTorchOn(next)
-    void session.current?.setTorch(next).catch((e) => Log.e(TAG, `torch: ${String(e)}`))
+    void session.current?.setTorch(next).catch((e: unknown) => reportFailure(TAG, e, (text) => `torch: ${text}`))
   }
 
   const pickPicture = async () => {
@@ -83,7 +82,7 @@ export function QivProductScan() {
     try {
       codes = await Scanner.decodePicture(picture)
     } catch (e) {
-      Log.e(TAG, `picture: ${String(e)}`)
+      reportFailure(TAG, e, (text) => `picture: ${text}`)
     }
     if (codes[0]) finish(codes[0])
     else ToastUtil.showToast('没有解析到对应的码')
@@ -101,9 +100,7 @@ export function QivProductScan() {
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => finish(undefined)}>
-          <LeftOutline />
-        </button>
+        <BackArrow className={styles.back} onBack={() => finish(undefined)} />
         <span className={styles.title}>扫码</span>
       </div>
       <div className={styles.body}>

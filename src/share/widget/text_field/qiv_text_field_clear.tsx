@@ -1,9 +1,14 @@
-import { CloseCircleFill } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { PointerEvent } from 'react'
+import { lazyComponent, prefetchAfterFirstPage } from '@/platform/navigation'
 import { designPx } from '@/global/theme/theme_scheme'
 import type { FocusNode, TextEditingController } from './text_editing_controller'
 import styles from './qiv_text_field_clear.module.css'
+
+// Shown only once something is typed: the drawing loads after the first page, not with it.
+const loadGlyph = () => import('antd-mobile-icons/es/CloseCircleFill.js')
+const CloseCircleFill = lazyComponent(loadGlyph, (m) => m.default)
+prefetchAfterFirstPage(loadGlyph)
 
 export interface QivTextFieldClearProps {
   controller: TextEditingController

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react'
 import { PhoneFill } from 'antd-mobile-icons'
 import { MessageException } from '@/core/exception/message_exception'
+import { failureLine, reportFailure } from '@/global/utils/failure_util'
 import { Clipboard } from '@/platform/clipboard'
 import { designPx } from '@/global/theme/theme_scheme'
-import { describeError, Log } from '@/global/utils/log_util'
+import { Log } from '@/global/utils/log_util'
 import { useCountdown } from './countdown'
 import styles from './qiv_text_field_code.module.css'
 
@@ -18,7 +19,7 @@ export interface QivTextFieldCodeProps {
   /** Asks for a new code. */
   onResend: () => unknown
   /** Checks the full code; true when it was accepted. */
-  onComplete: (code: string) => Promise<boolean>
+  onComplete: (code: string) => Promise<boolean | undefined>
 }
 
 /** The verification code in separate digit cells, with the resend countdown and pasting. */
@@ -45,7 +46,7 @@ export function QivTextFieldCode({ length = 4, seconds = 60, onResend, onComplet
       setText('')
       input.current?.focus()
     } catch (e) {
-      Log.e('validCode', `验证码回调出错 ${describeError(e)}`)
+      reportFailure('validCode', e, (text) => `验证码回调出错 ${text}`)
     }
   }
 
@@ -57,7 +58,7 @@ export function QivTextFieldCode({ length = 4, seconds = 60, onResend, onComplet
       accepted = (await onComplete(code)) === true
     } catch (e) {
       // a failing check counts as a wrong code, so the user can type again
-      Log.e('validCode', describeError(e))
+      reportFailure('validCode', e)
     }
     if (accepted || !alive.current) return
     const waited = Date.now() - t0
@@ -88,7 +89,9 @@ export function QivTextFieldCode({ length = 4, seconds = 60, onResend, onComplet
     try {
       await onResend()
     } catch (e) {
-      Log.e('valid code', e instanceof MessageException ? `[${e.code}] ${e.desc ?? ''}` : describeError(e))
+      // a failed request only stops the countdown; anything else passes on
+      if (!(e instanceof MessageException)) throw e
+      Log.e('valid code', failureLine(e))
       return
     }
     if (alive.current) start()

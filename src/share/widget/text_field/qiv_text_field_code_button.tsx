@@ -1,6 +1,6 @@
 import { useRef } from 'react'
 import { designPx } from '@/global/theme/theme_scheme'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { showCaptchaDialog, type CaptchaResult } from '@/share/widget/captcha/qiv_captcha'
 import { useCountdown } from './countdown'
 import styles from './qiv_text_field_code_button.module.css'
@@ -26,7 +26,7 @@ export function QivTextFieldCodeButton({ onSend, seconds = 60 }: QivTextFieldCod
       if (!captcha) return
       if ((await onSend(captcha)) === true) start()
     } catch (e) {
-      Log.e('QivTextFieldCodeButton', describeError(e))
+      reportFailure('QivTextFieldCodeButton', e)
     } finally {
       busy.current = false
     }

@@ -3,6 +3,8 @@ import { makeAutoObservable } from 'mobx'
 /** The text of one field, owned by the screen (or its controller) that reads it when saving. */
 export class TextEditingController {
   text: string
+  /** Changed since it was made (typed, cleared, or set by code through setText). */
+  touched = false
 
   constructor(text = '') {
     this.text = text
@@ -11,10 +13,16 @@ export class TextEditingController {
 
   setText(text: string): void {
     this.text = text
+    this.touched = true
+  }
+
+  /** A loaded record's value: applied only while the field is untouched, so a late load never overwrites typing. */
+  load(text: string): void {
+    if (!this.touched) this.text = text
   }
 
   clear(): void {
-    this.text = ''
+    this.setText('')
   }
 }
 

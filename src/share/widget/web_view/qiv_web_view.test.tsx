@@ -4,16 +4,15 @@ import { server } from '@mock/node'
 import { requestsTo } from '@mock/log'
 import { expired, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
-import { Nav } from '@/platform/navigation'
+import { defineRoute, Nav } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
 import { FakeWebPage } from '@/platform/web_view/fake_web_page'
 import { MessageException } from '@/core/exception/message_exception'
-import { AclService } from '@/core/service/acl_service'
-import { TokenService } from '@/core/service/token_service'
 import { QivWebController } from '@/global/web/qiv_web_controller'
 import { WebCtrl } from '@/global/web/web_ctrl'
 import { MyApp } from '@/app/my_app'
 import { DEMO_TOKEN, toastText } from '@/test/render_app'
+import { signIn, grant } from '@/test/session'
 import { QivWebView, QivWebViewHost } from '.'
 
 const OURS = 'http://127.0.0.1:5173' // one of the configured web origins of the mock build
@@ -35,7 +34,7 @@ function mount(routeName = '/shell') {
     { segment: '/shell', page: Shell, binding: (s) => s.lazyPut(QivWebViewHost, () => ({})) },
     { segment: '/elsewhere', page: Shell },
   ])
-  void Nav.toNamed(routeName)
+  void Nav.toNamed(defineRoute(routeName))
   render(<MyApp />)
 }
 
@@ -51,7 +50,7 @@ const http = async (page: FakeWebPage, req: unknown, origin?: string) =>
   (await page.call('flutter_http', [req], origin)).value as string
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   webController = new QivWebController()
   WebCtrl.webViewController = null
   server.use(
@@ -63,7 +62,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('QivWebView', () => {
   it("opens our page, becomes the view WebCtrl talks to, and writes the user's ability codes at each load", async () => {
-    AclService.instance.flags = ['bill:purchaseOrder:audit']
+    grant('bill:purchaseOrder:audit')
     mount()
     const page = FakeWebPage.inDocument(OURS)
     expect(page.iframe.getAttribute('src')).toBe('/assets/dist/index.html')
@@ -74,7 +73,7 @@ describe('QivWebView', () => {
       acl: '["bill:purchaseOrder:audit"]',
     })
     // After a new start-up (another tenant), the next page load gets the new codes.
-    AclService.instance.flags = ['pms:product:inPrice', 'pos:retail:select']
+    grant('pms:product:inPrice', 'pos:retail:select')
     page.sent.length = 0
     page.hello()
     expect((await page.next((m) => m.data.type === 'init')).data.storage).toEqual({
@@ -196,7 +195,7 @@ describe('QivWebView', () => {
       await next.call('loading', [true])
       expect(Loading.visible).toBe(true)
       act(() => {
-        void Nav.offAllNamed('/elsewhere')
+        void Nav.offAllNamed(defineRoute('/elsewhere'))
       })
       expect(Loading.visible).toBe(false)
     })

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { reaction } from 'mobx'
 import { SpinLoading } from 'antd-mobile'
-import { Nav } from '@/platform/navigation'
+import { Nav, globalScope } from '@/platform/navigation'
 import { WebView, type PlatformWebViewController } from '@/platform/web_view'
 import { AclService } from '@/core/service/acl_service'
 import { GlobalConfig } from '@/global/config/global_config'
@@ -23,7 +23,7 @@ export interface QivWebViewProps {
 
 /** The page's local storage: the user's ability codes under "acl", read afresh at every page load. */
 function pageStorage(): Record<string, string> {
-  return { acl: JSON.stringify(AclService.instance.flags) }
+  return { acl: JSON.stringify(globalScope.get(AclService).flags) }
 }
 
 /**

@@ -2,7 +2,7 @@ import type { PlatformWebViewController } from '@/platform/web_view'
 import { Loading } from '@/platform/overlay'
 import { HttpUtil } from '@/core/http'
 import { ToastUtil } from '@/global/utils/toast_util'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { JS_DELETE, JS_GET, JS_POST, JS_PUT, JsHttpReq, JsHttpResp } from './js_http'
 
 const TAG = 'QivWebView'
@@ -18,7 +18,7 @@ export async function flutterHttp(args: unknown[]): Promise<string> {
   try {
     req = JsHttpReq.fromJson(arg)
   } catch (e) {
-    Log.e(TAG, `[${describeError(e)}] `)
+    reportFailure(TAG, e)
     return JsHttpResp.failure.toString()
   }
   const { url, method, body, params } = req
@@ -48,7 +48,7 @@ export async function flutterHttp(args: unknown[]): Promise<string> {
   try {
     return JsHttpResp.ok(await run()).toString()
   } catch (e) {
-    Log.e(TAG, `[${describeError(e)}] `)
+    reportFailure(TAG, e)
     return JsHttpResp.failure.toString()
   }
 }

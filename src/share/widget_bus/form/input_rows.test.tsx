@@ -7,9 +7,9 @@ import { fail } from '@mock/envelope'
 import { requestsTo } from '@mock/log'
 import { route } from '@mock/handlers/route'
 import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
 import { FormStatus } from '@/global/modal/form_status'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { renderApp } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { QivInputAddress } from './input/qiv_input_address'
@@ -104,6 +104,23 @@ describe('business input rows', () => {
     expect(controller.text).toBe('99999.999999')
   })
 
+  it.each([
+    ['-99999999999999', '12.5'],
+    ['+7', '12.5'],
+    ['-0', '12.5'],
+    ['0.000001', '0.000001'],
+  ])('the price row given %j keeps %j', (typed, kept) => {
+    const { controller } = mount((c, s) => <QivInputPrice controller={c} formStatus={s} />, '12.5')
+    fireEvent.change(field(), { target: { value: typed } })
+    expect(controller.text).toBe(kept)
+  })
+
+  it('the count row drops leading zeros', () => {
+    const { controller } = mount((c, s) => <QivInputNum controller={c} formStatus={s} label="年龄" />)
+    fireEvent.change(field(), { target: { value: '007' } })
+    expect(controller.text).toBe('7')
+  })
+
   it('in read state shows the text without placeholder and refuses edits; edit state brings editing back', () => {
     const { controller, status } = mount((c, s) => <QivInputName controller={c} formStatus={s} required />, '童装')
     act(() => {
@@ -124,7 +141,7 @@ describe('business input rows', () => {
 
 describe('QivInputMerchantLevel', () => {
   beforeEach(() => {
-    TokenService.instance.token = DEMO_TOKEN
+    signIn()
   })
 
   function mountLevel(onChanged: (level: string, id: number) => void) {

@@ -1,3 +1,4 @@
+import { globalScope } from '@/platform/navigation'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { GlobalConfig } from '@/global/config/global_config'
 import type { RefImage } from '../modal/ref_image'
@@ -13,7 +14,7 @@ export const ImageAddress = {
 
   /** Empty before a tenant is current. */
   vipAvatar(avatar: string): string {
-    const settings = QivSettingsService.instance
+    const settings = globalScope.get(QivSettingsService)
     if (!settings.hasTenant) return ''
     return `${GlobalConfig.instance.imageBase}/images/get/${settings.tenant.id}/vip_avatar/${escapePath(avatar)}`
   },

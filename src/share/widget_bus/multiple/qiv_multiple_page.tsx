@@ -3,13 +3,13 @@ import { AddOutline, CheckOutline, CloseOutline } from 'antd-mobile-icons'
 import { action, actionBound, makeObservable, observable, observableShallow, reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
-import { Nav, useRouteEntry } from '@/platform/navigation'
-import { describeError, Log } from '@/global/utils/log_util'
+import { BackArrow, type PageProps } from '@/platform/navigation'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { QivTabBar } from '@/share/widget/frame/multiple_select/qiv_tab_bar'
 import { TabController } from '@/share/widget/frame/tab_controller'
-import { QivHttpRefresh, QivRefreshController, RefreshUri, type RefreshPage } from '@/share/widget/refresh'
+import { QivHttpRefresh, QivRefreshController, RefreshRows, RefreshUri, type RefreshPage } from '@/share/widget/refresh'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import styles from './qiv_multiple_page.module.css'
@@ -38,10 +38,8 @@ class MultiplePageState<T> {
   readonly refreshController = new QivRefreshController()
   _index = 0
   readonly rows: T[] = []
-  /** Handed to the row on "确认", which keeps this very list. */
+  /** Handed to the row on "确认", which keeps this very list (changed in place, observably). */
   readonly chosen: T[]
-  /** Bumped when `chosen` changes in place. */
-  revision = 0
   readonly uri: RefreshUri
 
   constructor(
@@ -53,12 +51,14 @@ class MultiplePageState<T> {
     // The row keeps its query between openings, and the field starts empty.
     delete props.params.name
     this.uri = new RefreshUri(props.url, props.params, this.resultList)
-    makeObservable<MultiplePageState<T>, 'redraw'>(this, {
+    makeObservable(this, {
       _index: observable,
       rows: observableShallow,
-      revision: observable,
+      chosen: observableShallow,
       selectTab: actionBound,
-      redraw: action,
+      checked: action,
+      unchecked: action,
+      reset: action,
     })
   }
 
@@ -79,10 +79,6 @@ class MultiplePageState<T> {
     this._index = i
   }
 
-  private redraw() {
-    this.revision++
-  }
-
   isChosen(row: T): boolean {
     const id = this.props.idOf(row)
     return this.chosen.some((c) => this.props.idOf(c) === id)
@@ -99,13 +95,11 @@ class MultiplePageState<T> {
     } else {
       this.chosen.push(row)
     }
-    this.redraw()
   }
 
   unchecked = (row: T) => {
     const i = this.chosen.indexOf(row)
     if (i >= 0) this.chosen.splice(i, 1)
-    this.redraw()
   }
 
   resultList = (page: RefreshPage) => {
@@ -113,7 +107,7 @@ class MultiplePageState<T> {
     try {
       got = this.props.resultList(page)
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
       return
     }
     action(() => {
@@ -124,7 +118,6 @@ class MultiplePageState<T> {
 
   reset = () => {
     this.chosen.splice(0, this.chosen.length)
-    this.redraw()
   }
 
   confirm = () => {
@@ -143,23 +136,25 @@ class MultiplePageState<T> {
 type State = MultiplePageState<unknown>
 
 const LoadedRows = observer(function LoadedRows({ state }: { state: State }) {
-  void state.revision
   return (
-    <div className={styles.rows}>
-      {state.rows.map((row, i) => (
-        <div key={i} className={styles.row} data-multiple-row onClick={() => state.checked(row)}>
-          <div className={styles.rowContent}>{state.props.itemBuilder(row)}</div>
+    <RefreshRows
+      className={styles.rows}
+      count={state.rows.length}
+      rowKey={(i) => i}
+      estimateSize={50}
+      renderRow={(i) => (
+        <div className={styles.row} data-multiple-row onClick={() => state.checked(state.rows[i])}>
+          <div className={styles.rowContent}>{state.props.itemBuilder(state.rows[i])}</div>
           <span className={styles.mark}>
-            {state.isChosen(row) ? <CheckOutline aria-label="已选" className={styles.tick} /> : null}
+            {state.isChosen(state.rows[i]) ? <CheckOutline aria-label="已选" className={styles.tick} /> : null}
           </span>
         </div>
-      ))}
-    </div>
+      )}
+    />
   )
 })
 
 const ChosenRows = observer(function ChosenRows({ state }: { state: State }) {
-  void state.revision
   return (
     <div className={`${styles.rows} ${styles.scroll}`}>
       {state.chosen.map((row, i) => (
@@ -187,18 +182,16 @@ const Lists = observer(function Lists({ state }: { state: State }) {
   )
 })
 
-function QivMultiplePageView() {
-  const entry = useRouteEntry()
-  const [state] = useState<State>(
-    () => new MultiplePageState(entry.arguments as QivMultiplePageProps<unknown>, () => Nav.close(entry.key, true)),
-  )
+function QivMultiplePageView({ args, close }: { args: QivMultiplePageProps<unknown> } & PageProps<true>) {
+  const [state] = useState<State>(() => new MultiplePageState(args, () => close(true)))
   useEffect(() => state.start(), [state])
   const { title, add, addAcl } = state.props
   return (
     <div className={styles.page}>
       <NavBar
         className="qiv-app-bar"
-        onBack={() => void Nav.systemBack()}
+        back={null}
+        left={<BackArrow />}
         right={
           add ? (
             <QivAcl ability={addAcl}>

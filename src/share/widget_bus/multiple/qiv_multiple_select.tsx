@@ -1,5 +1,6 @@
+import { action } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useReducer, type ReactElement, type ReactNode } from 'react'
+import { useEffect, type ReactElement, type ReactNode } from 'react'
 import { Nav } from '@/platform/navigation'
 import { CommonUtil } from '@/global/utils/common_util'
 import { QivMultipleItem } from '@/share/widget/form/qiv_multiple_item'
@@ -29,13 +30,11 @@ export interface QivMultipleSelectProps<T> {
 
 function QivMultipleSelectView<T>(props: QivMultipleSelectProps<T>) {
   const { controller: c, idsOf, nameOf, onChange, label, enabled } = props
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
 
   useEffect(
     () =>
       c.addListener(() => {
         if (c.value != null) c.validIds = c.value
-        redraw()
       }),
     [c],
   )
@@ -46,30 +45,27 @@ function QivMultipleSelectView<T>(props: QivMultipleSelectProps<T>) {
     c.validItem = []
   }
 
-  const clear = () => {
+  const clear = action(() => {
     empty()
-    redraw()
     onChange?.([])
-  }
+  })
 
-  const deleteTag = (row: T) => {
+  const deleteTag = action((row: T) => {
     const items = c.validItem
     const i = items.indexOf(row)
     if (i >= 0) items.splice(i, 1)
     if (items.length === 0) {
       empty()
-      redraw()
       onChange?.(null)
     } else {
       const ids = idsOf(items)
       c.value = ids
       c.validIds = ids
-      redraw()
       onChange?.(items)
     }
-  }
+  })
 
-  const onConfirm = (rows: T[] | null) => {
+  const onConfirm = action((rows: T[] | null) => {
     if (rows == null) {
       empty()
     } else {
@@ -78,9 +74,8 @@ function QivMultipleSelectView<T>(props: QivMultipleSelectProps<T>) {
       c.validIds = ids
       c.validItem = rows
     }
-    redraw()
     onChange?.(rows)
-  }
+  })
 
   const onTap = () => {
     CommonUtil.unFocus()
@@ -97,7 +92,9 @@ function QivMultipleSelectView<T>(props: QivMultipleSelectProps<T>) {
       add: props.add,
       addAcl: props.addAcl,
     }
-    void Nav.toPage(QivMultiplePage, { arguments: args, name: 'qiv_multiple_page' })
+    // The page keeps the rows as it got them; the confirm callback hands them back typed.
+    const erased = args as unknown as QivMultiplePageProps<unknown>
+    void Nav.toPage(QivMultiplePage, { args: erased, name: 'qiv_multiple_page' })
   }
 
   const items = c.validItem

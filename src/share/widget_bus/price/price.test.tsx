@@ -4,9 +4,8 @@ import { server } from '@mock/node'
 import { fail, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { Nav } from '@/platform/navigation'
-import { AclService } from '@/core/service/acl_service'
-import { TokenService } from '@/core/service/token_service'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { renderApp } from '@/test/render_app'
+import { signIn, grant } from '@/test/session'
 import { QivDefinePop } from './qiv_define_pop'
 import { QivInputSelectPrice } from './qiv_input_select_price'
 import { SelectPrice } from './select_price'
@@ -31,7 +30,7 @@ function serve(extra: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
 })
 
 describe('QivDefinePop.defineList', () => {
@@ -127,7 +126,7 @@ describe('SelectPrice.selectPriceList', () => {
       ['吊牌价 1', '零售价 2', '采购价 3', '批发价 4'],
     ],
   ])('with %j offers %j', async (flags, options) => {
-    AclService.instance.flags = flags
+    grant(...flags)
     expect((await SelectPrice.selectPriceList()).map((o) => `${o.label} ${o.value}`)).toEqual(options)
   })
 })

@@ -1,5 +1,6 @@
 import { HttpUtil } from '@/core/http'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
+import { Log } from '@/global/utils/log_util'
 import { showWheel } from '@/global/utils/modal_popup_util'
 import { SingleItem } from './single_item'
 
@@ -22,7 +23,7 @@ export const QivDefinePop = {
     try {
       config = await HttpUtil.get('/ata/priceConfig/get', { queryParameters: { type }, loading: false })
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
       return []
     }
     if (config == null || typeof config !== 'object') {

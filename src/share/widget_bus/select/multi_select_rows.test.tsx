@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { runInAction } from 'mobx'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { requestsTo } from '@mock/log'
 import { pickerDb } from '@mock/seed/pickers'
 import { Nav } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
-import { TokenService } from '@/core/service/token_service'
 import { FormStatus } from '@/global/modal/form_status'
-import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { renderApp, toastText } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { QivListValueController } from '@/share/widget/form/qiv_list_value_controller'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
@@ -19,7 +20,7 @@ import { QivSelectSizeGroup } from './qiv_select_size_group'
 const COLOURS = '/ata/specColor/list'
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
 })
 afterEach(() => listSettled())
 
@@ -141,10 +142,12 @@ describe('QivSelectColor', () => {
     expect([c.value, c.validIds, seen.at(-1)]).toEqual([null, [], null])
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull()
 
-    c.validItem = [...rows]
-    act(() => {
-      c.value = [701, 702]
-    })
+    act(() =>
+      runInAction(() => {
+        c.validItem = [...rows]
+        c.value = [701, 702]
+      }),
+    )
     fireEvent.click(screen.getByRole('button', { name: '清除' }))
     expect([c.value, seen.at(-1)]).toEqual([null, []])
   })

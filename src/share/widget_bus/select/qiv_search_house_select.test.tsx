@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { requestsTo } from '@mock/log'
 import { Nav } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
-import { AclService } from '@/core/service/acl_service'
-import { TokenService } from '@/core/service/token_service'
 import { QivMerchantRoutes, QivSupplierRoutes } from '@/home/business/dms/qiv_dms_routes'
-import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { renderApp, toastText } from '@/test/render_app'
+import { signIn, grant } from '@/test/session'
 import { QivBusModel } from '../modal/qiv_bus_model'
 import { QivHouseItem } from '../modal/qiv_house_item'
 import { QivSingleBusController, QivSingleHouseController } from './qiv_single_controllers'
@@ -34,7 +33,7 @@ const seededHouse = (id: number, name: string) =>
   })
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
 })
 afterEach(() => listSettled())
 
@@ -137,7 +136,7 @@ describe('QivSearchHouseSelect', () => {
   })
 
   it('addType 1 offers adding a supplier to users with the right; a saved supplier shows after the reload', async () => {
-    AclService.instance.flags = ['dms:supplier:add']
+    grant('dms:supplier:add')
     mountHouse({ typeList: [1], addType: 1 })
     fireEvent.click(screen.getByText('收货仓'))
     await screen.findByText('广州白马服装批发仓')
@@ -154,7 +153,7 @@ describe('QivSearchHouseSelect', () => {
     ['no addType', undefined, ['dms:supplier:add', 'dms:merchant:add']],
     ['addType 2 without the merchant right', 2, ['dms:supplier:add']],
   ])('%s shows no add button', async (_, addType, flags) => {
-    AclService.instance.flags = flags
+    grant(...flags)
     mountHouse({ addType })
     await openPicker()
     expect(screen.queryByRole('button', { name: '新增' })).toBeNull()
@@ -182,7 +181,7 @@ describe('add page routes', () => {
     act(() => void toAddSupplierPage())
     await screen.findByText('新增供应商', {}, { timeout: 4000 })
     fireEvent.click(screen.getByText('保存'))
-    expect(toastText()).toBe('名称值不能为空')
+    await waitFor(() => expect(toastText()).toBe('名称值不能为空'))
     expect(requestsTo('/ata/org/addSupplier')).toHaveLength(0)
   })
 })

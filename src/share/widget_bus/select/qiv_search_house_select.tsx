@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Nav } from '@/platform/navigation'
-import { businessRoute } from '@/global/config/app_route_names'
+import { MERCHANT_ADD_ROUTE, SUPPLIER_ADD_ROUTE } from '@/global/config/app_route_names'
 import { RowArrow } from '@/share/widget/form/form_row_parts'
 import { QivItem } from '@/share/widget/form/qiv_item'
 import { InitUri } from '@/share/widget/qiv_select/init_uri'
@@ -13,13 +13,13 @@ import { useSingleSearchPick } from './use_checked_mirror'
 export const HOUSE_LIST_URL = '/at/dossierCommon/getHasBusHouseList/page'
 
 /** The supplier add page; true after a save, nothing when the user left it. */
-export function toAddSupplierPage(): Promise<unknown> {
-  return Nav.toNamed(businessRoute('/dms/supplier/add/page'))
+export function toAddSupplierPage(): Promise<boolean | undefined> {
+  return Nav.toNamed(SUPPLIER_ADD_ROUTE)
 }
 
 /** The merchant add page; true after a save, nothing when the user left it. */
-export function toAddMerchantPage(): Promise<unknown> {
-  return Nav.toNamed(businessRoute('/dms/merchant/add/page'))
+export function toAddMerchantPage(): Promise<boolean | undefined> {
+  return Nav.toNamed(MERCHANT_ADD_ROUTE)
 }
 
 export interface QivSearchHouseSelectProps {

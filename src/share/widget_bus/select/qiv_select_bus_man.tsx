@@ -37,7 +37,10 @@ export const QivSelectBusMan = observer(function QivSelectBusMan({
       label="业务员"
       defineList={async () =>
         load
-          ? readList(await HttpUtil.get('/at/dossierCommon/getBusManList', { loading: false }), BusManSelected.fromJson)
+          ? HttpUtil.get('/at/dossierCommon/getBusManList', {
+              loading: false,
+              parse: (json) => readList(json, BusManSelected.fromJson),
+            })
           : []
       }
       idOf={(m) => m.id}
@@ -108,10 +111,11 @@ export const QivSelectHouseGuide = observer(function QivSelectHouseGuide({
     <QivSelect
       label="导购"
       defineList={async () =>
-        readList(
-          await HttpUtil.get('/at/dossierCommon/getEmpList', { queryParameters: { houseId }, loading: false }),
-          BusGuideManSelected.fromJson,
-        )
+        HttpUtil.get('/at/dossierCommon/getEmpList', {
+          queryParameters: { houseId },
+          loading: false,
+          parse: (json) => readList(json, BusGuideManSelected.fromJson),
+        })
       }
       idOf={(m) => m.id}
       nameOf={(m) => m.name}

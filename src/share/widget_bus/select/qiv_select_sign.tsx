@@ -18,12 +18,11 @@ export interface QivSelectSignProps {
 
 /** The approved SMS signatures, all in one page. */
 async function loadSigns(): Promise<SignSelected[]> {
-  const data = await HttpUtil.get('/ata/sms/sign/list', {
+  return HttpUtil.get('/ata/sms/sign/list', {
     queryParameters: { status: 1, pageSize: 999 },
     loading: false,
+    parse: (json) => (json == null ? [] : readList(asMap(json, 'sign page').list, SignSelected.fromJson)),
   })
-  if (data == null) return []
-  return readList(asMap(data, 'sign page').list, SignSelected.fromJson)
 }
 
 /** The SMS signature row of the coupon issuance screens. */
@@ -76,8 +75,12 @@ export const QivSelectTemplate = observer(function QivSelectTemplate({
     <QivSelect
       label="模板"
       defineList={async () => {
-        const data = await HttpUtil.get('/ata/sms/temp/proListByCode', { queryParameters: { code }, loading: false })
-        return [TemplateSelected.fromJson(data)]
+        const template = await HttpUtil.get('/ata/sms/temp/proListByCode', {
+          queryParameters: { code },
+          loading: false,
+          parse: TemplateSelected.fromJson,
+        })
+        return [template]
       }}
       idOf={(t) => t.tempId}
       nameOf={(t) => t.name}

@@ -1,3 +1,4 @@
+import { action } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { FormStatus } from '@/global/modal/form_status'
@@ -59,21 +60,24 @@ export const QivSelectSizeGroup = observer(function QivSelectSizeGroup({
   const pick = async () => {
     const picked = await showQivSelectPicker(checked, searchOption.initUri, false, searchOption.itemBuilder)
     const chosen = picked?.[0]
-    if (!chosen) return
+    if (chosen) choose(chosen)
+  }
+
+  const choose = action((chosen: BusSizeGroupSelected) => {
     c.validId = chosen.id
     c.validItem = copyOf(chosen)
     c.value = chosen.id
     onChange?.(chosen, 0)
-  }
+  })
 
-  const clear = () => {
+  const clear = action(() => {
     c.value = null
     c.validId = null
     c.validItem = null
     onClear?.()
-  }
+  })
 
-  const strike = (size: BusSizeSelected) => {
+  const strike = action((size: BusSizeSelected) => {
     if (!group) return
     const kept = copyOf(group)
     kept.sizeList = kept.sizeList.filter((s) => s.id !== size.id)
@@ -85,7 +89,7 @@ export const QivSelectSizeGroup = observer(function QivSelectSizeGroup({
       c.validItem = kept
     }
     onClear?.()
-  }
+  })
 
   const content =
     group == null ? null : (

@@ -28,7 +28,10 @@ export const QivSelectSubject = observer(function QivSelectSubject({
       label="费用科目"
       defineList={async () =>
         load
-          ? readList(await HttpUtil.get('/ata/expenseSubject/allList', { loading: false }), BusSubjectSelected.fromJson)
+          ? HttpUtil.get('/ata/expenseSubject/allList', {
+              loading: false,
+              parse: (json) => readList(json, BusSubjectSelected.fromJson),
+            })
           : []
       }
       idOf={(m) => m.id}
@@ -58,13 +61,11 @@ export const QivSelectPaymentMethod = observer(function QivSelectPaymentMethod({
       label="支付方式"
       defineList={async () =>
         load
-          ? readList(
-              await HttpUtil.get('/ata/paymentMethod/filterList', {
-                queryParameters: { sortList: [2, 3] },
-                loading: false,
-              }),
-              BusSubjectSelected.fromJson,
-            )
+          ? HttpUtil.get('/ata/paymentMethod/filterList', {
+              queryParameters: { sortList: [2, 3] },
+              loading: false,
+              parse: (json) => readList(json, BusSubjectSelected.fromJson),
+            })
           : []
       }
       idOf={(m) => m.id}

@@ -6,9 +6,9 @@ import { ok } from '@mock/envelope'
 import { requestsTo } from '@mock/log'
 import { route } from '@mock/handlers/route'
 import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
 import { FormStatus } from '@/global/modal/form_status'
-import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
+import { renderApp, toastText } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import {
@@ -29,7 +29,7 @@ import { QivSelectPaymentMethod, QivSelectSubject } from './qiv_select_subject'
 Element.prototype.setPointerCapture ??= () => {}
 
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
 })
 
 function mount(view: (status: ValueNotifier<FormStatus>) => ReactNode, status = FormStatus.edit) {

@@ -2,7 +2,7 @@ import { Popup } from 'antd-mobile'
 import { useRef } from 'react'
 import { Nav } from '@/platform/navigation'
 import { wechat } from '@/platform/wechat'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import type { BillShare } from '@/share/widget_bus/bill_share/bill_share'
 import { BillShareCard } from '@/share/widget_bus/bill_share/bill_share_card'
@@ -25,7 +25,7 @@ function ShareSheet({ share, sharePath, close }: { share: BillShare; sharePath: 
       ToastUtil.showToast('保存成功')
       close()
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
       ToastUtil.showToast('保存失败')
     }
   }
@@ -39,7 +39,7 @@ function ShareSheet({ share, sharePath, close }: { share: BillShare; sharePath: 
       const image = await shareImaging.render(card.current!)
       await wechat().share({ kind: 'image', image, scene: 'session' })
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
       ToastUtil.showToast('分享失败')
     }
   }

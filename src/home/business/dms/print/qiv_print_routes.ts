@@ -1,15 +1,18 @@
-import { lazyPage, type RouteDef } from '@/platform/navigation'
+import { defineRoute, lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
+import { businessRoute } from '@/global/config/app_route_names'
 import { PrintConfigBindings } from './bindings/print_config_bindings'
 
-/** The staff area's print pages, under its segment "/print": "/business/dms/print/print/config". */
+/** The staff area's print configuration list: its segment "/print", then "/print/config". */
+export const PRINT_CONFIG_ROUTE = defineRoute(businessRoute('/dms/print/print/config'))
+
 export class QivPrintRoutes {
   static get pages(): RouteDef[] {
     return [
-      {
-        segment: '/print/config',
-        page: lazyPage(() => import('./page/print_config_page'), 'PrintConfigPage'),
-        binding: PrintConfigBindings,
-      },
+      routeEntry(
+        PRINT_CONFIG_ROUTE,
+        lazyPage(() => import('./page/print_config_page'), 'PrintConfigPage'),
+        PrintConfigBindings,
+      ),
     ]
   }
 }

@@ -1,24 +1,6 @@
-import { useRouteEntry } from '@/platform/navigation'
 import { PlaceholderPage } from '@/share/widget/placeholder_page'
+import type { PsBill } from '@/home/business/bill/common/product/modal/ps_bill'
 import styles from './qiv_product_select.module.css'
-
-/** Whose stock the product pages show, and its caption. */
-export interface PsInventoryHouse {
-  inventoryHouseId: number
-  label: string
-}
-
-/** The context of a product choice, as quick billing hands it over (the bill kit's own model comes with it). */
-export interface PsBill {
-  /** The bill kind's server name. */
-  billType: string
-  priceHouseId?: number
-  inventoryHouse?: PsInventoryHouse
-  orderId?: string
-  allowNegative: boolean
-  billSelectPrice?: string
-  billDiscount: number
-}
 
 export interface QivProductSelectArgs {
   psBill: PsBill
@@ -32,12 +14,11 @@ export interface QivProductSelectArgs {
 }
 
 /** The product select page; until the bill kit brings it, a placeholder that names the shop. */
-export function QivProductSelect() {
-  const args = useRouteEntry().arguments as QivProductSelectArgs | undefined
+export function QivProductSelect({ args }: { args: QivProductSelectArgs }) {
   return (
     <PlaceholderPage title="选择商品">
       <div className={styles.note}>
-        {args?.houseName ? <div className={styles.shop}>{args.houseName}</div> : null}
+        {args.houseName ? <div className={styles.shop}>{args.houseName}</div> : null}
         <div>商品选择正在建设中</div>
       </div>
     </PlaceholderPage>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { FormStatus } from '@/global/modal/form_status'
+import { NUMBER_KINDS } from '@/global/utils/number_kinds'
 import type { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import type { ObservableFormStatus } from '../form_status_value'
-import { NumberTextInputFormatter } from '../number_text_input_formatter'
-import { FilteringTextInputFormatter } from '../text_input_formatter'
+import { compactNumberRules } from '../number_text_input_formatter'
 import { QivInput } from './qiv_input'
 
 export interface QivInputAmountProps {
@@ -15,12 +15,9 @@ export interface QivInputAmountProps {
   textColor?: string
 }
 
-const RULES = [
-  FilteringTextInputFormatter.decimal,
-  new NumberTextInputFormatter({ decimalDigits: 2, maxValue: 9999999.99 }),
-]
+const RULES = compactNumberRules(NUMBER_KINDS.amount)
 
-/** A bare amount: 2 decimals, at most 9999999.99. */
+/** A bare amount: 2 decimals, 0 to 9999999.99. */
 export const QivInputAmount = observer(function QivInputAmount({
   controller,
   focusNode,

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { FormStatus } from '@/global/modal/form_status'
+import { NUMBER_KINDS } from '@/global/utils/number_kinds'
 import type { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { editFormStatus, type ObservableFormStatus } from '../form_status_value'
-import { NumberTextInputFormatter } from '../number_text_input_formatter'
+import { compactNumberRules } from '../number_text_input_formatter'
 import type { TextAlign } from '../qiv_input'
-import { FilteringTextInputFormatter } from '../text_input_formatter'
 import { QivInput } from './qiv_input'
 
 export interface QivInputDiscountProps {
@@ -19,9 +19,9 @@ export interface QivInputDiscountProps {
   hint?: string | null
 }
 
-const RULES = [FilteringTextInputFormatter.decimal, new NumberTextInputFormatter({ decimalDigits: 3, maxValue: 1000 })]
+const RULES = compactNumberRules(NUMBER_KINDS.discount)
 
-/** A bare discount: 3 decimals, at most 1000. */
+/** A bare discount: 3 decimals, 0 to 1000. */
 export const QivInputDiscount = observer(function QivInputDiscount({
   controller,
   formStatus,

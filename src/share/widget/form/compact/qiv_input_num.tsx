@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { FormStatus } from '@/global/modal/form_status'
+import { NUMBER_KINDS } from '@/global/utils/number_kinds'
 import type { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { editFormStatus, type ObservableFormStatus } from '../form_status_value'
 import type { TextAlign } from '../qiv_input'
-import { FilteringTextInputFormatter } from '../text_input_formatter'
+import { compactNumberRules } from '../number_text_input_formatter'
 import { QivInput } from './qiv_input'
 
 export interface QivInputNumProps {
@@ -19,9 +20,9 @@ export interface QivInputNumProps {
   maxLength?: number
 }
 
-const RULES = [FilteringTextInputFormatter.digitsOnly]
+const RULES = compactNumberRules(NUMBER_KINDS.count)
 
-/** A bare count: digits only. */
+/** A bare count: digits only, no leading zeros; its length bounds it. */
 export const QivInputNum = observer(function QivInputNum({
   controller,
   formStatus,

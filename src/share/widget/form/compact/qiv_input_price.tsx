@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { FormStatus } from '@/global/modal/form_status'
+import { NUMBER_KINDS } from '@/global/utils/number_kinds'
 import type { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import type { ObservableFormStatus } from '../form_status_value'
-import { NumberTextInputFormatter } from '../number_text_input_formatter'
+import { compactNumberRules } from '../number_text_input_formatter'
 import type { TextAlign } from '../qiv_input'
-import { FilteringTextInputFormatter } from '../text_input_formatter'
 import { QivInput } from './qiv_input'
 
 export interface QivInputPriceProps {
@@ -17,12 +17,9 @@ export interface QivInputPriceProps {
   autofocus?: boolean
 }
 
-const RULES = [
-  FilteringTextInputFormatter.decimal,
-  new NumberTextInputFormatter({ decimalDigits: 6, maxValue: 99999.999999 }),
-]
+const RULES = compactNumberRules(NUMBER_KINDS.price)
 
-/** A bare price: 6 decimals, at most 99999.999999. */
+/** A bare price: 6 decimals, 0 to 99999.999999. */
 export const QivInputPrice = observer(function QivInputPrice({
   controller,
   formStatus,

@@ -1,8 +1,6 @@
 import { HttpUtil } from '@/core/http'
-import { MessageException } from '@/core/exception/message_exception'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
-import { ToastUtil } from '@/global/utils/toast_util'
 import { RowArrow } from '@/share/widget/form/form_row_parts'
 import { QivItem } from '@/share/widget/form/qiv_item'
 import { SelectStatus } from '@/share/widget/form/select_status'
@@ -23,15 +21,12 @@ export function QivInputMerchantLevel({ level, levelId, onChanged }: QivInputMer
   const pick = async () => {
     let levels: QivMerchantLevelItem[]
     try {
-      levels = readList(await HttpUtil.get('/at/merchant/level/list'), QivMerchantLevelItem.fromJson)
+      levels = await HttpUtil.get('/at/merchant/level/list', {
+        parse: (json) => readList(json, QivMerchantLevelItem.fromJson),
+      })
     } catch (e) {
-      if (e instanceof MessageException) {
-        // the HTTP layer has told the user already
-        Log.e(TAG, describeError(e))
-      } else {
-        Log.e(TAG, `[${describeError(e)}] `)
-        ToastUtil.showToast('分销商等级读取失败')
-      }
+      // the HTTP layer has told the user already, an unreadable reply included
+      reportFailure(TAG, e)
       return
     }
     ModalPopupUtil.showBottomSinglePicker(

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ObservableFormStatus } from '@/share/widget/form/form_status_value'
 import { QivInput } from '@/share/widget/form/qiv_input'
 import type { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { DIGITS_RULE, isEditing } from './input_rules'
+import { COUNT_RULE, isEditing } from './input_rules'
 import { useFormStatus } from './use_form_status'
 
 export interface QivInputNumProps {
@@ -13,7 +13,7 @@ export interface QivInputNumProps {
   hint?: string | null
 }
 
-/** A whole-number row (counts, days, millimetres): 8 digits. */
+/** A whole-number row (counts, days, millimetres): a `count` of 8 digits. */
 export const QivInputNum = observer(function QivInputNum({
   controller,
   label,
@@ -27,7 +27,7 @@ export const QivInputNum = observer(function QivInputNum({
       controller={controller}
       label={label}
       maxLength={8}
-      inputFormatters={DIGITS_RULE}
+      inputFormatters={COUNT_RULE}
       keyboardType="number"
       required={required}
       hint={hint}

@@ -17,7 +17,7 @@ export interface QivInputPriceProps {
   divider?: boolean
 }
 
-/** A price row: orange figures, at most 6 decimals and 99999.999999, the whole text selected on focus. */
+/** A price row: orange figures, a `price` (6 decimals, 0 to 99999.999999), the whole text selected on focus. */
 export const QivInputPrice = observer(function QivInputPrice({
   controller,
   required,

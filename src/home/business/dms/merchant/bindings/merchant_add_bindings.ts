@@ -1,5 +1,6 @@
-import type { Binding } from '@/platform/navigation'
-import { MerchantAddController } from '../controller/merchant_add_controller'
+import { lazyBinding } from '@/platform/navigation'
 
-export const MerchantAddBindings: Binding = (scope) =>
-  scope.lazyPut(MerchantAddController, () => new MerchantAddController())
+export const MerchantAddBindings = lazyBinding(
+  () => import('../controller/merchant_add_controller'),
+  (s, { MerchantAddController }) => s.lazyPut(MerchantAddController, () => new MerchantAddController()),
+)

@@ -1,8 +1,10 @@
 import { actionBound, makeObservable, observable } from 'mobx'
+import { MERCHANT_ADD_ROUTE } from '@/global/config/app_route_names'
 import { PartnerAddController } from '../../supplier/controller/partner_add_controller'
 
 export class MerchantAddController extends PartnerAddController {
   protected readonly tag = 'MerchantAddController'
+  protected readonly route = MERCHANT_ADD_ROUTE
   protected readonly codingRuleKey = 'merchantCode'
   protected readonly savePath = '/ata/org/addMerchant'
   levelId: number | null = null

@@ -1,6 +1,6 @@
-import type { Binding } from '@/platform/navigation'
-import { PrintConfigController } from '../controller/print_config_controller'
+import { lazyBinding } from '@/platform/navigation'
 
-export const PrintConfigBindings: Binding = (s) => {
-  s.lazyPut(PrintConfigController, () => new PrintConfigController())
-}
+export const PrintConfigBindings = lazyBinding(
+  () => import('../controller/print_config_controller'),
+  (s, { PrintConfigController }) => s.lazyPut(PrintConfigController, () => new PrintConfigController()),
+)

@@ -1,10 +1,17 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
-import { describeError, Log } from '@/global/utils/log_util'
+import { isProgrammingError, reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { WebCtrl } from '@/global/web/web_ctrl'
 import { PrintConfigModel } from '../modal/print_config_model'
+
+const TAG = 'PrintConfigPage'
+
+function readConfigList(reply: unknown): PrintConfigModel[] {
+  if (!Array.isArray(reply)) throw new Error('打印配置列表格式错误')
+  return reply.map(PrintConfigModel.fromJson)
+}
 
 /** "打印配置": the tenant's computer-printing configurations, with a test print each. */
 export class PrintConfigController {
@@ -20,11 +27,14 @@ export class PrintConfigController {
 
   async load() {
     try {
-      const reply = await HttpUtil.get('/ata/printer/config/list', { queryParameters: { name: '' } })
-      if (!Array.isArray(reply)) throw new Error('打印配置列表格式错误')
-      this.setList(reply.map(PrintConfigModel.fromJson))
+      this.setList(
+        await HttpUtil.of(this).get('/ata/printer/config/list', {
+          queryParameters: { name: '' },
+          parse: readConfigList,
+        }),
+      )
     } catch (e) {
-      Log.e('PrintConfigController', `[${describeError(e)}] `)
+      reportFailure('PrintConfigController', e)
     }
   }
 
@@ -32,18 +42,16 @@ export class PrintConfigController {
     this.list = list
   }
 
-  /** The web page's test print. */
+  /** The web page's test print; its refusal (not a request, so not toasted yet) is told. */
   async testPrint() {
     try {
       await WebCtrl.evaluateJavascript('window.test()')
     } catch (e) {
-      if (e instanceof MessageException) {
-        ToastUtil.showToast(e.desc ?? '')
-        Log.e('PrintConfigPage', `[${e.code}] ${e.desc ?? ''}`)
-      } else {
-        Log.e('PrintConfigPage', describeError(e))
-        ToastUtil.showToast(`打印失败：${describeError(e)}`)
-      }
+      reportFailure(TAG, e)
+      if (isProgrammingError(e)) return
+      ToastUtil.showToast(
+        e instanceof MessageException ? (e.desc ?? '') : `打印失败：${e instanceof Error ? e.message : String(e)}`,
+      )
     }
   }
 }

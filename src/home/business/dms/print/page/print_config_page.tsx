@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { Nav, useController } from '@/platform/navigation'
+import { BackArrow, useController } from '@/platform/navigation'
 import { PrintConfigController } from '../controller/print_config_controller'
 import type { PrintConfigModel } from '../modal/print_config_model'
 import styles from './print_config_page.module.css'
@@ -41,7 +41,7 @@ export const PrintConfigPage = observer(function PrintConfigPage() {
   const c = useController(PrintConfigController)
   return (
     <div className={styles.page}>
-      <NavBar className="qiv-app-bar" onBack={() => void Nav.systemBack()}>
+      <NavBar className="qiv-app-bar" back={null} left={<BackArrow />}>
         打印配置
       </NavBar>
       <div className={styles.list}>

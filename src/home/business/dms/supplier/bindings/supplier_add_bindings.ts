@@ -1,5 +1,6 @@
-import type { Binding } from '@/platform/navigation'
-import { SupplierAddController } from '../controller/supplier_add_controller'
+import { lazyBinding } from '@/platform/navigation'
 
-export const SupplierAddBindings: Binding = (scope) =>
-  scope.lazyPut(SupplierAddController, () => new SupplierAddController())
+export const SupplierAddBindings = lazyBinding(
+  () => import('../controller/supplier_add_controller'),
+  (s, { SupplierAddController }) => s.lazyPut(SupplierAddController, () => new SupplierAddController()),
+)

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, type RouteRef } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { InvalidParameterException } from '@/core/exception/invalid_parameter_exception'
-import { describeError, Log } from '@/global/utils/log_util'
-import { ToastUtil } from '@/global/utils/toast_util'
+import { reportFailure } from '@/global/utils/failure_util'
+import { submit } from '@/global/utils/submit'
 import { ValidUtil } from '@/global/utils/valid_util'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
@@ -23,6 +22,8 @@ export abstract class PartnerAddController {
   nextCode = ''
 
   protected abstract readonly tag: string
+  /** The screen's own route, which a save leaves with true. */
+  protected abstract readonly route: RouteRef<undefined, boolean>
   protected abstract readonly codingRuleKey: string
   protected abstract readonly savePath: string
 
@@ -40,12 +41,12 @@ export abstract class PartnerAddController {
 
   async getNextCode() {
     try {
-      const code = await HttpUtil.get<unknown>('/at/codingRule/nextCode', {
+      const code = await HttpUtil.of(this).get('/at/codingRule/nextCode', {
         queryParameters: { key: this.codingRuleKey },
       })
       if (typeof code === 'string') this.setNextCode(code)
     } catch (e) {
-      Log.e(this.tag, describeError(e))
+      reportFailure(this.tag, e)
     }
   }
 
@@ -54,12 +55,14 @@ export abstract class PartnerAddController {
     return {}
   }
 
-  async save() {
-    try {
+  /** "保存": one save at a time; the page answers true once the partner is added. */
+  readonly save = submit(
+    () => this.tag,
+    async () => {
       // a name of blanks only is no name
       const name = this.name.text.trim()
       ValidUtil.isNotEmpty(name, '名称')
-      await HttpUtil.post(this.savePath, {
+      await HttpUtil.of(this).post(this.savePath, {
         data: {
           code: this.code.text,
           name,
@@ -72,10 +75,7 @@ export abstract class PartnerAddController {
           busBy: this.busMan.value,
         },
       })
-      Nav.back(true)
-    } catch (e) {
-      if (e instanceof InvalidParameterException) ToastUtil.showToast(e.message)
-      else Log.e(this.tag, describeError(e))
-    }
-  }
+      Nav.back(this.route, true)
+    },
+  )
 }

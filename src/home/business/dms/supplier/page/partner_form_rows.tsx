@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import { pressOf } from '@/global/utils/submit'
 import { BottomButton } from '@/share/widget/frame/bottom_button'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
@@ -51,7 +52,7 @@ export const PartnerAddForm = observer(function PartnerAddForm({
             <QivInputAddress controller={c.address} divider={addressDivider} />
           </QivCardRound>
           <div className={styles.save}>
-            <BottomButton text="保存" onPressed={() => void c.save()} />
+            <BottomButton text="保存" onPressed={pressOf(c.save)} />
           </div>
         </div>
       }

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx'
+import { RouteClosed } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { GroupItem } from '@/share/widget_bus/group_item'
 import { showGroupListSelect } from '@/share/widget_bus/group_list_select'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
@@ -21,10 +22,17 @@ export class BluetoothPrintState {
   isPro: boolean | null = null
   autoPrint: boolean | null = null
   loaded = false
-  private alive = true
+  private templateChosen = false
+  /** The section's lifetime: its requests and its template choice end when it goes. */
+  private readonly closing = new AbortController()
+  private readonly http = HttpUtil.of(this.closing.signal)
 
   constructor(readonly code: number) {
-    makeAutoObservable<BluetoothPrintState, 'alive'>(this, { copies: false, alive: false }, { autoBind: true })
+    makeAutoObservable<BluetoothPrintState, 'closing' | 'http' | 'templateChosen'>(
+      this,
+      { copies: false, closing: false, http: false, templateChosen: false },
+      { autoBind: true },
+    )
   }
 
   get offersAutoPrint(): boolean {
@@ -33,25 +41,28 @@ export class BluetoothPrintState {
 
   async load() {
     try {
-      const reply = await HttpUtil.get('/ata/printer/config/bluetooth/getByCode', {
+      const config = await this.http.get('/ata/printer/config/bluetooth/getByCode', {
         queryParameters: { code: this.code },
+        parse: (reply) => (reply === null || reply === undefined ? null : readBluetoothConfig(reply)),
       })
-      if (!this.alive) return
-      this.apply(reply === null || reply === undefined ? null : readBluetoothConfig(reply))
+      this.apply(config)
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
     }
   }
 
   private apply(c: ReturnType<typeof readBluetoothConfig> | null) {
-    if (!c) this.copies.setText('1')
+    if (!c) this.copies.load('1')
     else {
-      this.copies.setText(c.copies === null ? '1' : String(c.copies))
-      this.templateId = c.templateId
-      this.templateName = c.templateName
-      this.autoPrint = c.autoPrint ?? false
+      this.copies.load(c.copies === null ? '1' : String(c.copies))
+      // a template the user chose before the record came stays
+      if (!this.templateChosen) {
+        this.templateId = c.templateId
+        this.templateName = c.templateName
+        this.isPro = c.isPro
+      }
+      this.autoPrint ??= c.autoPrint ?? false
       this.id = c.id
-      this.isPro = c.isPro
     }
     this.loaded = true
   }
@@ -62,22 +73,23 @@ export class BluetoothPrintState {
 
   /** The template choice: the code's templates in groups; one from "默认" is a system template. */
   async onSelectTemp() {
-    let groups: GroupItem<BluetoothTemplateEntry>[]
     try {
-      const reply = await HttpUtil.get('/ata/print/template/bluetooth/getListByCode', {
+      const groups = await this.http.get('/ata/print/template/bluetooth/getListByCode', {
         queryParameters: { code: this.code },
+        parse: (reply) => readBluetoothGroups(reply).map((g) => new GroupItem(g.groupName, g.templateList)),
       })
-      groups = readBluetoothGroups(reply).map((g) => new GroupItem(g.groupName, g.templateList))
+      const chosen = await whileOpen(
+        this.closing.signal,
+        showGroupListSelect(groups, (t) => t.name),
+      )
+      if (chosen) this.choose(chosen, groups)
     } catch (e) {
-      Log.e(TAG, describeError(e))
-      return
+      reportFailure(TAG, e)
     }
-    const chosen = await showGroupListSelect(groups, (t) => t.name)
-    if (!chosen || !this.alive) return
-    this.choose(chosen, groups)
   }
 
   private choose(t: BluetoothTemplateEntry, groups: GroupItem<BluetoothTemplateEntry>[]) {
+    this.templateChosen = true
     this.templateId = t.id
     this.templateName = t.name
     const defaults = groups.find((g) => g.groupName === DEFAULT_GROUP)
@@ -98,6 +110,6 @@ export class BluetoothPrintState {
   }
 
   dispose() {
-    this.alive = false
+    this.closing.abort(new RouteClosed())
   }
 }

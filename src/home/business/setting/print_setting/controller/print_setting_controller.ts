@@ -3,7 +3,8 @@ import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { readReceiptPrintWay, type PrintSettingArgs } from '@/global/bluetooth-print/model/print_way_api'
 import { CommonUtil } from '@/global/utils/common_util'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
+import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import { PrintWay } from '../modal/print_way'
@@ -11,13 +12,6 @@ import { BluetoothPrintState } from './bluetooth_print_state'
 import { PrintState } from './print_state'
 
 const TAG = 'PrintSettingController'
-
-/** The route's arguments {"code", "title"}, both required. */
-export function readPrintSettingArgs(args: unknown): PrintSettingArgs {
-  const a = (args ?? {}) as Partial<PrintSettingArgs>
-  if (!Number.isInteger(a.code) || typeof a.title !== 'string') throw new Error('打印设置需要 code 和 title')
-  return { code: a.code as number, title: a.title }
-}
 
 /** Whole copies of at least 1, as typed. */
 const WHOLE_COPIES = /^\d+$/
@@ -29,22 +23,24 @@ export class PrintSettingController {
   readonly receiptWay = new QivValueController<number, PrintWay>()
   printState: PrintState | null = null
   bluetoothState: BluetoothPrintState | null = null
-  private saving = false
   private offWay: (() => void) | null = null
 
   constructor() {
-    makeAutoObservable<PrintSettingController, 'saving' | 'offWay'>(
+    makeAutoObservable<PrintSettingController, 'offWay'>(
       this,
-      { receiptWay: false, printState: observableRef, bluetoothState: observableRef, saving: false, offWay: false },
+      { receiptWay: false, printState: observableRef, bluetoothState: observableRef, offWay: false },
       { autoBind: true },
     )
   }
 
-  onInit(args: unknown) {
-    const a = readPrintSettingArgs(args)
-    this.title = a.title
-    this.code = a.code
+  onInit(args: PrintSettingArgs) {
+    this.title = args.title
+    this.code = args.code
     this.offWay = this.receiptWay.addListener(this.wayChanged)
+  }
+
+  // the read shows the overlay, so it starts once the page has drawn
+  onReady() {
     void this.init()
   }
 
@@ -57,11 +53,16 @@ export class PrintSettingController {
 
   async init() {
     try {
-      const way = await readReceiptPrintWay(this.code)
-      if (way !== null) this.receiptWay.value = way
+      const way = await readReceiptPrintWay(this.code, HttpUtil.of(this))
+      if (way !== null) this.showWay(way)
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
     }
+  }
+
+  /** The server's way, unless the user has chosen one meanwhile. */
+  private showWay(way: number) {
+    this.receiptWay.load(way)
   }
 
   receiptDefineList(): Promise<PrintWay[]> {
@@ -79,23 +80,15 @@ export class PrintSettingController {
   }
 
   /** "保存": checks, then the configuration of the chosen way; the page closes after the request. */
-  async edit() {
-    if (this.saving) return
+  readonly edit = submit(TAG, async () => {
     const way = this.receiptWay.value
     if (way === null) {
       ToastUtil.showCenterToast('没有选择打印方式')
       return
     }
-    this.saving = true
-    try {
-      if (way === PrintWay.computer.way) await this.saveComputer()
-      else if (way === PrintWay.bluetooth.way) await this.saveBluetooth()
-    } catch (e) {
-      Log.e(TAG, describeError(e))
-    } finally {
-      this.saving = false
-    }
-  }
+    if (way === PrintWay.computer.way) await this.saveComputer()
+    else if (way === PrintWay.bluetooth.way) await this.saveBluetooth()
+  })
 
   private async saveComputer() {
     const state = this.printState
@@ -115,8 +108,8 @@ export class PrintSettingController {
     }
     const d = await state.getData()
     if (!d) return
-    if (d.add === false) await HttpUtil.put('/ata/printer/config/app/edit', { data: d.data })
-    else if (d.add === true) await HttpUtil.post('/ata/printer/config/app/add', { data: d.data })
+    if (d.add === false) await HttpUtil.of(this).put('/ata/printer/config/app/edit', { data: d.data })
+    else if (d.add === true) await HttpUtil.of(this).post('/ata/printer/config/app/add', { data: d.data })
     else return
     Nav.back()
   }
@@ -134,7 +127,7 @@ export class PrintSettingController {
       ToastUtil.showCenterToast('模板不能为空')
       return
     }
-    await HttpUtil.post('/ata/printer/config/bluetooth/app/save', { data: d })
+    await HttpUtil.of(this).post('/ata/printer/config/bluetooth/app/save', { data: d })
     Nav.back()
   }
 }

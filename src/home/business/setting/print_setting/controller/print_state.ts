@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
+import { RouteClosed } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { describeError, Log } from '@/global/utils/log_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { PrintConfigModel, PrintTypeModel, type Printer, type Template } from '../modal/print_models'
@@ -9,6 +10,13 @@ const TAG = 'PrintState'
 
 /** The automatic ticket is offered for the point-of-sale order and the member recharge only. */
 export const AUTO_PRINT_CODES: readonly number[] = [50, 88]
+
+/** The held configuration of a code; none when the reply is empty or has no id. */
+export function readHeldConfig(reply: unknown): PrintConfigModel | null {
+  const id = reply !== null && typeof reply === 'object' ? (reply as { id?: unknown }).id : null
+  if (reply === null || reply === undefined || id === null || id === undefined) return null
+  return PrintConfigModel.fromJson(reply)
+}
 
 export interface ComputerSaveData {
   add: boolean
@@ -26,12 +34,22 @@ export class PrintState {
   defaultTemplate: boolean | undefined = undefined
   autoPrint: boolean | null = null
   loaded = false
-  private alive = true
+  /** The section's lifetime: its requests end when it goes (another way, or the page closes). */
+  private readonly closing = new AbortController()
+  private readonly http = HttpUtil.of(this.closing.signal)
 
   constructor(readonly code: number) {
-    makeAutoObservable<PrintState, 'alive'>(
+    makeAutoObservable<PrintState, 'closing' | 'http'>(
       this,
-      { copies: false, template: false, printer: false, config: observableRef, printType: observableRef, alive: false },
+      {
+        copies: false,
+        template: false,
+        printer: false,
+        config: observableRef,
+        printType: observableRef,
+        closing: false,
+        http: false,
+      },
       { autoBind: true },
     )
   }
@@ -42,30 +60,34 @@ export class PrintState {
 
   async load() {
     try {
-      const type = await HttpUtil.get('/api/print/type/get', { queryParameters: { code: this.code } })
-      const reply = await HttpUtil.get('/ata/printer/config/code/get', { queryParameters: { typeCode: this.code } })
-      if (!this.alive) return
-      this.apply(PrintTypeModel.fromJson(type), reply)
+      const type = await this.http.get('/api/print/type/get', {
+        queryParameters: { code: this.code },
+        parse: PrintTypeModel.fromJson,
+      })
+      const config = await this.http.get('/ata/printer/config/code/get', {
+        queryParameters: { typeCode: this.code },
+        parse: readHeldConfig,
+      })
+      this.apply(type, config)
     } catch (e) {
-      Log.e(TAG, describeError(e))
+      reportFailure(TAG, e)
     }
   }
 
-  private apply(type: PrintTypeModel, reply: unknown) {
+  private apply(type: PrintTypeModel, c: PrintConfigModel | null) {
     this.printType = type
-    const id = reply !== null && typeof reply === 'object' ? (reply as { id?: unknown }).id : null
-    if (reply !== null && reply !== undefined && id !== null && id !== undefined) {
-      const c = PrintConfigModel.fromJson(reply)
+    if (c) {
       this.config = c
-      this.template.value = c.templateId
-      this.printer.value = c.printerId
-      this.copies.setText(c.copies === null ? '1' : String(c.copies))
-      this.defaultPrinterName = c.printerName ?? ''
-      this.defaultTemplate = c.defaultTemplate ?? false
-      this.autoPrint = c.autoPrint ?? false
+      this.template.load(c.templateId)
+      this.printer.load(c.printerId)
+      this.copies.load(c.copies === null ? '1' : String(c.copies))
+      // what the user chose before the record came stays, with what goes with it
+      if (!this.printer.touched) this.defaultPrinterName = c.printerName ?? ''
+      if (!this.template.touched) this.defaultTemplate = c.defaultTemplate ?? false
+      this.autoPrint ??= c.autoPrint ?? false
     } else {
-      this.copies.setText('1')
-      this.autoPrint = false
+      this.copies.load('1')
+      this.autoPrint ??= false
     }
     this.loaded = true
   }
@@ -102,6 +124,6 @@ export class PrintState {
   }
 
   dispose() {
-    this.alive = false
+    this.closing.abort(new RouteClosed())
   }
 }

@@ -1,18 +1,20 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { Nav } from '@/platform/navigation'
-import { TokenService } from '@/core/service/token_service'
+import { Loading } from '@/platform/overlay'
+import { PRINT_SETTING_ROUTE } from '@/global/bluetooth-print/model/print_way_api'
 import { ToastUtil } from '@/global/utils/toast_util'
-import { BLANK_ROUTE, DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { BLANK_ROUTE, renderApp } from '@/test/render_app'
+import { signIn } from '@/test/session'
 import { PrintSettingController } from '../controller/print_setting_controller'
-import { QivPrintSettingRoutes } from '../qiv_print_setting_routes'
 
 let toasts: string[]
 
 beforeAll(() => import('./print_setting_page'), 30_000)
 beforeEach(() => {
-  TokenService.instance.token = DEMO_TOKEN
+  signIn()
   toasts = []
   vi.spyOn(ToastUtil, 'showCenterToast').mockImplementation((t: string) => void toasts.push(t))
 })
@@ -23,7 +25,7 @@ async function open(code: number, title: string) {
   renderApp(BLANK_ROUTE)
   let closed!: Promise<unknown>
   act(() => {
-    closed = Nav.toNamed(QivPrintSettingRoutes.route(), { arguments: { code, title } })
+    closed = Nav.toNamed(PRINT_SETTING_ROUTE, { code, title })
   })
   await screen.findByText(title)
   await waitFor(() => expect(requestsTo('/at/app/printWay/get')).toHaveLength(1))
@@ -167,5 +169,33 @@ describe('the print-way page', () => {
       templateId: 11,
       typeCode: 21,
     })
+  })
+
+  it('a second 保存 while the save runs sends nothing more; the page closes once', async () => {
+    const { closed } = await open(21, '批发发货单')
+    await screen.findByText('58mm小票')
+    const hold = holdReplies('/ata/printer/config/bluetooth/app/save')
+    save()
+    await waitFor(() => expect(requestsTo('/ata/printer/config/bluetooth/app/save')).toHaveLength(1))
+    const button = screen.getByText('保存').closest('button')!
+    expect(button.disabled).toBe(true)
+    save()
+    act(() => void Nav.find(PrintSettingController).edit())
+    releaseReplies(hold)
+    await closed
+    expect(Nav.current).toBe(BLANK_ROUTE)
+    expect(requestsTo('/ata/printer/config/bluetooth/app/save')).toHaveLength(1)
+  })
+
+  it('a section read that answers after the page closed changes nothing', async () => {
+    const hold = holdReplies('/ata/printer/config/bluetooth/getByCode')
+    const { c } = await open(21, '批发发货单')
+    await waitFor(() => expect(requestsTo('/ata/printer/config/bluetooth/getByCode')).toHaveLength(1))
+    const section = c.bluetoothState!
+    act(() => Nav.back())
+    releaseReplies(hold)
+    await waitFor(() => expect(Loading.visible).toBe(false))
+    expect(section.loaded).toBe(false)
+    expect(section.copies.text).toBe('')
   })
 })

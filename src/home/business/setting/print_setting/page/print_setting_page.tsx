@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/navigation'
 import { CommonUtil } from '@/global/utils/common_util'
+import { pressOf } from '@/global/utils/submit'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivSelect } from '@/share/widget/form/qiv_select'
 import { PrintSettingController } from '../controller/print_setting_controller'
@@ -15,7 +16,7 @@ export const PrintSettingPage = observer(function PrintSettingPage() {
     <QivBar
       title={c.title}
       actions={[
-        <button key="save" type="button" className={styles.save} onClick={() => void c.edit()}>
+        <button key="save" type="button" className={styles.save} disabled={c.edit.busy} onClick={pressOf(c.edit)}>
           保存
         </button>,
       ]}

@@ -1,7 +1,9 @@
+import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { HttpUtil } from '@/core/http'
-import { describeError, Log } from '@/global/utils/log_util'
+import { RouteClosed } from '@/platform/navigation'
+import { HttpUtil, type Http } from '@/core/http'
+import { reportFailure } from '@/global/utils/failure_util'
 import { RowArrow } from '@/share/widget/form/form_row_parts'
 import { QivItem } from '@/share/widget/form/qiv_item'
 import type { QivValueController } from '@/share/widget/form/qiv_value_controller'
@@ -12,8 +14,8 @@ import { PrinterModel, TempModel, type Printer, type Template } from '../modal/p
 interface ChoiceRowProps<T extends { id: number }> {
   label: string
   holder: QivValueController<number, T>
-  /** The list, without the overlay; groups in reply order. */
-  load: () => Promise<GroupItem<T>[]>
+  /** The list, without the overlay; groups in reply order. Its requests end when the row goes. */
+  load: (http: Http) => Promise<GroupItem<T>[]>
   textOf: (entry: T) => string
   onChange: (entry: T) => void
   divider: boolean
@@ -29,14 +31,9 @@ function ChoiceRowView<T extends { id: number }>({
 }: ChoiceRowProps<T>) {
   const [groups, setGroups] = useState<GroupItem<T>[]>([])
   useEffect(() => {
-    let alive = true
-    load().then(
-      (g) => alive && setGroups(g),
-      (e) => Log.e(label, describeError(e)),
-    )
-    return () => {
-      alive = false
-    }
+    const shown = new AbortController()
+    load(HttpUtil.of(shown.signal)).then(setGroups, (e: unknown) => reportFailure(label, e))
+    return () => shown.abort(new RouteClosed())
     // the list loads once, when the row shows
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
@@ -48,9 +45,11 @@ function ChoiceRowView<T extends { id: number }>({
       textOf,
     )
     if (!chosen) return
-    onChange(chosen)
-    holder.validItem = chosen
-    holder.value = chosen.id
+    runInAction(() => {
+      onChange(chosen)
+      holder.validItem = chosen
+      holder.value = chosen.id
+    })
   }
   return (
     <QivItem
@@ -80,15 +79,16 @@ export function PrintTempSelect(props: {
       divider
       textOf={(t) => t.name}
       onChange={props.onChange}
-      load={async () => {
-        const reply = await HttpUtil.get('/ata/printer/config/template/list', {
+      load={(http) =>
+        http.get('/ata/printer/config/template/list', {
           queryParameters: { typeCode: props.typeCode },
           loading: false,
+          parse: (reply) =>
+            (Array.isArray(reply) ? reply : [])
+              .map(TempModel.fromJson)
+              .map((g) => new GroupItem(g.groupName, g.templateList)),
         })
-        return (Array.isArray(reply) ? reply : [])
-          .map(TempModel.fromJson)
-          .map((g) => new GroupItem(g.groupName, g.templateList))
-      }}
+      }
     />
   )
 }
@@ -105,12 +105,15 @@ export function PrintPrinterSelect(props: {
       divider={false}
       textOf={(p) => p.printerName}
       onChange={props.onChange}
-      load={async () => {
-        const reply = await HttpUtil.get('/ata/printer/config/printer/list', { loading: false })
-        return (Array.isArray(reply) ? reply : [])
-          .map(PrinterModel.fromJson)
-          .map((g) => new GroupItem(g.groupName, g.printerList))
-      }}
+      load={(http) =>
+        http.get('/ata/printer/config/printer/list', {
+          loading: false,
+          parse: (reply) =>
+            (Array.isArray(reply) ? reply : [])
+              .map(PrinterModel.fromJson)
+              .map((g) => new GroupItem(g.groupName, g.printerList)),
+        })
+      }
     />
   )
 }

@@ -1,16 +1,18 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
+import { NUMBER_KINDS } from '@/global/utils/number_kinds'
 import { RowArrow } from '@/share/widget/form/form_row_parts'
 import { QivInput } from '@/share/widget/form/qiv_input'
 import { QivItem } from '@/share/widget/form/qiv_item'
 import { QivRadio, QivRadioItem } from '@/share/widget/form/qiv_radio'
-import { FilteringTextInputFormatter } from '@/share/widget/form/text_input_formatter'
+import { compactNumberRules } from '@/share/widget/form/number_text_input_formatter'
 import type { BluetoothPrintState } from '../controller/bluetooth_print_state'
 import type { PrintState } from '../controller/print_state'
 import { PrintPrinterSelect, PrintTempSelect } from './print_choice_selects'
 import styles from './print_sections.module.css'
 
-const DIGITS = [FilteringTextInputFormatter.digitsOnly]
+// whole copies; the field's two characters bound them
+const COPIES = compactNumberRules(NUMBER_KINDS.count)
 const YES_NO = [new QivRadioItem('否', 0), new QivRadioItem('是', 1)]
 
 function Copies({ state }: { state: { copies: PrintState['copies'] } }) {
@@ -22,7 +24,7 @@ function Copies({ state }: { state: { copies: PrintState['copies'] } }) {
       maxLength={2}
       maxLines={1}
       keyboardType="number"
-      inputFormatters={DIGITS}
+      inputFormatters={COPIES}
       textAlign="end"
     />
   )

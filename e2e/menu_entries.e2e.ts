@@ -1,0 +1,113 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { openApp, routeOf, storeSession } from './helpers'
+
+const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
+const SHOTS = 'test-results/shots/'
+const HOME = '/home/index_page'
+const CENTRE = '/home/business_page'
+
+/** A finger moving across the screen in small steps. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number, y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) })
+  for (let i = 1; i <= 12; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / 12, y: from.y + ((to.y - from.y) * i) / 12 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p.x, p.y) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** The page the user sees: the topmost page entry. */
+const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last()
+
+async function openHome(page: Page) {
+  const problems = await openApp(page)
+  await storeSession(page, 'demo-token-13800000000', DEMO_USER)
+  await page.reload()
+  await expect(page.locator(`[data-route="${HOME}"]`)).toBeVisible()
+  const guide = page.getByRole('dialog', { name: '操作引导' })
+  await guide.getByRole('button', { name: '跳过' }).tap()
+  await expect(guide).toBeHidden()
+  return problems
+}
+
+/**
+ * Taps an entry, checks that the page it opens has a title and a back arrow, and goes back by
+ * that arrow to where it started. Answers what the page showed.
+ */
+async function openAndReturn(page: Page, entry: Locator, from: string, shot?: string) {
+  await entry.tap()
+  const opened = topPage(page)
+  await expect(opened).not.toHaveAttribute('data-route', from)
+  const route = (await opened.getAttribute('data-route'))!
+  const title = opened.locator('.adm-nav-bar-title').first()
+  await expect(title).toBeVisible()
+  await expect(title).not.toHaveText('')
+  const shown = { route, title: (await title.textContent())!, note: await opened.locator('span').last().textContent() }
+  if (shot) {
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: SHOTS + shot })
+  }
+  await opened.locator('button[aria-label="返回"]').first().tap()
+  await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', from)
+  expect(routeOf(page)).toBe(from)
+  return shown
+}
+
+test('every entry of the function tab and of the application centre opens a titled page with a working back arrow', async ({
+  page,
+}) => {
+  test.setTimeout(120_000)
+  const problems = await openHome(page)
+  const home = page.locator(`[data-route="${HOME}"]`)
+  const functions = home.getByRole('region', { name: '功能入口' })
+
+  // the function grid's first page; its second holds "更多功能" alone
+  const firstPage = (await functions.locator('button').allTextContents()).filter((t) => t !== '更多功能')
+  expect(firstPage).toHaveLength(8)
+  const seen: Record<string, { route: string; title: string; note: string | null }> = {}
+  for (const name of firstPage) {
+    const shot = name === '采购订单' ? 'unbuilt_page.png' : undefined
+    seen[name] = await openAndReturn(page, functions.getByRole('button', { name, exact: true }), HOME, shot)
+  }
+  expect(seen['采购订单']).toEqual({
+    route: '/business/bill/purchase/order/page',
+    title: '采购订单',
+    note: '该功能正在建设中',
+  })
+
+  // the quick menus, but the one the user has no right to
+  const quick = home.locator('[data-image]:not([data-locked])')
+  const quickTitles = await quick.locator('> div > div:first-child').allTextContents()
+  expect(quickTitles.length).toBeGreaterThan(3)
+  for (const [i, name] of quickTitles.entries()) {
+    await quick.nth(i).scrollIntoViewIfNeeded()
+    seen[name] = await openAndReturn(page, quick.nth(i), HOME, name === '使用帮助' ? 'missing_page.png' : undefined)
+  }
+  // a menu path the route table lacks
+  expect(seen['使用帮助']).toEqual({ route: '/business/setting/help', title: '使用帮助', note: '页面不存在' })
+
+  // "更多功能", on the grid's second page, opens the application centre; every entry there
+  await functions.scrollIntoViewIfNeeded()
+  const box = (await functions.boundingBox())!
+  await swipe(page, { x: box.x + box.width * 0.85, y: box.y + 100 }, { x: box.x + box.width * 0.1, y: box.y + 100 })
+  await expect(functions.getByRole('button', { name: '更多功能' })).toBeInViewport()
+  await functions.getByRole('button', { name: '更多功能' }).tap()
+  const centre = page.locator(`[data-route="${CENTRE}"]`)
+  await expect(centre.locator('.adm-nav-bar-title')).toHaveText('应用中心')
+  const entries = (await centre.locator('button').allTextContents()).filter((n) => n.trim() !== '')
+  expect(entries.length).toBeGreaterThan(10)
+  for (const name of entries) {
+    const shown = await openAndReturn(page, centre.getByRole('button', { name, exact: true }), CENTRE)
+    if (name === '零售汇总') expect(shown.title).toBe('零售汇总')
+    if (name === '员工管理')
+      expect(shown).toEqual({ route: '/business/dms/emp/page', title: '员工管理', note: '该功能正在建设中' })
+  }
+  await centre.locator('button[aria-label="返回"]').first().tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+  expect(problems).toEqual([])
+})

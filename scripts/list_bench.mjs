@@ -1,0 +1,147 @@
+/* global window, document, requestAnimationFrame -- the page callbacks run in Chromium */
+// Scrolls a 1,000-row paged list in Chromium and prints the longest task seen while scrolling.
+// The list is the tenant chooser of the mock build, with its user given 1,000 tenants.
+// Run `npm run bench:list` (it makes the mock build first). Not a test: it only reports.
+import { execSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { chromium } from 'playwright-core'
+import { preview } from 'vite'
+
+const ROWS = 1000
+const LIMIT_MS = 50
+const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4180)
+// BENCH_CPU=4 slows the CPU down four times, about a mid-range phone's pace
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 1)
+const root = resolve(import.meta.dirname, '..')
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+// Chromium writes into the home folder; keep that inside the project, as the journeys do.
+const home = resolve(root, '.e2e-home')
+mkdirSync(home, { recursive: true })
+process.env.XDG_CONFIG_HOME = resolve(home, 'config')
+process.env.XDG_CACHE_HOME = resolve(home, 'cache')
+
+const server = await preview({
+  root,
+  mode: 'mock',
+  logLevel: 'warn',
+  build: { outDir: 'dist-mock' },
+  preview: { host: '127.0.0.1', port: PORT, strictPort: true },
+})
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+})
+
+try {
+  const context = await browser.newContext({
+    baseURL: `http://127.0.0.1:${PORT}/`,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (e) => errors.push(e.message))
+
+  // The app past its first run, the user without a current tenant and with 1,000 of them.
+  await page.goto('/')
+  await page.waitForFunction(() => !!window.__mock)
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstLogin', 'false'))
+  await page.reload()
+  await page.waitForFunction(() => !!window.__mock)
+  await page.evaluate((rows) => {
+    const { db } = window.__mock
+    const user = db.users[0]
+    user.currentTenantId = null
+    for (let id = 10001; user.tenantIds.length < rows; id++) {
+      db.tenants.push({ id, abbr: `店${id}`, name: `测试门店${id}`, logo: null, ownerUserId: user.id, frozen: false })
+      db.emps.push({ ...db.emps.find((e) => e.userId === user.id), id: id + 100000, tenantId: id })
+      user.tenantIds.push(id)
+    }
+  }, ROWS)
+  await page.getByRole('button', { name: '同意', exact: true }).tap()
+  await page.getByRole('textbox', { name: '登录账号' }).fill('13800000000')
+  await page.getByLabel('登录密码').fill('123456')
+  await page.getByRole('button', { name: '登录', exact: true }).tap()
+  const chooser = page.locator('[data-route="/user/user_center_page"]')
+  await chooser.locator('[data-tenant]').first().waitFor()
+
+  if (CPU_SLOWDOWN > 1) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  }
+  // Long tasks (50 ms or more) from here on; the observer lives in the page.
+  await page.evaluate(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration)
+    }).observe({ type: 'longtask', buffered: false })
+  })
+
+  /** Scrolls the list `px` per frame in `direction` until `done()` or the end; answers the frames used. */
+  const scroll = (direction, px, waitForRows) =>
+    page.evaluate(
+      ({ direction, px, waitForRows }) =>
+        new Promise((done) => {
+          const scroller = document.querySelector(
+            '[data-route="/user/user_center_page"] .adm-pull-to-refresh',
+          ).parentElement
+          let frames = 0
+          let still = 0
+          const step = () => {
+            frames++
+            const before = scroller.scrollTop
+            scroller.scrollTop += direction * px
+            const atEnd = scroller.scrollTop === before
+            const rows = document.querySelectorAll('[data-route="/user/user_center_page"] [data-tenant]')
+            const last = rows[rows.length - 1]?.getAttribute('data-tenant')
+            // at the end of the loaded rows, wait for the next page (up to 10 s of frames)
+            still = atEnd ? still + 1 : 0
+            const finished = waitForRows ? last === waitForRows : atEnd
+            if (finished || still > 600 || frames > 20000) done({ frames, scrollTop: scroller.scrollTop, last })
+            else requestAnimationFrame(step)
+          }
+          requestAnimationFrame(step)
+        }),
+      { direction, px, waitForRows },
+    )
+
+  const lastId = await page.evaluate((rows) => String(window.__mock.db.users[0].tenantIds[rows - 1]), ROWS)
+  const load = await scroll(1, 200, lastId)
+  const loadTasks = await page.evaluate(() => window.__longTasks.splice(0))
+  const drawn = await chooser.locator('[data-tenant]').count()
+
+  // All 1,000 rows loaded: up to the top and back down, a fling's pace.
+  await scroll(-1, 300, null)
+  await scroll(1, 300, null)
+  const scrollTasks = await page.evaluate(() => window.__longTasks.splice(0))
+
+  const longest = (tasks) => (tasks.length ? Math.max(...tasks) : 0)
+  const text = (tasks) => (tasks.length ? `${longest(tasks).toFixed(0)} ms` : `none over ${LIMIT_MS} ms`)
+  const loaded = load.last === lastId
+  console.log(`rows loaded: ${loaded ? ROWS : `only up to tenant ${load.last}`} (${drawn} row elements in the page)`)
+  console.log(`  while scrolling down and loading its ${ROWS / 20} pages: longest task ${text(loadTasks)}`)
+  console.log(`  while scrolling the loaded list up and down: longest task ${text(scrollTasks)}`)
+  const cpu = CPU_SLOWDOWN > 1 ? `, CPU ${CPU_SLOWDOWN}× slower` : ''
+  console.log(`longest task while scrolling ${ROWS} rows${cpu}: ${text([...loadTasks, ...scrollTasks])}`)
+  if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
+  process.exitCode = loaded && longest([...loadTasks, ...scrollTasks]) <= LIMIT_MS && !errors.length ? 0 : 1
+} finally {
+  await browser.close()
+  await new Promise((r) => server.httpServer.close(r))
+}

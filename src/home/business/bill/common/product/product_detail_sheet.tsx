@@ -1,0 +1,53 @@
+import { Popup } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { lazy, Suspense } from 'react'
+import { Nav, useRouteEntry } from '@/platform/navigation'
+import { QivProductDetailController, type ProductDetailArgs } from './controller/qiv_product_detail_controller'
+import type { PsProduct } from '../modal/product/ref_product'
+import styles from './page/qiv_product_detail_page.module.css'
+
+const QivProductDetailPage = lazy(() =>
+  import('./page/qiv_product_detail_page').then((m) => ({ default: m.QivProductDetailPage })),
+)
+
+/** The sheet's entry; it hides while a page opened from it (the stock distribution) is on top. */
+const ProductDetailSheet = observer(function ProductDetailSheet({
+  args,
+  close,
+}: {
+  args: ProductDetailArgs
+  close: (r?: PsProduct) => void
+}) {
+  const entry = useRouteEntry()
+  entry.scope.lazyPut(QivProductDetailController, () => new QivProductDetailController(args, close))
+  const at = Nav.stack.findIndex((e) => e.key === entry.key)
+  const covered = Nav.stack.slice(at + 1).some((e) => e.kind === 'page')
+  return (
+    <Popup
+      visible={!covered}
+      position="bottom"
+      // in the app's own tree, so dialogs opened above it (price, stock question) draw over it
+      getContainer={null}
+      onMaskClick={() => close()}
+      bodyClassName={styles.sheet}
+      bodyStyle={{ background: '#ffffff' }}
+      maskStyle={{ background: 'rgba(0, 0, 0, 0.4)' }}
+    >
+      <div className={styles.frame} role="dialog" aria-label="商品详情">
+        <Suspense fallback={null}>
+          <QivProductDetailPage />
+        </Suspense>
+      </div>
+    </Popup>
+  )
+})
+
+/**
+ * Opens the product detail sheet at 80 % of the screen height: the confirmed line, or nothing when
+ * the sheet is left. The caller's line is never changed by the sheet.
+ */
+export function openProductDetail(args: ProductDetailArgs): Promise<PsProduct | undefined> {
+  return Nav.showSheet<PsProduct>(({ close }) => <ProductDetailSheet args={args} close={(r) => close(r)} />, {
+    name: 'product_detail_sheet',
+  })
+}

@@ -1,0 +1,129 @@
+import { createContext, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import { useVirtualizer } from '@tanstack/react-virtual'
+import styles from './qiv_refresher.module.css'
+
+/** The paged list's scroll area, for the rows drawn inside it. */
+export const RefreshScrollContext = createContext<HTMLElement | null>(null)
+
+/** Design px to screen px, for the props that take plain numbers. */
+export function screenPx(designPx: number): number {
+  const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize)
+  return rootPx > 0 ? (designPx * rootPx) / 37.5 : designPx
+}
+
+export interface RefreshRowsProps {
+  count: number
+  /** Stable per row (an id): keeps a row's measured height and its state when rows shift. */
+  rowKey: (index: number) => Key
+  renderRow: (index: number) => ReactNode
+  /** A row's usual height in design px, gap excluded; drawn rows measure themselves. */
+  estimateSize: number
+  /** The rows' box: its padding stays, its row gap becomes the gap between rows. */
+  className?: string
+}
+
+/** The scroll area's visible height, followed as it changes; 0 while it has no layout. */
+function useViewportHeight(el: HTMLElement | null): number {
+  const [height, setHeight] = useState(0)
+  useLayoutEffect(() => {
+    if (!el) return
+    setHeight(el.clientHeight)
+    if (typeof ResizeObserver === 'undefined') return
+    const ro = new ResizeObserver(() => setHeight(el.clientHeight))
+    ro.observe(el)
+    return () => ro.disconnect()
+  }, [el])
+  return height
+}
+
+/**
+ * The rows of a paged list. Up to a screenful they are drawn as they are; beyond that only the rows
+ * in view (and a few around them) are in the page, so a list of thousands scrolls as lightly as one
+ * of twenty.
+ */
+export const RefreshRows = observer(function RefreshRows(props: RefreshRowsProps) {
+  const scroller = useContext(RefreshScrollContext)
+  const viewport = useViewportHeight(scroller)
+  const screenful = viewport > 0 && props.count * screenPx(props.estimateSize) > viewport
+  if (scroller && screenful) return <VirtualRows {...props} scroller={scroller} />
+  return (
+    <div className={props.className}>
+      {Array.from({ length: props.count }, (_, i) => (
+        <div key={props.rowKey(i)} className={styles.listRow}>
+          <Row index={i} render={props.renderRow} />
+        </div>
+      ))}
+    </div>
+  )
+})
+
+/** One row; kept as drawn while the list scrolls, redrawn when its own data changes. */
+const Row = observer(function Row({ index, render }: { index: number; render: (index: number) => ReactNode }) {
+  return render(index)
+})
+
+interface Layout {
+  /** Where the rows start inside the scroll area. */
+  margin: number
+  gap: number
+}
+
+/** The distance from `el` down to the top of `scroller`'s content; the offset chain ignores the pull-down's shift. */
+function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
+  let y = 0
+  let node: Element | null = el
+  while (node instanceof HTMLElement && node !== scroller) {
+    y += node.offsetTop
+    node = node.offsetParent
+  }
+  return y
+}
+
+const VirtualRows = observer(function VirtualRows({
+  scroller,
+  count,
+  rowKey,
+  renderRow,
+  estimateSize,
+  className,
+}: RefreshRowsProps & { scroller: HTMLElement }) {
+  const box = useRef<HTMLDivElement>(null)
+  const rows = useRef<HTMLDivElement>(null)
+  const [layout, setLayout] = useState<Layout>({ margin: 0, gap: 0 })
+  useLayoutEffect(() => {
+    if (!box.current || !rows.current) return
+    const next = {
+      margin: offsetIn(rows.current, scroller),
+      gap: parseFloat(getComputedStyle(box.current).rowGap) || 0,
+    }
+    setLayout((prev) => (prev.margin === next.margin && prev.gap === next.gap ? prev : next))
+    // a failure row above the list shifts it by less than the rows drawn beyond the view
+  }, [scroller, count])
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => screenPx(estimateSize),
+    getItemKey: rowKey,
+    scrollMargin: layout.margin,
+    gap: layout.gap,
+    overscan: 6,
+  })
+  return (
+    <div ref={box} className={className}>
+      <div ref={rows} className={styles.virtualRows} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            className={`${styles.listRow} ${styles.virtualRow}`}
+            style={{ transform: `translateY(${row.start - layout.margin}px)` }}
+          >
+            <Row index={row.index} render={renderRow} />
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+})
