@@ -4,6 +4,7 @@
  */
 import { seedMenus } from './seed/menus'
 import { resetPickers } from './seed/pickers'
+import { resetPrinting } from './seed/printing'
 import { resetProducts } from './seed/products'
 import { resetBills } from './seed/bills'
 
@@ -222,6 +223,7 @@ export const db: MockDb = seed()
 export function resetDb() {
   Object.assign(db, seed())
   resetPickers()
+  resetPrinting()
   resetProducts()
   resetBills()
 }

@@ -19,6 +19,19 @@ async function enableMocking() {
   ;(window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack = () => Nav.systemBack()
   // and open the mock build's demo pages
   ;(window as unknown as { __qivToNamed: (name: string) => void }).__qivToNamed = (name) => void Nav.toPath(name)
+  // Journeys reach the virtual printer (what it recorded, its pictures) and print a bill's receipt
+  // through these, as a bill view's "单据打印" does.
+  ;(window as unknown as { __qivPrinter: unknown }).__qivPrinter = async () =>
+    (await import('@/platform/bluetooth')).printerPlugin()
+  ;(window as unknown as { __qivBillPrint: unknown }).__qivBillPrint = async (
+    code: number,
+    id: number,
+    orderId: string,
+  ) => {
+    const { BillPrintUtil, PrintType } = await import('@/global/bluetooth-print')
+    const type = PrintType.byCode(code)
+    if (type) await BillPrintUtil.receiptPrint(type, { id, orderId })
+  }
 }
 
 void main(document.getElementById('root')!, enableMocking)

@@ -8,6 +8,7 @@ import { homeHandlers } from './home'
 import { imageHandlers } from './images'
 import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
+import { printingHandlers } from './printing'
 import { tenantHandlers } from './tenant'
 import { userHandlers } from './user'
 
@@ -23,6 +24,7 @@ export const handlers = [
   ...passportHandlers,
   ...userHandlers,
   ...tenantHandlers,
+  ...printingHandlers,
   ...billHandlers,
   ...billCopyShareHandlers,
 ]

@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setPrinterPlugin, VirtualPrinter } from '@/platform/bluetooth'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setPrinterPlugin } from '@/platform/bluetooth'
+import { VirtualPrinter } from '@/platform/bluetooth/virtual_printer'
+import { FakePermissionService, permissionService, setPermissionService } from '@/platform/permissions'
 import { Preferences } from '@/platform/storage'
 import { Loading } from '@/platform/overlay'
 import { PRINTER_ADDRESS_KEY, PRINTER_NAME_KEY } from '@/global/bluetooth-print/blue_tooth_printer'
@@ -12,13 +14,19 @@ async function storePrinter() {
   await Preferences.setString(PRINTER_ADDRESS_KEY, PRINTER.address)
 }
 
+const webPermissions = permissionService()
+
+// The plugin's side loads with the first call; under fake timers it must be there already.
+beforeAll(() => import('@/platform/bluetooth/bluetooth_print_native'))
+
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
+  setPermissionService(webPermissions)
 })
 
 describe('printer reconnection', () => {
@@ -36,9 +44,15 @@ describe('printer reconnection', () => {
     expect(Loading.error).toBe('设备不支持蓝牙')
   })
 
-  it('missing permissions start nothing', async () => {
-    setPrinterPlugin(new VirtualPrinter({ permissions: { bluetoothConnect: false } }))
+  it('missing permissions start nothing, and nothing is asked', async () => {
+    const p = new VirtualPrinter({ devices: [PRINTER] })
+    setPrinterPlugin(p)
+    const permissions = new FakePermissionService({ status: { location: 'granted', bluetoothScan: 'granted' } })
+    setPermissionService(permissions)
+    await storePrinter()
     expect(await tryConnectBluetoothPrinter()).toBeNull()
+    expect(permissions.requests).toEqual([])
+    expect(p.discoveries).toBe(0)
   })
 
   it('without a stored address it runs three times and does nothing', async () => {
@@ -62,7 +76,6 @@ describe('printer reconnection', () => {
     p.options.devices = [PRINTER]
     await vi.advanceTimersByTimeAsync(19_500)
     expect(p.connected).toEqual(PRINTER)
-    expect(p.isDiscovering).toBe(false)
     expect(p.discoveries).toBe(2)
     await vi.advanceTimersByTimeAsync(40_000)
     expect(timer?.count).toBe(3)

@@ -9,7 +9,7 @@ import { reportFailure } from '@/global/utils/failure_util'
 
 /** Whether the reconnection may run: Bluetooth present, on and permitted. */
 export async function checkBluetoothStatus(): Promise<boolean> {
-  const plugin = printerPlugin()
+  const plugin = await printerPlugin()
   if (!(await plugin.isSupported())) {
     Loading.showError('设备不支持蓝牙')
     return false
@@ -35,16 +35,20 @@ export async function tryConnectBluetoothPrinter(): Promise<QivTimerController |
       if (!stillTrying || found.address !== address) return
       if (await manager.getCurrentPrinter()) return
       stillTrying = false
+      manager.stopDetect()
       await manager.connect(new BlueToothPrinter(name, address))
-      await manager.stopDetect()
     }
     await manager.startDetect((found) => {
       onFound(found).catch((e: unknown) => reportFailure('tryConnectBluetoothPrinter', e))
     })
   }
-  const timer = new QivTimerController(3, () => {
-    step().catch((e: unknown) => reportFailure('tryConnectBluetoothPrinter', e))
-  })
+  const timer = new QivTimerController(
+    3,
+    () => {
+      step().catch((e: unknown) => reportFailure('tryConnectBluetoothPrinter', e))
+    },
+    20,
+  )
   timer.startTimer()
   return timer
 }

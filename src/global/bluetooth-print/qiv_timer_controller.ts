@@ -1,17 +1,18 @@
-/** Runs a task at once, then every 20 s, until it has run `max` times. */
+/** Runs a task at once, then every `interval` seconds, until it has run `max` times. */
 export class QivTimerController {
-  static readonly interval = 20_000
   count = 0
   private timer: ReturnType<typeof setInterval> | undefined
 
   constructor(
     readonly max: number,
     private readonly task: () => void,
+    readonly interval = 20,
   ) {}
 
   startTimer() {
     this.run()
-    if (this.count < this.max) this.timer = setInterval(() => this.run(), QivTimerController.interval)
+    if (this.count < this.max) this.timer = setInterval(() => this.run(), this.interval * 1000)
+    else console.debug('任务已全部执行完毕')
   }
 
   cancel() {
@@ -22,11 +23,11 @@ export class QivTimerController {
   private run() {
     if (this.count >= this.max) return this.cancel()
     this.count++
-    console.log('任务执行次数: ' + this.count)
+    console.debug('任务执行次数: ' + this.count)
     this.task()
     if (this.count >= this.max) {
       this.cancel()
-      console.log('任务已全部执行完毕')
+      console.debug('任务已全部执行完毕')
     }
   }
 }

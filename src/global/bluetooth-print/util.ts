@@ -1,16 +1,164 @@
 import { printerPlugin } from '@/platform/bluetooth'
 import { Device } from '@/platform/device'
+import { Nav, lazyPage } from '@/platform/navigation'
+import { Loading } from '@/platform/overlay'
+import { permissionService, type AppPermission } from '@/platform/permissions'
+import { isProgrammingError, reportFailure } from '@/global/utils/failure_util'
+import { Log } from '@/global/utils/log_util'
+import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { AndroidBluetoothPrinterManager } from './android_bluetooth_printer_manager'
+
+const TAG = 'Util'
 
 /** Android 12 is SDK level 31. */
 const ANDROID_12_SDK = 31
 
+export const NO_PERMISSION_TOAST = '请在系统中开启位置或蓝牙权限'
+
+const DeviceListPage = lazyPage(() => import('./page/device_list_page'), 'DeviceListPage')
+
+/** The app-wide slot of the adapter-state listener of `bluetoothTurnOn`. */
+let turnOnListener: (() => void) | null = null
+
+async function below12(): Promise<boolean> {
+  const sdk = await Device.androidSdk()
+  return sdk !== null && sdk < ANDROID_12_SDK
+}
+
+const granted = async (p: AppPermission, ask: boolean) =>
+  (await (ask ? permissionService().request(p) : permissionService().status(p))) === 'granted'
+
+/**
+ * Reads (ask false) or requests the permissions, logging each: below Android 12 location alone
+ * decides; from 12 on, scanning and connecting do (location is asked and logged, and does not).
+ */
+async function bluetoothPermission(ask: boolean): Promise<boolean> {
+  const location = await granted('location', ask)
+  if (await below12()) {
+    Log.d(TAG, `checkBlePermissions, isBleScanGranted=${location}`)
+    return location
+  }
+  Log.d(TAG, `checkBlePermissions, ${ask ? 'isLocationWhenInUseGranted' : 'locationWhenInUse'}=${location}`)
+  const scan = await granted('bluetoothScan', ask)
+  Log.d(TAG, `checkBlePermissions, isBleScanGranted=${scan}`)
+  const connect = await granted('bluetoothConnect', ask)
+  Log.d(TAG, `checkBlePermissions, isBleConnectGranted=${connect}`)
+  return scan && connect
+}
+
+/** Readiness of Bluetooth printing: adapter, permissions and the way to the printer list. */
 export const Util = {
-  /** Reads (never asks for) the permissions Bluetooth printing needs on this Android release. */
-  async checkBluetoothPermission(): Promise<boolean> {
-    const sdk = await Device.androidSdk()
-    const p = await printerPlugin().permissions()
-    console.log('蓝牙权限', JSON.stringify(p))
-    if (sdk !== null && sdk < ANDROID_12_SDK) return p.locationWhenInUse
-    return p.bluetoothScan && p.bluetoothConnect && p.bluetoothAdvertise
+  async isSupported(): Promise<boolean> {
+    return (await printerPlugin()).isSupported()
   },
+
+  async checkBluetoothIsOn(): Promise<boolean> {
+    return (await (await printerPlugin()).adapterState()) === 'on'
+  },
+
+  /**
+   * Runs `callback` once the adapter comes on; a new call replaces an earlier waiting one. Asks
+   * the system to switch Bluetooth on without waiting for the answer.
+   */
+  async bluetoothTurnOn(callback: () => void): Promise<void> {
+    const plugin = await printerPlugin()
+    turnOnListener?.()
+    const off = plugin.onAdapterStateChange((s) => {
+      if (s !== 'on') return
+      off()
+      if (turnOnListener === off) turnOnListener = null
+      callback()
+    })
+    turnOnListener = off
+    plugin.requestEnable().catch((e: unknown) => {
+      reportFailure(TAG, e, (text) => `requestEnable: ${text}`)
+      if (!isProgrammingError(e)) ToastUtil.showCenterToast(e instanceof Error && e.message ? e.message : '请开启蓝牙')
+    })
+  },
+
+  /** Reads the permission statuses (asks nothing). */
+  checkBluetoothPermission(): Promise<boolean> {
+    return bluetoothPermission(false)
+  },
+
+  /** The system prompts: location, then scanning and connecting. */
+  requestBluetoothPermission(): Promise<boolean> {
+    return bluetoothPermission(true)
+  },
+
+  async checkPermission(): Promise<boolean> {
+    return (await Util.checkBluetoothPermission()) || Util.requestBluetoothPermission()
+  },
+
+  /** Opens the printer list once the permissions are there (and Bluetooth is on). */
+  async entryPrinterList(): Promise<void> {
+    if (!(await Util.checkBluetoothPermission()) && !(await Util.requestBluetoothPermission())) {
+      Loading.showError('没有蓝牙权限')
+      return
+    }
+    const open = () => void Nav.toPage(DeviceListPage, { name: 'DeviceListPage' })
+    // where the adapter can only be read once permitted, it may turn out off only now
+    if ((await (await printerPlugin()).adapterState()) === 'off') await Util.bluetoothTurnOn(open)
+    else open()
+  },
+
+  /** Explains why Bluetooth and location are needed, then leads to the printer list. */
+  async toBluetoothConnectPage(): Promise<void> {
+    const ok = await ModalPopupUtil.showConfirmPopup(
+      '为了使用蓝牙打印功能，我们需要使用您手机的位置以及蓝牙权限，来发现周围的蓝牙打印机。',
+      { title: '蓝牙以及位置权限索取说明' },
+    )
+    if (!ok) return
+    const plugin = await printerPlugin()
+    if (!(await plugin.isSupported())) {
+      Loading.showError('设备不支持蓝牙')
+      return
+    }
+    if ((await plugin.adapterState()) === 'off')
+      await Util.bluetoothTurnOn(() => {
+        Util.entryPrinterList().catch((e: unknown) => reportFailure(TAG, e))
+      })
+    else await Util.entryPrinterList()
+  },
+
+  /**
+   * Awaited before every Bluetooth print: true only when Bluetooth is there, on and permitted and
+   * a printer is connected; otherwise the user has been told why (and led to the printer list).
+   */
+  async checkBlueToothStatusBeforePrint(): Promise<boolean> {
+    const plugin = await printerPlugin()
+    if (!(await plugin.isSupported())) {
+      Loading.showError('设备不支持蓝牙')
+      return false
+    }
+    const turnOnFirst = async () => {
+      Log.d(TAG, '系统蓝牙未开启')
+      await Util.bluetoothTurnOn(() => {
+        Util.checkPermission()
+          .then((ok) => {
+            if (!ok) ToastUtil.showCenterToast(NO_PERMISSION_TOAST)
+          })
+          .catch((e: unknown) => reportFailure(TAG, e))
+      })
+      return false
+    }
+    const state = await plugin.adapterState()
+    if (state === 'off') return turnOnFirst()
+    if (!(await Util.checkPermission())) {
+      ToastUtil.showCenterToast(NO_PERMISSION_TOAST)
+      return false
+    }
+    if (state === 'unknown' && (await plugin.adapterState()) === 'off') return turnOnFirst()
+    if (await AndroidBluetoothPrinterManager.instance.getCurrentPrinter()) return true
+    ToastUtil.showCenterToast('没有打印机连接')
+    Util.toBluetoothConnectPage().catch((e: unknown) => reportFailure(TAG, e))
+    return false
+  },
+}
+
+/** For tests: forget a waiting `bluetoothTurnOn`. */
+export function resetBluetoothTurnOn() {
+  turnOnListener?.()
+  turnOnListener = null
 }

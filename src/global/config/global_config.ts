@@ -1,5 +1,15 @@
 import { Log } from '@/global/utils/log_util'
 
+/**
+ * The mock build serves its stand-in web pages itself, from whatever address it is previewed at:
+ * its own origin joins the configured ones (last, so the first stays the configured front end).
+ */
+function withMockOrigin(origins: string[]): string[] {
+  if (import.meta.env.VITE_MOCK !== '1' || typeof location === 'undefined') return origins
+  const own = location.origin
+  return own && own !== 'null' && !origins.includes(own) ? [...origins, own] : origins
+}
+
 /** Build settings and the app-wide configuration. */
 export class GlobalConfig {
   private static _instance: GlobalConfig | undefined
@@ -13,10 +23,12 @@ export class GlobalConfig {
   /** The image host of user, employee, member and product pictures. */
   readonly imageBase: string = import.meta.env.VITE_IMAGE_BASE ?? ''
   /** Origins of the tenant web front end that the web view may open and that may call the bridge. */
-  readonly webOrigins: string[] = (import.meta.env.VITE_WEB_ORIGINS ?? '')
-    .split(',')
-    .map((s: string) => s.trim())
-    .filter(Boolean)
+  readonly webOrigins: string[] = withMockOrigin(
+    (import.meta.env.VITE_WEB_ORIGINS ?? '')
+      .split(',')
+      .map((s: string) => s.trim())
+      .filter(Boolean),
+  )
 
   private constructor() {}
 

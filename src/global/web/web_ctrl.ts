@@ -9,7 +9,7 @@ export class WebCtrl {
   /** Runs `js` in the page; the page answers {result, data, desc}, result 1 meaning success. */
   static async evaluateJavascript(js: string): Promise<unknown> {
     const c = WebCtrl.webViewController
-    if (!c) throw new Error('the print page is not loaded')
+    if (!c) throw new MessageException(2, '打印页面未加载，请回到首页后重试')
     const value = await c.evaluateJavascript(js)
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {
       throw new MessageException(2, '打印页面返回无法识别')

@@ -3,6 +3,7 @@ import type { PermissionService } from './permission_service'
 import { WebPermissionService } from './web_permission_service'
 
 export type { AppPermission, PermissionService, PermissionStatus } from './permission_service'
+export { BLUETOOTH_PERMISSIONS } from './permission_service'
 export { FakePermissionService, type FakePermissionOptions } from './fake_permission_service'
 
 // The camera plugin (which answers for camera and photos) loads with the first question.

@@ -1,5 +1,11 @@
-/** The runtime permissions the app asks for. Storage stands in for photos on older Android. */
-export type AppPermission = 'camera' | 'photos' | 'storage'
+/**
+ * The runtime permissions the app asks for. Storage stands in for photos on older Android. The
+ * Bluetooth ones: location (while in use; what scanning needs below Android 12), and from
+ * Android 12 on, scanning for and connecting to nearby devices.
+ */
+export type AppPermission = 'camera' | 'photos' | 'storage' | 'location' | 'bluetoothScan' | 'bluetoothConnect'
+
+export const BLUETOOTH_PERMISSIONS: readonly AppPermission[] = ['location', 'bluetoothScan', 'bluetoothConnect']
 
 /**
  * Where a permission stands. `denied` may still be asked for (including never asked);

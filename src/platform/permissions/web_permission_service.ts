@@ -1,7 +1,8 @@
 import type { AppPermission, PermissionService, PermissionStatus } from './permission_service'
 
 /**
- * The browser: a file input needs no permission, so photos (and storage) are always granted.
+ * The browser: a file input needs no permission, so photos (and storage) are always granted; so
+ * are the Bluetooth ones, as Web Bluetooth asks through its own device chooser.
  * The camera is what getUserMedia asks for; a browser that has no getUserMedia has nothing to ask.
  */
 export class WebPermissionService implements PermissionService {

@@ -2,6 +2,7 @@ import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
 import { MERCHANT_ADD_ROUTE, SUPPLIER_ADD_ROUTE } from '@/global/config/app_route_names'
 import { businessArea, folders } from '../business_route'
 import { MerchantAddBindings } from './merchant/bindings/merchant_add_bindings'
+import { QivPrintRoutes } from './print/qiv_print_routes'
 import { SupplierAddBindings } from './supplier/bindings/supplier_add_bindings'
 
 const page = {
@@ -25,7 +26,7 @@ export class QivDmsRoutes {
         segment: '/merchant',
         children: [routeEntry(MERCHANT_ADD_ROUTE, page.merchantAdd, MerchantAddBindings)],
       },
-      ...folders('/print'),
+      { segment: '/print', children: QivPrintRoutes.pages },
     ])
   }
 }

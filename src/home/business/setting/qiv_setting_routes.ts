@@ -1,11 +1,12 @@
 import type { RouteDef } from '@/platform/navigation'
-import { businessArea, folders } from '../business_route'
+import { businessArea } from '../business_route'
+import { QivPrintSettingRoutes } from './print_setting/qiv_print_setting_routes'
 
 export class QivSettingRoutes {
   static route = (sub = '') => businessArea('/setting')('/print_setting' + sub)
 
   private static _pages: RouteDef[] | undefined
   static get pages(): RouteDef[] {
-    return (this._pages ??= folders('/print_setting'))
+    return (this._pages ??= [{ segment: '/print_setting', children: QivPrintSettingRoutes.pages }])
   }
 }

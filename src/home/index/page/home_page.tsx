@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { useState, type CSSProperties } from 'react'
+import { type CSSProperties } from 'react'
 import { lazyComponent, useController } from '@/platform/navigation'
 import { GlobalConfig } from '@/global/config/global_config'
 import { MyIcons } from '@/global/icons/my_icons'
 import { designPx, QivColors } from '@/global/theme/theme_scheme'
-import { QivWebController } from '@/global/web/qiv_web_controller'
 import { MarqueeWidget } from '@/share/widget/display/marquee_widget'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
@@ -139,16 +138,9 @@ const NoticeBar = observer(function NoticeBar({ c }: { c: HomeController }) {
   )
 })
 
-// The offstage print view is never seen: its code loads after the tab has drawn.
-const QivWebView = lazyComponent(
-  () => import('@/share/widget/web_view/qiv_web_view'),
-  (m) => m.QivWebView,
-)
-
 /** The function tab "功能". */
 export const HomePage = observer(function HomePage() {
   const c = useController(HomeController)
-  const [web] = useState(() => new QivWebController(0))
   return (
     <div className={styles.page}>
       <div className={styles.searchBar} onClick={c.toBusinessPage}>
@@ -183,9 +175,6 @@ export const HomePage = observer(function HomePage() {
           <BillingComponent />
         </QivAcl>
         <QivQuickMenu menus={c.quickMenus} onTap={c.toQuickMenuPage} />
-        <div className={styles.printView} aria-hidden>
-          <QivWebView controller={web} path="assets/dist/index.html" />
-        </div>
       </div>
     </div>
   )

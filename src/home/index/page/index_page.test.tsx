@@ -1,11 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { db } from '@mock/store'
 import { Nav } from '@/platform/navigation'
 import { StartupService } from '@/core/service/startup_service'
-import { HOME_ROUTE } from '@/global/config/app_route_names'
+import { HOME_ROUTE, TENANT_AGREEMENT_ROUTE } from '@/global/config/app_route_names'
 import { renderApp } from '@/test/render_app'
 import { signIn } from '@/test/session'
+import { FakeWebPage } from '@/platform/web_view/fake_web_page'
+import { WebCtrl } from '@/global/web/web_ctrl'
 import { IndexController } from '../controller/index_controller'
 
 // the pages load lazily; load them once up front so no case waits for the first compile
@@ -69,5 +71,43 @@ describe('home tab shell', () => {
       c.currentIndex = i
     })
     expect(c.currentIndex).toBe(expected)
+  })
+})
+
+describe('the computer-printing web view', () => {
+  const OURS = 'http://127.0.0.1:5173'
+
+  async function connected() {
+    const frame = await waitFor(() => {
+      const f = document.querySelector<HTMLIFrameElement>('iframe[title="qiv-web"]')
+      if (!f) throw new Error('no print view yet')
+      return f
+    })
+    const page = new FakeWebPage(frame, OURS)
+    page.hello()
+    await page.next((m) => m.data.type === 'init')
+    return page
+  }
+
+  it('lives with the shell: printing still reaches it after the function tab was left', async () => {
+    const bar = await openHome()
+    const page = await connected()
+    fireEvent.click(bar.getByRole('tab', { name: '管理' }))
+    expect(await screen.findByText('退出登录', {}, { timeout: 5000 })).toBeTruthy()
+    const printed = WebCtrl.qivPrint('/ata/retail/order/getPrintData', '88', 50)
+    const m = await page.answerNextEval(() => ({ ok: true, value: { result: 1, data: 'ok', desc: null } }))
+    expect(m.data.js).toBe('window.qivPrint("/ata/retail/order/getPrintData", "88", 50, false)')
+    await expect(printed).resolves.toBe('ok')
+  })
+
+  it('once the home route is gone, printing says the page is not loaded', async () => {
+    await openHome()
+    await connected()
+    act(() => void Nav.offAllNamed(TENANT_AGREEMENT_ROUTE))
+    await waitFor(() => expect(WebCtrl.webViewController).toBeNull())
+    await expect(WebCtrl.evaluateJavascript('window.test()')).rejects.toMatchObject({
+      code: 2,
+      desc: '打印页面未加载，请回到首页后重试',
+    })
   })
 })

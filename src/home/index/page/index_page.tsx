@@ -1,16 +1,17 @@
 import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { Suspense } from 'react'
+import { Suspense, useState } from 'react'
 import { lazyComponent, useController } from '@/platform/navigation'
 import { Guide } from '@/platform/guide'
 import { MyIcons } from '@/global/icons/my_icons'
 import { QivColors } from '@/global/theme/theme_scheme'
+import { QivWebController } from '@/global/web/qiv_web_controller'
 import { QivMayExit } from '@/share/widget/guard/qiv_may_exit'
 import { IndexController } from '../controller/index_controller'
 import styles from './index_page.module.css'
 
-// Neither is part of the first picture: the tips come once the tabs have drawn, the print view
-// is never seen. Their code follows the shell's.
+// None is part of the first picture: the tips come once the tabs have drawn, the print views
+// are never seen. Their code follows the shell's.
 const GuideOverlay = lazyComponent(
   () => import('@/platform/guide/guide_overlay'),
   (m) => m.GuideOverlay,
@@ -18,6 +19,10 @@ const GuideOverlay = lazyComponent(
 const PrintWebView = lazyComponent(
   () => import('../widget/print_web_view'),
   (m) => m.PrintWebView,
+)
+const QivWebView = lazyComponent(
+  () => import('@/share/widget/web_view/qiv_web_view'),
+  (m) => m.QivWebView,
 )
 
 const BottomBar = observer(function BottomBar({ c }: { c: IndexController }) {
@@ -45,9 +50,13 @@ const BottomBar = observer(function BottomBar({ c }: { c: IndexController }) {
   )
 })
 
-/** The home shell: only the current tab is built; switching builds the shown one anew. */
+/**
+ * The home shell: only the current tab is built; switching builds the shown one anew. The hidden
+ * web view that computer printing talks to lives with the shell, so it outlives a tab switch.
+ */
 export const IndexPage = observer(function IndexPage() {
   const c = useController(IndexController)
+  const [web] = useState(() => new QivWebController(0))
   const Tab = c.tabs[c.currentIndex].page
   return (
     <QivMayExit canExit={c.canExit}>
@@ -65,6 +74,9 @@ export const IndexPage = observer(function IndexPage() {
         </div>
         <BottomBar c={c} />
         <PrintWebView />
+        <div className={styles.printView} aria-hidden>
+          <QivWebView controller={web} path="assets/dist/index.html" />
+        </div>
       </div>
       <GuideOverlay controller={Guide} />
     </QivMayExit>

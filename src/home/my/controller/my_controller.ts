@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav, globalScope } from '@/platform/navigation'
+import { Nav, globalScope, lazyPage } from '@/platform/navigation'
 import { wechat, WechatConfig } from '@/platform/wechat'
 import { AclService } from '@/core/service/acl_service'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
@@ -20,14 +20,14 @@ import { Log } from '@/global/utils/log_util'
 import { confirmLogout } from '@/global/utils/logout_flow'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
-import { placeholder } from '@/share/widget/placeholder_page'
 import { openCustomerService } from '../utils/customer_service'
 
 const TAG = 'MyController'
 
-// The printer pages come with Bluetooth printing.
-const PrinterListPage = placeholder('蓝牙打印机')
-const PrinterCommandChange = placeholder('打印指令切换')
+const PrinterCommandChange = lazyPage(
+  () => import('@/global/bluetooth-print/page/printer_command_change'),
+  'PrinterCommandChange',
+)
 
 /** The My tab "管理": the user's header, tenant switch, administration, links and logout. */
 export class MyController {
@@ -91,8 +91,11 @@ export class MyController {
     else void Nav.toNamed(EMP_PAGE_ROUTE)
   }
 
+  /** The printing stack loads only when a printer page is asked for. */
   toPrinterSetting() {
-    void Nav.toPage(PrinterListPage, { name: 'PrinterListPage' })
+    import('@/global/bluetooth-print/util')
+      .then(({ Util }) => Util.toBluetoothConnectPage())
+      .catch((e: unknown) => reportFailure(TAG, e))
   }
 
   toPrinterCommand() {

@@ -49,8 +49,14 @@ export function QivWebView({ controller, path }: QivWebViewProps) {
   const pageLoading = useRef<PageLoading | null>(null)
   const url = assetUrl(path)
 
-  // The page's overlay goes with the view.
-  useEffect(() => () => pageLoading.current?.dismiss(), [])
+  // The page's overlay goes with the view, and WebCtrl no longer talks to a view that is gone.
+  useEffect(
+    () => () => {
+      pageLoading.current?.dismiss()
+      if (web.current && WebCtrl.webViewController === web.current) WebCtrl.webViewController = null
+    },
+    [],
+  )
 
   useEffect(() => {
     if (!hosted) Log.e(TAG, 'QivWebView 只能用在首页中（首页控制器未注册）')

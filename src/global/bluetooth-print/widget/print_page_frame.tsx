@@ -1,0 +1,25 @@
+import { NavBar } from 'antd-mobile'
+import type { ReactNode } from 'react'
+import { BackArrow } from '@/platform/navigation'
+import styles from './print_page_frame.module.css'
+
+/** The frame of the printer pages: the app's blue gradient, a white centred title, the body. */
+export function PrintPageFrame({
+  title,
+  children,
+  floating,
+}: {
+  title: string
+  children: ReactNode
+  floating?: ReactNode
+}) {
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.bar} back={null} left={<BackArrow />}>
+        {title}
+      </NavBar>
+      <div className={styles.body}>{children}</div>
+      {floating}
+    </div>
+  )
+}
