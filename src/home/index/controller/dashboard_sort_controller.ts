@@ -3,6 +3,7 @@ import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
 import { JsonReadError } from '@/global/utils/json_reader'
 import { reportFailure } from '@/global/utils/failure_util'
+import { submit } from '@/global/utils/submit'
 import { readSortList, SortVo } from '../modal/dashboard/dashboard_sort_modal'
 import { reorder } from './quick_menu_config_controller'
 
@@ -53,14 +54,8 @@ export class DashboardSortController {
   }
 
   /** Sends the codes in the order shown; the page stays open with the user's order when it fails. */
-  async save(): Promise<void> {
-    try {
-      await HttpUtil.of(this.signal).put('/at/dashboard/setSort', { data: this.list.map((e) => e.code) })
-    } catch (e) {
-      if (!(e instanceof MessageException)) throw e
-      reportFailure(TAG, e)
-      return
-    }
+  readonly save = submit(TAG, async () => {
+    await HttpUtil.of(this.signal).put('/at/dashboard/setSort', { data: this.list.map((e) => e.code) })
     this.done()
-  }
+  })
 }

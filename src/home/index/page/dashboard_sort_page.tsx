@@ -1,26 +1,13 @@
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core'
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable'
+import { useSortable } from '@dnd-kit/sortable'
 import { CSS } from '@dnd-kit/utilities'
 import { UnorderedListOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { useRouteEntry, type PageProps } from '@/platform/navigation'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
+import { pressOf } from '@/global/utils/submit'
 import { DashboardSortController } from '../controller/dashboard_sort_controller'
+import { SortableRows } from '../widget/sortable_rows'
 import styles from './dashboard_sort_page.module.css'
 
 function SortRow({ code, desc, last }: { code: string; desc: string; last: boolean }) {
@@ -57,36 +44,21 @@ export const DashboardSortPage = observer(function DashboardSortPage({ close }: 
   const entry = useRouteEntry()
   const [c] = useState(() => new DashboardSortController(() => close(true), entry.scope.signal))
   useEffect(() => c.onReady(), [c])
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
-    // a long press, so the list still scrolls under a finger
-    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 6 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  )
-  const ids = c.list.map((e) => e.code)
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return
-    const from = ids.indexOf(String(active.id))
-    const to = ids.indexOf(String(over.id))
-    c.onReorder(from, to > from ? to + 1 : to)
-  }
   return (
     <QivBar
       title="仪表盘顺序调整"
       actions={[
-        <button key="save" type="button" className={styles.action} aria-label="保存顺序" onClick={() => void c.save()}>
+        <button key="save" type="button" className={styles.action} aria-label="保存顺序" onClick={pressOf(c.save)}>
           <DoneAllIcon />
         </button>,
       ]}
       body={
         <div className={styles.list}>
-          <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-            <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-              {c.list.map((e, i) => (
-                <SortRow key={e.code} code={e.code} desc={e.desc} last={i === c.list.length - 1} />
-              ))}
-            </SortableContext>
-          </DndContext>
+          <SortableRows ids={c.list.map((e) => e.code)} onReorder={c.onReorder}>
+            {c.list.map((e, i) => (
+              <SortRow key={e.code} code={e.code} desc={e.desc} last={i === c.list.length - 1} />
+            ))}
+          </SortableRows>
         </div>
       }
     />

@@ -1,19 +1,4 @@
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core'
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable'
+import { useSortable } from '@dnd-kit/sortable'
 import { CSS } from '@dnd-kit/utilities'
 import { Switch } from 'antd-mobile'
 import { UndoOutline } from 'antd-mobile-icons'
@@ -23,6 +8,7 @@ import { pressOf } from '@/global/utils/submit'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivSaveButton } from '@/share/widget/frame/qiv_save_button'
 import { QuickMenuConfigController } from '../controller/quick_menu_config_controller'
+import { SortableRows } from '../widget/sortable_rows'
 import styles from './quick_menu_config_page.module.css'
 
 interface RowProps {
@@ -61,20 +47,6 @@ function ConfigRow({ id, position, title, defaultShow, isProConfig, onToggle }: 
 /** "快速菜单配置": drag to order, switch to show, then save. */
 export const QuickMenuConfigPage = observer(function QuickMenuConfigPage() {
   const c = useController(QuickMenuConfigController)
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
-    // a long press, so the list still scrolls under a finger
-    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 6 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  )
-  const ids = c.list.map((e) => e.quickMenuId)
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return
-    const from = ids.indexOf(Number(active.id))
-    const to = ids.indexOf(Number(over.id))
-    // the list's "before position b" counts the dragged entry still in place
-    c.onReorder(from, to > from ? to + 1 : to)
-  }
   return (
     <QivBar
       title="快速菜单配置"
@@ -92,21 +64,19 @@ export const QuickMenuConfigPage = observer(function QuickMenuConfigPage() {
       body={
         <div className={styles.page}>
           <div className={styles.list}>
-            <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-              <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-                {c.list.map((e, i) => (
-                  <ConfigRow
-                    key={e.quickMenuId}
-                    id={e.quickMenuId}
-                    position={i + 1}
-                    title={e.title}
-                    defaultShow={e.defaultShow}
-                    isProConfig={e.isProConfig}
-                    onToggle={() => c.toggle(e)}
-                  />
-                ))}
-              </SortableContext>
-            </DndContext>
+            <SortableRows ids={c.list.map((e) => e.quickMenuId)} onReorder={c.onReorder}>
+              {c.list.map((e, i) => (
+                <ConfigRow
+                  key={e.quickMenuId}
+                  id={e.quickMenuId}
+                  position={i + 1}
+                  title={e.title}
+                  defaultShow={e.defaultShow}
+                  isProConfig={e.isProConfig}
+                  onToggle={() => c.toggle(e)}
+                />
+              ))}
+            </SortableRows>
           </div>
           <QivSaveButton onPressed={pressOf(c.save)} />
         </div>
