@@ -170,7 +170,7 @@ describe('business picker items', () => {
   })
 })
 
-describe('the product specification item', () => {
+describe('the product colour-and-size item', () => {
   const COLORS = '/at/product/getColorList'
 
   async function pickProduct(name: string) {

@@ -57,7 +57,7 @@ export const TicketProductService = {
   },
 
   /**
-   * Enough free stock (stock − locked) for the spec plus the other lines of that cell: go on. Short
+   * Enough free stock (stock − locked) for this colour and size plus the other lines of that cell: go on. Short
    * (or no stock row): "库存不足，是否需要退货？" decides between a return and stopping. With negative
    * stock allowed nothing is asked.
    */
