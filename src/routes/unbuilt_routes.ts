@@ -10,12 +10,6 @@ import { placeholder } from '@/share/widget/placeholder_page'
 export const UNBUILT_ROUTES: readonly (readonly [name: string, title: string])[] = [
   [businessRoute('/workbench/pos/home'), '零售工作台'],
   [POS_RETAIL_ORDER_ROUTE.name, '零售订单'],
-  [businessRoute('/bill/purchase/order/page'), '采购订单'],
-  [businessRoute('/bill/purchase/storage/page'), '采购收货单'],
-  [businessRoute('/bill/purchase/retreat/page'), '采购退货单'],
-  [businessRoute('/bill/send/order/page'), '批发订单'],
-  [businessRoute('/bill/send/storage/page'), '批发发货单'],
-  [businessRoute('/bill/retail/page'), '零售管理'],
   [businessRoute('/bill/transfer/page'), '调拨管理'],
   [businessRoute('/bill/stockAdjust/page'), '库存管理'],
   [businessRoute('/bill/settlement/page'), '结算管理'],

@@ -1,5 +1,6 @@
 import { defineRoute, lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
 import { businessArea, folders } from '../business_route'
+import { billAreaPages } from './bill_area_routes'
 import { BarcodeInputBindings } from './common/barcode/barcode_input_bindings'
 import type { RefProduct } from './common/modal/product/ref_product'
 import { ProductSelectBindings } from './common/product/bindings/product_select_bindings'
@@ -35,16 +36,8 @@ export class QivBillRoutes {
   private static _pages: RouteDef[] | undefined
   static get pages(): RouteDef[] {
     return (this._pages ??= [
-      ...folders(
-        '/purchase',
-        '/send',
-        '/transfer',
-        '/retail',
-        '/stockAdjust',
-        '/expense',
-        '/collectionPayment',
-        '/settlement',
-      ),
+      ...Object.entries(billAreaPages()).map(([segment, children]) => ({ segment, children })),
+      ...folders('/transfer', '/stockAdjust', '/expense', '/collectionPayment', '/settlement'),
       {
         segment: '/common',
         children: [

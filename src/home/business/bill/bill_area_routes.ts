@@ -1,0 +1,34 @@
+import type { RouteDef } from '@/platform/navigation'
+import { billEditorEntries } from './common/editor/bill_editor_entries'
+import { billListPageEntry, billMergePageEntry } from './common/list/bill_list_entries'
+import { billViewEntry } from './common/view/bill_view_entries'
+import { PURCHASE_PAGE_ROUTE, RETAIL_PAGE_ROUTE, SEND_PAGE_ROUTE, type ScreenKind } from './bill_screen_routes'
+
+/** Every screen of a kind: its list page, add and edit (where it has them) and view. */
+const kindEntries = (kind: ScreenKind): RouteDef[] => [
+  billListPageEntry(kind),
+  ...billEditorEntries(kind),
+  billViewEntry(kind),
+]
+
+/** The screens of the purchase, send and retail areas, each area's folder under "/bill". */
+export const billAreaPages = (): Record<'/purchase' | '/send' | '/retail', RouteDef[]> => ({
+  '/purchase': [
+    ...kindEntries('purchaseOrder'),
+    ...kindEntries('purchaseStorage'),
+    ...kindEntries('purchaseRetreat'),
+    billMergePageEntry(PURCHASE_PAGE_ROUTE, '采购管理'),
+  ],
+  '/send': [
+    ...kindEntries('sendOrder'),
+    ...kindEntries('sendStorage'),
+    ...kindEntries('sendRetreat'),
+    billMergePageEntry(SEND_PAGE_ROUTE, '批发管理'),
+  ],
+  '/retail': [
+    ...kindEntries('retailOrder'),
+    ...kindEntries('retailStorage'),
+    ...kindEntries('retailRetreat'),
+    billMergePageEntry(RETAIL_PAGE_ROUTE, '零售管理'),
+  ],
+})

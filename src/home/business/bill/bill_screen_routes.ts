@@ -1,0 +1,75 @@
+import { defineRoute, type RouteRef } from '@/platform/navigation'
+import { BillKind } from './common/enum/bill_kind'
+import type { RefreshModal } from './common/modal/refresh_modal'
+import { businessArea } from '../business_route'
+
+/**
+ * The route contracts of every bill screen that the list, editor and view screens open, shared by
+ * the route tables and their callers. One shape per role, whatever the kind.
+ */
+
+/** An add screen: a new bill, a copy of bill `id`, or a follow-on bill of order number `relOrderId`. */
+export type BillAddArgs = { refreshModal: RefreshModal; id?: number } | { relOrderId: string }
+/** An edit screen: the bill to edit. */
+export interface BillEditArgs {
+  id: number
+}
+/** A view screen: the bill, and the reload request of whoever opened it. */
+export interface BillViewArgs {
+  id: number
+  refreshModal?: RefreshModal | null
+}
+
+/** The screens of one bill kind. Add and edit are absent on the kinds that are only read. */
+export interface BillScreens {
+  readonly kind: BillKind
+  /** The stand-alone list page, opened from the menus. */
+  readonly page: RouteRef
+  /** Closes with true after a follow-on bill was saved (opened with relOrderId). */
+  readonly add: RouteRef<BillAddArgs, boolean> | null
+  /** Closes with true after a save. */
+  readonly edit: RouteRef<BillEditArgs, boolean> | null
+  /** Closes with true only after a permanent delete. */
+  readonly view: RouteRef<BillViewArgs, boolean>
+}
+
+// Built like QivBillRoutes.route, without importing the bill route table (which imports these).
+export const QivPurchaseRoutes = { route: businessArea('/bill/purchase') }
+export const QivSendRoutes = { route: businessArea('/bill/send') }
+export const QivRetailRoutes = { route: businessArea('/bill/retail') }
+
+/** The merged pages of the three areas. */
+export const PURCHASE_PAGE_ROUTE = defineRoute(QivPurchaseRoutes.route('/page'))
+export const SEND_PAGE_ROUTE = defineRoute(QivSendRoutes.route('/page'))
+export const RETAIL_PAGE_ROUTE = defineRoute(QivRetailRoutes.route('/page'))
+
+function screens(kind: BillKind, route: (path: string) => string, segment: string, editable: boolean): BillScreens {
+  return {
+    kind,
+    page: defineRoute(route(`/${segment}/page`)),
+    add: editable ? defineRoute<BillAddArgs, boolean>(route(`/${segment}/add`), { internal: true }) : null,
+    edit: editable ? defineRoute<BillEditArgs, boolean>(route(`/${segment}/edit`), { internal: true }) : null,
+    view: defineRoute<BillViewArgs, boolean>(route(`/${segment}/view`), { internal: true }),
+  }
+}
+
+const SCREENS = {
+  purchaseOrder: screens(BillKind.purchaseOrder, QivPurchaseRoutes.route, 'order', true),
+  purchaseStorage: screens(BillKind.purchaseStorage, QivPurchaseRoutes.route, 'storage', true),
+  purchaseRetreat: screens(BillKind.purchaseRetreat, QivPurchaseRoutes.route, 'retreat', true),
+  sendOrder: screens(BillKind.sendOrder, QivSendRoutes.route, 'order', true),
+  sendStorage: screens(BillKind.sendStorage, QivSendRoutes.route, 'storage', true),
+  sendRetreat: screens(BillKind.sendRetreat, QivSendRoutes.route, 'retreat', true),
+  retailOrder: screens(BillKind.retailOrder, QivRetailRoutes.route, 'order', false),
+  retailStorage: screens(BillKind.retailStorage, QivRetailRoutes.route, 'storage', false),
+  retailRetreat: screens(BillKind.retailRetreat, QivRetailRoutes.route, 'retreat', false),
+} as const satisfies Partial<Record<BillKind, BillScreens>>
+
+/** The kinds that have bill screens so far. */
+export type ScreenKind = keyof typeof SCREENS
+export const SCREEN_KINDS = Object.keys(SCREENS) as ScreenKind[]
+
+/** The screens of a kind. */
+export function billScreens<K extends ScreenKind>(kind: K): (typeof SCREENS)[K] {
+  return SCREENS[kind]
+}
