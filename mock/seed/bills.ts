@@ -5,7 +5,16 @@
 import { pickerDb } from './pickers'
 import { coloursOf, productById, sizesOf } from './products'
 
-export type SeedBillKind = 'purchaseOrder' | 'purchaseStorage' | 'purchaseRetreat'
+export type SeedBillKind =
+  | 'purchaseOrder'
+  | 'purchaseStorage'
+  | 'purchaseRetreat'
+  | 'sendOrder'
+  | 'sendStorage'
+  | 'sendRetreat'
+  | 'retailOrder'
+  | 'retailStorage'
+  | 'retailRetreat'
 
 export interface SeedBillRow {
   productId: number
@@ -14,6 +23,8 @@ export interface SeedBillRow {
   num: number
   price: number
   unitLevel: number
+  /** Quantity already received or sent against an order's row (orders only). */
+  finishNum?: number
 }
 
 export interface SeedBill {
@@ -28,6 +39,13 @@ export interface SeedBill {
   busManId: number | null
   remark: string
   rows: SeedBillRow[]
+  /** The order type mark (0/1/2) of order kinds. */
+  type?: number
+  /** The order number a follow-on bill was made from. */
+  relOrderId?: string | null
+  wasteReason?: string | null
+  /** Keys a kind's replies carry beyond the common ones (member, shop, …). */
+  extra?: Record<string, unknown>
 }
 
 /** The kind of each copy code the seed has bills of. */
@@ -41,6 +59,12 @@ export const BILL_TITLES: Readonly<Record<SeedBillKind, string>> = {
   purchaseOrder: '采购订单',
   purchaseStorage: '采购收货单',
   purchaseRetreat: '采购退货单',
+  sendOrder: '批发订单',
+  sendStorage: '批发发货单',
+  sendRetreat: '批发退货单',
+  retailOrder: '零售订单',
+  retailStorage: '零售发货单',
+  retailRetreat: '零售退货单',
 }
 
 /** Rows of a product: `nums` over its colours (outer) and sizes (inner), zeros left out. */
