@@ -34,6 +34,7 @@ export interface SeedBill {
   status: number
   /** "yyyy-MM-dd HH:mm:ss" */
   date: string
+  /** The partner house: the supplier's on purchase kinds, the merchant's on send kinds, the shop on retail kinds. */
   supplierHouseId: number
   houseId: number
   busManId: number | null
