@@ -12,3 +12,4 @@ export {
 export { Util } from './util'
 export { AndroidBluetoothPrinterManager, IosBluetoothPrinterManager } from './android_bluetooth_printer_manager'
 export { BlueToothPrinter } from './blue_tooth_printer'
+export { openLabelPrint, type LabelPrintCell } from './label/open_label_print'
