@@ -1,18 +1,22 @@
 import { fail, ok } from '../envelope'
 import { billDb, type SeedBill, type SeedBillKind, type SeedBillRow } from '../seed/bills'
 import { pickerDb } from '../seed/pickers'
-import { coloursOf, productById, sizesOf, type SeedUnit } from '../seed/products'
+import { coloursOf, productById, sizesOf } from '../seed/products'
+import { matrixingOf } from './bill'
+import { BILL_PATHS, billReply } from './bill_view'
 import { route } from './route'
 
-/** The server prefix of each kind the add and edit screens save, and its bill numbers' letters. */
-const KINDS: { kind: SeedBillKind; api: string; prefix: string }[] = [
-  { kind: 'purchaseOrder', api: '/ata/purchase/order', prefix: 'CG' },
-  { kind: 'purchaseStorage', api: '/ata/purchase/storage', prefix: 'SH' },
-  { kind: 'purchaseRetreat', api: '/ata/purchase/retreat', prefix: 'TH' },
-  { kind: 'sendOrder', api: '/ata/send/order', prefix: 'PF' },
-  { kind: 'sendStorage', api: '/ata/send/storage', prefix: 'FH' },
-  { kind: 'sendRetreat', api: '/ata/send/retreat', prefix: 'PT' },
-]
+/** The kinds the add and edit screens save, with their server prefix and bill numbers' letters. */
+const KINDS = (
+  [
+    ['purchaseOrder', 'CG'],
+    ['purchaseStorage', 'SH'],
+    ['purchaseRetreat', 'TH'],
+    ['sendOrder', 'PF'],
+    ['sendStorage', 'FH'],
+    ['sendRetreat', 'PT'],
+  ] as const
+).map(([kind, prefix]) => ({ kind: kind as SeedBillKind, api: BILL_PATHS[kind], prefix }))
 
 /** Follow-on kinds and the order kind they are made from. */
 const ORDER_OF: Partial<Record<SeedBillKind, SeedBillKind>> = {
@@ -25,67 +29,9 @@ const ORDER_OF: Partial<Record<SeedBillKind, SeedBillKind>> = {
 /** Kinds whose returned goods are counted as negative order quantities. */
 const RETURNS = new Set<SeedBillKind>(['purchaseRetreat', 'sendRetreat'])
 
-/** The reference-price key of a kind's detail rows. */
-const priceKeyOf = (kind: SeedBillKind) => (kind.startsWith('send') ? 'sendPrice' : 'inPrice')
-
 const round2 = (v: number) => Math.round(v * 100) / 100
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
 const DRAFT_DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/
-
-function matrixingOf(units: SeedUnit[], level: number) {
-  return level < 2 ? 1 : units.filter((u) => u.level <= level).reduce((n, u) => n * u.matrixing, 1)
-}
-
-const houseName = (id: number) => pickerDb.houses.find((h) => h.id === id)?.name ?? ''
-
-/**
- * A bill as GET ".../getByOrderId" answers it: the header, one detail row per cell (with what is
- * already done of it, "finishNum") and the colours and sizes of its products.
- */
-export function orderReply(b: SeedBill) {
-  const key = priceKeyOf(b.kind)
-  const productInfo: Record<string, unknown> = {}
-  const detailList = b.rows.map((r) => {
-    const p = productById(r.productId)!
-    productInfo[String(p.id)] ??= { colorList: coloursOf(p), sizeList: sizesOf(p) }
-    const unit = p.units.find((u) => u.level === r.unitLevel)
-    return {
-      productId: r.productId,
-      colorId: r.colorId,
-      sizeId: r.sizeId,
-      num: r.num,
-      finishNum: r.finishNum ?? 0,
-      price: r.price,
-      [key]: round2(p[key] * matrixingOf(p.units, r.unitLevel)),
-      code: p.code,
-      productName: p.name,
-      mnemonic: p.mnemonic,
-      remark: '',
-      unitName: unit?.name ?? '',
-      unitLevel: r.unitLevel,
-      unitList: p.units.map((u) => ({ level: u.level, name: u.name, matrixing: u.matrixing })),
-      isRepair: p.repair,
-      imageList: [],
-    }
-  })
-  const busMan = pickerDb.salesmen.find((s) => s.id === b.busManId)
-  return {
-    id: b.id,
-    orderId: b.orderNo,
-    status: b.status,
-    supplierHouseId: b.supplierHouseId,
-    supplierHouseName: houseName(b.supplierHouseId),
-    tenantHouseId: b.houseId,
-    tenantHouseName: houseName(b.houseId),
-    busBy: b.busManId,
-    busMan: busMan?.name ?? null,
-    remark: b.remark,
-    draftDate: b.date,
-    relOrderId: b.relOrderId ?? null,
-    detailList,
-    productInfo,
-  }
-}
 
 type Body = Record<string, unknown>
 
@@ -195,7 +141,7 @@ function byOrderId({ kind, api }: (typeof KINDS)[number]) {
     const no = query.orderId?.[0] ?? ''
     if (!no) return fail('请选择订单')
     const order = billDb.bills.find((b) => b.kind === kind && b.orderNo === no)
-    return order ? ok(orderReply(order)) : ok(null)
+    return order ? ok(billReply(order)) : ok(null)
   })
 }
 

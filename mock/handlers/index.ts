@@ -1,6 +1,7 @@
 import { billHandlers } from './bill'
 import { billCopyShareHandlers } from './bill_copy_share'
 import { billEditHandlers } from './bill_edit'
+import { billViewHandlers } from './bill_view'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
 import { dashboardHandlers } from './dashboard'
@@ -29,4 +30,5 @@ export const handlers = [
   ...billHandlers,
   ...billCopyShareHandlers,
   ...billEditHandlers,
+  ...billViewHandlers,
 ]

@@ -5,6 +5,7 @@
 import { pickerDb } from './pickers'
 import { editorSeedBills } from './bills_editor'
 import { coloursOf, productById, sizesOf } from './products'
+import { viewBills } from './bills_view'
 
 export type SeedBillKind =
   | 'purchaseOrder'
@@ -141,6 +142,7 @@ function seed(): SeedBill[] {
       rows: rowsOf(1002, 40.05, [[-1, -2, 0, 0, 0]]),
     },
     ...editorSeedBills(supplier[2].id),
+    ...viewBills(supplier[0].id, (nums) => rowsOf(1001, 125.58, [nums])),
   ]
 }
 
