@@ -1,5 +1,5 @@
 import iconv from 'iconv-lite'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { openHome, requestLog, settled, systemBack } from './helpers'
 import { connectVirtualPrinter, menuEntries, openView, pressMenu, skipGuide, toast, VIEWS } from './bill_view_helpers'
 
