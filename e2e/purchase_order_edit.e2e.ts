@@ -17,7 +17,6 @@ async function openBill(page: Page, o: Open) {
 }
 const reloads = (page: Page) =>
   page.evaluate(() => (window as unknown as { __qivBillReloads: number }).__qivBillReloads)
-  page.evaluate(() => (window as unknown as { __qivBillResult: unknown }).__qivBillResult)
 
 /** The back key, without waiting for what it asks. */
 const pressBack = (page: Page) =>
