@@ -44,9 +44,9 @@ describe('pages where the table has no screen', () => {
   it.each([
     [
       'an unbuilt screen shows its own title',
-      '/business/bill/purchase/order/page',
-      '采购订单',
-      '采购订单',
+      '/business/pms/color/page',
+      '颜色列表',
+      '颜色列表',
       '该功能正在建设中',
     ],
     ["a folder shows the menu entry's title", '/business/bill/purchase', '采购管理', '采购管理', '该功能正在建设中'],
