@@ -1,6 +1,8 @@
 import { billHandlers } from './bill'
 import { billCopyShareHandlers } from './bill_copy_share'
+import { billEditHandlers } from './bill_edit'
 import { billListHandlers } from './bill_list'
+import { billViewHandlers } from './bill_view'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
 import { dashboardHandlers } from './dashboard'
@@ -29,4 +31,6 @@ export const handlers = [
   ...billHandlers,
   ...billCopyShareHandlers,
   ...billListHandlers,
+  ...billEditHandlers,
+  ...billViewHandlers,
 ]

@@ -3,7 +3,9 @@
  * paths read. One cell per row, in the server's detail form; prices per chosen unit.
  */
 import { pickerDb } from './pickers'
+import { editorSeedBills } from './bills_editor'
 import { coloursOf, productById, sizesOf } from './products'
+import { viewBills } from './bills_view'
 
 export type SeedBillKind =
   | 'purchaseOrder'
@@ -301,6 +303,8 @@ function seed(): SeedBill[] {
       remark: '瑕疵退回',
       rows: rowsOf(1002, 40.05, [[-1, -2, 0, 0, 0]]),
     },
+    ...editorSeedBills(supplier[2].id),
+    ...viewBills(supplier[0].id, (nums) => rowsOf(1001, 125.58, [nums])),
     ...generated(),
   ]
 }

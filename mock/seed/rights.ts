@@ -1,53 +1,11 @@
 /**
- * The bill rights of the administrator's role, and the demo switch that withholds rights at the
+ * The send bill rights of the administrator's role, and the demo switch that withholds rights at the
  * next start-up: localStorage "qiv.mock.rights" = {"deny": ["bill:purchaseOrder:select", …]}.
  */
 export const RIGHTS_SWITCH_KEY = 'qiv.mock.rights'
 
+// The purchase kinds' rights are the menus' (bill_rights.ts); these are the send kinds'.
 const ACTIONS: Record<string, string[]> = {
-  purchaseOrder: [
-    'select',
-    'add',
-    'edit',
-    'del',
-    'audit',
-    'auditWithDate',
-    'finish',
-    'waste',
-    'print',
-    'share',
-    'sync',
-    'search',
-  ],
-  purchaseStorage: [
-    'select',
-    'add',
-    'edit',
-    'del',
-    'out',
-    'outWithDate',
-    'into',
-    'intoWithDate',
-    'waste',
-    'print',
-    'share',
-    'sync',
-    'search',
-  ],
-  purchaseRetreat: [
-    'select',
-    'add',
-    'edit',
-    'del',
-    'out',
-    'outWithDate',
-    'into',
-    'intoWithDate',
-    'waste',
-    'print',
-    'share',
-    'sync',
-  ],
   sendOrder: ['select', 'add', 'edit', 'del', 'audit', 'auditWithDate', 'finish', 'waste', 'print', 'share'],
   sendStorage: [
     'select',
@@ -77,7 +35,7 @@ const ACTIONS: Record<string, string[]> = {
   ],
 }
 
-/** Every list, step and screen right of the purchase and send kinds, and the supplier filter's. */
+/** Every list, step and screen right of the send kinds, and the supplier filter's. */
 export const BILL_RIGHTS: readonly string[] = [
   ...Object.entries(ACTIONS).flatMap(([kind, actions]) => actions.map((a) => `bill:${kind}:${a}`)),
   'dms:supplier:info',
