@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope'
+import { homeSwitches } from '../seed/home'
 import { db, empOf, issueToken, loginReply, tenantById } from '../store'
 import { field, route } from './route'
 
@@ -11,9 +12,10 @@ export const coreHandlers = [
     const emp = tenant && empOf(tenant.id, user.id)
     if (!tenant || !emp) return fail('请先选择账套')
     const admin = emp.roleLevel >= 2
+    const denied = new Set(homeSwitches().deny ?? [])
     return ok({
       auth: {
-        flags: admin ? db.adminFlags : db.adminFlags.filter((f) => f.endsWith(':view')),
+        flags: (admin ? db.adminFlags : db.adminFlags.filter((f) => f.endsWith(':view'))).filter((f) => !denied.has(f)),
         menuIds: db.adminMenuIds,
       },
       menu: db.menu,

@@ -215,13 +215,15 @@ export function homeDb(): HomeDb {
 /**
  * Demo switches, kept in the page's localStorage under this key as JSON, so a journey can set
  * them before the app loads: {"centres": false} starts without report and marketing centres
- * (three tabs); {"shops": "none"} or {"shops": "one"} leaves no retail shop or exactly one.
+ * (three tabs); {"shops": "none"} or {"shops": "one"} leaves no retail shop or exactly one;
+ * {"deny": ["bill:retailOrder:select", …]} withholds those abilities from start-up's grants.
  */
 export const HOME_SWITCHES_KEY = 'qiv.mock.home'
 
 export interface HomeSwitches {
   centres?: boolean
   shops?: 'none' | 'one'
+  deny?: string[]
 }
 
 export function homeSwitches(): HomeSwitches {
