@@ -20,7 +20,7 @@ export type VoidScript =
   | { kind: 'other'; result: string }
 
 const TENANT = '杭州朗辰服饰有限公司'
-const SHOP = { xihu: 1002, gongshu: 1003, shangcheng: 1004 }
+const SHOP = { gongshu: 1002, shangcheng: 1003, binjiang: 1004 }
 const GUIDE = { lin: { id: 401, name: '陈小琳' }, sun: { id: 402, name: '孙悦' } }
 
 /** One row per cell: [colour place, size place, num]. */
@@ -68,8 +68,6 @@ interface OrderSeed {
   vip?: { id: number; name: string; phone: string }
   collectionList?: unknown[]
   preferentialList?: unknown[]
-  existsStorage?: boolean
-  existsRetreat?: boolean
   remark?: string
 }
 
@@ -96,8 +94,6 @@ function order(now: Date, o: OrderSeed): SeedBill {
       ...(o.vip ? { vipId: o.vip.id, vipName: o.vip.name, vipPhone: o.vip.phone } : {}),
       collectionList: o.collectionList ?? [],
       preferentialList: o.preferentialList ?? [],
-      existsStorage: o.existsStorage ?? false,
-      existsRetreat: o.existsRetreat ?? false,
       voidScript: o.voidScript,
     },
   }
@@ -120,8 +116,8 @@ function follow(
     orderNo: number(kind === 'retailStorage' ? 'LF' : 'LT', date, n),
     status,
     date,
-    supplierHouseId: rel?.houseId ?? SHOP.gongshu,
-    houseId: rel?.houseId ?? SHOP.gongshu,
+    supplierHouseId: rel?.houseId ?? SHOP.shangcheng,
+    houseId: rel?.houseId ?? SHOP.shangcheng,
     busManId: 301,
     remark: '',
     rows,
@@ -143,7 +139,7 @@ export function retailBills(now: Date = new Date()): SeedBill[] {
     time: [9, 15],
     status: 15,
     type: 0,
-    shop: SHOP.xihu,
+    shop: SHOP.gongshu,
     guide: GUIDE.lin,
     pay: '微信:500.00,现金:98.00',
     rows: cardigan,
@@ -154,8 +150,6 @@ export function retailBills(now: Date = new Date()): SeedBill[] {
       { name: '现金', paymentMethodId: 11, amount: '100', giveAmount: '2', realityAmount: '98' },
     ],
     preferentialList: [{ giftCertificateId: 'LQ2025001', amount: '20', type: 2 }, { amount: '0.5' }],
-    existsStorage: true,
-    existsRetreat: true,
     remark: '会员日',
   })
   const orders = [
@@ -167,7 +161,7 @@ export function retailBills(now: Date = new Date()): SeedBill[] {
       time: [10, 5],
       status: 20,
       type: 0,
-      shop: SHOP.xihu,
+      shop: SHOP.gongshu,
       guide: GUIDE.sun,
       pay: '支付宝:89.00',
       rows: cells(1002, 89, [[0, 0, 1]]),
@@ -180,12 +174,11 @@ export function retailBills(now: Date = new Date()): SeedBill[] {
       time: [16, 40],
       status: 20,
       type: 0,
-      shop: SHOP.gongshu,
+      shop: SHOP.shangcheng,
       guide: GUIDE.lin,
       pay: '现金:199.00',
       rows: cells(1004, 199, [[0, 1, 1]]),
       voidScript: { kind: 'now' },
-      existsStorage: true,
     }),
     order(now, {
       id: 7004,
@@ -194,7 +187,7 @@ export function retailBills(now: Date = new Date()): SeedBill[] {
       time: [10, 30],
       status: 11,
       type: 0,
-      shop: SHOP.xihu,
+      shop: SHOP.gongshu,
       guide: null,
       pay: null,
       rows: cells(1003, 129, [[0, 0, 2]]),
@@ -207,7 +200,7 @@ export function retailBills(now: Date = new Date()): SeedBill[] {
       time: [10, 45],
       status: 10,
       type: 0,
-      shop: SHOP.shangcheng,
+      shop: SHOP.binjiang,
       guide: GUIDE.sun,
       pay: '银行卡:259.00',
       rows: cells(1005, 259, [[1, 2, 1]]),
@@ -220,7 +213,7 @@ export function retailBills(now: Date = new Date()): SeedBill[] {
       time: [11, 0],
       status: 15,
       type: 1,
-      shop: SHOP.xihu,
+      shop: SHOP.gongshu,
       guide: GUIDE.lin,
       pay: '微信:-179.00',
       rows: cells(1006, 179, [[0, 1, -1]]),
@@ -233,7 +226,7 @@ export function retailBills(now: Date = new Date()): SeedBill[] {
       time: [11, 20],
       status: 15,
       type: 2,
-      shop: SHOP.gongshu,
+      shop: SHOP.shangcheng,
       guide: GUIDE.sun,
       pay: '现金:0.00',
       rows: [...cells(1008, 119, [[0, 1, 1]]), ...cells(1008, 119, [[1, 1, -1]])],
@@ -246,7 +239,7 @@ export function retailBills(now: Date = new Date()): SeedBill[] {
       time: [11, 40],
       status: 0,
       type: 0,
-      shop: SHOP.xihu,
+      shop: SHOP.gongshu,
       guide: null,
       pay: null,
       rows: cells(1010, 99, [[2, 0, 1]]),
@@ -259,7 +252,7 @@ export function retailBills(now: Date = new Date()): SeedBill[] {
       time: [15, 10],
       status: 5,
       type: 0,
-      shop: SHOP.xihu,
+      shop: SHOP.gongshu,
       guide: GUIDE.lin,
       pay: '现金:69.00',
       rows: cells(1023, 69, [[1, 0, 1]]),
