@@ -17,6 +17,7 @@ async function openBill(page: Page, o: Open) {
 }
 const reloads = (page: Page) =>
   page.evaluate(() => (window as unknown as { __qivBillReloads: number }).__qivBillReloads)
+export const result = (page: Page) =>
   page.evaluate(() => (window as unknown as { __qivBillResult: unknown }).__qivBillResult)
 
 /** The back key, without waiting for what it asks. */
