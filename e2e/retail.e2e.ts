@@ -49,8 +49,16 @@ async function giveReason(page: Page) {
  */
 async function holdClock(page: Page) {
   await expect(page.getByText('作废中。。。')).toBeVisible()
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(new Date(now + 10))
+  // the clock runs on meanwhile: a moment that has passed already is tried again
+  for (let tries = 0; ; tries++) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(new Date(now + 200))
+      return
+    } catch (e) {
+      if (tries >= 5) throw e
+    }
+  }
 }
 
 async function tick(page: Page, polls: number) {
