@@ -265,6 +265,22 @@ export function seedMenus() {
     adminFlags: [
       ...menuRows.filter((m) => m.flag).map((m) => m.flag!),
       'bill:purchaseOrder:audit',
+      // the purchase bills' add, edit and state-change rights
+      ...['purchaseOrder', 'purchaseStorage', 'purchaseRetreat'].flatMap((k) =>
+        [
+          'select',
+          'add',
+          'edit',
+          'del',
+          'auditWithDate',
+          'finish',
+          'waste',
+          'out',
+          'outWithDate',
+          'into',
+          'intoWithDate',
+        ].map((a) => `bill:${k}:${a}`),
+      ),
       'pms:product:inPrice',
       'pms:product:salePrice',
       'pms:product:sendPrice',
