@@ -1,5 +1,6 @@
 /** The menu tree, home function groups and centres that start-up hands the demo administrator. */
 import { dashboardFlags } from './dashboard_sorts'
+import { PURCHASE_BILL_FLAGS } from './bill_rights'
 
 interface SeedMenu {
   id: number
@@ -265,22 +266,7 @@ export function seedMenus() {
     adminFlags: [
       ...menuRows.filter((m) => m.flag).map((m) => m.flag!),
       'bill:purchaseOrder:audit',
-      // the purchase bills' add, edit and state-change rights
-      ...['purchaseOrder', 'purchaseStorage', 'purchaseRetreat'].flatMap((k) =>
-        [
-          'select',
-          'add',
-          'edit',
-          'del',
-          'auditWithDate',
-          'finish',
-          'waste',
-          'out',
-          'outWithDate',
-          'into',
-          'intoWithDate',
-        ].map((a) => `bill:${k}:${a}`),
-      ),
+      ...PURCHASE_BILL_FLAGS,
       'pms:product:inPrice',
       'pms:product:salePrice',
       'pms:product:sendPrice',
