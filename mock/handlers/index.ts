@@ -1,6 +1,7 @@
 import { billHandlers } from './bill'
 import { billCopyShareHandlers } from './bill_copy_share'
 import { billEditHandlers } from './bill_edit'
+import { billListHandlers } from './bill_list'
 import { billViewHandlers } from './bill_view'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
@@ -11,6 +12,7 @@ import { imageHandlers } from './images'
 import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
 import { printingHandlers } from './printing'
+import { retailHandlers } from './retail'
 import { tenantHandlers } from './tenant'
 import { userHandlers } from './user'
 
@@ -29,6 +31,8 @@ export const handlers = [
   ...printingHandlers,
   ...billHandlers,
   ...billCopyShareHandlers,
+  ...billListHandlers,
   ...billEditHandlers,
   ...billViewHandlers,
+  ...retailHandlers,
 ]

@@ -1,5 +1,5 @@
 import { defineRoute, type RouteRef } from '@/platform/navigation'
-import { BillKind } from './common/enum/bill_kind'
+import type { BillKind } from './common/enum/bill_kind'
 import type { RefreshModal } from './common/modal/refresh_modal'
 import { businessArea } from '../business_route'
 
@@ -43,6 +43,20 @@ export const PURCHASE_PAGE_ROUTE = defineRoute(QivPurchaseRoutes.route('/page'))
 export const SEND_PAGE_ROUTE = defineRoute(QivSendRoutes.route('/page'))
 export const RETAIL_PAGE_ROUTE = defineRoute(QivRetailRoutes.route('/page'))
 
+/** A purchase bill made from a supplier's shared bill link (businessType 2) or an analysed photo (1). */
+export interface PurchaseImageAddArgs {
+  url?: string
+  analysisId?: number
+  businessType: number
+  /** "采购订单" or "采购收货单" */
+  billType: string
+}
+/** Closes with true after the bill was saved. */
+export const PURCHASE_ORDER_IMAGE_ADD_ROUTE = defineRoute<PurchaseImageAddArgs, boolean>(
+  QivPurchaseRoutes.route('/order/image/add'),
+  { internal: true },
+)
+
 function screens(kind: BillKind, route: (path: string) => string, segment: string, editable: boolean): BillScreens {
   return {
     kind,
@@ -54,15 +68,15 @@ function screens(kind: BillKind, route: (path: string) => string, segment: strin
 }
 
 const SCREENS = {
-  purchaseOrder: screens(BillKind.purchaseOrder, QivPurchaseRoutes.route, 'order', true),
-  purchaseStorage: screens(BillKind.purchaseStorage, QivPurchaseRoutes.route, 'storage', true),
-  purchaseRetreat: screens(BillKind.purchaseRetreat, QivPurchaseRoutes.route, 'retreat', true),
-  sendOrder: screens(BillKind.sendOrder, QivSendRoutes.route, 'order', true),
-  sendStorage: screens(BillKind.sendStorage, QivSendRoutes.route, 'storage', true),
-  sendRetreat: screens(BillKind.sendRetreat, QivSendRoutes.route, 'retreat', true),
-  retailOrder: screens(BillKind.retailOrder, QivRetailRoutes.route, 'order', false),
-  retailStorage: screens(BillKind.retailStorage, QivRetailRoutes.route, 'storage', false),
-  retailRetreat: screens(BillKind.retailRetreat, QivRetailRoutes.route, 'retreat', false),
+  purchaseOrder: screens('purchaseOrder', QivPurchaseRoutes.route, 'order', true),
+  purchaseStorage: screens('purchaseStorage', QivPurchaseRoutes.route, 'storage', true),
+  purchaseRetreat: screens('purchaseRetreat', QivPurchaseRoutes.route, 'retreat', true),
+  sendOrder: screens('sendOrder', QivSendRoutes.route, 'order', true),
+  sendStorage: screens('sendStorage', QivSendRoutes.route, 'storage', true),
+  sendRetreat: screens('sendRetreat', QivSendRoutes.route, 'retreat', true),
+  retailOrder: screens('retailOrder', QivRetailRoutes.route, 'order', false),
+  retailStorage: screens('retailStorage', QivRetailRoutes.route, 'storage', false),
+  retailRetreat: screens('retailRetreat', QivRetailRoutes.route, 'retreat', false),
 } as const satisfies Partial<Record<BillKind, BillScreens>>
 
 /** The kinds that have bill screens so far. */
