@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { heldCount, holdReplies, releaseReplies } from './hold'
 import { requestLog, clearRequestLog, inFlightCount } from './log'
+import { labelDb } from './seed/labels'
 import { pickerDb } from './seed/pickers'
 import { db, resetDb } from './store'
 
@@ -14,6 +15,7 @@ export function exposeMock() {
     clearRequestLog,
     db,
     pickerDb,
+    labelDb,
     resetDb,
     holdReplies,
     releaseReplies,

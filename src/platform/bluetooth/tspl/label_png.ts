@@ -49,19 +49,19 @@ function draw(ctx: CanvasRenderingContext2D, e: PrintedElement, x0: number, y0: 
       break
     }
     case 'barcode': {
-      // a stand-in of the bars (the virtual printer does not encode Code 128): 11 modules a
-      // character plus start, check and stop, as wide as the printer would draw them
-      const modules = (e.data.length + 3) * 11 + 2
-      let bx = x
+      // a stand-in of the bars (the virtual printer does not encode Code 128), as wide as the
+      // printer draws them: 11 modules a symbol, digits two to a symbol, start, check and stop
+      const digits = /^\d+$/.test(e.data)
+      const symbols = digits ? Math.ceil(e.data.length / 2) + (e.data.length % 2) : e.data.length
+      const modules = (symbols + 2) * 11 + 13
       for (let i = 0; i < modules; i++) {
-        const code = e.data.charCodeAt(i % e.data.length) + i
-        if (i < 2 || i >= modules - 2 || code % 3 !== 0) ctx.fillRect(bx, y, e.narrow, e.height)
-        bx += e.narrow * (code % 2 === 0 ? 1 : 1.5)
+        const code = e.data.charCodeAt(i % e.data.length) * 7 + i * 13
+        if (i < 2 || i >= modules - 3 || code % 5 < 3) ctx.fillRect(x + i * e.narrow, y, e.narrow, e.height)
       }
       if (e.readable) {
         ctx.font = `20px ${FONT}`
         const w = ctx.measureText(e.data).width
-        ctx.fillText(e.data, x + Math.max(0, (bx - x - w) / 2), y + e.height + 2)
+        ctx.fillText(e.data, x + Math.max(0, (modules * e.narrow - w) / 2), y + e.height + 2)
       }
       break
     }
