@@ -230,7 +230,8 @@ function layout(s: SeedStencil, cell: Cell) {
       const pos = item.textPosition
       y += pos.topSpace * DOTS
       const x = pos.leftMargin * DOTS
-      const lines = pos.lineWrap ? wrap(content, width - x, mul) : [content]
+      // the same margin at the right as at the left
+      const lines = pos.lineWrap ? wrap(content, width - 2 * x, mul) : [content]
       for (const line of lines) {
         const lineWidth = Array.from(line).reduce((n, ch) => n + charDots(ch, mul), 0)
         const lx = pos.align === 'center' ? Math.max(0, Math.round((width - lineWidth) / 2)) : x
