@@ -40,7 +40,7 @@ const NameDialog = observer(function NameDialog({
       if (result !== false) close(result)
     } catch (e) {
       // a local check (code 500) is told here; the HTTP layer has told a server's refusal
-      if (e instanceof MessageException && e.code === 500) ToastUtil.showCenterToast(e.desc ?? '')
+      if (e instanceof MessageException && e.code === 500) ToastUtil.showToast(e.desc ?? '')
       reportFailure(tag, e)
     } finally {
       setBusy(false)
