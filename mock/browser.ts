@@ -2,8 +2,10 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { heldCount, holdReplies, releaseReplies } from './hold'
 import { requestLog, clearRequestLog, inFlightCount } from './log'
+import { billDb } from './seed/bills'
 import { labelDb } from './seed/labels'
 import { pickerDb } from './seed/pickers'
+import { printingDb } from './seed/printing'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
@@ -15,6 +17,8 @@ export function exposeMock() {
     clearRequestLog,
     db,
     pickerDb,
+    billDb,
+    printingDb,
     labelDb,
     resetDb,
     holdReplies,

@@ -1,5 +1,8 @@
 import { billHandlers } from './bill'
 import { billCopyShareHandlers } from './bill_copy_share'
+import { billEditHandlers } from './bill_edit'
+import { billListHandlers } from './bill_list'
+import { billViewHandlers } from './bill_view'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
 import { dashboardHandlers } from './dashboard'
@@ -29,4 +32,7 @@ export const handlers = [
   ...labelHandlers,
   ...billHandlers,
   ...billCopyShareHandlers,
+  ...billListHandlers,
+  ...billEditHandlers,
+  ...billViewHandlers,
 ]

@@ -43,6 +43,20 @@ export const PURCHASE_PAGE_ROUTE = defineRoute(QivPurchaseRoutes.route('/page'))
 export const SEND_PAGE_ROUTE = defineRoute(QivSendRoutes.route('/page'))
 export const RETAIL_PAGE_ROUTE = defineRoute(QivRetailRoutes.route('/page'))
 
+/** A purchase bill made from a supplier's shared bill link (businessType 2) or an analysed photo (1). */
+export interface PurchaseImageAddArgs {
+  url?: string
+  analysisId?: number
+  businessType: number
+  /** "采购订单" or "采购收货单" */
+  billType: string
+}
+/** Closes with true after the bill was saved. */
+export const PURCHASE_ORDER_IMAGE_ADD_ROUTE = defineRoute<PurchaseImageAddArgs, boolean>(
+  QivPurchaseRoutes.route('/order/image/add'),
+  { internal: true },
+)
+
 function screens(kind: BillKind, route: (path: string) => string, segment: string, editable: boolean): BillScreens {
   return {
     kind,
@@ -73,3 +87,35 @@ export const SCREEN_KINDS = Object.keys(SCREENS) as ScreenKind[]
 export function billScreens<K extends ScreenKind>(kind: K): (typeof SCREENS)[K] {
   return SCREENS[kind]
 }
+
+/** The starting values of an expense bill made from a bill. */
+export interface ExpenseAddInit {
+  relationOrderId: string
+  orgId: number
+  houseId: number
+  houseName: string
+  busDate: Date
+  relationType: number
+  busBy: number
+  busMan: string
+}
+
+/** The starting values of a collection or payment bill made from a bill. */
+export interface CollectionPaymentAddInit {
+  relationOrderId: string
+  orgId: number
+  orgName: string
+  busDate: Date
+  relationType: number
+  busBy: number
+  busMan: string
+}
+
+/** The finance add screens the bill views open; true once a linked bill was saved. */
+export const EXPENSE_ADD_ROUTE = defineRoute<{ info: ExpenseAddInit }, boolean>(businessArea('/bill/expense')('/add'), {
+  internal: true,
+})
+export const COLLECTION_PAYMENT_ADD_ROUTE = defineRoute<{ info: CollectionPaymentAddInit }, boolean>(
+  businessArea('/bill/collectionPayment')('/add'),
+  { internal: true },
+)
