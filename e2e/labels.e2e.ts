@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { openView, pressMenu, VIEWS } from './bill_view_helpers'
 import { openApp, requestLog, settled, storeSession, touchDrag } from './helpers'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
@@ -16,7 +17,6 @@ interface Printer {
 }
 type Win = {
   __qivPrinter(): Promise<Printer>
-  __qivToNamed(name: string): void
   __mock: { labelDb: { refuseOrder: boolean } }
 }
 
@@ -36,10 +36,11 @@ const editor = (page: Page) => page.locator('[data-route="TemplatePage"]')
 const jobs = (page: Page) =>
   page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).received.length)
 
-/** The demo bill view's "条码打印", as a purchase order view does it. */
+/** "条码打印" of the purchase order CG20250618001's view. */
 async function openLabelPrintFromView(page: Page) {
-  await page.evaluate(() => (window as unknown as Win).__qivToNamed('/dev/bill_views'))
-  await page.getByRole('button', { name: '条码打印' }).tap()
+  const view = await openView(page, VIEWS.purchaseOrder, 5001)
+  await expect(view).toContainText('CG20250618001')
+  await pressMenu(page, view, '打印相关', '条码打印')
   await expect(labelPage(page).getByText('商品标签打印')).toBeVisible()
 }
 
@@ -242,14 +243,13 @@ test('from a bill view, one row per cell; a row set to 0 is skipped; the labels 
   await connectPrinter(page)
   await openLabelPrintFromView(page)
   const rows = labelPage(page).locator('[data-label-row]')
-  // one row per cell the server knows, in cell order; a size the product no longer lists and a
-  // colour it lacks are dropped (the demo bill has one of each, and a size the mock lacks)
-  await expect(rows).toHaveCount(5)
+  // one row per cell of the order, in its order
+  await expect(rows).toHaveCount(11)
   const info = (await requestLog(page)).find((r) => r.path === '/ata/bluetooth/print/product/info/get')
-  expect((info?.body as unknown[]).length).toBe(8)
+  expect((info?.body as unknown[]).length).toBe(11)
   const quantities = () =>
     rows.getByLabel('标签数量').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))
-  expect(await quantities()).toEqual(['2', '3', '3', '1', '12'])
+  expect(await quantities()).toEqual(['2', '3', '3', '1', '1', '2', '2', '5', '10', '10', '5'])
   await expect(rows.first()).toContainText('编码: SP0001')
   await expect(rows.first()).toContainText('SKU: 6920250001005')
   await page.screenshot({ path: SHOTS + 'label_print_page.png' })
@@ -267,9 +267,9 @@ test('from a bill view, one row per cell; a row set to 0 is skipped; the labels 
   await labelPage(page).getByRole('button', { name: '打印' }).tap()
   await expect.poll(() => jobs(page)).toBe(1)
   const sent = (await requestLog(page)).find((r) => r.path === '/ata/bluetooth/print/product/print')
-  expect((sent?.body as { num: number }[]).map((r) => r.num)).toEqual([2, 4, 7, 1])
+  expect((sent?.body as { num: number }[]).map((r) => r.num)).toEqual([2, 4, 7, 1, 2, 2, 5, 10, 10, 5])
   const decoded = await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobLabels())
-  expect(decoded.labels.map((l) => l.copies)).toEqual([2, 4, 7, 1])
+  expect(decoded.labels.map((l) => l.copies)).toEqual([2, 4, 7, 1, 2, 2, 5, 10, 10, 5])
   // the name wraps onto a second line
   expect(decoded.labels[0].elements.map((e) => e.text ?? `[${e.kind} ${e.data}]`)).toEqual([
     '名称：女士修身羊毛针织开',
@@ -285,7 +285,7 @@ test('from a bill view, one row per cell; a row set to 0 is skipped; the labels 
   writeFileSync('test-results/labels_purchase_order.png', Buffer.from(png.split(',')[1], 'base64'))
 
   // every row at 0: said so, and nothing is asked or printed
-  for (let i = 0; i < 5; i++) await rows.nth(i).getByLabel('标签数量').fill('0')
+  for (let i = 0; i < 11; i++) await rows.nth(i).getByLabel('标签数量').fill('0')
   await labelPage(page).getByRole('button', { name: '打印' }).tap()
   await expect(toast(page, '打印数量都不大于0，没有可打印的标签')).toBeVisible()
   await settled(page)

@@ -4,7 +4,6 @@ import { BackArrow, useRouteEntry } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
-import { openLabelPrint } from '@/global/bluetooth-print'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { BillShare } from '@/share/widget_bus/bill_share/bill_share'
 import { billKind } from '@/home/business/bill/common/enum/bill_kind'
@@ -192,19 +191,6 @@ export function BillViewsDemoPage() {
             onClick={() => void BillDetailCopyUtil.copyDetail(KIND.copyCode!, 'CG20250618001', signal)}
           >
             复制明细
-          </button>
-          <button
-            type="button"
-            className={styles.action}
-            onClick={() =>
-              void openLabelPrint(
-                lines.flatMap((l) =>
-                  l.list.map((c) => ({ productId: l.id, sizeId: c.sizeId, colorId: c.colorId, quantity: c.num })),
-                ),
-              )
-            }
-          >
-            条码打印
           </button>
         </div>
       </div>
