@@ -14,7 +14,7 @@ export class StencilController {
   stencils: StencilEntry[] = []
   readonly name = new TextEditingController()
 
-  constructor(private readonly openEditor: (stencilId: number) => Promise<unknown>) {
+  constructor(private readonly openEditor: (stencilId: number) => Promise<true | { copyId: number } | undefined>) {
     makeAutoObservable<StencilController, 'openEditor'>(
       this,
       { stencils: observableRef, name: false, openEditor: false },
@@ -57,10 +57,15 @@ export class StencilController {
     })
   }
 
+  /** Opens the editor; after a copy made there, the copy's editor takes its place. */
   async edit(s: StencilEntry) {
     CommonUtil.unFocus()
-    await this.openEditor(s.id)
-    await this.list()
+    let id: number | null = s.id
+    while (id !== null) {
+      const r = await this.openEditor(id)
+      await this.list()
+      id = r && typeof r === 'object' ? r.copyId : null
+    }
   }
 
   /** Asks first: a deleted template and its items are gone for good. */

@@ -21,9 +21,8 @@ const TAG = 'TemplatePage'
 export interface TemplateNav {
   addItem(stencilId: number): Promise<boolean | undefined>
   editItem(p: PrintItem, stencilId: number): Promise<boolean | undefined>
-  /** Closes this editor (with true after a save) */
-  close(saved?: boolean): void
-  openCopy(stencilId: number): void
+  /** Closes this editor: true after a save, the copy's id after a copy. */
+  close(result?: true | { copyId: number }): void
 }
 
 /** The template editor: the name, the paper and the items of one label template. */
@@ -184,10 +183,8 @@ export class TemplateController {
       tag: TAG,
       onConfirm: () => this.api.copyStencil(this.stencilId, this.name.text),
     })
-    if (id === undefined) return
-    // this editor makes way for the copy's
-    this.nav.close()
-    this.nav.openCopy(id)
+    // this editor makes way for the copy's, which the list opens
+    if (id !== undefined) this.nav.close({ copyId: id })
   }
 
   /** "保存模板": the paper values; the items are saved by their own actions. */

@@ -20,6 +20,9 @@ export interface TemplatePageArgs {
   stencilId: number
 }
 
+/** true after "保存模板"; the copy's id after "复制此模板", whose editor the list opens next. */
+export type TemplatePageResult = true | { copyId: number }
+
 /** An item's key among the text and barcode items: its kind and id. */
 const keyOf = (p: PrintItem) => `${p.type}-${p.item.id}`
 
@@ -56,7 +59,7 @@ const ItemRow = observer(function ItemRow({ p, c }: { p: PrintItem; c: TemplateC
 export const TemplatePage = observer(function TemplatePage({
   args,
   close,
-}: PageProps<boolean> & { args: TemplatePageArgs }) {
+}: PageProps<TemplatePageResult> & { args: TemplatePageArgs }) {
   const c = usePageController(TemplateController, () => {
     const nav: TemplateNav = {
       addItem: (stencilId) => Nav.toPage(AddPrintItemPage, { name: 'AddPrintItemPage', args: { stencilId } }),
@@ -67,8 +70,7 @@ export const TemplatePage = observer(function TemplatePage({
               name: 'EditBarcodeItemPage',
               args: { id: p.item.id, item: p.item, stencilId },
             }),
-      close: (saved) => close(saved),
-      openCopy: (stencilId) => void Nav.toPage(TemplatePage, { name: 'TemplatePage', args: { stencilId } }),
+      close: (result) => close(result),
     }
     return new TemplateController(args.stencilId, nav)
   })
