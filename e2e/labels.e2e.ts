@@ -254,6 +254,16 @@ test('from a bill view, one row per cell; a row set to 0 is skipped; the labels 
   await expect(rows.first()).toContainText('SKU: 6920250001005')
   await page.screenshot({ path: SHOTS + 'label_print_page.png' })
 
+  // "＋": the bill kit's product selection holds the rows as lines; "选好了" brings the same cells back
+  await labelPage(page).getByRole('button', { name: '添加商品' }).tap()
+  const select = page.locator('[data-route="/business/bill/common/productSelect"]')
+  await select.getByRole('button', { name: '选好了' }).tap()
+  await expect(select).toHaveCount(0)
+  await expect.poll(async () => (await requestLog(page)).filter((r) => r.path === info?.path).length).toBe(2)
+  const again = (await requestLog(page)).filter((r) => r.path === info?.path)[1]
+  expect(again.body).toEqual(info?.body)
+  await expect(rows).toHaveCount(11)
+
   // typing: leading zeros go; "－" stops at 1; one row to 0
   const third = rows.nth(2).getByLabel('标签数量')
   await third.fill('007')
