@@ -13,6 +13,7 @@ import { labelHandlers } from './labels'
 import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
 import { printingHandlers } from './printing'
+import { retailHandlers } from './retail'
 import { tenantHandlers } from './tenant'
 import { userHandlers } from './user'
 
@@ -35,4 +36,5 @@ export const handlers = [
   ...billListHandlers,
   ...billEditHandlers,
   ...billViewHandlers,
+  ...retailHandlers,
 ]

@@ -6,6 +6,7 @@ import { pickerDb } from './pickers'
 import { editorSeedBills } from './bills_editor'
 import { coloursOf, productById, sizesOf } from './products'
 import { viewBills } from './bills_view'
+import { retailBills } from './retail_bills'
 
 export type SeedBillKind =
   | 'purchaseOrder'
@@ -306,6 +307,7 @@ function seed(): SeedBill[] {
     ...editorSeedBills(supplier[2].id),
     ...viewBills(supplier[0].id, (nums) => rowsOf(1001, 125.58, [nums])),
     ...generated(),
+    ...retailBills(),
   ]
 }
 
