@@ -9,6 +9,7 @@ import { imageHandlers } from './images'
 import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
 import { printingHandlers } from './printing'
+import { sendPricingHandlers } from './send_pricing'
 import { tenantHandlers } from './tenant'
 import { userHandlers } from './user'
 
@@ -27,4 +28,5 @@ export const handlers = [
   ...printingHandlers,
   ...billHandlers,
   ...billCopyShareHandlers,
+  ...sendPricingHandlers,
 ]

@@ -3,6 +3,7 @@
  * server's detail form; prices per chosen unit.
  */
 import { pickerDb } from './pickers'
+import { sendBills } from './bills_send'
 import { coloursOf, productById, sizesOf } from './products'
 
 export type SeedBillKind =
@@ -139,6 +140,7 @@ function seed(): SeedBill[] {
       remark: '瑕疵退回',
       rows: rowsOf(1002, 40.05, [[-1, -2, 0, 0, 0]]),
     },
+    ...sendBills(),
   ]
 }
 
