@@ -95,7 +95,7 @@ export function sendBills(): SeedBill[] {
     {
       id: 6101,
       kind: 'sendStorage',
-      orderNo: 'FH20250705001',
+      orderNo: 'PFFH20250705001',
       status: 0,
       date: '2025-07-05 11:30:00',
       supplierHouseId: MERCHANT.ningbo,
@@ -116,7 +116,7 @@ export function sendBills(): SeedBill[] {
     {
       id: 6201,
       kind: 'sendRetreat',
-      orderNo: 'PT20250706001',
+      orderNo: 'PFTH20250706001',
       status: 0,
       date: '2025-07-06 16:00:00',
       supplierHouseId: MERCHANT.shaoxing,
@@ -129,7 +129,7 @@ export function sendBills(): SeedBill[] {
     {
       id: 6202,
       kind: 'sendRetreat',
-      orderNo: 'PT20250707002',
+      orderNo: 'PFTH20250707002',
       status: 0,
       date: '2025-07-07 10:00:00',
       supplierHouseId: MERCHANT.ningbo,
