@@ -1,5 +1,6 @@
 import { billHandlers } from './bill'
 import { billCopyShareHandlers } from './bill_copy_share'
+import { billViewHandlers } from './bill_view'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
 import { dashboardHandlers } from './dashboard'
@@ -28,5 +29,9 @@ export const handlers = [
   ...printingHandlers,
   ...billHandlers,
   ...billCopyShareHandlers,
+<<<<<<< HEAD
   ...sendPricingHandlers,
+=======
+  ...billViewHandlers,
+>>>>>>> main
 ]
