@@ -1,5 +1,6 @@
 import { billHandlers } from './bill'
 import { billCopyShareHandlers } from './bill_copy_share'
+import { billEditHandlers } from './bill_edit'
 import { billViewHandlers } from './bill_view'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
@@ -29,9 +30,7 @@ export const handlers = [
   ...printingHandlers,
   ...billHandlers,
   ...billCopyShareHandlers,
-<<<<<<< HEAD
-  ...sendPricingHandlers,
-=======
+  ...billEditHandlers,
   ...billViewHandlers,
->>>>>>> main
+  ...sendPricingHandlers,
 ]
