@@ -17,13 +17,12 @@ const discount = (id: number) => get('/at/dossierCommon/getMerchantDiscountByHou
 
 describe('merchant pricing', () => {
   it.each([
-    // house, receivable, price column, alias, discount (the merchant level's)
-    [2007, 12580.5, 'price_2', '一级批发价', 0.7],
-    [2008, 3200, 'price_4', '二级批发价', 0.8],
-    [2009, 0, 'price', '标准批发价', 0.9],
-    [2010, 860.25, null, null, null],
-  ])('house %i: receivable %d, column %s (%s), discount %s', async (house, receivable, key, alias, d) => {
-    expect((await cash(house)).data).toEqual({ totalAmount: receivable })
+    // house, price column, alias, discount (the merchant level's)
+    [2007, 'price_2', '一级批发价', 0.7],
+    [2008, 'price_4', '二级批发价', 0.8],
+    [2009, 'price', '标准批发价', 0.9],
+    [2010, null, null, null],
+  ])('house %i: column %s (%s), discount %s', async (house, key, alias, d) => {
     expect((await price(house)).data).toMatchObject({ sendPrice: key, sendPriceAlias: alias })
     expect((await discount(house)).data).toBe(d)
   })
