@@ -198,7 +198,7 @@ test('a return from an order takes the open return quantity, with the return’s
 
 test('a return edit keeps both houses locked with no lines and closes silently when unchanged', async ({ page }) => {
   const problems = await start(page)
-  await openBill(page, { kind: 'sendRetreat', role: 'edit', id: 6201 })
+  await openBill(page, { kind: 'sendRetreat', role: 'edit', id: 6921 })
   const edit = screen(page, '/retreat/edit')
   await expect(edit.getByText('编辑批发退货单')).toBeVisible()
   await expect(edit.getByText('绍兴柯桥布艺坊仓')).toBeVisible()

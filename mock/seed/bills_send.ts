@@ -28,7 +28,7 @@ const MERCHANT = { ningbo: 2007, shaoxing: 2008, jiaxing: 2009 }
 export function sendBills(): SeedBill[] {
   return [
     {
-      id: 6001,
+      id: 6901,
       kind: 'sendOrder',
       orderNo: 'PF20250701001',
       status: 10,
@@ -51,7 +51,7 @@ export function sendBills(): SeedBill[] {
       ),
     },
     {
-      id: 6002,
+      id: 6902,
       kind: 'sendOrder',
       orderNo: 'PF20250702002',
       status: 10,
@@ -72,7 +72,7 @@ export function sendBills(): SeedBill[] {
       ),
     },
     {
-      id: 6003,
+      id: 6903,
       kind: 'sendOrder',
       orderNo: 'PF20250703003',
       status: 0,
@@ -93,7 +93,7 @@ export function sendBills(): SeedBill[] {
       ),
     },
     {
-      id: 6101,
+      id: 6911,
       kind: 'sendStorage',
       orderNo: 'PFFH20250705001',
       status: 0,
@@ -114,7 +114,7 @@ export function sendBills(): SeedBill[] {
       ),
     },
     {
-      id: 6201,
+      id: 6921,
       kind: 'sendRetreat',
       orderNo: 'PFTH20250706001',
       status: 0,
@@ -127,7 +127,7 @@ export function sendBills(): SeedBill[] {
       rows: [],
     },
     {
-      id: 6202,
+      id: 6922,
       kind: 'sendRetreat',
       orderNo: 'PFTH20250707002',
       status: 0,
