@@ -1,6 +1,6 @@
 /**
- * Seeded wholesale bills: orders to follow up (deliveries and returns made from them), a draft of
- * each kind to edit, and a return without lines.
+ * Seeded wholesale bills: orders to follow up (deliveries and returns made from them), a delivery
+ * made from one, a draft of each kind to edit, and a return without lines.
  */
 import type { SeedBill, SeedBillRow } from './bills'
 import { coloursOf, productById, sizesOf } from './products'
@@ -112,6 +112,20 @@ export function sendBills(): SeedBill[] {
         ],
         false,
       ),
+    },
+    {
+      // the 4 already delivered of the first order's first cell
+      id: 6912,
+      kind: 'sendStorage',
+      orderNo: 'PFFH20250701002',
+      status: 10,
+      date: '2025-07-01 16:00:00',
+      supplierHouseId: MERCHANT.ningbo,
+      houseId: 1001,
+      busManId: 301,
+      remark: '首批发货',
+      relOrderId: 'PF20250701001',
+      rows: cells(1003, 77.4, [[0, 0, 4]], false),
     },
     {
       id: 6921,
