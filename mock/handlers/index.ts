@@ -12,6 +12,7 @@ import { imageHandlers } from './images'
 import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
 import { printingHandlers } from './printing'
+import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
 import { tenantHandlers } from './tenant'
 import { userHandlers } from './user'
@@ -34,5 +35,6 @@ export const handlers = [
   ...billListHandlers,
   ...billEditHandlers,
   ...billViewHandlers,
+  ...retailHandlers,
   ...sendPricingHandlers,
 ]

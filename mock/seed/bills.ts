@@ -7,6 +7,7 @@ import { sendBills } from './bills_send'
 import { editorSeedBills } from './bills_editor'
 import { coloursOf, productById, sizesOf } from './products'
 import { viewBills } from './bills_view'
+import { retailBills } from './retail_bills'
 
 export type SeedBillKind =
   | 'purchaseOrder'
@@ -307,6 +308,7 @@ function seed(): SeedBill[] {
     ...editorSeedBills(supplier[2].id),
     ...viewBills(supplier[0].id, (nums) => rowsOf(1001, 125.58, [nums])),
     ...generated(),
+    ...retailBills(),
     ...sendBills(),
   ]
 }

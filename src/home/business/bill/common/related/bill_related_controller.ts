@@ -54,8 +54,8 @@ export class BillRelatedController {
   async requestInit(): Promise<void> {
     try {
       const rows = await HttpUtil.of(this.owner).get(`${this.bill.api}/getRelevance`, {
-        queryParameters: { relOrderId: this.relOrderId },
-        parse: (json) => readList(json, BillRelatedRow.fromJson),
+        queryParameters: { [this.row.queryKey]: this.relOrderId },
+        parse: (json) => readList(json, (r) => BillRelatedRow.fromJson(r, this.row.houseKey)),
       })
       this.loaded(rows)
     } catch (e) {

@@ -22,6 +22,10 @@ export interface RelatedAction {
 }
 
 export interface BillRelatedKindRow {
+  /** The query key of the order's number: retail bills are found by "orderId". */
+  queryKey: 'relOrderId' | 'orderId'
+  /** The reply key of the row's house name. */
+  houseKey: 'tenantHouseName' | 'houseName'
   /** Caption of the row's house, e.g. "收货仓：". */
   houseLabel: string
   /** Label and mark colours by status; a status without one shows an empty mark. */
@@ -74,8 +78,13 @@ function waste(area: string, title: string, success: string): RelatedAction {
 const IN = '#9248F0'
 const OUT = '#8675FF'
 
+const PURCHASE = { queryKey: 'relOrderId', houseKey: 'tenantHouseName' } as const
+/** A retail order's deliveries and returns: read only; their amounts shown to everybody. */
+const RETAIL = { queryKey: 'orderId', houseKey: 'houseName', actions: [] } as const
+
 export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>> = {
   purchaseStorage: {
+    ...PURCHASE,
     houseLabel: '收货仓：',
     marks: [DRAFT, mark(10, '入库', IN, '#7337BF'), WASTE],
     actions: [
@@ -110,6 +119,7 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
     ],
   },
   purchaseRetreat: {
+    ...PURCHASE,
     houseLabel: '退货仓：',
     marks: [DRAFT, mark(10, '出库', OUT, IN), WASTE],
     actions: [
@@ -137,6 +147,8 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
       waste('purchaseRetreat', '采购退货作废', '作废退货成功'),
     ],
   },
+  retailStorage: { ...RETAIL, houseLabel: '发货仓：', marks: [DRAFT, mark(10, '发货', IN, '#7337BF'), WASTE] },
+  retailRetreat: { ...RETAIL, houseLabel: '退货仓：', marks: [DRAFT, mark(10, '退货', OUT, IN), WASTE] },
 }
 
 /** The tab row of a listed kind; a kind without one is a fault of the view table. */

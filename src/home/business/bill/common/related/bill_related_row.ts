@@ -13,10 +13,11 @@ export class BillRelatedRow {
     readonly busMan: string,
   ) {}
 
-  static fromJson(json: unknown): BillRelatedRow {
+  /** `houseKey`: where the reply names the house. */
+  static fromJson(json: unknown, houseKey = 'tenantHouseName'): BillRelatedRow {
     const m = asMap(json, 'BillRelatedRow')
     return new BillRelatedRow(
-      reqStr(m, 'tenantHouseName'),
+      reqStr(m, houseKey),
       reqInt(m, 'id'),
       reqStr(m, 'orderId'),
       reqInt(m, 'status'),
