@@ -44,6 +44,12 @@ import { BillEditorLine, BillEditorReply, createEditorLine, linesText } from './
 
 const TAG = 'BillEditorController'
 
+/** The merchant discount reply: a number, or none agreed. */
+function readDiscount(json: unknown): number | null {
+  if (json != null && typeof json !== 'number') throw new JsonReadError('the merchant discount is not a number')
+  return json ?? null
+}
+
 export type EditorMode = 'add' | 'edit'
 
 /** A house read back from a bill: only its id and name are known. */
@@ -321,8 +327,8 @@ export class BillEditorController {
     try {
       const data = await HttpUtil.of(this).get('/at/dossierCommon/getMerchantDiscountByHouseId', {
         queryParameters: { id },
+        parse: readDiscount,
       })
-      if (data != null && typeof data !== 'number') throw new JsonReadError('the merchant discount is not a number')
       const text = data == null ? '1' : String(data)
       if (loading) this.discount.load(text)
       else this.discount.setText(text)
