@@ -3,6 +3,7 @@
  * paths read. One cell per row, in the server's detail form; prices per chosen unit.
  */
 import { pickerDb } from './pickers'
+import { sendBills } from './bills_send'
 import { editorSeedBills } from './bills_editor'
 import { coloursOf, productById, sizesOf } from './products'
 import { viewBills } from './bills_view'
@@ -308,6 +309,7 @@ function seed(): SeedBill[] {
     ...viewBills(supplier[0].id, (nums) => rowsOf(1001, 125.58, [nums])),
     ...generated(),
     ...retailBills(),
+    ...sendBills(),
   ]
 }
 
