@@ -4,6 +4,7 @@
  */
 import { pickerDb } from './pickers'
 import { coloursOf, productById, sizesOf } from './products'
+import { sendViewBills } from './bills_sendview'
 
 export type SeedBillKind =
   | 'purchaseOrder'
@@ -139,6 +140,7 @@ function seed(): SeedBill[] {
       remark: '瑕疵退回',
       rows: rowsOf(1002, 40.05, [[-1, -2, 0, 0, 0]]),
     },
+    ...sendViewBills(),
   ]
 }
 
