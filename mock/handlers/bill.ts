@@ -18,7 +18,7 @@ import { route } from './route'
 
 const round2 = (v: number) => Math.round(v * 100) / 100
 
-type Column = 'tagPrice' | 'retailPrice' | 'inPrice' | 'sendPrice'
+export type Column = 'tagPrice' | 'retailPrice' | 'inPrice' | 'sendPrice'
 
 /** The price column a bill kind is valued at, as the server decides it from "billType". */
 function columnOf(billType: string): Column {
@@ -54,11 +54,11 @@ function namedPrices(p: SeedProduct, column: Column, perUnit: number) {
   }))
 }
 
-function matrixingOf(units: SeedUnit[], level: number) {
+export function matrixingOf(units: SeedUnit[], level: number) {
   return level < 2 ? 1 : units.filter((u) => u.level <= level).reduce((n, u) => n * u.matrixing, 1)
 }
 
-interface Pricing {
+export interface Pricing {
   refPrice: number
   price: number
   sourcePrice: number
@@ -66,7 +66,7 @@ interface Pricing {
 }
 
 /** Prices of one piece for the bill's context: the column (or the chosen alias), the bill discount, the follow price. */
-function pricing(p: SeedProduct, billType: string, selectPrice: string, discount: number): Pricing {
+export function pricing(p: SeedProduct, billType: string, selectPrice: string, discount: number): Pricing {
   const column = columnOf(billType)
   const alias = selectPrice.startsWith('price_')
     ? namedPrices(p, column, 1).find((n) => n.priceName === selectPrice)
@@ -78,7 +78,7 @@ function pricing(p: SeedProduct, billType: string, selectPrice: string, discount
   return { refPrice, price, sourcePrice: price, sourceLevel: 1 }
 }
 
-function imagesOf(p: SeedProduct) {
+export function imagesOf(p: SeedProduct) {
   return p.images.map((relativePath, i) => ({
     id: p.id * 10 + i,
     productId: p.id,
@@ -92,7 +92,7 @@ function imagesOf(p: SeedProduct) {
   }))
 }
 
-function unitRows(p: SeedProduct, base: Pricing, column: Column) {
+export function unitRows(p: SeedProduct, base: Pricing, column: Column) {
   return p.units.map((u) => {
     const per = matrixingOf(p.units, u.level)
     return {

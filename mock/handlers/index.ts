@@ -1,5 +1,6 @@
 import { billHandlers } from './bill'
 import { billCopyShareHandlers } from './bill_copy_share'
+import { billViewHandlers } from './bill_view'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
 import { dashboardHandlers } from './dashboard'
@@ -27,4 +28,5 @@ export const handlers = [
   ...printingHandlers,
   ...billHandlers,
   ...billCopyShareHandlers,
+  ...billViewHandlers,
 ]

@@ -5,6 +5,7 @@
 import { pickerDb } from './pickers'
 import { coloursOf, productById, sizesOf } from './products'
 import { sendViewBills } from './bills_sendview'
+import { viewBills } from './bills_view'
 
 export type SeedBillKind =
   | 'purchaseOrder'
@@ -140,6 +141,7 @@ function seed(): SeedBill[] {
       remark: '瑕疵退回',
       rows: rowsOf(1002, 40.05, [[-1, -2, 0, 0, 0]]),
     },
+    ...viewBills(supplier[0].id, (nums) => rowsOf(1001, 125.58, [nums])),
     ...sendViewBills(),
   ]
 }

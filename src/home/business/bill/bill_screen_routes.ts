@@ -73,3 +73,35 @@ export const SCREEN_KINDS = Object.keys(SCREENS) as ScreenKind[]
 export function billScreens<K extends ScreenKind>(kind: K): (typeof SCREENS)[K] {
   return SCREENS[kind]
 }
+
+/** The starting values of an expense bill made from a bill. */
+export interface ExpenseAddInit {
+  relationOrderId: string
+  orgId: number
+  houseId: number
+  houseName: string
+  busDate: Date
+  relationType: number
+  busBy: number
+  busMan: string
+}
+
+/** The starting values of a collection or payment bill made from a bill. */
+export interface CollectionPaymentAddInit {
+  relationOrderId: string
+  orgId: number
+  orgName: string
+  busDate: Date
+  relationType: number
+  busBy: number
+  busMan: string
+}
+
+/** The finance add screens the bill views open; true once a linked bill was saved. */
+export const EXPENSE_ADD_ROUTE = defineRoute<{ info: ExpenseAddInit }, boolean>(businessArea('/bill/expense')('/add'), {
+  internal: true,
+})
+export const COLLECTION_PAYMENT_ADD_ROUTE = defineRoute<{ info: CollectionPaymentAddInit }, boolean>(
+  businessArea('/bill/collectionPayment')('/add'),
+  { internal: true },
+)

@@ -21,8 +21,8 @@ export type BillStep =
   | { form: 'dated'; path: string; success: string }
   /** GET wasteConditional {id}, the reason dialog, then PUT waste {id, wasteReason}. */
   | { form: 'waste'; title: string; success: string }
-  /** A confirm popup, then DELETE del with the bare id. */
-  | { form: 'delete'; text: string; success: string }
+  /** A confirm popup (untitled unless `title`), then DELETE del with the bare id. */
+  | { form: 'delete'; title?: string | null; text: string; success: string }
 
 /** The path a step sends to, after the kind's prefix. */
 export function stepPath(step: BillStep): string {
@@ -74,7 +74,7 @@ export class BillSteps {
         break
       }
       case 'delete':
-        if (!(await showConfirmPopup(step.text))) return false
+        if (!(await showConfirmPopup(step.text, { title: step.title ?? undefined }))) return false
         await http.delete(at('del'), { data: id })
         break
     }

@@ -1,0 +1,124 @@
+import { makeAutoObservable, observableRef } from 'mobx'
+import { Nav } from '@/platform/navigation'
+import { HttpUtil } from '@/core/http'
+import { MyIcons } from '@/global/icons/my_icons'
+import { reportFailure } from '@/global/utils/failure_util'
+import { readList } from '@/share/widget_bus/select/read_list'
+import { BillSteps } from '../bill_steps'
+import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
+import { BillFunction } from '../modal/bill_function'
+import { BillStatus } from '../modal/bill_status'
+import { RefreshModal } from '../modal/refresh_modal'
+import { billScreens } from '../../bill_screen_routes'
+import { billRelatedKind, type BillRelatedKindRow, type RelatedAction, type RelatedKind } from './bill_related_kinds'
+import { BillRelatedRow } from './bill_related_row'
+
+const TAG = 'BillRelatedController'
+
+/** Load states of the tab: the first load, loaded, failed (a tap retries). */
+export const RelatedLoad = { loading: 0, loaded: 1, failed: 2 } as const
+export type RelatedLoad = (typeof RelatedLoad)[keyof typeof RelatedLoad]
+
+/**
+ * The bills of one kind made from a bill (an order's receipts, say), for a tab of that bill's
+ * view: loads them on request, opens them and runs their steps. Made by the view, which it tells
+ * to reload after a change of one of them.
+ */
+export class BillRelatedController {
+  readonly row: BillRelatedKindRow
+  readonly bill: BillKindRow
+  rows: BillRelatedRow[] = []
+  loadState: RelatedLoad = RelatedLoad.loading
+  private readonly steps: BillSteps
+
+  constructor(
+    readonly kind: RelatedKind,
+    /** The number of the bill they were made from. */
+    readonly relOrderId: string,
+    /** Reloads the view that shows the tab. */
+    private readonly reloadOwner: () => void,
+    /** The view's controller: the tab's requests end with its route. */
+    private readonly owner: object,
+  ) {
+    this.row = billRelatedKind(kind)
+    this.bill = BILL_KINDS[kind]
+    this.steps = new BillSteps(this.bill.api!, owner, TAG)
+    makeAutoObservable<BillRelatedController, 'steps' | 'reloadOwner' | 'owner'>(
+      this,
+      { row: false, bill: false, rows: observableRef, steps: false, reloadOwner: false, owner: false },
+      { autoBind: true },
+    )
+  }
+
+  /** Loads the rows; a reload keeps the old rows on screen until the new ones are in. */
+  async requestInit(): Promise<void> {
+    try {
+      const rows = await HttpUtil.of(this.owner).get(`${this.bill.api}/getRelevance`, {
+        queryParameters: { relOrderId: this.relOrderId },
+        parse: (json) => readList(json, BillRelatedRow.fromJson),
+      })
+      this.loaded(rows)
+    } catch (e) {
+      reportFailure(TAG, e)
+      this.failed()
+    }
+  }
+
+  private loaded(rows: BillRelatedRow[]) {
+    this.rows = rows
+    this.loadState = RelatedLoad.loaded
+  }
+
+  private failed() {
+    this.loadState = RelatedLoad.failed
+  }
+
+  /** The retry of a failed load. */
+  reload(): void {
+    if (this.loadState !== RelatedLoad.failed) return
+    this.loadState = RelatedLoad.loading
+    void this.requestInit()
+  }
+
+  /** The status mark of a row. */
+  markOf(row: BillRelatedRow): BillStatus {
+    return this.row.marks.find((m) => m.status === row.status) ?? new BillStatus(row.status, '')
+  }
+
+  /** The row's actions for its status, granted or not (the card shows what may be done). */
+  getFunctionList(row: BillRelatedRow): BillFunction[] {
+    return this.row.actions
+      .filter((a) => a.statuses.includes(row.status))
+      .map(
+        (a) =>
+          new BillFunction(a.acl, MyIcons.icon(a.icon), a.statuses, a.label, () => void this.runAction(a, row.id), {
+            color: a.color,
+          }),
+      )
+  }
+
+  private async runAction(a: RelatedAction, id: number) {
+    if (a.action.do === 'edit') return this.toEditPage(id)
+    if (!(await this.steps.run(a.action.step, id))) return
+    await this.requestInit()
+    this.reloadOwner()
+  }
+
+  /** Opens a linked bill; when it changed there, this list and the view reload. */
+  async toViewPage(id: number): Promise<void> {
+    const refreshModal = new RefreshModal()
+    await Nav.toNamed(billScreens(this.kind).view, { id, refreshModal })
+    if (!refreshModal.needRefresh) return
+    refreshModal.needRefresh = false
+    await this.requestInit()
+    this.reloadOwner()
+  }
+
+  /** A saved edit reloads this list only. */
+  async toEditPage(id: number): Promise<void> {
+    const edit = billScreens(this.kind).edit
+    if (!edit) return
+    const saved = await Nav.toNamed(edit, { id })
+    if (saved != null) await this.requestInit()
+  }
+}

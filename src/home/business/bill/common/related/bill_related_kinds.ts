@@ -1,0 +1,147 @@
+import type { MyIconName } from '@/global/icons/my_icons'
+import type { BillStep } from '../bill_steps'
+import { BillStatus, STATUS_COLORS } from '../modal/bill_status'
+import type { ScreenKind } from '../../bill_screen_routes'
+
+/**
+ * The linked-bills tab of a bill view (an order's receipts, its returns, …), one row per listed
+ * kind: its house caption, status marks and row actions. The tab itself reads only its row.
+ */
+
+/** The kind a linked-bills tab lists. */
+export type RelatedKind = ScreenKind
+
+export interface RelatedAction {
+  label: string
+  acl: string
+  statuses: readonly number[]
+  color: string
+  icon: MyIconName
+  /** The edit screen, or a state change of the listed bill. */
+  action: { do: 'edit' } | { do: 'step'; step: BillStep }
+}
+
+export interface BillRelatedKindRow {
+  /** Caption of the row's house, e.g. "收货仓：". */
+  houseLabel: string
+  /** Label and mark colours by status; a status without one shows an empty mark. */
+  marks: readonly BillStatus[]
+  actions: readonly RelatedAction[]
+}
+
+const mark = (code: number, label: string, color: string, shade: string) =>
+  new BillStatus(code, label, null, color, shade)
+const DRAFT = mark(0, '草稿', STATUS_COLORS.draft.mark, STATUS_COLORS.draft.shade)
+const WASTE = mark(5, '作废', STATUS_COLORS.waste.mark, STATUS_COLORS.waste.shade)
+
+const EDIT_COLOR = '#FE7121'
+const DELETE_COLOR = '#F44614'
+const WASTE_COLOR = '#CCCCCC'
+
+function edit(area: string): RelatedAction {
+  return {
+    label: '编辑',
+    acl: `bill:${area}:edit`,
+    statuses: [0],
+    color: EDIT_COLOR,
+    icon: 'bianji',
+    action: { do: 'edit' },
+  }
+}
+
+function remove(area: string, text: string, success: string): RelatedAction {
+  return {
+    label: '删除',
+    acl: `bill:${area}:del`,
+    statuses: [0],
+    color: DELETE_COLOR,
+    icon: 'yongjiushanchu',
+    action: { do: 'step', step: { form: 'delete', title: '删除', text, success } },
+  }
+}
+
+function waste(area: string, title: string, success: string): RelatedAction {
+  return {
+    label: '作废',
+    acl: `bill:${area}:waste`,
+    statuses: [10],
+    color: WASTE_COLOR,
+    icon: 'zuofei',
+    action: { do: 'step', step: { form: 'waste', title, success } },
+  }
+}
+
+const IN = '#9248F0'
+const OUT = '#8675FF'
+
+export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>> = {
+  purchaseStorage: {
+    houseLabel: '收货仓：',
+    marks: [DRAFT, mark(10, '入库', IN, '#7337BF'), WASTE],
+    actions: [
+      edit('purchaseStorage'),
+      remove('purchaseStorage', '确认删除采购收货单？', '删除采购收货成功'),
+      {
+        label: '入库',
+        acl: 'bill:purchaseStorage:into',
+        statuses: [0],
+        color: IN,
+        icon: 'ruku',
+        action: {
+          do: 'step',
+          step: {
+            form: 'confirm',
+            path: 'into',
+            title: '入库',
+            text: '确认入库采购收货单？',
+            success: '入库采购收货成功',
+          },
+        },
+      },
+      {
+        label: '择日入库',
+        acl: 'bill:purchaseStorage:intoWithDate',
+        statuses: [0],
+        color: IN,
+        icon: 'ruku',
+        action: { do: 'step', step: { form: 'dated', path: 'intoWithDate', success: '入库采购收货成功' } },
+      },
+      waste('purchaseStorage', '采购收货单作废', '作废采购收货成功'),
+    ],
+  },
+  purchaseRetreat: {
+    houseLabel: '退货仓：',
+    marks: [DRAFT, mark(10, '出库', OUT, IN), WASTE],
+    actions: [
+      edit('purchaseRetreat'),
+      remove('purchaseRetreat', '确认删除采购退货？', '删除退货成功'),
+      {
+        label: '出库',
+        acl: 'bill:purchaseRetreat:out',
+        statuses: [0],
+        color: OUT,
+        icon: 'chuku',
+        action: {
+          do: 'step',
+          step: { form: 'confirm', path: 'out', title: '出库', text: '确认出库采购退货？', success: '出库退货成功' },
+        },
+      },
+      {
+        label: '择日出库',
+        acl: 'bill:purchaseRetreat:outWithDate',
+        statuses: [0],
+        color: OUT,
+        icon: 'chuku',
+        action: { do: 'step', step: { form: 'dated', path: 'outWithDate', success: '出库退货成功' } },
+      },
+      waste('purchaseRetreat', '采购退货作废', '作废退货成功'),
+    ],
+  },
+}
+
+/** The tab row of a listed kind; a kind without one is a fault of the view table. */
+export function billRelatedKind(kind: RelatedKind): BillRelatedKindRow {
+  const row = BILL_RELATED_KINDS[kind]
+  if (!row) throw new Error(`no linked-bills tab for ${kind}`)
+  return row
+}

@@ -1,0 +1,74 @@
+import { SpinLoading } from 'antd-mobile'
+import { RedoOutline } from 'antd-mobile-icons'
+import { observer } from 'mobx-react-lite'
+import { QivSlide } from '@/share/widget_bus/qiv_slide'
+import {
+  QivBillAmountView,
+  QivBillOrderNo,
+  QivBillPieceView,
+  QivBillStatusMark,
+  QivRow64,
+  QivRowItem6,
+} from '../widget/qiv_bill_views'
+import { RelatedLoad, type BillRelatedController } from './bill_related_controller'
+import type { BillRelatedRow } from './bill_related_row'
+import styles from './bill_related_list.module.css'
+
+function RelatedCard({ c, row }: { c: BillRelatedController; row: BillRelatedRow }) {
+  const mark = c.markOf(row)
+  return (
+    <QivSlide
+      enabled
+      onTap={() => void c.toViewPage(row.id)}
+      actions={c.getFunctionList(row)}
+      child={
+        <div className={styles.card} aria-label={row.orderId}>
+          <QivBillOrderNo orderNo={row.orderId} />
+          <div className={styles.divider} />
+          <QivRow64
+            left={<QivRowItem6 label={c.row.houseLabel} value={row.tenantHouseName} />}
+            right={<QivBillAmountView acl={c.bill.maskCode} value={row.totalAmount} />}
+          />
+          <QivRow64
+            left={<QivRowItem6 label="业务员：" value={row.busMan} />}
+            right={<QivBillPieceView num={row.totalNum} />}
+          />
+          <div className={styles.mark}>
+            <QivBillStatusMark label={mark.label} markColor={mark.markColor} shadeColor={mark.markShadeColor} />
+          </div>
+        </div>
+      }
+    />
+  )
+}
+
+/** The body of a linked-bills tab: a spinner, the rows, or the retry after a failed load. */
+export const BillRelatedList = observer(function BillRelatedList({
+  controller: c,
+}: {
+  controller: BillRelatedController
+}) {
+  if (c.loadState === RelatedLoad.loading)
+    return (
+      <div className={styles.center}>
+        <SpinLoading style={{ '--size': '20px' }} aria-label="加载中" />
+      </div>
+    )
+  if (c.loadState === RelatedLoad.failed)
+    return (
+      <div className={styles.center}>
+        <button type="button" className={styles.retry} aria-label="重新加载" onClick={c.reload}>
+          <RedoOutline />
+        </button>
+      </div>
+    )
+  return (
+    <div className={styles.list} role="list" aria-label={`${c.bill.title}列表`}>
+      {c.rows.map((row) => (
+        <div key={row.id} role="listitem">
+          <RelatedCard c={c} row={row} />
+        </div>
+      ))}
+    </div>
+  )
+})

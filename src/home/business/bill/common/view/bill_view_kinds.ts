@@ -1,0 +1,373 @@
+import type { MyIconName } from '@/global/icons/my_icons'
+import type { BillStep } from '../bill_steps'
+import { BillStatus } from '../modal/bill_status'
+import type { RelatedKind } from '../related/bill_related_kinds'
+import type { ScreenKind } from '../../bill_screen_routes'
+
+/**
+ * What the one bill view shows and offers for each kind: statuses, header rows, tabs, menus and
+ * printing. The screen reads its kind's row and never tests the kind itself.
+ */
+
+/** A menu icon: a glyph of the icon table, or the copy and share marks. */
+export type ViewIcon = MyIconName | 'copy' | 'share'
+
+/** What a menu entry does. */
+export type ViewAction =
+  /** A state change; then the status it leaves, the server's answer to queryStatus, or the screen closes. */
+  | { do: 'step'; step: BillStep; after: number | 'query' | 'close' }
+  | { do: 'edit' }
+  /** Replaces the view by the add screen filled from this bill. */
+  | { do: 'copy' }
+  | { do: 'lineCopy' }
+  /** A bill of `kind` made from this one; once saved, the tab `tab` shows. */
+  | { do: 'followOn'; kind: ScreenKind; tab: number }
+  | { do: 'expense'; tab: number }
+  | { do: 'collectionPayment'; tab: number }
+
+export interface ViewMenuEntry {
+  label: string
+  /** None: always allowed. */
+  acl: string | null
+  statuses: readonly number[]
+  /** A divider stands between group 0 and group 1 (follow-on bills). */
+  group: 0 | 1
+  icon: ViewIcon
+  action: ViewAction
+}
+
+export type ViewTabBody =
+  | { show: 'bill' }
+  /** The linked bills of a listed kind (receipts, returns, …). */
+  | { show: 'related'; kind: RelatedKind }
+  | { show: 'expense' }
+  | { show: 'collectionPayment' }
+
+export interface ViewTabSpec {
+  /** The tab's identity (not its position in the bar). */
+  index: number
+  label: string
+  /** The reply's flag that adds the tab; none: always there. */
+  flag: string | null
+  acl: string | null
+  body: ViewTabBody
+}
+
+/** A house row of the header and the reply keys it is read from. */
+export interface ViewHouseRow {
+  label: string
+  idKey: string
+  nameKey: string
+  /** The partner that owns the house, where the reply names it. */
+  busIdKey?: string
+  busNameKey?: string
+}
+
+export interface BillViewKindRow {
+  title: string
+  /** The header's status label and colour by code. */
+  statuses: readonly BillStatus[]
+  /** In bar order; the first is the bill itself. */
+  tabs: readonly ViewTabSpec[]
+  partnerHouse: ViewHouseRow
+  ownHouse: ViewHouseRow
+  /** Caption of a line's reference price. */
+  refPriceLabel: string
+  menu: readonly ViewMenuEntry[]
+  print: {
+    statuses: readonly number[]
+    printAcl: string
+    shareAcl: string
+    /** What the web print page is handed: the id as a number, the id as text, or the bill number. */
+    webPrintBill: 'id' | 'idText' | 'orderNo'
+  }
+  /** How a queryStatus answer reads: `when` stays, anything else is `otherwise`. */
+  queryStatus: { when: number; otherwise: number } | null
+}
+
+const status = (code: number, label: string, color: string) => new BillStatus(code, label, color)
+
+const DRAFT = status(0, '草稿', '#FFA431')
+const WASTE = status(5, '作废', '#CCCCCC')
+
+const SUPPLIER_HOUSE: ViewHouseRow = {
+  label: '供应商仓',
+  idKey: 'supplierHouseId',
+  nameKey: 'supplierHouseName',
+  busIdKey: 'supplierId',
+  busNameKey: 'supplierName',
+}
+const TENANT_HOUSE = (label: string): ViewHouseRow => ({ label, idKey: 'tenantHouseId', nameKey: 'tenantHouseName' })
+
+const BILL_TAB: ViewTabSpec = { index: 1, label: '单据信息', flag: null, acl: null, body: { show: 'bill' } }
+
+/** The finance tabs; `acl` only where the kind's view asks for the right. */
+function financeTabs(expense: number, payment: number, acl: boolean): ViewTabSpec[] {
+  return [
+    {
+      index: expense,
+      label: '费用明细',
+      flag: 'existsExpense',
+      acl: acl ? 'bill:expense:select' : null,
+      body: { show: 'expense' },
+    },
+    {
+      index: payment,
+      label: '收付款明细',
+      flag: 'existsCollectionPayment',
+      acl: acl ? 'bill:collectionPayment:select' : null,
+      body: { show: 'collectionPayment' },
+    },
+  ]
+}
+
+const entry = (
+  label: string,
+  acl: string | null,
+  statuses: readonly number[],
+  icon: ViewIcon,
+  action: ViewAction,
+  group: 0 | 1 = 0,
+): ViewMenuEntry => ({ label, acl, statuses, group, icon, action })
+
+const step = (s: BillStep, after: number | 'query' | 'close'): ViewAction => ({ do: 'step', step: s, after })
+
+/** 编辑 and 永久删除 of a draft. */
+function draftEntries(area: string, deleteText: string, deleteSuccess: string): ViewMenuEntry[] {
+  return [
+    entry('编辑', `bill:${area}:edit`, [0], 'bianji', { do: 'edit' }),
+    entry(
+      '永久删除',
+      `bill:${area}:del`,
+      [0],
+      'yongjiushanchu',
+      step({ form: 'delete', text: deleteText, success: deleteSuccess }, 'close'),
+    ),
+  ]
+}
+
+/** 费用 and 收付款, with the tabs they show. */
+function financeEntries(statuses: readonly number[], expenseTab: number, paymentTab: number): ViewMenuEntry[] {
+  return [
+    entry('费用', 'bill:expense:add', statuses, 'feiyondan', { do: 'expense', tab: expenseTab }, 1),
+    entry(
+      '收付款',
+      'bill:collectionPayment:add',
+      statuses,
+      'shoufukuan',
+      { do: 'collectionPayment', tab: paymentTab },
+      1,
+    ),
+  ]
+}
+
+const print = (area: string, statuses: readonly number[]): BillViewKindRow['print'] => ({
+  statuses,
+  printAcl: `bill:${area}:print`,
+  shareAcl: `bill:${area}:share`,
+  webPrintBill: 'id',
+})
+
+const purchaseOrder: BillViewKindRow = {
+  title: '采购订单',
+  statuses: [
+    DRAFT,
+    WASTE,
+    status(10, '审核', '#0984F9'),
+    status(15, '完成', '#19B519'),
+    status(20, '自动完成', '#19B519'),
+  ],
+  tabs: [
+    BILL_TAB,
+    {
+      index: 3,
+      label: '收货明细',
+      flag: 'existsStorage',
+      acl: 'bill:purchaseStorage:select',
+      body: { show: 'related', kind: 'purchaseStorage' },
+    },
+    {
+      index: 4,
+      label: '退货明细',
+      flag: 'existsRetreat',
+      acl: 'bill:purchaseRetreat:select',
+      body: { show: 'related', kind: 'purchaseRetreat' },
+    },
+    ...financeTabs(5, 6, true),
+  ],
+  partnerHouse: SUPPLIER_HOUSE,
+  ownHouse: TENANT_HOUSE('收货仓'),
+  refPriceLabel: '采购价',
+  menu: [
+    ...draftEntries('purchaseOrder', '确认永久删除采购订单？', '永久删除订单成功'),
+    entry(
+      '审核',
+      'bill:purchaseOrder:audit',
+      [0],
+      'shenhe',
+      step({ form: 'confirm', path: 'audit', title: '审核', text: '确认审核采购订单？', success: '审核订单成功' }, 10),
+    ),
+    entry(
+      '择日审核',
+      'bill:purchaseOrder:auditWithDate',
+      [0],
+      'shenhe',
+      step({ form: 'dated', path: 'auditWithDate', success: '审核订单成功' }, 10),
+    ),
+    entry(
+      '完成',
+      'bill:purchaseOrder:finish',
+      [10],
+      'yuangou',
+      step({ form: 'confirm', path: 'finish', title: '完成', text: '确认完成采购订单？', success: '完成订单成功' }, 15),
+    ),
+    entry(
+      '作废',
+      'bill:purchaseOrder:waste',
+      [10, 15, 20],
+      'zuofei',
+      step({ form: 'waste', title: '采购订单作废', success: '作废订单成功' }, 5),
+    ),
+    entry('复制', 'bill:purchaseOrder:add', [5], 'copy', { do: 'copy' }),
+    entry('明细复制', null, [0, 10, 15, 20, 5], 'copy', { do: 'lineCopy' }),
+    entry(
+      '收货',
+      'bill:purchaseStorage:add',
+      [10],
+      'caigoushouhuodan',
+      { do: 'followOn', kind: 'purchaseStorage', tab: 3 },
+      1,
+    ),
+    ...financeEntries([10, 15, 20], 5, 6),
+    entry(
+      '退货',
+      'bill:purchaseRetreat:add',
+      [10],
+      'caigoutuihuodan',
+      { do: 'followOn', kind: 'purchaseRetreat', tab: 4 },
+      1,
+    ),
+  ],
+  print: print('purchaseOrder', [0, 5, 10, 15, 20]),
+  queryStatus: null,
+}
+
+const purchaseRetreat: BillViewKindRow = {
+  title: '采购退货',
+  statuses: [DRAFT, WASTE, status(10, '出库', '#8675FF'), status(15, '入库', '#9248F0')],
+  tabs: [BILL_TAB, ...financeTabs(3, 4, false)],
+  partnerHouse: SUPPLIER_HOUSE,
+  ownHouse: TENANT_HOUSE('退货仓'),
+  refPriceLabel: '采购价',
+  menu: [
+    ...draftEntries('purchaseRetreat', '确认永久删除采购退货？', '永久删除退货成功'),
+    // the server may take a shipped-out return straight in: it says which
+    entry(
+      '出库',
+      'bill:purchaseRetreat:out',
+      [0],
+      'chuku',
+      step({ form: 'confirm', path: 'out', title: '出库', text: '确认出库采购退货？', success: '出库成功' }, 'query'),
+    ),
+    entry(
+      '择日出库',
+      'bill:purchaseRetreat:outWithDate',
+      [0],
+      'chuku',
+      step({ form: 'dated', path: 'outWithDate', success: '出库成功' }, 10),
+    ),
+    entry(
+      '入库',
+      'bill:purchaseRetreat:into',
+      [10],
+      'chuku',
+      step({ form: 'confirm', path: 'into', title: '入库', text: '确认入库？', success: '入库成功' }, 15),
+    ),
+    entry(
+      '择日入库',
+      'bill:purchaseRetreat:intoWithDate',
+      [10],
+      'chuku',
+      step({ form: 'dated', path: 'intoWithDate', success: '入库成功' }, 'query'),
+    ),
+    entry(
+      '作废',
+      'bill:purchaseRetreat:waste',
+      [10, 15],
+      'zuofei',
+      step({ form: 'waste', title: '采购退货作废', success: '作废退货成功' }, 5),
+    ),
+    entry('复制', 'bill:purchaseRetreat:add', [5], 'copy', { do: 'copy' }),
+    entry('明细复制', null, [0, 10, 5], 'copy', { do: 'lineCopy' }),
+    ...financeEntries([10], 3, 4),
+  ],
+  print: print('purchaseRetreat', [0, 10, 15, 5]),
+  queryStatus: { when: 10, otherwise: 15 },
+}
+
+const purchaseStorage: BillViewKindRow = {
+  title: '采购收货单',
+  statuses: [DRAFT, WASTE, status(10, '入库', '#9248F0'), status(15, '出库', '#8675FF')],
+  tabs: [BILL_TAB, ...financeTabs(3, 4, false)],
+  partnerHouse: SUPPLIER_HOUSE,
+  ownHouse: TENANT_HOUSE('收货仓'),
+  refPriceLabel: '采购价',
+  menu: [
+    ...draftEntries('purchaseStorage', '确认永久删除采购收货？', '永久删除采购收货成功'),
+    entry(
+      '入库',
+      'bill:purchaseStorage:into',
+      [15],
+      'ruku',
+      step({ form: 'confirm', path: 'into', title: '入库', text: '确认入库采购收货？', success: '入库成功' }, 10),
+    ),
+    entry(
+      '择日入库',
+      'bill:purchaseStorage:intoWithDate',
+      [15],
+      'ruku',
+      step({ form: 'dated', path: 'intoWithDate', success: '入库成功' }, 10),
+    ),
+    // a draft's "入库" is the server's out step, which may stop at shipped out (15) or take it in
+    entry(
+      '入库',
+      'bill:purchaseStorage:out',
+      [0],
+      'ruku',
+      step({ form: 'confirm', path: 'out', title: '入库', text: '确认入库？', success: '入库成功' }, 'query'),
+    ),
+    entry(
+      '择日入库',
+      'bill:purchaseStorage:outWithDate',
+      [0],
+      'ruku',
+      step({ form: 'dated', path: 'outWithDate', success: '入库成功' }, 'query'),
+    ),
+    entry(
+      '作废',
+      'bill:purchaseStorage:waste',
+      [10, 15],
+      'zuofei',
+      step({ form: 'waste', title: '采购收货作废', success: '作废采购收货成功' }, 5),
+    ),
+    entry('复制', 'bill:purchaseStorage:add', [5], 'copy', { do: 'copy' }),
+    entry('明细复制', null, [0, 10, 15, 5], 'copy', { do: 'lineCopy' }),
+    ...financeEntries([10, 15], 3, 4),
+  ],
+  print: print('purchaseStorage', [0, 10, 15, 5]),
+  queryStatus: { when: 15, otherwise: 10 },
+}
+
+/** The view of each kind that has one so far. */
+export const BILL_VIEW_KINDS: Partial<Record<ScreenKind, BillViewKindRow>> = {
+  purchaseOrder,
+  purchaseRetreat,
+  purchaseStorage,
+}
+
+/** The view row of a kind; a kind without one is a fault of the route table. */
+export function billViewKind(kind: ScreenKind): BillViewKindRow {
+  const row = BILL_VIEW_KINDS[kind]
+  if (!row) throw new Error(`no bill view for ${kind}`)
+  return row
+}

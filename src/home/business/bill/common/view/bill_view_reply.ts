@@ -1,0 +1,68 @@
+import { asMap, JsonReadError, optInt, optStr, reqBool, reqInt, reqStr, type JsonMap } from '@/global/utils/json_reader'
+import { BusHouseSelected, BusManSelected } from '@/share/widget_bus/modal/bus_selected'
+import type { BillKind } from '../enum/bill_kind'
+import { RefProduct } from '../modal/product/ref_product'
+import { BillUtil } from '../util/bill_util'
+import type { BillViewKindRow, ViewHouseRow } from './bill_view_kinds'
+
+/** A bill's reply as its view shows it, read whole before anything is shown. */
+export interface BillViewReply {
+  status: number
+  orderNo: string
+  /** The tab flags the kind's view asks for ("existsStorage", …). */
+  flags: Readonly<Record<string, boolean>>
+  partnerHouse: BusHouseSelected
+  ownHouse: BusHouseSelected
+  busBy: number | null
+  busMan: BusManSelected | null
+  remark: string
+  date: Date
+  /** None when the reply has no "detailList": the lines stay as they are. */
+  lines: RefProduct[] | null
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?$/
+
+/** A server date-time ("yyyy-MM-dd HH:mm:ss", a T in place of the blank, or with a fraction) as local time. */
+export function parseBillDateTime(text: string): Date {
+  const m = DATE_TIME.exec(text.trim())
+  if (!m) throw new JsonReadError(`"draftDate" is not a date-time: ${text}`)
+  const [y, mo, d, h, mi, s] = m.slice(1, 7).map((v) => Number(v ?? 0))
+  const ms = m[7] ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0
+  const date = new Date(y, mo - 1, d, h, mi, s, ms)
+  if (date.getMonth() !== mo - 1 || date.getDate() !== d) throw new JsonReadError(`"draftDate" is no date: ${text}`)
+  return date
+}
+
+function house(m: JsonMap, row: ViewHouseRow): BusHouseSelected {
+  return new BusHouseSelected({
+    id: reqInt(m, row.idKey),
+    name: reqStr(m, row.nameKey),
+    busId: row.busIdKey ? optInt(m, row.busIdKey) : null,
+    busName: row.busNameKey ? optStr(m, row.busNameKey) : null,
+  })
+}
+
+/** Reads the reply of GET ".../get" for the kind's view; a missing or wrong required key throws. */
+export function readBillView(json: unknown, row: BillViewKindRow, kind: BillKind): BillViewReply {
+  const m = asMap(json, 'bill')
+  const flags: Record<string, boolean> = {}
+  for (const tab of row.tabs) if (tab.flag) flags[tab.flag] = reqBool(m, tab.flag)
+  const busBy = optInt(m, 'busBy')
+  const detailList = m.detailList
+  return {
+    status: reqInt(m, 'status'),
+    orderNo: reqStr(m, 'orderId'),
+    flags,
+    partnerHouse: house(m, row.partnerHouse),
+    ownHouse: house(m, row.ownHouse),
+    busBy,
+    busMan: busBy === null ? null : new BusManSelected(busBy, reqStr(m, 'busMan'), ''),
+    remark: optStr(m, 'remark') ?? '',
+    date: parseBillDateTime(reqStr(m, 'draftDate')),
+    lines:
+      detailList === undefined || detailList === null
+        ? null
+        : BillUtil.mergeProduct(detailList, m.productInfo, kind, (p) => new RefProduct(p.id, p.price)),
+  }
+}

@@ -1,0 +1,38 @@
+import { FileOutline, LinkOutline } from 'antd-mobile-icons'
+import type { ReactNode } from 'react'
+import { MyIcons } from '@/global/icons/my_icons'
+import { BillTab } from '../modal/bill_tab'
+import type { BillRelatedController } from '../related/bill_related_controller'
+import { BillRelatedList } from '../related/bill_related_list'
+import type { ViewIcon, ViewTabSpec } from './bill_view_kinds'
+import styles from './bill_view_page.module.css'
+
+/** The glyph of a menu entry. */
+export function menuIcon(icon: ViewIcon): ReactNode {
+  if (icon === 'copy') return <FileOutline />
+  if (icon === 'share') return <LinkOutline />
+  return MyIcons.icon(icon)
+}
+
+/** The finance lists are not built yet: their tabs say so. */
+function FinanceTabBody() {
+  return <div className={styles.unbuilt}>该功能正在建设中</div>
+}
+
+/** A tab of the view; a linked-bills tab lists (and reloads on every tap) through its controller. */
+export function viewTab(spec: ViewTabSpec, related: BillRelatedController | undefined): BillTab {
+  const o = { acl: spec.acl }
+  switch (spec.body.show) {
+    case 'bill':
+      return new BillTab(spec.index, spec.label, null, o)
+    case 'related':
+      if (!related) throw new Error(`the tab ${spec.label} has no list`)
+      return new BillTab(spec.index, spec.label, <BillRelatedList controller={related} />, {
+        ...o,
+        onTap: () => void related.requestInit(),
+      })
+    case 'expense':
+    case 'collectionPayment':
+      return new BillTab(spec.index, spec.label, <FinanceTabBody />, o)
+  }
+}
