@@ -77,6 +77,19 @@ function detailRows(b: SeedBill) {
   return { detailList, productInfo }
 }
 
+/** The send kinds name the partner house the merchant's, and a send order its own house the order house. */
+function sendHouses(b: SeedBill) {
+  if (!b.kind.startsWith('send')) return {}
+  const merchant = houseById(b.supplierHouseId)
+  return {
+    merchantHouseId: b.supplierHouseId,
+    merchantHouseName: merchant?.name ?? '',
+    merchantId: merchant?.busId ?? null,
+    merchantName: merchant?.busName ?? null,
+    ...(b.kind === 'sendOrder' ? { orderHouseId: b.houseId, orderHouseName: houseById(b.houseId)?.name ?? null } : {}),
+  }
+}
+
 /** GET ".../get": the whole bill, as the view, the copy and the edit screens read it. */
 export function billReply(b: SeedBill) {
   const partner = houseById(b.supplierHouseId)
@@ -100,6 +113,7 @@ export function billReply(b: SeedBill) {
     supplierName: partner?.busName ?? null,
     tenantHouseId: b.houseId,
     tenantHouseName: house?.name ?? '',
+    ...sendHouses(b),
     ...(man ? { busBy: man.id, busMan: man.name } : {}),
     remark: b.remark || null,
     draftDate: b.date,
@@ -115,6 +129,7 @@ export function billReply(b: SeedBill) {
 function relevanceRow(b: SeedBill) {
   return {
     tenantHouseName: houseById(b.houseId)?.name ?? '',
+    ...(b.kind === 'sendStorage' ? { merchantHouseName: houseById(b.supplierHouseId)?.name ?? '' } : {}),
     id: b.id,
     orderId: b.orderNo,
     status: b.status,

@@ -53,9 +53,11 @@ export class BillRelatedController {
   /** Loads the rows; a reload keeps the old rows on screen until the new ones are in. */
   async requestInit(): Promise<void> {
     try {
+      const houseKey = this.row.houseKey
       const rows = await HttpUtil.of(this.owner).get(`${this.bill.api}/getRelevance`, {
         queryParameters: { relOrderId: this.relOrderId },
-        parse: (json) => readList(json, BillRelatedRow.fromJson),
+        loading: !this.row.quietLoad,
+        parse: (json) => readList(json, (row) => BillRelatedRow.fromJson(row, houseKey)),
       })
       this.loaded(rows)
     } catch (e) {

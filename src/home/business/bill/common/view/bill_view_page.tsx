@@ -16,24 +16,31 @@ import styles from './bill_view_page.module.css'
 
 const BillHeader = observer(function BillHeader({ c }: { c: BillViewController }) {
   const status = c.statusRow
+  const partner = (
+    <QivSelectOrg
+      key="partner"
+      label={c.row.partnerHouse.label}
+      controller={c.partnerHouse}
+      formStatus={c.formStatus}
+      required
+      load={false}
+    />
+  )
+  const own = (
+    <QivSelectOrg
+      key="own"
+      label={c.row.ownHouse.label}
+      controller={c.ownHouse}
+      formStatus={c.formStatus}
+      required
+      load={false}
+    />
+  )
   return (
     <QivCardRound className={styles.header}>
       <QivOrderNo orderNo={c.orderNo} statusLabel={status.label} statusColor={status.headerColor} />
       <QivDateBus controller={c.date} formStatus={c.formStatus} />
-      <QivSelectOrg
-        label={c.row.partnerHouse.label}
-        controller={c.partnerHouse}
-        formStatus={c.formStatus}
-        required
-        load={false}
-      />
-      <QivSelectOrg
-        label={c.row.ownHouse.label}
-        controller={c.ownHouse}
-        formStatus={c.formStatus}
-        required
-        load={false}
-      />
+      {c.row.ownHouseFirst ? [own, partner] : [partner, own]}
       <QivSelectBusMan controller={c.busMan} formStatus={c.formStatus} load={false} />
       <QivInputRemark controller={c.remark} formStatus={c.formStatus} divider={false} />
     </QivCardRound>
