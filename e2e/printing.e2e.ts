@@ -194,7 +194,7 @@ test('the print-way page saves way 2 and the bill then prints by Bluetooth; way 
   await printBill(page, 10, 12, 'CG20250318001')
   await expect(toast(page, '未连接电脑打印服务')).toBeVisible()
   expect(await frame.evaluate(() => (window as unknown as { calls: unknown[][] }).calls)).toEqual([
-    ['/ata/purchase/order/getPrintData', '12', 10, false],
+    ['/ata/purchase/order/getPrintData', 12, 10, false],
   ])
   expect(await jobs(page)).toBe(1)
   expect(problems).toEqual([])

@@ -2,7 +2,9 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { heldCount, holdReplies, releaseReplies } from './hold'
 import { requestLog, clearRequestLog, inFlightCount } from './log'
+import { billDb } from './seed/bills'
 import { pickerDb } from './seed/pickers'
+import { printingDb } from './seed/printing'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
@@ -14,6 +16,8 @@ export function exposeMock() {
     clearRequestLog,
     db,
     pickerDb,
+    billDb,
+    printingDb,
     resetDb,
     holdReplies,
     releaseReplies,

@@ -1,5 +1,6 @@
 import { billHandlers } from './bill'
 import { billCopyShareHandlers } from './bill_copy_share'
+import { billEditHandlers } from './bill_edit'
 import { billViewHandlers } from './bill_view'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
@@ -28,5 +29,6 @@ export const handlers = [
   ...printingHandlers,
   ...billHandlers,
   ...billCopyShareHandlers,
+  ...billEditHandlers,
   ...billViewHandlers,
 ]

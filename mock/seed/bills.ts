@@ -3,6 +3,7 @@
  * server's detail form; prices per chosen unit.
  */
 import { pickerDb } from './pickers'
+import { editorSeedBills } from './bills_editor'
 import { coloursOf, productById, sizesOf } from './products'
 import { sendViewBills } from './bills_sendview'
 import { viewBills } from './bills_view'
@@ -141,6 +142,7 @@ function seed(): SeedBill[] {
       remark: '瑕疵退回',
       rows: rowsOf(1002, 40.05, [[-1, -2, 0, 0, 0]]),
     },
+    ...editorSeedBills(supplier[2].id),
     ...viewBills(supplier[0].id, (nums) => rowsOf(1001, 125.58, [nums])),
     ...sendViewBills(),
   ]

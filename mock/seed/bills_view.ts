@@ -1,6 +1,6 @@
 /**
  * Bills the view journeys open: receipts and returns made from order CG20250618001 (5001), one in
- * each step of their way, and a shipped-out receipt.
+ * each step of their way, a shipped-out receipt, and an audited order nothing was made from yet.
  */
 import type { SeedBill, SeedBillRow } from './bills'
 
@@ -44,6 +44,18 @@ export function viewBills(supplierHouseId: number, rowsOf1001: (nums: number[]) 
       remark: '色差退回',
       relOrderId: 'CG20250618001',
       rows: rowsOf1001([-1, 0, 0, 0]),
+    },
+    {
+      id: 5904,
+      kind: 'purchaseOrder',
+      orderNo: 'CG20250628904',
+      status: 10,
+      date: '2025-06-28 11:10:00',
+      supplierHouseId,
+      houseId: 1001,
+      busManId: 303,
+      remark: '',
+      rows: rowsOf1001([3, 3, 2, 2]),
     },
   ]
 }

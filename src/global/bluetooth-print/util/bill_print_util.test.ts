@@ -49,10 +49,14 @@ describe('printing a bill by its print way', () => {
     expect(Nav.arguments).toEqual({ code: 30, title: '调拨订单' })
   })
 
-  it('way 1: the web hook with the print-data path, the bill id as text, the code and false; its refusal is told', async () => {
+  it('way 1: the web hook with the print-data path, the bill as given (a number bare, a text quoted), the code and false; its refusal is told', async () => {
     await BillPrintUtil.receiptPrint(PrintType.purchaseOrder, bill)
-    expect(evaluated).toEqual(['window.qivPrint("/ata/purchase/order/getPrintData", "4711", 10, false)'])
-    expect(toasts).toEqual(['未连接电脑打印服务'])
+    await BillPrintUtil.receiptPrint(PrintType.purchaseOrder, { ...bill, id: '4711' })
+    expect(evaluated).toEqual([
+      'window.qivPrint("/ata/purchase/order/getPrintData", 4711, 10, false)',
+      'window.qivPrint("/ata/purchase/order/getPrintData", "4711", 10, false)',
+    ])
+    expect(toasts).toEqual(['未连接电脑打印服务', '未连接电脑打印服务'])
   })
 
   it('way 2 without a printer: nothing is asked for, the readiness check speaks', async () => {

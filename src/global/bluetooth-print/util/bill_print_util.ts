@@ -17,6 +17,7 @@ import { BluetoothReceiptUtil } from './bluetooth_receipt_util'
 
 /** A bill to print: its id (computer printing) and its number (Bluetooth print data). */
 export interface PrintableBill {
+  /** What the web print page is handed, as the kind names it: a bare number, or a quoted text. */
   id: number | string
   orderId: string
 }
@@ -52,10 +53,10 @@ export const BillPrintUtil = {
     else if (way === PRINT_WAY_BLUETOOTH) await BillPrintUtil.bluetoothReceiptPrint(type, bill.orderId, tag)
   },
 
-  /** Computer printing: the web page's `window.qivPrint` with the print-data path, the bill id, the code and false. */
+  /** Computer printing: the web page's `window.qivPrint` with the print-data path, the bill (as given), the code and false. */
   async lodopReceiptPrint(type: PrintType, id: number | string, tag = type.title): Promise<void> {
     try {
-      await WebCtrl.qivPrint(type.printDataPath, String(id), type.code)
+      await WebCtrl.qivPrint(type.printDataPath, id, type.code)
     } catch (e) {
       reportFailure(tag, e)
       // the page's own refusal reaches no toast on its way here

@@ -27,15 +27,21 @@ export function clearChecked<T>(checked: QivCheckedController<T>): void {
 
 /**
  * The single-choice row's two actions: pick one row through the picker, or clear. The change
- * callback runs before the controller is set, so it still sees the previous value.
+ * callback runs before the controller is set, so it still sees the previous value; answering
+ * false refuses the change.
  */
 export function useSingleSearchPick<T extends Item>(
   controller: ValueNotifier<T | null>,
   searchOption: SearchOption<T>,
-  onChange: (row: T | null) => void,
+  onChange: (row: T | null) => void | boolean,
   extra: Pick<QivSelectPickerOptions<T>, 'add' | 'addAcl'> = {},
 ) {
   const checked = useCheckedMirror(controller)
+  // a refused change leaves the choice, and the picker's ticks, as they were
+  const keep = () => {
+    clearChecked(checked)
+    if (controller.value != null) checked.value.push(controller.value)
+  }
   const pick = async () => {
     const picked = await showQivSelectPicker(checked, searchOption.initUri, false, searchOption.itemBuilder, {
       condition: searchOption.condition,
@@ -43,13 +49,16 @@ export function useSingleSearchPick<T extends Item>(
     })
     if (picked == null) return
     const first = picked[0] ?? null
-    onChange(first)
+    if (onChange(first) === false) return keep()
     controller.value = first
   }
   const clear = () => {
+    const before = controller.value
     clearChecked(checked)
     controller.value = null
-    onChange(null)
+    if (onChange(null) !== false) return
+    controller.value = before
+    keep()
   }
   return { pick, clear }
 }

@@ -49,7 +49,9 @@ async function listSettled() {
 function mountHouse(props: Partial<QivSearchHouseSelectProps> = {}) {
   const controller = props.controller ?? new QivSingleHouseController()
   const seen: [string | undefined, string | undefined][] = []
-  const onChange = (h: QivHouseItem | null) => seen.push([h?.name, controller.value?.name])
+  const onChange = (h: QivHouseItem | null) => {
+    seen.push([h?.name, controller.value?.name])
+  }
   renderApp('/home')
   act(() => {
     void Nav.toPage(() => (

@@ -35,7 +35,8 @@ export interface QivSearchHouseSelectProps {
   enabled?: boolean
   /** Every caller lists the same path. */
   url?: string
-  onChange: (house: QivHouseItem | null) => void
+  /** Runs before the choice is taken; answering false refuses it (the row keeps its house). */
+  onChange: (house: QivHouseItem | null) => void | boolean
   /** 1 offers adding a supplier, 2 a merchant. */
   addType?: number | null
 }

@@ -1,14 +1,14 @@
-import { routeEntry, type RouteDef } from '@/platform/navigation'
-import { placeholder } from '@/share/widget/placeholder_page'
-import { BILL_KINDS } from '../enum/bill_kind'
+import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
 import { billScreens, type ScreenKind } from '../../bill_screen_routes'
+import { billAddBindings, billEditBindings } from './bill_editor_bindings'
 
-/** The add and edit screens of a kind (none on the kinds that are only read). */
+const page = lazyPage(() => import('./bill_editor_page'), 'BillEditorPage')
+
+/** The add and edit screens of a kind (none on the kinds that are only read): one page for all. */
 export function billEditorEntries(kind: ScreenKind): RouteDef[] {
   const { add, edit } = billScreens(kind)
-  const title = BILL_KINDS[kind].title
   const out: RouteDef[] = []
-  if (add) out.push(routeEntry(add, placeholder(`新增${title}`)))
-  if (edit) out.push(routeEntry(edit, placeholder(`编辑${title}`)))
+  if (add) out.push(routeEntry(add, page, billAddBindings(kind)))
+  if (edit) out.push(routeEntry(edit, page, billEditBindings(kind)))
   return out
 }

@@ -1,0 +1,58 @@
+/**
+ * Orders that follow-on bills are made from: what is still open on them decides the receipt's and
+ * the return's lines.
+ */
+import type { SeedBill, SeedBillRow } from './bills'
+import { coloursOf, productById, sizesOf } from './products'
+
+/** One cell of a product by its colour and size places, with what is already done of it. */
+function cell(
+  productId: number,
+  colour: number,
+  size: number,
+  num: number,
+  finishNum: number,
+  price: number,
+): SeedBillRow {
+  const p = productById(productId)!
+  return {
+    productId,
+    colorId: coloursOf(p)[colour].id,
+    sizeId: sizesOf(p)[size].id,
+    num,
+    price,
+    unitLevel: 1,
+    finishNum,
+  }
+}
+
+export function editorSeedBills(supplierHouseId: number): SeedBill[] {
+  return [
+    {
+      id: 5011,
+      kind: 'purchaseOrder',
+      orderNo: 'CG20250701011',
+      status: 10,
+      date: '2025-07-01 10:20:00',
+      supplierHouseId,
+      houseId: 1001,
+      busManId: 302,
+      remark: '夏款补单',
+      // 6 still to come in 黑色 S; 黑色 M has all arrived
+      rows: [cell(1001, 0, 0, 10, 4, 125.58), cell(1001, 0, 1, 5, 5, 125.58)],
+    },
+    {
+      id: 5012,
+      kind: 'purchaseOrder',
+      orderNo: 'CG20250702012',
+      status: 10,
+      date: '2025-07-02 15:00:00',
+      supplierHouseId,
+      houseId: 1001,
+      busManId: 301,
+      remark: '换货',
+      // 3 still to go back; the positive row is for a receipt, not a return
+      rows: [cell(1002, 0, 0, -5, -2, 40.05), cell(1002, 0, 1, 4, 0, 40.05)],
+    },
+  ]
+}

@@ -1,0 +1,35 @@
+import { Nav } from '@/platform/navigation'
+import { billScreens, type ScreenKind } from '@/home/business/bill/bill_screen_routes'
+import { RefreshModal } from '@/home/business/bill/common/modal/refresh_modal'
+
+interface OpenBill {
+  kind: ScreenKind
+  role: 'add' | 'edit' | 'view'
+  id?: number
+  relOrderId?: string
+}
+
+/**
+ * Mock build only: journeys open a bill screen as a list would, with a reload request that counts
+ * the list's reloads (`window.__qivBillReloads`), and read what the screen closed with
+ * (`window.__qivBillResult`).
+ */
+export function exposeBillOpeners() {
+  const w = window as unknown as {
+    __qivOpenBill: (o: OpenBill) => void
+    __qivBillReloads: number
+    __qivBillResult: unknown
+  }
+  w.__qivBillReloads = 0
+  w.__qivBillResult = 'open'
+  const modal = () => new RefreshModal(() => w.__qivBillReloads++)
+  const done = (p: Promise<unknown>) => void p.then((r) => (w.__qivBillResult = r ?? null))
+  w.__qivOpenBill = ({ kind, role, id, relOrderId }) => {
+    w.__qivBillResult = 'open'
+    const s = billScreens(kind)
+    if (role === 'view') return done(Nav.toNamed(s.view, { id: id!, refreshModal: modal() }))
+    if (role === 'edit') return done(Nav.toNamed(s.edit!, { id: id! }))
+    if (relOrderId !== undefined) return done(Nav.toNamed(s.add!, { relOrderId }))
+    done(Nav.toNamed(s.add!, id === undefined ? { refreshModal: modal() } : { refreshModal: modal(), id }))
+  }
+}

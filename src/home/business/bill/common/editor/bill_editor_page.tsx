@@ -1,0 +1,159 @@
+import { ContentOutline } from 'antd-mobile-icons'
+import { observer } from 'mobx-react-lite'
+import { useController } from '@/platform/navigation'
+import { MyIcons } from '@/global/icons/my_icons'
+import { QivFunction } from '@/global/modal/qiv_function'
+import { pressOf } from '@/global/utils/submit'
+import { NumberTextInputFormatter } from '@/share/widget/form/number_text_input_formatter'
+import { QivInput } from '@/share/widget/form/qiv_input'
+import { QivBar } from '@/share/widget/frame/qiv_bar'
+import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
+import { QivWillPopScope } from '@/share/widget/guard/qiv_will_pop_scope'
+import { QivDateBus } from '@/share/widget_bus/form/date/qiv_date_bus'
+import { QivInputRemark } from '@/share/widget_bus/form/input/qiv_input_remark'
+import { QivInputSelectPrice } from '@/share/widget_bus/price/qiv_input_select_price'
+import { QivSlide } from '@/share/widget_bus/qiv_slide'
+import { QivSearchHouseSelect } from '@/share/widget_bus/select/qiv_search_house_select'
+import { QivSelectBusMan } from '@/share/widget_bus/select/qiv_select_bus_man'
+import { QivBillEnter } from '../widget/qiv_bill_header'
+import { QivBillBottomTotal } from '../widget/qiv_bill_total'
+import { QivBillLineFigures, QivBillLineTitle, QivDetailView } from '../widget/qiv_detail_view'
+import { BillEditorController } from './bill_editor_controller'
+import type { EditorHouse, EditorHouseRow } from './bill_editor_kinds'
+import type { BillEditorLine } from './bill_editor_reply'
+import styles from './bill_editor_page.module.css'
+
+/** "折扣": two decimals, no upper bound. */
+const DISCOUNT_RULES = [new NumberTextInputFormatter({ decimals: 2, min: 0, max: null })]
+
+const HouseRow = observer(function HouseRow({ c, house }: { c: BillEditorController; house: EditorHouse }) {
+  const row: EditorHouseRow = house === 'partner' ? c.row.partner : c.row.own
+  const needs = row.needs
+  return (
+    <QivSearchHouseSelect
+      label={row.label}
+      authType={row.authType}
+      typeList={[...row.typeList]}
+      condition={needs ? (h) => h[needs] : undefined}
+      addType={row.addType ?? null}
+      controller={house === 'partner' ? c.partnerHouse : c.ownHouse}
+      clearable={false}
+      enabled={c.houseEnabled(house)}
+      onChange={house === 'partner' ? c.onPartnerChange : () => {}}
+    />
+  )
+})
+
+const PriceRow = observer(function PriceRow({ c }: { c: BillEditorController }) {
+  return (
+    <QivInputSelectPrice
+      label={c.row.priceRow.label}
+      type={c.row.priceRow.type}
+      priceName={c.purchasePriceAlias ?? ''}
+      value={c.purchasePrice}
+      required={false}
+      onChanged={(item) => c.setPurchasePrice(item.label, item.value)}
+    />
+  )
+})
+
+function BillInfo({ c }: { c: BillEditorController }) {
+  return (
+    <QivCardRound>
+      <QivDateBus controller={c.date} required formStatus={c.fieldStatus} />
+      <HouseRow c={c} house="partner" />
+      <HouseRow c={c} house="own" />
+      <QivSelectBusMan controller={c.salesman} formStatus={c.fieldStatus} />
+      <QivInputRemark controller={c.remark} formStatus={c.fieldStatus} />
+      <PriceRow c={c} />
+      <QivInput
+        controller={c.discount}
+        label="折扣"
+        keyboardType="decimal"
+        inputFormatters={DISCOUNT_RULES}
+        maxLength={5}
+        textAlign="end"
+        clearable
+        divider={false}
+      />
+    </QivCardRound>
+  )
+}
+
+function LineCard({ c, line, index }: { c: BillEditorController; line: BillEditorLine; index: number }) {
+  const actions = [
+    new QivFunction('编辑', () => void c.showDetailPrice(index), { color: '#FE7121', icon: MyIcons.bianji }),
+    new QivFunction('删除', () => void c.delete(line.id), { color: '#F44614', icon: MyIcons.yongjiushanchu }),
+  ]
+  return (
+    <div className={styles.line} aria-label={`明细 ${line.name}`}>
+      <QivSlide
+        enabled
+        actions={actions}
+        child={
+          <QivDetailView
+            header={<QivBillLineTitle line={line} />}
+            info={<QivBillLineFigures line={line} refPriceLabel={c.row.refPriceLabel} acl={c.kindRow.maskCode} />}
+            expanded={line.expanded}
+            images={line.images}
+            cells={line.list}
+            colors={line.colors}
+            sizes={line.sizes}
+            onToggle={() => c.toggleExpanded(index)}
+            onGridTap={() => void c.openBottomSheet(index)}
+          />
+        }
+      />
+    </div>
+  )
+}
+
+/** The add and edit screen of a bill: header card, line cards, totals and "保存". */
+export const BillEditorPage = observer(function BillEditorPage() {
+  const c = useController(BillEditorController)
+  const totals = c.totals
+  const paste =
+    c.mode === 'add' ? (
+      <button
+        key="paste"
+        type="button"
+        className={styles.paste}
+        aria-label="明细粘贴"
+        title="明细粘贴"
+        disabled={c.partnerHouse.value == null}
+        onClick={() => void c.paste()}
+      >
+        <ContentOutline />
+      </button>
+    ) : null
+  return (
+    <QivWillPopScope shouldAsk={c.needConfirm}>
+      <div className={styles.page}>
+        <QivBar
+          title={c.title}
+          actions={paste ? [paste] : []}
+          bottom={
+            <QivBillEnter onBarcode={() => void c.openBarcodeInput()} onProduct={() => void c.openProductSelect()} />
+          }
+          body={
+            <div className={styles.body}>
+              <BillInfo c={c} />
+              <div className={styles.lines}>
+                {c.list.map((line, i) => (
+                  <LineCard key={line.id} c={c} line={line} index={i} />
+                ))}
+              </div>
+            </div>
+          }
+        />
+        <QivBillBottomTotal
+          acl={c.kindRow.maskCode}
+          {...totals}
+          onButton={pressOf(c.save) ?? (() => {})}
+          disabled={c.save.busy}
+          onTotalsTap={c.openBottom}
+        />
+      </div>
+    </QivWillPopScope>
+  )
+})

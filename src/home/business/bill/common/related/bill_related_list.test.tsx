@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { server } from '@mock/node'
+import { fail, ok } from '@mock/envelope'
+import { route } from '@mock/handlers/route'
+import { requestsTo } from '@mock/log'
+import { billDb } from '@mock/seed/bills'
+import { Nav } from '@/platform/navigation'
+import { renderApp } from '@/test/render_app'
+import { grant, signIn } from '@/test/session'
+import { settled } from '@/test/settled'
+import { billScreens } from '../../bill_screen_routes'
+import { RefreshModal } from '../modal/refresh_modal'
+
+const RIGHTS = [
+  'pms:product:inPrice',
+  'bill:purchaseStorage:add',
+  'bill:purchaseStorage:select',
+  'bill:purchaseRetreat:add',
+  'bill:purchaseRetreat:select',
+]
+const RELEVANCE = '/ata/purchase/storage/getRelevance'
+
+beforeEach(() => {
+  signIn()
+  grant(...RIGHTS)
+})
+
+async function openOrder(id: number, orderNo: string) {
+  const refreshModal = new RefreshModal()
+  renderApp(billScreens('purchaseOrder').view, { id, refreshModal })
+  await screen.findByText(orderNo)
+  await settled()
+  return refreshModal
+}
+
+async function choose(entry: string) {
+  fireEvent.click(screen.getByRole('button', { name: '更多功能' }))
+  fireEvent.click(await screen.findByRole('menuitem', { name: entry }))
+}
+
+const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent)
+const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent
+
+describe('follow-on bills and the linked-bills tab', () => {
+  it('a saved receipt made from the order appends "收货明细", selects and loads it, and marks the opener', async () => {
+    const modal = await openOrder(5904, 'CG20250628904')
+    expect(tabs()).toEqual(['单据信息'])
+    await choose('收货')
+    await waitFor(() => expect(Nav.current).toBe(billScreens('purchaseStorage').add!.name))
+    expect(Nav.arguments).toEqual({ relOrderId: 'CG20250628904' })
+    // the receipt add screen saves one and closes with true
+    const made = {
+      ...billDb.bills.find((b) => b.id === 5901)!,
+      id: 5990,
+      orderNo: 'SH20250629990',
+      relOrderId: 'CG20250628904',
+    }
+    billDb.bills.push(made)
+    act(() => Nav.back(billScreens('purchaseStorage').add!, true))
+    await screen.findByText('SH20250629990')
+    expect(tabs()).toEqual(['单据信息', '收货明细'])
+    expect(selected()).toBe('收货明细')
+    expect(requestsTo(RELEVANCE).map((r) => r.query)).toEqual([{ relOrderId: ['CG20250628904'] }])
+    expect(modal.needRefresh).toBe(true)
+    expect(requestsTo('/ata/purchase/order/get')).toHaveLength(1)
+  })
+
+  it('a follow-on left without saving changes nothing', async () => {
+    const modal = await openOrder(5904, 'CG20250628904')
+    await choose('退货')
+    await waitFor(() => expect(Nav.current).toBe(billScreens('purchaseRetreat').add!.name))
+    act(() => Nav.back())
+    await screen.findByText('CG20250628904')
+    await settled()
+    expect(tabs()).toEqual(['单据信息'])
+    expect(modal.needRefresh).toBe(false)
+  })
+
+  it('a failed load offers a retry; the rows show number, house, salesman, pieces and their marks', async () => {
+    server.use(route('get', RELEVANCE, () => fail('服务繁忙')))
+    await openOrder(5001, 'CG20250618001')
+    fireEvent.click(screen.getByRole('tab', { name: '收货明细' }))
+    const retry = await screen.findByRole('button', { name: '重新加载' })
+    server.resetHandlers()
+    server.use(
+      route('get', RELEVANCE, () =>
+        ok([
+          {
+            tenantHouseName: '杭州总仓',
+            id: 5901,
+            orderId: 'SH20250625901',
+            status: 0,
+            totalAmount: 0,
+            totalNum: 2,
+            busMan: '李秀英',
+          },
+          {
+            tenantHouseName: '西湖1号店',
+            id: 5902,
+            orderId: 'SH20250626902',
+            status: 15,
+            totalAmount: 502,
+            totalNum: 4,
+          },
+        ]),
+      ),
+    )
+    fireEvent.click(retry)
+    await screen.findByText('SH20250625901')
+    expect(screen.getByText('SH20250626902')).toBeTruthy()
+    expect(screen.getByText('西湖1号店')).toBeTruthy()
+    expect(screen.getByText('李秀英')).toBeTruthy()
+    expect(screen.getByText('￥0')).toBeTruthy()
+    expect(screen.getByText('￥502')).toBeTruthy()
+    expect(screen.getAllByText('草稿').length).toBe(1)
+  })
+
+  it('a row that cannot be read fails the whole load', async () => {
+    server.use(route('get', RELEVANCE, () => ok([{ id: 1, orderId: 'X' }])))
+    await openOrder(5001, 'CG20250618001')
+    fireEvent.click(screen.getByRole('tab', { name: '收货明细' }))
+    await screen.findByRole('button', { name: '重新加载' })
+  })
+})
