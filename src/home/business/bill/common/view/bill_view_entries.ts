@@ -5,7 +5,14 @@ import { billScreens, type ScreenKind } from '../../bill_screen_routes'
 import { billViewBindings } from './bill_view_bindings'
 
 /** The kinds that have a row in `BILL_VIEW_KINDS` (kept here so that the route table loads no table). */
-export const VIEW_KINDS: readonly ScreenKind[] = ['purchaseOrder', 'purchaseStorage', 'purchaseRetreat']
+export const VIEW_KINDS: readonly ScreenKind[] = [
+  'purchaseOrder',
+  'purchaseStorage',
+  'purchaseRetreat',
+  'sendOrder',
+  'sendStorage',
+  'sendRetreat',
+]
 
 const page = lazyPage(() => import('./bill_view_page'), 'BillViewPage')
 
