@@ -18,9 +18,11 @@ export async function skipGuide(page: Page) {
 
 /** A bill's view, opened as a list row opens it (with a reload mark of its own). */
 export async function openView(page: Page, name: string, id: number): Promise<Locator> {
+  const kind = (Object.keys(VIEWS) as (keyof typeof VIEWS)[]).find((k) => VIEWS[k] === name)!
   await page.evaluate(
-    ([n, i]) => (window as unknown as { __qivOpen: (n: string, a: unknown) => void }).__qivOpen(n as string, { id: i }),
-    [name, id] as const,
+    ([k, i]) =>
+      (window as unknown as { __qivOpenBill: (o: unknown) => void }).__qivOpenBill({ kind: k, role: 'view', id: i }),
+    [kind, id] as const,
   )
   const view = page.locator(`[data-route="${name}"]`).last()
   await expect(view).toBeVisible()

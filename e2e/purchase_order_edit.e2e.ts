@@ -1,58 +1,23 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openHome, requestLog, routeOf, settled, systemBack, type LoggedRequest } from './helpers'
+import { expect, test } from '@playwright/test'
+import { requestLog, routeOf, settled, systemBack } from './helpers'
+import {
+  chooseProduct,
+  closedWith,
+  openBill,
+  pickHouse,
+  pressBack,
+  reloads,
+  requestsTo,
+  screen,
+  start,
+  toast,
+} from './bill_editor_helpers'
 
 const SHOTS = 'test-results/shots/'
 const CARDIGAN = '女士修身羊毛针织开衫'
 const TEE = '男士纯棉圆领短袖T恤'
 const ADD = '/business/bill/purchase/order/add'
-
-const requestsTo = async (page: Page, path: string): Promise<LoggedRequest[]> =>
-  (await requestLog(page)).filter((r) => r.path === path)
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
-
-type Open = { kind: string; role: 'add' | 'edit' | 'view'; id?: number; relOrderId?: string }
-async function openBill(page: Page, o: Open) {
-  await page.evaluate((a) => (window as unknown as { __qivOpenBill: (x: Open) => void }).__qivOpenBill(a), o)
-}
-const reloads = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __qivBillReloads: number }).__qivBillReloads)
-export const result = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __qivBillResult: unknown }).__qivBillResult)
-
-/** The back key, without waiting for what it asks. */
-const pressBack = (page: Page) =>
-  page.evaluate(() => {
-    void (window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack()
-  })
-
-/** Home, with the start guide skipped. */
-async function start(page: Page) {
-  const problems = await openHome(page)
-  const guide = page.getByRole('dialog', { name: '操作引导' })
-  if (await guide.isVisible()) await guide.getByRole('button', { name: '跳过' }).tap()
-  return problems
-}
-
-/** Picks a house in the row's picker. */
-async function pickHouse(page: Page, row: string, name: string) {
-  await page.getByText(row, { exact: true }).tap()
-  const search = page.getByPlaceholder('搜索想要的内容...')
-  await expect(search).toBeVisible()
-  await page.getByText(name, { exact: true }).tap()
-  await expect(search).toBeHidden()
-}
-
-/** Chooses a product in the selection page with quantities by size, optionally in another unit. */
-async function chooseProduct(page: Page, name: string, sizes: Record<string, string>, unit?: string) {
-  const select = page.locator('[data-route="/business/bill/common/productSelect"]')
-  await select.getByRole('button', { name }).tap()
-  const sheet = page.getByRole('dialog', { name: '商品详情' })
-  if (unit) await sheet.getByRole('combobox', { name: '单位' }).selectOption({ label: unit })
-  for (const [size, num] of Object.entries(sizes)) await sheet.getByRole('textbox', { name: `${size}数量` }).fill(num)
-  await sheet.getByRole('button', { name: '确认' }).tap()
-  await expect(sheet).toBeHidden()
-}
+const EDIT = '/business/bill/purchase/order/edit'
 
 test('a new purchase order: checks, the supplier lookups and lock, two products, the save and the view', async ({
   page,
@@ -178,5 +143,69 @@ test('the leave guard of a new order; deleting the last line unlocks the supplie
   await expect(page.getByText('数据尚未保存，是否返回？')).toBeVisible()
   await page.getByRole('button', { name: '确认' }).tap()
   await expect(add).toHaveCount(0)
+  expect(problems).toEqual([])
+})
+
+test('editing a draft order: starts locked, back without a change leaves, a changed remark asks, PUT with id first', async ({
+  page,
+}) => {
+  const problems = await start(page)
+  await openBill(page, { kind: 'purchaseOrder', role: 'edit', id: 5002 })
+  const edit = screen(page, EDIT)
+  await expect(edit.getByText('采购订单编辑')).toBeVisible()
+  await expect(edit.getByText('2025-06-20 09:30:00')).toBeVisible()
+  await expect(edit.getByLabel('明细 高腰直筒牛仔裤')).toBeVisible()
+  await expect(edit.getByRole('button', { name: '明细粘贴' })).toHaveCount(0)
+  await page.screenshot({ path: SHOTS + 'purchase_order_edit.png' })
+  // the supplier house is locked while the order has lines
+  await edit.getByText('供应商仓', { exact: true }).tap()
+  await settled(page)
+  await expect(page.getByPlaceholder('搜索想要的内容...')).toHaveCount(0)
+
+  await systemBack(page)
+  await expect(edit).toHaveCount(0)
+  expect(await closedWith(page)).toBeNull()
+
+  await openBill(page, { kind: 'purchaseOrder', role: 'edit', id: 5002 })
+  await expect(edit.getByText('2025-06-20 09:30:00')).toBeVisible()
+  await edit.getByRole('textbox', { name: '备注' }).fill('改了备注')
+  await pressBack(page)
+  await expect(page.getByText('数据尚未保存，是否返回？')).toBeVisible()
+  await page.getByRole('button', { name: '我再想想' }).tap()
+  await expect(edit).toBeVisible()
+
+  await edit.getByRole('button', { name: '保存' }).tap()
+  await expect.poll(() => closedWith(page)).toBe(true)
+  const [put] = await requestsTo(page, '/ata/purchase/order/edit')
+  expect(Object.keys(put.body as object)).toEqual([
+    'id',
+    'supplierHouseId',
+    'tenantHouseId',
+    'busBy',
+    'draftDate',
+    'remark',
+    'detailList',
+  ])
+  expect(put.body).toMatchObject({ id: 5002, remark: '改了备注', busBy: null, draftDate: '2025-06-20 09:30:00.000' })
+  // the box of 12 goes out as 24 pieces
+  expect((put.body as { detailList: { num: number }[] }).detailList.map((r) => r.num)).toEqual([24, 12])
+
+  // an order that does not load lets the user leave
+  await openBill(page, { kind: 'purchaseOrder', role: 'edit', id: 9999 })
+  await expect(toast(page, '单据不存在')).toBeVisible()
+  await systemBack(page)
+  await expect(edit).toHaveCount(0)
+  expect(problems).toEqual([])
+})
+
+test('a copy of an order fills the form and its lines, and leaves the supplier house open', async ({ page }) => {
+  const problems = await start(page)
+  await openBill(page, { kind: 'purchaseOrder', role: 'add', id: 5001 })
+  const add = screen(page, ADD)
+  await expect(add.getByText('2025-06-18 14:05:00')).toBeVisible()
+  await expect(add.getByRole('textbox', { name: '备注' })).toHaveValue('秋款首单')
+  await expect(add.getByLabel('合计')).toHaveText(/^2 款 44 件/)
+  await add.getByText('供应商仓', { exact: true }).tap()
+  await expect(page.getByPlaceholder('搜索想要的内容...')).toBeVisible()
   expect(problems).toEqual([])
 })

@@ -21,10 +21,6 @@ async function enableMocking() {
   ;(window as unknown as { __qivToNamed: (name: string) => void }).__qivToNamed = (name) => void Nav.toPath(name)
   // and the bill screens, as the bill lists open them
   ;(await import('@/app/dev/bill_openers')).exposeBillOpeners()
-  // and screens that take arguments no path gives (a bill's view by its id)
-  const { defineRoute } = await import('@/platform/navigation')
-  ;(window as unknown as { __qivOpen: unknown }).__qivOpen = (name: string, args: unknown) =>
-    void Nav.toNamed(defineRoute<object>(name, { internal: true }), args as object)
   // Journeys reach the virtual printer (what it recorded, its pictures) and print a bill's receipt
   // through these, as a bill view's "单据打印" does.
   ;(window as unknown as { __qivPrinter: unknown }).__qivPrinter = async () =>

@@ -1,0 +1,55 @@
+import { expect, type Page } from '@playwright/test'
+import { openHome, requestLog, type LoggedRequest } from './helpers'
+
+/* What the bill editor journeys share: opening a bill screen as a list does, picking houses and products. */
+
+export const requestsTo = async (page: Page, path: string): Promise<LoggedRequest[]> =>
+  (await requestLog(page)).filter((r) => r.path === path)
+export const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
+
+/** A bill screen to open, as `window.__qivOpenBill` takes it. */
+export type Open = { kind: string; role: 'add' | 'edit' | 'view'; id?: number; relOrderId?: string }
+export async function openBill(page: Page, o: Open) {
+  await page.evaluate((a) => (window as unknown as { __qivOpenBill: (x: Open) => void }).__qivOpenBill(a), o)
+}
+/** How often the opener's list reloaded. */
+export const reloads = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __qivBillReloads: number }).__qivBillReloads)
+/** What the opened screen closed with: "open" while it is open. */
+export const closedWith = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __qivBillResult: unknown }).__qivBillResult)
+
+/** The back key, without waiting for what it asks. */
+export const pressBack = (page: Page) =>
+  page.evaluate(() => {
+    void (window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack()
+  })
+
+/** Home, with the start guide skipped. */
+export async function start(page: Page) {
+  const problems = await openHome(page)
+  const guide = page.getByRole('dialog', { name: '操作引导' })
+  if (await guide.isVisible()) await guide.getByRole('button', { name: '跳过' }).tap()
+  return problems
+}
+
+/** Picks a house in the row's picker. */
+export async function pickHouse(page: Page, row: string, name: string) {
+  await page.getByText(row, { exact: true }).tap()
+  const search = page.getByPlaceholder('搜索想要的内容...')
+  await expect(search).toBeVisible()
+  await page.getByText(name, { exact: true }).tap()
+  await expect(search).toBeHidden()
+}
+
+/** Chooses a product in the selection page with quantities by size, optionally in another unit. */
+export async function chooseProduct(page: Page, name: string, sizes: Record<string, string>, unit?: string) {
+  const select = page.locator('[data-route="/business/bill/common/productSelect"]')
+  await select.getByRole('button', { name }).tap()
+  const sheet = page.getByRole('dialog', { name: '商品详情' })
+  if (unit) await sheet.getByRole('combobox', { name: '单位' }).selectOption({ label: unit })
+  for (const [size, num] of Object.entries(sizes)) await sheet.getByRole('textbox', { name: `${size}数量` }).fill(num)
+  await sheet.getByRole('button', { name: '确认' }).tap()
+  await expect(sheet).toBeHidden()
+}

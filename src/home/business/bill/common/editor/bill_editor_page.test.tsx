@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { server } from '@mock/node'
+import { ok } from '@mock/envelope'
+import { route } from '@mock/handlers/route'
+import { requestsTo } from '@mock/log'
+import { Nav } from '@/platform/navigation'
+import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
+import { grant, signIn } from '@/test/session'
+import { settled } from '@/test/settled'
+import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
+import { billScreens } from '../../bill_screen_routes'
+import { RefreshModal } from '../modal/refresh_modal'
+import { BillEditorController } from './bill_editor_controller'
+
+beforeEach(() => {
+  signIn()
+  grant('pms:product:inPrice')
+})
+
+const controller = () => Nav.find(BillEditorController)
+
+/** The back key; whether it asked "数据尚未保存，是否返回？" (answered with "我再想想"). */
+async function backAsks(): Promise<boolean> {
+  const top = Nav.top
+  act(() => {
+    void Nav.systemBack()
+  })
+  await settled()
+  const asked = screen.queryByText('数据尚未保存，是否返回？') !== null
+  if (asked) {
+    fireEvent.click(screen.getByRole('button', { name: '我再想想' }))
+    await settled()
+  }
+  if (!asked) expect(Nav.top).not.toBe(top)
+  return asked
+}
+
+async function openEdit(id: number) {
+  renderApp(BLANK_ROUTE)
+  act(() => void Nav.toNamed(billScreens('purchaseOrder').edit!, { id }))
+  await screen.findByText('采购订单编辑')
+  await settled()
+}
+
+describe('the edit screen compares with the bill it loaded', () => {
+  it.each([
+    ['nothing changed', () => {}, false],
+    ['the remark', (c: BillEditorController) => c.remark.setText('加急'), true],
+    [
+      'the remark typed back',
+      (c: BillEditorController) => {
+        c.remark.setText('加急')
+        c.remark.setText('')
+      },
+      false,
+    ],
+    ['a card folded out', (c: BillEditorController) => c.toggleExpanded(0), false],
+    ['the salesman', (c: BillEditorController) => (c.salesman.value = 301), true],
+    ['a line price', (c: BillEditorController) => c.setLines(c.list.map((l) => Object.assign(l, { price: 1 }))), true],
+  ])('%s: asks %s', async (_, change, asks) => {
+    await openEdit(5002)
+    expect(screen.getByText('2025-06-20 09:30:00')).toBeTruthy()
+    act(() => change(controller()))
+    expect(await backAsks()).toBe(asks)
+  })
+
+  it('a bill that did not load lets the user leave', async () => {
+    await openEdit(9999)
+    expect(toastText()).toBe('单据不存在')
+    expect(await backAsks()).toBe(false)
+  })
+})
+
+describe('the add screen', () => {
+  async function openAdd(args: { id?: number } = {}) {
+    renderApp(BLANK_ROUTE)
+    act(() => void Nav.toNamed(billScreens('purchaseStorage').add!, { refreshModal: new RefreshModal(), ...args }))
+    await screen.findByText('新增采购收货单')
+    await settled()
+  }
+
+  it('takes a whole-number balance, then looks up the price column', async () => {
+    server.use(route('get', '/ata/collectionPayment/getCashByHouseId', () => ok({ totalAmount: 1200 })))
+    await openAdd()
+    const house = new QivHouseItem({
+      id: 2001,
+      code: '',
+      name: '广州白马服装批发仓',
+      busId: 501,
+      busName: '广州白马服装批发',
+      purchase: true,
+      retail: false,
+      wholesale: false,
+      stock: true,
+    })
+    await act(() => controller().changeSupplierHouse(house))
+    expect(controller().payable).toBe(1200)
+    expect(requestsTo('/ata/orgHouse/getSelectedPrice')).toHaveLength(1)
+    expect(screen.getByText('首单进价')).toBeTruthy()
+  })
+
+  it('a copy of a receipt keeps its order and its lines; clearing its supplier house is refused', async () => {
+    await openAdd({ id: 5901 })
+    await waitFor(() => expect(controller().list).toHaveLength(1))
+    const c = controller()
+    expect(c.relOrderId).toBe('CG20250618001')
+    expect(requestsTo('/ata/orgHouse/getSelectedPrice')).toHaveLength(1)
+    let taken = true
+    act(() => {
+      taken = c.onPartnerChange(null)
+    })
+    expect(taken).toBe(false)
+    expect(toastText()).toBe('请选择发货仓')
+    expect(await backAsks()).toBe(true)
+  })
+})
