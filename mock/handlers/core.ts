@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope'
+import { grantedFlags } from '../seed/rights'
 import { db, empOf, issueToken, loginReply, tenantById } from '../store'
 import { field, route } from './route'
 
@@ -13,7 +14,7 @@ export const coreHandlers = [
     const admin = emp.roleLevel >= 2
     return ok({
       auth: {
-        flags: admin ? db.adminFlags : db.adminFlags.filter((f) => f.endsWith(':view')),
+        flags: grantedFlags(admin ? db.adminFlags : db.adminFlags.filter((f) => f.endsWith(':view')), admin),
         menuIds: db.adminMenuIds,
       },
       menu: db.menu,

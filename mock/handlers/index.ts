@@ -1,6 +1,7 @@
 import { billHandlers } from './bill'
 import { billCopyShareHandlers } from './bill_copy_share'
 import { billEditHandlers } from './bill_edit'
+import { billListHandlers } from './bill_list'
 import { billViewHandlers } from './bill_view'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
@@ -29,6 +30,7 @@ export const handlers = [
   ...printingHandlers,
   ...billHandlers,
   ...billCopyShareHandlers,
+  ...billListHandlers,
   ...billEditHandlers,
   ...billViewHandlers,
 ]

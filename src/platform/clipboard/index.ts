@@ -4,6 +4,8 @@ import { Clipboard as CapClipboard } from '@capacitor/clipboard'
 export interface ClipboardImpl {
   /** The clipboard's plain text; null when it holds none or may not be read. */
   readText(): Promise<string | null>
+  /** Puts a plain text on the clipboard (the empty text empties it). */
+  writeText?(text: string): Promise<void>
 }
 
 const nativeClipboard: ClipboardImpl = {
@@ -11,11 +13,17 @@ const nativeClipboard: ClipboardImpl = {
     const { type, value } = await CapClipboard.read()
     return type.startsWith('text') ? value : null
   },
+  async writeText(text) {
+    await CapClipboard.write({ string: text })
+  },
 }
 
 const webClipboard: ClipboardImpl = {
   async readText() {
     return (await navigator.clipboard?.readText?.()) ?? null
+  },
+  async writeText(text) {
+    await navigator.clipboard?.writeText?.(text)
   },
 }
 
@@ -29,6 +37,10 @@ export const Clipboard = {
     } catch {
       return null
     }
+  },
+  /** Throws when the clipboard refuses the text. */
+  async writeText(text: string): Promise<void> {
+    await impl.writeText?.(text)
   },
 }
 

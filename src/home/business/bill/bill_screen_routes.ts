@@ -43,6 +43,20 @@ export const PURCHASE_PAGE_ROUTE = defineRoute(QivPurchaseRoutes.route('/page'))
 export const SEND_PAGE_ROUTE = defineRoute(QivSendRoutes.route('/page'))
 export const RETAIL_PAGE_ROUTE = defineRoute(QivRetailRoutes.route('/page'))
 
+/** A purchase bill made from a supplier's shared bill link (businessType 2) or an analysed photo (1). */
+export interface PurchaseImageAddArgs {
+  url?: string
+  analysisId?: number
+  businessType: number
+  /** "采购订单" or "采购收货单" */
+  billType: string
+}
+/** Closes with true after the bill was saved. */
+export const PURCHASE_ORDER_IMAGE_ADD_ROUTE = defineRoute<PurchaseImageAddArgs, boolean>(
+  QivPurchaseRoutes.route('/order/image/add'),
+  { internal: true },
+)
+
 function screens(kind: BillKind, route: (path: string) => string, segment: string, editable: boolean): BillScreens {
   return {
     kind,

@@ -1,0 +1,186 @@
+import { fail, ok, page } from '../envelope'
+import { billDb, type SeedBill, type SeedBillKind } from '../seed/bills'
+import { pickerDb } from '../seed/pickers'
+import { route, type Call } from './route'
+
+const round2 = (v: number) => Math.round(v * 100) / 100
+
+/**
+ * How a kind's bills move. Orders: audit 0 → 10, finish 10 → 15 (20 is the server's own finish).
+ * Out-and-in bills: out 0 → `out`, into `out` → `into` (a purchase receipt's out is 15, its into 10).
+ */
+type Flow = { flow: 'order' } | { flow: 'stock'; out: number; into: number }
+
+interface ListKind {
+  kind: SeedBillKind
+  api: string
+  /** The partner of the kind: a supplier (1) or a merchant (2). */
+  partner: 1 | 2
+  flow: Flow
+}
+
+const KINDS: ListKind[] = [
+  { kind: 'purchaseOrder', api: '/ata/purchase/order', partner: 1, flow: { flow: 'order' } },
+  { kind: 'purchaseStorage', api: '/ata/purchase/storage', partner: 1, flow: { flow: 'stock', out: 15, into: 10 } },
+  { kind: 'purchaseRetreat', api: '/ata/purchase/retreat', partner: 1, flow: { flow: 'stock', out: 10, into: 15 } },
+  { kind: 'sendOrder', api: '/ata/send/order', partner: 2, flow: { flow: 'order' } },
+  { kind: 'sendStorage', api: '/ata/send/storage', partner: 2, flow: { flow: 'stock', out: 10, into: 15 } },
+  { kind: 'sendRetreat', api: '/ata/send/retreat', partner: 2, flow: { flow: 'stock', out: 10, into: 15 } },
+]
+
+const houseOf = (id: number) => pickerDb.houses.find((h) => h.id === id)
+
+/** A list row as the server sends it: the common keys, and the partner and house names of every kind. */
+function rowOf(b: SeedBill, k: ListKind) {
+  const partner = houseOf(b.supplierHouseId)
+  const own = houseOf(b.houseId)
+  const names =
+    k.partner === 1
+      ? // the order list names the supplier's house, the others the supplier
+        {
+          supplierName: (k.kind === 'purchaseOrder' ? partner?.name : partner?.busName) ?? '',
+          houseName: own?.name ?? '',
+        }
+      : { merchantName: partner?.busName ?? '', merchantHouseName: partner?.name ?? '' }
+  return {
+    draftDate: b.date,
+    id: b.id,
+    orderId: b.orderNo,
+    status: b.status,
+    totalAmount: round2(b.rows.reduce((t, r) => t + r.num * r.price, 0)),
+    totalNum: b.rows.reduce((t, r) => t + r.num, 0),
+    tenantHouseName: own?.name ?? '',
+    ...names,
+    ...(k.flow.flow === 'order' ? { type: b.type ?? 0 } : {}),
+  }
+}
+
+const ints = (q: Record<string, string[]>, key: string) => (q[key] ?? []).map(Number).filter(Number.isInteger)
+const text = (q: Record<string, string[]>, key: string) => q[key]?.[0] ?? ''
+
+/** The list's query: statuses, number, date range, partners, houses, type, salesmen, remark. */
+function matches(b: SeedBill, q: Record<string, string[]>, k: ListKind): boolean {
+  const status = ints(q, 'status')
+  if (status.length > 0 && !status.includes(b.status)) return false
+  if (text(q, 'orderId') && !b.orderNo.includes(text(q, 'orderId'))) return false
+  const day = b.date.slice(0, 10)
+  if (text(q, 'startDate') && day < text(q, 'startDate')) return false
+  if (text(q, 'endDate') && day > text(q, 'endDate')) return false
+  const partners = ints(q, k.partner === 1 ? 'supplier' : 'merchant')
+  if (partners.length > 0 && !partners.includes(houseOf(b.supplierHouseId)?.busId ?? -1)) return false
+  const partnerHouses = ints(q, k.partner === 1 ? 'supplierHouse' : 'merchantHouse')
+  if (partnerHouses.length > 0 && !partnerHouses.includes(b.supplierHouseId)) return false
+  const own = ints(q, 'tenantHouse')
+  if (own.length > 0 && !own.includes(b.houseId)) return false
+  const type = ints(q, 'billType')
+  if (type.length > 0 && b.type !== type[0]) return false
+  const men = ints(q, 'busManList')
+  if (men.length > 0 && (b.busManId === null || !men.includes(b.busManId))) return false
+  if (text(q, 'remark') && !b.remark.includes(text(q, 'remark'))) return false
+  return true
+}
+
+function list(k: ListKind) {
+  return route('get', `${k.api}/list`, ({ query }) => {
+    const all = billDb.bills
+      .filter((b) => b.kind === k.kind && matches(b, query, k))
+      .sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1))
+    const p = page(all, query)
+    return ok({ ...p, list: p.list.map((b) => rowOf(b, k)) })
+  })
+}
+
+/** A bare bill id, or {id, …} with the keys a step needs. */
+function idOf(body: unknown): number | null {
+  const v = body && typeof body === 'object' ? (body as Record<string, unknown>).id : body
+  return typeof v === 'number' && Number.isInteger(v) ? v : null
+}
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/
+
+interface Step {
+  path: string
+  /** The statuses the step starts from, and where it leads (null: the bill is gone). */
+  from: (k: ListKind) => number[]
+  to: (k: ListKind) => number | null
+  dated?: boolean
+  refused: string
+}
+
+const out = (k: ListKind) => (k.flow.flow === 'stock' ? k.flow.out : 10)
+const into = (k: ListKind) => (k.flow.flow === 'stock' ? k.flow.into : 15)
+const wasteFrom = (k: ListKind) => (k.flow.flow === 'order' ? [10, 15, 20] : [out(k), into(k)])
+
+const ORDER_STEPS: Step[] = [
+  { path: 'audit', from: () => [0], to: () => 10, refused: '只有草稿状态的单据才能审核' },
+  { path: 'auditWithDate', from: () => [0], to: () => 10, dated: true, refused: '只有草稿状态的单据才能审核' },
+  { path: 'finish', from: () => [10], to: () => 15, refused: '只有审核状态的订单才能完成' },
+]
+const STOCK_STEPS: Step[] = [
+  { path: 'out', from: () => [0], to: out, refused: '只有草稿状态的单据才能出库' },
+  { path: 'outWithDate', from: () => [0], to: out, dated: true, refused: '只有草稿状态的单据才能出库' },
+  { path: 'into', from: (k) => [out(k)], to: into, refused: '只有出库状态的单据才能入库' },
+  { path: 'intoWithDate', from: (k) => [out(k)], to: into, dated: true, refused: '只有出库状态的单据才能入库' },
+]
+
+function findBill(k: ListKind, id: number | null): SeedBill | undefined {
+  return id === null ? undefined : billDb.bills.find((b) => b.kind === k.kind && b.id === id)
+}
+
+function step(k: ListKind, s: Step) {
+  return route('put', `${k.api}/${s.path}`, ({ body }: Call) => {
+    if (s.dated) {
+      const date = body && typeof body === 'object' ? (body as Record<string, unknown>).date : undefined
+      if (typeof date !== 'string' || !DATE_TIME.test(date)) return fail('日期格式不正确')
+    } else if (typeof body !== 'number') return fail('参数格式不正确')
+    const b = findBill(k, idOf(body))
+    if (!b) return fail('单据不存在')
+    if (!s.from(k).includes(b.status)) return fail(s.refused)
+    b.status = s.to(k)!
+    return ok(null)
+  })
+}
+
+/** The void check and the void; a bill may carry the server's reason for refusing it. */
+function waste(k: ListKind) {
+  const refusal = (b: SeedBill | undefined) => {
+    if (!b) return '单据不存在'
+    if (!wasteFrom(k).includes(b.status)) return '当前状态的单据不能作废'
+    return b.wasteRefusal ?? null
+  }
+  return [
+    route('get', `${k.api}/wasteConditional`, ({ query }) => {
+      const why = refusal(findBill(k, Number(query.id?.[0])))
+      return why ? fail(why) : ok(true)
+    }),
+    route('put', `${k.api}/waste`, ({ body }) => {
+      const reason = body && typeof body === 'object' ? (body as Record<string, unknown>).wasteReason : undefined
+      if (typeof reason !== 'string' || reason.trim() === '') return fail('请输入作废原因')
+      const b = findBill(k, idOf(body))
+      const why = refusal(b)
+      if (why) return fail(why)
+      b!.status = 5
+      b!.wasteReason = reason
+      return ok(null)
+    }),
+  ]
+}
+
+function del(k: ListKind) {
+  return route('delete', `${k.api}/del`, ({ body }) => {
+    if (typeof body !== 'number') return fail('参数格式不正确')
+    const b = findBill(k, body)
+    if (!b) return fail('单据不存在')
+    if (b.status !== 0) return fail('只有草稿状态的单据才能删除')
+    billDb.bills = billDb.bills.filter((x) => x !== b)
+    return ok(null)
+  })
+}
+
+/** The lists and state changes of every purchase and send kind, one handler per path for all of them. */
+export const billListHandlers = KINDS.flatMap((k) => [
+  list(k),
+  ...(k.flow.flow === 'order' ? ORDER_STEPS : STOCK_STEPS).map((s) => step(k, s)),
+  ...waste(k),
+  del(k),
+])

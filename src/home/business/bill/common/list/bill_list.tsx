@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite'
+import { QivSlide } from '@/share/widget_bus/qiv_slide'
+import { QivDataRefresh, RefreshRows, type QivRefreshController } from '@/share/widget/refresh'
+import { QivBillStatusScroll } from '../widget/qiv_bill_header'
+import {
+  QivBillAmountView,
+  QivBillBusDateView,
+  QivBillOrderNo,
+  QivBillPieceView,
+  QivBillStatusMark,
+  QivRow64,
+  QivRowItem6,
+} from '../widget/qiv_bill_views'
+import type { BillListController } from './bill_list_controller'
+import type { BillListRow } from './bill_list_row'
+import styles from './bill_list.module.css'
+
+/** One bill of the list: number and date, two lines of partner and house, amount, quantity, status. */
+const BillListCard = observer(function BillListCard({ c, row }: { c: BillListController; row: BillListRow }) {
+  const { kind } = c
+  const status = c.statusOf(row)
+  const [second, third] = kind.lines
+  const mark = row.type != null ? kind.row.typeMarks?.[row.type] : undefined
+  return (
+    <QivSlide
+      enabled
+      onTap={() => void c.toViewPage(row.id)}
+      actions={c.getFunctionList(row)}
+      topRight
+      bottomRight
+      child={
+        <div className={styles.card} data-testid="bill-row" aria-label={row.orderId}>
+          <div className={styles.head}>
+            <QivBillOrderNo orderNo={row.orderId} />
+            <QivBillBusDateView date={row.draftDate} />
+          </div>
+          <div className={styles.hairline} />
+          <QivRow64
+            left={<QivRowItem6 label={second.label} value={row.text(second.key)} />}
+            right={<QivBillAmountView acl={kind.row.maskCode} value={row.totalAmount} />}
+          />
+          <div className={styles.gap} />
+          <QivRow64
+            left={<QivRowItem6 label={third.label} value={row.text(third.key)} />}
+            right={
+              <span className={styles.num}>
+                <QivBillPieceView num={row.totalNum} />
+                {mark ? (
+                  <span className={styles.type} style={{ color: mark.color }}>
+                    {mark.label}
+                  </span>
+                ) : null}
+              </span>
+            }
+          />
+          <div className={styles.mark}>
+            <QivBillStatusMark label={status.label} markColor={status.markColor} shadeColor={status.markShadeColor} />
+          </div>
+        </div>
+      }
+    />
+  )
+})
+
+/** The list tab of a kind: status chips over the paged rows. */
+export const BillList = observer(function BillList({
+  c,
+  refreshController,
+}: {
+  c: BillListController
+  refreshController: QivRefreshController
+}) {
+  return (
+    <div className={styles.list}>
+      <div className={styles.chips}>
+        <QivBillStatusScroll statuses={c.statuses} onChange={c.chipsChanged} />
+      </div>
+      <QivDataRefresh
+        controller={refreshController}
+        loader={c.loadPage}
+        child={
+          <RefreshRows
+            className={styles.rows}
+            count={c.rows.length}
+            rowKey={(i) => c.rows[i].id}
+            estimateSize={96}
+            renderRow={(i) => <BillListCard c={c} row={c.rows[i]} />}
+          />
+        }
+      />
+    </div>
+  )
+})

@@ -1,0 +1,168 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { FileOutline } from 'antd-mobile-icons'
+import { createElement } from 'react'
+import { Nav } from '@/platform/navigation'
+import { HttpUtil } from '@/core/http'
+import { MyIcons } from '@/global/icons/my_icons'
+import { reportFailure } from '@/global/utils/failure_util'
+import { RefreshPage, type QivRefreshController } from '@/share/widget/refresh'
+import { BillSteps } from '../bill_steps'
+import { BillFunction } from '../modal/bill_function'
+import { BillStatus } from '../modal/bill_status'
+import { RefreshModal } from '../modal/refresh_modal'
+import { billScreens } from '../../bill_screen_routes'
+import type { BillListAction, BillListKind } from './bill_list_kinds'
+import { BillListRow } from './bill_list_row'
+
+/** The query a list sends: the page's filter values and the chips' "status". */
+export type BillListQuery = Record<string, unknown>
+
+const icon = (name: string) => (name === 'copy' ? createElement(FileOutline) : MyIcons.icon(name))
+
+/**
+ * The list tab of one kind: its chips, rows and row actions. The page that shows it owns the
+ * query (its filter writes there too) and the refresh controller; one list per list view.
+ */
+export class BillListController {
+  readonly statuses: BillStatus[]
+  rows: BillListRow[] = []
+  private readonly steps: BillSteps
+  private readonly tag: string
+
+  constructor(
+    readonly kind: BillListKind,
+    private readonly refreshController: QivRefreshController,
+    private readonly query: BillListQuery,
+    /** The page controller whose route the requests belong to. */
+    private readonly owner: object,
+  ) {
+    this.statuses = kind.statuses()
+    this.tag = `${kind.kind[0].toUpperCase()}${kind.kind.slice(1)}ListController`
+    this.steps = new BillSteps(kind.row.api!, owner, this.tag)
+    // The first load already follows the chips (void bills stay out while "作废" is off).
+    this.writeStatus()
+    makeAutoObservable<BillListController, 'refreshController' | 'query' | 'owner' | 'steps'>(
+      this,
+      { kind: false, statuses: false, refreshController: false, query: false, owner: false, steps: false },
+      { autoBind: true },
+    )
+  }
+
+  /** The codes of the chips that are on, in chip order. */
+  get selectedCodes(): number[] {
+    return this.statuses.filter((s) => s.selected && s.status != null).map((s) => s.status!)
+  }
+
+  /** Whether a step of a row runs. */
+  get busy(): boolean {
+    return this.steps.busy
+  }
+
+  private writeStatus() {
+    const codes = this.selectedCodes
+    if (codes.length > 0) this.query.status = codes
+  }
+
+  /**
+   * One page for the paged list. With no chip on, the list is empty and nothing is sent, whatever
+   * asks for the page (a chip, a pull-down, a filter).
+   */
+  async loadPage(_isFirstPage: boolean, pageNum: number, pageSize: number, isLatest: () => boolean): Promise<number> {
+    if (this.selectedCodes.length === 0) {
+      this.setRows([])
+      return 0
+    }
+    const page = await HttpUtil.of(this.owner).get(`${this.kind.row.api}/list`, {
+      queryParameters: { ...this.query, pageNum, pageSize },
+      loading: false,
+      hasTips: false,
+      parse: RefreshPage.fromJson,
+    })
+    const rows = page.list.map((r) => BillListRow.fromJson(r, this.kind))
+    if (!isLatest()) return rows.length
+    runInAction(() => {
+      this.rows = page.isFirstPage ? rows : [...this.rows, ...rows]
+    })
+    return rows.length
+  }
+
+  private setRows(rows: BillListRow[]) {
+    this.rows = rows
+  }
+
+  /** A chip flipped: the list follows the chips from page 1 (empty, without a request, with none on). */
+  chipsChanged() {
+    this.writeStatus()
+    if (this.selectedCodes.length === 0) this.setRows([])
+    void this.refreshController.requestRefresh()
+  }
+
+  /** The status entry of a row: its chip, or the blank mark. */
+  statusOf(row: BillListRow): BillStatus {
+    return BillStatus.of(this.statuses, row.status)
+  }
+
+  /** The entries a row's pane offers for its status. */
+  getFunctionList(row: BillListRow): BillFunction[] {
+    const list = this.kind.actions
+      .filter((a) => a.statuses.includes(row.status))
+      .map(
+        (a) =>
+          new BillFunction(
+            `bill:${this.kind.kind}:${a.right}`,
+            icon(a.icon),
+            a.statuses,
+            a.label,
+            () => void this.act(a, row.id),
+            {
+              color: a.color,
+            },
+          ),
+      )
+    return this.kind.rightsFirst ? list.filter((f) => f.enabled) : list
+  }
+
+  private async act(a: BillListAction, id: number) {
+    if ('step' in a.op) {
+      if (await this.steps.run(a.op.step, id)) void this.reload()
+    } else if (a.op.open === 'edit') await this.toEditPage(id)
+    else await this.copy(id)
+  }
+
+  private reload() {
+    return this.refreshController.requestRefresh()
+  }
+
+  /** A reload request for the screens opened from this list. */
+  getRefreshModal(): RefreshModal {
+    return new RefreshModal(() => void this.reload())
+  }
+
+  async toViewPage(id: number) {
+    const modal = new RefreshModal(() => void this.reload())
+    await this.open(() => Nav.toNamed(billScreens(this.kind.kind).view, { id, refreshModal: modal }))
+    modal.consume(() => void this.reload())
+  }
+
+  async toEditPage(id: number) {
+    const edit = billScreens(this.kind.kind).edit
+    if (!edit) return
+    const r = await this.open(() => Nav.toNamed(edit, { id }))
+    if (r != null) void this.reload()
+  }
+
+  async copy(id: number) {
+    const add = billScreens(this.kind.kind).add
+    if (!add) return
+    await this.open(() => Nav.toNamed(add, { refreshModal: this.getRefreshModal(), id }))
+  }
+
+  private async open<R>(go: () => Promise<R>): Promise<R | undefined> {
+    try {
+      return await go()
+    } catch (e) {
+      reportFailure(this.tag, e)
+      return undefined
+    }
+  }
+}

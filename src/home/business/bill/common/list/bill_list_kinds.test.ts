@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest'
+import { FilterDateTimeRange } from '@/share/widget/qiv_filter'
+import { grant } from '@/test/session'
+import { QivRefreshController } from '@/share/widget/refresh'
+import { BILL_FILTERS, filterQuery, filterSchemas } from './bill_filter'
+import { BILL_LIST_KINDS, type ListKind } from './bill_list_kinds'
+import { BillListController } from './bill_list_controller'
+import { BillListRow } from './bill_list_row'
+
+const rowIn = (kind: ListKind, status: number) =>
+  new BillListRow(1, 'X1', status, '', 0, 0, BILL_LIST_KINDS[kind].row.typeMarks ? 0 : null, {})
+
+const offered = (kind: ListKind, status: number) => {
+  const c = new BillListController(BILL_LIST_KINDS[kind], new QivRefreshController(), {}, {})
+  return c.getFunctionList(rowIn(kind, status)).map((f) => `${f.title}${f.enabled ? '' : '(无权)'}`)
+}
+
+describe('the row entries by kind and status', () => {
+  it.each<[ListKind, number, string[]]>([
+    ['purchaseOrder', 0, ['编辑', '永久删除', '审核', '择日审核']],
+    ['purchaseOrder', 10, ['完成', '作废']],
+    ['purchaseOrder', 20, ['作废']],
+    ['purchaseOrder', 5, ['复制']],
+    ['purchaseRetreat', 0, ['编辑', '永久删除', '出库', '择日出库']],
+    ['purchaseRetreat', 10, ['入库', '择日入库', '作废']],
+    ['purchaseRetreat', 15, ['作废']],
+    ['purchaseStorage', 0, ['编辑', '永久删除', '入库', '择日入库']],
+    ['purchaseStorage', 15, ['入库', '择日入库', '作废']],
+    ['purchaseStorage', 10, ['作废']],
+    ['sendOrder', 0, ['编辑', '永久删除', '审核', '择日审核']],
+    ['sendStorage', 10, ['入库', '择日入库', '作废']],
+    ['sendRetreat', 20, []],
+  ])('%s in %i offers %j', (kind, status, labels) => {
+    grant(...allRights(kind))
+    expect(offered(kind, status)).toEqual(labels)
+  })
+
+  it('a receipt draft goes "out" and a status-15 receipt "into", both labelled 入库', () => {
+    const steps = BILL_LIST_KINDS.purchaseStorage.actions.filter((a) => a.label === '入库')
+    expect(steps.map((a) => [a.right, a.statuses, a.color])).toEqual([
+      ['into', [15], '#9248F0'],
+      ['out', [0], '#8675FF'],
+    ])
+  })
+
+  it('without the rights the order list offers nothing ("暂无"), the others leave the entries to the pane', () => {
+    grant()
+    expect(offered('purchaseOrder', 0)).toEqual([])
+    expect(offered('purchaseRetreat', 0)).toEqual(['编辑(无权)', '永久删除(无权)', '出库(无权)', '择日出库(无权)'])
+  })
+})
+
+function allRights(kind: ListKind): string[] {
+  return BILL_LIST_KINDS[kind].actions.map((a) => `bill:${kind}:${a.right}`)
+}
+
+describe('the filters', () => {
+  it('an untouched sheet gives every key: empty texts, null ids and type', () => {
+    const q = filterQuery(BILL_FILTERS.purchaseOrder, { date: new FilterDateTimeRange() })
+    expect(q).toEqual({
+      orderId: null,
+      startDate: '',
+      endDate: '',
+      supplier: null,
+      supplierHouse: null,
+      tenantHouse: null,
+      billType: null,
+      busManList: null,
+      remark: null,
+      detailRemark: null,
+    })
+  })
+
+  it('a range with a start only, two suppliers and salesmen under "busManList"', () => {
+    const q = filterQuery(BILL_FILTERS.purchaseStorage, {
+      orderId: 'SH',
+      date: new FilterDateTimeRange(new Date(2025, 5, 3)),
+      supplier: [{ id: 501 }, { id: 503 }],
+      busMan: [{ id: 301 }],
+      tenantHouse: [],
+    })
+    expect(q).toMatchObject({ orderId: 'SH', startDate: '2025-06-03', endDate: '', supplier: [501, 503] })
+    expect(q).toMatchObject({ busManList: [301], tenantHouse: [] })
+    expect(q).not.toHaveProperty('billType')
+    expect(q).not.toHaveProperty('busMan')
+  })
+
+  it('the send order filter: ten keys, merchants, and "销 退 换"', async () => {
+    const q = filterQuery(BILL_FILTERS.sendOrder, { merchant: [{ id: 601 }], billType: 2 })
+    expect(Object.keys(q)).toEqual([
+      'orderId',
+      'startDate',
+      'endDate',
+      'merchant',
+      'merchantHouse',
+      'tenantHouse',
+      'billType',
+      'busManList',
+      'remark',
+      'detailRemark',
+    ])
+    expect(q).toMatchObject({ merchant: [601], billType: 2 })
+    const type = filterSchemas(BILL_FILTERS.sendOrder).find((s) => s.name === 'billType')!
+    expect((await type.loader!())!.map((o) => `${o.label}${o.value}`)).toEqual(['销0', '退1', '换2'])
+    const house = (k: ListKind) => filterSchemas(BILL_FILTERS[k]).find((s) => s.name === 'tenantHouse')!.customParams
+    expect([house('sendOrder'), house('sendStorage')]).toEqual([
+      { typeList: [0], authType: 2 },
+      { typeList: [0], authType: 1 },
+    ])
+  })
+})

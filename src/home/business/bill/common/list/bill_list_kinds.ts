@@ -1,0 +1,339 @@
+import type { BillStep } from '../bill_steps'
+import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
+import { BillStatus, STATUS_COLORS } from '../modal/bill_status'
+import type { ScreenKind } from '../../bill_screen_routes'
+
+/** What a list row's swipe entry does: a screen of the kind, or a state change. */
+export type BillListOp = { open: 'edit' | 'copy' } | { step: BillStep }
+
+/** One swipe entry of a list row. */
+export interface BillListAction {
+  readonly label: string
+  /** An icon name of `MyIcons`; "copy" is the standard copy icon. */
+  readonly icon: string
+  readonly color: string
+  /** The right after "bill:" + kind + ":". */
+  readonly right: string
+  readonly statuses: readonly number[]
+  readonly op: BillListOp
+}
+
+/** A text line of a row card: its label and the reply key of its value. */
+export interface BillListLine {
+  readonly label: string
+  readonly key: string
+}
+
+/** Everything a kind's list tab shows and does. */
+export interface BillListKind {
+  readonly kind: ScreenKind
+  readonly row: BillKindRow
+  /** The chips in their order, with their start selection; a fresh list per list view. */
+  readonly statuses: () => BillStatus[]
+  /** Second line (with the amount) and third line (with the quantity) of the card. */
+  readonly lines: readonly [BillListLine, BillListLine]
+  /** Text keys every reply row carries, shown or not. */
+  readonly textKeys: readonly string[]
+  readonly actions: readonly BillListAction[]
+  /**
+   * The purchase order list drops the entries whose right is missing itself (the pane then says
+   * "暂无"); the other lists leave that to the pane, which shows the no-permission picture.
+   */
+  readonly rightsFirst: boolean
+}
+
+/** The list kinds built so far; others keep their placeholder pages. */
+export type ListKind =
+  'purchaseOrder' | 'purchaseStorage' | 'purchaseRetreat' | 'sendOrder' | 'sendStorage' | 'sendRetreat'
+
+const FINISH = { mark: '#19B519', shade: '#0B710B' }
+const OUT = { mark: '#8675FF', shade: '#9248F0' }
+const INTO = { mark: '#9248F0', shade: '#7337BF' }
+
+const chip = (code: number, label: string, c: { mark: string; shade: string }, on = true) =>
+  new BillStatus(code, label, null, c.mark, c.shade, on)
+
+/** Orders: draft, audited, finished, finished automatically, void. */
+const orderStatuses = () => [
+  chip(0, '草稿', STATUS_COLORS.draft),
+  chip(10, '审核', STATUS_COLORS.audit),
+  chip(15, '完成', FINISH),
+  chip(20, '自动', FINISH),
+  chip(5, '作废', STATUS_COLORS.waste, false),
+]
+
+/** Out-and-in bills: draft, out, in, void (in `outCode` and `intoCode`). */
+const stockStatuses = (outCode: number, intoCode: number) => () => [
+  chip(0, '草稿', STATUS_COLORS.draft),
+  chip(outCode, '出库', OUT),
+  chip(intoCode, '入库', INTO),
+  chip(5, '作废', STATUS_COLORS.waste, false),
+]
+
+const edit: BillListAction = {
+  label: '编辑',
+  icon: 'bianji',
+  color: '#FE7121',
+  right: 'edit',
+  statuses: [0],
+  op: { open: 'edit' },
+}
+const copy: BillListAction = {
+  label: '复制',
+  icon: 'copy',
+  color: '#9248F0',
+  right: 'add',
+  statuses: [5],
+  op: { open: 'copy' },
+}
+const del = (text: string, success: string): BillListAction => ({
+  label: '永久删除',
+  icon: 'yongjiushanchu',
+  color: '#F44614',
+  right: 'del',
+  statuses: [0],
+  op: { step: { form: 'delete', text, success } },
+})
+const waste = (statuses: number[], title: string, success: string): BillListAction => ({
+  label: '作废',
+  icon: 'zuofei',
+  color: '#CCCCCC',
+  right: 'waste',
+  statuses,
+  op: { step: { form: 'waste', title, success } },
+})
+
+interface OrderTexts {
+  /** "采购订单", "批发订单" */
+  name: string
+  finishIcon: string
+}
+
+/** The order lists' entries: edit, delete, audit (at once or dated), finish, void, copy. */
+function orderActions({ name, finishIcon }: OrderTexts): BillListAction[] {
+  const audit = (right: string, step: BillStep): BillListAction => ({
+    label: right === 'audit' ? '审核' : '择日审核',
+    icon: 'shenhe',
+    color: '#0984F9',
+    right,
+    statuses: [0],
+    op: { step },
+  })
+  return [
+    edit,
+    del(`确认永久删除${name}？`, '永久删除订单成功'),
+    audit('audit', {
+      form: 'confirm',
+      path: 'audit',
+      title: '审核',
+      text: `确认审核${name}？`,
+      success: '审核订单成功',
+    }),
+    audit('auditWithDate', { form: 'dated', path: 'auditWithDate', success: '审核订单成功' }),
+    {
+      label: '完成',
+      icon: finishIcon,
+      color: '#19B519',
+      right: 'finish',
+      statuses: [10],
+      op: {
+        step: { form: 'confirm', path: 'finish', title: '完成', text: `确认完成${name}？`, success: '完成订单成功' },
+      },
+    },
+    waste([10, 15, 20], `${name}作废`, '作废订单成功'),
+    copy,
+  ]
+}
+
+interface StockTexts {
+  out: { label: string; icon: string; color: string; text: string; success: string; title: string }
+  into: { label: string; icon: string; color: string; text: string; success: string; title: string }
+  outCode: number
+  intoCode: number
+  wasteTitle: string
+  wasteSuccess: string
+  delText: string
+  delSuccess: string
+  /** The receipt lists its into step before its out step. */
+  intoFirst?: boolean
+}
+
+/** The out-and-in lists' entries: edit, delete, out and in (at once or dated), void, copy. */
+function stockActions(t: StockTexts): BillListAction[] {
+  const pair = (which: 'out' | 'into', from: number): BillListAction[] => {
+    const x = t[which]
+    const base = { icon: x.icon, color: x.color, statuses: [from] }
+    return [
+      {
+        ...base,
+        label: x.label,
+        right: which,
+        op: { step: { form: 'confirm', path: which, title: x.title, text: x.text, success: x.success } },
+      },
+      {
+        ...base,
+        label: `择日${x.label}`,
+        right: `${which}WithDate`,
+        op: { step: { form: 'dated', path: `${which}WithDate`, success: x.success } },
+      },
+    ]
+  }
+  const out = pair('out', 0)
+  const into = pair('into', t.outCode)
+  return [
+    edit,
+    del(t.delText, t.delSuccess),
+    ...(t.intoFirst ? [...into, ...out] : [...out, ...into]),
+    waste([t.outCode, t.intoCode], t.wasteTitle, t.wasteSuccess),
+    copy,
+  ]
+}
+
+const PURCHASE_OUT = { label: '出库', icon: 'chuku', color: '#8675FF', title: '出库' }
+
+/** The list tab of each kind. */
+export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
+  purchaseOrder: {
+    kind: 'purchaseOrder',
+    row: BILL_KINDS.purchaseOrder,
+    statuses: orderStatuses,
+    lines: [
+      { label: '供应商仓：', key: 'supplierName' },
+      { label: '收货仓：', key: 'houseName' },
+    ],
+    textKeys: ['supplierName', 'houseName'],
+    actions: orderActions({ name: '采购订单', finishIcon: 'yuangou' }),
+    rightsFirst: true,
+  },
+  purchaseRetreat: {
+    kind: 'purchaseRetreat',
+    row: BILL_KINDS.purchaseRetreat,
+    statuses: stockStatuses(10, 15),
+    lines: [
+      { label: '供应商：', key: 'supplierName' },
+      { label: '退货仓：', key: 'tenantHouseName' },
+    ],
+    textKeys: ['supplierName', 'tenantHouseName'],
+    actions: stockActions({
+      out: { ...PURCHASE_OUT, text: '确认出库采购退货？', success: '出库成功' },
+      into: { label: '入库', icon: 'chuku', color: '#8675FF', title: '入库', text: '确认入库？', success: '入库成功' },
+      outCode: 10,
+      intoCode: 15,
+      wasteTitle: '采购退货作废',
+      wasteSuccess: '作废退货成功',
+      delText: '确认永久删除采购退货？',
+      delSuccess: '永久删除退货成功',
+    }),
+    rightsFirst: false,
+  },
+  // Both steps of a receipt read "入库" (the out step takes a draft to 15, the chips' "出库"): intended.
+  purchaseStorage: {
+    kind: 'purchaseStorage',
+    row: BILL_KINDS.purchaseStorage,
+    statuses: stockStatuses(15, 10),
+    lines: [
+      { label: '供应商：', key: 'supplierName' },
+      { label: '收货仓：', key: 'tenantHouseName' },
+    ],
+    textKeys: ['supplierName', 'tenantHouseName'],
+    actions: stockActions({
+      out: {
+        label: '入库',
+        icon: 'ruku',
+        color: '#8675FF',
+        title: '入库',
+        text: '确认入库采购收货单？',
+        success: '入库成功',
+      },
+      into: {
+        label: '入库',
+        icon: 'ruku',
+        color: '#9248F0',
+        title: '入库',
+        text: '确认入库采购收货单？',
+        success: '入库成功',
+      },
+      outCode: 15,
+      intoCode: 10,
+      wasteTitle: '采购收货单作废',
+      wasteSuccess: '作废采购收货成功',
+      delText: '确认永久删除采购收货单？',
+      delSuccess: '永久删除采购收货成功',
+      intoFirst: true,
+    }),
+    rightsFirst: false,
+  },
+  sendOrder: {
+    kind: 'sendOrder',
+    row: BILL_KINDS.sendOrder,
+    statuses: orderStatuses,
+    lines: [
+      { label: '收货仓：', key: 'merchantHouseName' },
+      { label: '分销商：', key: 'merchantName' },
+    ],
+    textKeys: ['merchantHouseName', 'merchantName'],
+    actions: orderActions({ name: '批发订单', finishIcon: 'yuangou1' }),
+    rightsFirst: false,
+  },
+  sendStorage: {
+    kind: 'sendStorage',
+    row: BILL_KINDS.sendStorage,
+    statuses: stockStatuses(10, 15),
+    lines: [
+      { label: '发货仓：', key: 'tenantHouseName' },
+      { label: '分销仓：', key: 'merchantHouseName' },
+    ],
+    textKeys: ['tenantHouseName', 'merchantHouseName', 'merchantName'],
+    actions: stockActions({
+      out: { ...PURCHASE_OUT, text: '确认出库批发发货单？', success: '出库发货单成功' },
+      into: {
+        label: '入库',
+        icon: 'ruku',
+        color: '#9248F0',
+        title: '入库',
+        text: '确认入库批发收货单？',
+        success: '入库批发收货成功',
+      },
+      outCode: 10,
+      intoCode: 15,
+      wasteTitle: '批发收货单作废',
+      wasteSuccess: '作废批发收货成功',
+      delText: '确认永久删除批发收货单？',
+      delSuccess: '永久删除批发收货成功',
+    }),
+    rightsFirst: false,
+  },
+  sendRetreat: {
+    kind: 'sendRetreat',
+    row: BILL_KINDS.sendRetreat,
+    statuses: stockStatuses(10, 15),
+    lines: [
+      { label: '收货仓：', key: 'tenantHouseName' },
+      { label: '分销仓：', key: 'merchantHouseName' },
+    ],
+    textKeys: ['tenantHouseName', 'merchantHouseName', 'merchantName'],
+    actions: stockActions({
+      out: { ...PURCHASE_OUT, text: '确认出库批发退货？', success: '出库退货成功' },
+      into: {
+        label: '入库',
+        icon: 'ruku',
+        color: '#9248F0',
+        title: '入库',
+        text: '确认入库批发退货单？',
+        success: '入库退货单成功',
+      },
+      outCode: 10,
+      intoCode: 15,
+      wasteTitle: '批发退货作废',
+      wasteSuccess: '作废退货成功',
+      delText: '确认永久删除批发退货？',
+      delSuccess: '删除退货成功',
+    }),
+    rightsFirst: false,
+  },
+}
+
+/** The list tab of a kind, or none while its list is not built. */
+export function billListKind(kind: ScreenKind): BillListKind | null {
+  return Object.hasOwn(BILL_LIST_KINDS, kind) ? BILL_LIST_KINDS[kind as ListKind] : null
+}

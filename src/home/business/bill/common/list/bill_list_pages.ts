@@ -1,0 +1,62 @@
+import type { RouteRef } from '@/platform/navigation'
+import { PURCHASE_PAGE_ROUTE, SEND_PAGE_ROUTE } from '../../bill_screen_routes'
+import type { ListKind } from './bill_list_kinds'
+
+/** A tab of a merged page. */
+export interface BillMergeTab {
+  readonly kind: ListKind
+  readonly label: string
+  /** The purchase intake's names of the kind ("单据同步" and "搜索单据"); none: the tab has no such entry. */
+  readonly syncType?: string
+  readonly searchType?: string
+}
+
+/** A merged page: its tabs, the one it opens on, and whether it offers the purchase intake menu. */
+export interface BillMergePage {
+  readonly route: RouteRef
+  readonly title: string
+  readonly tabs: readonly BillMergeTab[]
+  readonly initialIndex: number
+  /** The menu of photo recognition, supplier-bill download and link search. */
+  readonly intake: boolean
+}
+
+export const BILL_MERGE_PAGES: readonly BillMergePage[] = [
+  {
+    route: PURCHASE_PAGE_ROUTE,
+    title: '采购管理',
+    tabs: [
+      { kind: 'purchaseOrder', label: '采购订单', syncType: '采购订单', searchType: '采购订单' },
+      { kind: 'purchaseStorage', label: '采购收货单', syncType: '采购收货单', searchType: '采购收货单' },
+      { kind: 'purchaseRetreat', label: '采购退货单', syncType: '采购退单' },
+    ],
+    initialIndex: 1,
+    intake: true,
+  },
+  {
+    route: SEND_PAGE_ROUTE,
+    title: '批发管理',
+    tabs: [
+      { kind: 'sendOrder', label: '批发订单' },
+      { kind: 'sendStorage', label: '批发发货单' },
+      { kind: 'sendRetreat', label: '批发退货单' },
+    ],
+    initialIndex: 1,
+    intake: false,
+  },
+]
+
+/** The titles of the stand-alone list pages. */
+export const BILL_PAGE_TITLES: Readonly<Record<ListKind, string>> = {
+  purchaseOrder: '采购订单',
+  purchaseRetreat: '采购退货',
+  purchaseStorage: '采购收货单',
+  sendOrder: '批发订单',
+  sendStorage: '批发发货单',
+  sendRetreat: '批发退货单',
+}
+
+/** The merged page of a route, or none while it is not built. */
+export function billMergePage(route: RouteRef): BillMergePage | null {
+  return BILL_MERGE_PAGES.find((p) => p.route.name === route.name) ?? null
+}
