@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { server } from '@mock/node'
-import { ok } from '@mock/envelope'
-import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
 import { billDb } from '@mock/seed/bills'
 import { SEND_BILL_FLAGS } from '@mock/seed/bill_rights'
@@ -26,17 +23,6 @@ beforeEach(() => {
   signIn()
   grant(...RIGHTS)
 })
-
-/** A state change the server accepts: the store follows. */
-function accept(path: string, status: number) {
-  server.use(
-    route('put', path, ({ body }) => {
-      const id = typeof body === 'number' ? body : (body as { id: number }).id
-      billDb.bills.find((b) => b.id === id)!.status = status
-      return ok(null)
-    }),
-  )
-}
 
 async function open(kind: ScreenKind, id: number) {
   const refreshModal = new RefreshModal()
@@ -123,7 +109,6 @@ describe('the send views', () => {
   })
 
   it('审核 asks, sends the bare id, shows "审核" and the audited menu without reading the order again', async () => {
-    accept('/ata/send/order/audit', 10)
     const modal = await open('sendOrder', 7301)
     await choose('审核')
     await confirm('确认审核批发订单？')
@@ -139,8 +124,6 @@ describe('the send views', () => {
   })
 
   it('a delivery goes out and in: the bodies, the toasts and the statuses', async () => {
-    accept('/ata/send/storage/out', 10)
-    accept('/ata/send/storage/into', 15)
     const modal = await open('sendStorage', 7313)
     await choose('出库')
     await confirm('确认出库批发发货单？')
@@ -175,7 +158,6 @@ describe('the send order’s linked deliveries and returns', () => {
   })
 
   it('入库 of a linked delivery reloads the tab, then the order', async () => {
-    accept('/ata/send/storage/into', 15)
     await open('sendOrder', 7302)
     fireEvent.click(screen.getByRole('tab', { name: '发货明细' }))
     await screen.findByLabelText('PFFH20250706102')
