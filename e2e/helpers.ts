@@ -126,11 +126,15 @@ export async function pullDown(area: Locator, dy = 200) {
 
 export const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 
-/** The home shell of the demo administrator, from a stored session, with the mock's home switches. */
-export async function openHome(page: Page, switches: Record<string, unknown> = {}) {
+/**
+ * The home shell of the demo administrator, from a stored session, with the mock's home switches
+ * and without the rights in `deny`.
+ */
+export async function openHome(page: Page, switches: Record<string, unknown> = {}, deny: string[] = []) {
   const problems = await openApp(page)
   await storeSession(page, 'demo-token-13800000000', DEMO_USER)
   await page.evaluate((s) => localStorage.setItem('qiv.mock.home', JSON.stringify(s)), switches)
+  await page.evaluate((d) => localStorage.setItem('qiv.mock.rights', JSON.stringify({ deny: d })), deny)
   await page.reload()
   await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
   return problems

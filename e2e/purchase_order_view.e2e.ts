@@ -5,8 +5,7 @@ import { connectVirtualPrinter, menuEntries, openView, pressMenu, skipGuide, toa
 
 const SHOTS = 'test-results/shots/'
 
-// needs the bill steps of the mock (mock/handlers/bill_list.ts), which land with the lists
-test.fixme('a draft order: its menu, 择日审核 sets "审核" without reading the order again, and the menu follows', async ({
+test('a draft order: its menu, 择日审核 sets "审核" without reading the order again, and the menu follows', async ({
   page,
 }) => {
   const problems = await openHome(page)

@@ -11,10 +11,7 @@ const printed = (page: import('@playwright/test').Page) =>
     (await (window as unknown as Printing).__qivPrinter()).received.flatMap((chunk) => Array.from(chunk)),
   )
 
-// needs the bill steps of the mock (mock/handlers/bill_list.ts), which land with the lists
-test.fixme('a draft receipt’s "入库" is the out step; the status then is what queryStatus answers', async ({
-  page,
-}) => {
+test('a draft receipt’s "入库" is the out step; the status then is what queryStatus answers', async ({ page }) => {
   const problems = await openHome(page)
   await skipGuide(page)
   const view = await openView(page, VIEWS.purchaseStorage, 5901)

@@ -32,7 +32,14 @@ const FOLLOW_ONS: Partial<Record<SeedBillKind, [flag: string, kind: SeedBillKind
     ['existsStorage', 'sendStorage'],
     ['existsRetreat', 'sendRetreat'],
   ],
+  retailOrder: [
+    ['existsStorage', 'retailStorage'],
+    ['existsRetreat', 'retailRetreat'],
+  ],
 }
+
+/** Retail bills are found by the order's number under "orderId". */
+const relevanceKey = (kind: SeedBillKind) => (kind.startsWith('retail') ? 'orderId' : 'relOrderId')
 
 /** The reference price column of a kind's detail rows. */
 const PRICE_COLUMN: Record<string, 'inPrice' | 'sendPrice' | 'retailPrice'> = {
@@ -72,6 +79,14 @@ function detailRows(b: SeedBill) {
       inPrice: family === 'purchase' ? ref : round2(p.inPrice * per),
       sendPrice: family === 'send' ? ref : round2(p.sendPrice * per),
       actualPrice: round2(p.retailPrice * per),
+      ...(family === 'retail'
+        ? {
+            colorName: coloursOf(p).find((c) => c.id === r.colorId)?.name ?? '',
+            sizeName: sizesOf(p).find((s) => s.id === r.sizeId)?.name ?? '',
+            amount: round2(r.num * r.price),
+            avgPrice: r.price,
+          }
+        : {}),
     }
   })
   return { detailList, productInfo }
@@ -114,6 +129,7 @@ export function billReply(b: SeedBill) {
     tenantHouseId: b.houseId,
     tenantHouseName: house?.name ?? '',
     ...sendHouses(b),
+    houseName: house?.name ?? '',
     ...(man ? { busBy: man.id, busMan: man.name } : {}),
     remark: b.remark || null,
     draftDate: b.date,
@@ -130,6 +146,7 @@ function relevanceRow(b: SeedBill) {
   return {
     tenantHouseName: houseById(b.houseId)?.name ?? '',
     ...(b.kind === 'sendStorage' ? { merchantHouseName: houseById(b.supplierHouseId)?.name ?? '' } : {}),
+    houseName: houseById(b.houseId)?.name ?? '',
     id: b.id,
     orderId: b.orderNo,
     status: b.status,
@@ -156,8 +173,9 @@ export const billViewHandlers = KINDS.flatMap((kind) => [
     return b instanceof Response ? b : ok(b.status)
   }),
   route('get', `${BILL_PATHS[kind]}/getRelevance`, (c) => {
-    const relOrderId = c.query.relOrderId?.[0]
-    if (!relOrderId) return fail('缺少参数relOrderId')
+    const key = relevanceKey(kind)
+    const relOrderId = c.query[key]?.[0]
+    if (!relOrderId) return fail(`缺少参数${key}`)
     return ok(billDb.bills.filter((x) => x.kind === kind && x.relOrderId === relOrderId).map(relevanceRow))
   }),
 ])

@@ -12,6 +12,7 @@ import { imageHandlers } from './images'
 import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
 import { printingHandlers } from './printing'
+import { retailHandlers } from './retail'
 import { tenantHandlers } from './tenant'
 import { userHandlers } from './user'
 
@@ -33,4 +34,5 @@ export const handlers = [
   ...billListHandlers,
   ...billEditHandlers,
   ...billViewHandlers,
+  ...retailHandlers,
 ]

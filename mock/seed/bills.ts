@@ -7,6 +7,7 @@ import { editorSeedBills } from './bills_editor'
 import { coloursOf, productById, sizesOf } from './products'
 import { sendViewBills } from './bills_sendview'
 import { viewBills } from './bills_view'
+import { retailBills } from './retail_bills'
 
 export type SeedBillKind =
   | 'purchaseOrder'
@@ -308,6 +309,7 @@ function seed(): SeedBill[] {
     ...viewBills(supplier[0].id, (nums) => rowsOf(1001, 125.58, [nums])),
     ...generated(),
     ...sendViewBills(),
+    ...retailBills(),
   ]
 }
 

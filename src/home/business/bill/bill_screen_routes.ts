@@ -1,5 +1,5 @@
 import { defineRoute, type RouteRef } from '@/platform/navigation'
-import { BillKind } from './common/enum/bill_kind'
+import type { BillKind } from './common/enum/bill_kind'
 import type { RefreshModal } from './common/modal/refresh_modal'
 import { businessArea } from '../business_route'
 
@@ -68,15 +68,15 @@ function screens(kind: BillKind, route: (path: string) => string, segment: strin
 }
 
 const SCREENS = {
-  purchaseOrder: screens(BillKind.purchaseOrder, QivPurchaseRoutes.route, 'order', true),
-  purchaseStorage: screens(BillKind.purchaseStorage, QivPurchaseRoutes.route, 'storage', true),
-  purchaseRetreat: screens(BillKind.purchaseRetreat, QivPurchaseRoutes.route, 'retreat', true),
-  sendOrder: screens(BillKind.sendOrder, QivSendRoutes.route, 'order', true),
-  sendStorage: screens(BillKind.sendStorage, QivSendRoutes.route, 'storage', true),
-  sendRetreat: screens(BillKind.sendRetreat, QivSendRoutes.route, 'retreat', true),
-  retailOrder: screens(BillKind.retailOrder, QivRetailRoutes.route, 'order', false),
-  retailStorage: screens(BillKind.retailStorage, QivRetailRoutes.route, 'storage', false),
-  retailRetreat: screens(BillKind.retailRetreat, QivRetailRoutes.route, 'retreat', false),
+  purchaseOrder: screens('purchaseOrder', QivPurchaseRoutes.route, 'order', true),
+  purchaseStorage: screens('purchaseStorage', QivPurchaseRoutes.route, 'storage', true),
+  purchaseRetreat: screens('purchaseRetreat', QivPurchaseRoutes.route, 'retreat', true),
+  sendOrder: screens('sendOrder', QivSendRoutes.route, 'order', true),
+  sendStorage: screens('sendStorage', QivSendRoutes.route, 'storage', true),
+  sendRetreat: screens('sendRetreat', QivSendRoutes.route, 'retreat', true),
+  retailOrder: screens('retailOrder', QivRetailRoutes.route, 'order', false),
+  retailStorage: screens('retailStorage', QivRetailRoutes.route, 'storage', false),
+  retailRetreat: screens('retailRetreat', QivRetailRoutes.route, 'retreat', false),
 } as const satisfies Partial<Record<BillKind, BillScreens>>
 
 /** The kinds that have bill screens so far. */

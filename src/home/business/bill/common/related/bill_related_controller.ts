@@ -53,11 +53,10 @@ export class BillRelatedController {
   /** Loads the rows; a reload keeps the old rows on screen until the new ones are in. */
   async requestInit(): Promise<void> {
     try {
-      const houseKey = this.row.houseKey
       const rows = await HttpUtil.of(this.owner).get(`${this.bill.api}/getRelevance`, {
-        queryParameters: { relOrderId: this.relOrderId },
+        queryParameters: { [this.row.queryKey]: this.relOrderId },
         loading: !this.row.quietLoad,
-        parse: (json) => readList(json, (row) => BillRelatedRow.fromJson(row, houseKey)),
+        parse: (json) => readList(json, (r) => BillRelatedRow.fromJson(r, this.row.houseKey)),
       })
       this.loaded(rows)
     } catch (e) {

@@ -22,10 +22,12 @@ export interface RelatedAction {
 }
 
 export interface BillRelatedKindRow {
+  /** The query key of the order's number: retail bills are found by "orderId". */
+  queryKey: 'relOrderId' | 'orderId'
+  /** The reply key of the row's house name. */
+  houseKey: RelatedHouseKey
   /** Caption of the row's house, e.g. "收货仓：". */
   houseLabel: string
-  /** The reply key of the row's house; "tenantHouseName" when absent. */
-  houseKey?: RelatedHouseKey
   /**
    * How a card shows the row: the status as a mark at the edge and captioned rows (the purchase
    * kinds), or the status as coloured text beside the number and the house and salesman as badges.
@@ -38,7 +40,7 @@ export interface BillRelatedKindRow {
   actions: readonly RelatedAction[]
 }
 
-export type RelatedHouseKey = 'tenantHouseName' | 'merchantHouseName'
+export type RelatedHouseKey = 'tenantHouseName' | 'merchantHouseName' | 'houseName'
 
 const mark = (code: number, label: string, color: string, shade: string) =>
   new BillStatus(code, label, null, color, shade)
@@ -115,6 +117,7 @@ function sendShipping(
     action: { do: 'step' as const, step },
   })
   return {
+    queryKey: 'relOrderId',
     houseLabel: '',
     houseKey,
     card: 'badges',
@@ -158,8 +161,13 @@ function sendShipping(
   }
 }
 
+const PURCHASE = { queryKey: 'relOrderId', houseKey: 'tenantHouseName' } as const
+/** A retail order's deliveries and returns: read only; their amounts shown to everybody. */
+const RETAIL = { queryKey: 'orderId', houseKey: 'houseName', actions: [] } as const
+
 export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>> = {
   purchaseStorage: {
+    ...PURCHASE,
     houseLabel: '收货仓：',
     marks: [DRAFT, mark(10, '入库', IN, '#7337BF'), WASTE],
     actions: [
@@ -194,6 +202,7 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
     ],
   },
   purchaseRetreat: {
+    ...PURCHASE,
     houseLabel: '退货仓：',
     marks: [DRAFT, mark(10, '出库', OUT, IN), WASTE],
     actions: [
@@ -223,6 +232,8 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
   },
   sendStorage: sendShipping('sendStorage', 'merchantHouseName', '批发发货单', '发货单'),
   sendRetreat: sendShipping('sendRetreat', 'tenantHouseName', '批发退货单', '退货单'),
+  retailStorage: { ...RETAIL, houseLabel: '发货仓：', marks: [DRAFT, mark(10, '发货', IN, '#7337BF'), WASTE] },
+  retailRetreat: { ...RETAIL, houseLabel: '退货仓：', marks: [DRAFT, mark(10, '退货', OUT, IN), WASTE] },
 }
 
 /** The tab row of a listed kind; a kind without one is a fault of the view table. */

@@ -16,6 +16,7 @@ export class BillRelatedRow {
     readonly houseKey: RelatedHouseKey = 'tenantHouseName',
   ) {}
 
+  /** `houseKey`: where the reply names the house. */
   static fromJson(json: unknown, houseKey: RelatedHouseKey = 'tenantHouseName'): BillRelatedRow {
     const m = asMap(json, 'BillRelatedRow')
     return new BillRelatedRow(

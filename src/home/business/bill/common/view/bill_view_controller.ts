@@ -13,7 +13,13 @@ import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { TabController } from '@/share/widget/frame/tab_controller'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { BillShare } from '@/share/widget_bus/bill_share/bill_share'
-import type { BusHouseSelected, BusManSelected } from '@/share/widget_bus/modal/bus_selected'
+import type { BusGuideManSelected, BusHouseSelected, BusManSelected } from '@/share/widget_bus/modal/bus_selected'
+import type {
+  RetailOrderCollectionModal,
+  RetailOrderPreferentialModal,
+} from '../../retail/modal/retail_order_settlement'
+import { retailTotals, type RetailViewDetail } from '../../retail/modal/retail_view_detail'
+import { RetailOrderVoid } from '../../retail/retail_order_void'
 import { BillShareUtil } from '../bill_share_util'
 import { BillSteps } from '../bill_steps'
 import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
@@ -65,9 +71,17 @@ export class BillViewController {
   readonly partnerHouse = new QivValueController<number, BusHouseSelected>()
   readonly ownHouse = new QivValueController<number, BusHouseSelected>()
   readonly busMan = new QivValueController<number, BusManSelected>()
+  readonly guide = new QivValueController<number, BusGuideManSelected>()
+  readonly member = new TextEditingController()
   readonly remark = new TextEditingController()
 
   lines: RefProduct[] = []
+  /** A retail bill's rows (retail kinds show these in place of `lines`). */
+  retailLines: RetailViewDetail[] = []
+  collection: RetailOrderCollectionModal[] = []
+  preferential: RetailOrderPreferentialModal[] = []
+  /** When the bill was made: a retail order may be voided that day only. */
+  createDate = ''
   /** Product ids of the lines whose colour-by-size table is open. */
   readonly expanded = observable.set<number>()
   tabs: BillTab[] = []
@@ -78,12 +92,21 @@ export class BillViewController {
   /** The linked-bills tabs' controllers, made by the first load and kept by later ones. */
   private readonly related = new Map<RelatedKind, BillRelatedController>()
   private readonly steps: BillSteps
+  private readonly retailVoid: RetailOrderVoid
 
   constructor(readonly kind: ScreenKind) {
     this.row = billViewKind(kind)
     this.bill = BILL_KINDS[kind]
     this.steps = new BillSteps(this.bill.api!, this, TAG)
-    makeAutoObservable<BillViewController, 'related' | 'steps'>(
+    this.retailVoid = new RetailOrderVoid(this, TAG, {
+      onVoided: () => {
+        this.markChanged()
+        this.setStatus(5)
+      },
+      // the opener's list shows how it ended once it reloads
+      onUnknown: () => this.markChanged(),
+    })
+    makeAutoObservable<BillViewController, 'related' | 'steps' | 'retailVoid'>(
       this,
       {
         kind: false,
@@ -94,14 +117,20 @@ export class BillViewController {
         partnerHouse: false,
         ownHouse: false,
         busMan: false,
+        guide: false,
+        member: false,
         remark: false,
         expanded: false,
         lines: observableRef,
+        retailLines: observableRef,
+        collection: observableRef,
+        preferential: observableRef,
         tabs: observableRef,
         tabController: observableRef,
         refreshModal: observableRef,
         related: false,
         steps: false,
+        retailVoid: false,
       },
       { autoBind: true },
     )
@@ -122,7 +151,7 @@ export class BillViewController {
   }
 
   get totals(): BillTotals {
-    return billTotals(this.lines)
+    return this.row.lines.style === 'retail' ? retailTotals(this.retailLines) : billTotals(this.lines)
   }
 
   /** Loads the bill and shows it; a reply that can't be read whole changes nothing. */
@@ -162,16 +191,27 @@ export class BillViewController {
     for (const spec of this.row.tabs)
       if (spec.body.show === 'related' && !this.related.has(spec.body.kind))
         this.related.set(spec.body.kind, new BillRelatedController(spec.body.kind, r.orderNo, this.reload, this))
+    this.collection = r.collection
+    this.preferential = r.preferential
     this.getTab(r)
-    this.partnerHouse.validItem = r.partnerHouse
-    this.partnerHouse.value = r.partnerHouse.id
+    if (r.partnerHouse) {
+      this.partnerHouse.validItem = r.partnerHouse
+      this.partnerHouse.value = r.partnerHouse.id
+    }
     this.ownHouse.validItem = r.ownHouse
     this.ownHouse.value = r.ownHouse.id
     if (r.busMan) this.busMan.validItem = r.busMan
     this.busMan.value = r.busBy
+    if (r.guide) {
+      this.guide.validItem = r.guide
+      this.guide.value = r.guide.id
+    }
+    this.member.setText(r.member)
+    this.createDate = r.createDate
     this.remark.setText(r.remark)
     this.date.value = r.date
     if (r.lines) this.lines = r.lines
+    if (r.retailLines) this.retailLines = r.retailLines
     this.load = 'loaded'
   }
 
@@ -182,13 +222,14 @@ export class BillViewController {
 
   private makeTab(spec: ViewTabSpec): BillTab {
     const related = spec.body.show === 'related' ? this.related.get(spec.body.kind) : undefined
-    return viewTab(spec, related)
+    return viewTab(spec, related, this)
   }
 
   /** The tabs the reply's flags ask for, in the kind's order; the selected position stays. */
   private getTab(r: BillViewReply) {
-    this.tabs = this.row.tabs.filter((t) => t.flag === null || r.flags[t.flag]).map(this.makeTab)
-    this.tabPosition = Math.min(this.tabPosition, this.tabs.length - 1)
+    const listed = (t: ViewTabSpec) => !t.nonEmpty || r[t.nonEmpty].length > 0
+    this.tabs = this.row.tabs.filter((t) => (t.flag === null || r.flags[t.flag]) && listed(t)).map(this.makeTab)
+    this.tabPosition = Math.max(0, Math.min(this.tabPosition, this.tabs.length - 1))
     this.tabController = new TabController(this.tabs.length, this.tabPosition)
   }
 
@@ -234,12 +275,15 @@ export class BillViewController {
 
   /** The print menu for the current status and rights. */
   get morePrint(): BillFunction[] {
-    const { statuses, printAcl, shareAcl } = this.row.print
+    if (!this.row.print) return []
+    const { statuses, printAcl, shareAcl, labels } = this.row.print
     const all = [
       new BillFunction(printAcl, menuIcon('shezhi'), statuses, '打印设置', () => void this.openPrintSetting()),
       new BillFunction(printAcl, menuIcon('dayinji'), statuses, '单据打印', () => void this.receiptPrint()),
-      new BillFunction(printAcl, menuIcon('dayinji'), statuses, '条码打印', () => void this.labelPrint()),
-      new BillFunction(shareAcl, menuIcon('share'), statuses, '分享', () => void this.share()),
+      ...(labels
+        ? [new BillFunction(printAcl, menuIcon('dayinji'), statuses, '条码打印', () => void this.labelPrint())]
+        : []),
+      ...(shareAcl ? [new BillFunction(shareAcl, menuIcon('share'), statuses, '分享', () => void this.share())] : []),
     ]
     return BillFunction.forStatus(all, this.status)
   }
@@ -270,6 +314,8 @@ export class BillViewController {
         return this.toExpensePage(a.tab)
       case 'collectionPayment':
         return this.toCollectionPaymentPage(a.tab)
+      case 'retailVoid':
+        return this.retailVoid.run({ id: this.id, status: this.status, createDate: this.createDate })
     }
   })
 
@@ -372,7 +418,7 @@ export class BillViewController {
 
   /** "单据打印" by the kind's print way. */
   readonly receiptPrint = submit(TAG, async () => {
-    const how = this.row.print.webPrintBill
+    const how = this.row.print?.webPrintBill ?? 'id'
     const id = how === 'id' ? this.id : how === 'idText' ? String(this.id) : this.orderNo
     await BillPrintUtil.receiptPrint(this.printType, { id, orderId: this.orderNo }, this.row.title)
   })

@@ -12,6 +12,9 @@ export const VIEW_KINDS: readonly ScreenKind[] = [
   'sendOrder',
   'sendStorage',
   'sendRetreat',
+  'retailOrder',
+  'retailStorage',
+  'retailRetreat',
 ]
 
 const page = lazyPage(() => import('./bill_view_page'), 'BillViewPage')

@@ -24,6 +24,8 @@ export type ViewAction =
   | { do: 'followOn'; kind: ScreenKind; tab: number }
   | { do: 'expense'; tab: number }
   | { do: 'collectionPayment'; tab: number }
+  /** The retail order's void, with its same-day rule and its status poll. */
+  | { do: 'retailVoid' }
 
 export interface ViewMenuEntry {
   label: string
@@ -42,13 +44,18 @@ export type ViewTabBody =
   | { show: 'related'; kind: RelatedKind }
   | { show: 'expense' }
   | { show: 'collectionPayment' }
+  /** A retail order's payments and discounts. */
+  | { show: 'collection' }
+  | { show: 'preferential' }
 
 export interface ViewTabSpec {
   /** The tab's identity (not its position in the bar). */
   index: number
   label: string
-  /** The reply's flag that adds the tab; none: always there. */
+  /** The reply's flag that adds the tab; none: always there (but see `nonEmpty`). */
   flag: string | null
+  /** Added only when the reply's list of payments or discounts has entries. */
+  nonEmpty?: 'collection' | 'preferential'
   acl: string | null
   body: ViewTabBody
 }
@@ -56,12 +63,22 @@ export interface ViewTabSpec {
 /** A house row of the header and the reply keys it is read from. */
 export interface ViewHouseRow {
   label: string
-  idKey: string
+  /** None: the reply names the house only. */
+  idKey: string | null
   nameKey: string
   /** The partner that owns the house, where the reply names it. */
   busIdKey?: string
   busNameKey?: string
 }
+
+/** The person row of the header: the salesman ("busBy", "busMan") or a retail order's guide (name only). */
+export type ViewPersonRow = { role: 'busMan' } | { role: 'guide'; nameKey: string }
+
+/**
+ * How the lines show: products with their colour-by-size grids, or a retail bill's rows (one per
+ * colour and size) whose "单价" is the order's average price or the row's price.
+ */
+export type ViewLineStyle = { style: 'grid' } | { style: 'retail'; unitPrice: 'avgPrice' | 'price' }
 
 export interface BillViewKindRow {
   title: string
@@ -69,20 +86,29 @@ export interface BillViewKindRow {
   statuses: readonly BillStatus[]
   /** In bar order; the first is the bill itself. */
   tabs: readonly ViewTabSpec[]
-  partnerHouse: ViewHouseRow
+  /** None: the bill has no partner (retail bills). */
+  partnerHouse: ViewHouseRow | null
   ownHouse: ViewHouseRow
   /** The own house's row stands above the partner's (the send kinds). */
   ownHouseFirst?: boolean
+  person: ViewPersonRow
+  /** A retail order's member row. */
+  member: boolean
+  lines: ViewLineStyle
   /** Caption of a line's reference price. */
   refPriceLabel: string
   menu: readonly ViewMenuEntry[]
+  /** None: the kind is not printed from its view. */
   print: {
     statuses: readonly number[]
     printAcl: string
-    shareAcl: string
+    /** None: not shared. */
+    shareAcl: string | null
+    /** "条码打印" is offered. */
+    labels: boolean
     /** What the web print page is handed: the id as a number, the id as text, or the bill number. */
     webPrintBill: 'id' | 'idText' | 'orderNo'
-  }
+  } | null
   /** How a queryStatus answer reads: `when` stays, anything else is `otherwise`. */
   queryStatus: { when: number; otherwise: number } | null
 }
@@ -163,12 +189,19 @@ function financeEntries(statuses: readonly number[], expenseTab: number, payment
   ]
 }
 
-const print = (area: string, statuses: readonly number[]): BillViewKindRow['print'] => ({
+const print = (
+  area: string,
+  statuses: readonly number[],
+  webPrintBill: 'id' | 'idText' | 'orderNo' = 'id',
+): BillViewKindRow['print'] => ({
   statuses,
   printAcl: `bill:${area}:print`,
   shareAcl: `bill:${area}:share`,
-  webPrintBill: 'id',
+  labels: true,
+  webPrintBill,
 })
+
+const PURCHASE = { person: { role: 'busMan' }, member: false, lines: { style: 'grid' } } as const
 
 const purchaseOrder: BillViewKindRow = {
   title: '采购订单',
@@ -199,6 +232,7 @@ const purchaseOrder: BillViewKindRow = {
   ],
   partnerHouse: SUPPLIER_HOUSE,
   ownHouse: TENANT_HOUSE('收货仓'),
+  ...PURCHASE,
   refPriceLabel: '采购价',
   menu: [
     ...draftEntries('purchaseOrder', '确认永久删除采购订单？', '永久删除订单成功'),
@@ -260,6 +294,7 @@ const purchaseRetreat: BillViewKindRow = {
   tabs: [BILL_TAB, ...financeTabs(3, 4, false)],
   partnerHouse: SUPPLIER_HOUSE,
   ownHouse: TENANT_HOUSE('退货仓'),
+  ...PURCHASE,
   refPriceLabel: '采购价',
   menu: [
     ...draftEntries('purchaseRetreat', '确认永久删除采购退货？', '永久删除退货成功'),
@@ -313,6 +348,7 @@ const purchaseStorage: BillViewKindRow = {
   tabs: [BILL_TAB, ...financeTabs(3, 4, false)],
   partnerHouse: SUPPLIER_HOUSE,
   ownHouse: TENANT_HOUSE('收货仓'),
+  ...PURCHASE,
   refPriceLabel: '采购价',
   menu: [
     ...draftEntries('purchaseStorage', '确认永久删除采购收货？', '永久删除采购收货成功'),
@@ -407,6 +443,7 @@ const sendOrder: BillViewKindRow = {
   partnerHouse: MERCHANT_HOUSE,
   ownHouse: { label: '发货仓', idKey: 'orderHouseId', nameKey: 'orderHouseName' },
   ownHouseFirst: true,
+  ...PURCHASE,
   refPriceLabel: '批发价',
   menu: [
     ...draftEntries('sendOrder', '确认永久删除批发订单？', '永久删除订单成功'),
@@ -451,7 +488,7 @@ const sendOrder: BillViewKindRow = {
       1,
     ),
   ],
-  print: { ...print('sendOrder', [0, 10, 15, 20, 5]), webPrintBill: 'orderNo' },
+  print: print('sendOrder', [0, 10, 15, 20, 5], 'orderNo'),
   queryStatus: null,
 }
 
@@ -515,10 +552,11 @@ const sendStorage: BillViewKindRow = {
   partnerHouse: MERCHANT_HOUSE,
   ownHouse: TENANT_HOUSE('发货仓'),
   ownHouseFirst: true,
+  ...PURCHASE,
   refPriceLabel: '批发价',
   // a delivery's menu draws no divider
   menu: shippingMenu('sendStorage', '批发发货单', '发货单', 0),
-  print: { ...print('sendStorage', [0, 10, 15, 5]), webPrintBill: 'idText' },
+  print: print('sendStorage', [0, 10, 15, 5], 'idText'),
   queryStatus: null,
 }
 
@@ -526,7 +564,74 @@ const sendRetreat: BillViewKindRow = {
   ...sendStorage,
   title: '批发退货单',
   menu: shippingMenu('sendRetreat', '批发退货单', '退货单', 1),
-  print: { ...print('sendRetreat', [0, 10, 15, 5]), webPrintBill: 'idText' },
+  print: print('sendRetreat', [0, 10, 15, 5], 'idText'),
+}
+
+/** Retail bills are the point of sale's: read only, the order voided at most; amounts shown to everybody. */
+const RETAIL_HOUSE = (label: string): ViewHouseRow => ({ label, idKey: null, nameKey: 'houseName' })
+
+const retailOrder: BillViewKindRow = {
+  title: '零售订单',
+  statuses: [
+    DRAFT,
+    WASTE,
+    status(10, '审核', '#0984F9'),
+    status(11, '部分收款', '#0984F9'),
+    status(15, '收款', '#19B519'),
+    status(20, '发货', '#47A100'),
+  ],
+  tabs: [
+    BILL_TAB,
+    { index: 3, label: '结算明细', flag: null, nonEmpty: 'collection', acl: null, body: { show: 'collection' } },
+    {
+      index: 4,
+      label: '发货明细',
+      flag: 'existsStorage',
+      acl: 'bill:retailStorage:select',
+      body: { show: 'related', kind: 'retailStorage' },
+    },
+    {
+      index: 5,
+      label: '退货明细',
+      flag: 'existsRetreat',
+      acl: 'bill:retailRetreat:select',
+      body: { show: 'related', kind: 'retailRetreat' },
+    },
+    { index: 6, label: '优惠明细', flag: null, nonEmpty: 'preferential', acl: null, body: { show: 'preferential' } },
+  ],
+  partnerHouse: null,
+  ownHouse: RETAIL_HOUSE('收货仓'),
+  person: { role: 'guide', nameKey: 'guideMan' },
+  member: true,
+  lines: { style: 'retail', unitPrice: 'avgPrice' },
+  refPriceLabel: '零售价',
+  menu: [entry('作废', 'bill:retailOrder:waste', [10, 15, 20], 'zuofei', { do: 'retailVoid' })],
+  print: {
+    statuses: [0, 5, 10, 11, 15, 20],
+    printAcl: 'bill:retailOrder:print',
+    shareAcl: null,
+    labels: false,
+    webPrintBill: 'orderNo',
+  },
+  queryStatus: null,
+}
+
+function retailBill(title: string, houseLabel: string, out: BillStatus): BillViewKindRow {
+  return {
+    title,
+    statuses: [DRAFT, WASTE, out],
+    // the bill alone: no tab bar
+    tabs: [],
+    partnerHouse: null,
+    ownHouse: RETAIL_HOUSE(houseLabel),
+    person: { role: 'busMan' },
+    member: false,
+    lines: { style: 'retail', unitPrice: 'price' },
+    refPriceLabel: '零售价',
+    menu: [],
+    print: null,
+    queryStatus: null,
+  }
 }
 
 /** The view of each kind that has one so far. */
@@ -537,6 +642,9 @@ export const BILL_VIEW_KINDS: Partial<Record<ScreenKind, BillViewKindRow>> = {
   sendOrder,
   sendStorage,
   sendRetreat,
+  retailOrder,
+  retailStorage: retailBill('零售发货单', '收货仓', status(10, '发货', '#47A100')),
+  retailRetreat: retailBill('零售退货单', '退货仓', status(10, '退货', '#FA1414')),
 }
 
 /** The view row of a kind; a kind without one is a fault of the route table. */

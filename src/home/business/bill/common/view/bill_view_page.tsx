@@ -6,17 +6,19 @@ import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { QivPopupMenu } from '@/share/widget/frame/qiv_popup_menu'
 import { QivDateBus } from '@/share/widget_bus/form/date/qiv_date_bus'
 import { QivInputRemark } from '@/share/widget_bus/form/input/qiv_input_remark'
-import { QivSelectBusMan } from '@/share/widget_bus/select/qiv_select_bus_man'
+import { QivInput } from '@/share/widget/form/qiv_input'
+import { QivSelectBusMan, QivSelectGuideMan } from '@/share/widget_bus/select/qiv_select_bus_man'
 import { QivSelectOrg } from '@/share/widget_bus/select/qiv_select_org'
 import { QivBillTabBar, QivOrderNo } from '../widget/qiv_bill_header'
 import { QivBillBottomTotal } from '../widget/qiv_bill_total'
 import { QivBillLineFigures, QivBillLineTitle, QivDetailView } from '../widget/qiv_detail_view'
+import { RetailViewLines } from '../../retail/widget/retail_view_lines'
 import { BillViewController } from './bill_view_controller'
 import styles from './bill_view_page.module.css'
 
 const BillHeader = observer(function BillHeader({ c }: { c: BillViewController }) {
   const status = c.statusRow
-  const partner = (
+  const partner = c.row.partnerHouse ? (
     <QivSelectOrg
       key="partner"
       label={c.row.partnerHouse.label}
@@ -25,7 +27,7 @@ const BillHeader = observer(function BillHeader({ c }: { c: BillViewController }
       required
       load={false}
     />
-  )
+  ) : null
   const own = (
     <QivSelectOrg
       key="own"
@@ -41,13 +43,20 @@ const BillHeader = observer(function BillHeader({ c }: { c: BillViewController }
       <QivOrderNo orderNo={c.orderNo} statusLabel={status.label} statusColor={status.headerColor} />
       <QivDateBus controller={c.date} formStatus={c.formStatus} />
       {c.row.ownHouseFirst ? [own, partner] : [partner, own]}
-      <QivSelectBusMan controller={c.busMan} formStatus={c.formStatus} load={false} />
+      {c.row.person.role === 'guide' ? (
+        <QivSelectGuideMan controller={c.guide} formStatus={c.formStatus} load={false} />
+      ) : (
+        <QivSelectBusMan controller={c.busMan} formStatus={c.formStatus} load={false} />
+      )}
+      {c.row.member ? <QivInput label="会员" controller={c.member} enabled={false} /> : null}
       <QivInputRemark controller={c.remark} formStatus={c.formStatus} divider={false} />
     </QivCardRound>
   )
 })
 
 const BillLines = observer(function BillLines({ c }: { c: BillViewController }) {
+  const style = c.row.lines
+  if (style.style === 'retail') return <RetailViewLines lines={c.retailLines} unitPrice={style.unitPrice} />
   return (
     <>
       {c.lines.map((l) => (

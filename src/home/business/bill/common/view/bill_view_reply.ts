@@ -1,5 +1,17 @@
-import { asMap, JsonReadError, optInt, optStr, reqBool, reqInt, reqStr, type JsonMap } from '@/global/utils/json_reader'
-import { BusHouseSelected, BusManSelected } from '@/share/widget_bus/modal/bus_selected'
+import {
+  asMap,
+  JsonReadError,
+  optInt,
+  optList,
+  optStr,
+  reqBool,
+  reqInt,
+  reqStr,
+  type JsonMap,
+} from '@/global/utils/json_reader'
+import { BusGuideManSelected, BusHouseSelected, BusManSelected } from '@/share/widget_bus/modal/bus_selected'
+import { RetailOrderCollectionModal, RetailOrderPreferentialModal } from '../../retail/modal/retail_order_settlement'
+import { RetailViewDetail } from '../../retail/modal/retail_view_detail'
 import type { BillKind } from '../enum/bill_kind'
 import { RefProduct } from '../modal/product/ref_product'
 import { BillUtil } from '../util/bill_util'
@@ -11,14 +23,25 @@ export interface BillViewReply {
   orderNo: string
   /** The tab flags the kind's view asks for ("existsStorage", …). */
   flags: Readonly<Record<string, boolean>>
-  partnerHouse: BusHouseSelected
+  /** None on the kinds without a partner. */
+  partnerHouse: BusHouseSelected | null
   ownHouse: BusHouseSelected
   busBy: number | null
   busMan: BusManSelected | null
+  /** A retail order's guide, by name only. */
+  guide: BusGuideManSelected | null
+  /** "[phone]name" of a retail order's member; "" without one. */
+  member: string
   remark: string
   date: Date
+  /** When the bill was made (the same-day rule of the retail void); the business date where the reply has none. */
+  createDate: string
   /** None when the reply has no "detailList": the lines stay as they are. */
   lines: RefProduct[] | null
+  /** The rows of a retail bill, in the reply's order; none as `lines`. */
+  retailLines: RetailViewDetail[] | null
+  collection: RetailOrderCollectionModal[]
+  preferential: RetailOrderPreferentialModal[]
 }
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?$/
@@ -36,7 +59,7 @@ export function parseBillDateTime(text: string): Date {
 
 function house(m: JsonMap, row: ViewHouseRow): BusHouseSelected {
   return new BusHouseSelected({
-    id: reqInt(m, row.idKey),
+    id: row.idKey ? reqInt(m, row.idKey) : 0,
     name: reqStr(m, row.nameKey),
     busId: row.busIdKey ? optInt(m, row.busIdKey) : null,
     busName: row.busNameKey ? optStr(m, row.busNameKey) : null,
@@ -48,21 +71,31 @@ export function readBillView(json: unknown, row: BillViewKindRow, kind: BillKind
   const m = asMap(json, 'bill')
   const flags: Record<string, boolean> = {}
   for (const tab of row.tabs) if (tab.flag) flags[tab.flag] = reqBool(m, tab.flag)
-  const busBy = optInt(m, 'busBy')
+  const busBy = row.person.role === 'busMan' ? optInt(m, 'busBy') : null
+  const guide = row.person.role === 'guide' ? new BusGuideManSelected(0, optStr(m, row.person.nameKey) ?? '') : null
   const detailList = m.detailList
+  const hasLines = detailList !== undefined && detailList !== null
+  const draftDate = reqStr(m, 'draftDate')
+  const retail = row.lines.style === 'retail'
   return {
     status: reqInt(m, 'status'),
     orderNo: reqStr(m, 'orderId'),
     flags,
-    partnerHouse: house(m, row.partnerHouse),
+    partnerHouse: row.partnerHouse ? house(m, row.partnerHouse) : null,
     ownHouse: house(m, row.ownHouse),
     busBy,
     busMan: busBy === null ? null : new BusManSelected(busBy, reqStr(m, 'busMan'), ''),
+    guide,
+    member: row.member && optInt(m, 'vipId') !== null ? `[${reqStr(m, 'vipPhone')}]${reqStr(m, 'vipName')}` : '',
     remark: optStr(m, 'remark') ?? '',
-    date: parseBillDateTime(reqStr(m, 'draftDate')),
+    date: parseBillDateTime(draftDate),
+    createDate: optStr(m, 'createDate') ?? draftDate,
     lines:
-      detailList === undefined || detailList === null
-        ? null
-        : BillUtil.mergeProduct(detailList, m.productInfo, kind, (p) => new RefProduct(p.id, p.price)),
+      hasLines && !retail
+        ? BillUtil.mergeProduct(detailList, m.productInfo, kind, (p) => new RefProduct(p.id, p.price))
+        : null,
+    retailLines: hasLines && retail ? optList(m, 'detailList', RetailViewDetail.fromJson) : null,
+    collection: retail ? optList(m, 'collectionList', RetailOrderCollectionModal.fromJson) : [],
+    preferential: retail ? optList(m, 'preferentialList', RetailOrderPreferentialModal.fromJson) : [],
   }
 }

@@ -4,6 +4,11 @@ import { MyIcons } from '@/global/icons/my_icons'
 import { BillTab } from '../modal/bill_tab'
 import type { BillRelatedController } from '../related/bill_related_controller'
 import { BillRelatedList } from '../related/bill_related_list'
+import type {
+  RetailOrderCollectionModal,
+  RetailOrderPreferentialModal,
+} from '../../retail/modal/retail_order_settlement'
+import { RetailOrderCollection, RetailOrderPreferential } from '../../retail/widget/retail_order_settlement'
 import type { ViewIcon, ViewTabSpec } from './bill_view_kinds'
 import styles from './bill_view_page.module.css'
 
@@ -20,7 +25,11 @@ function FinanceTabBody() {
 }
 
 /** A tab of the view; a linked-bills tab lists (and reloads on every tap) through its controller. */
-export function viewTab(spec: ViewTabSpec, related: BillRelatedController | undefined): BillTab {
+export function viewTab(
+  spec: ViewTabSpec,
+  related: BillRelatedController | undefined,
+  lists: { collection: readonly RetailOrderCollectionModal[]; preferential: readonly RetailOrderPreferentialModal[] },
+): BillTab {
   const o = { acl: spec.acl }
   switch (spec.body.show) {
     case 'bill':
@@ -34,5 +43,9 @@ export function viewTab(spec: ViewTabSpec, related: BillRelatedController | unde
     case 'expense':
     case 'collectionPayment':
       return new BillTab(spec.index, spec.label, <FinanceTabBody />, o)
+    case 'collection':
+      return new BillTab(spec.index, spec.label, <RetailOrderCollection list={lists.collection} />, o)
+    case 'preferential':
+      return new BillTab(spec.index, spec.label, <RetailOrderPreferential list={lists.preferential} />, o)
   }
 }
