@@ -49,7 +49,7 @@ test('a draft send order: 审核 asks, sends the bare id, and the audited menu f
   const problems = await openHome(page)
   await skipGuide(page)
   const view = await openView(page, VIEWS.sendOrder, 7301)
-  await expect(view.getByText('PF20250705101')).toBeVisible()
+  await expect(view.getByText('PF20250505101')).toBeVisible()
   await expect(view.getByText('草稿', { exact: true })).toBeVisible()
   await expect(view.getByText('宁波天一广场店仓')).toBeVisible()
   await page.waitForTimeout(300)
@@ -83,7 +83,7 @@ test('单据打印 of a send order: without a print way its settings (20, 批发
   await skipGuide(page)
   await setPrintWay(page, 20, null)
   let view = await openView(page, VIEWS.sendOrder, 7302)
-  await expect(view.getByText('PF20250705102')).toBeVisible()
+  await expect(view.getByText('PF20250505102')).toBeVisible()
   expect(await menuEntries(page, view, '打印相关')).toEqual([['打印设置', '单据打印', '条码打印', '分享']])
   await pressMenu(page, view, '打印相关', '单据打印')
   await expect(toast(page, '没有配置打印方式，请先配置单据打印方式')).toBeVisible()
@@ -100,10 +100,10 @@ test('单据打印 of a send order: without a print way its settings (20, 批发
   await setPrintWay(page, 20, 1)
   const calls = await recordWebPrint(page)
   view = await openView(page, VIEWS.sendOrder, 7302)
-  await expect(view.getByText('PF20250705102')).toBeVisible()
+  await expect(view.getByText('PF20250505102')).toBeVisible()
   await pressMenu(page, view, '打印相关', '单据打印')
   await expect(toast(page, '未连接电脑打印服务')).toBeVisible()
-  expect(await calls()).toEqual([['/ata/send/order/getPrintData', 'PF20250705102', 20, false]])
+  expect(await calls()).toEqual([['/ata/send/order/getPrintData', 'PF20250505102', 20, false]])
   expect(problems).toEqual([])
 })
 
@@ -113,7 +113,7 @@ test('a send delivery goes out and in from its view, and the list reloads once; 
   const problems = await openHome(page)
   await skipGuide(page)
   const view = await openView(page, VIEWS.sendStorage, 7313)
-  await expect(view.getByText('PFFH20250708103')).toBeVisible()
+  await expect(view.getByText('PFFH20250508103')).toBeVisible()
   await expect(view.getByText('嘉兴万达衣橱仓')).toBeVisible()
   await page.waitForTimeout(300)
   await page.screenshot({ path: SHOTS + 'send_storage_view_draft.png' })
@@ -155,9 +155,9 @@ test('a send order’s linked deliveries: the tab lists them; a delivery changed
   const problems = await openHome(page)
   await skipGuide(page)
   const order = await openView(page, VIEWS.sendOrder, 7302)
-  await expect(order.getByText('PF20250705102')).toBeVisible()
+  await expect(order.getByText('PF20250505102')).toBeVisible()
   await order.getByRole('tab', { name: '发货明细' }).tap()
-  const card = order.getByLabel('PFFH20250706102')
+  const card = order.getByLabel('PFFH20250506102')
   await expect(card.getByText('出库', { exact: true })).toBeVisible()
   await expect(card.getByText('绍兴柯桥布艺坊仓')).toBeVisible()
   await page.waitForTimeout(300)
@@ -165,7 +165,7 @@ test('a send order’s linked deliveries: the tab lists them; a delivery changed
 
   await card.tap()
   const delivery = page.locator(`[data-route="${VIEWS.sendStorage}"]`)
-  await expect(delivery.getByText('PFFH20250706102')).toBeVisible()
+  await expect(delivery.getByText('PFFH20250506102')).toBeVisible()
   await pressMenu(page, delivery, '更多功能', '入库')
   await confirm(page, '确认入库批发发货单？')
   await expect(toast(page, '入库发货单成功')).toBeVisible()
@@ -175,8 +175,8 @@ test('a send order’s linked deliveries: the tab lists them; a delivery changed
   await settled(page)
   const log = await requestLog(page)
   expect(log.filter((r) => r.path === '/ata/send/storage/getRelevance').map((r) => r.query)).toEqual([
-    { relOrderId: ['PF20250705102'] },
-    { relOrderId: ['PF20250705102'] },
+    { relOrderId: ['PF20250505102'] },
+    { relOrderId: ['PF20250505102'] },
   ])
   expect(log.filter((r) => r.path === '/ata/send/order/get')).toHaveLength(2)
   expect(problems).toEqual([])

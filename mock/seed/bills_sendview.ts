@@ -25,7 +25,7 @@ const SHAOXING = 2008
 const JIAXING = 2009
 
 /** The audited order that has linked deliveries and returns. */
-export const SEND_LINKED_ORDER_NO = 'PF20250705102'
+export const SEND_LINKED_ORDER_NO = 'PF20250505102'
 
 export function sendViewBills(): SeedBill[] {
   const bill = (b: Omit<SeedBill, 'remark' | 'rows'> & Partial<SeedBill>): SeedBill => ({ remark: '', rows: [], ...b })
@@ -33,9 +33,9 @@ export function sendViewBills(): SeedBill[] {
     bill({
       id: 7301,
       kind: 'sendOrder',
-      orderNo: 'PF20250705101',
+      orderNo: 'PF20250505101',
       status: 0,
-      date: '2025-07-05 10:20:00',
+      date: '2025-05-05 10:20:00',
       supplierHouseId: NINGBO,
       houseId: 1001,
       busManId: 302,
@@ -54,7 +54,7 @@ export function sendViewBills(): SeedBill[] {
       kind: 'sendOrder',
       orderNo: SEND_LINKED_ORDER_NO,
       status: 10,
-      date: '2025-07-05 14:00:00',
+      date: '2025-05-05 14:00:00',
       supplierHouseId: SHAOXING,
       houseId: 1001,
       busManId: 301,
@@ -67,9 +67,9 @@ export function sendViewBills(): SeedBill[] {
     bill({
       id: 7303,
       kind: 'sendOrder',
-      orderNo: 'PF20250705103',
+      orderNo: 'PF20250505103',
       status: 10,
-      date: '2025-07-05 16:30:00',
+      date: '2025-05-05 16:30:00',
       supplierHouseId: JIAXING,
       houseId: 1001,
       busManId: 303,
@@ -79,9 +79,9 @@ export function sendViewBills(): SeedBill[] {
     bill({
       id: 7304,
       kind: 'sendOrder',
-      orderNo: 'PF20250705104',
+      orderNo: 'PF20250505104',
       status: 15,
-      date: '2025-07-05 17:00:00',
+      date: '2025-05-05 17:00:00',
       supplierHouseId: NINGBO,
       houseId: 1001,
       busManId: 302,
@@ -91,21 +91,21 @@ export function sendViewBills(): SeedBill[] {
     bill({
       id: 7314,
       kind: 'sendStorage',
-      orderNo: 'PFFH20250706104',
+      orderNo: 'PFFH20250506104',
       status: 15,
-      date: '2025-07-06 17:20:00',
+      date: '2025-05-06 17:20:00',
       supplierHouseId: NINGBO,
       houseId: 1001,
       busManId: 302,
-      relOrderId: 'PF20250705104',
+      relOrderId: 'PF20250505104',
       rows: cells(1004, 131.4, [[2, 2, 0, 0, 0]]),
     }),
     bill({
       id: 7311,
       kind: 'sendStorage',
-      orderNo: 'PFFH20250706101',
+      orderNo: 'PFFH20250506101',
       status: 0,
-      date: '2025-07-06 09:00:00',
+      date: '2025-05-06 09:00:00',
       supplierHouseId: SHAOXING,
       houseId: 1001,
       busManId: 301,
@@ -115,9 +115,9 @@ export function sendViewBills(): SeedBill[] {
     bill({
       id: 7312,
       kind: 'sendStorage',
-      orderNo: 'PFFH20250706102',
+      orderNo: 'PFFH20250506102',
       status: 10,
-      date: '2025-07-06 11:30:00',
+      date: '2025-05-06 11:30:00',
       supplierHouseId: SHAOXING,
       houseId: 1001,
       busManId: null,
@@ -127,9 +127,9 @@ export function sendViewBills(): SeedBill[] {
     bill({
       id: 7321,
       kind: 'sendRetreat',
-      orderNo: 'PFTH20250707101',
+      orderNo: 'PFTH20250507101',
       status: 0,
-      date: '2025-07-07 15:10:00',
+      date: '2025-05-07 15:10:00',
       supplierHouseId: SHAOXING,
       houseId: 1001,
       busManId: 301,
@@ -139,9 +139,9 @@ export function sendViewBills(): SeedBill[] {
     bill({
       id: 7313,
       kind: 'sendStorage',
-      orderNo: 'PFFH20250708103',
+      orderNo: 'PFFH20250508103',
       status: 0,
-      date: '2025-07-08 10:00:00',
+      date: '2025-05-08 10:00:00',
       supplierHouseId: JIAXING,
       houseId: 1001,
       busManId: 303,
@@ -151,9 +151,9 @@ export function sendViewBills(): SeedBill[] {
     bill({
       id: 7322,
       kind: 'sendRetreat',
-      orderNo: 'PFTH20250708102',
+      orderNo: 'PFTH20250508102',
       status: 10,
-      date: '2025-07-08 16:45:00',
+      date: '2025-05-08 16:45:00',
       supplierHouseId: JIAXING,
       houseId: 1001,
       busManId: 303,

@@ -144,30 +144,30 @@ describe('the send order’s linked deliveries and returns', () => {
     await open('sendOrder', 7302)
     expect(tabs()).toEqual(['单据信息', '发货明细', '退货明细'])
     fireEvent.click(screen.getByRole('tab', { name: '发货明细' }))
-    await screen.findByText('PFFH20250706101')
+    await screen.findByText('PFFH20250506101')
     expect(requestsTo('/ata/send/storage/getRelevance').map((r) => r.query)).toEqual([
-      { relOrderId: ['PF20250705102'] },
+      { relOrderId: ['PF20250505102'] },
     ])
-    const card = screen.getByLabelText('PFFH20250706102')
+    const card = screen.getByLabelText('PFFH20250506102')
     expect(within(card).getByText('出库').getAttribute('style')).toContain('color: rgb(134, 117, 255)')
     expect(within(card).getByText('绍兴柯桥布艺坊仓')).toBeTruthy()
     expect(screen.queryByText('查询中...')).toBeNull()
     fireEvent.click(screen.getByRole('tab', { name: '退货明细' }))
-    await screen.findByText('PFTH20250707101')
-    expect(within(screen.getByLabelText('PFTH20250707101')).getByText('杭州总仓')).toBeTruthy()
+    await screen.findByText('PFTH20250507101')
+    expect(within(screen.getByLabelText('PFTH20250507101')).getByText('杭州总仓')).toBeTruthy()
   })
 
   it('入库 of a linked delivery reloads the tab, then the order', async () => {
     await open('sendOrder', 7302)
     fireEvent.click(screen.getByRole('tab', { name: '发货明细' }))
-    await screen.findByLabelText('PFFH20250706102')
+    await screen.findByLabelText('PFFH20250506102')
     fireEvent.click(screen.getByRole('button', { name: '入库', hidden: true }))
     await confirm('确认入库批发发货单？')
     await waitFor(() => expect(toastText()).toBe('入库发货单成功'))
     expect(requestsTo('/ata/send/storage/into').map((r) => r.body)).toEqual([7312])
     await waitFor(() => expect(requestsTo('/ata/send/order/get')).toHaveLength(2))
     expect(requestsTo('/ata/send/storage/getRelevance')).toHaveLength(2)
-    expect(within(screen.getByLabelText('PFFH20250706102')).getByText('入库')).toBeTruthy()
+    expect(within(screen.getByLabelText('PFFH20250506102')).getByText('入库')).toBeTruthy()
   })
 
   it.each([
@@ -181,7 +181,7 @@ describe('the send order’s linked deliveries and returns', () => {
       expect(tabs()).toEqual(['单据信息'])
       await choose(entry)
       await waitFor(() => expect(Nav.current).toBe(billScreens(kind).add!.name))
-      expect(Nav.arguments).toEqual({ relOrderId: 'PF20250705103' })
+      expect(Nav.arguments).toEqual({ relOrderId: 'PF20250505103' })
       act(() => Nav.back(billScreens(kind).add!, true))
       await waitFor(() => expect(tabs()).toEqual(['单据信息', tab]))
       expect(selected()).toBe(tab)
@@ -195,16 +195,16 @@ describe('the send order’s linked deliveries and returns', () => {
   it('each order view keeps its own linked tabs: a second view lists its own deliveries', async () => {
     await open('sendOrder', 7302)
     fireEvent.click(screen.getByRole('tab', { name: '发货明细' }))
-    await screen.findByText('PFFH20250706101')
+    await screen.findByText('PFFH20250506101')
     act(() => void Nav.toNamed(billScreens('sendOrder').view, { id: 7304, refreshModal: new RefreshModal() }))
-    await screen.findByText('PF20250705104')
+    await screen.findByText('PF20250505104')
     await settled()
     const second = screen.getAllByRole('tab', { name: '发货明细' }).at(-1)!
     fireEvent.click(second)
-    await screen.findByText('PFFH20250706104')
+    await screen.findByText('PFFH20250506104')
     expect(requestsTo('/ata/send/storage/getRelevance').map((r) => r.query)).toEqual([
-      { relOrderId: ['PF20250705102'] },
-      { relOrderId: ['PF20250705104'] },
+      { relOrderId: ['PF20250505102'] },
+      { relOrderId: ['PF20250505104'] },
     ])
   })
 })
