@@ -151,6 +151,7 @@ export function billReply(b: SeedBill) {
 function relevanceRow(b: SeedBill) {
   return {
     tenantHouseName: houseById(b.houseId)?.name ?? '',
+    ...(b.kind === 'sendStorage' ? { merchantHouseName: houseById(b.supplierHouseId)?.name ?? '' } : {}),
     houseName: houseById(b.houseId)?.name ?? '',
     id: b.id,
     orderId: b.orderNo,

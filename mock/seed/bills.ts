@@ -6,6 +6,7 @@ import { pickerDb } from './pickers'
 import { sendBills } from './bills_send'
 import { editorSeedBills } from './bills_editor'
 import { coloursOf, productById, sizesOf } from './products'
+import { sendViewBills } from './bills_sendview'
 import { viewBills } from './bills_view'
 import { retailBills } from './retail_bills'
 
@@ -308,6 +309,7 @@ function seed(): SeedBill[] {
     ...editorSeedBills(supplier[2].id),
     ...viewBills(supplier[0].id, (nums) => rowsOf(1001, 125.58, [nums])),
     ...generated(),
+    ...sendViewBills(),
     ...retailBills(),
     ...sendBills(),
   ]
