@@ -1,6 +1,5 @@
 import { lazyBinding, lazyPage, routeEntry, type RouteDef, type RouteRef, type Scope } from '@/platform/navigation'
 import { placeholder } from '@/share/widget/placeholder_page'
-import { BILL_KINDS } from '../enum/bill_kind'
 import { billScreens, type ScreenKind } from '../../bill_screen_routes'
 import { billMergePage, BILL_PAGE_TITLES, type BillMergePage } from './bill_list_pages'
 import type { ListKind } from './bill_list_kinds'
@@ -26,7 +25,7 @@ const isListKind = (kind: ScreenKind): kind is ListKind => Object.hasOwn(BILL_PA
 /** The stand-alone list page of a kind. */
 export function billListPageEntry(kind: ScreenKind): RouteDef {
   const route = billScreens(kind).page
-  if (!isListKind(kind)) return routeEntry(route, placeholder(BILL_KINDS[kind].title))
+  if (!isListKind(kind)) return routeEntry(route, placeholder('单据列表'))
   return routeEntry(route, BillListPage, listBinding(kind))
 }
 

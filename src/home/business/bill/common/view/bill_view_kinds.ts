@@ -634,8 +634,8 @@ function retailBill(title: string, houseLabel: string, out: BillStatus): BillVie
   }
 }
 
-/** The view of each kind that has one so far. */
-export const BILL_VIEW_KINDS: Partial<Record<ScreenKind, BillViewKindRow>> = {
+/** The view of each kind. */
+export const BILL_VIEW_KINDS: Readonly<Record<ScreenKind, BillViewKindRow>> = {
   purchaseOrder,
   purchaseRetreat,
   purchaseStorage,
@@ -647,9 +647,7 @@ export const BILL_VIEW_KINDS: Partial<Record<ScreenKind, BillViewKindRow>> = {
   retailRetreat: retailBill('零售退货单', '退货仓', status(10, '退货', '#FA1414')),
 }
 
-/** The view row of a kind; a kind without one is a fault of the route table. */
+/** The view row of a kind. */
 export function billViewKind(kind: ScreenKind): BillViewKindRow {
-  const row = BILL_VIEW_KINDS[kind]
-  if (!row) throw new Error(`no bill view for ${kind}`)
-  return row
+  return BILL_VIEW_KINDS[kind]
 }
