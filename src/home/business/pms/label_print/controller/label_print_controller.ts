@@ -1,8 +1,12 @@
 import { makeAutoObservable, observableShallow } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { AndroidBluetoothPrinterManager, IosBluetoothPrinterManager, Util } from '@/global/bluetooth-print'
-import type { LabelPrintArgs } from '@/global/bluetooth-print'
+import {
+  AndroidBluetoothPrinterManager,
+  IosBluetoothPrinterManager,
+} from '@/global/bluetooth-print/android_bluetooth_printer_manager'
+import { Util } from '@/global/bluetooth-print/util'
+import type { LabelPrintArgs } from '@/global/bluetooth-print/label/label_print_route'
 import { LabelStencilApi } from '@/global/bluetooth-print/model/label_stencil_api'
 import { CommonUtil } from '@/global/utils/common_util'
 import { reportFailure } from '@/global/utils/failure_util'

@@ -1,7 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { Loading } from '@/platform/overlay'
 import { HttpUtil } from '@/core/http'
-import { AndroidBluetoothPrinterManager, IosBluetoothPrinterManager, Util } from '@/global/bluetooth-print'
+import {
+  AndroidBluetoothPrinterManager,
+  IosBluetoothPrinterManager,
+} from '@/global/bluetooth-print/android_bluetooth_printer_manager'
+import { Util } from '@/global/bluetooth-print/util'
 import { Dpi } from '@/global/bluetooth-print/model/dpi'
 import { LabelStencilApi } from '@/global/bluetooth-print/model/label_stencil_api'
 import { readPrintItems, type PrintItem } from '@/global/bluetooth-print/model/print_item'
