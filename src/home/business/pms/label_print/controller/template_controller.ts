@@ -17,7 +17,7 @@ import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { requireName, showNameDialog } from '../widget/name_dialog'
-import { BLUETOOTH_NOT_READY } from './label_print_controller'
+import { BLUETOOTH_NOT_READY } from '../modal/label_texts'
 
 const TAG = 'TemplatePage'
 
