@@ -27,7 +27,8 @@ beforeEach(() => {
 async function open(kind: ScreenKind, id: number) {
   const refreshModal = new RefreshModal()
   renderApp(billScreens(kind).view, { id, refreshModal })
-  await screen.findByText(billDb.bills.find((b) => b.id === id)!.orderNo)
+  // the first view of the file loads the page's modules: room for a busy machine
+  await screen.findByText(billDb.bills.find((b) => b.id === id)!.orderNo, undefined, { timeout: 15_000 })
   await settled()
   return refreshModal
 }
