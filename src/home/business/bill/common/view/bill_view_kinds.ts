@@ -203,69 +203,83 @@ const print = (
 
 const PURCHASE = { person: { role: 'busMan' }, member: false, lines: { style: 'grid' } } as const
 
-const purchaseOrder: BillViewKindRow = {
-  title: '采购订单',
-  statuses: [
-    DRAFT,
-    WASTE,
-    status(10, '审核', '#0984F9'),
-    status(15, '完成', '#19B519'),
-    status(20, '自动完成', '#19B519'),
-  ],
-  tabs: [
+const ORDER_STATUSES: readonly BillStatus[] = [
+  DRAFT,
+  WASTE,
+  status(10, '审核', '#0984F9'),
+  status(15, '完成', '#19B519'),
+  status(20, '自动完成', '#19B519'),
+]
+
+/** An order's tabs: the bill, its deliveries (3) and returns (4), then the finance tabs. */
+function orderTabs(storage: RelatedKind, storageLabel: string, retreat: RelatedKind): ViewTabSpec[] {
+  return [
     BILL_TAB,
     {
       index: 3,
-      label: '收货明细',
+      label: storageLabel,
       flag: 'existsStorage',
-      acl: 'bill:purchaseStorage:select',
-      body: { show: 'related', kind: 'purchaseStorage' },
+      acl: `bill:${storage}:select`,
+      body: { show: 'related', kind: storage },
     },
     {
       index: 4,
       label: '退货明细',
       flag: 'existsRetreat',
-      acl: 'bill:purchaseRetreat:select',
-      body: { show: 'related', kind: 'purchaseRetreat' },
+      acl: `bill:${retreat}:select`,
+      body: { show: 'related', kind: retreat },
     },
     ...financeTabs(5, 6, true),
-  ],
-  partnerHouse: SUPPLIER_HOUSE,
-  ownHouse: TENANT_HOUSE('收货仓'),
-  ...PURCHASE,
-  refPriceLabel: '采购价',
-  menu: [
-    ...draftEntries('purchaseOrder', '确认永久删除采购订单？', '永久删除订单成功'),
+  ]
+}
+
+/** An order's own entries: the draft's, 审核 (also on a date), 完成, 作废, 复制 and 明细复制. */
+function orderEntries(kind: 'purchaseOrder' | 'sendOrder', name: string): ViewMenuEntry[] {
+  return [
+    ...draftEntries(kind, `确认永久删除${name}？`, '永久删除订单成功'),
     entry(
       '审核',
-      'bill:purchaseOrder:audit',
+      `bill:${kind}:audit`,
       [0],
       'shenhe',
-      step({ form: 'confirm', path: 'audit', title: '审核', text: '确认审核采购订单？', success: '审核订单成功' }, 10),
+      step({ form: 'confirm', path: 'audit', title: '审核', text: `确认审核${name}？`, success: '审核订单成功' }, 10),
     ),
     entry(
       '择日审核',
-      'bill:purchaseOrder:auditWithDate',
+      `bill:${kind}:auditWithDate`,
       [0],
       'shenhe',
       step({ form: 'dated', path: 'auditWithDate', success: '审核订单成功' }, 10),
     ),
     entry(
       '完成',
-      'bill:purchaseOrder:finish',
+      `bill:${kind}:finish`,
       [10],
       'yuangou',
-      step({ form: 'confirm', path: 'finish', title: '完成', text: '确认完成采购订单？', success: '完成订单成功' }, 15),
+      step({ form: 'confirm', path: 'finish', title: '完成', text: `确认完成${name}？`, success: '完成订单成功' }, 15),
     ),
     entry(
       '作废',
-      'bill:purchaseOrder:waste',
+      `bill:${kind}:waste`,
       [10, 15, 20],
       'zuofei',
-      step({ form: 'waste', title: '采购订单作废', success: '作废订单成功' }, 5),
+      step({ form: 'waste', title: `${name}作废`, success: '作废订单成功' }, 5),
     ),
-    entry('复制', 'bill:purchaseOrder:add', [5], 'copy', { do: 'copy' }),
+    entry('复制', `bill:${kind}:add`, [5], 'copy', { do: 'copy' }),
     entry('明细复制', null, [0, 10, 15, 20, 5], 'copy', { do: 'lineCopy' }),
+  ]
+}
+
+const purchaseOrder: BillViewKindRow = {
+  title: '采购订单',
+  statuses: ORDER_STATUSES,
+  tabs: orderTabs('purchaseStorage', '收货明细', 'purchaseRetreat'),
+  partnerHouse: SUPPLIER_HOUSE,
+  ownHouse: TENANT_HOUSE('收货仓'),
+  ...PURCHASE,
+  refPriceLabel: '采购价',
+  menu: [
+    ...orderEntries('purchaseOrder', '采购订单'),
     entry(
       '收货',
       'bill:purchaseStorage:add',
@@ -415,68 +429,15 @@ const SEND_SHIPPING_STATUSES = [
 
 const sendOrder: BillViewKindRow = {
   title: '批发订单',
-  statuses: [
-    DRAFT,
-    WASTE,
-    status(10, '审核', '#0984F9'),
-    status(15, '完成', '#19B519'),
-    status(20, '自动完成', '#19B519'),
-  ],
-  tabs: [
-    BILL_TAB,
-    {
-      index: 3,
-      label: '发货明细',
-      flag: 'existsStorage',
-      acl: 'bill:sendStorage:select',
-      body: { show: 'related', kind: 'sendStorage' },
-    },
-    {
-      index: 4,
-      label: '退货明细',
-      flag: 'existsRetreat',
-      acl: 'bill:sendRetreat:select',
-      body: { show: 'related', kind: 'sendRetreat' },
-    },
-    ...financeTabs(5, 6, true),
-  ],
+  statuses: ORDER_STATUSES,
+  tabs: orderTabs('sendStorage', '发货明细', 'sendRetreat'),
   partnerHouse: MERCHANT_HOUSE,
   ownHouse: { label: '发货仓', idKey: 'orderHouseId', nameKey: 'orderHouseName' },
   ownHouseFirst: true,
   ...PURCHASE,
   refPriceLabel: '批发价',
   menu: [
-    ...draftEntries('sendOrder', '确认永久删除批发订单？', '永久删除订单成功'),
-    entry(
-      '审核',
-      'bill:sendOrder:audit',
-      [0],
-      'shenhe',
-      step({ form: 'confirm', path: 'audit', title: '审核', text: '确认审核批发订单？', success: '审核订单成功' }, 10),
-    ),
-    entry(
-      '择日审核',
-      'bill:sendOrder:auditWithDate',
-      [0],
-      'shenhe',
-      step({ form: 'dated', path: 'auditWithDate', success: '审核订单成功' }, 10),
-    ),
-    entry(
-      '完成',
-      'bill:sendOrder:finish',
-      [10],
-      'yuangou',
-      step({ form: 'confirm', path: 'finish', title: '完成', text: '确认完成批发订单？', success: '完成订单成功' }, 15),
-    ),
-    entry(
-      '作废',
-      'bill:sendOrder:waste',
-      [10, 15, 20],
-      'zuofei',
-      step({ form: 'waste', title: '批发订单作废', success: '作废订单成功' }, 5),
-    ),
-    entry('复制', 'bill:sendOrder:add', [5], 'copy', { do: 'copy' }),
-    entry('明细复制', null, [0, 10, 15, 20, 5], 'copy', { do: 'lineCopy' }),
+    ...orderEntries('sendOrder', '批发订单'),
     entry('发货', 'bill:sendStorage:add', [10], 'pifafahuodan', { do: 'followOn', kind: 'sendStorage', tab: 3 }, 1),
     ...financeEntries([10, 15, 20], 5, 6),
     entry(
