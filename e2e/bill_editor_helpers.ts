@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { openHome, requestLog, type LoggedRequest } from './helpers'
+import { openHome, requestLog, settled, systemBack, type LoggedRequest } from './helpers'
 
 /* What the bill editor journeys share: opening a bill screen as a list does, picking houses and products. */
 
@@ -16,6 +16,14 @@ export async function openBill(page: Page, o: Open) {
 /** How often the opener's list reloaded. */
 export const reloads = (page: Page) =>
   page.evaluate(() => (window as unknown as { __qivBillReloads: number }).__qivBillReloads)
+/** Leaving the bill's view reloads the opener's list, once and only then. */
+export async function leavingReloadsOnce(page: Page) {
+  expect(await reloads(page)).toBe(0)
+  await systemBack(page)
+  await expect.poll(() => reloads(page)).toBe(1)
+  await settled(page)
+  expect(await reloads(page)).toBe(1)
+}
 /** What the opened screen closed with: "open" while it is open. */
 export const closedWith = (page: Page) =>
   page.evaluate(() => (window as unknown as { __qivBillResult: unknown }).__qivBillResult)
@@ -49,7 +57,8 @@ export async function chooseProduct(page: Page, name: string, sizes: Record<stri
   await select.getByRole('button', { name }).tap()
   const sheet = page.getByRole('dialog', { name: '商品详情' })
   if (unit) await sheet.getByRole('combobox', { name: '单位' }).selectOption({ label: unit })
-  for (const [size, num] of Object.entries(sizes)) await sheet.getByRole('textbox', { name: `${size}数量` }).fill(num)
+  for (const [size, num] of Object.entries(sizes))
+    await sheet.getByRole('textbox', { name: `${size}数量`, exact: true }).fill(num)
   await sheet.getByRole('button', { name: '确认' }).tap()
   await expect(sheet).toBeHidden()
 }

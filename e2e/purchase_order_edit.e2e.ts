@@ -3,10 +3,10 @@ import { requestLog, routeOf, settled, systemBack } from './helpers'
 import {
   chooseProduct,
   closedWith,
+  leavingReloadsOnce,
   openBill,
   pickHouse,
   pressBack,
-  reloads,
   requestsTo,
   screen,
   start,
@@ -99,11 +99,7 @@ test('a new purchase order: checks, the supplier lookups and lock, two products,
     'isRepair',
   ])
   // the list reloads once, when the view is left
-  expect(await reloads(page)).toBe(0)
-  await systemBack(page)
-  await expect.poll(() => reloads(page)).toBe(1)
-  await settled(page)
-  expect(await reloads(page)).toBe(1)
+  await leavingReloadsOnce(page)
   expect(problems).toEqual([])
 })
 

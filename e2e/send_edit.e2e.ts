@@ -1,50 +1,28 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openHome, requestLog, routeOf, settled, systemBack, type LoggedRequest } from './helpers'
+import { requestLog, routeOf, settled, systemBack } from './helpers'
+import {
+  chooseProduct,
+  closedWith,
+  leavingReloadsOnce,
+  openBill,
+  pickHouse,
+  pressBack,
+  requestsTo,
+  screen as routeScreen,
+  start,
+  toast,
+} from './bill_editor_helpers'
 
 const SHOTS = 'test-results/shots/'
 const HOODIE = '儿童加绒连帽卫衣'
 const TEE = '男士纯棉圆领短袖T恤'
 const SEND = '/business/bill/send'
+const screen = (page: Page, route: string) => routeScreen(page, SEND + route)
 const PRICING = [
   '/ata/collectionPayment/getCashByHouseId',
   '/ata/orgHouse/getSelectedPrice',
   '/at/dossierCommon/getMerchantDiscountByHouseId',
 ]
-
-const requestsTo = async (page: Page, path: string): Promise<LoggedRequest[]> =>
-  (await requestLog(page)).filter((r) => r.path === path)
-const screen = (page: Page, route: string) => page.locator(`[data-route="${SEND}${route}"]`)
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
-
-type Open = { kind: string; role: 'add' | 'edit' | 'view'; id?: number; relOrderId?: string }
-async function openBill(page: Page, o: Open) {
-  await page.evaluate((a) => (window as unknown as { __qivOpenBill: (x: Open) => void }).__qivOpenBill(a), o)
-}
-const reloads = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __qivBillReloads: number }).__qivBillReloads)
-/** The back key, without waiting for what it asks. */
-const pressBack = (page: Page) =>
-  page.evaluate(() => {
-    void (window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack()
-  })
-const result = (page: Page) => page.evaluate(() => (window as unknown as { __qivBillResult: unknown }).__qivBillResult)
-
-/** Home, with the start guide skipped. */
-async function start(page: Page) {
-  const problems = await openHome(page)
-  const guide = page.getByRole('dialog', { name: '操作引导' })
-  if (await guide.isVisible()) await guide.getByRole('button', { name: '跳过' }).tap()
-  return problems
-}
-
-/** Picks a house in the row's picker. */
-async function pickHouse(page: Page, row: string, name: string) {
-  await page.getByText(row, { exact: true }).tap()
-  const search = page.getByPlaceholder('搜索想要的内容...')
-  await expect(search).toBeVisible()
-  await page.getByText(name, { exact: true }).tap()
-  await expect(search).toBeHidden()
-}
 
 /** The pricing requests sent since `from` (a log length), as [path, query]. */
 async function pricingSince(page: Page, from: number) {
@@ -54,16 +32,10 @@ async function pricingSince(page: Page, from: number) {
     .map((r) => [r.path, r.query])
 }
 
-/** Chooses a product in the selection page with quantities by size. */
-async function chooseProduct(page: Page, name: string, sizes: Record<string, string>) {
-  const select = page.locator('[data-route="/business/bill/common/productSelect"]')
-  await select.getByRole('button', { name }).tap()
-  const sheet = page.getByRole('dialog', { name: '商品详情' })
-  for (const [size, num] of Object.entries(sizes))
-    await sheet.getByRole('textbox', { name: `${size}数量`, exact: true }).fill(num)
-  await sheet.getByRole('button', { name: '确认' }).tap()
-  await expect(sheet).toBeHidden()
-  await select.getByRole('button', { name: '选好了' }).tap()
+/** Chooses a product in the selection page with quantities by size, and closes the page. */
+async function chooseOne(page: Page, name: string, sizes: Record<string, string>) {
+  await chooseProduct(page, name, sizes)
+  await page.locator('[data-route="/business/bill/common/productSelect"]').getByRole('button', { name: '选好了' }).tap()
 }
 
 test('a new send order: the merchant pricing in sequence, one lookup failing alone, the discount range, the save and the view', async ({
@@ -110,7 +82,7 @@ test('a new send order: the merchant pricing in sequence, one lookup failing alo
   await add.getByRole('textbox', { name: '折扣' }).fill('0.7')
 
   await add.getByRole('button', { name: '商品录入' }).tap()
-  await chooseProduct(page, TEE, { M: '2', L: '1' })
+  await chooseOne(page, TEE, { M: '2', L: '1' })
   await expect(add.getByLabel(`明细 ${TEE}`)).toBeVisible()
   const asked = await requestsTo(page, '/ata/product/getDetailInfo')
   expect(asked.at(-1)?.query).toMatchObject({
@@ -132,11 +104,7 @@ test('a new send order: the merchant pricing in sequence, one lookup failing alo
   const rows = body.detailList as { num: number; price: number; amount: number }[]
   expect(rows.length).toBe(2)
   for (const r of rows) expect(r.amount).toBeCloseTo(r.num * r.price, 6)
-  expect(await reloads(page)).toBe(0)
-  await systemBack(page)
-  await expect.poll(() => reloads(page)).toBe(1)
-  await settled(page)
-  expect(await reloads(page)).toBe(1)
+  await leavingReloadsOnce(page)
   expect(problems).toEqual([])
 })
 
@@ -155,7 +123,7 @@ test('a delivery from an order takes what is still open and goes back to the ord
 
   await add.getByRole('button', { name: '保存' }).tap()
   await expect(add).toHaveCount(0)
-  expect(await result(page)).toBe(true)
+  expect(await closedWith(page)).toBe(true)
   const [saved] = await requestsTo(page, '/ata/send/storage/save')
   const body = saved.body as Record<string, unknown>
   expect(Object.keys(body)).toEqual([
