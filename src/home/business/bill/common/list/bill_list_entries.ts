@@ -26,7 +26,8 @@ const isListKind = (kind: ScreenKind): kind is ListKind => Object.hasOwn(BILL_PA
 /** The stand-alone list page of a kind. */
 export function billListPageEntry(kind: ScreenKind): RouteDef {
   const route = billScreens(kind).page
-  if (!isListKind(kind)) return routeEntry(route, placeholder(BILL_KINDS[kind].title))
+  const title = BILL_KINDS[kind].title
+  if (!isListKind(kind)) return routeEntry(route, placeholder(title))
   return routeEntry(route, BillListPage, listBinding(kind))
 }
 
