@@ -228,8 +228,46 @@ test('the order list: its chips, folding rows, amounts without price rights; a s
   expect(problems).toEqual([])
 })
 
-test('the order list: an order of yesterday is not voided, and nothing is sent', async ({ page }) => {
+test('the order filter: type and retail shops, kept chips; another tab and back starts afresh', async ({ page }) => {
   const problems = await openMerged(page)
+  await expect(card(page, 'LS20250710001')).toBeVisible()
+  await page.getByRole('button', { name: '筛选' }).tap()
+  const filter = page.locator('[data-route="qiv_filter_page"]')
+  await expect.poll(async () => (await filter.boundingBox())?.x).toBe(0)
+  await filter.getByText('退', { exact: true }).tap()
+  await filter.getByText('仓店', { exact: true }).tap()
+  const picker = page.locator('[data-route="qiv_select_picker"]')
+  await expect(picker.getByText('拱墅1号店', { exact: true })).toBeVisible()
+  await expect(picker.getByText('杭州总仓', { exact: true })).toHaveCount(0) // a warehouse that sells nothing
+  await picker.getByText('拱墅1号店', { exact: true }).tap()
+  await picker.getByRole('button', { name: '确认' }).tap()
+  await page.screenshot({ path: SHOTS + 'retail_order_filter.png' })
+  await filter.getByRole('button', { name: '确认' }).tap()
+  await expect.poll(() => firstPages(page)).toBe(2)
+  const q = (await lists(page, LIST)).filter((r) => r.query.pageNum?.[0] === '1')[1].query
+  expect(q).toMatchObject({ status: ['0', '10', '11', '15', '20'], type: ['1'], houseIds: ['1002'] })
+  await expect(card(page, 'LS20250710006')).toBeVisible()
+  await expect(page.getByTestId('bill-row')).toHaveCount(1)
+
+  await tab(page, '零售发货单').tap()
+  await expect(card(page, 'LF20250710001')).toBeVisible()
+  await tab(page, '零售订单').tap()
+  await expect.poll(() => firstPages(page)).toBe(3)
+  expect((await firstQueries(page, LIST))[2]).toBe(
+    'status=0&status=10&status=11&status=15&status=20&pageNum=1&pageSize=20',
+  )
+  expect(problems).toEqual([])
+})
+
+test('the stand-alone order list needs no list right; an order of yesterday is not voided, nothing is sent', async ({
+  page,
+}) => {
+  const problems = await start(page, ['bill:retailOrder:select'])
+  await page.evaluate(() =>
+    (window as unknown as { __qivToNamed: (n: string) => void }).__qivToNamed('/business/bill/retail/order/page'),
+  )
+  await expect(page.getByText('零售订单', { exact: true })).toBeVisible()
+  await expect(page.getByRole('button', { name: '新增' })).toHaveCount(0)
   await voidFromList(page, 'LS20250709003')
   await expect(toast(page, '非当天且已经交货的订单，不允许作废！')).toBeVisible()
   await settled(page)
