@@ -36,6 +36,7 @@ const list = (page: Page) => page.locator('.adm-pull-to-refresh')
  * (a tap during a fling only stops it).
  */
 async function slide(page: Page, orderNo: string) {
+  await page.getByLabel(orderNo).scrollIntoViewIfNeeded()
   const box = (await page.getByLabel(orderNo).boundingBox())!
   const y = box.y + 40
   const cdp = await page.context().newCDPSession(page)

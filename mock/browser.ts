@@ -3,6 +3,7 @@ import { handlers } from './handlers'
 import { heldCount, holdReplies, releaseReplies } from './hold'
 import { requestLog, clearRequestLog, inFlightCount } from './log'
 import { billDb } from './seed/bills'
+import { labelDb } from './seed/labels'
 import { pickerDb } from './seed/pickers'
 import { printingDb } from './seed/printing'
 import { db, resetDb } from './store'
@@ -18,6 +19,7 @@ export function exposeMock() {
     pickerDb,
     billDb,
     printingDb,
+    labelDb,
     resetDb,
     holdReplies,
     releaseReplies,

@@ -7,6 +7,7 @@ import { resetPickers } from './seed/pickers'
 import { resetPrinting } from './seed/printing'
 import { resetProducts } from './seed/products'
 import { resetBills } from './seed/bills'
+import { resetLabels } from './seed/labels'
 
 export interface MockUser {
   id: number
@@ -226,6 +227,7 @@ export function resetDb() {
   resetPrinting()
   resetProducts()
   resetBills()
+  resetLabels()
 }
 
 /** A new session token for a user. */

@@ -9,6 +9,7 @@ import { dashboardHandlers } from './dashboard'
 import { filterHandlers } from './filters'
 import { homeHandlers } from './home'
 import { imageHandlers } from './images'
+import { labelHandlers } from './labels'
 import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
 import { printingHandlers } from './printing'
@@ -29,6 +30,7 @@ export const handlers = [
   ...userHandlers,
   ...tenantHandlers,
   ...printingHandlers,
+  ...labelHandlers,
   ...billHandlers,
   ...billCopyShareHandlers,
   ...billListHandlers,

@@ -56,12 +56,21 @@ describe('the plugin side of the channel over the virtual printer', () => {
 
   it.each([
     ['a job without a printer', 'sendCommand', Uint8Array.from([1]), '打印机未连接'],
-    ['label printing', 'printLabel', { jsonStr: '{}' }, '标签打印尚未支持'],
+    ['a label job out of shape', 'printLabel', { jsonStr: '{}' }, '标签内容格式错误：labels'],
     ['an unknown method', 'beep', null, '没有方法 beep'],
   ])('%s fails with a platform error', async (_, method, args, text) => {
     const e = await channel.invokeMethod(method, args).catch((x: unknown) => x)
     expect(e).toBeInstanceOf(PlatformException)
     expect((e as Error).message).toBe(text)
+  })
+
+  it('a label job goes to the printer as TSPL', async () => {
+    await printer.connect(PRINTER.address)
+    const job = { paperWidth: 40, paperHeight: 30, gap: 2, labels: [{ copies: 2, items: [] }] }
+    await channel.invokeMethod('printLabel', { jsonStr: JSON.stringify(job) })
+    expect(new TextDecoder().decode(printer.job())).toBe(
+      'SIZE 40 mm,30 mm\r\nGAP 2 mm,0 mm\r\nDIRECTION 0,0\r\nCLS\r\nPRINT 2\r\n',
+    )
   })
 
   it('a failed write reaches the caller', async () => {

@@ -95,9 +95,13 @@ export class BluetoothPrintNative {
         await p.write(bytes)
         return null
       }
-      case 'printLabel':
-        argText(args, method, 'jsonStr')
-        throw new PlatformException('UNSUPPORTED', '标签打印尚未支持')
+      case 'printLabel': {
+        // the server's label job, in TSPL (the label printers' language)
+        const json = argText(args, method, 'jsonStr')
+        const { labelToTspl } = await import('./tspl/label_tspl')
+        await p.write(labelToTspl(json))
+        return null
+      }
       default:
         throw new PlatformException('notImplemented', `没有方法 ${method}`)
     }

@@ -110,6 +110,18 @@ export class VirtualPrinter implements PrinterPlugin {
     return printedText(this.job(index))
   }
 
+  /** The labels of a recorded label job as they were drawn, with their copies. */
+  async jobLabels(index?: number) {
+    const { decodeTspl } = await import('./tspl/tspl_decoder')
+    return decodeTspl(this.job(index))
+  }
+
+  /** A picture of the labels of a recorded label job, as a PNG data address (needs a browser's canvas). */
+  async jobLabelPng(index?: number): Promise<string> {
+    const { renderLabelPng } = await import('./tspl/label_png')
+    return renderLabelPng(this.job(index))
+  }
+
   /** A picture of a recorded receipt, as a PNG data address (needs a browser's canvas). */
   async jobPng(index?: number): Promise<string> {
     const { renderReceiptPng } = await import('./escpos/receipt_png')

@@ -1,16 +1,9 @@
-import { ToastUtil } from '@/global/utils/toast_util'
+import { Nav } from '@/platform/navigation'
+import { LABEL_PRINT_ROUTE, type LabelPrintCell } from './label_print_route'
 
-/** One colour-by-size cell to print labels of: `quantity` labels. */
-export interface LabelPrintCell {
-  productId: number
-  sizeId: number
-  colorId: number
-  quantity: number
-}
+export type { LabelPrintCell }
 
-/** Opens the label print page with a bill's cells (none from the product page). */
-export function openLabelPrint(cells: LabelPrintCell[]): Promise<void> {
-  void cells
-  ToastUtil.showToast('标签打印尚未支持')
-  return Promise.resolve()
+/** Opens the label print page with a bill's cells (none from the product page); resolves when it closes. */
+export async function openLabelPrint(cells: LabelPrintCell[]): Promise<void> {
+  await Nav.toNamed(LABEL_PRINT_ROUTE, { cells: cells.map((c) => ({ ...c })) })
 }

@@ -7,7 +7,7 @@ import { useRouteEntry, type PageProps } from '@/platform/navigation'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { pressOf } from '@/global/utils/submit'
 import { DashboardSortController } from '../controller/dashboard_sort_controller'
-import { SortableRows } from '../widget/sortable_rows'
+import { SortableRows } from '@/share/widget/display/sortable_rows'
 import styles from './dashboard_sort_page.module.css'
 
 function SortRow({ code, desc, last }: { code: string; desc: string; last: boolean }) {

@@ -8,7 +8,7 @@ import { pressOf } from '@/global/utils/submit'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivSaveButton } from '@/share/widget/frame/qiv_save_button'
 import { QuickMenuConfigController } from '../controller/quick_menu_config_controller'
-import { SortableRows } from '../widget/sortable_rows'
+import { SortableRows } from '@/share/widget/display/sortable_rows'
 import styles from './quick_menu_config_page.module.css'
 
 interface RowProps {

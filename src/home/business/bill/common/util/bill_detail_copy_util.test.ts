@@ -143,11 +143,13 @@ describe('the rows a paste sends', () => {
 })
 
 describe('pasting copied rows into a bill', () => {
-  it('with nothing copied for this tenant sends nothing and keeps the lines', async () => {
+  it('with nothing copied for this tenant sends nothing, keeps the lines and says so', async () => {
+    renderApp(BLANK_ROUTE)
     localStorage.setItem(`CapacitorStorage.${billCopyKey(8)}`, JSON.stringify(COPY))
     const lines = [new RefProduct(1001, 1)]
     expect(await paste(2, 'purchaseStorage', lines)).toBe(lines)
     expect(requestsTo('/ata/bill/copy/paste')).toEqual([])
+    await waitFor(() => expect(toastText()).toBe('没有可粘贴的商品'))
   })
 
   it('sends the kept rows with the kind’s price type, prices them and merges them into the lines', async () => {

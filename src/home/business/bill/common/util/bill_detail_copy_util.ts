@@ -91,14 +91,18 @@ export const BillDetailCopyUtil = {
 
   /**
    * The target bill's new lines: its current lines with the pasted rows merged in (the same list,
-   * extended). With nothing copied for this tenant nothing is sent; an empty or failed paste keeps
-   * the current lines as they are and says so.
+   * extended). With nothing copied for this tenant nothing is sent; that, and an empty or failed
+   * paste, keep the current lines as they are and say so.
    */
   async pasteDetail<T extends RefProduct>(p: BillDetailPaste<T>): Promise<T[]> {
     const s = globalScope.get(QivSettingsService)
     if (!s.hasTenant) return p.lines
     const stored = await Preferences.getString(billCopyKey(s.tenant.id))
-    if (stored === null || stored === '') return p.lines
+    if (stored === null || stored === '') {
+      // nothing was copied in this tenant: the paste button says so rather than doing nothing
+      ToastUtil.showToast('没有可粘贴的商品')
+      return p.lines
+    }
     let rows: unknown[]
     try {
       rows = pasteRows(p.copyType, readCopy(stored))

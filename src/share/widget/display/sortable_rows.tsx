@@ -19,13 +19,18 @@ export function SortableRows<Id extends string | number>({
   ids,
   onReorder,
   children,
+  longPress = false,
 }: {
   ids: Id[]
   onReorder: (from: number, before: number) => void
   children: ReactNode
+  /** A mouse too starts a drag only by a long press (rows whose cards slide sideways). */
+  longPress?: boolean
 }) {
   const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
+    useSensor(MouseSensor, {
+      activationConstraint: longPress ? { delay: 250, tolerance: 6 } : { distance: 6 },
+    }),
     // a long press, so the list still scrolls under a finger
     useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 6 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
