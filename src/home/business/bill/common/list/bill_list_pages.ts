@@ -71,7 +71,9 @@ export const BILL_PAGE_TITLES: Readonly<Record<ListKind, string>> = {
   retailRetreat: '零售退货单',
 }
 
-/** The merged page of a route, or none while it is not built. */
-export function billMergePage(route: RouteRef): BillMergePage | null {
-  return BILL_MERGE_PAGES.find((p) => p.route.name === route.name) ?? null
+/** The merged page of a route. */
+export function billMergePage(route: RouteRef): BillMergePage {
+  const page = BILL_MERGE_PAGES.find((p) => p.route.name === route.name)
+  if (!page) throw new Error(`no merged bill page ${route.name}`)
+  return page
 }
