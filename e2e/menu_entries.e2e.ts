@@ -71,14 +71,16 @@ test('every entry of the function tab and of the application centre opens a titl
   expect(firstPage).toHaveLength(8)
   const seen: Record<string, { route: string; title: string; note: string | null }> = {}
   for (const name of firstPage) {
-    const shot = name === '采购订单' ? 'unbuilt_page.png' : undefined
+    const shot = name === '调拨单' ? 'unbuilt_page.png' : undefined
     seen[name] = await openAndReturn(page, functions.getByRole('button', { name, exact: true }), HOME, shot)
   }
-  expect(seen['采购订单']).toEqual({
-    route: '/business/bill/purchase/order/page',
-    title: '采购订单',
+  // the bill lists are built; the transfers are not yet
+  expect(seen['调拨单']).toEqual({
+    route: '/business/bill/transfer/page',
+    title: '调拨管理',
     note: '该功能正在建设中',
   })
+  expect(seen['采购订单']).toMatchObject({ route: '/business/bill/purchase/order/page', title: '采购订单' })
 
   // the quick menus, but the one the user has no right to
   const quick = home.locator('[data-image]:not([data-locked])')
