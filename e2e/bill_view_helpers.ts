@@ -1,10 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 
-/** The view routes of the purchase kinds. */
+/** The view routes of the purchase and send kinds. */
 export const VIEWS = {
   purchaseOrder: '/business/bill/purchase/order/view',
   purchaseStorage: '/business/bill/purchase/storage/view',
   purchaseRetreat: '/business/bill/purchase/retreat/view',
+  sendOrder: '/business/bill/send/order/view',
+  sendStorage: '/business/bill/send/storage/view',
+  sendRetreat: '/business/bill/send/retreat/view',
 } as const
 
 const PRINTER = 'QIV-58 虚拟打印机'

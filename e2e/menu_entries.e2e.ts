@@ -74,13 +74,13 @@ test('every entry of the function tab and of the application centre opens a titl
     const shot = name === '调拨单' ? 'unbuilt_page.png' : undefined
     seen[name] = await openAndReturn(page, functions.getByRole('button', { name, exact: true }), HOME, shot)
   }
-  // the bill lists are built; the transfers are not yet
+  // the purchase lists are built; the transfer bills are not yet
+  expect(seen['采购订单']).toMatchObject({ route: '/business/bill/purchase/order/page', note: '' })
   expect(seen['调拨单']).toEqual({
     route: '/business/bill/transfer/page',
     title: '调拨管理',
     note: '该功能正在建设中',
   })
-  expect(seen['采购订单']).toMatchObject({ route: '/business/bill/purchase/order/page', title: '采购订单' })
 
   // the quick menus, but the one the user has no right to
   const quick = home.locator('[data-image]:not([data-locked])')

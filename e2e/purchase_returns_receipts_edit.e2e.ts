@@ -38,7 +38,7 @@ test('a receipt from an order takes what is still to come; its save sends relOrd
   await expect(add.getByText('义乌小商品袜业仓')).toBeVisible()
   await expect(add.getByText('李秀英')).toBeVisible()
   expect((await requestsTo(page, '/ata/purchase/order/getByOrderId')).map((r) => r.query)).toEqual([
-    { orderId: ['CG20250701011'] },
+    { orderId: ['CG20250520011'] },
   ])
   await page.screenshot({ path: SHOTS + 'purchase_receipt_from_order.png' })
 
@@ -55,14 +55,14 @@ test('a receipt from an order takes what is still to come; its save sends relOrd
     'remark',
     'detailList',
   ])
-  expect(body).toMatchObject({ relOrderId: 'CG20250701011', draftDate: '2025-07-01 10:20:00.000' })
+  expect(body).toMatchObject({ relOrderId: 'CG20250520011', draftDate: '2025-05-20 10:20:00.000' })
   expect((body.detailList as { num: number }[]).map((r) => r.num)).toEqual([6])
   // back on the order's view, with its receipts
   expect(routeOf(page)).toBe(ORDER_VIEW)
   await expect(page.getByRole('tab', { name: '收货明细' })).toBeVisible()
   await expect
     .poll(async () => (await requestsTo(page, '/ata/purchase/storage/getRelevance')).at(-1)?.query)
-    .toEqual({ relOrderId: ['CG20250701011'] })
+    .toEqual({ relOrderId: ['CG20250520011'] })
 
   // the order has nothing left to receive now
   await page.getByRole('button', { name: '更多功能' }).tap()

@@ -5,6 +5,7 @@ import { coloursOf, productById, sizesOf } from '../seed/products'
 import { matrixingOf } from './bill'
 import { BILL_PATHS, billReply } from './bill_view'
 import { route } from './route'
+import { sendPriceOf } from './send_pricing'
 
 /** The kinds the add and edit screens save, with their server prefix and bill numbers' letters. */
 const KINDS = (
@@ -35,14 +36,23 @@ const DRAFT_DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/
 
 type Body = Record<string, unknown>
 
+/** The body keys of a kind's two houses, and what a missing one is refused with. */
+const BODY_HOUSES: Record<string, { partner: string; own: string; noPartner: string; noOwn: string }> = {
+  purchase: { partner: 'supplierHouseId', own: 'tenantHouseId', noPartner: '请选择发货仓', noOwn: '请选择收货仓' },
+  sendOrder: { partner: 'merchantHouseId', own: 'orderHouseId', noPartner: '请选择收货仓', noOwn: '请选择发货仓' },
+  sendStorage: { partner: 'merchantHouseId', own: 'tenantHouseId', noPartner: '请选择收货仓', noOwn: '请选择发货仓' },
+  sendRetreat: { partner: 'merchantHouseId', own: 'tenantHouseId', noPartner: '请选择发货仓', noOwn: '请选择收货仓' },
+}
+
 /** The checked fields of a save or edit body, or the reason it is refused. */
 function readBody(kind: SeedBillKind, body: unknown): { bill: Omit<SeedBill, 'id' | 'orderNo' | 'status'> } | string {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return '参数格式不正确'
   const b = body as Body
-  if (!isInt(b.supplierHouseId) || !pickerDb.houses.some((h) => h.id === b.supplierHouseId && h.orgType !== 0))
-    return '请选择发货仓'
-  if (!isInt(b.tenantHouseId) || !pickerDb.houses.some((h) => h.id === b.tenantHouseId && h.orgType === 0))
-    return '请选择收货仓'
+  const k = BODY_HOUSES[kind.startsWith('send') ? kind : 'purchase']
+  const partnerId = b[k.partner]
+  const ownId = b[k.own]
+  if (!isInt(partnerId) || !pickerDb.houses.some((h) => h.id === partnerId && h.orgType !== 0)) return k.noPartner
+  if (!isInt(ownId) || !pickerDb.houses.some((h) => h.id === ownId && h.orgType === 0)) return k.noOwn
   if (b.busBy !== null && b.busBy !== undefined && !pickerDb.salesmen.some((s) => s.id === b.busBy))
     return '业务员不存在'
   if (typeof b.draftDate !== 'string' || !DRAFT_DATE.test(b.draftDate)) return '制单日期格式不正确'
@@ -73,8 +83,8 @@ function readBody(kind: SeedBillKind, body: unknown): { bill: Omit<SeedBill, 'id
     bill: {
       kind,
       date: b.draftDate.slice(0, 19),
-      supplierHouseId: b.supplierHouseId,
-      houseId: b.tenantHouseId,
+      supplierHouseId: partnerId,
+      houseId: ownId,
       busManId: isInt(b.busBy) ? b.busBy : null,
       remark: b.remark,
       rows,
@@ -149,7 +159,6 @@ function byOrderId({ kind, api }: (typeof KINDS)[number]) {
 const SELECTED_PRICES: Record<number, [string, string]> = {
   2001: ['price_3', '首单进价'],
   2002: ['price', '标准采购价'],
-  2007: ['price_2', '一级批发价'],
 }
 
 /** The add and edit screens' saves, the follow-on bills' orders, and the partner house lookups. */
@@ -173,6 +182,8 @@ export const billEditHandlers = [
     const id = Number(query.id?.[0])
     if (!pickerDb.houses.some((h) => h.id === id)) return fail('仓库不存在')
     const [purchasePrice, purchasePriceAlias] = SELECTED_PRICES[id] ?? [null, null]
-    return ok({ purchasePrice, purchasePriceAlias })
+    const send = sendPriceOf(id)
+    if (send === 'refused') return fail('该仓库的价格设置暂不可用')
+    return ok({ purchasePrice, purchasePriceAlias, ...send })
   }),
 ]

@@ -92,10 +92,35 @@ function detailRows(b: SeedBill) {
   return { detailList, productInfo }
 }
 
+/**
+ * The partner's and the own house of a bill, under the keys of its kind: the supplier's on
+ * purchase kinds, the merchant's on send kinds; a send order's own house is its "orderHouse".
+ */
+export function houseKeys(kind: SeedBillKind, partnerId: number, ownId: number) {
+  const partner = houseById(partnerId)
+  const own = { id: ownId, name: houseById(ownId)?.name ?? '' }
+  if (!kind.startsWith('send'))
+    return {
+      supplierHouseId: partnerId,
+      supplierHouseName: partner?.name ?? '',
+      supplierId: partner?.busId ?? null,
+      supplierName: partner?.busName ?? null,
+      tenantHouseId: own.id,
+      tenantHouseName: own.name,
+    }
+  const ownKey = kind === 'sendOrder' ? 'orderHouse' : 'tenantHouse'
+  return {
+    merchantHouseId: partnerId,
+    merchantHouseName: partner?.name ?? '',
+    merchantId: partner?.busId ?? null,
+    merchantName: partner?.busName ?? null,
+    [`${ownKey}Id`]: own.id,
+    [`${ownKey}Name`]: own.name,
+  }
+}
+
 /** GET ".../get": the whole bill, as the view, the copy and the edit screens read it. */
 export function billReply(b: SeedBill) {
-  const partner = houseById(b.supplierHouseId)
-  const house = houseById(b.houseId)
   const man = manById(b.busManId)
   const follow: Record<string, boolean> = {}
   for (const [flag, kind] of FOLLOW_ONS[b.kind] ?? [])
@@ -109,13 +134,8 @@ export function billReply(b: SeedBill) {
     ...follow,
     existsExpense: false,
     existsCollectionPayment: false,
-    supplierHouseId: b.supplierHouseId,
-    supplierHouseName: partner?.name ?? '',
-    supplierId: partner?.busId ?? null,
-    supplierName: partner?.busName ?? null,
-    tenantHouseId: b.houseId,
-    tenantHouseName: house?.name ?? '',
-    houseName: house?.name ?? '',
+    ...houseKeys(b.kind, b.supplierHouseId, b.houseId),
+    houseName: houseById(b.houseId)?.name ?? '',
     ...(man ? { busBy: man.id, busMan: man.name } : {}),
     remark: b.remark || null,
     draftDate: b.date,
@@ -131,6 +151,7 @@ export function billReply(b: SeedBill) {
 function relevanceRow(b: SeedBill) {
   return {
     tenantHouseName: houseById(b.houseId)?.name ?? '',
+    ...(b.kind === 'sendStorage' ? { merchantHouseName: houseById(b.supplierHouseId)?.name ?? '' } : {}),
     houseName: houseById(b.houseId)?.name ?? '',
     id: b.id,
     orderId: b.orderNo,

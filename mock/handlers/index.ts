@@ -14,6 +14,7 @@ import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
 import { printingHandlers } from './printing'
 import { retailHandlers } from './retail'
+import { sendPricingHandlers } from './send_pricing'
 import { tenantHandlers } from './tenant'
 import { userHandlers } from './user'
 
@@ -37,4 +38,5 @@ export const handlers = [
   ...billEditHandlers,
   ...billViewHandlers,
   ...retailHandlers,
+  ...sendPricingHandlers,
 ]

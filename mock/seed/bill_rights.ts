@@ -52,3 +52,24 @@ export const PURCHASE_BILL_FLAGS: string[] = [
   'bill:collectionPayment:add',
   'bill:collectionPayment:select',
 ]
+
+const SHIPPING = [
+  'select',
+  'add',
+  'edit',
+  'del',
+  'out',
+  'outWithDate',
+  'into',
+  'intoWithDate',
+  'waste',
+  'print',
+  'share',
+]
+
+/** The administrator's rights on the send bills. */
+export const SEND_BILL_FLAGS: string[] = Object.entries({
+  sendOrder: ['select', 'add', 'edit', 'del', 'audit', 'auditWithDate', 'finish', 'waste', 'print', 'share'],
+  sendStorage: SHIPPING,
+  sendRetreat: SHIPPING,
+}).flatMap(([kind, actions]) => actions.map((a) => `bill:${kind}:${a}`))

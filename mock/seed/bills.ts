@@ -3,8 +3,10 @@
  * paths read. One cell per row, in the server's detail form; prices per chosen unit.
  */
 import { pickerDb } from './pickers'
+import { sendBills } from './bills_send'
 import { editorSeedBills } from './bills_editor'
 import { coloursOf, productById, sizesOf } from './products'
+import { sendViewBills } from './bills_sendview'
 import { viewBills } from './bills_view'
 import { retailBills } from './retail_bills'
 
@@ -307,7 +309,9 @@ function seed(): SeedBill[] {
     ...editorSeedBills(supplier[2].id),
     ...viewBills(supplier[0].id, (nums) => rowsOf(1001, 125.58, [nums])),
     ...generated(),
+    ...sendViewBills(),
     ...retailBills(),
+    ...sendBills(),
   ]
 }
 

@@ -31,9 +31,9 @@ export function editorSeedBills(supplierHouseId: number): SeedBill[] {
     {
       id: 5011,
       kind: 'purchaseOrder',
-      orderNo: 'CG20250701011',
+      orderNo: 'CG20250520011',
       status: 10,
-      date: '2025-07-01 10:20:00',
+      date: '2025-05-20 10:20:00',
       supplierHouseId,
       houseId: 1001,
       busManId: 302,
@@ -44,9 +44,9 @@ export function editorSeedBills(supplierHouseId: number): SeedBill[] {
     {
       id: 5012,
       kind: 'purchaseOrder',
-      orderNo: 'CG20250702012',
+      orderNo: 'CG20250521012',
       status: 10,
-      date: '2025-07-02 15:00:00',
+      date: '2025-05-21 15:00:00',
       supplierHouseId,
       houseId: 1001,
       busManId: 301,

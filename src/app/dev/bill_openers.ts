@@ -27,7 +27,13 @@ export function exposeBillOpeners() {
   w.__qivOpenBill = ({ kind, role, id, relOrderId }) => {
     w.__qivBillResult = 'open'
     const s = billScreens(kind)
-    if (role === 'view') return done(Nav.toNamed(s.view, { id: id!, refreshModal: modal() }))
+    if (role === 'view') {
+      // as a list does: it reloads when it finds its request marked after the view closed
+      const m = modal()
+      return done(
+        Nav.toNamed(s.view, { id: id!, refreshModal: m }).finally(() => m.consume(() => w.__qivBillReloads++)),
+      )
+    }
     if (role === 'edit') return done(Nav.toNamed(s.edit!, { id: id! }))
     if (relOrderId !== undefined) return done(Nav.toNamed(s.add!, { relOrderId }))
     done(Nav.toNamed(s.add!, id === undefined ? { refreshModal: modal() } : { refreshModal: modal(), id }))

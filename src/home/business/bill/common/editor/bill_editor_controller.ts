@@ -5,8 +5,9 @@ import { AclService } from '@/core/service/acl_service'
 import { FormStatus } from '@/global/modal/form_status'
 import { CommonUtil } from '@/global/utils/common_util'
 import { showConfirmPopup } from '@/global/utils/confirm_popup'
+import { MessageException } from '@/core/exception/message_exception'
 import { reportFailure } from '@/global/utils/failure_util'
-import { asMap, optNum, optStr } from '@/global/utils/json_reader'
+import { asMap, JsonReadError, optNum, optStr } from '@/global/utils/json_reader'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivDateController } from '@/share/widget/form/qiv_date_controller'
@@ -36,11 +37,18 @@ import {
   type EditorBodyKey,
   type EditorCheck,
   type EditorHouse,
+  type EditorHouseKey,
 } from './bill_editor_kinds'
 import { priceDialogTitle } from './bill_editor_price_title'
 import { BillEditorLine, BillEditorReply, createEditorLine, linesText } from './bill_editor_reply'
 
 const TAG = 'BillEditorController'
+
+/** The merchant discount reply: a number, or none agreed. */
+function readDiscount(json: unknown): number | null {
+  if (json != null && typeof json !== 'number') throw new JsonReadError('the merchant discount is not a number')
+  return json ?? null
+}
 
 export type EditorMode = 'add' | 'edit'
 
@@ -97,6 +105,8 @@ export class BillEditorController {
   payable = 0
   purchasePrice: string | null = null
   purchasePriceAlias: string | null = null
+  /** The edit screen's bill could not be loaded: what is shown instead. */
+  loadFailure: string | null = null
   private loaded: LoadedBill | null = null
   private args: BillAddArgs | BillEditArgs | null = null
 
@@ -115,6 +125,7 @@ export class BillEditorController {
         kindRow: false,
         list: observableRef,
         loaded: observableRef,
+        loadFailure: observableRef,
         args: false,
         comparisonDate: false,
         refreshModal: false,
@@ -168,9 +179,12 @@ export class BillEditorController {
 
   private async getBill(path: string, query: Record<string, unknown>, fromOrder: boolean) {
     const take = fromOrder ? this.row.fromOrder?.take : null
+    // an order's reply names its houses as the order kind does
+    const keys = fromOrder && this.row.fromOrder ? billEditorKind(this.row.fromOrder.order) : this.row
+    const houses = { partner: keys.partner.key, own: keys.own.key }
     return HttpUtil.of(this).get(path, {
       queryParameters: query,
-      parse: (json) => (json == null ? null : BillEditorReply.read(json, this.kind, take)),
+      parse: (json) => (json == null ? null : BillEditorReply.read(json, this.kind, take, houses)),
     })
   }
 
@@ -182,7 +196,9 @@ export class BillEditorController {
         ToastUtil.showToast('暂无单据信息')
         return
       }
-      if (this.row.copyLooksUpPrice) await this.getSelectPriceByHouse(bill.supplierHouseId)
+      const lookups = this.row.copyLookups
+      if (lookups.includes('cash')) await this.getCashByHouseId(bill.supplierHouseId)
+      if (lookups.includes('price')) await this.houseTerms(bill.supplierHouseId, true)
       this.apply(bill)
     } catch (e) {
       reportFailure(TAG, e)
@@ -200,7 +216,7 @@ export class BillEditorController {
         ToastUtil.showToast('暂无单据信息')
         return
       }
-      await this.getSelectPriceByHouse(bill.supplierHouseId)
+      await this.houseTerms(bill.supplierHouseId, true)
       // the order's own number stays the bill's order
       this.apply(bill, false)
     } catch (e) {
@@ -214,14 +230,22 @@ export class BillEditorController {
       const bill = await this.getBill(`${this.kindRow.api}/get`, { id: this.id }, false)
       if (!bill) {
         ToastUtil.showToast('暂无单据信息')
+        this.failLoad('暂无单据信息')
         return
       }
-      await this.getSelectPriceByHouse(bill.supplierHouseId)
+      await this.houseTerms(bill.supplierHouseId, true)
       this.apply(bill)
       this.loaded = { reply: bill, lines: linesText(this.list) }
     } catch (e) {
+      // locked and empty, nothing could be done: the houses open up and the failure stays shown
+      this.failLoad(e instanceof MessageException ? (e.desc ?? '') : '')
       reportFailure(TAG, e)
     }
+  }
+
+  private failLoad(reason: string) {
+    this.loadFailure = reason ? `单据加载失败：${reason}` : '单据加载失败'
+    this.lockStatus.value = FormStatus.edit
   }
 
   /** A read bill onto the screen; a field the user changed meanwhile keeps the user's value. */
@@ -264,7 +288,13 @@ export class BillEditorController {
       this.salesman.value = null
     }
     if (this.mode === 'add') await this.getCashByHouseId(house.id)
-    await this.getSelectPriceByHouse(house.id)
+    await this.houseTerms(house.id)
+  }
+
+  /** The house's price column, then (where the merchant's discount applies) its discount; each failing alone. */
+  async houseTerms(id: number, loading = false) {
+    await this.getSelectPriceByHouse(id)
+    if (this.row.merchantDiscount) await this.getDiscountByHouse(id, loading)
   }
 
   async getCashByHouseId(houseId: number) {
@@ -285,7 +315,23 @@ export class BillEditorController {
       const data = await HttpUtil.of(this).get('/ata/orgHouse/getSelectedPrice', { queryParameters: { id } })
       if (data == null) return
       const m = asMap(data, 'selected price')
-      this.setPurchasePrice(optStr(m, 'purchasePriceAlias'), optStr(m, 'purchasePrice'))
+      const key = this.row.priceRow.key
+      this.setPurchasePrice(optStr(m, `${key}Alias`), optStr(m, key))
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+  }
+
+  /** The merchant's discount with the house: "1" when none is agreed. A load leaves a typed discount alone. */
+  async getDiscountByHouse(id: number, loading = false) {
+    try {
+      const data = await HttpUtil.of(this).get('/at/dossierCommon/getMerchantDiscountByHouseId', {
+        queryParameters: { id },
+        parse: readDiscount,
+      })
+      const text = data == null ? '1' : String(data)
+      if (loading) this.discount.load(text)
+      else this.discount.setText(text)
     } catch (e) {
       reportFailure(TAG, e)
     }
@@ -303,6 +349,19 @@ export class BillEditorController {
 
   // ---- product entry
 
+  /**
+   * The merchant's discount must lie in 0 < d ≤ 1 before it prices products (an empty text is 1);
+   * otherwise a clear toast, and nothing is priced with it.
+   */
+  private discountFits(): boolean {
+    if (!this.row.merchantDiscount) return true
+    const text = this.discount.text.trim()
+    const n = Number(text)
+    if (text === '' || (Number.isFinite(n) && n > 0 && n <= 1)) return true
+    ToastUtil.showToast('折扣须大于0且不超过1')
+    return false
+  }
+
   get billDiscount(): number {
     const text = this.discount.text.trim()
     const n = Number(text)
@@ -310,17 +369,26 @@ export class BillEditorController {
   }
 
   /** The context of a product choice; barcode entry shows no stock. */
-  psBill(forBarcode = false): PsBill {
-    const label = this.kindRow.stockLabel
+  psBill(entry: 'select' | 'barcode' | 'sheet' = 'sheet'): PsBill {
     return {
       billType: this.kind,
       priceHouseId: this.partnerHouse.value?.id ?? null,
-      inventoryHouse: label && !forBarcode ? { inventoryHouseId: this.ownHouse.value?.id ?? 0, label } : null,
+      inventoryHouse: entry === 'barcode' ? null : this.stockHouse(entry),
       orderId: this.relOrderId || null,
       allowNegative: true,
       billSelectPrice: this.purchasePrice,
       billDiscount: this.billDiscount,
     }
+  }
+
+  private stockHouse(entry: 'select' | 'sheet'): PsBill['inventoryHouse'] {
+    const label = this.kindRow.stockLabel
+    if (!label) return null
+    if (entry === 'select' && this.row.selectStockOfPartner) {
+      const partner = this.partnerHouse.value
+      return partner?.stock ? { inventoryHouseId: partner.id, label } : null
+    }
+    return { inventoryHouseId: this.ownHouse.value?.id ?? 0, label }
   }
 
   private get partnerMissingText(): string {
@@ -348,14 +416,14 @@ export class BillEditorController {
 
   async openProductSelect() {
     CommonUtil.unFocus()
-    if (!this.passes(this.row.entryChecks)) return
-    this.entered(await BillUtil.openProductSelect(this.psBill(), this.list, createEditorLine))
+    if (!this.passes(this.row.entryChecks) || !this.discountFits()) return
+    this.entered(await BillUtil.openProductSelect(this.psBill('select'), this.list, createEditorLine))
   }
 
   async openBarcodeInput() {
     CommonUtil.unFocus()
-    if (!this.passes(this.row.entryChecks)) return
-    this.entered(await BillUtil.openBarcodeInput(this.psBill(true), this.list, createEditorLine))
+    if (!this.passes(this.row.entryChecks) || !this.discountFits()) return
+    this.entered(await BillUtil.openBarcodeInput(this.psBill('barcode'), this.list, createEditorLine))
   }
 
   /** Lines from product or barcode entry lock the kind's house rows. */
@@ -370,6 +438,7 @@ export class BillEditorController {
     const house = this.partnerHouse.value
     if (!house) return
     CommonUtil.unFocus()
+    if (!this.discountFits()) return
     const lines = await BillDetailCopyUtil.pasteDetail({
       copyType: this.kindRow.copyCode ?? 0,
       billType: this.kind,
@@ -404,6 +473,7 @@ export class BillEditorController {
       ToastUtil.showToast(this.partnerMissingText)
       return
     }
+    if (!this.discountFits()) return
     const r = await openProductDetail({ psBill: this.psBill(), id: line.id, line })
     if (r) this.takeSheet(line, r)
   }
@@ -493,14 +563,22 @@ export class BillEditorController {
     )
   }
 
+  /** The id of the house the kind sends under `key`. */
+  private houseId(key: EditorHouseKey): number | null {
+    const house = key === this.row.partner.key ? this.partnerHouse : key === this.row.own.key ? this.ownHouse : null
+    return house?.value?.id ?? null
+  }
+
   /** The save or edit body, its keys in the kind's order. */
   body(): Record<string, unknown> {
     const keys = this.mode === 'add' ? this.row.saveKeys : this.row.editKeys
     const value: Record<EditorBodyKey, () => unknown> = {
       id: () => this.id,
       relOrderId: () => this.relOrderId,
-      supplierHouseId: () => this.partnerHouse.value?.id ?? null,
-      tenantHouseId: () => this.ownHouse.value?.id ?? null,
+      supplierHouseId: () => this.houseId('supplierHouse'),
+      merchantHouseId: () => this.houseId('merchantHouse'),
+      tenantHouseId: () => this.houseId('tenantHouse'),
+      orderHouseId: () => this.houseId('orderHouse'),
       busBy: () => this.salesman.value ?? null,
       draftDate: () => (this.date.value ? billDateTime(this.date.value) : null),
       remark: () => this.remark.text,
@@ -526,9 +604,14 @@ export class BillEditorController {
     }
     const id = await http.post(`${this.kindRow.api}/save`, { data: this.body() })
     if (typeof id !== 'number') return
-    // a follow-on bill goes back to its order's view
-    if (this.relOrderId) Nav.back(screens.add!, true)
-    else this.toViewPage(id)
+    if (!this.relOrderId) return this.toViewPage(id)
+    // a follow-on bill goes back to its order's view; a copy of one was opened by a list, which
+    // must reload too: whether it awaits this screen (and reads the mark) or only handed its
+    // reload request on (a view that replaced itself by this screen), it reloads once
+    const modal = this.refreshModal
+    modal?.markChanged()
+    Nav.back(screens.add!, true)
+    void Promise.resolve().then(() => modal?.finish())
   })
 
   /** The new bill's view replaces the add screen; the opener's list reloads once that view closes. */

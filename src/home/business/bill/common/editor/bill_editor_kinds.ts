@@ -3,9 +3,13 @@ import type { ScreenKind } from '../../bill_screen_routes'
 /** The two house rows of a bill header: the partner's house and the tenant's own house. */
 export type EditorHouse = 'partner' | 'own'
 
+/** Where a house's id and name are in the kind's replies and bodies ("merchantHouse": "merchantHouseId"…). */
+export type EditorHouseKey = 'supplierHouse' | 'merchantHouse' | 'tenantHouse' | 'orderHouse'
+
 /** One house row of the header card: its label and what its picker lists. */
 export interface EditorHouseRow {
   readonly label: string
+  readonly key: EditorHouseKey
   /** "authType" of the picker: 1 the houses the user works in, 2 cooperating partners' houses. */
   readonly authType: number
   /** "typeList": 0 the tenant's own houses, 1 suppliers, 2 merchants. */
@@ -21,7 +25,7 @@ export type EditorCheck = { readonly missing: EditorHouse | 'date' | 'lines'; re
 
 /** A key of the save and edit bodies, in the order they are sent. */
 export type EditorBodyKey =
-  'id' | 'relOrderId' | 'supplierHouseId' | 'tenantHouseId' | 'busBy' | 'draftDate' | 'remark' | 'detailList'
+  'id' | 'relOrderId' | `${EditorHouseKey}Id` | 'busBy' | 'draftDate' | 'remark' | 'detailList'
 
 /** An order's detail row as a follow-on bill sees it. */
 export interface OrderCell {
@@ -34,10 +38,21 @@ export interface BillEditorKind {
   readonly addTitle: string
   readonly editTitle: string
   readonly partner: EditorHouseRow
-  /** Sent as "tenantHouseId"; the partner's house goes as "supplierHouseId". */
   readonly own: EditorHouseRow
-  /** The price column row: its label and the price type of its picker (1 purchase, 3 wholesale). */
-  readonly priceRow: { readonly label: string; readonly type: number }
+  /** The house rows of the header card, in order. */
+  readonly houseRows: readonly EditorHouse[]
+  /**
+   * The price column row: its label, the price type of its picker (1 purchase, 3 wholesale) and
+   * the key of the column in GET "/ata/orgHouse/getSelectedPrice" (its name: the key + "Alias").
+   */
+  readonly priceRow: { readonly label: string; readonly type: number; readonly key: 'purchasePrice' | 'sendPrice' }
+  /**
+   * The merchant's discount: looked up with the partner house's price column and kept within
+   * 0 < d ≤ 1 before it prices anything; otherwise the discount is the user's alone.
+   */
+  readonly merchantDiscount: boolean
+  /** Product selection shows the partner house's stock (when its stock switch is on), not the own house's. */
+  readonly selectStockOfPartner?: boolean
   /** Caption of a line's reference price on its card and in the price dialog. */
   readonly refPriceLabel: string
   /** The balance sheet of the totals bar on add screens: "当前应付" / "供应商". */
@@ -55,8 +70,8 @@ export interface BillEditorKind {
    * lines), per mode. An edit screen starts locked.
    */
   readonly locks: { readonly add: readonly EditorHouse[]; readonly edit: readonly EditorHouse[] }
-  /** A copy of a bill also looks up the partner house's price column. */
-  readonly copyLooksUpPrice: boolean
+  /** What a copy of a bill looks up for the partner house: its balance, its price column (and discount). */
+  readonly copyLookups: readonly ('cash' | 'price')[]
   /**
    * How a follow-on bill takes an order's row (GET ".../order/getByOrderId"): the quantity it
    * carries, or null to leave the row out. None: the kind is not made from an order.
@@ -68,8 +83,14 @@ export interface BillEditorKind {
   } | null
 }
 
-const PURCHASE_PARTNER: EditorHouseRow = { label: '供应商仓', authType: 2, typeList: [1], addType: 1 }
-const PURCHASE_PRICE = { label: '选定采购价', type: 1 }
+const PURCHASE_PARTNER: EditorHouseRow = {
+  label: '供应商仓',
+  key: 'supplierHouse',
+  authType: 2,
+  typeList: [1],
+  addType: 1,
+}
+const PURCHASE_PRICE = { label: '选定采购价', type: 1, key: 'purchasePrice' } as const
 const PAYABLE = { balance: '当前应付', partner: '供应商' }
 const DATE_CHECK: EditorCheck = { missing: 'date', toast: '请选择制单日期' }
 const LINES_CHECK: EditorCheck = { missing: 'lines', toast: '没有商品明细，不允许保存！' }
@@ -82,10 +103,16 @@ const BODY: readonly EditorBodyKey[] = [
   'detailList',
 ]
 
+/** What is still to be received or delivered on an order's row. */
+const STILL_TO_SEND = ({ num, finishNum }: OrderCell) => (num > 0 && num > finishNum ? num - finishNum : null)
+/** An order's negative rows are goods to send back; what is not yet sent back, as a positive count. */
+const STILL_TO_RETURN = ({ num, finishNum }: OrderCell) =>
+  num < 0 && Math.abs(num) > Math.abs(finishNum) ? Math.abs(num - finishNum) : null
+
 /** The goods come from the supplier's house into the tenant's. */
 const RECEIVING: Pick<BillEditorKind, 'partner' | 'own' | 'entryChecks' | 'saveChecks'> = {
   partner: PURCHASE_PARTNER,
-  own: { label: '收货仓', authType: 1, typeList: [0], needs: 'purchase' },
+  own: { label: '收货仓', key: 'tenantHouse', authType: 1, typeList: [0], needs: 'purchase' },
   entryChecks: [{ missing: 'partner', toast: '请选择发货仓' }],
   saveChecks: [
     { missing: 'partner', toast: '请选择发货仓' },
@@ -96,12 +123,43 @@ const RECEIVING: Pick<BillEditorKind, 'partner' | 'own' | 'entryChecks' | 'saveC
 }
 
 const PURCHASE = {
+  houseRows: ['partner', 'own'],
   priceRow: PURCHASE_PRICE,
+  merchantDiscount: false,
   refPriceLabel: '采购价',
   cash: PAYABLE,
   saveKeys: ['relOrderId', ...BODY],
   editKeys: ['id', ...BODY],
 } as const
+
+const SEND_OWN: EditorHouseRow = { label: '发货仓', key: 'tenantHouse', authType: 2, typeList: [0], needs: 'wholesale' }
+const SEND_BODY: readonly EditorBodyKey[] = ['busBy', 'draftDate', 'remark', 'detailList']
+
+/** The goods leave the tenant's house for the merchant's. */
+const SENDING: Pick<BillEditorKind, 'own' | 'entryChecks' | 'saveChecks'> = {
+  own: SEND_OWN,
+  entryChecks: [{ missing: 'partner', toast: '请选择收货仓' }],
+  saveChecks: [
+    { missing: 'own', toast: '请选择发货仓' },
+    { missing: 'partner', toast: '请选择收货仓' },
+    DATE_CHECK,
+    LINES_CHECK,
+  ],
+}
+
+/** Wholesale to merchants: the merchant's terms price the lines; an edit locks both houses. */
+const SEND = {
+  partner: { label: '分销商仓', key: 'merchantHouse', authType: 2, typeList: [2], addType: 2 },
+  houseRows: ['own', 'partner'],
+  priceRow: { label: '选定批发价', type: 3, key: 'sendPrice' },
+  merchantDiscount: true,
+  refPriceLabel: '批发价',
+  cash: { balance: '当前应收', partner: '分销商' },
+  saveKeys: ['relOrderId', 'merchantHouseId', 'tenantHouseId', ...SEND_BODY],
+  editKeys: ['id', 'merchantHouseId', 'tenantHouseId', ...SEND_BODY],
+  locks: { add: [], edit: ['partner', 'own'] },
+  copyLookups: ['price'],
+} as const satisfies Partial<BillEditorKind>
 
 /** The editor table: one row per kind that has add and edit screens. */
 export const BILL_EDITOR_KINDS: Readonly<Partial<Record<ScreenKind, BillEditorKind>>> = {
@@ -111,7 +169,7 @@ export const BILL_EDITOR_KINDS: Readonly<Partial<Record<ScreenKind, BillEditorKi
     addTitle: '新增采购订单',
     editTitle: '采购订单编辑',
     locks: { add: ['partner'], edit: ['partner'] },
-    copyLooksUpPrice: false,
+    copyLookups: [],
     fromOrder: null,
   },
   purchaseStorage: {
@@ -120,17 +178,13 @@ export const BILL_EDITOR_KINDS: Readonly<Partial<Record<ScreenKind, BillEditorKi
     addTitle: '新增采购收货单',
     editTitle: '采购收货单编辑',
     locks: { add: [], edit: ['partner'] },
-    copyLooksUpPrice: true,
-    // what is still to be received
-    fromOrder: {
-      order: 'purchaseOrder',
-      take: ({ num, finishNum }) => (num > 0 && num > finishNum ? num - finishNum : null),
-    },
+    copyLookups: ['price'],
+    fromOrder: { order: 'purchaseOrder', take: STILL_TO_SEND },
   },
   purchaseRetreat: {
     ...PURCHASE,
     partner: PURCHASE_PARTNER,
-    own: { label: '退货仓', authType: 1, typeList: [0], needs: 'purchase' },
+    own: { label: '退货仓', key: 'tenantHouse', authType: 1, typeList: [0], needs: 'purchase' },
     addTitle: '采购退货新增',
     editTitle: '编辑采购退货',
     // the return's own wording: a missing supplier house asks for the "收货仓" the goods go to
@@ -145,12 +199,44 @@ export const BILL_EDITOR_KINDS: Readonly<Partial<Record<ScreenKind, BillEditorKi
       LINES_CHECK,
     ],
     locks: { add: [], edit: ['partner', 'own'] },
-    copyLooksUpPrice: true,
-    // an order's negative rows are goods to send back; what is not yet sent back, as a positive count
-    fromOrder: {
-      order: 'purchaseOrder',
-      take: ({ num, finishNum }) => (num < 0 && Math.abs(num) > Math.abs(finishNum) ? Math.abs(num - finishNum) : null),
-    },
+    copyLookups: ['price'],
+    fromOrder: { order: 'purchaseOrder', take: STILL_TO_RETURN },
+  },
+  sendOrder: {
+    ...SEND,
+    own: { ...SEND_OWN, key: 'orderHouse' },
+    addTitle: '新增批发订单',
+    editTitle: '批发订单编辑',
+    entryChecks: SENDING.entryChecks,
+    saveChecks: SENDING.saveChecks,
+    saveKeys: ['merchantHouseId', 'orderHouseId', ...SEND_BODY],
+    editKeys: ['id', 'merchantHouseId', 'orderHouseId', ...SEND_BODY],
+    // a copy takes the merchant's terms as a new choice of the house would
+    copyLookups: ['cash', 'price'],
+    fromOrder: null,
+  },
+  sendStorage: {
+    ...SEND,
+    ...SENDING,
+    addTitle: '新增批发发货单',
+    editTitle: '批发发货单编辑',
+    fromOrder: { order: 'sendOrder', take: STILL_TO_SEND },
+  },
+  sendRetreat: {
+    ...SEND,
+    own: { ...SEND_OWN, label: '收货仓' },
+    addTitle: '新增批发退货单',
+    editTitle: '编辑批发退货单',
+    // the goods come back from the merchant's house: it is asked for as the "发货仓"
+    entryChecks: [{ missing: 'partner', toast: '请选择发货仓' }],
+    saveChecks: [
+      { missing: 'own', toast: '请选择收货仓' },
+      { missing: 'partner', toast: '请选择发货仓' },
+      DATE_CHECK,
+      LINES_CHECK,
+    ],
+    selectStockOfPartner: true,
+    fromOrder: { order: 'sendOrder', take: STILL_TO_RETURN },
   },
 }
 

@@ -61,8 +61,9 @@ function BillInfo({ c }: { c: BillEditorController }) {
   return (
     <QivCardRound>
       <QivDateBus controller={c.date} required formStatus={c.fieldStatus} />
-      <HouseRow c={c} house="partner" />
-      <HouseRow c={c} house="own" />
+      {c.row.houseRows.map((house) => (
+        <HouseRow key={house} c={c} house={house} />
+      ))}
       <QivSelectBusMan controller={c.salesman} formStatus={c.fieldStatus} />
       <QivInputRemark controller={c.remark} formStatus={c.fieldStatus} />
       <PriceRow c={c} />
@@ -137,6 +138,11 @@ export const BillEditorPage = observer(function BillEditorPage() {
           }
           body={
             <div className={styles.body}>
+              {c.loadFailure && (
+                <div className={styles.failure} role="alert">
+                  {c.loadFailure}
+                </div>
+              )}
               <BillInfo c={c} />
               <div className={styles.lines}>
                 {c.list.map((line, i) => (

@@ -3,7 +3,7 @@ import { asMap, JsonReadError, optInt, optStr, reqInt, reqStr } from '@/global/u
 import { RefProduct } from '../modal/product/ref_product'
 import type { BillKind } from '../enum/bill_kind'
 import { BillUtil } from '../util/bill_util'
-import type { OrderCell } from './bill_editor_kinds'
+import type { EditorHouseKey, OrderCell } from './bill_editor_kinds'
 
 /** A line of an add or edit screen: a bill line whose card may show its colour-by-size table. */
 export class BillEditorLine extends RefProduct {
@@ -20,9 +20,18 @@ export function parseBillDate(text: string): Date {
   return d.toDate()
 }
 
+/** Where a reply names the partner's and the own house. */
+export interface ReplyHouses {
+  partner: EditorHouseKey
+  own: EditorHouseKey
+}
+
+const PURCHASE_HOUSES: ReplyHouses = { partner: 'supplierHouse', own: 'tenantHouse' }
+
 /**
  * A bill as the copy, edit and from-order loads read it (GET ".../get", ".../getByOrderId"), with
- * its lines already made: the whole reply is read before anything on the screen changes.
+ * its lines already made: the whole reply is read before anything on the screen changes. The
+ * partner's house is read as "supplierHouse…" whatever its key in the reply ("merchantHouseId"…).
  */
 export class BillEditorReply {
   constructor(
@@ -44,7 +53,12 @@ export class BillEditorReply {
    * Reads a reply for `kind`. `take` decides, for a bill made from an order, which of the order's
    * rows it keeps and with what quantity (null drops the row).
    */
-  static read(json: unknown, kind: BillKind, take?: ((row: OrderCell) => number | null) | null): BillEditorReply {
+  static read(
+    json: unknown,
+    kind: BillKind,
+    take?: ((row: OrderCell) => number | null) | null,
+    houses: ReplyHouses = PURCHASE_HOUSES,
+  ): BillEditorReply {
     const m = asMap(json, 'bill')
     const busBy = optInt(m, 'busBy')
     let rows = m.detailList
@@ -58,10 +72,10 @@ export class BillEditorReply {
     }
     const lines = rows == null ? null : BillUtil.mergeProduct(rows, m.productInfo, kind, createEditorLine)
     return new BillEditorReply(
-      reqInt(m, 'supplierHouseId'),
-      optStr(m, 'supplierHouseName') ?? '',
-      reqInt(m, 'tenantHouseId'),
-      optStr(m, 'tenantHouseName') ?? '',
+      reqInt(m, `${houses.partner}Id`),
+      optStr(m, `${houses.partner}Name`) ?? '',
+      reqInt(m, `${houses.own}Id`),
+      optStr(m, `${houses.own}Name`) ?? '',
       busBy,
       busBy === null ? '' : (optStr(m, 'busMan') ?? ''),
       optStr(m, 'remark') ?? '',

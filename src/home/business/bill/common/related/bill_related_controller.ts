@@ -55,6 +55,7 @@ export class BillRelatedController {
     try {
       const rows = await HttpUtil.of(this.owner).get(`${this.bill.api}/getRelevance`, {
         queryParameters: { [this.row.queryKey]: this.relOrderId },
+        loading: !this.row.quietLoad,
         parse: (json) => readList(json, (r) => BillRelatedRow.fromJson(r, this.row.houseKey)),
       })
       this.loaded(rows)

@@ -25,13 +25,22 @@ export interface BillRelatedKindRow {
   /** The query key of the order's number: retail bills are found by "orderId". */
   queryKey: 'relOrderId' | 'orderId'
   /** The reply key of the row's house name. */
-  houseKey: 'tenantHouseName' | 'houseName'
+  houseKey: RelatedHouseKey
   /** Caption of the row's house, e.g. "收货仓：". */
   houseLabel: string
+  /**
+   * How a card shows the row: the status as a mark at the edge and captioned rows (the purchase
+   * kinds), or the status as coloured text beside the number and the house and salesman as badges.
+   */
+  card?: 'mark' | 'badges'
+  /** The rows load without the blocking overlay. */
+  quietLoad?: boolean
   /** Label and mark colours by status; a status without one shows an empty mark. */
   marks: readonly BillStatus[]
   actions: readonly RelatedAction[]
 }
+
+export type RelatedHouseKey = 'tenantHouseName' | 'merchantHouseName' | 'houseName'
 
 const mark = (code: number, label: string, color: string, shade: string) =>
   new BillStatus(code, label, null, color, shade)
@@ -77,6 +86,80 @@ function waste(area: string, title: string, success: string): RelatedAction {
 
 const IN = '#9248F0'
 const OUT = '#8675FF'
+
+const SEND_OUT = '#8675FF'
+const SEND_IN = '#9248F0'
+
+/**
+ * The send deliveries and returns of a send order: the status as text in its colour, every state
+ * of their way, and the texts of the kind (`noun` "批发发货单", `short` "发货单").
+ */
+function sendShipping(
+  area: 'sendStorage' | 'sendRetreat',
+  houseKey: RelatedHouseKey,
+  noun: string,
+  short: string,
+): BillRelatedKindRow {
+  const text = (code: number, label: string, color: string) => new BillStatus(code, label, color)
+  const shipping = (
+    label: string,
+    path: string,
+    statuses: number[],
+    color: string,
+    icon: MyIconName,
+    step: BillStep,
+  ) => ({
+    label,
+    acl: `bill:${area}:${path}`,
+    statuses,
+    color,
+    icon,
+    action: { do: 'step' as const, step },
+  })
+  return {
+    queryKey: 'relOrderId',
+    houseLabel: '',
+    houseKey,
+    card: 'badges',
+    quietLoad: true,
+    marks: [
+      new BillStatus(null, '全部'),
+      text(0, '草稿', '#FFA431'),
+      text(10, '出库', SEND_OUT),
+      text(15, '入库', SEND_IN),
+      text(5, '作废', '#CCCCCC'),
+    ],
+    actions: [
+      edit(area),
+      remove(area, `确认删除${noun}？`, `删除${short}成功`),
+      shipping('出库', 'out', [0], SEND_OUT, 'chuku', {
+        form: 'confirm',
+        path: 'out',
+        title: '出库',
+        text: `确认出库${noun}？`,
+        success: `出库${short}成功`,
+      }),
+      shipping('择日出库', 'outWithDate', [0], SEND_OUT, 'chuku', {
+        form: 'dated',
+        path: 'outWithDate',
+        success: `出库${short}成功`,
+      }),
+      shipping('入库', 'into', [10], SEND_IN, 'ruku', {
+        form: 'confirm',
+        path: 'into',
+        title: '入库',
+        text: `确认入库${noun}？`,
+        success: `入库${short}成功`,
+      }),
+      shipping('择日入库', 'intoWithDate', [10], SEND_IN, 'ruku', {
+        form: 'dated',
+        path: 'intoWithDate',
+        success: `入库${short}成功`,
+      }),
+      { ...waste(area, `${noun}作废`, `作废${short}成功`), statuses: [15, 10] },
+    ],
+  }
+}
 
 const PURCHASE = { queryKey: 'relOrderId', houseKey: 'tenantHouseName' } as const
 /** A retail order's deliveries and returns: read only; their amounts shown to everybody. */
@@ -147,6 +230,8 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
       waste('purchaseRetreat', '采购退货作废', '作废退货成功'),
     ],
   },
+  sendStorage: sendShipping('sendStorage', 'merchantHouseName', '批发发货单', '发货单'),
+  sendRetreat: sendShipping('sendRetreat', 'tenantHouseName', '批发退货单', '退货单'),
   retailStorage: { ...RETAIL, houseLabel: '发货仓：', marks: [DRAFT, mark(10, '发货', IN, '#7337BF'), WASTE] },
   retailRetreat: { ...RETAIL, houseLabel: '退货仓：', marks: [DRAFT, mark(10, '退货', OUT, IN), WASTE] },
 }

@@ -4,7 +4,10 @@ import { observer } from 'mobx-react-lite'
 import { QivSlide } from '@/share/widget_bus/qiv_slide'
 import {
   QivBillAmountView,
+  QivBillHouseView,
+  QivBillManView,
   QivBillOrderNo,
+  QivBillOrderView,
   QivBillPieceView,
   QivBillStatusMark,
   QivRow64,
@@ -14,6 +17,29 @@ import { RelatedLoad, type BillRelatedController } from './bill_related_controll
 import type { BillRelatedRow } from './bill_related_row'
 import styles from './bill_related_list.module.css'
 
+/** The status as coloured text beside the number, the house and the salesman as badges. */
+function BadgesCard({ c, row }: { c: BillRelatedController; row: BillRelatedRow }) {
+  const status = c.markOf(row)
+  return (
+    <div className={styles.badgesCard} aria-label={row.orderId}>
+      <div className={styles.head}>
+        <QivBillOrderView orderNo={row.orderId} />
+        <span className={styles.statusText} style={{ color: status.headerColor ?? undefined }}>
+          {status.label}
+        </span>
+      </div>
+      <div className={styles.rule} />
+      <QivRow64
+        left={<QivBillHouseView name={row.houseName} />}
+        right={<QivBillAmountView acl={c.bill.maskCode} value={row.totalAmount} />}
+      />
+      <div className={styles.second}>
+        <QivRow64 left={<QivBillManView name={row.busMan} />} right={<QivBillPieceView num={row.totalNum} />} />
+      </div>
+    </div>
+  )
+}
+
 function RelatedCard({ c, row }: { c: BillRelatedController; row: BillRelatedRow }) {
   const mark = c.markOf(row)
   return (
@@ -22,21 +48,25 @@ function RelatedCard({ c, row }: { c: BillRelatedController; row: BillRelatedRow
       onTap={() => void c.toViewPage(row.id)}
       actions={c.getFunctionList(row)}
       child={
-        <div className={styles.card} aria-label={row.orderId}>
-          <QivBillOrderNo orderNo={row.orderId} />
-          <div className={styles.divider} />
-          <QivRow64
-            left={<QivRowItem6 label={c.row.houseLabel} value={row.tenantHouseName} />}
-            right={<QivBillAmountView acl={c.bill.maskCode} value={row.totalAmount} />}
-          />
-          <QivRow64
-            left={<QivRowItem6 label="业务员：" value={row.busMan} />}
-            right={<QivBillPieceView num={row.totalNum} />}
-          />
-          <div className={styles.mark}>
-            <QivBillStatusMark label={mark.label} markColor={mark.markColor} shadeColor={mark.markShadeColor} />
+        c.row.card === 'badges' ? (
+          <BadgesCard c={c} row={row} />
+        ) : (
+          <div className={styles.card} aria-label={row.orderId}>
+            <QivBillOrderNo orderNo={row.orderId} />
+            <div className={styles.divider} />
+            <QivRow64
+              left={<QivRowItem6 label={c.row.houseLabel} value={row.houseName} />}
+              right={<QivBillAmountView acl={c.bill.maskCode} value={row.totalAmount} />}
+            />
+            <QivRow64
+              left={<QivRowItem6 label="业务员：" value={row.busMan} />}
+              right={<QivBillPieceView num={row.totalNum} />}
+            />
+            <div className={styles.mark}>
+              <QivBillStatusMark label={mark.label} markColor={mark.markColor} shadeColor={mark.markShadeColor} />
+            </div>
           </div>
-        </div>
+        )
       }
     />
   )

@@ -1,9 +1,11 @@
 import { asMap, optStr, reqInt, reqNum, reqStr } from '@/global/utils/json_reader'
+import type { RelatedHouseKey } from './bill_related_kinds'
 
 /** One linked bill of a bill view's tab. */
 export class BillRelatedRow {
   constructor(
-    readonly tenantHouseName: string,
+    /** The row's house, read from the kind's house key. */
+    readonly houseName: string,
     readonly id: number,
     readonly orderId: string,
     readonly status: number,
@@ -11,10 +13,11 @@ export class BillRelatedRow {
     readonly totalAmount: number,
     readonly totalNum: number,
     readonly busMan: string,
+    readonly houseKey: RelatedHouseKey = 'tenantHouseName',
   ) {}
 
   /** `houseKey`: where the reply names the house. */
-  static fromJson(json: unknown, houseKey = 'tenantHouseName'): BillRelatedRow {
+  static fromJson(json: unknown, houseKey: RelatedHouseKey = 'tenantHouseName'): BillRelatedRow {
     const m = asMap(json, 'BillRelatedRow')
     return new BillRelatedRow(
       reqStr(m, houseKey),
@@ -24,12 +27,13 @@ export class BillRelatedRow {
       reqNum(m, 'totalAmount'),
       reqInt(m, 'totalNum'),
       optStr(m, 'busMan') ?? '',
+      houseKey,
     )
   }
 
   toJson() {
     return {
-      tenantHouseName: this.tenantHouseName,
+      [this.houseKey]: this.houseName,
       id: this.id,
       orderId: this.orderId,
       status: this.status,

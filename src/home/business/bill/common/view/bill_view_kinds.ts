@@ -89,6 +89,8 @@ export interface BillViewKindRow {
   /** None: the bill has no partner (retail bills). */
   partnerHouse: ViewHouseRow | null
   ownHouse: ViewHouseRow
+  /** The own house's row stands above the partner's (the send kinds). */
+  ownHouseFirst?: boolean
   person: ViewPersonRow
   /** A retail order's member row. */
   member: boolean
@@ -187,12 +189,16 @@ function financeEntries(statuses: readonly number[], expenseTab: number, payment
   ]
 }
 
-const print = (area: string, statuses: readonly number[]): BillViewKindRow['print'] => ({
+const print = (
+  area: string,
+  statuses: readonly number[],
+  webPrintBill: 'id' | 'idText' | 'orderNo' = 'id',
+): BillViewKindRow['print'] => ({
   statuses,
   printAcl: `bill:${area}:print`,
   shareAcl: `bill:${area}:share`,
   labels: true,
-  webPrintBill: 'id',
+  webPrintBill,
 })
 
 const PURCHASE = { person: { role: 'busMan' }, member: false, lines: { style: 'grid' } } as const
@@ -390,6 +396,177 @@ const purchaseStorage: BillViewKindRow = {
   queryStatus: { when: 15, otherwise: 10 },
 }
 
+const MERCHANT_HOUSE: ViewHouseRow = {
+  label: '分销商仓',
+  idKey: 'merchantHouseId',
+  nameKey: 'merchantHouseName',
+  busIdKey: 'merchantId',
+  busNameKey: 'merchantName',
+}
+
+/** 出库 10 and 入库 15 of the send deliveries and returns; 20 is set by the server and offers nothing. */
+const SEND_SHIPPING_STATUSES = [
+  DRAFT,
+  WASTE,
+  status(10, '出库', '#8675FF'),
+  status(15, '入库', '#9248F0'),
+  status(20, '自动完成', '#19B519'),
+]
+
+const sendOrder: BillViewKindRow = {
+  title: '批发订单',
+  statuses: [
+    DRAFT,
+    WASTE,
+    status(10, '审核', '#0984F9'),
+    status(15, '完成', '#19B519'),
+    status(20, '自动完成', '#19B519'),
+  ],
+  tabs: [
+    BILL_TAB,
+    {
+      index: 3,
+      label: '发货明细',
+      flag: 'existsStorage',
+      acl: 'bill:sendStorage:select',
+      body: { show: 'related', kind: 'sendStorage' },
+    },
+    {
+      index: 4,
+      label: '退货明细',
+      flag: 'existsRetreat',
+      acl: 'bill:sendRetreat:select',
+      body: { show: 'related', kind: 'sendRetreat' },
+    },
+    ...financeTabs(5, 6, true),
+  ],
+  partnerHouse: MERCHANT_HOUSE,
+  ownHouse: { label: '发货仓', idKey: 'orderHouseId', nameKey: 'orderHouseName' },
+  ownHouseFirst: true,
+  ...PURCHASE,
+  refPriceLabel: '批发价',
+  menu: [
+    ...draftEntries('sendOrder', '确认永久删除批发订单？', '永久删除订单成功'),
+    entry(
+      '审核',
+      'bill:sendOrder:audit',
+      [0],
+      'shenhe',
+      step({ form: 'confirm', path: 'audit', title: '审核', text: '确认审核批发订单？', success: '审核订单成功' }, 10),
+    ),
+    entry(
+      '择日审核',
+      'bill:sendOrder:auditWithDate',
+      [0],
+      'shenhe',
+      step({ form: 'dated', path: 'auditWithDate', success: '审核订单成功' }, 10),
+    ),
+    entry(
+      '完成',
+      'bill:sendOrder:finish',
+      [10],
+      'yuangou',
+      step({ form: 'confirm', path: 'finish', title: '完成', text: '确认完成批发订单？', success: '完成订单成功' }, 15),
+    ),
+    entry(
+      '作废',
+      'bill:sendOrder:waste',
+      [10, 15, 20],
+      'zuofei',
+      step({ form: 'waste', title: '批发订单作废', success: '作废订单成功' }, 5),
+    ),
+    entry('复制', 'bill:sendOrder:add', [5], 'copy', { do: 'copy' }),
+    entry('明细复制', null, [0, 10, 15, 20, 5], 'copy', { do: 'lineCopy' }),
+    entry('发货', 'bill:sendStorage:add', [10], 'pifafahuodan', { do: 'followOn', kind: 'sendStorage', tab: 3 }, 1),
+    ...financeEntries([10, 15, 20], 5, 6),
+    entry(
+      '退货',
+      'bill:sendRetreat:add',
+      [10, 15, 20],
+      'pifatuihuodan',
+      { do: 'followOn', kind: 'sendRetreat', tab: 4 },
+      1,
+    ),
+  ],
+  print: print('sendOrder', [0, 10, 15, 20, 5], 'orderNo'),
+  queryStatus: null,
+}
+
+/** A send delivery's or return's menu: out and into, each also on a chosen date. */
+function shippingMenu(
+  area: 'sendStorage' | 'sendRetreat',
+  noun: string,
+  short: string,
+  financeGroup: 0 | 1,
+): ViewMenuEntry[] {
+  return [
+    ...draftEntries(area, `确认永久删除${noun}？`, `永久删除${short}成功`),
+    entry(
+      '出库',
+      `bill:${area}:out`,
+      [0],
+      'chuku',
+      step({ form: 'confirm', path: 'out', title: '出库', text: `确认出库${noun}？`, success: `出库${short}成功` }, 10),
+    ),
+    entry(
+      '择日出库',
+      `bill:${area}:outWithDate`,
+      [0],
+      'chuku',
+      step({ form: 'dated', path: 'outWithDate', success: `出库${noun}成功` }, 10),
+    ),
+    entry(
+      '入库',
+      `bill:${area}:into`,
+      [10],
+      'ruku',
+      step(
+        { form: 'confirm', path: 'into', title: '入库', text: `确认入库${noun}？`, success: `入库${short}成功` },
+        15,
+      ),
+    ),
+    entry(
+      '择日入库',
+      `bill:${area}:intoWithDate`,
+      [10],
+      'ruku',
+      step({ form: 'dated', path: 'intoWithDate', success: `入库${noun}成功` }, 15),
+    ),
+    entry(
+      '作废',
+      `bill:${area}:waste`,
+      [15, 10],
+      'zuofei',
+      step({ form: 'waste', title: `${noun}作废`, success: `作废${noun}成功` }, 5),
+    ),
+    entry('复制', `bill:${area}:add`, [5], 'copy', { do: 'copy' }),
+    entry('明细复制', null, [0, 10, 15, 5], 'copy', { do: 'lineCopy' }),
+    ...financeEntries([10, 15], 3, 4).map((e) => ({ ...e, group: financeGroup })),
+  ]
+}
+
+const sendStorage: BillViewKindRow = {
+  title: '批发发货单',
+  statuses: SEND_SHIPPING_STATUSES,
+  tabs: [BILL_TAB, ...financeTabs(3, 4, false)],
+  partnerHouse: MERCHANT_HOUSE,
+  ownHouse: TENANT_HOUSE('发货仓'),
+  ownHouseFirst: true,
+  ...PURCHASE,
+  refPriceLabel: '批发价',
+  // a delivery's menu draws no divider
+  menu: shippingMenu('sendStorage', '批发发货单', '发货单', 0),
+  print: print('sendStorage', [0, 10, 15, 5], 'idText'),
+  queryStatus: null,
+}
+
+const sendRetreat: BillViewKindRow = {
+  ...sendStorage,
+  title: '批发退货单',
+  menu: shippingMenu('sendRetreat', '批发退货单', '退货单', 1),
+  print: print('sendRetreat', [0, 10, 15, 5], 'idText'),
+}
+
 /** Retail bills are the point of sale's: read only, the order voided at most; amounts shown to everybody. */
 const RETAIL_HOUSE = (label: string): ViewHouseRow => ({ label, idKey: null, nameKey: 'houseName' })
 
@@ -457,19 +634,20 @@ function retailBill(title: string, houseLabel: string, out: BillStatus): BillVie
   }
 }
 
-/** The view of each kind that has one so far. */
-export const BILL_VIEW_KINDS: Partial<Record<ScreenKind, BillViewKindRow>> = {
+/** The view of each kind. */
+export const BILL_VIEW_KINDS: Readonly<Record<ScreenKind, BillViewKindRow>> = {
   purchaseOrder,
   purchaseRetreat,
   purchaseStorage,
+  sendOrder,
+  sendStorage,
+  sendRetreat,
   retailOrder,
   retailStorage: retailBill('零售发货单', '收货仓', status(10, '发货', '#47A100')),
   retailRetreat: retailBill('零售退货单', '退货仓', status(10, '退货', '#FA1414')),
 }
 
-/** The view row of a kind; a kind without one is a fault of the route table. */
+/** The view row of a kind. */
 export function billViewKind(kind: ScreenKind): BillViewKindRow {
-  const row = BILL_VIEW_KINDS[kind]
-  if (!row) throw new Error(`no bill view for ${kind}`)
-  return row
+  return BILL_VIEW_KINDS[kind]
 }

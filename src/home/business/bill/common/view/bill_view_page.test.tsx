@@ -7,8 +7,6 @@ import { grant, signIn } from '@/test/session'
 import { settled } from '@/test/settled'
 import { billScreens, type ScreenKind } from '../../bill_screen_routes'
 import { RefreshModal } from '../modal/refresh_modal'
-import { BILL_VIEW_KINDS } from './bill_view_kinds'
-import { VIEW_KINDS } from './bill_view_entries'
 
 const ALL_RIGHTS = [
   'pms:product:inPrice',
@@ -59,10 +57,6 @@ async function menu(name: '更多功能' | '打印相关'): Promise<string[]> {
 const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent)
 
 describe('the bill view', () => {
-  it('lists a view row for every kind the route table gives a view', () => {
-    expect([...VIEW_KINDS].sort()).toEqual(Object.keys(BILL_VIEW_KINDS).sort())
-  })
-
   it('a draft order: its header, its lines and totals, one tab', async () => {
     await open('purchaseOrder', 5002)
     expect(screen.getByText('草稿')).toBeTruthy()

@@ -18,26 +18,31 @@ import styles from './bill_view_page.module.css'
 
 const BillHeader = observer(function BillHeader({ c }: { c: BillViewController }) {
   const status = c.statusRow
+  const partner = c.row.partnerHouse ? (
+    <QivSelectOrg
+      key="partner"
+      label={c.row.partnerHouse.label}
+      controller={c.partnerHouse}
+      formStatus={c.formStatus}
+      required
+      load={false}
+    />
+  ) : null
+  const own = (
+    <QivSelectOrg
+      key="own"
+      label={c.row.ownHouse.label}
+      controller={c.ownHouse}
+      formStatus={c.formStatus}
+      required
+      load={false}
+    />
+  )
   return (
     <QivCardRound className={styles.header}>
       <QivOrderNo orderNo={c.orderNo} statusLabel={status.label} statusColor={status.headerColor} />
       <QivDateBus controller={c.date} formStatus={c.formStatus} />
-      {c.row.partnerHouse ? (
-        <QivSelectOrg
-          label={c.row.partnerHouse.label}
-          controller={c.partnerHouse}
-          formStatus={c.formStatus}
-          required
-          load={false}
-        />
-      ) : null}
-      <QivSelectOrg
-        label={c.row.ownHouse.label}
-        controller={c.ownHouse}
-        formStatus={c.formStatus}
-        required
-        load={false}
-      />
+      {c.row.ownHouseFirst ? [own, partner] : [partner, own]}
       {c.row.person.role === 'guide' ? (
         <QivSelectGuideMan controller={c.guide} formStatus={c.formStatus} load={false} />
       ) : (

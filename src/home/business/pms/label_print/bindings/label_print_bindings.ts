@@ -1,5 +1,5 @@
 import { lazyBinding, type Scope } from '@/platform/navigation'
-import type { LabelPrintArgs } from '@/global/bluetooth-print'
+import type { LabelPrintArgs } from '@/global/bluetooth-print/label/label_print_route'
 
 export const LabelPrintBindings = lazyBinding(
   () => import('../controller/label_print_controller'),

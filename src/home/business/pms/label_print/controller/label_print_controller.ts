@@ -1,8 +1,12 @@
 import { makeAutoObservable, observableShallow } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { AndroidBluetoothPrinterManager, IosBluetoothPrinterManager, Util } from '@/global/bluetooth-print'
-import type { LabelPrintArgs } from '@/global/bluetooth-print'
+import {
+  AndroidBluetoothPrinterManager,
+  IosBluetoothPrinterManager,
+} from '@/global/bluetooth-print/android_bluetooth_printer_manager'
+import { Util } from '@/global/bluetooth-print/util'
+import type { LabelPrintArgs } from '@/global/bluetooth-print/label/label_print_route'
 import { LabelStencilApi } from '@/global/bluetooth-print/model/label_stencil_api'
 import { CommonUtil } from '@/global/utils/common_util'
 import { reportFailure } from '@/global/utils/failure_util'
@@ -11,10 +15,10 @@ import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { PRODUCT_SELECT_ROUTE, type PsBill } from '@/home/business/bill'
 import { convertToMapList, convertToRefProductList, quantityOfText, type LabelCell } from '../modal/label_cells'
+import { BLUETOOTH_NOT_READY } from '../modal/label_texts'
 import { ProductInfoVo } from '../modal/product_info_vo'
 
 const TAG = 'LabelPrintPage'
-export const BLUETOOTH_NOT_READY = '蓝牙状态异常，检查蓝牙开关和权限是否开启'
 export const NOTHING_TO_PRINT = '打印数量都不大于0，没有可打印的标签'
 
 const listOf = (v: unknown) => {

@@ -1,7 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { Loading } from '@/platform/overlay'
 import { HttpUtil } from '@/core/http'
-import { AndroidBluetoothPrinterManager, IosBluetoothPrinterManager, Util } from '@/global/bluetooth-print'
+import {
+  AndroidBluetoothPrinterManager,
+  IosBluetoothPrinterManager,
+} from '@/global/bluetooth-print/android_bluetooth_printer_manager'
+import { Util } from '@/global/bluetooth-print/util'
 import { Dpi } from '@/global/bluetooth-print/model/dpi'
 import { LabelStencilApi } from '@/global/bluetooth-print/model/label_stencil_api'
 import { readPrintItems, type PrintItem } from '@/global/bluetooth-print/model/print_item'
@@ -13,7 +17,7 @@ import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { requireName, showNameDialog } from '../widget/name_dialog'
-import { BLUETOOTH_NOT_READY } from './label_print_controller'
+import { BLUETOOTH_NOT_READY } from '../modal/label_texts'
 
 const TAG = 'TemplatePage'
 

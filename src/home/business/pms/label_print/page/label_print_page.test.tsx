@@ -10,7 +10,8 @@ import { ToastUtil } from '@/global/utils/toast_util'
 import { BLANK_ROUTE, renderApp } from '@/test/render_app'
 import { settled } from '@/test/settled'
 import { signIn } from '@/test/session'
-import { BLUETOOTH_NOT_READY, LabelPrintController } from '../controller/label_print_controller'
+import { LabelPrintController } from '../controller/label_print_controller'
+import { BLUETOOTH_NOT_READY } from '../modal/label_texts'
 
 const PRINTER = { name: 'QIV-L40', address: '40:30' }
 let printer: VirtualPrinter

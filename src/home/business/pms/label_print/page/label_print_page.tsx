@@ -1,6 +1,6 @@
-import { AddOutline, EditSOutline, MoreOutline, ContentOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { Nav, useController } from '@/platform/navigation'
+import { lazyComponent, Nav, useController } from '@/platform/navigation'
+import { MyIcons } from '@/global/icons/my_icons'
 import { QivFunction } from '@/global/modal/qiv_function'
 import { CommonUtil } from '@/global/utils/common_util'
 import { pressOf } from '@/global/utils/submit'
@@ -9,8 +9,13 @@ import { QivPopupMenu } from '@/share/widget/frame/qiv_popup_menu'
 import { QivSaveButton } from '@/share/widget/frame/qiv_save_button'
 import { LabelPrintController } from '../controller/label_print_controller'
 import type { ProductInfoVo } from '../modal/product_info_vo'
-import { StencilPage } from './stencil_page'
 import styles from './label_print_page.module.css'
+
+// the template screens load when first opened, not with the page
+const StencilPage = lazyComponent(
+  () => import('./stencil_page'),
+  (m) => m.StencilPage,
+)
 
 function Pair({ label, value }: { label: string; value: string | null }) {
   if (!value) return <span className={styles.pair} />
@@ -72,14 +77,14 @@ const Row = observer(function Row({ row, c }: { row: ProductInfoVo; c: LabelPrin
 export const LabelPrintPage = observer(function LabelPrintPage() {
   const c = useController(LabelPrintController)
   const menu = [
-    new QivFunction('选择模板', () => void c.selectTemplate(), { icon: <ContentOutline /> }),
+    new QivFunction('选择模板', () => void c.selectTemplate(), { icon: MyIcons.dayinji }),
     new QivFunction(
       '编辑模板',
       () => {
         CommonUtil.unFocus()
         void Nav.toPage(StencilPage, { name: 'StencilPage' })
       },
-      { icon: <EditSOutline /> },
+      { icon: MyIcons.bianji },
     ),
   ]
   return (
@@ -93,9 +98,9 @@ export const LabelPrintPage = observer(function LabelPrintPage() {
           aria-label="添加商品"
           onClick={() => void c.addProducts()}
         >
-          <AddOutline />
+          {MyIcons.jiahao}
         </button>,
-        <QivPopupMenu key="menu" tooltip="更多菜单" icon={<MoreOutline />} items={menu} />,
+        <QivPopupMenu key="menu" tooltip="更多菜单" icon={MyIcons.gengduo} items={menu} />,
       ]}
       body={
         <>

@@ -1,7 +1,7 @@
-import { AddOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/platform/navigation'
 import { usePageController } from '@/global/bluetooth-print/widget/use_page_controller'
+import { MyIcons } from '@/global/icons/my_icons'
 import { QivFunction } from '@/global/modal/qiv_function'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivSlide } from '@/share/widget_bus/qiv_slide'
@@ -20,7 +20,7 @@ export const StencilPage = observer(function StencilPage() {
       title="模板列表"
       actions={[
         <button key="add" type="button" className={styles.barButton} aria-label="新增模板" onClick={() => void c.add()}>
-          <AddOutline />
+          {MyIcons.jiahao}
         </button>,
       ]}
       body={

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { apiUrl } from '../config'
+import { PRICE_REFUSED_HOUSE_ID } from './send_pricing'
+
+const DEMO_TOKEN = 'demo-token-13800000000'
+
+async function get(path: string, query: Record<string, number>) {
+  const url = new URL(apiUrl(path), location.href)
+  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, String(v))
+  const res = await fetch(url, { headers: { token: `Bearer ${DEMO_TOKEN}` } })
+  return (await res.json()) as { result: number; desc: string; data: unknown }
+}
+
+const cash = (houseId: number) => get('/ata/collectionPayment/getCashByHouseId', { houseId })
+const price = (id: number) => get('/ata/orgHouse/getSelectedPrice', { id })
+const discount = (id: number) => get('/at/dossierCommon/getMerchantDiscountByHouseId', { id })
+
+describe('merchant pricing', () => {
+  it.each([
+    // house, price column, alias, discount (the merchant level's)
+    [2007, 'price_2', '一级批发价', 0.7],
+    [2008, 'price_4', '二级批发价', 0.8],
+    [2009, 'price', '标准批发价', 0.9],
+    [2010, null, null, null],
+  ])('house %i: column %s (%s), discount %s', async (house, key, alias, d) => {
+    expect((await price(house)).data).toMatchObject({ sendPrice: key, sendPriceAlias: alias })
+    expect((await discount(house)).data).toBe(d)
+  })
+
+  it('one merchant house has its price lookup refused while the other two answer', async () => {
+    expect(await price(PRICE_REFUSED_HOUSE_ID)).toMatchObject({ result: 0, data: null })
+    expect((await cash(PRICE_REFUSED_HOUSE_ID)).result).toBe(1)
+    expect((await discount(PRICE_REFUSED_HOUSE_ID)).data).toBe(0.8)
+  })
+
+  it('own houses have no discount; an unknown house is refused', async () => {
+    expect((await discount(1001)).data).toBeNull()
+    for (const r of [await cash(9), await price(9), await discount(9)]) expect(r.result).toBe(0)
+  })
+})
