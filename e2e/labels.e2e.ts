@@ -145,7 +145,7 @@ test('a new template: a text and a barcode item, reordered (a refused order roll
   await page.screenshot({ path: SHOTS + 'label_add_barcode_item.png' })
   await add.getByRole('button', { name: '保存' }).tap()
   await expect(add).toHaveCount(0)
-  await expect(items(page)).toHaveAttribute('data-print-item', /./)
+  await expect(items(page)).toHaveCount(2)
   await expect(items(page).nth(1)).toHaveAttribute('data-print-item', '条码 条码')
   const sent = (await requestLog(page)).filter((r) => r.path.endsWith('/item/add'))
   expect(sent.map((r) => [r.path, r.body])).toEqual([

@@ -1,60 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO_USER, openApp, pullDown, requestLog, settled, storeSession, type LoggedRequest } from './helpers'
+import { pullDown, settled } from './helpers'
+import { chip, openRoute, pane, queryText, requests, rows, slide, tab, toast } from './bill_list_helpers'
 
 const SHOTS = 'test-results/shots/'
 const API = '/ata/purchase'
 
-/** The demo administrator on a bill route, opened by name (rights as the mock switch leaves them). */
-async function openRoute(page: Page, name: string, deny: string[] = []) {
-  const problems = await openApp(page)
-  await storeSession(page, 'demo-token-13800000000', DEMO_USER)
-  await page.evaluate((d) => localStorage.setItem('qiv.mock.rights', JSON.stringify({ deny: d })), deny)
-  await page.reload()
-  await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
-  await page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' }).tap()
-  await page.evaluate((n) => (window as unknown as { __qivToNamed: (n: string) => void }).__qivToNamed(n), name)
-  return problems
-}
-
-const requests = async (page: Page, path: string): Promise<LoggedRequest[]> =>
-  (await requestLog(page)).filter((r) => r.path === path)
-/** The query as the URL carried it, keys in order. */
-const queryText = (r: LoggedRequest) =>
-  Object.entries(r.query)
-    .flatMap(([k, vs]) => vs.map((v) => `${k}=${v}`))
-    .join('&')
-
-const rows = (page: Page) => page.getByTestId('bill-row')
-const tab = (page: Page, name: string) => page.getByRole('tab', { name })
-const chip = (page: Page, name: string) => page.getByRole('group', { name: '单据状态' }).getByRole('button', { name })
-
-const toast = (page: Page) => page.getByRole('status')
 const list = (page: Page) => page.locator('.adm-pull-to-refresh')
-
-/**
- * Slides a row open, as a finger does: it rests at the end before it lifts, so no fling follows
- * (a tap during a fling only stops it).
- */
-async function slide(page: Page, orderNo: string) {
-  await page.getByLabel(orderNo).scrollIntoViewIfNeeded()
-  const box = (await page.getByLabel(orderNo).boundingBox())!
-  const y = box.y + 40
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
-  const from = box.x + box.width * 0.85
-  const to = box.x + box.width * 0.1
-  await touch('touchStart', from)
-  for (let i = 1; i <= 12; i++) await touch('touchMove', from + ((to - from) * i) / 12)
-  for (let i = 0; i < 6; i++) {
-    await touch('touchMove', to)
-    await page.waitForTimeout(20)
-  }
-  await touch('touchEnd', to)
-  await cdp.detach()
-  await expect(pane(page)).toBeVisible()
-}
-const pane = (page: Page) => page.locator('[class*="pane"]:not([aria-hidden])')
 
 test('the merged purchase page: receipts first with the chips, the order chips, paging on', async ({ page }) => {
   const problems = await openRoute(page, '/business/bill/purchase/page')

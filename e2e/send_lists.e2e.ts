@@ -1,60 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
-import { DEMO_USER, openApp, requestLog, settled, storeSession, type LoggedRequest } from './helpers'
+import { expect, test } from '@playwright/test'
+import { settled } from './helpers'
+import { chip, openRoute, pane, queryText, requests, rows, slide, tab, toast } from './bill_list_helpers'
 
 const SHOTS = 'test-results/shots/'
-// the helpers are the purchase journey's; one list engine, one way to drive it
 const API = '/ata/send'
-
-/** The demo administrator on a bill route, opened by name (rights as the mock switch leaves them). */
-async function openRoute(page: Page, name: string, deny: string[] = []) {
-  const problems = await openApp(page)
-  await storeSession(page, 'demo-token-13800000000', DEMO_USER)
-  await page.evaluate((d) => localStorage.setItem('qiv.mock.rights', JSON.stringify({ deny: d })), deny)
-  await page.reload()
-  await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
-  await page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' }).tap()
-  await page.evaluate((n) => (window as unknown as { __qivToNamed: (n: string) => void }).__qivToNamed(n), name)
-  return problems
-}
-
-const requests = async (page: Page, path: string): Promise<LoggedRequest[]> =>
-  (await requestLog(page)).filter((r) => r.path === path)
-/** The query as the URL carried it, keys in order. */
-const queryText = (r: LoggedRequest) =>
-  Object.entries(r.query)
-    .flatMap(([k, vs]) => vs.map((v) => `${k}=${v}`))
-    .join('&')
-
-const rows = (page: Page) => page.getByTestId('bill-row')
-const tab = (page: Page, name: string) => page.getByRole('tab', { name })
-const chip = (page: Page, name: string) => page.getByRole('group', { name: '单据状态' }).getByRole('button', { name })
-
-const toast = (page: Page) => page.getByRole('status')
-
-/**
- * Slides a row open, as a finger does: it rests at the end before it lifts, so no fling follows
- * (a tap during a fling only stops it).
- */
-async function slide(page: Page, orderNo: string) {
-  await page.getByLabel(orderNo).scrollIntoViewIfNeeded()
-  const box = (await page.getByLabel(orderNo).boundingBox())!
-  const y = box.y + 40
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
-  const from = box.x + box.width * 0.85
-  const to = box.x + box.width * 0.1
-  await touch('touchStart', from)
-  for (let i = 1; i <= 12; i++) await touch('touchMove', from + ((to - from) * i) / 12)
-  for (let i = 0; i < 6; i++) {
-    await touch('touchMove', to)
-    await page.waitForTimeout(20)
-  }
-  await touch('touchEnd', to)
-  await cdp.detach()
-  await expect(pane(page)).toBeVisible()
-}
-const pane = (page: Page) => page.locator('[class*="pane"]:not([aria-hidden])')
 
 test('the merged send page: 批发管理 on 批发发货单, the void chip, a new query per tab', async ({ page }) => {
   const problems = await openRoute(page, '/business/bill/send/page')

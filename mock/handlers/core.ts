@@ -14,7 +14,7 @@ export const coreHandlers = [
     const admin = emp.roleLevel >= 2
     return ok({
       auth: {
-        flags: grantedFlags(admin ? db.adminFlags : db.adminFlags.filter((f) => f.endsWith(':view')), admin),
+        flags: grantedFlags(admin ? db.adminFlags : db.adminFlags.filter((f) => f.endsWith(':view'))),
         menuIds: db.adminMenuIds,
       },
       menu: db.menu,

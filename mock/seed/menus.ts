@@ -1,6 +1,6 @@
 /** The menu tree, home function groups and centres that start-up hands the demo administrator. */
 import { dashboardFlags } from './dashboard_sorts'
-import { PURCHASE_BILL_FLAGS, SEND_BILL_FLAGS } from './bill_rights'
+import { BILL_FLAGS } from './bill_rights'
 
 interface SeedMenu {
   id: number
@@ -266,8 +266,7 @@ export function seedMenus() {
     adminFlags: [
       ...menuRows.filter((m) => m.flag).map((m) => m.flag!),
       'bill:purchaseOrder:audit',
-      ...PURCHASE_BILL_FLAGS,
-      ...SEND_BILL_FLAGS,
+      ...BILL_FLAGS,
       'pms:product:inPrice',
       'pms:product:salePrice',
       'pms:product:sendPrice',

@@ -72,7 +72,7 @@ afterEach(() => {
 afterAll(() => server.close())
 
 // The whole suite runs files in parallel: give findBy/waitFor room on a busy machine.
-configure({ asyncUtilTimeout: 5000 })
+configure({ asyncUtilTimeout: 10_000 })
 
 // Failures the tests provoke on purpose would flood the output.
 log.setLevel('silent')

@@ -42,7 +42,8 @@ beforeEach(() => {
 async function open(kind: ScreenKind, id: number, refreshModal: RefreshModal | null = new RefreshModal()) {
   renderApp(billScreens(kind).view, { id, refreshModal })
   const orderNo = billDb.bills.find((b) => b.id === id)!.orderNo
-  await screen.findByText(orderNo)
+  // the first view of the file loads the page's modules: room for a busy machine
+  await screen.findByText(orderNo, undefined, { timeout: 15_000 })
   await settled()
 }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { requestsTo } from '@mock/log'
 import { billDb } from '@mock/seed/bills'
-import { SEND_BILL_FLAGS } from '@mock/seed/bill_rights'
+import { BILL_FLAGS } from '@mock/seed/bill_rights'
 import { Nav } from '@/platform/navigation'
 import { renderApp, toastText } from '@/test/render_app'
 import { grant, signIn } from '@/test/session'
@@ -10,14 +10,7 @@ import { settled } from '@/test/settled'
 import { billScreens, type ScreenKind } from '../../bill_screen_routes'
 import { RefreshModal } from '../modal/refresh_modal'
 
-const RIGHTS = [
-  'pms:product:sendPrice',
-  ...SEND_BILL_FLAGS,
-  'bill:expense:add',
-  'bill:expense:select',
-  'bill:collectionPayment:add',
-  'bill:collectionPayment:select',
-]
+const RIGHTS = ['pms:product:sendPrice', ...BILL_FLAGS]
 
 beforeEach(() => {
   signIn()
