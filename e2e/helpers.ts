@@ -153,29 +153,3 @@ export async function solveCaptcha(page: Page) {
   await page.mouse.up()
   await expect(page.locator('iframe[title="安全验证"]')).toHaveCount(0)
 }
-
-/**
- * Slides a list card open, as a finger does: it rests at the end before it lifts, so no fling
- * follows (a tap during a fling only stops it). Returns the card's open pane.
- */
-export async function slideOpen(page: Page, card: Locator): Promise<Locator> {
-  await card.scrollIntoViewIfNeeded()
-  const box = (await card.boundingBox())!
-  const y = box.y + 40
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
-  const from = box.x + box.width * 0.85
-  const to = box.x + box.width * 0.1
-  await touch('touchStart', from)
-  for (let i = 1; i <= 12; i++) await touch('touchMove', from + ((to - from) * i) / 12)
-  for (let i = 0; i < 6; i++) {
-    await touch('touchMove', to)
-    await page.waitForTimeout(20)
-  }
-  await touch('touchEnd', to)
-  await cdp.detach()
-  const pane = page.locator('[class*="pane"]:not([aria-hidden])')
-  await expect(pane).toBeVisible()
-  return pane
-}

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openHome, requestLog, settled, slideOpen, type LoggedRequest } from './helpers'
+import { pane, queryText, requests as lists, slide, tab } from './bill_list_helpers'
+import { openHome, requestLog, settled } from './helpers'
 
 const SHOTS = 'test-results/shots/'
 const STATUS = '/ata/retail/order/getStatusByOrderId'
@@ -19,19 +20,11 @@ async function start(page: Page, deny: string[] = []) {
 }
 
 const LIST = '/ata/retail/order/list'
-const lists = async (page: Page, path: string): Promise<LoggedRequest[]> =>
-  (await requestLog(page)).filter((r) => r.path === path)
-/** The query as the URL carried it, keys in order. */
 const firstQueries = async (page: Page, path: string) =>
   (await lists(page, path)).filter((r) => r.query.pageNum?.[0] === '1').map(queryText)
-const queryText = (r: LoggedRequest) =>
-  Object.entries(r.query)
-    .flatMap(([k, vs]) => vs.map((v) => `${k}=${v}`))
-    .join('&')
 /** How often the order list asked for its page 1. */
 const firstPages = async (page: Page) => (await firstQueries(page, LIST)).length
 const card = (page: Page, orderNo: string) => page.getByTestId('bill-row').and(page.getByLabel(orderNo))
-const tab = (page: Page, name: string) => page.getByRole('tab', { name })
 
 /** "零售管理", opened by name as the business menu does. */
 async function openMerged(page: Page, deny: string[] = []) {
@@ -46,8 +39,8 @@ async function openMerged(page: Page, deny: string[] = []) {
 /** Slides the order's card open and taps its "作废". */
 async function voidFromList(page: Page, orderNo: string) {
   await expect(card(page, orderNo)).toBeVisible()
-  const pane = await slideOpen(page, card(page, orderNo))
-  await pane.getByRole('button', { name: '作废' }).tap()
+  await slide(page, orderNo)
+  await pane(page).getByRole('button', { name: '作废' }).tap()
 }
 
 async function openView(page: Page, id: number) {
@@ -191,8 +184,8 @@ test('零售管理 opens on its order tab, locked without the right: "暂无权�
   await tab(page, '零售退货单').tap()
   await expect(card(page, 'LT20250710001')).toBeVisible()
   await expect(card(page, 'LT20250710001')).toContainText('退货仓：')
-  const pane = await slideOpen(page, card(page, 'LT20250710001'))
-  await expect(pane.getByRole('button')).toHaveText(['暂无'])
+  await slide(page, 'LT20250710001')
+  await expect(pane(page).getByRole('button')).toHaveText(['暂无'])
   await settled(page)
   expect(await lists(page, LIST)).toEqual([])
   expect(problems).toEqual([])
@@ -220,8 +213,8 @@ test('the order list: its chips, folding rows, amounts without price rights; a s
   await expect(bare.getByText('导购：', { exact: true })).toBeVisible()
   await expect(bare.getByRole('button', { name: '收起' })).toBeVisible()
   await page.screenshot({ path: SHOTS + 'retail_order_list.png' })
-  const pane = await slideOpen(page, bare)
-  await expect(pane.getByRole('button')).toHaveText(['暂无'])
+  await slide(page, 'LS20250710004')
+  await expect(pane(page).getByRole('button')).toHaveText(['暂无'])
   await page.screenshot({ path: SHOTS + 'retail_order_list_slide.png' })
   await settled(page)
   expect(await sent(page, '/ata/retail/order/wasteConditional')).toBe(0)
