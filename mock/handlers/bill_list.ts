@@ -8,15 +8,18 @@ const round2 = (v: number) => Math.round(v * 100) / 100
 /**
  * How a kind's bills move. Orders: audit 0 → 10, finish 10 → 15 (20 is the server's own finish).
  * Out-and-in bills: out 0 → `out`, into `out` → `into` (a purchase receipt's out is 15, its into 10).
+ * Retail bills are the point of sale's: only listed here (the order's void is the retail handlers').
  */
-type Flow = { flow: 'order' } | { flow: 'stock'; out: number; into: number }
+type Flow = { flow: 'order' } | { flow: 'stock'; out: number; into: number } | { flow: 'none' }
 
 interface ListKind {
   kind: SeedBillKind
   api: string
-  /** The partner of the kind: a supplier (1) or a merchant (2). */
-  partner: 1 | 2
+  /** The partner of the kind: a supplier (1), a merchant (2), or none (retail). */
+  partner: 0 | 1 | 2
   flow: Flow
+  /** Keys of the seed's `extra` that a row carries as they are (retail: dates, organisation, guide). */
+  extraKeys?: string[]
 }
 
 const KINDS: ListKind[] = [
@@ -26,6 +29,27 @@ const KINDS: ListKind[] = [
   { kind: 'sendOrder', api: '/ata/send/order', partner: 2, flow: { flow: 'order' } },
   { kind: 'sendStorage', api: '/ata/send/storage', partner: 2, flow: { flow: 'stock', out: 10, into: 15 } },
   { kind: 'sendRetreat', api: '/ata/send/retreat', partner: 2, flow: { flow: 'stock', out: 10, into: 15 } },
+  {
+    kind: 'retailOrder',
+    api: '/ata/retail/order',
+    partner: 0,
+    flow: { flow: 'none' },
+    extraKeys: ['createDate', 'orgName', 'guideName', 'payMethodAndMoney'],
+  },
+  {
+    kind: 'retailStorage',
+    api: '/ata/retail/storage',
+    partner: 0,
+    flow: { flow: 'none' },
+    extraKeys: ['busDate', 'orgName'],
+  },
+  {
+    kind: 'retailRetreat',
+    api: '/ata/retail/retreat',
+    partner: 0,
+    flow: { flow: 'none' },
+    extraKeys: ['busDate', 'orgName'],
+  },
 ]
 
 const houseOf = (id: number) => pickerDb.houses.find((h) => h.id === id)
@@ -35,13 +59,15 @@ function rowOf(b: SeedBill, k: ListKind) {
   const partner = houseOf(b.supplierHouseId)
   const own = houseOf(b.houseId)
   const names =
-    k.partner === 1
-      ? // the order list names the supplier's house, the others the supplier
-        {
-          supplierName: (k.kind === 'purchaseOrder' ? partner?.name : partner?.busName) ?? '',
-          houseName: own?.name ?? '',
-        }
-      : { merchantName: partner?.busName ?? '', merchantHouseName: partner?.name ?? '' }
+    k.partner === 0
+      ? { houseName: own?.name ?? '' }
+      : k.partner === 1
+        ? // the order list names the supplier's house, the others the supplier
+          {
+            supplierName: (k.kind === 'purchaseOrder' ? partner?.name : partner?.busName) ?? '',
+            houseName: own?.name ?? '',
+          }
+        : { merchantName: partner?.busName ?? '', merchantHouseName: partner?.name ?? '' }
   return {
     draftDate: b.date,
     id: b.id,
@@ -51,7 +77,8 @@ function rowOf(b: SeedBill, k: ListKind) {
     totalNum: b.rows.reduce((t, r) => t + r.num, 0),
     tenantHouseName: own?.name ?? '',
     ...names,
-    ...(k.flow.flow === 'order' ? { type: b.type ?? 0 } : {}),
+    ...(k.flow.flow === 'order' || b.type !== undefined ? { type: b.type ?? 0 } : {}),
+    ...Object.fromEntries((k.extraKeys ?? []).map((key) => [key, b.extra?.[key] ?? null])),
   }
 }
 
@@ -70,9 +97,9 @@ function matches(b: SeedBill, q: Record<string, string[]>, k: ListKind): boolean
   if (partners.length > 0 && !partners.includes(houseOf(b.supplierHouseId)?.busId ?? -1)) return false
   const partnerHouses = ints(q, k.partner === 1 ? 'supplierHouse' : 'merchantHouse')
   if (partnerHouses.length > 0 && !partnerHouses.includes(b.supplierHouseId)) return false
-  const own = ints(q, 'tenantHouse')
+  const own = ints(q, k.partner === 0 ? 'houseIds' : 'tenantHouse')
   if (own.length > 0 && !own.includes(b.houseId)) return false
-  const type = ints(q, 'billType')
+  const type = ints(q, k.partner === 0 ? 'type' : 'billType')
   if (type.length > 0 && b.type !== type[0]) return false
   const men = ints(q, 'busManList')
   if (men.length > 0 && (b.busManId === null || !men.includes(b.busManId))) return false
@@ -177,10 +204,9 @@ function del(k: ListKind) {
   })
 }
 
-/** The lists and state changes of every purchase and send kind, one handler per path for all of them. */
-export const billListHandlers = KINDS.flatMap((k) => [
-  list(k),
-  ...(k.flow.flow === 'order' ? ORDER_STEPS : STOCK_STEPS).map((s) => step(k, s)),
-  ...waste(k),
-  del(k),
-])
+/** The lists of every kind and the state changes of the purchase and send kinds, one handler per path. */
+export const billListHandlers = KINDS.flatMap((k) =>
+  k.flow.flow === 'none'
+    ? [list(k)]
+    : [list(k), ...(k.flow.flow === 'order' ? ORDER_STEPS : STOCK_STEPS).map((s) => step(k, s)), ...waste(k), del(k)],
+)

@@ -17,18 +17,18 @@ export const billAreaPages = (): Record<'/purchase' | '/send' | '/retail', Route
     ...kindEntries('purchaseOrder'),
     ...kindEntries('purchaseStorage'),
     ...kindEntries('purchaseRetreat'),
-    billMergePageEntry(PURCHASE_PAGE_ROUTE, '采购管理'),
+    billMergePageEntry(PURCHASE_PAGE_ROUTE),
   ],
   '/send': [
     ...kindEntries('sendOrder'),
     ...kindEntries('sendStorage'),
     ...kindEntries('sendRetreat'),
-    billMergePageEntry(SEND_PAGE_ROUTE, '批发管理'),
+    billMergePageEntry(SEND_PAGE_ROUTE),
   ],
   '/retail': [
     ...kindEntries('retailOrder'),
     ...kindEntries('retailStorage'),
     ...kindEntries('retailRetreat'),
-    billMergePageEntry(RETAIL_PAGE_ROUTE, '零售管理'),
+    billMergePageEntry(RETAIL_PAGE_ROUTE),
   ],
 })

@@ -108,6 +108,51 @@ function sendFilter(order: boolean): BillFilter {
   }
 }
 
+/** The own shops and warehouses that sell at retail. */
+const retailHouses: BillFilterItem = {
+  schema: () => ({
+    title: '仓店',
+    name: 'houseIds',
+    type: 'qiv-house-multiple-select',
+    customParams: { typeList: [2, 0], authType: 0, condition: (h: { retail: boolean }) => h.retail },
+  }),
+  query: ids('houseIds'),
+}
+
+/** The order's "导购", the others' "业务员": the same salesmen under "busManList" on every list. */
+const retailMen = (title: string): BillFilterItem => ({
+  schema: () => ({ title, name: 'busManList', type: 'qiv-bus-man-multiple-select' }),
+  query: ids('busManList'),
+})
+
+function retailFilter(order: boolean): BillFilter {
+  const type: BillFilterItem = {
+    schema: () => ({
+      title: '类型',
+      name: 'type',
+      type: 'qiv-select',
+      canClean: false,
+      loader: async () => [
+        { label: '销', value: 0 },
+        { label: '退', value: 1 },
+        { label: '换', value: 2 },
+      ],
+    }),
+    query: value,
+  }
+  return {
+    items: [
+      input('单号', 'orderId'),
+      dateRange(false),
+      ...(order ? [type] : []),
+      retailHouses,
+      retailMen(order ? '导购' : '业务员'),
+      input('备注', 'remark'),
+      input('摘要', 'detailRemark'),
+    ],
+  }
+}
+
 export const BILL_FILTERS: Readonly<Record<ListKind, BillFilter>> = {
   purchaseOrder: purchaseFilter(true),
   purchaseStorage: purchaseFilter(false),
@@ -115,6 +160,9 @@ export const BILL_FILTERS: Readonly<Record<ListKind, BillFilter>> = {
   sendOrder: sendFilter(true),
   sendStorage: sendFilter(false),
   sendRetreat: sendFilter(false),
+  retailOrder: retailFilter(true),
+  retailStorage: retailFilter(false),
+  retailRetreat: retailFilter(false),
 }
 
 /** The sheet's items, made anew for every filter button. */

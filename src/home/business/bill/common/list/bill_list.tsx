@@ -1,3 +1,4 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { QivSlide } from '@/share/widget_bus/qiv_slide'
 import { QivDataRefresh, RefreshRows, type QivRefreshController } from '@/share/widget/refresh'
@@ -12,8 +13,42 @@ import {
   QivRowItem6,
 } from '../widget/qiv_bill_views'
 import type { BillListController } from './bill_list_controller'
+import type { BillListDetails } from './bill_list_kinds'
 import type { BillListRow } from './bill_list_row'
 import styles from './bill_list.module.css'
+
+/** "展开"/"收起" and, while open, the row's fold-out texts (fading in). */
+const BillListFold = observer(function BillListFold({ row, details }: { row: BillListRow; details: BillListDetails }) {
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.fold}
+        aria-expanded={row.expanded}
+        onClick={(e) => {
+          // the card's tap opens the bill; this one only folds
+          e.stopPropagation()
+          row.toggle()
+        }}
+      >
+        {row.expanded ? '收起' : '展开'}
+        {row.expanded ? <UpOutline /> : <DownOutline />}
+      </button>
+      {row.expanded ? (
+        <div className={styles.details}>
+          <span>
+            {details.left.label}
+            {row.detail(details.left)}
+          </span>
+          <span>
+            {details.right.label}
+            {row.detail(details.right)}
+          </span>
+        </div>
+      ) : null}
+    </>
+  )
+})
 
 /** One bill of the list: number and date, two lines of partner and house, amount, quantity, status. */
 const BillListCard = observer(function BillListCard({ c, row }: { c: BillListController; row: BillListRow }) {
@@ -32,7 +67,7 @@ const BillListCard = observer(function BillListCard({ c, row }: { c: BillListCon
         <div className={styles.card} data-testid="bill-row" aria-label={row.orderId}>
           <div className={styles.head}>
             <QivBillOrderNo orderNo={row.orderId} />
-            <QivBillBusDateView date={row.draftDate} />
+            <QivBillBusDateView date={row.date} />
           </div>
           <div className={styles.hairline} />
           <QivRow64
@@ -56,6 +91,7 @@ const BillListCard = observer(function BillListCard({ c, row }: { c: BillListCon
           <div className={styles.mark}>
             <QivBillStatusMark label={status.label} markColor={status.markColor} shadeColor={status.markShadeColor} />
           </div>
+          {kind.details ? <BillListFold row={row} details={kind.details} /> : null}
         </div>
       }
     />

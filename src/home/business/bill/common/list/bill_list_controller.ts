@@ -7,6 +7,7 @@ import { MyIcons } from '@/global/icons/my_icons'
 import { reportFailure } from '@/global/utils/failure_util'
 import { RefreshPage, type QivRefreshController } from '@/share/widget/refresh'
 import { BillSteps } from '../bill_steps'
+import { RetailOrderVoid } from '../../retail/retail_order_void'
 import { BillFunction } from '../modal/bill_function'
 import { BillStatus } from '../modal/bill_status'
 import { RefreshModal } from '../modal/refresh_modal'
@@ -28,6 +29,8 @@ export class BillListController {
   rows: BillListRow[] = []
   private readonly steps: BillSteps
   private readonly tag: string
+  /** The retail order's void; made once, for the kinds whose rows offer it. */
+  private retailVoid: RetailOrderVoid | null = null
 
   constructor(
     readonly kind: BillListKind,
@@ -41,9 +44,17 @@ export class BillListController {
     this.steps = new BillSteps(kind.row.api!, owner, this.tag)
     // The first load already follows the chips (void bills stay out while "作废" is off).
     this.writeStatus()
-    makeAutoObservable<BillListController, 'refreshController' | 'query' | 'owner' | 'steps'>(
+    makeAutoObservable<BillListController, 'refreshController' | 'query' | 'owner' | 'steps' | 'retailVoid'>(
       this,
-      { kind: false, statuses: false, refreshController: false, query: false, owner: false, steps: false },
+      {
+        kind: false,
+        statuses: false,
+        refreshController: false,
+        query: false,
+        owner: false,
+        steps: false,
+        retailVoid: false,
+      },
       { autoBind: true },
     )
   }
@@ -55,7 +66,7 @@ export class BillListController {
 
   /** Whether a step of a row runs. */
   get busy(): boolean {
-    return this.steps.busy
+    return this.steps.busy || (this.retailVoid?.run.busy ?? false)
   }
 
   private writeStatus() {
@@ -113,7 +124,7 @@ export class BillListController {
             icon(a.icon),
             a.statuses,
             a.label,
-            () => void this.act(a, row.id),
+            () => void this.act(a, row),
             {
               color: a.color,
             },
@@ -122,11 +133,20 @@ export class BillListController {
     return this.kind.rightsFirst ? list.filter((f) => f.enabled) : list
   }
 
-  private async act(a: BillListAction, id: number) {
-    if ('step' in a.op) {
-      if (await this.steps.run(a.op.step, id)) void this.reload()
-    } else if (a.op.open === 'edit') await this.toEditPage(id)
-    else await this.copy(id)
+  private async act(a: BillListAction, row: BillListRow) {
+    const { op } = a
+    if ('step' in op) {
+      if (await this.steps.run(op.step, row.id)) void this.reload()
+    } else if ('flow' in op) {
+      // the retail order list dates its rows by their creation, which the same-day rule reads
+      await this.voidOf().run({ id: row.id, status: row.status, createDate: row.date })
+    } else if (op.open === 'edit') await this.toEditPage(row.id)
+    else await this.copy(row.id)
+  }
+
+  private voidOf(): RetailOrderVoid {
+    this.retailVoid ??= new RetailOrderVoid(this.owner, this.tag, { onVoided: () => void this.reload() })
+    return this.retailVoid
   }
 
   private reload() {

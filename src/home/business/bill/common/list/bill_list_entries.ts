@@ -1,7 +1,5 @@
 import { lazyBinding, lazyPage, routeEntry, type RouteDef, type RouteRef, type Scope } from '@/platform/navigation'
-import { placeholder } from '@/share/widget/placeholder_page'
-import { billScreens, type ScreenKind } from '../../bill_screen_routes'
-import { billMergePage, BILL_PAGE_TITLES, type BillMergePage } from './bill_list_pages'
+import { billScreens } from '../../bill_screen_routes'
 import type { ListKind } from './bill_list_kinds'
 
 const BillListPage = lazyPage(() => import('./bill_list_page'), 'BillListPage')
@@ -13,25 +11,20 @@ const listBinding = (kind: ListKind) =>
     (s: Scope, { BillListPageController }) => s.lazyPut(BillListPageController, () => new BillListPageController(kind)),
   )
 
-const mergeBinding = (page: BillMergePage) =>
+// The merged pages' tables come with their controller, not with the route table.
+const mergeBinding = (route: RouteRef) =>
   lazyBinding(
-    () => import('./bill_merge_page_controller'),
-    (s: Scope, { BillMergePageController }) =>
-      s.lazyPut(BillMergePageController, () => new BillMergePageController(page)),
+    () => Promise.all([import('./bill_merge_page_controller'), import('./bill_list_pages')]),
+    (s: Scope, [{ BillMergePageController }, { billMergePage }]) =>
+      s.lazyPut(BillMergePageController, () => new BillMergePageController(billMergePage(route))),
   )
 
-const isListKind = (kind: ScreenKind): kind is ListKind => Object.hasOwn(BILL_PAGE_TITLES, kind)
-
 /** The stand-alone list page of a kind. */
-export function billListPageEntry(kind: ScreenKind): RouteDef {
-  const route = billScreens(kind).page
-  if (!isListKind(kind)) return routeEntry(route, placeholder('单据列表'))
-  return routeEntry(route, BillListPage, listBinding(kind))
+export function billListPageEntry(kind: ListKind): RouteDef {
+  return routeEntry(billScreens(kind).page, BillListPage, listBinding(kind))
 }
 
-/** A merged page of an area. */
-export function billMergePageEntry(route: RouteRef, title: string): RouteDef {
-  const page = billMergePage(route)
-  if (!page) return routeEntry(route, placeholder(title))
-  return routeEntry(route, BillMergePageView, mergeBinding(page))
+/** The merged page of an area (a route of `BILL_MERGE_PAGES`). */
+export function billMergePageEntry(route: RouteRef): RouteDef {
+  return routeEntry(route, BillMergePageView, mergeBinding(route))
 }

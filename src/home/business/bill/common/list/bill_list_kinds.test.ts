@@ -30,6 +30,13 @@ describe('the row entries by kind and status', () => {
     ['sendOrder', 0, ['编辑', '永久删除', '审核', '择日审核']],
     ['sendStorage', 10, ['入库', '择日入库', '作废']],
     ['sendRetreat', 20, []],
+    ['retailOrder', 0, []],
+    ['retailOrder', 10, ['作废']],
+    ['retailOrder', 11, []],
+    ['retailOrder', 15, ['作废']],
+    ['retailOrder', 20, ['作废']],
+    ['retailStorage', 10, []],
+    ['retailRetreat', 0, []],
   ])('%s in %i offers %j', (kind, status, labels) => {
     grant(...allRights(kind))
     expect(offered(kind, status)).toEqual(labels)
@@ -46,6 +53,7 @@ describe('the row entries by kind and status', () => {
   it('without the rights the order list offers nothing ("暂无"), the others leave the entries to the pane', () => {
     grant()
     expect(offered('purchaseOrder', 0)).toEqual([])
+    expect(offered('retailOrder', 15)).toEqual([])
     expect(offered('purchaseRetreat', 0)).toEqual(['编辑(无权)', '永久删除(无权)', '出库(无权)', '择日出库(无权)'])
   })
 })
@@ -107,5 +115,100 @@ describe('the filters', () => {
       { typeList: [0], authType: 2 },
       { typeList: [0], authType: 1 },
     ])
+  })
+})
+
+describe('the retail rows', () => {
+  const order = {
+    createDate: '2025-07-10 09:15:00',
+    draftDate: null,
+    houseName: '拱墅1号店',
+    id: 7001,
+    orderId: 'LS20250710001',
+    status: 15,
+    orgName: '杭州朗辰服饰有限公司',
+    totalAmount: 598,
+    totalNum: 2,
+    type: 0,
+    guideName: '陈小琳',
+    payMethodAndMoney: '微信:500.00',
+  }
+
+  it('an order is dated by its creation and folds out to its guide and payments, "无" for none', () => {
+    const kind = BILL_LIST_KINDS.retailOrder
+    const row = BillListRow.fromJson(order, kind)
+    expect([row.date, row.text('houseName'), row.detail(kind.details!.left), row.detail(kind.details!.right)]).toEqual([
+      '2025-07-10 09:15:00',
+      '拱墅1号店',
+      '陈小琳',
+      '微信:500.00',
+    ])
+    const bare = BillListRow.fromJson({ ...order, guideName: null, payMethodAndMoney: null, createDate: null }, kind)
+    expect([bare.date, bare.detail(kind.details!.left), bare.detail(kind.details!.right)]).toEqual(['', '', '无'])
+    expect(bare.expanded).toBe(false)
+    bare.toggle()
+    expect(bare.expanded).toBe(true)
+  })
+
+  it('deliveries and returns are dated by "busDate" and need no type', () => {
+    const { type: _type, createDate: _c, ...rest } = order
+    const row = BillListRow.fromJson({ ...rest, busDate: '2025-07-10 11:30:00' }, BILL_LIST_KINDS.retailRetreat)
+    expect([row.date, row.type]).toEqual(['2025-07-10 11:30:00', null])
+  })
+
+  it('the order starts with every status but void; a status outside the table shows a blank mark', () => {
+    const c = new BillListController(BILL_LIST_KINDS.retailOrder, new QivRefreshController(), {}, {})
+    expect(c.selectedCodes).toEqual([0, 10, 11, 15, 20])
+    expect(c.statusOf(BillListRow.fromJson({ ...order, status: 30 }, BILL_LIST_KINDS.retailOrder)).label).toBe('')
+  })
+})
+
+describe('the retail filters', () => {
+  it('the order: eight keys, its type under "type", the guides under "busManList"', () => {
+    const q = filterQuery(BILL_FILTERS.retailOrder, {
+      date: new FilterDateTimeRange(new Date(2025, 6, 1)),
+      type: 1,
+      houseIds: [{ id: 1002 }],
+      busManList: [{ id: 401 }, { id: 402 }],
+    })
+    expect(q).toEqual({
+      orderId: null,
+      startDate: '2025-07-01',
+      endDate: '',
+      type: 1,
+      houseIds: [1002],
+      busManList: [401, 402],
+      remark: null,
+      detailRemark: null,
+    })
+  })
+
+  it.each<ListKind>(['retailStorage', 'retailRetreat'])('%s sends its salesmen under "busManList"', (kind) => {
+    const q = filterQuery(BILL_FILTERS[kind], { busManList: [{ id: 301 }, { id: 302 }] })
+    expect(Object.keys(q)).toEqual([
+      'orderId',
+      'startDate',
+      'endDate',
+      'houseIds',
+      'busManList',
+      'remark',
+      'detailRemark',
+    ])
+    expect(q.busManList).toEqual([301, 302])
+    expect(filterSchemas(BILL_FILTERS[kind]).map((s) => s.title)).toEqual([
+      '单号',
+      '日期范围',
+      '仓店',
+      '业务员',
+      '备注',
+      '摘要',
+    ])
+  })
+
+  it('the houses are the own shops and warehouses that sell at retail', () => {
+    const houses = filterSchemas(BILL_FILTERS.retailOrder).find((s) => s.name === 'houseIds')!.customParams!
+    expect([houses.typeList, houses.authType]).toEqual([[2, 0], 0])
+    const condition = houses.condition as (h: { retail: boolean }) => boolean
+    expect([condition({ retail: true }), condition({ retail: false })]).toEqual([true, false])
   })
 })

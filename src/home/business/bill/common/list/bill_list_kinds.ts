@@ -3,8 +3,11 @@ import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
 import { BillStatus, STATUS_COLORS } from '../modal/bill_status'
 import type { ScreenKind } from '../../bill_screen_routes'
 
-/** What a list row's swipe entry does: a screen of the kind, or a state change. */
-export type BillListOp = { open: 'edit' | 'copy' } | { step: BillStep }
+/**
+ * What a list row's swipe entry does: a screen of the kind, a state change, or a flow of its own
+ * (the retail order's void, with its same-day rule and its status poll).
+ */
+export type BillListOp = { open: 'edit' | 'copy' } | { step: BillStep } | { flow: 'retailVoid' }
 
 /** One swipe entry of a list row. */
 export interface BillListAction {
@@ -24,6 +27,12 @@ export interface BillListLine {
   readonly key: string
 }
 
+/** The fold-out line of a row: a text on the left and one on the right, each shown after its label. */
+export interface BillListDetails {
+  readonly left: BillListLine & { readonly none: string }
+  readonly right: BillListLine & { readonly none: string }
+}
+
 /** Everything a kind's list tab shows and does. */
 export interface BillListKind {
   readonly kind: ScreenKind
@@ -32,6 +41,10 @@ export interface BillListKind {
   readonly statuses: () => BillStatus[]
   /** Second line (with the amount) and third line (with the quantity) of the card. */
   readonly lines: readonly [BillListLine, BillListLine]
+  /** The reply key of the date beside the bill number. */
+  readonly dateKey: 'draftDate' | 'createDate' | 'busDate'
+  /** Rows that fold out ("展开"/"收起") to these texts; none: rows don't fold. */
+  readonly details?: BillListDetails
   /** Text keys every reply row carries, shown or not. */
   readonly textKeys: readonly string[]
   readonly actions: readonly BillListAction[]
@@ -44,7 +57,15 @@ export interface BillListKind {
 
 /** The list kinds built so far; others keep their placeholder pages. */
 export type ListKind =
-  'purchaseOrder' | 'purchaseStorage' | 'purchaseRetreat' | 'sendOrder' | 'sendStorage' | 'sendRetreat'
+  | 'purchaseOrder'
+  | 'purchaseStorage'
+  | 'purchaseRetreat'
+  | 'sendOrder'
+  | 'sendStorage'
+  | 'sendRetreat'
+  | 'retailOrder'
+  | 'retailStorage'
+  | 'retailRetreat'
 
 const FINISH = { mark: '#19B519', shade: '#0B710B' }
 const OUT = { mark: '#8675FF', shade: '#9248F0' }
@@ -67,6 +88,23 @@ const stockStatuses = (outCode: number, intoCode: number) => () => [
   chip(0, '草稿', STATUS_COLORS.draft),
   chip(outCode, '出库', OUT),
   chip(intoCode, '入库', INTO),
+  chip(5, '作废', STATUS_COLORS.waste, false),
+]
+
+/** Retail orders: draft, audited, partly collected, collected, shipped, void. */
+const retailOrderStatuses = () => [
+  chip(0, '草稿', STATUS_COLORS.draft),
+  chip(10, '审核', STATUS_COLORS.audit),
+  chip(11, '部分收款', STATUS_COLORS.audit),
+  chip(15, '收款', FINISH),
+  chip(20, '发货', INTO),
+  chip(5, '作废', STATUS_COLORS.waste, false),
+]
+
+/** Retail deliveries and returns: draft, shipped or taken back (10), void. */
+const retailStockStatuses = (label: string, c: { mark: string; shade: string }) => () => [
+  chip(0, '草稿', STATUS_COLORS.draft),
+  chip(10, label, c),
   chip(5, '作废', STATUS_COLORS.waste, false),
 ]
 
@@ -201,6 +239,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
       { label: '供应商仓：', key: 'supplierName' },
       { label: '收货仓：', key: 'houseName' },
     ],
+    dateKey: 'draftDate',
     textKeys: ['supplierName', 'houseName'],
     actions: orderActions({ name: '采购订单', finishIcon: 'yuangou' }),
     rightsFirst: true,
@@ -213,6 +252,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
       { label: '供应商：', key: 'supplierName' },
       { label: '退货仓：', key: 'tenantHouseName' },
     ],
+    dateKey: 'draftDate',
     textKeys: ['supplierName', 'tenantHouseName'],
     actions: stockActions({
       out: { ...PURCHASE_OUT, text: '确认出库采购退货？', success: '出库成功' },
@@ -235,6 +275,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
       { label: '供应商：', key: 'supplierName' },
       { label: '收货仓：', key: 'tenantHouseName' },
     ],
+    dateKey: 'draftDate',
     textKeys: ['supplierName', 'tenantHouseName'],
     actions: stockActions({
       out: {
@@ -271,6 +312,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
       { label: '收货仓：', key: 'merchantHouseName' },
       { label: '分销商：', key: 'merchantName' },
     ],
+    dateKey: 'draftDate',
     textKeys: ['merchantHouseName', 'merchantName'],
     actions: orderActions({ name: '批发订单', finishIcon: 'yuangou1' }),
     rightsFirst: false,
@@ -283,6 +325,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
       { label: '发货仓：', key: 'tenantHouseName' },
       { label: '分销仓：', key: 'merchantHouseName' },
     ],
+    dateKey: 'draftDate',
     textKeys: ['tenantHouseName', 'merchantHouseName', 'merchantName'],
     actions: stockActions({
       out: { ...PURCHASE_OUT, text: '确认出库批发发货单？', success: '出库发货单成功' },
@@ -311,6 +354,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
       { label: '收货仓：', key: 'tenantHouseName' },
       { label: '分销仓：', key: 'merchantHouseName' },
     ],
+    dateKey: 'draftDate',
     textKeys: ['tenantHouseName', 'merchantHouseName', 'merchantName'],
     actions: stockActions({
       out: { ...PURCHASE_OUT, text: '确认出库批发退货？', success: '出库退货成功' },
@@ -331,6 +375,55 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
     }),
     rightsFirst: false,
   },
+  retailOrder: {
+    kind: 'retailOrder',
+    row: BILL_KINDS.retailOrder,
+    statuses: retailOrderStatuses,
+    lines: [
+      { label: '销售仓：', key: 'houseName' },
+      { label: '机构：', key: 'orgName' },
+    ],
+    dateKey: 'createDate',
+    details: {
+      left: { label: '导购：', key: 'guideName', none: '' },
+      right: { label: '支付方式：', key: 'payMethodAndMoney', none: '无' },
+    },
+    textKeys: ['houseName', 'orgName'],
+    actions: [
+      {
+        label: '作废',
+        icon: 'zuofei',
+        color: '#CCCCCC',
+        right: 'waste',
+        statuses: [10, 15, 20],
+        op: { flow: 'retailVoid' },
+      },
+    ],
+    rightsFirst: true,
+  },
+  retailStorage: retailStock('retailStorage', '发货仓：', retailStockStatuses('发货', INTO)),
+  retailRetreat: retailStock('retailRetreat', '退货仓：', retailStockStatuses('退货', OUT)),
+}
+
+/** A retail delivery or return list: read only, so every row slides to "暂无". */
+function retailStock(
+  kind: 'retailStorage' | 'retailRetreat',
+  houseLabel: string,
+  statuses: () => BillStatus[],
+): BillListKind {
+  return {
+    kind,
+    row: BILL_KINDS[kind],
+    statuses,
+    lines: [
+      { label: houseLabel, key: 'houseName' },
+      { label: '机构：', key: 'orgName' },
+    ],
+    dateKey: 'busDate',
+    textKeys: ['houseName', 'orgName'],
+    actions: [],
+    rightsFirst: true,
+  }
 }
 
 /** The list tab of a kind, or none while its list is not built. */

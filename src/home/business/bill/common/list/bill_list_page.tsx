@@ -14,7 +14,7 @@ export const BillListPage = observer(function BillListPage() {
         title={c.title}
         actions={
           <>
-            <BillAddButton right={c.addRight} onPress={() => void c.toAddPage()} />
+            {c.addRight ? <BillAddButton right={c.addRight} onPress={() => void c.toAddPage()} /> : null}
             <BillFilterButton kind={c.kind} onConfirm={c.confirmFilter} />
           </>
         }

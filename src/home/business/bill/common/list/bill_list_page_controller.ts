@@ -28,8 +28,9 @@ export class BillListPageController {
     return BILL_PAGE_TITLES[this.kind]
   }
 
-  get addRight(): string {
-    return `bill:${this.kind}:add`
+  /** None where the kind is not made here (retail). */
+  get addRight(): string | null {
+    return billScreens(this.kind).add ? `bill:${this.kind}:add` : null
   }
 
   /** The filter's query merged over the page's (keys not in it, such as "status", stay); page 1 again. */

@@ -1,5 +1,5 @@
 import type { RouteRef } from '@/platform/navigation'
-import { PURCHASE_PAGE_ROUTE, SEND_PAGE_ROUTE } from '../../bill_screen_routes'
+import { PURCHASE_PAGE_ROUTE, RETAIL_PAGE_ROUTE, SEND_PAGE_ROUTE } from '../../bill_screen_routes'
 import type { ListKind } from './bill_list_kinds'
 
 /** A tab of a merged page. */
@@ -44,6 +44,18 @@ export const BILL_MERGE_PAGES: readonly BillMergePage[] = [
     initialIndex: 1,
     intake: false,
   },
+  {
+    // the point of sale's bills: read here, never made (no "+"); the orders first, locked or not
+    route: RETAIL_PAGE_ROUTE,
+    title: '零售管理',
+    tabs: [
+      { kind: 'retailOrder', label: '零售订单' },
+      { kind: 'retailStorage', label: '零售发货单' },
+      { kind: 'retailRetreat', label: '零售退货单' },
+    ],
+    initialIndex: 0,
+    intake: false,
+  },
 ]
 
 /** The titles of the stand-alone list pages. */
@@ -54,9 +66,14 @@ export const BILL_PAGE_TITLES: Readonly<Record<ListKind, string>> = {
   sendOrder: '批发订单',
   sendStorage: '批发发货单',
   sendRetreat: '批发退货单',
+  retailOrder: '零售订单',
+  retailStorage: '零售发货单',
+  retailRetreat: '零售退货单',
 }
 
-/** The merged page of a route, or none while it is not built. */
-export function billMergePage(route: RouteRef): BillMergePage | null {
-  return BILL_MERGE_PAGES.find((p) => p.route.name === route.name) ?? null
+/** The merged page of a route. */
+export function billMergePage(route: RouteRef): BillMergePage {
+  const page = BILL_MERGE_PAGES.find((p) => p.route.name === route.name)
+  if (!page) throw new Error(`no merged bill page ${route.name}`)
+  return page
 }

@@ -1,40 +1,60 @@
+import { action, makeObservable, observable } from 'mobx'
 import { asMap, optStr, reqInt, reqNum, reqStr } from '@/global/utils/json_reader'
 import type { BillListKind } from './bill_list_kinds'
 
 /** One row of a bill list, read by its kind's keys. */
 export class BillListRow {
+  /** Whether the row's fold-out line shows; a reload brings new rows, folded. */
+  expanded = false
+
   constructor(
     readonly id: number,
     readonly orderId: string,
     readonly status: number,
-    /** The business date as the server sends it; "" when absent. */
-    readonly draftDate: string,
+    /** The date shown beside the number (the kind's `dateKey`) as the server sends it; "" when absent. */
+    readonly date: string,
     readonly totalAmount: number,
     readonly totalNum: number,
     /** The order type (0, 1, 2) of the kinds that mark it; null on the others. */
     readonly type: number | null,
     /** The kind's text fields (partner, houses) by reply key. */
     readonly texts: Readonly<Record<string, string>>,
-  ) {}
+    /** The fold-out texts by reply key; null where the server sent none. */
+    readonly details: Readonly<Record<string, string | null>> = {},
+  ) {
+    makeObservable(this, { expanded: observable, toggle: action })
+  }
 
   /** Every key the kind names is required; a row without one fails the page. */
   static fromJson(json: unknown, kind: BillListKind): BillListRow {
     const m = asMap(json, 'row')
     const texts: Record<string, string> = {}
     for (const k of kind.textKeys) texts[k] = reqStr(m, k)
+    const details: Record<string, string | null> = {}
+    if (kind.details) for (const d of [kind.details.left, kind.details.right]) details[d.key] = optStr(m, d.key)
     return new BillListRow(
       reqInt(m, 'id'),
       reqStr(m, 'orderId'),
       reqInt(m, 'status'),
-      optStr(m, 'draftDate') ?? '',
+      optStr(m, kind.dateKey) ?? '',
       reqNum(m, 'totalAmount'),
       reqInt(m, 'totalNum'),
       kind.row.typeMarks ? reqInt(m, 'type') : null,
       texts,
+      details,
     )
   }
 
   text(key: string): string {
     return this.texts[key] ?? ''
+  }
+
+  /** A fold-out text, or what the kind shows in its place. */
+  detail(line: { key: string; none: string }): string {
+    return this.details[line.key] ?? line.none
+  }
+
+  toggle() {
+    this.expanded = !this.expanded
   }
 }

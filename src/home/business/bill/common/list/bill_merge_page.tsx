@@ -59,7 +59,7 @@ export const BillMergePage = observer(function BillMergePage() {
         title={c.page.title}
         actions={
           <>
-            <BillAddButton right={`bill:${kind}:add`} onPress={() => void c.toAddPage()} />
+            {c.addRight ? <BillAddButton right={c.addRight} onPress={() => void c.toAddPage()} /> : null}
             {c.page.intake ? <QivPopupMenu tooltip="单据同步" icon={<ReceiptOutline />} items={intakeMenu(c)} /> : null}
             <BillFilterButton key={c.currentIndex} kind={kind} onConfirm={c.confirmFilter} />
           </>

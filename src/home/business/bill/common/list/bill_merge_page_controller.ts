@@ -29,7 +29,11 @@ export class BillMergePageController {
 
   constructor(readonly page: BillMergePage) {
     this.tabs = page.tabs.map(
-      (t, i) => new BillMergeModal(t.label, i, { flag: `bill:${t.kind}:select`, addFlag: `bill:${t.kind}:add` }),
+      (t, i) =>
+        new BillMergeModal(t.label, i, {
+          flag: `bill:${t.kind}:select`,
+          addFlag: billScreens(t.kind).add ? `bill:${t.kind}:add` : null,
+        }),
     )
     this.currentIndex = page.initialIndex
     this.tabController = new TabController(page.tabs.length, page.initialIndex)
@@ -47,6 +51,11 @@ export class BillMergePageController {
 
   get currentKind(): BillMergeTab {
     return this.page.tabs[this.currentIndex]
+  }
+
+  /** The add right of the current tab; none where its kind is not made here (retail). */
+  get addRight(): string | null {
+    return this.currentTab.addFlag
   }
 
   private makeList(): BillListController | null {
