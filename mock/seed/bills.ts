@@ -5,6 +5,7 @@
 import { pickerDb } from './pickers'
 import { sendBills } from './bills_send'
 import { editorSeedBills } from './bills_editor'
+import { rowsOf } from './bill_rows'
 import { coloursOf, productById, sizesOf } from './products'
 import { sendViewBills } from './bills_sendview'
 import { viewBills } from './bills_view'
@@ -73,20 +74,6 @@ export const BILL_TITLES: Readonly<Record<SeedBillKind, string>> = {
   retailOrder: '零售订单',
   retailStorage: '零售发货单',
   retailRetreat: '零售退货单',
-}
-
-/** Rows of a product: `nums` over its colours (outer) and sizes (inner), zeros left out. */
-function rowsOf(productId: number, price: number, nums: number[][], unitLevel = 1): SeedBillRow[] {
-  const p = productById(productId)!
-  const colours = coloursOf(p)
-  const sizes = sizesOf(p)
-  const out: SeedBillRow[] = []
-  nums.forEach((row, c) =>
-    row.forEach((num, s) => {
-      if (num !== 0) out.push({ productId, colorId: colours[c].id, sizeId: sizes[s].id, num, price, unitLevel })
-    }),
-  )
-  return out
 }
 
 /** A small deterministic generator: the same seed every start. */

@@ -2,29 +2,12 @@
  * Orders that follow-on bills are made from: what is still open on them decides the receipt's and
  * the return's lines.
  */
-import type { SeedBill, SeedBillRow } from './bills'
-import { coloursOf, productById, sizesOf } from './products'
+import type { SeedBill } from './bills'
+import { cellsOf } from './bill_rows'
 
 /** One cell of a product by its colour and size places, with what is already done of it. */
-function cell(
-  productId: number,
-  colour: number,
-  size: number,
-  num: number,
-  finishNum: number,
-  price: number,
-): SeedBillRow {
-  const p = productById(productId)!
-  return {
-    productId,
-    colorId: coloursOf(p)[colour].id,
-    sizeId: sizesOf(p)[size].id,
-    num,
-    price,
-    unitLevel: 1,
-    finishNum,
-  }
-}
+const cell = (productId: number, colour: number, size: number, num: number, finishNum: number, price: number) =>
+  cellsOf(productId, price, [[colour, size, num, finishNum]], { withFinish: true })[0]
 
 export function editorSeedBills(supplierHouseId: number): SeedBill[] {
   return [

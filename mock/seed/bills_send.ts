@@ -2,26 +2,11 @@
  * Seeded wholesale bills: orders to follow up (deliveries and returns made from them), a delivery
  * made from one, a draft of each kind to edit, and a return without lines.
  */
-import type { SeedBill, SeedBillRow } from './bills'
-import { coloursOf, productById, sizesOf } from './products'
+import type { SeedBill } from './bills'
+import { cellsOf, type Cell } from './bill_rows'
 
-/** One row per cell: [colour place, size place, num, finishNum]. */
-type Cell = [colour: number, size: number, num: number, finishNum?: number]
-
-function cells(productId: number, price: number, list: Cell[], withFinish: boolean): SeedBillRow[] {
-  const p = productById(productId)!
-  const colours = coloursOf(p)
-  const sizes = sizesOf(p)
-  return list.map(([c, s, num, finishNum = 0]) => ({
-    productId,
-    colorId: colours[c].id,
-    sizeId: sizes[s].id,
-    num,
-    price,
-    unitLevel: 1,
-    ...(withFinish ? { finishNum } : {}),
-  }))
-}
+const cells = (productId: number, price: number, list: Cell[], withFinish: boolean) =>
+  cellsOf(productId, price, list, { withFinish })
 
 const MERCHANT = { ningbo: 2007, shaoxing: 2008, jiaxing: 2009 }
 

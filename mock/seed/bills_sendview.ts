@@ -2,22 +2,8 @@
  * Seeded send bills the send views open: orders in draft and audited, an audited order with linked
  * deliveries and returns, and stand-alone deliveries and returns in each state the views act on.
  */
-import type { SeedBill, SeedBillRow } from './bills'
-import { coloursOf, productById, sizesOf } from './products'
-
-/** Rows of a product: `nums` over its colours (outer) and sizes (inner), zeros left out. */
-function cells(productId: number, price: number, nums: number[][]): SeedBillRow[] {
-  const p = productById(productId)!
-  const colours = coloursOf(p)
-  const sizes = sizesOf(p)
-  const out: SeedBillRow[] = []
-  nums.forEach((row, c) =>
-    row.forEach((num, s) => {
-      if (num !== 0) out.push({ productId, colorId: colours[c].id, sizeId: sizes[s].id, num, price, unitLevel: 1 })
-    }),
-  )
-  return out
-}
+import type { SeedBill } from './bills'
+import { rowsOf as cells } from './bill_rows'
 
 /** The merchant houses: 宁波天一广场店仓, 绍兴柯桥布艺坊仓, 嘉兴万达衣橱仓. */
 const NINGBO = 2007

@@ -4,7 +4,7 @@
  * returns made from them. Each order says how the mock answers its void (`voidScript`).
  */
 import type { SeedBill, SeedBillRow } from './bills'
-import { coloursOf, productById, sizesOf } from './products'
+import { cellsOf as cells } from './bill_rows'
 
 /**
  * How an order's void goes: at once; in the background, done after `polls` status queries;
@@ -22,23 +22,6 @@ export type VoidScript =
 const TENANT = '杭州朗辰服饰有限公司'
 const SHOP = { gongshu: 1002, shangcheng: 1003, binjiang: 1004 }
 const GUIDE = { lin: { id: 401, name: '陈小琳' }, sun: { id: 402, name: '孙悦' } }
-
-/** One row per cell: [colour place, size place, num]. */
-type Cell = [colour: number, size: number, num: number]
-
-function cells(productId: number, price: number, list: Cell[]): SeedBillRow[] {
-  const p = productById(productId)!
-  const colours = coloursOf(p)
-  const sizes = sizesOf(p)
-  return list.map(([c, s, num]) => ({
-    productId,
-    colorId: colours[c].id,
-    sizeId: sizes[s].id,
-    num,
-    price,
-    unitLevel: 1,
-  }))
-}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
