@@ -91,6 +91,20 @@ async function tick(page: Page, polls: number) {
   await expect.poll(() => sent(page, STATUS)).toBe(polls)
 }
 
+/** A void that never ends, once its reason is given: 11 polls, the time-out at 60 s, then none. */
+async function timesOutAfterReason(page: Page) {
+  await giveReason(page)
+  await holdClock(page)
+  for (let n = 1; n <= 11; n++) await tick(page, n)
+  await expect(page.getByText('作废中。。。')).toBeVisible()
+  await page.clock.runFor(5000)
+  await expect(toast(page, '该单未正常作废')).toBeVisible()
+  await expect(page.getByText('作废中。。。')).toBeHidden()
+  await page.clock.runFor(30_000)
+  await settled(page)
+  expect(await sent(page, STATUS)).toBe(11)
+}
+
 test('retail order view: shop, guide, member and lines; one kind for two colours; amounts without price rights', async ({
   page,
 }) => {
@@ -146,16 +160,7 @@ test('retail order view: a void that never ends times out at 60 s and polls no m
   const problems = await start(page)
   await openView(page, 7002)
   await voidFromView(page)
-  await giveReason(page)
-  await holdClock(page)
-  for (let n = 1; n <= 11; n++) await tick(page, n)
-  await expect(page.getByText('作废中。。。')).toBeVisible()
-  await page.clock.runFor(5000)
-  await expect(toast(page, '该单未正常作废')).toBeVisible()
-  await expect(page.getByText('作废中。。。')).toBeHidden()
-  await page.clock.runFor(30_000)
-  await settled(page)
-  expect(await sent(page, STATUS)).toBe(11)
+  await timesOutAfterReason(page)
   expect(problems).toEqual([])
 })
 
@@ -303,15 +308,6 @@ test('the order list: a background void polls every 5 s, then toasts and reloads
 test('the order list: a void that never ends times out at 60 s and polls no more', async ({ page }) => {
   const problems = await openMerged(page)
   await voidFromList(page, 'LS20250710002')
-  await giveReason(page)
-  await holdClock(page)
-  for (let n = 1; n <= 11; n++) await tick(page, n)
-  await expect(page.getByText('作废中。。。')).toBeVisible()
-  await page.clock.runFor(5000)
-  await expect(toast(page, '该单未正常作废')).toBeVisible()
-  await expect(page.getByText('作废中。。。')).toBeHidden()
-  await page.clock.runFor(30_000)
-  await settled(page)
-  expect(await sent(page, STATUS)).toBe(11)
+  await timesOutAfterReason(page)
   expect(problems).toEqual([])
 })
