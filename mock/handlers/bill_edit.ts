@@ -1,9 +1,9 @@
 import { fail, ok } from '../envelope'
-import { billDb, type SeedBill, type SeedBillKind, type SeedBillRow } from '../seed/bills'
+import { BILL_PATHS, billDb, type SeedBill, type SeedBillKind, type SeedBillRow } from '../seed/bills'
 import { pickerDb } from '../seed/pickers'
 import { coloursOf, productById, sizesOf } from '../seed/products'
 import { matrixingOf } from './bill'
-import { BILL_PATHS, billReply } from './bill_view'
+import { billReply } from './bill_view'
 import { route } from './route'
 import { sendPriceOf } from './send_pricing'
 

@@ -1,5 +1,5 @@
 import { fail, ok, page } from '../envelope'
-import { billDb, type SeedBill, type SeedBillKind } from '../seed/bills'
+import { BILL_PATHS, billDb, type SeedBill, type SeedBillKind } from '../seed/bills'
 import { pickerDb } from '../seed/pickers'
 import { route, type Call } from './route'
 
@@ -14,7 +14,6 @@ type Flow = { flow: 'order' } | { flow: 'stock'; out: number; into: number } | {
 
 interface ListKind {
   kind: SeedBillKind
-  api: string
   /** The partner of the kind: a supplier (1), a merchant (2), or none (retail). */
   partner: 0 | 1 | 2
   flow: Flow
@@ -23,29 +22,26 @@ interface ListKind {
 }
 
 const KINDS: ListKind[] = [
-  { kind: 'purchaseOrder', api: '/ata/purchase/order', partner: 1, flow: { flow: 'order' } },
-  { kind: 'purchaseStorage', api: '/ata/purchase/storage', partner: 1, flow: { flow: 'stock', out: 15, into: 10 } },
-  { kind: 'purchaseRetreat', api: '/ata/purchase/retreat', partner: 1, flow: { flow: 'stock', out: 10, into: 15 } },
-  { kind: 'sendOrder', api: '/ata/send/order', partner: 2, flow: { flow: 'order' } },
-  { kind: 'sendStorage', api: '/ata/send/storage', partner: 2, flow: { flow: 'stock', out: 10, into: 15 } },
-  { kind: 'sendRetreat', api: '/ata/send/retreat', partner: 2, flow: { flow: 'stock', out: 10, into: 15 } },
+  { kind: 'purchaseOrder', partner: 1, flow: { flow: 'order' } },
+  { kind: 'purchaseStorage', partner: 1, flow: { flow: 'stock', out: 15, into: 10 } },
+  { kind: 'purchaseRetreat', partner: 1, flow: { flow: 'stock', out: 10, into: 15 } },
+  { kind: 'sendOrder', partner: 2, flow: { flow: 'order' } },
+  { kind: 'sendStorage', partner: 2, flow: { flow: 'stock', out: 10, into: 15 } },
+  { kind: 'sendRetreat', partner: 2, flow: { flow: 'stock', out: 10, into: 15 } },
   {
     kind: 'retailOrder',
-    api: '/ata/retail/order',
     partner: 0,
     flow: { flow: 'none' },
     extraKeys: ['createDate', 'orgName', 'guideName', 'payMethodAndMoney'],
   },
   {
     kind: 'retailStorage',
-    api: '/ata/retail/storage',
     partner: 0,
     flow: { flow: 'none' },
     extraKeys: ['busDate', 'orgName'],
   },
   {
     kind: 'retailRetreat',
-    api: '/ata/retail/retreat',
     partner: 0,
     flow: { flow: 'none' },
     extraKeys: ['busDate', 'orgName'],
@@ -108,7 +104,7 @@ function matches(b: SeedBill, q: Record<string, string[]>, k: ListKind): boolean
 }
 
 function list(k: ListKind) {
-  return route('get', `${k.api}/list`, ({ query }) => {
+  return route('get', `${BILL_PATHS[k.kind]}/list`, ({ query }) => {
     const all = billDb.bills
       .filter((b) => b.kind === k.kind && matches(b, query, k))
       .sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1))
@@ -155,7 +151,7 @@ function findBill(k: ListKind, id: number | null): SeedBill | undefined {
 }
 
 function step(k: ListKind, s: Step) {
-  return route('put', `${k.api}/${s.path}`, ({ body }: Call) => {
+  return route('put', `${BILL_PATHS[k.kind]}/${s.path}`, ({ body }: Call) => {
     if (s.dated) {
       const date = body && typeof body === 'object' ? (body as Record<string, unknown>).date : undefined
       if (typeof date !== 'string' || !DATE_TIME.test(date)) return fail('日期格式不正确')
@@ -176,11 +172,11 @@ function waste(k: ListKind) {
     return b.wasteRefusal ?? null
   }
   return [
-    route('get', `${k.api}/wasteConditional`, ({ query }) => {
+    route('get', `${BILL_PATHS[k.kind]}/wasteConditional`, ({ query }) => {
       const why = refusal(findBill(k, Number(query.id?.[0])))
       return why ? fail(why) : ok(true)
     }),
-    route('put', `${k.api}/waste`, ({ body }) => {
+    route('put', `${BILL_PATHS[k.kind]}/waste`, ({ body }) => {
       const reason = body && typeof body === 'object' ? (body as Record<string, unknown>).wasteReason : undefined
       if (typeof reason !== 'string' || reason.trim() === '') return fail('请输入作废原因')
       const b = findBill(k, idOf(body))
@@ -194,7 +190,7 @@ function waste(k: ListKind) {
 }
 
 function del(k: ListKind) {
-  return route('delete', `${k.api}/del`, ({ body }) => {
+  return route('delete', `${BILL_PATHS[k.kind]}/del`, ({ body }) => {
     if (typeof body !== 'number') return fail('参数格式不正确')
     const b = findBill(k, body)
     if (!b) return fail('单据不存在')

@@ -1,24 +1,11 @@
 import { fail, ok } from '../envelope'
-import { billDb, type SeedBill, type SeedBillKind } from '../seed/bills'
+import { BILL_PATHS, billDb, type SeedBill, type SeedBillKind } from '../seed/bills'
 import { pickerDb } from '../seed/pickers'
 import { coloursOf, productById, sizesOf } from '../seed/products'
 import { imagesOf, matrixingOf, pricing, unitRows } from './bill'
 import { route, type Call } from './route'
 
 const round2 = (v: number) => Math.round(v * 100) / 100
-
-/** The server prefix of each kind's bills. */
-export const BILL_PATHS: Readonly<Record<SeedBillKind, string>> = {
-  purchaseOrder: '/ata/purchase/order',
-  purchaseStorage: '/ata/purchase/storage',
-  purchaseRetreat: '/ata/purchase/retreat',
-  sendOrder: '/ata/send/order',
-  sendStorage: '/ata/send/storage',
-  sendRetreat: '/ata/send/retreat',
-  retailOrder: '/ata/retail/order',
-  retailStorage: '/ata/retail/storage',
-  retailRetreat: '/ata/retail/retreat',
-}
 
 const KINDS = Object.keys(BILL_PATHS) as SeedBillKind[]
 

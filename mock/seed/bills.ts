@@ -64,6 +64,19 @@ export const COPY_KINDS: Readonly<Record<number, SeedBillKind>> = {
   3: 'purchaseRetreat',
 }
 
+/** The server prefix of each kind's bills: every bill handler answers under it. */
+export const BILL_PATHS: Readonly<Record<SeedBillKind, string>> = {
+  purchaseOrder: '/ata/purchase/order',
+  purchaseStorage: '/ata/purchase/storage',
+  purchaseRetreat: '/ata/purchase/retreat',
+  sendOrder: '/ata/send/order',
+  sendStorage: '/ata/send/storage',
+  sendRetreat: '/ata/send/retreat',
+  retailOrder: '/ata/retail/order',
+  retailStorage: '/ata/retail/storage',
+  retailRetreat: '/ata/retail/retreat',
+}
+
 export const BILL_TITLES: Readonly<Record<SeedBillKind, string>> = {
   purchaseOrder: '采购订单',
   purchaseStorage: '采购收货单',

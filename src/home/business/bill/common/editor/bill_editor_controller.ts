@@ -7,7 +7,7 @@ import { CommonUtil } from '@/global/utils/common_util'
 import { showConfirmPopup } from '@/global/utils/confirm_popup'
 import { MessageException } from '@/core/exception/message_exception'
 import { reportFailure } from '@/global/utils/failure_util'
-import { asMap, JsonReadError, optNum, optStr } from '@/global/utils/json_reader'
+import { asMap, JsonReadError, optNum, optStr, readInt } from '@/global/utils/json_reader'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivDateController } from '@/share/widget/form/qiv_date_controller'
@@ -602,8 +602,8 @@ export class BillEditorController {
       Nav.back(screens.edit!, true)
       return
     }
-    const id = await http.post(`${this.kindRow.api}/save`, { data: this.body() })
-    if (typeof id !== 'number') return
+    // the new bill's id: a reply without one fails as an unreadable reply, with its toast
+    const id = await http.post(`${this.kindRow.api}/save`, { data: this.body(), parse: readInt })
     if (!this.relOrderId) return this.toViewPage(id)
     // a follow-on bill goes back to its order's view; a copy of one was opened by a list, which
     // must reload too: whether it awaits this screen (and reads the mark) or only handed its

@@ -100,7 +100,11 @@ export class BillRelatedController {
 
   private async runAction(a: RelatedAction, id: number) {
     if (a.action.do === 'edit') return this.toEditPage(id)
-    if (!(await this.steps.run(a.action.step, id))) return
+    if (await this.steps.run(a.action.step, id)) await this.reloadWithOwner()
+  }
+
+  /** This list, then the view that shows it. */
+  private async reloadWithOwner() {
     await this.requestInit()
     this.reloadOwner()
   }
@@ -109,10 +113,7 @@ export class BillRelatedController {
   async toViewPage(id: number): Promise<void> {
     const refreshModal = new RefreshModal()
     await Nav.toNamed(billScreens(this.kind).view, { id, refreshModal })
-    if (!refreshModal.needRefresh) return
-    refreshModal.needRefresh = false
-    await this.requestInit()
-    this.reloadOwner()
+    refreshModal.consume(() => void this.reloadWithOwner())
   }
 
   /** A saved edit reloads this list only. */
