@@ -1,17 +1,11 @@
 import { GlobalConfig } from '@/global/config/global_config'
 import { asMap, optList, readInt, reqInt, reqStr, type JsonMap } from '@/global/utils/json_reader'
-import { readNumText } from '@/home/business/bill'
 import { Item } from '@/share/widget/qiv_select/item'
+import { intOr, optNumText, strOr } from './num_json'
 
-const str = (m: JsonMap, key: string): string => {
-  const v = m[key]
-  return v === undefined || v === null ? '' : reqStr(m, key)
-}
-const int = (m: JsonMap, key: string): number => {
-  const v = m[key]
-  return v === undefined || v === null ? 0 : reqInt(m, key)
-}
-const num = (m: JsonMap, key: string): number => readNumText(m, key, 0)
+const str = (m: JsonMap, key: string) => strOr(m, key, '')
+const int = (m: JsonMap, key: string) => intOr(m, key, 0)
+const num = (m: JsonMap, key: string) => optNumText(m, key)
 
 /** The member as a point-of-sale ticket holds it: levels, discounts, points, balance and cash gift. */
 export class VipDetail extends Item {

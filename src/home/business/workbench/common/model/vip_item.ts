@@ -1,10 +1,6 @@
 import { asMap, reqInt } from '@/global/utils/json_reader'
 import { Item } from '@/share/widget/qiv_select/item'
-
-function text(m: Record<string, unknown>, key: string): string {
-  const v = m[key]
-  return typeof v === 'string' ? v : ''
-}
+import { strOr } from './num_json'
 
 /** A member as a select row. */
 export class VipItem extends Item {
@@ -21,10 +17,10 @@ export class VipItem extends Item {
   static fromJson(json: unknown): VipItem {
     const m = asMap(json, 'VipItem')
     const v = new VipItem(reqInt(m, 'id'))
-    v.cardId = text(m, 'cardId')
-    v.levelName = text(m, 'levelName')
-    v.name = text(m, 'name')
-    v.phone = text(m, 'phone')
+    v.cardId = strOr(m, 'cardId', '')
+    v.levelName = strOr(m, 'levelName', '')
+    v.name = strOr(m, 'name', '')
+    v.phone = strOr(m, 'phone', '')
     return v
   }
 

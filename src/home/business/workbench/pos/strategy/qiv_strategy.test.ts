@@ -19,6 +19,17 @@ const changed = (lines: StrategyProduct[]) =>
   lines.flatMap((l, i) => (l.peList.some((pe) => pe.notice !== '') ? [i + 1] : []))
 const lines = (n: number, price = 100) => Array.from({ length: n }, (_, i) => posLine(1, price, { uniqueId: i + 2 }))
 
+/** Full pieces: 10 % off from 3 pieces, 20 % from 5. */
+const fullPieces = (loop: number): RuleInit => ({
+  activityType: 2,
+  giftType: 1,
+  glist: [
+    [3, 0.9],
+    [5, 0.8],
+  ],
+  loop,
+})
+
 afterEach(() => vi.restoreAllMocks())
 
 describe('QivStrategy positions', () => {
@@ -39,48 +50,9 @@ describe('QivStrategy positions', () => {
       [2, 3, 5, 6],
     ],
     ['Nth piece x2, loop 2, five lines', { giftType: 1, glist: [[2, 0.5]], loop: 2 }, 5, [2, 3, 4, 5]],
-    [
-      'full pieces 3 and 5, loop 1, eight lines',
-      {
-        activityType: 2,
-        giftType: 1,
-        glist: [
-          [3, 0.9],
-          [5, 0.8],
-        ],
-        loop: 1,
-      },
-      8,
-      [1, 2, 3, 4, 5, 6, 7, 8],
-    ],
-    [
-      'full pieces 3 and 5, loop 0, ten lines',
-      {
-        activityType: 2,
-        giftType: 1,
-        glist: [
-          [3, 0.9],
-          [5, 0.8],
-        ],
-        loop: 0,
-      },
-      10,
-      [1, 2, 3, 4, 5],
-    ],
-    [
-      'full pieces 3 and 5, two lines',
-      {
-        activityType: 2,
-        giftType: 1,
-        glist: [
-          [3, 0.9],
-          [5, 0.8],
-        ],
-        loop: 1,
-      },
-      2,
-      [],
-    ],
+    ['full pieces 3 and 5, loop 1, eight lines', fullPieces(1), 8, [1, 2, 3, 4, 5, 6, 7, 8]],
+    ['full pieces 3 and 5, loop 0, ten lines', fullPieces(0), 10, [1, 2, 3, 4, 5]],
+    ['full pieces 3 and 5, two lines', fullPieces(1), 2, []],
     ['no gradients, loop 1', { giftType: 1, glist: [], loop: 1 }, 3, []],
   ])('%s', async (_, r, n, places) => {
     const ls = await run(r, lines(n))
@@ -90,31 +62,9 @@ describe('QivStrategy positions', () => {
   })
 
   it('full pieces 3 and 5, loop 1: eight lines get 5 then 3; ten lines get 5 twice', async () => {
-    const eight = await run(
-      {
-        activityType: 2,
-        giftType: 1,
-        glist: [
-          [3, 0.9],
-          [5, 0.8],
-        ],
-        loop: 1,
-      },
-      lines(8),
-    )
+    const eight = await run(fullPieces(1), lines(8))
     expect(eight.map((l) => l.strategyPrice)).toEqual([80, 80, 80, 80, 80, 90, 90, 90])
-    const ten = await run(
-      {
-        activityType: 2,
-        giftType: 1,
-        glist: [
-          [3, 0.9],
-          [5, 0.8],
-        ],
-        loop: 1,
-      },
-      lines(10),
-    )
+    const ten = await run(fullPieces(1), lines(10))
     expect(ten.map((l) => l.strategyPrice)).toEqual(Array(10).fill(80))
   })
 

@@ -1,7 +1,7 @@
 import { asMap, optList, readInt, reqInt, reqList, reqStr } from '@/global/utils/json_reader'
 import { CountDownDateService } from '../service/count_down_date_service'
 import { EquityStrategy, GIFT_COUPON, isChosenGift } from './equity_strategy'
-import { intOr, strOr } from './num_json'
+import { intOr, strOr } from '../../../common/model/num_json'
 import { Strategy } from './strategy'
 
 export interface ActivityInit {

@@ -1,6 +1,6 @@
 import { asMap, JsonReadError, optList, readInt, reqInt, reqStr, type JsonMap } from '@/global/utils/json_reader'
 import { posDay, readPosDate } from '../service/pos_date'
-import { strOr } from './num_json'
+import { strOr } from '../../../common/model/num_json'
 
 /** The whole week, Sunday as 0. */
 export const WHOLE_WEEK = [1, 2, 3, 4, 5, 6, 0]

@@ -1,5 +1,5 @@
 import { asMap, optList, reqInt, reqMap, type JsonMap } from '@/global/utils/json_reader'
-import { boolOr, reqNumText } from './num_json'
+import { boolOr, reqNumText } from '../../../common/model/num_json'
 import { CountDownDate, CountDownRange } from './count_down'
 import { Strategy, type StrategyGradient } from './strategy'
 import { StrategyGiftCoupon } from './strategy_gift_coupon'

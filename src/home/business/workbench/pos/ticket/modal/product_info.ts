@@ -1,6 +1,6 @@
 import { asMap, optList, reqInt, reqMap, reqStr } from '@/global/utils/json_reader'
 import { ProductUnit, RefImage, type RefProduct } from '@/home/business/bill'
-import { intOr, reqNumText, strOr } from './num_json'
+import { intOr, reqNumText, strOr } from '../../../common/model/num_json'
 import { ProductColor } from './product_color'
 import { ProductSize } from './product_size'
 

@@ -1,5 +1,5 @@
 import { asMap } from '@/global/utils/json_reader'
-import { boolOr, intOr, optNumText, strOr } from './num_json'
+import { boolOr, intOr, optNumText, strOr } from '../../../common/model/num_json'
 
 /** What one strategy did to one line; the engine makes it, the gift handlers fill it in. */
 export class ProductPe {

@@ -9,7 +9,7 @@ import {
   type JsonMap,
 } from '@/global/utils/json_reader'
 import { posDateTime, readPosDate } from '../service/pos_date'
-import { boolOr, intOr, strOr } from './num_json'
+import { boolOr, intOr, strOr } from '../../../common/model/num_json'
 
 /** One step of a strategy: threshold `x` (pieces, or whole yuan) and value `y` of the gift type. */
 export class StrategyGradient {

@@ -1,5 +1,5 @@
 import { asMap, optInt, optStr, reqStr } from '@/global/utils/json_reader'
-import { intOr, optNumText } from './num_json'
+import { intOr, optNumText } from '../../../common/model/num_json'
 
 /** One gift coupon rule, as the server's gift coupon lists give it. */
 export class StrategyGiftCoupon {

@@ -1,6 +1,6 @@
 import { asMap, optList, reqInt, reqStr } from '@/global/utils/json_reader'
 import { RefImage } from '@/home/business/bill'
-import { reqNumText } from './num_json'
+import { reqNumText } from '../../../common/model/num_json'
 
 /** One gift SKU piece, as the server's gift SKU list gives it. */
 export class StrategyGiftSku {

@@ -1,6 +1,6 @@
 import { asMap, optList, readInt, reqBool, reqInt, reqMap } from '@/global/utils/json_reader'
 import { clamp, PLACES, roundTo } from '@/global/utils/numeric'
-import { optNumText, reqNumText } from './num_json'
+import { optNumText, reqNumText } from '../../../common/model/num_json'
 import { ProductInfo } from './product_info'
 import { ProductPe } from './product_pe'
 

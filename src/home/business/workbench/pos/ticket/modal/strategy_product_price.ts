@@ -1,5 +1,5 @@
 import { asMap, reqInt } from '@/global/utils/json_reader'
-import { reqNumText } from './num_json'
+import { reqNumText } from '../../../common/model/num_json'
 
 /** A special price of one product, as the server gives it for a strategy. */
 export class StrategyProductPrice {

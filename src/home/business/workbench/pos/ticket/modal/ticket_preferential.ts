@@ -1,5 +1,5 @@
 import { asMap } from '@/global/utils/json_reader'
-import { intOr, reqNumText, strOr } from './num_json'
+import { intOr, reqNumText, strOr } from '../../../common/model/num_json'
 
 /** One order-level reduction of an order read back from the server (type as the checkout's). */
 export class TicketPreferential {
