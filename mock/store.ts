@@ -8,6 +8,7 @@ import { resetPrinting } from './seed/printing'
 import { resetProducts } from './seed/products'
 import { resetBills } from './seed/bills'
 import { resetLabels } from './seed/labels'
+import { resetPos } from './seed/pos_activities'
 
 export interface MockUser {
   id: number
@@ -228,6 +229,7 @@ export function resetDb() {
   resetProducts()
   resetBills()
   resetLabels()
+  resetPos()
 }
 
 /** A new session token for a user. */

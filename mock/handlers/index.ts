@@ -12,6 +12,7 @@ import { imageHandlers } from './images'
 import { labelHandlers } from './labels'
 import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
+import { posHandlers } from './pos'
 import { printingHandlers } from './printing'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
@@ -39,4 +40,5 @@ export const handlers = [
   ...billViewHandlers,
   ...retailHandlers,
   ...sendPricingHandlers,
+  ...posHandlers,
 ]

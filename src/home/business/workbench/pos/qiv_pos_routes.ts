@@ -2,7 +2,7 @@ import { defineRoute, routeEntry, type RouteDef } from '@/platform/navigation'
 import { placeholder } from '@/share/widget/placeholder_page'
 import { businessRoute } from '@/global/config/app_route_names'
 import type { RefProduct } from '@/home/business/bill'
-import type { Ticket } from './modal/ticket'
+import type { Ticket } from './ticket/modal/ticket'
 
 /** The point-of-sale routes under "/business/workbench/pos". */
 export class QivPosRoutes {

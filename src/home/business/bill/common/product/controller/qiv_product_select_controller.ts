@@ -38,7 +38,7 @@ export function quickBillingTicket(houseId: number, houseName: string, orgId: nu
     wholesale: false,
     stock: false,
   })
-  house.empId = ticket.guide.id
+  house.empId = ticket.emp.id
   house.empName = ''
   ticket.house = house
   return ticket
