@@ -11,6 +11,7 @@ import {
   type BluetoothConfig,
   type ComputerConfig,
 } from '../seed/printing'
+import { isInt } from '../util'
 
 const intParam = (c: Call, key: string): number | null => {
   const v = c.query[key]?.[0]
@@ -18,7 +19,6 @@ const intParam = (c: Call, key: string): number | null => {
 }
 
 const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
-const isInt = (v: unknown) => Number.isInteger(v)
 
 /** The print code of a request, or the failure to answer. */
 function codeOf(c: Call, key: string): number | Response {

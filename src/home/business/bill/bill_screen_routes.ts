@@ -20,15 +20,19 @@ export interface BillViewArgs {
   refreshModal?: RefreshModal | null
 }
 
-/** The screens of one bill kind. Add and edit are absent on the kinds that are only read. */
-export interface BillScreens {
+/** The screens of one bill kind. Add and edit are there exactly on the kinds that are `editable`. */
+export interface BillScreens<E extends boolean = boolean> {
   readonly kind: BillKind
+  /** Server path prefix of the kind's bills (list, get, save, the steps…). */
+  readonly api: string
+  /** The kind has add and edit screens; the others are only read. */
+  readonly editable: E
   /** The stand-alone list page, opened from the menus. */
   readonly page: RouteRef
   /** Closes with true after a follow-on bill was saved (opened with relOrderId). */
-  readonly add: RouteRef<BillAddArgs, boolean> | null
+  readonly add: E extends true ? RouteRef<BillAddArgs, boolean> : null
   /** Closes with true after a save. */
-  readonly edit: RouteRef<BillEditArgs, boolean> | null
+  readonly edit: E extends true ? RouteRef<BillEditArgs, boolean> : null
   /** Closes with true only after a permanent delete. */
   readonly view: RouteRef<BillViewArgs, boolean>
 }
@@ -57,31 +61,103 @@ export const PURCHASE_ORDER_IMAGE_ADD_ROUTE = defineRoute<PurchaseImageAddArgs, 
   { internal: true },
 )
 
-function screens(kind: BillKind, route: (path: string) => string, segment: string, editable: boolean): BillScreens {
+interface ScreenSpec<E extends boolean> {
+  kind: BillKind
+  /** The area's route builder and the kind's folder in it ("order" → ".../order/page"). */
+  route: (path: string) => string
+  segment: string
+  api: string
+  editable: E
+}
+
+function screens<const E extends boolean>({ kind, route, segment, api, editable }: ScreenSpec<E>): BillScreens<E> {
+  const at = (role: string) => route(`/${segment}/${role}`)
   return {
     kind,
-    page: defineRoute(route(`/${segment}/page`)),
-    add: editable ? defineRoute<BillAddArgs, boolean>(route(`/${segment}/add`), { internal: true }) : null,
-    edit: editable ? defineRoute<BillEditArgs, boolean>(route(`/${segment}/edit`), { internal: true }) : null,
-    view: defineRoute<BillViewArgs, boolean>(route(`/${segment}/view`), { internal: true }),
+    api,
+    editable,
+    page: defineRoute(at('page')),
+    add: (editable ? defineRoute<BillAddArgs, boolean>(at('add'), { internal: true }) : null) as BillScreens<E>['add'],
+    edit: (editable
+      ? defineRoute<BillEditArgs, boolean>(at('edit'), { internal: true })
+      : null) as BillScreens<E>['edit'],
+    view: defineRoute<BillViewArgs, boolean>(at('view'), { internal: true }),
   }
 }
 
+const purchase = QivPurchaseRoutes.route
+const send = QivSendRoutes.route
+const retail = QivRetailRoutes.route
+
+/** The screen-kind table: one row per kind that has bill screens. */
 const SCREENS = {
-  purchaseOrder: screens('purchaseOrder', QivPurchaseRoutes.route, 'order', true),
-  purchaseStorage: screens('purchaseStorage', QivPurchaseRoutes.route, 'storage', true),
-  purchaseRetreat: screens('purchaseRetreat', QivPurchaseRoutes.route, 'retreat', true),
-  sendOrder: screens('sendOrder', QivSendRoutes.route, 'order', true),
-  sendStorage: screens('sendStorage', QivSendRoutes.route, 'storage', true),
-  sendRetreat: screens('sendRetreat', QivSendRoutes.route, 'retreat', true),
-  retailOrder: screens('retailOrder', QivRetailRoutes.route, 'order', false),
-  retailStorage: screens('retailStorage', QivRetailRoutes.route, 'storage', false),
-  retailRetreat: screens('retailRetreat', QivRetailRoutes.route, 'retreat', false),
+  purchaseOrder: screens({
+    kind: 'purchaseOrder',
+    route: purchase,
+    segment: 'order',
+    api: '/ata/purchase/order',
+    editable: true,
+  }),
+  purchaseStorage: screens({
+    kind: 'purchaseStorage',
+    route: purchase,
+    segment: 'storage',
+    api: '/ata/purchase/storage',
+    editable: true,
+  }),
+  purchaseRetreat: screens({
+    kind: 'purchaseRetreat',
+    route: purchase,
+    segment: 'retreat',
+    api: '/ata/purchase/retreat',
+    editable: true,
+  }),
+  sendOrder: screens({ kind: 'sendOrder', route: send, segment: 'order', api: '/ata/send/order', editable: true }),
+  sendStorage: screens({
+    kind: 'sendStorage',
+    route: send,
+    segment: 'storage',
+    api: '/ata/send/storage',
+    editable: true,
+  }),
+  sendRetreat: screens({
+    kind: 'sendRetreat',
+    route: send,
+    segment: 'retreat',
+    api: '/ata/send/retreat',
+    editable: true,
+  }),
+  retailOrder: screens({
+    kind: 'retailOrder',
+    route: retail,
+    segment: 'order',
+    api: '/ata/retail/order',
+    editable: false,
+  }),
+  retailStorage: screens({
+    kind: 'retailStorage',
+    route: retail,
+    segment: 'storage',
+    api: '/ata/retail/storage',
+    editable: false,
+  }),
+  retailRetreat: screens({
+    kind: 'retailRetreat',
+    route: retail,
+    segment: 'retreat',
+    api: '/ata/retail/retreat',
+    editable: false,
+  }),
 } as const satisfies Partial<Record<BillKind, BillScreens>>
 
 /** The kinds that have bill screens so far. */
 export type ScreenKind = keyof typeof SCREENS
 export const SCREEN_KINDS = Object.keys(SCREENS) as ScreenKind[]
+/** The kinds with add and edit screens. */
+export type EditableKind = { [K in ScreenKind]: (typeof SCREENS)[K]['editable'] extends true ? K : never }[ScreenKind]
+/** Whether a kind has add and edit screens. */
+export const isEditable = (kind: ScreenKind): kind is EditableKind => SCREENS[kind].editable
+export const EDITABLE_KINDS = SCREEN_KINDS.filter(isEditable)
 
 /** The screens of a kind. */
 export function billScreens<K extends ScreenKind>(kind: K): (typeof SCREENS)[K] {

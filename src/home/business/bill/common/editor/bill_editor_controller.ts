@@ -17,7 +17,7 @@ import { TextEditingController } from '@/share/widget/text_field/text_editing_co
 import { BusManSelected } from '@/share/widget_bus/modal/bus_selected'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { QivSingleHouseController } from '@/share/widget_bus/select/qiv_single_controllers'
-import type { BillAddArgs, BillEditArgs, ScreenKind } from '../../bill_screen_routes'
+import type { BillAddArgs, BillEditArgs, EditableKind } from '../../bill_screen_routes'
 import { billScreens } from '../../bill_screen_routes'
 import { billDateTime } from '../bill_steps'
 import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
@@ -38,9 +38,11 @@ import {
   type EditorCheck,
   type EditorHouse,
   type EditorHouseKey,
+  type EditorHouseRow,
+  houseRowOf,
 } from './bill_editor_kinds'
 import { priceDialogTitle } from './bill_editor_price_title'
-import { BillEditorLine, BillEditorReply, createEditorLine, linesText } from './bill_editor_reply'
+import { BillEditorLine, BillEditorReply, createEditorLine, linesText, type ReplyHouse } from './bill_editor_reply'
 
 const TAG = 'BillEditorController'
 
@@ -52,13 +54,13 @@ function readDiscount(json: unknown): number | null {
 
 export type EditorMode = 'add' | 'edit'
 
-/** A house read back from a bill: only its id and name are known. */
-function houseOf(id: number, name: string): QivHouseItem {
+/** A house read back from a bill: only its id, name and (where the reply has it) partner are known. */
+function houseOf({ id, name, busId }: ReplyHouse): QivHouseItem {
   return new QivHouseItem({
     id,
     name,
     code: '',
-    busId: 0,
+    busId,
     busName: '',
     purchase: true,
     retail: true,
@@ -74,13 +76,15 @@ interface LoadedBill {
 }
 
 /**
- * The add and edit screens of every bill kind with a partner house (purchase orders, receipts and
- * returns so far), driven by the kind's editor row. Add mode makes a new bill, blank, as a copy of
+ * The add and edit screens of every bill kind, with a partner house or without one, driven by the
+ * kind's editor row. Add mode makes a new bill, blank, as a copy of
  * bill `id`, or from order `relOrderId`; edit mode changes bill `id`.
  */
 export class BillEditorController {
   readonly row: BillEditorKind
   readonly kindRow: BillKindRow
+  /** The kind's server prefix. */
+  private readonly api: string
 
   readonly date: QivDateController
   /** The date when the add screen became ready; the leave guard compares with it. */
@@ -94,6 +98,7 @@ export class BillEditorController {
   readonly lockStatus: ValueNotifier<FormStatus>
   readonly partnerHouse = new QivSingleHouseController()
   readonly ownHouse = new QivSingleHouseController()
+  readonly targetHouse = new QivSingleHouseController()
 
   list: BillEditorLine[] = []
   refreshModal: RefreshModal | null = null
@@ -111,18 +116,22 @@ export class BillEditorController {
   private args: BillAddArgs | BillEditArgs | null = null
 
   constructor(
-    readonly kind: ScreenKind,
+    readonly kind: EditableKind,
     readonly mode: EditorMode,
+    /** The kind's editor row; tests hand in rows of their own. */
+    row: BillEditorKind = billEditorKind(kind),
   ) {
-    this.row = billEditorKind(kind)
+    this.row = row
+    this.api = billScreens(kind).api
     this.kindRow = BILL_KINDS[kind]
     this.date = new QivDateController(mode === 'add' ? new Date() : null)
     this.lockStatus = new ValueNotifier(mode === 'edit' ? FormStatus.read : FormStatus.edit)
-    makeAutoObservable<this, 'loaded' | 'args' | 'comparisonDate'>(
+    makeAutoObservable<this, 'loaded' | 'args' | 'comparisonDate' | 'api'>(
       this,
       {
         row: false,
         kindRow: false,
+        api: false,
         list: observableRef,
         loaded: observableRef,
         loadFailure: observableRef,
@@ -142,9 +151,24 @@ export class BillEditorController {
     return billTotals(this.list)
   }
 
-  /** Whether a house row can be changed now. */
+  /** The house of a role. */
+  house(role: EditorHouse): QivSingleHouseController {
+    return role === 'partner' ? this.partnerHouse : role === 'own' ? this.ownHouse : this.targetHouse
+  }
+
+  /** Whether a house row can be changed now: not locked, and the house it depends on chosen. */
   houseEnabled(house: EditorHouse): boolean {
-    return !(this.row.locks[this.mode].includes(house) && this.lockStatus.value === FormStatus.read)
+    if (this.row.locks[this.mode].includes(house) && this.lockStatus.value === FormStatus.read) return false
+    const on = houseRowOf(this.row, house)?.dependsOn
+    return !on || this.house(on).value != null
+  }
+
+  /** Whether a row's picker lists a house; a dependent row reads the house it depends on now. */
+  houseChoice(row: EditorHouseRow, h: QivHouseItem): boolean {
+    if (row.needs && !h[row.needs]) return false
+    if (!row.dependsOn) return true
+    const on = this.house(row.dependsOn).value
+    return on != null && h.id !== on.id && h.busId === on.busId
   }
 
   onInit(args: BillAddArgs | BillEditArgs) {
@@ -178,10 +202,9 @@ export class BillEditorController {
   // ---- loading
 
   private async getBill(path: string, query: Record<string, unknown>, fromOrder: boolean) {
-    const take = fromOrder ? this.row.fromOrder?.take : null
+    const take = fromOrder ? (this.row.fromOrder?.take ?? null) : null
     // an order's reply names its houses as the order kind does
-    const keys = fromOrder && this.row.fromOrder ? billEditorKind(this.row.fromOrder.order) : this.row
-    const houses = { partner: keys.partner.key, own: keys.own.key }
+    const houses = (fromOrder && this.row.fromOrder ? billEditorKind(this.row.fromOrder.order) : this.row).houses
     return HttpUtil.of(this).get(path, {
       queryParameters: query,
       parse: (json) => (json == null ? null : BillEditorReply.read(json, this.kind, take, houses)),
@@ -191,14 +214,15 @@ export class BillEditorController {
   /** Add mode: a new bill filled from bill `id`. */
   async copy() {
     try {
-      const bill = await this.getBill(`${this.kindRow.api}/get`, { id: this.id }, false)
+      const bill = await this.getBill(`${this.api}/get`, { id: this.id }, false)
       if (!bill) {
         ToastUtil.showToast('暂无单据信息')
         return
       }
       const lookups = this.row.copyLookups
-      if (lookups.includes('cash')) await this.getCashByHouseId(bill.supplierHouseId)
-      if (lookups.includes('price')) await this.houseTerms(bill.supplierHouseId, true)
+      const partner = bill.houses.partner
+      if (partner && lookups.includes('cash')) await this.getCashByHouseId(partner.id)
+      if (partner && lookups.includes('price')) await this.houseTerms(partner.id, true)
       this.apply(bill)
     } catch (e) {
       reportFailure(TAG, e)
@@ -210,13 +234,13 @@ export class BillEditorController {
     const from = this.row.fromOrder
     if (!from) return
     try {
-      const path = `${BILL_KINDS[from.order].api}/getByOrderId`
+      const path = `${billScreens(from.order).api}/getByOrderId`
       const bill = await this.getBill(path, { orderId: this.relOrderId }, true)
       if (!bill) {
         ToastUtil.showToast('暂无单据信息')
         return
       }
-      await this.houseTerms(bill.supplierHouseId, true)
+      await this.partnerTerms(bill)
       // the order's own number stays the bill's order
       this.apply(bill, false)
     } catch (e) {
@@ -227,13 +251,13 @@ export class BillEditorController {
   /** Edit mode: the bill to change; the leave guard compares with it from now on. */
   async initRequestData() {
     try {
-      const bill = await this.getBill(`${this.kindRow.api}/get`, { id: this.id }, false)
+      const bill = await this.getBill(`${this.api}/get`, { id: this.id }, false)
       if (!bill) {
         ToastUtil.showToast('暂无单据信息')
         this.failLoad('暂无单据信息')
         return
       }
-      await this.houseTerms(bill.supplierHouseId, true)
+      await this.partnerTerms(bill)
       this.apply(bill)
       this.loaded = { reply: bill, lines: linesText(this.list) }
     } catch (e) {
@@ -251,8 +275,10 @@ export class BillEditorController {
   /** A read bill onto the screen; a field the user changed meanwhile keeps the user's value. */
   private apply(bill: BillEditorReply, takeRelOrder = true) {
     if (takeRelOrder) this.relOrderId = bill.relOrderId
-    this.partnerHouse.load(houseOf(bill.supplierHouseId, bill.supplierHouseName))
-    this.ownHouse.load(houseOf(bill.tenantHouseId, bill.tenantHouseName))
+    for (const { role } of this.row.houses) {
+      const house = bill.houses[role]
+      if (house) this.house(role).load(houseOf(house))
+    }
     if (!this.salesman.touched) {
       if (bill.busBy !== null) this.salesman.validItem = new BusManSelected(bill.busBy, bill.busMan, '', false)
       this.salesman.load(bill.busBy)
@@ -262,24 +288,33 @@ export class BillEditorController {
     if (bill.lines) this.list = bill.lines
   }
 
-  // ---- the partner house
+  // ---- the houses
 
   /**
-   * The partner row's change. Clearing it while lines exist is refused: the lines are priced for
-   * that house, and the line sheet and paste need it.
+   * A house row's change, before it is taken; a change clears the rows that depend on it. Clearing
+   * the partner's house while lines exist is refused: the lines are priced for that house, and the
+   * line sheet and paste need it.
    */
-  onPartnerChange(house: QivHouseItem | null): boolean {
-    if (house === null) {
-      if (this.list.length === 0) return true
-      ToastUtil.showToast(this.partnerMissingText)
-      return false
+  onHouseChange(role: EditorHouse, house: QivHouseItem | null): boolean {
+    if (role === 'partner') {
+      if (house === null && this.list.length > 0) {
+        ToastUtil.showToast(this.row.entryChecks.find((c) => c.missing === 'partner')?.toast ?? '请选择发货仓')
+        return false
+      }
+      if (house !== null) void this.changePartnerHouse(house)
     }
-    void this.changeSupplierHouse(house)
+    for (const row of this.row.houses) if (row.dependsOn === role) this.house(row.role).value = null
     return true
   }
 
-  /** The salesman of the house, then (add screens) its balance, then its price column. */
-  async changeSupplierHouse(house: QivHouseItem) {
+  /** The terms of a read bill's partner house, where the kind has one. */
+  private async partnerTerms(bill: BillEditorReply) {
+    const partner = bill.houses.partner
+    if (partner) await this.houseTerms(partner.id, true)
+  }
+
+  /** The salesman of the house, then (add screens with a balance sheet) its balance, then its price column. */
+  async changePartnerHouse(house: QivHouseItem) {
     if (house.empId !== null) {
       this.salesman.validItem = new BusManSelected(house.empId, house.empName ?? '', '', false)
       this.salesman.value = house.empId
@@ -287,14 +322,14 @@ export class BillEditorController {
       this.salesman.validItem = null
       this.salesman.value = null
     }
-    if (this.mode === 'add') await this.getCashByHouseId(house.id)
+    if (this.mode === 'add' && this.row.cash) await this.getCashByHouseId(house.id)
     await this.houseTerms(house.id)
   }
 
   /** The house's price column, then (where the merchant's discount applies) its discount; each failing alone. */
   async houseTerms(id: number, loading = false) {
-    await this.getSelectPriceByHouse(id)
-    if (this.row.merchantDiscount) await this.getDiscountByHouse(id, loading)
+    if (this.row.priceRow) await this.getSelectPriceByHouse(id)
+    if (this.row.discount === 'merchant') await this.getDiscountByHouse(id, loading)
   }
 
   async getCashByHouseId(houseId: number) {
@@ -315,7 +350,8 @@ export class BillEditorController {
       const data = await HttpUtil.of(this).get('/ata/orgHouse/getSelectedPrice', { queryParameters: { id } })
       if (data == null) return
       const m = asMap(data, 'selected price')
-      const key = this.row.priceRow.key
+      const key = this.row.priceRow?.key
+      if (!key) return
       this.setPurchasePrice(optStr(m, `${key}Alias`), optStr(m, key))
     } catch (e) {
       reportFailure(TAG, e)
@@ -354,7 +390,7 @@ export class BillEditorController {
    * otherwise a clear toast, and nothing is priced with it.
    */
   private discountFits(): boolean {
-    if (!this.row.merchantDiscount) return true
+    if (this.row.discount !== 'merchant') return true
     const text = this.discount.text.trim()
     const n = Number(text)
     if (text === '' || (Number.isFinite(n) && n > 0 && n <= 1)) return true
@@ -363,6 +399,7 @@ export class BillEditorController {
   }
 
   get billDiscount(): number {
+    if (!this.row.discount) return 1
     const text = this.discount.text.trim()
     const n = Number(text)
     return text === '' || !Number.isFinite(n) ? 1 : n
@@ -391,21 +428,15 @@ export class BillEditorController {
     return { inventoryHouseId: this.ownHouse.value?.id ?? 0, label }
   }
 
-  private get partnerMissingText(): string {
-    return this.row.entryChecks.find((c) => c.missing === 'partner')?.toast ?? '请选择发货仓'
-  }
-
   /** The first failing check, toasted; true when all pass. */
   private passes(checks: readonly EditorCheck[]): boolean {
     for (const c of checks) {
       const missing =
-        c.missing === 'partner'
-          ? this.partnerHouse.value == null
-          : c.missing === 'own'
-            ? this.ownHouse.value == null
-            : c.missing === 'date'
-              ? this.date.value == null
-              : this.list.length === 0
+        c.missing === 'date'
+          ? this.date.value == null
+          : c.missing === 'lines'
+            ? this.list.length === 0
+            : this.house(c.missing).value == null
       if (missing) {
         ToastUtil.showToast(c.toast)
         return false
@@ -433,17 +464,22 @@ export class BillEditorController {
     if (lines.length > 0) this.lockStatus.value = FormStatus.read
   }
 
+  /** Paste needs the partner's house, which prices the pasted lines; a kind without one needs none. */
+  get canPaste(): boolean {
+    return !houseRowOf(this.row, 'partner') || this.partnerHouse.value != null
+  }
+
   /** The lines last copied from a bill, merged in; an empty or failed paste keeps the lines. */
   async paste() {
+    if (!this.canPaste) return
     const house = this.partnerHouse.value
-    if (!house) return
     CommonUtil.unFocus()
     if (!this.discountFits()) return
     const lines = await BillDetailCopyUtil.pasteDetail({
       copyType: this.kindRow.copyCode ?? 0,
       billType: this.kind,
       lines: this.list,
-      houseId: house.id,
+      houseId: house?.id ?? null,
       create: createEditorLine,
       orderId: this.relOrderId || null,
       billSelectPrice: this.purchasePrice,
@@ -469,11 +505,8 @@ export class BillEditorController {
     CommonUtil.unFocus()
     const line = this.list[index]
     if (!line) return
-    if (!this.partnerHouse.value) {
-      ToastUtil.showToast(this.partnerMissingText)
-      return
-    }
-    if (!this.discountFits()) return
+    // the houses may have changed since the line was entered
+    if (!this.passes(this.row.entryChecks) || !this.discountFits()) return
     const r = await openProductDetail({ psBill: this.psBill(), id: line.id, line })
     if (r) this.takeSheet(line, r)
   }
@@ -525,12 +558,13 @@ export class BillEditorController {
     if (this.list.length === 0) this.lockStatus.value = FormStatus.edit
   }
 
-  /** The totals' tap: the partner's balance on add screens, nothing on edit screens. */
+  /** The totals' tap: the partner's balance on add screens with a balance sheet, else nothing. */
   get openBottom(): (() => void) | null {
-    if (this.mode !== 'add') return null
+    const cash = this.row.cash
+    if (this.mode !== 'add' || !cash) return null
     return () => {
       CommonUtil.unFocus()
-      void openCash(this.row.cash.balance, this.row.cash.partner, this.partnerHouse.value?.busName, this.payable)
+      void openCash(cash.balance, cash.partner, this.partnerHouse.value?.busName, this.payable)
     }
   }
 
@@ -541,8 +575,7 @@ export class BillEditorController {
     if (this.mode === 'add') {
       const sameDate = (this.date.value?.getTime() ?? null) === (this.comparisonDate?.getTime() ?? null)
       return (
-        this.partnerHouse.value != null ||
-        this.ownHouse.value != null ||
+        this.row.houses.some((r) => this.house(r.role).value != null) ||
         !sameDate ||
         this.salesman.value != null ||
         this.remark.text !== '' ||
@@ -554,8 +587,7 @@ export class BillEditorController {
     if (!loaded) return false
     const b = loaded.reply
     return (
-      (this.partnerHouse.value?.id ?? null) !== b.supplierHouseId ||
-      (this.ownHouse.value?.id ?? null) !== b.tenantHouseId ||
+      this.row.houses.some((r) => (this.house(r.role).value?.id ?? null) !== (b.houses[r.role]?.id ?? null)) ||
       (this.date.value?.getTime() ?? null) !== b.draftDate.getTime() ||
       (this.salesman.value ?? null) !== b.busBy ||
       this.remark.text !== b.remark ||
@@ -563,22 +595,12 @@ export class BillEditorController {
     )
   }
 
-  /** The id of the house the kind sends under `key`. */
-  private houseId(key: EditorHouseKey): number | null {
-    const house = key === this.row.partner.key ? this.partnerHouse : key === this.row.own.key ? this.ownHouse : null
-    return house?.value?.id ?? null
-  }
-
-  /** The save or edit body, its keys in the kind's order. */
+  /** The save or edit body, its keys in the kind's order; a house goes under its row's key. */
   body(): Record<string, unknown> {
     const keys = this.mode === 'add' ? this.row.saveKeys : this.row.editKeys
-    const value: Record<EditorBodyKey, () => unknown> = {
+    const value: Record<Exclude<EditorBodyKey, `${EditorHouseKey}Id`>, () => unknown> = {
       id: () => this.id,
       relOrderId: () => this.relOrderId,
-      supplierHouseId: () => this.houseId('supplierHouse'),
-      merchantHouseId: () => this.houseId('merchantHouse'),
-      tenantHouseId: () => this.houseId('tenantHouse'),
-      orderHouseId: () => this.houseId('orderHouse'),
       busBy: () => this.salesman.value ?? null,
       draftDate: () => (this.date.value ? billDateTime(this.date.value) : null),
       remark: () => this.remark.text,
@@ -587,7 +609,8 @@ export class BillEditorController {
     const out: Record<string, unknown> = {}
     for (const key of keys) {
       if (key === 'relOrderId' && !this.relOrderId) continue
-      out[key] = value[key]()
+      const house = this.row.houses.find((r) => `${r.key}Id` === key)
+      out[key] = house ? (this.house(house.role).value?.id ?? null) : value[key as keyof typeof value]()
     }
     return out
   }
@@ -598,19 +621,19 @@ export class BillEditorController {
     const screens = billScreens(this.kind)
     const http = HttpUtil.of(this)
     if (this.mode === 'edit') {
-      await http.put(`${this.kindRow.api}/edit`, { data: this.body() })
-      Nav.back(screens.edit!, true)
+      await http.put(`${this.api}/edit`, { data: this.body() })
+      Nav.back(screens.edit, true)
       return
     }
     // the new bill's id: a reply without one fails as an unreadable reply, with its toast
-    const id = await http.post(`${this.kindRow.api}/save`, { data: this.body(), parse: readInt })
+    const id = await http.post(`${this.api}/save`, { data: this.body(), parse: readInt })
     if (!this.relOrderId) return this.toViewPage(id)
     // a follow-on bill goes back to its order's view; a copy of one was opened by a list, which
     // must reload too: whether it awaits this screen (and reads the mark) or only handed its
     // reload request on (a view that replaced itself by this screen), it reloads once
     const modal = this.refreshModal
     modal?.markChanged()
-    Nav.back(screens.add!, true)
+    Nav.back(screens.add, true)
     void Promise.resolve().then(() => modal?.finish())
   })
 

@@ -1,13 +1,18 @@
-import type { ScreenKind } from '../../bill_screen_routes'
+import type { EditableKind } from '../../bill_screen_routes'
 
-/** The two house rows of a bill header: the partner's house and the tenant's own house. */
-export type EditorHouse = 'partner' | 'own'
+/**
+ * The role of a house row of a bill header. The partner's house (a supplier's or a merchant's)
+ * prices the lines: its choice brings its salesman, balance, price column and discount. The own
+ * house is the one whose stock the lines move. A target house receives from the own house.
+ */
+export type EditorHouse = 'partner' | 'own' | 'target'
 
 /** Where a house's id and name are in the kind's replies and bodies ("merchantHouse": "merchantHouseId"…). */
-export type EditorHouseKey = 'supplierHouse' | 'merchantHouse' | 'tenantHouse' | 'orderHouse'
+export type EditorHouseKey = 'supplierHouse' | 'merchantHouse' | 'tenantHouse' | 'orderHouse' | 'house' | 'targetHouse'
 
-/** One house row of the header card: its label and what its picker lists. */
+/** One house row of the header card: its role, its label and what its picker lists. */
 export interface EditorHouseRow {
+  readonly role: EditorHouse
   readonly label: string
   readonly key: EditorHouseKey
   /** "authType" of the picker: 1 the houses the user works in, 2 cooperating partners' houses. */
@@ -18,6 +23,13 @@ export interface EditorHouseRow {
   readonly needs?: 'purchase' | 'wholesale' | null
   /** The picker offers adding a partner: 1 a supplier, 2 a merchant. */
   readonly addType?: number | null
+  /** The user may clear the row. */
+  readonly clearable?: boolean
+  /**
+   * The row is usable once the house of this role is chosen; it then lists only the other houses of
+   * that house's partner (`busId`), and every change of that house clears it.
+   */
+  readonly dependsOn?: EditorHouse
 }
 
 /** A check of the header before product entry or a save; the first that fails is toasted. */
@@ -37,26 +49,29 @@ export interface OrderCell {
 export interface BillEditorKind {
   readonly addTitle: string
   readonly editTitle: string
-  readonly partner: EditorHouseRow
-  readonly own: EditorHouseRow
-  /** The house rows of the header card, in order. */
-  readonly houseRows: readonly EditorHouse[]
+  /** The house rows of the header card, in order, one per role. */
+  readonly houses: readonly EditorHouseRow[]
   /**
    * The price column row: its label, the price type of its picker (1 purchase, 3 wholesale) and
    * the key of the column in GET "/ata/orgHouse/getSelectedPrice" (its name: the key + "Alias").
+   * None: the lines are priced without one.
    */
-  readonly priceRow: { readonly label: string; readonly type: number; readonly key: 'purchasePrice' | 'sendPrice' }
+  readonly priceRow: {
+    readonly label: string
+    readonly type: number
+    readonly key: 'purchasePrice' | 'sendPrice'
+  } | null
   /**
-   * The merchant's discount: looked up with the partner house's price column and kept within
-   * 0 < d ≤ 1 before it prices anything; otherwise the discount is the user's alone.
+   * The discount row. "merchant": looked up with the partner house's price column and kept within
+   * 0 < d ≤ 1 before it prices anything; "typed": the user's alone; none: no row, the discount is 1.
    */
-  readonly merchantDiscount: boolean
+  readonly discount: 'merchant' | 'typed' | null
   /** Product selection shows the partner house's stock (when its stock switch is on), not the own house's. */
   readonly selectStockOfPartner?: boolean
   /** Caption of a line's reference price on its card and in the price dialog. */
   readonly refPriceLabel: string
-  /** The balance sheet of the totals bar on add screens: "当前应付" / "供应商". */
-  readonly cash: { readonly balance: string; readonly partner: string }
+  /** The partner's balance sheet of the totals bar on add screens: "当前应付" / "供应商"; none: no sheet. */
+  readonly cash: { readonly balance: string; readonly partner: string } | null
   /** Before product or barcode entry, in this order. */
   readonly entryChecks: readonly EditorCheck[]
   /** Before a save, in this order. */
@@ -78,12 +93,13 @@ export interface BillEditorKind {
    */
   readonly fromOrder: {
     /** The kind of the orders it is made from. */
-    readonly order: ScreenKind
+    readonly order: EditableKind
     readonly take: (row: OrderCell) => number | null
   } | null
 }
 
 const PURCHASE_PARTNER: EditorHouseRow = {
+  role: 'partner',
   label: '供应商仓',
   key: 'supplierHouse',
   authType: 2,
@@ -110,9 +126,11 @@ const STILL_TO_RETURN = ({ num, finishNum }: OrderCell) =>
   num < 0 && Math.abs(num) > Math.abs(finishNum) ? Math.abs(num - finishNum) : null
 
 /** The goods come from the supplier's house into the tenant's. */
-const RECEIVING: Pick<BillEditorKind, 'partner' | 'own' | 'entryChecks' | 'saveChecks'> = {
-  partner: PURCHASE_PARTNER,
-  own: { label: '收货仓', key: 'tenantHouse', authType: 1, typeList: [0], needs: 'purchase' },
+const RECEIVING: Pick<BillEditorKind, 'houses' | 'entryChecks' | 'saveChecks'> = {
+  houses: [
+    PURCHASE_PARTNER,
+    { role: 'own', label: '收货仓', key: 'tenantHouse', authType: 1, typeList: [0], needs: 'purchase' },
+  ],
   entryChecks: [{ missing: 'partner', toast: '请选择发货仓' }],
   saveChecks: [
     { missing: 'partner', toast: '请选择发货仓' },
@@ -123,21 +141,35 @@ const RECEIVING: Pick<BillEditorKind, 'partner' | 'own' | 'entryChecks' | 'saveC
 }
 
 const PURCHASE = {
-  houseRows: ['partner', 'own'],
   priceRow: PURCHASE_PRICE,
-  merchantDiscount: false,
+  discount: 'typed',
   refPriceLabel: '采购价',
   cash: PAYABLE,
   saveKeys: ['relOrderId', ...BODY],
   editKeys: ['id', ...BODY],
 } as const
 
-const SEND_OWN: EditorHouseRow = { label: '发货仓', key: 'tenantHouse', authType: 2, typeList: [0], needs: 'wholesale' }
+const SEND_OWN: EditorHouseRow = {
+  role: 'own',
+  label: '发货仓',
+  key: 'tenantHouse',
+  authType: 2,
+  typeList: [0],
+  needs: 'wholesale',
+}
+const MERCHANT_HOUSE: EditorHouseRow = {
+  role: 'partner',
+  label: '分销商仓',
+  key: 'merchantHouse',
+  authType: 2,
+  typeList: [2],
+  addType: 2,
+}
 const SEND_BODY: readonly EditorBodyKey[] = ['busBy', 'draftDate', 'remark', 'detailList']
 
 /** The goods leave the tenant's house for the merchant's. */
-const SENDING: Pick<BillEditorKind, 'own' | 'entryChecks' | 'saveChecks'> = {
-  own: SEND_OWN,
+const SENDING: Pick<BillEditorKind, 'houses' | 'entryChecks' | 'saveChecks'> = {
+  houses: [SEND_OWN, MERCHANT_HOUSE],
   entryChecks: [{ missing: 'partner', toast: '请选择收货仓' }],
   saveChecks: [
     { missing: 'own', toast: '请选择发货仓' },
@@ -149,10 +181,8 @@ const SENDING: Pick<BillEditorKind, 'own' | 'entryChecks' | 'saveChecks'> = {
 
 /** Wholesale to merchants: the merchant's terms price the lines; an edit locks both houses. */
 const SEND = {
-  partner: { label: '分销商仓', key: 'merchantHouse', authType: 2, typeList: [2], addType: 2 },
-  houseRows: ['own', 'partner'],
   priceRow: { label: '选定批发价', type: 3, key: 'sendPrice' },
-  merchantDiscount: true,
+  discount: 'merchant',
   refPriceLabel: '批发价',
   cash: { balance: '当前应收', partner: '分销商' },
   saveKeys: ['relOrderId', 'merchantHouseId', 'tenantHouseId', ...SEND_BODY],
@@ -162,7 +192,7 @@ const SEND = {
 } as const satisfies Partial<BillEditorKind>
 
 /** The editor table: one row per kind that has add and edit screens. */
-export const BILL_EDITOR_KINDS: Readonly<Partial<Record<ScreenKind, BillEditorKind>>> = {
+export const BILL_EDITOR_KINDS: Readonly<Record<EditableKind, BillEditorKind>> = {
   purchaseOrder: {
     ...PURCHASE,
     ...RECEIVING,
@@ -183,8 +213,10 @@ export const BILL_EDITOR_KINDS: Readonly<Partial<Record<ScreenKind, BillEditorKi
   },
   purchaseRetreat: {
     ...PURCHASE,
-    partner: PURCHASE_PARTNER,
-    own: { label: '退货仓', key: 'tenantHouse', authType: 1, typeList: [0], needs: 'purchase' },
+    houses: [
+      PURCHASE_PARTNER,
+      { role: 'own', label: '退货仓', key: 'tenantHouse', authType: 1, typeList: [0], needs: 'purchase' },
+    ],
     addTitle: '采购退货新增',
     editTitle: '编辑采购退货',
     // the return's own wording: a missing supplier house asks for the "收货仓" the goods go to
@@ -204,7 +236,7 @@ export const BILL_EDITOR_KINDS: Readonly<Partial<Record<ScreenKind, BillEditorKi
   },
   sendOrder: {
     ...SEND,
-    own: { ...SEND_OWN, key: 'orderHouse' },
+    houses: [{ ...SEND_OWN, key: 'orderHouse' }, MERCHANT_HOUSE],
     addTitle: '新增批发订单',
     editTitle: '批发订单编辑',
     entryChecks: SENDING.entryChecks,
@@ -224,7 +256,7 @@ export const BILL_EDITOR_KINDS: Readonly<Partial<Record<ScreenKind, BillEditorKi
   },
   sendRetreat: {
     ...SEND,
-    own: { ...SEND_OWN, label: '收货仓' },
+    houses: [{ ...SEND_OWN, label: '收货仓' }, MERCHANT_HOUSE],
     addTitle: '新增批发退货单',
     editTitle: '编辑批发退货单',
     // the goods come back from the merchant's house: it is asked for as the "发货仓"
@@ -240,9 +272,12 @@ export const BILL_EDITOR_KINDS: Readonly<Partial<Record<ScreenKind, BillEditorKi
   },
 }
 
-/** The editor row of a kind; a kind without one has no add and edit screens here. */
-export function billEditorKind(kind: ScreenKind): BillEditorKind {
-  const row = BILL_EDITOR_KINDS[kind]
-  if (!row) throw new TypeError(`${kind} has no editor row`)
-  return row
+/** The editor row of a kind. */
+export function billEditorKind(kind: EditableKind): BillEditorKind {
+  return BILL_EDITOR_KINDS[kind]
+}
+
+/** The kind's house row of a role, if it has one. */
+export function houseRowOf(row: BillEditorKind, role: EditorHouse): EditorHouseRow | undefined {
+  return row.houses.find((h) => h.role === role)
 }

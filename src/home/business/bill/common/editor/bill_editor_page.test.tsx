@@ -94,7 +94,7 @@ describe('the add screen', () => {
       wholesale: false,
       stock: true,
     })
-    await act(() => controller().changeSupplierHouse(house))
+    await act(() => controller().changePartnerHouse(house))
     expect(controller().payable).toBe(1200)
     expect(requestsTo('/ata/orgHouse/getSelectedPrice')).toHaveLength(1)
     expect(screen.getByText('首单进价')).toBeTruthy()
@@ -108,7 +108,7 @@ describe('the add screen', () => {
     expect(requestsTo('/ata/orgHouse/getSelectedPrice')).toHaveLength(1)
     let taken = true
     act(() => {
-      taken = c.onPartnerChange(null)
+      taken = c.onHouseChange('partner', null)
     })
     expect(taken).toBe(false)
     expect(toastText()).toBe('请选择发货仓')

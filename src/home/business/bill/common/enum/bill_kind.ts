@@ -73,8 +73,6 @@ export interface BillKindRow {
   readonly sharePath: string | null
   /** "relationType" of finance bills made from a bill of this kind. */
   readonly relationType: number | null
-  /** Server path prefix of the kind's bills (list, get, save, the steps…); none where no screen uses one yet. */
-  readonly api: string | null
   /** Order-type marks of the kind's list. */
   readonly typeMarks: BillTypeMarks | null
 }
@@ -182,18 +180,6 @@ function retail(kind: BillKind, title: string, o: Extra): BillKindRow {
   })
 }
 
-const API: Partial<Record<BillKind, string>> = {
-  purchaseOrder: '/ata/purchase/order',
-  purchaseStorage: '/ata/purchase/storage',
-  purchaseRetreat: '/ata/purchase/retreat',
-  sendOrder: '/ata/send/order',
-  sendStorage: '/ata/send/storage',
-  sendRetreat: '/ata/send/retreat',
-  retailOrder: '/ata/retail/order',
-  retailStorage: '/ata/retail/storage',
-  retailRetreat: '/ata/retail/retreat',
-}
-
 function row(kind: BillKind, o: Extra): BillKindRow {
   return {
     kind,
@@ -214,7 +200,6 @@ function row(kind: BillKind, o: Extra): BillKindRow {
     sharePath: null,
     relationType: null,
     typeMarks: null,
-    api: API[kind] ?? null,
     ...o,
   }
 }

@@ -45,8 +45,8 @@ describe('the row entries by kind and status', () => {
   it('a receipt draft goes "out" and a status-15 receipt "into", both labelled 入库', () => {
     const steps = BILL_LIST_KINDS.purchaseStorage.actions.filter((a) => a.label === '入库')
     expect(steps.map((a) => [a.right, a.statuses, a.color])).toEqual([
-      ['into', [15], '#9248F0'],
-      ['out', [0], '#8675FF'],
+      ['bill:purchaseStorage:into', [15], '#9248F0'],
+      ['bill:purchaseStorage:out', [0], '#8675FF'],
     ])
   })
 
@@ -59,7 +59,7 @@ describe('the row entries by kind and status', () => {
 })
 
 function allRights(kind: ListKind): string[] {
-  return BILL_LIST_KINDS[kind].actions.map((a) => `bill:${kind}:${a.right}`)
+  return BILL_LIST_KINDS[kind].actions.flatMap((a) => (a.right ? [a.right] : []))
 }
 
 describe('the filters', () => {

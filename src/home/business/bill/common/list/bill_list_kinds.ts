@@ -1,3 +1,4 @@
+import type { BillAction, StepOp } from '../bill_action'
 import type { BillStep } from '../bill_steps'
 import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
 import { BillStatus, STATUS_COLORS } from '../modal/bill_status'
@@ -7,19 +8,10 @@ import type { ScreenKind } from '../../bill_screen_routes'
  * What a list row's swipe entry does: a screen of the kind, a state change, or a flow of its own
  * (the retail order's void, with its same-day rule and its status poll).
  */
-export type BillListOp = { open: 'edit' | 'copy' } | { step: BillStep } | { flow: 'retailVoid' }
+export type BillListOp = { do: 'edit' } | { do: 'copy' } | StepOp | { do: 'retailVoid' }
 
 /** One swipe entry of a list row. */
-export interface BillListAction {
-  readonly label: string
-  /** An icon name of `MyIcons`; "copy" is the standard copy icon. */
-  readonly icon: string
-  readonly color: string
-  /** The right after "bill:" + kind + ":". */
-  readonly right: string
-  readonly statuses: readonly number[]
-  readonly op: BillListOp
-}
+export type BillListAction = BillAction<BillListOp>
 
 /** A text line of a row card: its label and the reply key of its value. */
 export interface BillListLine {
@@ -55,17 +47,8 @@ export interface BillListKind {
   readonly rightsFirst: boolean
 }
 
-/** The list kinds built so far; others keep their placeholder pages. */
-export type ListKind =
-  | 'purchaseOrder'
-  | 'purchaseStorage'
-  | 'purchaseRetreat'
-  | 'sendOrder'
-  | 'sendStorage'
-  | 'sendRetreat'
-  | 'retailOrder'
-  | 'retailStorage'
-  | 'retailRetreat'
+/** Every kind with screens has a list. */
+export type ListKind = ScreenKind
 
 const FINISH = { mark: '#19B519', shade: '#0B710B' }
 const OUT = { mark: '#8675FF', shade: '#9248F0' }
@@ -108,58 +91,59 @@ const retailStockStatuses = (label: string, c: { mark: string; shade: string }) 
   chip(5, '作废', STATUS_COLORS.waste, false),
 ]
 
-const edit: BillListAction = {
+const edit = (kind: ListKind): BillListAction => ({
   label: '编辑',
   icon: 'bianji',
   color: '#FE7121',
-  right: 'edit',
+  right: `bill:${kind}:edit`,
   statuses: [0],
-  op: { open: 'edit' },
-}
-const copy: BillListAction = {
+  op: { do: 'edit' },
+})
+const copy = (kind: ListKind): BillListAction => ({
   label: '复制',
   icon: 'copy',
   color: '#9248F0',
-  right: 'add',
+  right: `bill:${kind}:add`,
   statuses: [5],
-  op: { open: 'copy' },
-}
-const del = (text: string, success: string): BillListAction => ({
+  op: { do: 'copy' },
+})
+const del = (kind: ListKind, text: string, success: string): BillListAction => ({
   label: '永久删除',
   icon: 'yongjiushanchu',
   color: '#F44614',
-  right: 'del',
+  right: `bill:${kind}:del`,
   statuses: [0],
-  op: { step: { form: 'delete', text, success } },
+  op: { do: 'step', step: { form: 'delete', text, success } },
 })
-const waste = (statuses: number[], title: string, success: string): BillListAction => ({
+const waste = (kind: ListKind, statuses: number[], title: string, success: string): BillListAction => ({
   label: '作废',
   icon: 'zuofei',
   color: '#CCCCCC',
-  right: 'waste',
+  right: `bill:${kind}:waste`,
   statuses,
-  op: { step: { form: 'waste', title, success } },
+  op: { do: 'step', step: { form: 'waste', title, success } },
 })
 
 interface OrderTexts {
+  kind: ListKind
   /** "采购订单", "批发订单" */
   name: string
-  finishIcon: string
+  finishIcon: BillListAction['icon']
 }
 
 /** The order lists' entries: edit, delete, audit (at once or dated), finish, void, copy. */
-function orderActions({ name, finishIcon }: OrderTexts): BillListAction[] {
-  const audit = (right: string, step: BillStep): BillListAction => ({
-    label: right === 'audit' ? '审核' : '择日审核',
+function orderActions({ kind, name, finishIcon }: OrderTexts): BillListAction[] {
+  const audit = (path: 'audit' | 'auditWithDate', step: BillStep): BillListAction => ({
+    label: path === 'audit' ? '审核' : '择日审核',
     icon: 'shenhe',
     color: '#0984F9',
-    right,
+    right: `bill:${kind}:${path}`,
     statuses: [0],
-    op: { step },
+    op: { do: 'step', step },
   })
   return [
-    edit,
-    del(`确认永久删除${name}？`, '永久删除订单成功'),
+    edit(kind),
+    del(kind, `确认永久删除${name}？`, '永久删除订单成功'),
     audit('audit', {
       form: 'confirm',
       path: 'audit',
@@ -172,20 +156,31 @@ function orderActions({ name, finishIcon }: OrderTexts): BillListAction[] {
       label: '完成',
       icon: finishIcon,
       color: '#19B519',
-      right: 'finish',
+      right: `bill:${kind}:finish`,
       statuses: [10],
       op: {
+        do: 'step',
         step: { form: 'confirm', path: 'finish', title: '完成', text: `确认完成${name}？`, success: '完成订单成功' },
       },
     },
-    waste([10, 15, 20], `${name}作废`, '作废订单成功'),
-    copy,
+    waste(kind, [10, 15, 20], `${name}作废`, '作废订单成功'),
+    copy(kind),
   ]
 }
 
+interface StepTexts {
+  label: string
+  icon: BillListAction['icon']
+  color: string
+  text: string
+  success: string
+  title: string
+}
+
 interface StockTexts {
-  out: { label: string; icon: string; color: string; text: string; success: string; title: string }
-  into: { label: string; icon: string; color: string; text: string; success: string; title: string }
+  kind: ListKind
+  out: StepTexts
+  into: StepTexts
   outCode: number
   intoCode: number
   wasteTitle: string
@@ -205,29 +200,29 @@ function stockActions(t: StockTexts): BillListAction[] {
       {
         ...base,
         label: x.label,
-        right: which,
-        op: { step: { form: 'confirm', path: which, title: x.title, text: x.text, success: x.success } },
+        right: `bill:${t.kind}:${which}`,
+        op: { do: 'step', step: { form: 'confirm', path: which, title: x.title, text: x.text, success: x.success } },
       },
       {
         ...base,
         label: `择日${x.label}`,
-        right: `${which}WithDate`,
-        op: { step: { form: 'dated', path: `${which}WithDate`, success: x.success } },
+        right: `bill:${t.kind}:${which}WithDate`,
+        op: { do: 'step', step: { form: 'dated', path: `${which}WithDate`, success: x.success } },
       },
     ]
   }
   const out = pair('out', 0)
   const into = pair('into', t.outCode)
   return [
-    edit,
-    del(t.delText, t.delSuccess),
+    edit(t.kind),
+    del(t.kind, t.delText, t.delSuccess),
     ...(t.intoFirst ? [...into, ...out] : [...out, ...into]),
-    waste([t.outCode, t.intoCode], t.wasteTitle, t.wasteSuccess),
-    copy,
+    waste(t.kind, [t.outCode, t.intoCode], t.wasteTitle, t.wasteSuccess),
+    copy(t.kind),
   ]
 }
 
-const PURCHASE_OUT = { label: '出库', icon: 'chuku', color: '#8675FF', title: '出库' }
+const PURCHASE_OUT = { label: '出库', icon: 'chuku', color: '#8675FF', title: '出库' } as const
 
 /** The list tab of each kind. */
 export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
@@ -241,7 +236,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
     ],
     dateKey: 'draftDate',
     textKeys: ['supplierName', 'houseName'],
-    actions: orderActions({ name: '采购订单', finishIcon: 'yuangou' }),
+    actions: orderActions({ kind: 'purchaseOrder', name: '采购订单', finishIcon: 'yuangou' }),
     rightsFirst: true,
   },
   purchaseRetreat: {
@@ -255,6 +250,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
     dateKey: 'draftDate',
     textKeys: ['supplierName', 'tenantHouseName'],
     actions: stockActions({
+      kind: 'purchaseRetreat',
       out: { ...PURCHASE_OUT, text: '确认出库采购退货？', success: '出库成功' },
       into: { label: '入库', icon: 'chuku', color: '#8675FF', title: '入库', text: '确认入库？', success: '入库成功' },
       outCode: 10,
@@ -278,6 +274,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
     dateKey: 'draftDate',
     textKeys: ['supplierName', 'tenantHouseName'],
     actions: stockActions({
+      kind: 'purchaseStorage',
       out: {
         label: '入库',
         icon: 'ruku',
@@ -314,7 +311,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
     ],
     dateKey: 'draftDate',
     textKeys: ['merchantHouseName', 'merchantName'],
-    actions: orderActions({ name: '批发订单', finishIcon: 'yuangou1' }),
+    actions: orderActions({ kind: 'sendOrder', name: '批发订单', finishIcon: 'yuangou1' }),
     rightsFirst: false,
   },
   sendStorage: {
@@ -328,6 +325,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
     dateKey: 'draftDate',
     textKeys: ['tenantHouseName', 'merchantHouseName', 'merchantName'],
     actions: stockActions({
+      kind: 'sendStorage',
       out: { ...PURCHASE_OUT, text: '确认出库批发发货单？', success: '出库发货单成功' },
       into: {
         label: '入库',
@@ -357,6 +355,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
     dateKey: 'draftDate',
     textKeys: ['tenantHouseName', 'merchantHouseName', 'merchantName'],
     actions: stockActions({
+      kind: 'sendRetreat',
       out: { ...PURCHASE_OUT, text: '确认出库批发退货？', success: '出库退货成功' },
       into: {
         label: '入库',
@@ -394,9 +393,9 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
         label: '作废',
         icon: 'zuofei',
         color: '#CCCCCC',
-        right: 'waste',
+        right: 'bill:retailOrder:waste',
         statuses: [10, 15, 20],
-        op: { flow: 'retailVoid' },
+        op: { do: 'retailVoid' },
       },
     ],
     rightsFirst: true,
@@ -426,7 +425,7 @@ function retailStock(
   }
 }
 
-/** The list tab of a kind, or none while its list is not built. */
-export function billListKind(kind: ScreenKind): BillListKind | null {
-  return Object.hasOwn(BILL_LIST_KINDS, kind) ? BILL_LIST_KINDS[kind as ListKind] : null
+/** The list tab of a kind. */
+export function billListKind(kind: ListKind): BillListKind {
+  return BILL_LIST_KINDS[kind]
 }

@@ -1,4 +1,5 @@
 import type { MyIconName } from '@/global/icons/my_icons'
+import type { BillAction, StepOp } from '../bill_action'
 import type { BillStep } from '../bill_steps'
 import { BillStatus, STATUS_COLORS } from '../modal/bill_status'
 import type { ScreenKind } from '../../bill_screen_routes'
@@ -11,15 +12,8 @@ import type { ScreenKind } from '../../bill_screen_routes'
 /** The kind a linked-bills tab lists. */
 export type RelatedKind = ScreenKind
 
-export interface RelatedAction {
-  label: string
-  acl: string
-  statuses: readonly number[]
-  color: string
-  icon: MyIconName
-  /** The edit screen, or a state change of the listed bill. */
-  action: { do: 'edit' } | { do: 'step'; step: BillStep }
-}
+/** A row action of a linked-bills tab: the edit screen, or a state change of the listed bill. */
+export type RelatedAction = BillAction<{ do: 'edit' } | StepOp>
 
 export interface BillRelatedKindRow {
   /** The query key of the order's number: retail bills are found by "orderId". */
@@ -54,33 +48,33 @@ const WASTE_COLOR = '#CCCCCC'
 function edit(area: string): RelatedAction {
   return {
     label: '编辑',
-    acl: `bill:${area}:edit`,
+    right: `bill:${area}:edit`,
     statuses: [0],
     color: EDIT_COLOR,
     icon: 'bianji',
-    action: { do: 'edit' },
+    op: { do: 'edit' },
   }
 }
 
 function remove(area: string, text: string, success: string): RelatedAction {
   return {
     label: '删除',
-    acl: `bill:${area}:del`,
+    right: `bill:${area}:del`,
     statuses: [0],
     color: DELETE_COLOR,
     icon: 'yongjiushanchu',
-    action: { do: 'step', step: { form: 'delete', title: '删除', text, success } },
+    op: { do: 'step', step: { form: 'delete', title: '删除', text, success } },
   }
 }
 
 function waste(area: string, title: string, success: string): RelatedAction {
   return {
     label: '作废',
-    acl: `bill:${area}:waste`,
+    right: `bill:${area}:waste`,
     statuses: [10],
     color: WASTE_COLOR,
     icon: 'zuofei',
-    action: { do: 'step', step: { form: 'waste', title, success } },
+    op: { do: 'step', step: { form: 'waste', title, success } },
   }
 }
 
@@ -110,11 +104,11 @@ function sendShipping(
     step: BillStep,
   ) => ({
     label,
-    acl: `bill:${area}:${path}`,
+    right: `bill:${area}:${path}`,
     statuses,
     color,
     icon,
-    action: { do: 'step' as const, step },
+    op: { do: 'step' as const, step },
   })
   return {
     queryKey: 'relOrderId',
@@ -175,11 +169,11 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
       remove('purchaseStorage', '确认删除采购收货单？', '删除采购收货成功'),
       {
         label: '入库',
-        acl: 'bill:purchaseStorage:into',
+        right: 'bill:purchaseStorage:into',
         statuses: [0],
         color: IN,
         icon: 'ruku',
-        action: {
+        op: {
           do: 'step',
           step: {
             form: 'confirm',
@@ -192,11 +186,11 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
       },
       {
         label: '择日入库',
-        acl: 'bill:purchaseStorage:intoWithDate',
+        right: 'bill:purchaseStorage:intoWithDate',
         statuses: [0],
         color: IN,
         icon: 'ruku',
-        action: { do: 'step', step: { form: 'dated', path: 'intoWithDate', success: '入库采购收货成功' } },
+        op: { do: 'step', step: { form: 'dated', path: 'intoWithDate', success: '入库采购收货成功' } },
       },
       waste('purchaseStorage', '采购收货单作废', '作废采购收货成功'),
     ],
@@ -210,22 +204,22 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
       remove('purchaseRetreat', '确认删除采购退货？', '删除退货成功'),
       {
         label: '出库',
-        acl: 'bill:purchaseRetreat:out',
+        right: 'bill:purchaseRetreat:out',
         statuses: [0],
         color: OUT,
         icon: 'chuku',
-        action: {
+        op: {
           do: 'step',
           step: { form: 'confirm', path: 'out', title: '出库', text: '确认出库采购退货？', success: '出库退货成功' },
         },
       },
       {
         label: '择日出库',
-        acl: 'bill:purchaseRetreat:outWithDate',
+        right: 'bill:purchaseRetreat:outWithDate',
         statuses: [0],
         color: OUT,
         icon: 'chuku',
-        action: { do: 'step', step: { form: 'dated', path: 'outWithDate', success: '出库退货成功' } },
+        op: { do: 'step', step: { form: 'dated', path: 'outWithDate', success: '出库退货成功' } },
       },
       waste('purchaseRetreat', '采购退货作废', '作废退货成功'),
     ],

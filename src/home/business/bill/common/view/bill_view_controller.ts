@@ -20,6 +20,7 @@ import type {
 } from '../../retail/modal/retail_order_settlement'
 import { retailTotals, type RetailViewDetail } from '../../retail/modal/retail_view_detail'
 import { RetailOrderVoid } from '../../retail/retail_order_void'
+import { actionIcon, billFunction } from '../bill_action'
 import { BillShareUtil } from '../bill_share_util'
 import { BillSteps } from '../bill_steps'
 import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
@@ -41,7 +42,7 @@ import {
 } from '../../bill_screen_routes'
 import { billViewKind, type BillViewKindRow, type ViewMenuEntry, type ViewTabSpec } from './bill_view_kinds'
 import { readBillView, type BillViewReply } from './bill_view_reply'
-import { menuIcon, viewTab } from './bill_view_tabs'
+import { viewTab } from './bill_view_tabs'
 
 const TAG = 'BillViewController'
 
@@ -92,12 +93,15 @@ export class BillViewController {
   /** The linked-bills tabs' controllers, made by the first load and kept by later ones. */
   private readonly related = new Map<RelatedKind, BillRelatedController>()
   private readonly steps: BillSteps
+  /** The kind's server prefix. */
+  private readonly api: string
   private readonly retailVoid: RetailOrderVoid
 
   constructor(readonly kind: ScreenKind) {
     this.row = billViewKind(kind)
     this.bill = BILL_KINDS[kind]
-    this.steps = new BillSteps(this.bill.api!, this, TAG)
+    this.api = billScreens(kind).api
+    this.steps = new BillSteps(this.api, this, TAG)
     this.retailVoid = new RetailOrderVoid(this, TAG, {
       onVoided: () => {
         this.markChanged()
@@ -157,7 +161,7 @@ export class BillViewController {
   /** Loads the bill and shows it; a reply that can't be read whole changes nothing. */
   async initRequestData(): Promise<void> {
     try {
-      const reply = await HttpUtil.of(this).get(`${this.bill.api}/get`, {
+      const reply = await HttpUtil.of(this).get(`${this.api}/get`, {
         queryParameters: { id: this.id },
         parse: (json) => (json === null || json === undefined ? null : readBillView(json, this.row, this.kind)),
       })
@@ -264,12 +268,8 @@ export class BillViewController {
 
   /** The action menu for the current status and rights. */
   get moreMenu(): BillFunction[] {
-    const all = this.row.menu.map(
-      (e) =>
-        new BillFunction(e.acl, menuIcon(e.icon), e.statuses, e.label, () => void this.act(e), {
-          group: e.group,
-        }),
-    )
+    // an entry without a group stands in the first
+    const all = this.row.menu.map((e) => billFunction({ group: 0, ...e }, () => void this.act(e)))
     return BillFunction.forStatus(all, this.status)
   }
 
@@ -278,12 +278,12 @@ export class BillViewController {
     if (!this.row.print) return []
     const { statuses, printAcl, shareAcl, labels } = this.row.print
     const all = [
-      new BillFunction(printAcl, menuIcon('shezhi'), statuses, '打印设置', () => void this.openPrintSetting()),
-      new BillFunction(printAcl, menuIcon('dayinji'), statuses, '单据打印', () => void this.receiptPrint()),
+      new BillFunction(printAcl, actionIcon('shezhi'), statuses, '打印设置', () => void this.openPrintSetting()),
+      new BillFunction(printAcl, actionIcon('dayinji'), statuses, '单据打印', () => void this.receiptPrint()),
       ...(labels
-        ? [new BillFunction(printAcl, menuIcon('dayinji'), statuses, '条码打印', () => void this.labelPrint())]
+        ? [new BillFunction(printAcl, actionIcon('dayinji'), statuses, '条码打印', () => void this.labelPrint())]
         : []),
-      ...(shareAcl ? [new BillFunction(shareAcl, menuIcon('share'), statuses, '分享', () => void this.share())] : []),
+      ...(shareAcl ? [new BillFunction(shareAcl, actionIcon('share'), statuses, '分享', () => void this.share())] : []),
     ]
     return BillFunction.forStatus(all, this.status)
   }
@@ -298,7 +298,7 @@ export class BillViewController {
 
   /** One menu entry; a second tap while one runs is ignored. */
   readonly act = submit(TAG, async (e: ViewMenuEntry) => {
-    const a = e.action
+    const a = e.op
     switch (a.do) {
       case 'step':
         return this.runStep(a.step, a.after)
@@ -332,7 +332,7 @@ export class BillViewController {
     const q = this.row.queryStatus
     if (!q) return
     try {
-      const answer = await HttpUtil.of(this).get(`${this.bill.api}/queryStatus`, {
+      const answer = await HttpUtil.of(this).get(`${this.api}/queryStatus`, {
         queryParameters: { id: this.id },
         loading: false,
         parse: readInt,
@@ -432,7 +432,7 @@ export class BillViewController {
   })
 
   readonly share = submit(TAG, async () => {
-    const data = await HttpUtil.of(this).get(`${this.bill.api}/share`, {
+    const data = await HttpUtil.of(this).get(`${this.api}/share`, {
       queryParameters: { id: this.id },
       parse: BillShare.fromJson,
     })
