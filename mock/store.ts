@@ -8,6 +8,7 @@ import { resetPrinting } from './seed/printing'
 import { resetProducts } from './seed/products'
 import { resetBills } from './seed/bills'
 import { resetLabels } from './seed/labels'
+import { resetIntake } from './seed/purchase_intake'
 
 export interface MockUser {
   id: number
@@ -228,6 +229,7 @@ export function resetDb() {
   resetProducts()
   resetBills()
   resetLabels()
+  resetIntake()
 }
 
 /** A new session token for a user. */

@@ -13,6 +13,7 @@ import { labelHandlers } from './labels'
 import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
 import { printingHandlers } from './printing'
+import { purchaseIntakeHandlers } from './purchase_intake'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
 import { tenantHandlers } from './tenant'
@@ -39,4 +40,5 @@ export const handlers = [
   ...billViewHandlers,
   ...retailHandlers,
   ...sendPricingHandlers,
+  ...purchaseIntakeHandlers,
 ]
