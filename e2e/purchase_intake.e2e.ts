@@ -280,3 +280,81 @@ test('the catalogue picker: search, then a scan, then 所有; a chosen product c
   ).toHaveAttribute('aria-label', '商品 NSCMYLDX')
   expect(problems).toEqual([])
 })
+
+test('style numbers: a number on the bill keeps the dialog; the catalogue merges into a card; a failed lookup keeps it open', async ({
+  page,
+}) => {
+  const problems = await openEditor(page)
+  await editor(page).getByRole('button', { name: '新增新商品' }).tap()
+  await expect(toast(page).filter({ hasText: '先选择供应商仓' })).toBeVisible()
+  await pickHouse(page, '供应商仓', '广州白马服装批发仓')
+  await expect(card(page, 'XK-8801')).toBeVisible()
+
+  await editor(page).getByRole('button', { name: '新增新商品' }).tap()
+  const dialog = page.getByRole('dialog', { name: '请输入货号' })
+  await expect(dialog.getByText('货号不能为空')).toBeVisible()
+  await dialog.getByRole('textbox').fill('XK-8801')
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page).filter({ hasText: '该货号已存在' })).toBeVisible()
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('textbox').fill('NEW-1')
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  await expect(dialog).toHaveCount(0)
+  // unknown to the catalogue: a new product with only its style number, at the top
+  await expect(
+    editor(page)
+      .getByLabel(/^商品 /)
+      .first(),
+  ).toHaveAttribute('aria-label', '商品 NEW-1')
+  await expect(card(page, 'NEW-1').getByRole('button', { name: '名称' })).toBeEnabled()
+
+  // the card's own 货号: the catalogue's 红 {S, M} merged over 藏青 {M 5, L 5}
+  await card(page, 'XK-8801').getByRole('button', { name: '货号' }).tap()
+  const number = page.getByRole('dialog', { name: '请输入内容' })
+  await number.getByRole('textbox').fill('')
+  await number.getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page).filter({ hasText: '货号不能为空' })).toBeVisible()
+  await expect(number).toBeVisible()
+  await number.getByRole('textbox').fill('HZ-2024')
+  await number.getByRole('button', { name: '确定' }).tap()
+  await expect(number).toHaveCount(0)
+  const merged = card(page, 'HZ-2024')
+  await expect(merged.getByRole('button', { name: '名称' })).toHaveText('红韵修身连衣裙')
+  await expect(merged.getByRole('button', { name: '名称' })).toBeDisabled()
+  await expect(merged.getByRole('button', { name: '单价' })).toHaveText('150')
+  await expect(merged.getByRole('button', { name: '数量 藏青 M' })).toHaveText('5')
+  await expect(merged.getByRole('button', { name: '删除颜色 红' })).toBeDisabled()
+  await expect(merged.getByLabel('数量合计')).toHaveText('10')
+  await expect(merged.getByLabel('金额合计')).toHaveText('￥1500')
+
+  // a quantity: digits and "-" only; a lone "-" is refused
+  await merged.getByRole('button', { name: '数量 红 S' }).tap()
+  const cell = page.getByRole('dialog', { name: '请输入内容' })
+  await cell.getByRole('textbox').fill('a-')
+  await expect(cell.getByRole('textbox')).toHaveValue('-')
+  await cell.getByRole('button', { name: '确定' }).tap()
+  await expect(cell).toBeVisible()
+  await cell.getByRole('textbox').fill('3')
+  await cell.getByRole('button', { name: '确定' }).tap()
+  await expect(merged.getByLabel('数量合计')).toHaveText('13')
+  await page.screenshot({ path: SHOTS + 'image_bill_card.png' })
+  expect(problems).toEqual([])
+})
+
+test('"搜索单据" opens the editor on the shared link, which loads once a supplier house is chosen', async ({
+  page,
+}) => {
+  const problems = await openRoute(page, '/business/bill/purchase/page')
+  await page.getByRole('button', { name: '单据同步' }).tap()
+  await page.getByText('搜索单据').tap()
+  const dialog = page.getByRole('dialog', { name: '单据地址' })
+  await dialog.getByRole('textbox').fill('https://s.example.com/b/88')
+  await dialog.getByRole('button', { name: '搜索' }).tap()
+  await expect(editor(page).getByText('请先选择供应商仓库')).toBeVisible()
+  await pickHouse(page, '供应商仓', '广州白马服装批发仓')
+  await expect(card(page, 'NSCMYLDX')).toBeVisible()
+  expect((await requests(page, '/ata/supplier/bill/get/share1')).map((r) => r.query)).toEqual([
+    { url: ['https://s.example.com/b/88'], supplierId: ['501'] },
+  ])
+  expect(problems).toEqual([])
+})

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { HttpUtil } from '@/core/http'
 import { useRouteEntry } from '@/platform/navigation'
 import { reportFailure } from '@/global/utils/failure_util'
+import { renderProbe } from '@/global/utils/render_probe'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { lookupMnemonic } from '../image_product/model/mnemonic_lookup'
 import type { ColorInfo, Product, Size } from '../image_product/model/product'
@@ -93,6 +94,7 @@ function DeleteMark({ on, label, onTap }: { on: boolean; label: string; onTap: (
 }
 
 const SkuTable = observer(function SkuTable({ p, emit }: { p: Product; emit: (t: ProductItemEvent) => void }) {
+  renderProbe(`SkuTable:${p.key}`)
   const colourName = (c: ColorInfo) => (
     <InputLabel
       text={c.colorName ?? ''}
@@ -205,6 +207,7 @@ const SkuTable = observer(function SkuTable({ p, emit }: { p: Product; emit: (t:
 
 /** One recognised product: its style number, name, prices and colour-by-size quantities, edited in place. */
 export const ProductItem = observer(function ProductItem({ product: p, supplierId, onChange }: ProductItemProps) {
+  renderProbe(`ProductItem:${p.key}`)
   const entry = useRouteEntry()
   const emit = (type: ProductItemEvent) => onChange({ type })
   const price = (key: PriceKey, caption: string, locked: boolean) => (

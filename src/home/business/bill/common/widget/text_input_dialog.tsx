@@ -37,7 +37,14 @@ function TextInputDialog({ o, close }: { o: TextInputDialogOptions; close: () =>
     }
   }
   return (
-    <CenterPopup visible className={styles.dialog} role="dialog" aria-label={title} onMaskClick={close}>
+    <CenterPopup
+      visible
+      disableBodyScroll={false}
+      className={styles.dialog}
+      role="dialog"
+      aria-label={title}
+      onMaskClick={close}
+    >
       <div className={styles.dialogTitle}>{title}</div>
       <div className={styles.dialogField}>
         <Input
