@@ -3,11 +3,7 @@
 // quantity cells and one 批量改数. After each "确定" it prints the longest task until the next
 // frame and which product cards rendered again (the mock build counts their renders).
 // Run `npm run bench:intake` (it makes the mock build first). Not a test: it only reports.
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-import { resolve } from 'node:path'
-import { chromium } from 'playwright-core'
-import { preview } from 'vite'
+import { openBenchPage } from './bench_browser.mjs'
 
 const PRODUCTS = 60
 const COLOURS = ['黑色', '白色', '藏青', '酒红']
@@ -16,50 +12,9 @@ const EDITS = 20
 const LIMIT_MS = 50
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4181)
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 1)
-const root = resolve(import.meta.dirname, '..')
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
-}
-
-const home = resolve(root, '.e2e-home')
-mkdirSync(home, { recursive: true })
-process.env.XDG_CONFIG_HOME = resolve(home, 'config')
-process.env.XDG_CACHE_HOME = resolve(home, 'cache')
-
-const server = await preview({
-  root,
-  mode: 'mock',
-  logLevel: 'warn',
-  build: { outDir: 'dist-mock' },
-  preview: { host: '127.0.0.1', port: PORT, strictPort: true },
-})
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-})
-
+const { context, page, errors, close } = await openBenchPage(PORT)
 try {
-  const context = await browser.newContext({
-    baseURL: `http://127.0.0.1:${PORT}/`,
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  const errors = []
-  page.on('pageerror', (e) => errors.push(e.message))
-
   // The demo administrator's stored session, on the merged purchase page.
   await page.goto('/')
   await page.waitForFunction(() => !!window.__mock)
@@ -182,6 +137,5 @@ try {
   if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
   process.exitCode = ok && !errors.length ? 0 : 1
 } finally {
-  await browser.close()
-  await new Promise((r) => server.httpServer.close(r))
+  await close()
 }

@@ -11,8 +11,9 @@ import { QivDateController } from '@/share/widget/form/qiv_date_controller'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { BusManSelected } from '@/share/widget_bus/modal/bus_selected'
+import type { BusManSelected } from '@/share/widget_bus/modal/bus_selected'
 import type { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
+import { takeHouseSalesman } from '@/share/widget_bus/select/house_salesman'
 import { QivSingleHouseController } from '@/share/widget_bus/select/qiv_single_controllers'
 import { PURCHASE_ORDER_IMAGE_ADD_ROUTE, type PurchaseImageAddArgs } from '../../bill_screen_routes'
 import { lookupMnemonic } from '../../common/image_product/model/mnemonic_lookup'
@@ -108,13 +109,7 @@ export class PurchaseOrderImageAddController {
   }
 
   async changeSupplierHouse(house: QivHouseItem) {
-    if (house.empId !== null) {
-      this.salesman.validItem = new BusManSelected(house.empId, house.empName ?? '', '', false)
-      this.salesman.value = house.empId
-    } else {
-      this.salesman.validItem = null
-      this.salesman.value = null
-    }
+    takeHouseSalesman(this.salesman, house)
     await this.initProduct(house.busId)
   }
 
