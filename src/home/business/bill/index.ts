@@ -2,3 +2,4 @@
 export type { PsBill } from './common/product/modal/ps_bill'
 export { RefProduct } from './common/modal/product/ref_product'
 export { PRODUCT_SELECT_ROUTE, type QivProductSelectArgs } from './qiv_bill_routes'
+export { ProductModal, rebuildImageList } from './common/modal/product/product_modal'
