@@ -6,6 +6,7 @@ import { billDb } from './seed/bills'
 import { labelDb } from './seed/labels'
 import { pickerDb } from './seed/pickers'
 import { printingDb } from './seed/printing'
+import { intakeDb } from './seed/purchase_intake'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
@@ -20,6 +21,7 @@ export function exposeMock() {
     billDb,
     printingDb,
     labelDb,
+    intakeDb,
     resetDb,
     holdReplies,
     releaseReplies,

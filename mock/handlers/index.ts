@@ -14,6 +14,7 @@ import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
 import { posHandlers } from './pos'
 import { printingHandlers } from './printing'
+import { purchaseIntakeHandlers } from './purchase_intake'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
 import { tenantHandlers } from './tenant'
@@ -41,4 +42,5 @@ export const handlers = [
   ...retailHandlers,
   ...sendPricingHandlers,
   ...posHandlers,
+  ...purchaseIntakeHandlers,
 ]

@@ -19,7 +19,6 @@ export const UNBUILT_ROUTES: readonly (readonly [name: string, title: string])[]
   [EMP_PAGE_ROUTE.name, '员工管理'],
   [ROLE_PAGE_ROUTE.name, '角色管理'],
   [businessRoute('/dms/supplier/page'), '供应商'],
-  [businessRoute('/bill/purchase/order/image/add'), '单据识别'],
   [businessRoute('/bill/expense/add'), '新增费用单'],
   [businessRoute('/bill/collectionPayment/add'), '新增收付款单'],
 ]

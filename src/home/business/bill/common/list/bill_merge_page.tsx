@@ -8,13 +8,13 @@ import { QivTabBar } from '@/share/widget/frame/qiv_tab_bar'
 import { BillList } from './bill_list'
 import { BillAddButton, BillFilterButton, BillListBar } from './bill_list_bar'
 import { BillMergePageController } from './bill_merge_page_controller'
-import { openIntakePage, showClipboardCutDialog } from './purchase_intake'
+import { openIntakePage, openReceiptImageList, showClipboardCutDialog } from './purchase_intake'
 import styles from './bill_list_page.module.css'
 
 /** The menu of the purchase intake: photo recognition, supplier-bill download, link search. */
 function intakeMenu(c: BillMergePageController): QivFunction[] {
   const items = [
-    new QivFunction('拍照识单', () => void c.afterIntake(() => openIntakePage('拍照识单')), {
+    new QivFunction('拍照识单', () => void c.afterIntake(openReceiptImageList), {
       icon: <CameraOutline />,
     }),
   ]

@@ -9,9 +9,15 @@ import styles from './purchase_intake.module.css'
 
 const TAG = 'BillMergePage'
 
+/** "拍照识单": the photo jobs, pushed without a route name; true once a bill was saved from one. */
+export async function openReceiptImageList(): Promise<boolean | undefined> {
+  const { ReceiptImageList } = await import('../widget/receipt_image_list')
+  return Nav.toPage<boolean>(ReceiptImageList, { name: 'ReceiptImageList' })
+}
+
 /**
- * The photo-recognition list and the supplier-bill download, pushed without a route name. Not
- * built yet: their titled stand-ins, which close without a result.
+ * The supplier-bill download, pushed without a route name. Not built yet: its titled stand-in,
+ * which closes without a result.
  */
 export function openIntakePage(title: string): Promise<boolean | undefined> {
   const Page = (_: PageProps<boolean>) => <PlaceholderPage title={title} />
