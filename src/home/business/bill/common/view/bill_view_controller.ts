@@ -97,7 +97,10 @@ export class BillViewController {
   constructor(readonly kind: ScreenKind) {
     this.row = billViewKind(kind)
     this.bill = BILL_KINDS[kind]
-    this.steps = new BillSteps(this.bill.api!, this, TAG)
+    this.steps = new BillSteps(this.bill.api!, this, TAG, () => {
+      this.markChanged()
+      void this.initRequestData()
+    })
     this.retailVoid = new RetailOrderVoid(this, TAG, {
       onVoided: () => {
         this.markChanged()
