@@ -90,6 +90,25 @@ export class Navigator {
     return this.open<R>((e) => S.replaceTop(this.stack, e), route, args[0])
   }
 
+  /**
+   * Replaces the topmost page of `from` and whatever lies above it (a question or sheet still open
+   * over it): a screen that hands over to another replaces its own entry, never the top's.
+   */
+  offNamedFrom<A, R>(
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    from: RouteRef<any, any>,
+    route: RouteRef<A, R>,
+    ...args: NoInfer<ArgsParam<A>>
+  ): Promise<R | undefined> {
+    const i = S.topPageNamed(this.stack, from.name)
+    if (i < 0) console.error(`replace ${from.name}, which is not open`)
+    return this.open<R>(
+      (e) => (i < 0 ? S.replaceTop(this.stack, e) : pushAfter(S.popFrom(this.stack, i), e)),
+      route,
+      args[0],
+    )
+  }
+
   /** Replaces the whole stack. */
   offAllNamed<A, R>(route: RouteRef<A, R>, ...args: NoInfer<ArgsParam<A>>): Promise<R | undefined> {
     return this.open<R>((e) => S.replaceAll(this.stack, e), route, args[0])

@@ -54,8 +54,7 @@ describe('QivAvatar upload', () => {
     const sent = requestsTo('/at/emp/upload', 'POST')
     expect(sent).toHaveLength(1)
     expect(sent[0].token).toBe(`Bearer ${DEMO_TOKEN}`)
-    // (under test the request loses the file's name and bytes on its way into the mock)
-    expect(String(sent[0].body)).toMatch(/name="file"; filename=.*\r\nContent-Type: image\/png/)
+    expect(sent[0].body).toEqual([expect.objectContaining({ name: 'file', type: 'image/png' })])
   })
 
   it('stores nothing when no picture was picked', async () => {

@@ -6,6 +6,7 @@ import { FormStatus } from '@/global/modal/form_status'
 import { CommonUtil } from '@/global/utils/common_util'
 import { showConfirmPopup } from '@/global/utils/confirm_popup'
 import { MessageException } from '@/core/exception/message_exception'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { reportFailure } from '@/global/utils/failure_util'
 import { asMap, JsonReadError, optNum, optStr, readInt } from '@/global/utils/json_reader'
 import { submit } from '@/global/utils/submit'
@@ -250,6 +251,7 @@ export class BillEditorController {
 
   /** Edit mode: the bill to change; the leave guard compares with it from now on. */
   async initRequestData() {
+    this.loadFailure = null
     try {
       const bill = await this.getBill(`${this.api}/get`, { id: this.id }, false)
       if (!bill) {
@@ -261,15 +263,18 @@ export class BillEditorController {
       this.apply(bill)
       this.loaded = { reply: bill, lines: linesText(this.list) }
     } catch (e) {
-      // locked and empty, nothing could be done: the houses open up and the failure stays shown
+      // locked and empty, nothing can be done but load again: an edit of a bill never read would
+      // replace its lines with whatever was picked here
       this.failLoad(e instanceof MessageException ? (e.desc ?? '') : '')
       reportFailure(TAG, e)
     }
   }
 
+  /** "重新加载" of a bill that did not load. */
+  readonly loadAgain = submit(TAG, () => this.initRequestData())
+
   private failLoad(reason: string) {
     this.loadFailure = reason ? `单据加载失败：${reason}` : '单据加载失败'
-    this.lockStatus.value = FormStatus.edit
   }
 
   /** A read bill onto the screen; a field the user changed meanwhile keeps the user's value. */
@@ -445,17 +450,18 @@ export class BillEditorController {
     return true
   }
 
-  async openProductSelect() {
+  // entry and paste are guarded: a second tap in the same frame would open a second page or paste twice
+  readonly openProductSelect = submit(TAG, async () => {
     CommonUtil.unFocus()
     if (!this.passes(this.row.entryChecks) || !this.discountFits()) return
     this.entered(await BillUtil.openProductSelect(this.psBill('select'), this.list, createEditorLine))
-  }
+  })
 
-  async openBarcodeInput() {
+  readonly openBarcodeInput = submit(TAG, async () => {
     CommonUtil.unFocus()
     if (!this.passes(this.row.entryChecks) || !this.discountFits()) return
     this.entered(await BillUtil.openBarcodeInput(this.psBill('barcode'), this.list, createEditorLine))
-  }
+  })
 
   /** Lines from product or barcode entry lock the kind's house rows. */
   private entered(lines: BillEditorLine[] | null) {
@@ -470,7 +476,7 @@ export class BillEditorController {
   }
 
   /** The lines last copied from a bill, merged in; an empty or failed paste keeps the lines. */
-  async paste() {
+  readonly paste = submit(TAG, async () => {
     if (!this.canPaste) return
     const house = this.partnerHouse.value
     CommonUtil.unFocus()
@@ -487,7 +493,7 @@ export class BillEditorController {
       owner: this,
     })
     this.setLines(lines)
-  }
+  })
 
   setLines(lines: BillEditorLine[]) {
     this.list = [...lines]
@@ -621,12 +627,21 @@ export class BillEditorController {
     const screens = billScreens(this.kind)
     const http = HttpUtil.of(this)
     if (this.mode === 'edit') {
+      // only a bill that was read may be written back: its lines would be replaced by these
+      if (!this.loaded) return ToastUtil.showToast(this.loadFailure ?? '单据加载失败')
       await http.put(`${this.api}/edit`, { data: this.body() })
       Nav.back(screens.edit, true)
       return
     }
     // the new bill's id: a reply without one fails as an unreadable reply, with its toast
-    const id = await http.post(`${this.api}/save`, { data: this.body(), parse: readInt })
+    const id = await http.post(`${this.api}/save`, { data: this.body(), parse: readInt }).catch((e: unknown) => {
+      // the server may have saved it: the opener's list shows whether, rather than a second save
+      if (e instanceof UnknownOutcomeException) {
+        this.refreshModal?.markChanged()
+        this.refreshModal?.finish()
+      }
+      throw e
+    })
     if (!this.relOrderId) return this.toViewPage(id)
     // a follow-on bill goes back to its order's view; a copy of one was opened by a list, which
     // must reload too: whether it awaits this screen (and reads the mark) or only handed its
@@ -637,10 +652,14 @@ export class BillEditorController {
     void Promise.resolve().then(() => modal?.finish())
   })
 
-  /** The new bill's view replaces the add screen; the opener's list reloads once that view closes. */
+  /**
+   * The new bill's view replaces the add screen (and whatever is still open over it); the opener's
+   * list reloads once that view closes.
+   */
   toViewPage(id: number) {
     const modal = this.refreshModal
     modal?.markChanged()
-    void Nav.offNamed(billScreens(this.kind).view, { id, refreshModal: modal }).then(() => modal?.finish())
+    const screens = billScreens(this.kind)
+    void Nav.offNamedFrom(screens.add!, screens.view, { id, refreshModal: modal }).then(() => modal?.finish())
   }
 }

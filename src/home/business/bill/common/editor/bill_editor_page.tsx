@@ -131,7 +131,7 @@ export const BillEditorPage = observer(function BillEditorPage() {
       </button>
     ) : null
   return (
-    <QivWillPopScope shouldAsk={c.needConfirm}>
+    <QivWillPopScope shouldAsk={c.needConfirm} hold={() => c.save.busy}>
       <div className={styles.page}>
         <QivBar
           title={c.title}
@@ -144,6 +144,9 @@ export const BillEditorPage = observer(function BillEditorPage() {
               {c.loadFailure && (
                 <div className={styles.failure} role="alert">
                   {c.loadFailure}
+                  <button type="button" className={styles.reload} onClick={pressOf(c.loadAgain)}>
+                    重新加载
+                  </button>
                 </div>
               )}
               <BillInfo c={c} />

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
+import { submit } from '@/global/utils/submit'
 import { reportFailure } from '@/global/utils/failure_util'
 import { RefreshPage, type QivRefreshController } from '@/share/widget/refresh'
 import { billFunction } from '../bill_action'
@@ -37,7 +38,7 @@ export class BillListController {
   ) {
     this.statuses = kind.statuses()
     this.tag = `${kind.kind[0].toUpperCase()}${kind.kind.slice(1)}ListController`
-    this.steps = new BillSteps(billScreens(kind.kind).api, owner, this.tag)
+    this.steps = new BillSteps(billScreens(kind.kind).api, owner, this.tag, () => void this.reload())
     // The first load already follows the chips (void bills stay out while "作废" is off).
     this.writeStatus()
     makeAutoObservable<BillListController, 'refreshController' | 'query' | 'owner' | 'steps' | 'retailVoid'>(
@@ -142,11 +143,15 @@ export class BillListController {
     return new RefreshModal(() => void this.reload())
   }
 
-  async toViewPage(id: number) {
-    const modal = new RefreshModal(() => void this.reload())
-    await this.open(() => Nav.toNamed(billScreens(this.kind.kind).view, { id, refreshModal: modal }))
-    modal.consume(() => void this.reload())
-  }
+  /** A row's view; guarded, so that two taps in one frame open one view. */
+  readonly toViewPage = submit(
+    () => this.tag,
+    async (id: number) => {
+      const modal = new RefreshModal(() => void this.reload())
+      await this.open(() => Nav.toNamed(billScreens(this.kind.kind).view, { id, refreshModal: modal }))
+      modal.consume(() => void this.reload())
+    },
+  )
 
   async toEditPage(id: number) {
     const edit = billScreens(this.kind.kind).edit

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { reportFailure } from '@/global/utils/failure_util'
+import { submit } from '@/global/utils/submit'
 import { readList } from '@/share/widget_bus/select/read_list'
 import { billFunction } from '../bill_action'
 import { BillSteps } from '../bill_steps'
@@ -42,7 +43,7 @@ export class BillRelatedController {
   ) {
     this.row = billRelatedKind(kind)
     this.bill = BILL_KINDS[kind]
-    this.steps = new BillSteps(billScreens(kind).api, owner, TAG)
+    this.steps = new BillSteps(billScreens(kind).api, owner, TAG, () => void this.reloadWithOwner())
     makeAutoObservable<BillRelatedController, 'steps' | 'reloadOwner' | 'owner'>(
       this,
       { row: false, bill: false, rows: observableRef, steps: false, reloadOwner: false, owner: false },
@@ -105,11 +106,12 @@ export class BillRelatedController {
   }
 
   /** Opens a linked bill; when it changed there, this list and the view reload. */
-  async toViewPage(id: number): Promise<void> {
+  /** A row's view; guarded, so that two taps in one frame open one view. */
+  readonly toViewPage = submit(TAG, async (id: number) => {
     const refreshModal = new RefreshModal()
     await Nav.toNamed(billScreens(this.kind).view, { id, refreshModal })
     refreshModal.consume(() => void this.reloadWithOwner())
-  }
+  })
 
   /** A saved edit reloads this list only. */
   async toEditPage(id: number): Promise<void> {

@@ -101,7 +101,10 @@ export class BillViewController {
     this.row = billViewKind(kind)
     this.bill = BILL_KINDS[kind]
     this.api = billScreens(kind).api
-    this.steps = new BillSteps(this.api, this, TAG)
+    this.steps = new BillSteps(this.api, this, TAG, () => {
+      this.markChanged()
+      void this.initRequestData()
+    })
     this.retailVoid = new RetailOrderVoid(this, TAG, {
       onVoided: () => {
         this.markChanged()
