@@ -1,5 +1,7 @@
 import { defineRoute, type RouteRef } from '@/platform/navigation'
 import type { BillKind } from './common/enum/bill_kind'
+import type { RefProduct } from './common/modal/product/ref_product'
+import type { PsBill } from './common/product/modal/ps_bill'
 import type { RefreshModal } from './common/modal/refresh_modal'
 import { businessArea } from '../business_route'
 
@@ -193,5 +195,39 @@ export const EXPENSE_ADD_ROUTE = defineRoute<{ info: ExpenseAddInit }, boolean>(
 })
 export const COLLECTION_PAYMENT_ADD_ROUTE = defineRoute<{ info: CollectionPaymentAddInit }, boolean>(
   businessArea('/bill/collectionPayment')('/add'),
+  { internal: true },
+)
+
+/** The shop of a quick-billing sale: confirming opens a new point-of-sale ticket of it. */
+export interface QuickBillingShop {
+  quickBilling: 1
+  houseId: number
+  houseName: string
+  /** The shop's organisation ("busId"). */
+  orgId: number
+}
+
+/** What the product select page (and the barcode entry page) is opened with. */
+export type QivProductSelectArgs = {
+  psBill: PsBill
+  /** The caller's current lines. */
+  details: RefProduct[]
+} & ({ quickBilling: 0 } | QuickBillingShop)
+
+/** The barcode entry page takes what the product select page takes. */
+export type QivBarcodeInputArgs = QivProductSelectArgs
+
+/**
+ * The product select page: the chosen lines, or nothing when it was left. In quick billing it
+ * replaces itself by the point-of-sale ticket instead.
+ */
+export const PRODUCT_SELECT_ROUTE = defineRoute<QivProductSelectArgs, RefProduct[]>(
+  businessArea('/bill/common')('/productSelect'),
+  { internal: true },
+)
+
+/** Barcode entry: the scanned lines, or nothing when it was left (or in quick billing). */
+export const BARCODE_INPUT_ROUTE = defineRoute<QivBarcodeInputArgs, RefProduct[]>(
+  businessArea('/bill/common')('/barcodeInput'),
   { internal: true },
 )

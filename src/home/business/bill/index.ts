@@ -1,7 +1,7 @@
 // What other areas may use of the bills.
 export type { PsBill } from './common/product/modal/ps_bill'
 export { RefProduct } from './common/modal/product/ref_product'
-export { PRODUCT_SELECT_ROUTE, type QivProductSelectArgs } from './qiv_bill_routes'
+export { PRODUCT_SELECT_ROUTE, type QivProductSelectArgs } from './bill_screen_routes'
 export { RefSpec } from './common/modal/product/ref_spec'
 export { RefImage } from './common/modal/product/ref_image'
 export { ProductUnit } from './common/product/modal/product_unit'

@@ -1,8 +1,7 @@
-import { defineRoute, routeEntry, type RouteDef } from '@/platform/navigation'
+import { routeEntry, type RouteDef } from '@/platform/navigation'
 import { placeholder } from '@/share/widget/placeholder_page'
 import { businessRoute } from '@/global/config/app_route_names'
-import type { RefProduct } from '@/home/business/bill'
-import type { Ticket } from './ticket/modal/ticket'
+import { POS_RESTING_ORDER_ROUTE, POS_TICKET_ROUTE } from './pos_route_names'
 
 /** The point-of-sale routes under "/business/workbench/pos". */
 export class QivPosRoutes {
@@ -17,16 +16,3 @@ export class QivPosRoutes {
     ])
   }
 }
-
-/** The ticket to work on; quick billing (1) puts the chosen lines `result` on it. */
-export interface PosTicketArgs {
-  ticket: Ticket
-  quickBilling?: 0 | 1
-  result?: RefProduct[]
-}
-
-/** The sales ticket. */
-export const POS_TICKET_ROUTE = defineRoute<PosTicketArgs>(QivPosRoutes.route('/ticket'), { internal: true })
-
-/** The hung tickets. */
-export const POS_RESTING_ORDER_ROUTE = defineRoute(QivPosRoutes.route('/restingOrder'))
