@@ -1,5 +1,11 @@
 import { isFolder, type RouteDef } from '@/platform/navigation'
-import { businessRoute, EMP_PAGE_ROUTE, POS_RETAIL_ORDER_ROUTE, ROLE_PAGE_ROUTE } from '@/global/config/app_route_names'
+import {
+  businessRoute,
+  EMP_PAGE_ROUTE,
+  POS_RETAIL_ORDER_ROUTE,
+  ROLE_PAGE_ROUTE,
+  VIP_ADD_ROUTE,
+} from '@/global/config/app_route_names'
 import { placeholder } from '@/share/widget/placeholder_page'
 
 /**
@@ -8,7 +14,6 @@ import { placeholder } from '@/share/widget/placeholder_page'
  * (the tree refuses a name defined twice).
  */
 export const UNBUILT_ROUTES: readonly (readonly [name: string, title: string])[] = [
-  [businessRoute('/workbench/pos/home'), '零售工作台'],
   [POS_RETAIL_ORDER_ROUTE.name, '零售订单'],
   [businessRoute('/bill/transfer/page'), '调拨管理'],
   [businessRoute('/bill/stockAdjust/page'), '库存管理'],
@@ -16,6 +21,7 @@ export const UNBUILT_ROUTES: readonly (readonly [name: string, title: string])[]
   [businessRoute('/pms/product/page'), '商品管理'],
   [businessRoute('/pms/color/page'), '颜色列表'],
   [businessRoute('/vms/vip/page'), '会员信息'],
+  [VIP_ADD_ROUTE.name, '新增会员'],
   [EMP_PAGE_ROUTE.name, '员工管理'],
   [ROLE_PAGE_ROUTE.name, '角色管理'],
   [businessRoute('/dms/supplier/page'), '供应商'],

@@ -6,3 +6,4 @@ export { RefSpec } from './common/modal/product/ref_spec'
 export { RefImage } from './common/modal/product/ref_image'
 export { ProductUnit } from './common/product/modal/product_unit'
 export { readNumText } from './common/modal/product/num_text'
+export const loadBillUtil = () => import('./common/util/bill_util')
