@@ -65,9 +65,9 @@ export class TicketController {
   private runs: Promise<unknown> = Promise.resolve()
 
   constructor() {
-    makeAutoObservable<TicketController, 'runs'>(
+    makeAutoObservable<TicketController, 'runs' | 'args'>(
       this,
-      { ticket: observableRef, runs: false, houseController: false, guideController: false },
+      { ticket: observableRef, runs: false, args: false, houseController: false, guideController: false },
       { autoBind: true },
     )
   }
@@ -94,9 +94,16 @@ export class TicketController {
     )
   }
 
+  private args: PosTicketArgs | undefined
+
   onInit(args: PosTicketArgs): void {
+    this.args = args
     this.initOrder(args)
-    void this.init(args)
+  }
+
+  /** Requests wait for the first drawing of the screen. */
+  onReady(): void {
+    if (this.args) void this.init(this.args)
   }
 
   initOrder(args: PosTicketArgs | undefined): void {
