@@ -230,3 +230,114 @@ export function activityJson(a: SeedActivity, now = new Date()) {
     })),
   }
 }
+
+export interface SeedMember {
+  id: number
+  phone: string
+  name: string
+  cardId: string
+  levelId: number
+  levelName: string
+  levelDiscount: number
+  birthday: string
+  sex: number
+  integral: number
+  levelExchange: number
+  levelIntegral: number
+  recAmount: number
+  cashGift: number
+  cashGiftRatio: number
+  usableNum: number
+  /** Shops whose member list shows the member. */
+  houseIds: number[]
+}
+
+/** Members of the point of sale: 赵敏 (level 2) may use the member-only strategy, 周芷若 (level 1) may not. */
+export const posMembers: SeedMember[] = [
+  {
+    id: 901,
+    phone: '13857101234',
+    name: '赵敏',
+    cardId: 'VIP0901',
+    levelId: 2,
+    levelName: '金卡会员',
+    levelDiscount: 0.9,
+    birthday: '1995-03-08',
+    sex: 2,
+    integral: 1050,
+    levelExchange: 100,
+    levelIntegral: 1,
+    recAmount: 50,
+    cashGift: 100,
+    cashGiftRatio: 0.1,
+    usableNum: 2,
+    houseIds: [1002, 1003],
+  },
+  {
+    id: 902,
+    phone: '13957105678',
+    name: '周芷若',
+    cardId: 'VIP0902',
+    levelId: 1,
+    levelName: '银卡会员',
+    levelDiscount: 0.7,
+    birthday: '1997-11-20',
+    sex: 2,
+    integral: 200,
+    levelExchange: 100,
+    levelIntegral: 1,
+    recAmount: 0,
+    cashGift: 0,
+    cashGiftRatio: 0,
+    usableNum: 0,
+    houseIds: [1002],
+  },
+]
+
+/** The strategies among `ids` that a member may use: those open to every level or to the member's. */
+export const memberStrategies = (m: SeedMember, ids: number[]) =>
+  ids.filter((id) => {
+    const levels = seedStrategy(id)?.vipLevelIds ?? []
+    return levels.length === 0 || levels.includes(0) || levels.includes(m.levelId)
+  })
+
+export function memberDetail(m: SeedMember, strategyIds: number[]) {
+  return {
+    id: m.id,
+    phone: m.phone,
+    name: m.name,
+    cardId: m.cardId,
+    levelName: m.levelName,
+    levelDiscount: m.levelDiscount,
+    sex: m.sex,
+    brithday: m.birthday,
+    integral: m.integral,
+    levelExchange: m.levelExchange,
+    levelIntegral: m.levelIntegral,
+    recAmount: m.recAmount,
+    cashGift: m.cashGift,
+    cashGiftRatio: m.cashGiftRatio,
+    usableNum: m.usableNum,
+    tenantId: 7,
+    strategyIds: memberStrategies(m, strategyIds),
+  }
+}
+
+/**
+ * Demo switches of the point of sale, kept in localStorage under this key as JSON:
+ * {"allowNegative": true} lets the tenant sell below zero stock (no stock checks).
+ */
+export const POS_SWITCHES_KEY = 'qiv.mock.pos'
+
+export interface PosSwitches {
+  allowNegative?: boolean
+}
+
+export function posSwitches(): PosSwitches {
+  try {
+    const v: unknown = JSON.parse(globalThis.localStorage?.getItem(POS_SWITCHES_KEY) ?? '{}')
+    return v && typeof v === 'object' ? (v as PosSwitches) : {}
+  } catch {
+    return {}
+  }
+}

@@ -7,3 +7,4 @@ export { RefImage } from './common/modal/product/ref_image'
 export { ProductUnit } from './common/product/modal/product_unit'
 export { readNumText } from './common/modal/product/num_text'
 export { ProductModal, rebuildImageList } from './common/modal/product/product_modal'
+export const loadBillUtil = () => import('./common/util/bill_util')
