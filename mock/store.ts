@@ -9,6 +9,7 @@ import { resetProducts } from './seed/products'
 import { resetBills } from './seed/bills'
 import { resetLabels } from './seed/labels'
 import { resetIntake } from './seed/purchase_intake'
+import { resetSupplierBills } from './seed/supplier_bills'
 
 export interface MockUser {
   id: number
@@ -230,6 +231,7 @@ export function resetDb() {
   resetBills()
   resetLabels()
   resetIntake()
+  resetSupplierBills()
 }
 
 /** A new session token for a user. */

@@ -16,6 +16,7 @@ import { printingHandlers } from './printing'
 import { purchaseIntakeHandlers } from './purchase_intake'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
+import { supplierBillHandlers } from './supplier_bill'
 import { tenantHandlers } from './tenant'
 import { userHandlers } from './user'
 
@@ -41,4 +42,5 @@ export const handlers = [
   ...retailHandlers,
   ...sendPricingHandlers,
   ...purchaseIntakeHandlers,
+  ...supplierBillHandlers,
 ]
