@@ -184,3 +184,39 @@ test('"下载" from the detail sends the date in ms and the chosen houses; both 
   expect(product.expanded).toBe(false)
   expect(problems).toEqual([])
 })
+
+test('属性配置 shows the saved switch states and saves every row; sku配置 lists the SKUs by product code', async ({
+  page,
+}) => {
+  const problems = await openSync(page)
+  await syncPage(page).getByLabel('GY202612200001').tap()
+  await expect(detail(page).getByLabel('商品 P-100')).toBeVisible()
+  await detail(page).getByRole('button', { name: '详情配置' }).tap()
+  await page.getByText('属性配置').tap()
+  const config = page.locator('[data-route="AttrConfig"]')
+  // 厚度 was saved with sync 0; the empty name was never saved
+  await expect(config.getByLabel('配置 厚度').getByRole('button', { name: '配置数据' })).toHaveText('季节')
+  await expect(config.getByLabel('配置 厚度').getByRole('switch')).toHaveAttribute('aria-checked', 'false')
+  await expect(config.getByLabel('配置 厚度')).toContainText('选项属性')
+  await config.getByLabel('配置 厚度').getByRole('button', { name: '配置数据' }).tap()
+  await page.locator('[data-route="ConfigList"]').getByRole('button', { name: '面料' }).tap()
+  await config.getByLabel('配置 厚度').getByRole('switch').tap()
+  await page.screenshot({ path: SHOTS + 'sync_attr_config.png' })
+  await config.getByRole('button', { name: '保存' }).tap()
+  await expect(config).toHaveCount(0)
+  const [save] = await requests(page, '/ata/supplier/config/add')
+  expect(queryText(save)).toBe('type=attr&supplierTenantId=90001')
+  expect(save.body).toEqual([
+    { type: 2, supplierData: '厚度', qivData: 4, sync: 1 },
+    { type: 2, supplierData: '', qivData: null, sync: null },
+  ])
+
+  await detail(page).getByRole('button', { name: '详情配置' }).tap()
+  await page.getByText('sku配置').tap()
+  const sku = page.locator('[data-route="SkuConfig"]')
+  await expect(sku.getByRole('row')).toHaveCount(3)
+  await expect(sku.getByRole('row').nth(1)).toContainText('SKU-100-1')
+  await expect.poll(async () => (await sku.boundingBox())?.x).toBe(0)
+  await page.screenshot({ path: SHOTS + 'sync_sku_config.png' })
+  expect(problems).toEqual([])
+})
