@@ -5,10 +5,9 @@ import { HttpUtil } from '@/core/http'
 import { usePageController } from '@/global/bluetooth-print/widget/use_page_controller'
 import type { PageProps } from '@/platform/navigation'
 import { reportFailure } from '@/global/utils/failure_util'
-import { submit } from '@/global/utils/submit'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { findAttrMappings, readOwnItems, type AttrRow, type OwnItem, type SupplierAttr } from '../model/supplier_bill'
-import { chooseOwn, loadSaved, saveMappings, SaveButton, type MappingKey } from './bill_config'
+import { chooseOwn, MappingRows, SaveButton } from './bill_config'
 import styles from './sync_config.module.css'
 
 const TAG = 'AttrConfig'
@@ -19,26 +18,17 @@ export interface AttrConfigArgs {
   type: 'attr'
 }
 
-/** The attribute mappings of one supplier; "保存" stays off until the saved mappings are in. */
+/** The attribute mappings of one supplier, and the tenant's own attributes by type. */
 export class AttrConfigState {
-  rows: AttrRow[] = []
-  loaded = false
-  /** The tenant's own attributes, by type. */
+  readonly mapping: MappingRows<AttrRow>
   own: OwnItem[] = []
 
   constructor(
     readonly args: AttrConfigArgs,
-    private readonly close: (saved: boolean) => void,
+    close: (saved: boolean) => void,
   ) {
-    makeAutoObservable<this, 'close'>(
-      this,
-      { args: false, close: false, rows: observableShallow, own: observableShallow },
-      { autoBind: true },
-    )
-  }
-
-  get key(): MappingKey {
-    return { type: this.args.type, supplierTenantId: this.args.supplierTenantId }
+    this.mapping = new MappingRows(this, { type: args.type, supplierTenantId: args.supplierTenantId }, TAG, close)
+    makeAutoObservable(this, { args: false, mapping: false, own: observableShallow }, { autoBind: true })
   }
 
   onReady() {
@@ -46,17 +36,8 @@ export class AttrConfigState {
     void this.getAttr()
   }
 
-  async get() {
-    try {
-      this.setRows(findAttrMappings(this.args.data, await loadSaved(this, this.key)))
-    } catch (e) {
-      reportFailure(TAG, e)
-    }
-  }
-
-  private setRows(rows: AttrRow[]) {
-    this.rows = rows
-    this.loaded = true
+  get() {
+    return this.mapping.load((saved) => findAttrMappings(this.args.data, saved))
   }
 
   async getAttr() {
@@ -78,27 +59,18 @@ export class AttrConfigState {
 
   async choose(i: number) {
     const picked = await chooseOwn(this.own)
-    if (picked) this.rows[i] = { ...this.rows[i], qivData: picked.id }
+    if (picked) this.mapping.change(i, { qivData: picked.id })
   }
-
-  setSync(i: number, on: boolean) {
-    this.rows[i] = { ...this.rows[i], sync: on ? 1 : 0 }
-  }
-
-  readonly save = submit(TAG, async () => {
-    if (!this.loaded) return
-    await saveMappings(this, this.key, this.rows)
-    this.close(true)
-  })
 }
 
 /** "配置详情" of attributes: each supplier attribute with the own one it maps to, and whether it syncs. */
 export const AttrConfig = observer(function AttrConfig({ args, close }: PageProps<boolean> & { args: AttrConfigArgs }) {
   const s = usePageController(AttrConfigState, () => new AttrConfigState(args, close))
+  const m = s.mapping
   return (
     <QivBar
       title="配置详情"
-      actions={[<SaveButton key="save" s={s} />]}
+      actions={[<SaveButton key="save" s={m} />]}
       body={
         <table className={styles.table}>
           <thead>
@@ -110,7 +82,7 @@ export const AttrConfig = observer(function AttrConfig({ args, close }: PageProp
             </tr>
           </thead>
           <tbody>
-            {s.rows.map((row, i) => (
+            {m.rows.map((row, i) => (
               <tr key={i} aria-label={`配置 ${row.supplierData}`}>
                 <td>{row.type === 1 ? '文本属性' : '选项属性'}</td>
                 <td>{row.supplierData}</td>
@@ -127,7 +99,11 @@ export const AttrConfig = observer(function AttrConfig({ args, close }: PageProp
                   </div>
                 </td>
                 <td>
-                  <Switch checked={row.sync === 1} onChange={(on) => s.setSync(i, on)} aria-label="是否同步" />
+                  <Switch
+                    checked={row.sync === 1}
+                    onChange={(on) => m.change(i, { sync: on ? 1 : 0 })}
+                    aria-label="是否同步"
+                  />
                 </td>
               </tr>
             ))}

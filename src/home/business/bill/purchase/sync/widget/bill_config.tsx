@@ -13,6 +13,7 @@ import {
   rowsToSave,
   type CodeRow,
   type OwnItem,
+  type SavedMapping,
   type SupplierItem,
 } from '../model/supplier_bill'
 import { ConfigList, type ConfigChoice } from './config_list'
@@ -41,54 +42,84 @@ export interface MappingKey {
   supplierTenantId: number | null
 }
 
-/** The saved mappings of one kind and supplier. */
-export function loadSaved(owner: object, key: MappingKey) {
-  return HttpUtil.of(owner).get('/ata/supplier/config/get', {
-    queryParameters: { ...key },
-    loading: false,
-    parse: readSavedMappings,
-  })
-}
-
-/** Writes every row of the screen back, mapped or not. */
-export async function saveMappings(owner: object, key: MappingKey, rows: Parameters<typeof rowsToSave>[0]) {
-  await HttpUtil.of(owner).post('/ata/supplier/config/add', { queryParameters: { ...key }, data: rowsToSave(rows) })
-}
-
 /**
- * The colour or size mappings of one supplier. "保存" stays off until the saved mappings are in:
- * saving the rows of a failed load would write an empty list over them.
+ * The rows of one mapping screen, read from the saved mappings of its kind and supplier and written
+ * back whole. "保存" stays off until the saved mappings are in: saving the rows of a failed load
+ * would write an empty list over them.
  */
-export class BillConfigState {
-  rows: CodeRow[] = []
+export class MappingRows<R extends { supplierData: string | null; supplierDataName?: string | null }> {
+  rows: R[] = []
   loaded = false
 
   constructor(
-    readonly args: BillConfigArgs,
+    /** The screen's state, whose page scope the requests belong to. */
+    private readonly owner: object,
+    readonly key: MappingKey,
+    private readonly tag: string,
     private readonly close: (saved: boolean) => void,
   ) {
-    makeAutoObservable<this, 'close'>(this, { args: false, close: false, rows: observableShallow }, { autoBind: true })
+    makeAutoObservable<this, 'owner' | 'tag' | 'close'>(
+      this,
+      { owner: false, key: false, tag: false, close: false, rows: observableShallow },
+      { autoBind: true },
+    )
   }
 
-  get key(): MappingKey {
-    return { type: this.args.type, supplierTenantId: this.args.supplierTenantId }
+  /** The rows of the saved mappings; a failed load leaves none, and "保存" off. */
+  async load(build: (saved: SavedMapping[]) => R[]) {
+    try {
+      const saved = await HttpUtil.of(this.owner).get('/ata/supplier/config/get', {
+        queryParameters: { ...this.key },
+        loading: false,
+        parse: readSavedMappings,
+      })
+      this.setRows(build(saved))
+    } catch (e) {
+      reportFailure(this.tag, e)
+    }
+  }
+
+  private setRows(rows: R[]) {
+    this.rows = rows
+    this.loaded = true
+  }
+
+  change(i: number, patch: Partial<R>) {
+    this.rows[i] = { ...this.rows[i], ...patch }
+  }
+
+  /** Every row, mapped or not; the screen closes with true. */
+  readonly save = submit(
+    () => this.tag,
+    async () => {
+      if (!this.loaded) return
+      await HttpUtil.of(this.owner).post('/ata/supplier/config/add', {
+        queryParameters: { ...this.key },
+        data: rowsToSave(this.rows),
+      })
+      this.close(true)
+    },
+  )
+}
+
+/** The colour or size mappings of one supplier. */
+export class BillConfigState {
+  readonly mapping: MappingRows<CodeRow>
+
+  constructor(
+    readonly args: BillConfigArgs,
+    close: (saved: boolean) => void,
+  ) {
+    this.mapping = new MappingRows(this, { type: args.type, supplierTenantId: args.supplierTenantId }, TAG, close)
+    makeAutoObservable(this, { args: false, mapping: false }, { autoBind: true })
   }
 
   onReady() {
     void this.get()
   }
 
-  async get() {
-    try {
-      this.setRows(findCodeMappings(this.args.data, await loadSaved(this, this.key)))
-    } catch (e) {
-      reportFailure(TAG, e)
-    }
-  }
-
-  private setRows(rows: CodeRow[]) {
-    this.rows = rows
-    this.loaded = true
+  get() {
+    return this.mapping.load((saved) => findCodeMappings(this.args.data, saved))
   }
 
   nameOf(row: CodeRow): string {
@@ -97,18 +128,8 @@ export class BillConfigState {
 
   async choose(i: number) {
     const picked = await chooseOwn(this.args.qivDataList)
-    if (picked) this.setQivData(i, picked.id)
+    if (picked) this.mapping.change(i, { qivData: picked.id })
   }
-
-  setQivData(i: number, id: number | null) {
-    this.rows[i] = { ...this.rows[i], qivData: id }
-  }
-
-  readonly save = submit(TAG, async () => {
-    if (!this.loaded) return
-    await saveMappings(this, this.key, this.rows)
-    this.close(true)
-  })
 }
 
 /** The save button of the mapping screens' bars; off until the saved mappings are in. */
@@ -132,10 +153,11 @@ export const SaveButton = observer(function SaveButton({
 /** "配置详情" of colours or sizes: each supplier code with the own item it maps to. */
 export const BillConfig = observer(function BillConfig({ args, close }: PageProps<boolean> & { args: BillConfigArgs }) {
   const s = usePageController(BillConfigState, () => new BillConfigState(args, close))
+  const m = s.mapping
   return (
     <QivBar
       title="配置详情"
-      actions={[<SaveButton key="save" s={s} />]}
+      actions={[<SaveButton key="save" s={m} />]}
       body={
         <table className={styles.table}>
           <thead>
@@ -146,7 +168,7 @@ export const BillConfig = observer(function BillConfig({ args, close }: PageProp
             </tr>
           </thead>
           <tbody>
-            {s.rows.map((row, i) => (
+            {m.rows.map((row, i) => (
               <tr key={i} aria-label={`配置 ${row.supplierDataName ?? row.supplierData ?? ''}`}>
                 <td>{row.supplierData ?? ''}</td>
                 <td>{row.supplierDataName ?? ''}</td>
@@ -165,7 +187,7 @@ export const BillConfig = observer(function BillConfig({ args, close }: PageProp
                         type="button"
                         className={styles.clear}
                         aria-label="清除配置"
-                        onClick={() => s.setQivData(i, null)}
+                        onClick={() => m.change(i, { qivData: null })}
                       >
                         <CloseCircleFill />
                       </button>

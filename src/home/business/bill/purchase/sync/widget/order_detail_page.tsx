@@ -57,21 +57,6 @@ export interface OrderDetailArgs {
   orderInfo: OrderInfo
 }
 
-/** A house known by its id and name only, as the bill names it. */
-function houseOf(id: number, name: string): QivHouseItem {
-  return new QivHouseItem({
-    id,
-    name,
-    code: '',
-    busId: 0,
-    busName: '',
-    purchase: true,
-    retail: true,
-    wholesale: true,
-    stock: true,
-  })
-}
-
 const numOf = (v: unknown) => (typeof v === 'number' ? v : 0)
 
 /** One supplier bill: its header to correct, its lines, the code mappings, and "下载". */
@@ -147,8 +132,8 @@ export class OrderDetailState {
 
   private apply(bill: SupplierBill) {
     this.attrs = buildAttr(bill, this.info.type)
-    this.supplierHouse.value = houseOf(bill.outHouseId, bill.outOrgName)
-    this.ownHouse.value = houseOf(bill.intoHouseId, bill.intoHouseName)
+    this.supplierHouse.value = QivHouseItem.named(bill.outHouseId, bill.outOrgName)
+    this.ownHouse.value = QivHouseItem.named(bill.intoHouseId, bill.intoHouseName)
     if (bill.busBy !== null) {
       this.salesman.validItem = new BusManSelected(bill.busBy, bill.busMan, '', false)
       this.salesman.value = bill.busBy

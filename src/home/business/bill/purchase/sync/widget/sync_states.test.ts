@@ -33,8 +33,8 @@ describe('the mapping screens', () => {
     const close = vi.fn()
     const s = open(BillConfigState, () => new BillConfigState(colourArgs, close))
     await act(() => s.get())
-    expect([s.loaded, s.rows]).toEqual([false, []])
-    await act(() => s.save())
+    expect([s.mapping.loaded, s.mapping.rows]).toEqual([false, []])
+    await act(() => s.mapping.save())
     expect(requestsTo('/ata/supplier/config/add')).toHaveLength(0)
     expect(close).not.toHaveBeenCalled()
   })
@@ -43,9 +43,9 @@ describe('the mapping screens', () => {
     const close = vi.fn()
     const s = open(BillConfigState, () => new BillConfigState(colourArgs, close))
     await act(() => s.get())
-    expect(s.rows.map((r) => r.qivData)).toEqual([703, 720])
-    act(() => s.setQivData(0, null))
-    await act(() => s.save())
+    expect(s.mapping.rows.map((r) => r.qivData)).toEqual([703, 720])
+    act(() => s.mapping.change(0, { qivData: null }))
+    await act(() => s.mapping.save())
     const [save] = requestsTo('/ata/supplier/config/add')
     expect(save.query).toEqual({ type: ['color'], supplierTenantId: ['90001'] })
     expect(save.body).toEqual([
@@ -73,7 +73,7 @@ describe('the mapping screens', () => {
         ),
     )
     await act(() => Promise.all([s.get(), s.getAttr()]))
-    expect(s.rows.map((r) => [r.supplierData, r.qivData, r.sync])).toEqual([
+    expect(s.mapping.rows.map((r) => [r.supplierData, r.qivData, r.sync])).toEqual([
       ['厚度', 3, 0],
       ['材质', 4, 1],
       ['领型', null, null],
