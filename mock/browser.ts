@@ -7,6 +7,7 @@ import { labelDb } from './seed/labels'
 import { pickerDb } from './seed/pickers'
 import { printingDb } from './seed/printing'
 import { intakeDb } from './seed/purchase_intake'
+import { supplierBillDb } from './seed/supplier_bills'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
@@ -22,6 +23,7 @@ export function exposeMock() {
     printingDb,
     labelDb,
     intakeDb,
+    supplierBillDb,
     resetDb,
     holdReplies,
     releaseReplies,

@@ -10,6 +10,7 @@ import { resetBills } from './seed/bills'
 import { resetLabels } from './seed/labels'
 import { resetPos } from './seed/pos_activities'
 import { resetIntake } from './seed/purchase_intake'
+import { resetSupplierBills } from './seed/supplier_bills'
 
 export interface MockUser {
   id: number
@@ -232,6 +233,7 @@ export function resetDb() {
   resetLabels()
   resetPos()
   resetIntake()
+  resetSupplierBills()
 }
 
 /** A new session token for a user. */

@@ -17,6 +17,7 @@ import { printingHandlers } from './printing'
 import { purchaseIntakeHandlers } from './purchase_intake'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
+import { supplierBillHandlers } from './supplier_bill'
 import { tenantHandlers } from './tenant'
 import { userHandlers } from './user'
 
@@ -43,4 +44,5 @@ export const handlers = [
   ...sendPricingHandlers,
   ...posHandlers,
   ...purchaseIntakeHandlers,
+  ...supplierBillHandlers,
 ]

@@ -8,7 +8,7 @@ import { QivTabBar } from '@/share/widget/frame/qiv_tab_bar'
 import { BillList } from './bill_list'
 import { BillAddButton, BillFilterButton, BillListBar } from './bill_list_bar'
 import { BillMergePageController } from './bill_merge_page_controller'
-import { openIntakePage, openReceiptImageList, showClipboardCutDialog } from './purchase_intake'
+import { openReceiptImageList, openSyncPage, showClipboardCutDialog } from './purchase_intake'
 import styles from './bill_list_page.module.css'
 
 /** The menu of the purchase intake: photo recognition, supplier-bill download, link search. */
@@ -20,7 +20,7 @@ function intakeMenu(c: BillMergePageController): QivFunction[] {
   ]
   if (c.canSync)
     items.push(
-      new QivFunction('单据同步', () => void c.afterIntake(() => openIntakePage('单据同步')), {
+      new QivFunction('单据同步', () => void c.afterIntake(() => openSyncPage(c.currentKind.syncType ?? '')), {
         icon: <DownlandOutline />,
       }),
     )
