@@ -153,16 +153,22 @@ function detailRows(b: SeedBill) {
  * "merchantHouseId", a send order's "orderHouseId"…), with the partner that owns the house.
  */
 export function houseKeys(kind: SeedBillKind, partnerId: number, ownId: number) {
-  const { partner: partnerKey, own: ownKey } = MOCK_BILL_KINDS[kind].houses
-  const own = { [`${ownKey}Id`]: ownId, [`${ownKey}Name`]: houseById(ownId)?.name ?? '' }
+  const { partner: partnerKey, own: ownKey, partnerBus, ownBus } = MOCK_BILL_KINDS[kind].houses
+  const ownHouse = houseById(ownId)
+  const own = {
+    [`${ownKey}Id`]: ownId,
+    [`${ownKey}Name`]: ownHouse?.name ?? '',
+    ...(ownBus ? { [`${ownKey}BusId`]: ownHouse?.busId ?? null } : {}),
+  }
   if (!partnerKey) return own
   const partner = houseById(partnerId)
   const bus = partnerKey.replace(/House$/, '')
+  const [busId, busName] = partnerBus ?? [`${bus}Id`, `${bus}Name`]
   return {
     [`${partnerKey}Id`]: partnerId,
     [`${partnerKey}Name`]: partner?.name ?? '',
-    [`${bus}Id`]: partner?.busId ?? null,
-    [`${bus}Name`]: partner?.busName ?? null,
+    [busId]: partner?.busId ?? null,
+    [busName]: partner?.busName ?? null,
     ...own,
   }
 }

@@ -10,7 +10,6 @@ import { placeholder } from '@/share/widget/placeholder_page'
 export const UNBUILT_ROUTES: readonly (readonly [name: string, title: string])[] = [
   [businessRoute('/workbench/pos/home'), '零售工作台'],
   [POS_RETAIL_ORDER_ROUTE.name, '零售订单'],
-  [businessRoute('/bill/transfer/page'), '调拨管理'],
   [businessRoute('/bill/stockAdjust/page'), '库存管理'],
   [businessRoute('/bill/settlement/page'), '结算管理'],
   [businessRoute('/pms/product/page'), '商品管理'],

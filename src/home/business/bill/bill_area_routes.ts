@@ -2,7 +2,13 @@ import type { RouteDef } from '@/platform/navigation'
 import { billEditorEntries } from './common/editor/bill_editor_entries'
 import { billListPageEntry, billMergePageEntry } from './common/list/bill_list_entries'
 import { billViewEntry } from './common/view/bill_view_entries'
-import { PURCHASE_PAGE_ROUTE, RETAIL_PAGE_ROUTE, SEND_PAGE_ROUTE, type ScreenKind } from './bill_screen_routes'
+import {
+  PURCHASE_PAGE_ROUTE,
+  RETAIL_PAGE_ROUTE,
+  SEND_PAGE_ROUTE,
+  TRANSFER_PAGE_ROUTE,
+  type ScreenKind,
+} from './bill_screen_routes'
 
 /** Every screen of a kind: its list page, add and edit (where it has them) and view. */
 const kindEntries = (kind: ScreenKind): RouteDef[] => [
@@ -11,8 +17,8 @@ const kindEntries = (kind: ScreenKind): RouteDef[] => [
   billViewEntry(kind),
 ]
 
-/** The screens of the purchase, send and retail areas, each area's folder under "/bill". */
-export const billAreaPages = (): Record<'/purchase' | '/send' | '/retail', RouteDef[]> => ({
+/** The screens of the purchase, send, retail and transfer areas, each area's folder under "/bill". */
+export const billAreaPages = (): Record<'/purchase' | '/send' | '/retail' | '/transfer', RouteDef[]> => ({
   '/purchase': [
     ...kindEntries('purchaseOrder'),
     ...kindEntries('purchaseStorage'),
@@ -30,5 +36,10 @@ export const billAreaPages = (): Record<'/purchase' | '/send' | '/retail', Route
     ...kindEntries('retailStorage'),
     ...kindEntries('retailRetreat'),
     billMergePageEntry(RETAIL_PAGE_ROUTE),
+  ],
+  '/transfer': [
+    ...kindEntries('transferOrder'),
+    ...kindEntries('transferStorage'),
+    billMergePageEntry(TRANSFER_PAGE_ROUTE),
   ],
 })

@@ -41,11 +41,13 @@ export interface BillScreens<E extends boolean = boolean> {
 export const QivPurchaseRoutes = { route: businessArea('/bill/purchase') }
 export const QivSendRoutes = { route: businessArea('/bill/send') }
 export const QivRetailRoutes = { route: businessArea('/bill/retail') }
+export const QivTransferRoutes = { route: businessArea('/bill/transfer') }
 
 /** The merged pages of the three areas. */
 export const PURCHASE_PAGE_ROUTE = defineRoute(QivPurchaseRoutes.route('/page'))
 export const SEND_PAGE_ROUTE = defineRoute(QivSendRoutes.route('/page'))
 export const RETAIL_PAGE_ROUTE = defineRoute(QivRetailRoutes.route('/page'))
+export const TRANSFER_PAGE_ROUTE = defineRoute(QivTransferRoutes.route('/page'))
 
 /** A purchase bill made from a supplier's shared bill link (businessType 2) or an analysed photo (1). */
 export interface PurchaseImageAddArgs {
@@ -88,6 +90,7 @@ function screens<const E extends boolean>({ kind, route, segment, api, editable 
 const purchase = QivPurchaseRoutes.route
 const send = QivSendRoutes.route
 const retail = QivRetailRoutes.route
+const transfer = QivTransferRoutes.route
 
 /** The screen-kind table: one row per kind that has bill screens. */
 const SCREENS = {
@@ -147,6 +150,20 @@ const SCREENS = {
     segment: 'retreat',
     api: '/ata/retail/retreat',
     editable: false,
+  }),
+  transferOrder: screens({
+    kind: 'transferOrder',
+    route: transfer,
+    segment: 'order',
+    api: '/ata/transfer/order',
+    editable: true,
+  }),
+  transferStorage: screens({
+    kind: 'transferStorage',
+    route: transfer,
+    segment: 'storage',
+    api: '/ata/transfer/storage',
+    editable: true,
   }),
 } as const satisfies Partial<Record<BillKind, BillScreens>>
 

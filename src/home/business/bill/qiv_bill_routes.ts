@@ -37,7 +37,7 @@ export class QivBillRoutes {
   static get pages(): RouteDef[] {
     return (this._pages ??= [
       ...Object.entries(billAreaPages()).map(([segment, children]) => ({ segment, children })),
-      ...folders('/transfer', '/stockAdjust', '/expense', '/collectionPayment', '/settlement'),
+      ...folders('/stockAdjust', '/expense', '/collectionPayment', '/settlement'),
       {
         segment: '/common',
         children: [

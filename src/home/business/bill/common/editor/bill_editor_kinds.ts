@@ -191,6 +191,41 @@ const SEND = {
   copyLookups: ['price'],
 } as const satisfies Partial<BillEditorKind>
 
+/**
+ * Transfers move goods between two houses of one partner (the tenant's shops and warehouses, or
+ * one merchant's): no partner terms, no price row, discount or balance. The target lists the
+ * source's other houses and needs a source; an edit locks only the source.
+ */
+const TRANSFER_HOUSE = { authType: 2, typeList: [2, 0], clearable: true } as const
+const TRANSFER_BODY: readonly EditorBodyKey[] = [
+  'targetHouseId',
+  'houseId',
+  'busBy',
+  'draftDate',
+  'remark',
+  'detailList',
+]
+const TRANSFER = {
+  houses: [
+    { ...TRANSFER_HOUSE, role: 'own', label: '发货仓', key: 'house' },
+    { ...TRANSFER_HOUSE, role: 'target', label: '收货仓', key: 'targetHouse', dependsOn: 'own' },
+  ],
+  priceRow: null,
+  discount: null,
+  cash: null,
+  refPriceLabel: '零售价',
+  entryChecks: [{ missing: 'own', toast: '请选择发货仓' }],
+  saveChecks: [
+    { missing: 'own', toast: '请选择发货仓' },
+    { missing: 'target', toast: '请选择收货仓' },
+    DATE_CHECK,
+    LINES_CHECK,
+  ],
+  editKeys: ['id', ...TRANSFER_BODY],
+  locks: { add: [], edit: ['own'] },
+  copyLookups: [],
+} as const satisfies Partial<BillEditorKind>
+
 /** The editor table: one row per kind that has add and edit screens. */
 export const BILL_EDITOR_KINDS: Readonly<Record<EditableKind, BillEditorKind>> = {
   purchaseOrder: {
@@ -269,6 +304,20 @@ export const BILL_EDITOR_KINDS: Readonly<Record<EditableKind, BillEditorKind>> =
     ],
     selectStockOfPartner: true,
     fromOrder: { order: 'sendOrder', take: STILL_TO_RETURN },
+  },
+  transferOrder: {
+    ...TRANSFER,
+    addTitle: '新增调拨订单',
+    editTitle: '调拨订单编辑',
+    saveKeys: TRANSFER_BODY,
+    fromOrder: null,
+  },
+  transferStorage: {
+    ...TRANSFER,
+    addTitle: '新增调拨发货单',
+    editTitle: '调拨发货单编辑',
+    saveKeys: ['relOrderId', ...TRANSFER_BODY],
+    fromOrder: { order: 'transferOrder', take: STILL_TO_SEND },
   },
 }
 

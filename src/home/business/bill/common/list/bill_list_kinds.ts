@@ -129,10 +129,12 @@ interface OrderTexts {
   /** "采购订单", "批发订单" */
   name: string
   finishIcon: BillListAction['icon']
+  /** The delete's toast; "永久删除订单成功" unless given. */
+  delSuccess?: string
 }
 
 /** The order lists' entries: edit, delete, audit (at once or dated), finish, void, copy. */
-function orderActions({ kind, name, finishIcon }: OrderTexts): BillListAction[] {
+function orderActions({ kind, name, finishIcon, delSuccess = '永久删除订单成功' }: OrderTexts): BillListAction[] {
   const audit = (path: 'audit' | 'auditWithDate', step: BillStep): BillListAction => ({
     label: path === 'audit' ? '审核' : '择日审核',
     icon: 'shenhe',
@@ -143,7 +145,7 @@ function orderActions({ kind, name, finishIcon }: OrderTexts): BillListAction[] 
   })
   return [
     edit(kind),
-    del(kind, `确认永久删除${name}？`, '永久删除订单成功'),
+    del(kind, `确认永久删除${name}？`, delSuccess),
     audit('audit', {
       form: 'confirm',
       path: 'audit',
@@ -223,6 +225,12 @@ function stockActions(t: StockTexts): BillListAction[] {
 }
 
 const PURCHASE_OUT = { label: '出库', icon: 'chuku', color: '#8675FF', title: '出库' } as const
+
+/** A transfer goes from its source house to its target house. */
+const TRANSFER_LINES: BillListKind['lines'] = [
+  { label: '发货仓：', key: 'houseName' },
+  { label: '收货仓：', key: 'targetHouseName' },
+]
 
 /** The list tab of each kind. */
 export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
@@ -399,6 +407,48 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
       },
     ],
     rightsFirst: true,
+  },
+  transferOrder: {
+    kind: 'transferOrder',
+    row: BILL_KINDS.transferOrder,
+    statuses: orderStatuses,
+    lines: TRANSFER_LINES,
+    dateKey: 'draftDate',
+    textKeys: ['houseName', 'targetHouseName'],
+    actions: orderActions({
+      kind: 'transferOrder',
+      name: '调拨订单',
+      finishIcon: 'yuangou',
+      delSuccess: '删除订单成功',
+    }),
+    rightsFirst: true,
+  },
+  transferStorage: {
+    kind: 'transferStorage',
+    row: BILL_KINDS.transferStorage,
+    statuses: stockStatuses(10, 15),
+    lines: TRANSFER_LINES,
+    dateKey: 'draftDate',
+    textKeys: ['houseName', 'targetHouseName'],
+    actions: stockActions({
+      kind: 'transferStorage',
+      out: { ...PURCHASE_OUT, text: '确认出库调拨发货单？', success: '出库发货单成功' },
+      into: {
+        label: '入库',
+        icon: 'ruku',
+        color: '#9248F0',
+        title: '入库',
+        text: '确认入库调拨发货单？',
+        success: '入库发货单成功',
+      },
+      outCode: 10,
+      intoCode: 15,
+      wasteTitle: '调拨发货单作废',
+      wasteSuccess: '作废发货单成功',
+      delText: '确认永久删除调拨发货单？',
+      delSuccess: '永久删除发货单成功',
+    }),
+    rightsFirst: false,
   },
   retailStorage: retailStock('retailStorage', '发货仓：', retailStockStatuses('发货', INTO)),
   retailRetreat: retailStock('retailRetreat', '退货仓：', retailStockStatuses('退货', OUT)),
