@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 
-/** The view routes of the purchase and send kinds. */
+/** The view routes of the purchase, send and transfer kinds. */
 export const VIEWS = {
   purchaseOrder: '/business/bill/purchase/order/view',
   purchaseStorage: '/business/bill/purchase/storage/view',
@@ -8,6 +8,8 @@ export const VIEWS = {
   sendOrder: '/business/bill/send/order/view',
   sendStorage: '/business/bill/send/storage/view',
   sendRetreat: '/business/bill/send/retreat/view',
+  transferOrder: '/business/bill/transfer/order/view',
+  transferStorage: '/business/bill/transfer/storage/view',
 } as const
 
 const PRINTER = 'QIV-58 虚拟打印机'

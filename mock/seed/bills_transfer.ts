@@ -6,10 +6,10 @@
 import type { SeedBill } from './bills'
 import { cellsOf, rowsOf } from './bill_rows'
 
-/** 杭州总仓, 西湖1号店, 拱墅1号店; the two houses of 宁波天一广场店. */
+/** 杭州总仓, 拱墅1号店, 上城1号店; the two houses of 宁波天一广场店. */
 const MAIN = 1001
-const XIHU = 1002
-const GONGSHU = 1003
+const GONGSHU = 1002
+const SHANGCHENG = 1003
 const NINGBO = 2007
 const NINGBO_2 = 2013
 
@@ -30,7 +30,7 @@ export function transferBills(): SeedBill[] {
       status,
       date,
       houseId: MAIN,
-      partnerHouseId: XIHU,
+      partnerHouseId: GONGSHU,
       busManId: 301,
       rows: rowsOf(1001, CARDIGAN, [[2, 3, 1, 0]]),
       ...(status === 5 ? { wasteReason: '门店取消' } : {}),
@@ -44,7 +44,7 @@ export function transferBills(): SeedBill[] {
       status,
       date,
       houseId: MAIN,
-      partnerHouseId: GONGSHU,
+      partnerHouseId: SHANGCHENG,
       busManId: 302,
       rows: rowsOf(1002, TEE, [[5, 5, 0, 0, 0]]),
       ...(status === 5 ? { wasteReason: '录入错误' } : {}),
@@ -54,7 +54,7 @@ export function transferBills(): SeedBill[] {
     // the draft the journeys audit and print
     order(42, 'DB20250708001', 0, '2025-07-08 09:10:00', { remark: '周末促销备货' }),
     order(8102, TRANSFER_OPEN_ORDER_NO, 10, '2025-07-08 10:30:00', {
-      partnerHouseId: GONGSHU,
+      partnerHouseId: SHANGCHENG,
       remark: '新店铺货',
       rows: [
         ...cellsOf(
@@ -80,7 +80,7 @@ export function transferBills(): SeedBill[] {
     // the open order's deliveries: one shipped (the 4 pieces), one void
     delivery(8201, 'DF20250708001', 10, '2025-07-08 14:00:00', {
       relOrderId: TRANSFER_OPEN_ORDER_NO,
-      partnerHouseId: GONGSHU,
+      partnerHouseId: SHANGCHENG,
       rows: cellsOf(1003, 129, [
         [0, 0, 4],
         [0, 1, 10],
@@ -88,11 +88,11 @@ export function transferBills(): SeedBill[] {
     }),
     delivery(8202, 'DF20250708002', 5, '2025-07-08 15:30:00', {
       relOrderId: TRANSFER_OPEN_ORDER_NO,
-      partnerHouseId: GONGSHU,
+      partnerHouseId: SHANGCHENG,
       rows: cellsOf(1003, 129, [[0, 0, 2]]),
     }),
     delivery(8203, 'DF20250709001', 0, '2025-07-09 09:20:00', { remark: '急件' }),
-    delivery(8204, 'DF20250707001', 15, '2025-07-07 10:10:00', { partnerHouseId: XIHU }),
+    delivery(8204, 'DF20250707001', 15, '2025-07-07 10:10:00', { partnerHouseId: GONGSHU }),
     // between the two houses of one merchant
     delivery(8205, 'DF20250706001', 10, '2025-07-06 13:40:00', { houseId: NINGBO, partnerHouseId: NINGBO_2 }),
   ]
