@@ -12,8 +12,9 @@ const houseOf = (id: number) => pickerDb.houses.find((h) => h.id === id)
 function rowOf(b: SeedBill, k: MockBillKind) {
   const partner = houseOf(b.partnerHouseId)
   const own = houseOf(b.houseId)
-  const names =
-    k.partner === 0
+  const names = k.basis
+    ? { houseName: own?.name ?? '', orgName: own?.busName ?? '', priceSelect: b.priceSelect ?? null }
+    : k.partner === 0
       ? { houseName: own?.name ?? '' }
       : k.partner === 1
         ? // the order list names the supplier's house, the others the supplier

@@ -12,6 +12,7 @@ export type SeedBillKind =
   | 'sendRetreat'
   | 'transferOrder'
   | 'transferStorage'
+  | 'stockAdjust0'
   | 'retailOrder'
   | 'retailStorage'
   | 'retailRetreat'
@@ -37,7 +38,7 @@ export interface HouseKeys {
   own: 'tenantHouse' | 'orderHouse' | 'house'
   /** The reply keys of the partner owning the partner's house; default "supplierId"/"supplierName" and the like. */
   partnerBus?: [id: string, name: string]
-  /** The reply names the own house's partner ("houseBusId"). */
+  /** The reply and the list name the own house's partner ("houseBusId", "orgName"). */
   ownBus?: boolean
   /** A transfer: the target is another house of the source's partner. */
   sameBus?: boolean
@@ -89,7 +90,12 @@ export interface MockBillKind {
   extraKeys?: string[]
   /** Its detail rows are the point of sale's: each names its colour and size, with its amount and average price. */
   posRows?: boolean
+  /** Each bill is valued at its own price basis ("priceSelect" 0 tag, 1 retail, 2 purchase, 3 wholesale). */
+  basis?: boolean
 }
+
+/** The price column of each price basis. */
+export const BASIS_COLUMNS: readonly Column[] = ['tagPrice', 'retailPrice', 'inPrice', 'sendPrice']
 
 const SUPPLIER: HouseKeys = {
   partner: 'supplierHouse',
@@ -241,6 +247,20 @@ const ROWS: Record<SeedBillKind, Row> = {
     copyCode: 10,
     orderOf: 'transferOrder',
   }),
+  // every basis shares the adjustment screens; the bills carry theirs
+  stockAdjust0: {
+    api: '/ata/adjust/stock',
+    title: '调整单',
+    prefix: 'TZ',
+    partner: 0,
+    flow: ORDER,
+    column: 'tagPrice',
+    houses: { partner: null, own: 'house', noPartner: '', noOwn: '请选择调整仓' },
+    filters: { bus: null, partnerHouse: null, own: 'house', type: 'billType' },
+    copyCode: 8,
+    editable: true,
+    basis: true,
+  },
   retailOrder: retail({
     api: '/ata/retail/order',
     title: '零售订单',

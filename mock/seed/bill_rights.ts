@@ -1,4 +1,4 @@
-/** The administrator's rights on the purchase, send and transfer bills and their follow-on finance bills. */
+/** The administrator's rights on the purchase, send, transfer and adjustment bills and their follow-on finance bills. */
 const ORDER = ['select', 'add', 'edit', 'del', 'audit', 'auditWithDate', 'finish', 'waste', 'print', 'share']
 const SHIPPING = [
   'select',
@@ -23,6 +23,7 @@ const ACTIONS: Record<string, string[]> = {
   sendRetreat: SHIPPING,
   transferOrder: ORDER,
   transferStorage: SHIPPING,
+  adjustStock: ['select', 'add', 'edit', 'del', 'audit', 'auditWithDate', 'waste', 'print'],
 }
 
 export const BILL_FLAGS: string[] = [

@@ -11,6 +11,7 @@ import { sendViewBills } from './bills_sendview'
 import { viewBills } from './bills_view'
 import { retailBills } from './retail_bills'
 import { transferBills } from './bills_transfer'
+import { adjustBills } from './bills_adjust'
 import type { SeedBillKind } from './bill_kinds'
 
 export type { SeedBillKind } from './bill_kinds'
@@ -48,6 +49,8 @@ export interface SeedBill {
   extra?: Record<string, unknown>
   /** The server's reason for refusing to void this bill ("wasteConditional" and "waste" fail). */
   wasteRefusal?: string
+  /** An adjustment bill's price basis. */
+  priceSelect?: number
 }
 
 /** A small deterministic generator: the same seed every start. */
@@ -274,6 +277,7 @@ function seed(): SeedBill[] {
     ...retailBills(),
     ...sendBills(),
     ...transferBills(),
+    ...adjustBills(),
   ]
 }
 

@@ -1,6 +1,15 @@
 import { isFolder, type RouteDef } from '@/platform/navigation'
 import { businessRoute, EMP_PAGE_ROUTE, POS_RETAIL_ORDER_ROUTE, ROLE_PAGE_ROUTE } from '@/global/config/app_route_names'
 import { placeholder } from '@/share/widget/placeholder_page'
+import {
+  STOCK_CHECK_ADD_ROUTE,
+  STOCK_CHECK_EDIT_ROUTE,
+  STOCK_CHECK_PLAN_ADD_ROUTE,
+  STOCK_CHECK_PLAN_EDIT_ROUTE,
+  STOCK_CHECK_PLAN_PAGE_ROUTE,
+  STOCK_CHECK_PLAN_VIEW_ROUTE,
+  STOCK_CHECK_VIEW_ROUTE,
+} from '@/home/business/bill'
 
 /**
  * Screens of the route table that the menus and a few buttons open but that are not built yet,
@@ -11,6 +20,13 @@ export const UNBUILT_ROUTES: readonly (readonly [name: string, title: string])[]
   [businessRoute('/workbench/pos/home'), '零售工作台'],
   [POS_RETAIL_ORDER_ROUTE.name, '零售订单'],
   [businessRoute('/bill/stockAdjust/page'), '库存管理'],
+  [STOCK_CHECK_PLAN_PAGE_ROUTE.name, '盘点计划'],
+  [STOCK_CHECK_PLAN_ADD_ROUTE.name, '新增盘点计划'],
+  [STOCK_CHECK_PLAN_EDIT_ROUTE.name, '盘点计划编辑'],
+  [STOCK_CHECK_PLAN_VIEW_ROUTE.name, '盘点计划'],
+  [STOCK_CHECK_ADD_ROUTE.name, '新增盘点单'],
+  [STOCK_CHECK_EDIT_ROUTE.name, '盘点单编辑'],
+  [STOCK_CHECK_VIEW_ROUTE.name, '盘点单'],
   [businessRoute('/bill/settlement/page'), '结算管理'],
   [businessRoute('/pms/product/page'), '商品管理'],
   [businessRoute('/pms/color/page'), '颜色列表'],

@@ -18,7 +18,10 @@ const kindEntries = (kind: ScreenKind): RouteDef[] => [
 ]
 
 /** The screens of the purchase, send, retail and transfer areas, each area's folder under "/bill". */
-export const billAreaPages = (): Record<'/purchase' | '/send' | '/retail' | '/transfer', RouteDef[]> => ({
+export const billAreaPages = (): Record<
+  '/purchase' | '/send' | '/retail' | '/transfer' | '/stockAdjust',
+  RouteDef[]
+> => ({
   '/purchase': [
     ...kindEntries('purchaseOrder'),
     ...kindEntries('purchaseStorage'),
@@ -37,6 +40,7 @@ export const billAreaPages = (): Record<'/purchase' | '/send' | '/retail' | '/tr
     ...kindEntries('retailRetreat'),
     billMergePageEntry(RETAIL_PAGE_ROUTE),
   ],
+  '/stockAdjust': kindEntries('stockAdjust0'),
   '/transfer': [
     ...kindEntries('transferOrder'),
     ...kindEntries('transferStorage'),

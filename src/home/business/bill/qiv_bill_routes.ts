@@ -37,7 +37,7 @@ export class QivBillRoutes {
   static get pages(): RouteDef[] {
     return (this._pages ??= [
       ...Object.entries(billAreaPages()).map(([segment, children]) => ({ segment, children })),
-      ...folders('/stockAdjust', '/expense', '/collectionPayment', '/settlement'),
+      ...folders('/expense', '/collectionPayment', '/settlement'),
       {
         segment: '/common',
         children: [

@@ -173,6 +173,18 @@ const transferFilter: BillFilter = {
   ],
 }
 
+/** Adjustment bills: the adjusted house among the own and merchants' houses. */
+const adjustFilter: BillFilter = {
+  items: [
+    input('单号', 'orderId'),
+    dateRange(false),
+    partners('调整仓', 'house', 'qiv-house-multiple-select', [2, 0], 1),
+    retailMen('业务员'),
+    input('备注', 'remark'),
+    input('摘要', 'detailRemark'),
+  ],
+}
+
 export const BILL_FILTERS: Readonly<Record<ListKind, BillFilter>> = {
   purchaseOrder: purchaseFilter(true),
   purchaseStorage: purchaseFilter(false),
@@ -185,6 +197,7 @@ export const BILL_FILTERS: Readonly<Record<ListKind, BillFilter>> = {
   retailRetreat: retailFilter(false),
   transferOrder: transferFilter,
   transferStorage: transferFilter,
+  stockAdjust0: adjustFilter,
 }
 
 /** The sheet's items, made anew for every filter button. */

@@ -84,6 +84,7 @@ export const BILL_PAGE_TITLES: Readonly<Record<ListKind, string>> = {
   retailRetreat: '零售退货单',
   transferOrder: '调拨订单',
   transferStorage: '调拨发货单',
+  stockAdjust0: '调整单',
 }
 
 /** The merged page of a route. */

@@ -1,5 +1,6 @@
 import type { BillAction, StepOp } from '../bill_action'
 import type { BillStep } from '../bill_steps'
+import type { StockFamily } from '../enum/bill_kind'
 import { BillStatus } from '../modal/bill_status'
 import type { RelatedKind } from '../related/bill_related_kinds'
 import type { ScreenKind } from '../../bill_screen_routes'
@@ -80,6 +81,8 @@ export interface BillViewKindRow {
   ownHouse: ViewHouseRow
   /** The own house's row stands above the partner's (the send kinds). */
   ownHouseFirst?: boolean
+  /** The "参考价" row: the bill's price basis picks its kind and the right over its amounts. */
+  basis?: StockFamily
   person: ViewPersonRow
   /** A retail order's member row. */
   member: boolean
@@ -186,10 +189,11 @@ const print = (
   area: string,
   statuses: readonly number[],
   webPrintBill: 'id' | 'idText' | 'orderNo' = 'id',
+  shared = true,
 ): BillViewKindRow['print'] => ({
   statuses,
   printAcl: `bill:${area}:print`,
-  shareAcl: `bill:${area}:share`,
+  shareAcl: shared ? `bill:${area}:share` : null,
   labels: true,
   webPrintBill,
 })
@@ -599,6 +603,49 @@ const transferStorage: BillViewKindRow = {
   queryStatus: null,
 }
 
+/** Adjustment bills: draft, audited, void; amounts under the right of the bill's price basis. */
+const stockAdjust: BillViewKindRow = {
+  title: '调整单',
+  statuses: [DRAFT, WASTE, status(10, '审核', '#0984F9')],
+  tabs: [],
+  partnerHouse: null,
+  ownHouse: { label: '调整仓', idKey: 'houseId', nameKey: 'houseName' },
+  basis: 'stockAdjust',
+  ...PURCHASE,
+  refPriceLabel: '参考价',
+  menu: [
+    ...draftEntries('adjustStock', '确认永久删除调整单？', '永久删除调整单成功'),
+    {
+      label: '审核',
+      right: 'bill:adjustStock:audit',
+      statuses: [0],
+      icon: 'shenhe',
+      op: step(
+        { form: 'confirm', path: 'audit', title: '审核', text: '确认审核调整单？', success: '审核调整单成功' },
+        10,
+      ),
+    },
+    {
+      label: '择日审核',
+      right: 'bill:adjustStock:auditWithDate',
+      statuses: [0],
+      icon: 'shenhe',
+      op: step({ form: 'dated', path: 'auditWithDate', success: '审核调整单成功' }, 10),
+    },
+    {
+      label: '作废',
+      right: 'bill:adjustStock:waste',
+      statuses: [10],
+      icon: 'zuofei',
+      op: step({ form: 'waste', title: '调整单作废', success: '作废调整单成功' }, 5),
+    },
+    { label: '复制', right: 'bill:adjustStock:add', statuses: [5], icon: 'copy', op: { do: 'copy' } },
+    { label: '明细复制', right: null, statuses: [0, 10, 5], icon: 'copy', op: { do: 'lineCopy' } },
+  ],
+  print: print('adjustStock', [0, 10, 5], 'id', false),
+  queryStatus: null,
+}
+
 /** Retail bills are the point of sale's: read only, the order voided at most; amounts shown to everybody. */
 const RETAIL_HOUSE = (label: string): ViewHouseRow => ({ label, idKey: null, nameKey: 'houseName' })
 
@@ -684,6 +731,7 @@ export const BILL_VIEW_KINDS: Readonly<Record<ScreenKind, BillViewKindRow>> = {
   sendRetreat,
   transferOrder,
   transferStorage,
+  stockAdjust0: stockAdjust,
   retailOrder,
   retailStorage: retailBill('零售发货单', '收货仓', status(10, '发货', '#47A100')),
   retailRetreat: retailBill('零售退货单', '退货仓', status(10, '退货', '#FA1414')),
