@@ -72,3 +72,19 @@ export async function connectVirtualPrinter(page: Page) {
   await list.locator('button[aria-label="返回"]').tap()
   await expect(list).toHaveCount(0)
 }
+
+/** Records the hidden print page's `window.qivPrint` calls. */
+export async function recordWebPrint(page: Page) {
+  await expect(page.frameLocator('iframe[title="qiv-web"]').locator('body')).toBeAttached()
+  const frame = page.frames().find((f) => f.url().endsWith('/assets/dist/index.html'))!
+  await frame.evaluate(() => {
+    const w = window as unknown as { qivPrint: (...a: unknown[]) => unknown; calls: unknown[][] }
+    const original = w.qivPrint
+    w.calls = []
+    w.qivPrint = (...a: unknown[]) => {
+      w.calls.push(a)
+      return original(...a)
+    }
+  })
+  return () => frame.evaluate(() => (window as unknown as { calls: unknown[][] }).calls)
+}

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test'
 import { openHome, requestLog, settled } from './helpers'
 import { openRoute, requests } from './bill_list_helpers'
 import { chooseProduct, leavingReloadsOnce, openBill, pickHouse, screen } from './bill_editor_helpers'
-import { menuEntries, pressMenu, skipGuide, toast } from './bill_view_helpers'
+import { menuEntries, pressMenu, recordWebPrint, skipGuide, toast } from './bill_view_helpers'
 
 const SHOTS = 'test-results/shots/'
 const API = '/ata/adjust/stock'
@@ -111,25 +111,13 @@ test('单据打印 by computer hands qivPrint the numeric id with 61', async ({ 
   const problems = await openHome(page)
   await skipGuide(page)
   await page.evaluate(() => (window as unknown as Win).__mock.printingDb.ways.set(61, 1))
-  await expect(page.frameLocator('iframe[title="qiv-web"]').locator('body')).toBeAttached()
-  const frame = page.frames().find((f) => f.url().endsWith('/assets/dist/index.html'))!
-  await frame.evaluate(() => {
-    const w = window as unknown as { qivPrint: (...a: unknown[]) => unknown; calls: unknown[][] }
-    const original = w.qivPrint
-    w.calls = []
-    w.qivPrint = (...a: unknown[]) => {
-      w.calls.push(a)
-      return original(...a)
-    }
-  })
+  const calls = await recordWebPrint(page)
   const view = await openAdjust(page, 42)
   await expect(view.getByText('TZ20250710001')).toBeVisible()
   expect(await menuEntries(page, view, '打印相关')).toEqual([['打印设置', '单据打印', '条码打印']])
   await pressMenu(page, view, '打印相关', '单据打印')
   await expect(toast(page, '未连接电脑打印服务')).toBeVisible()
-  expect(await frame.evaluate(() => (window as unknown as { calls: unknown[][] }).calls)).toEqual([
-    ['/ata/adjust/stock/getPrintData', 42, 61, false],
-  ])
+  expect(await calls()).toEqual([['/ata/adjust/stock/getPrintData', 42, 61, false]])
   expect((await requestLog(page)).find((r) => r.path === '/at/app/printWay/get')?.query).toEqual({ code: ['61'] })
   expect(problems).toEqual([])
 })

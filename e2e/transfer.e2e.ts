@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test'
 import { openHome, requestLog, settled, systemBack } from './helpers'
 import { chip, openRoute, pane, queryText, requests, rows, slide, tab } from './bill_list_helpers'
 import { chooseProduct, leavingReloadsOnce, openBill, pickHouse, screen } from './bill_editor_helpers'
-import { menuEntries, openView, pressMenu, skipGuide, toast, VIEWS } from './bill_view_helpers'
+import { menuEntries, openView, pressMenu, recordWebPrint, skipGuide, toast, VIEWS } from './bill_view_helpers'
 
 const SHOTS = 'test-results/shots/'
 const API = '/ata/transfer'
@@ -188,23 +188,11 @@ test('单据打印 of an order: without a way the toast and the settings of 调�
   await expect(view).toHaveCount(0)
 
   await setWay(1)
-  await expect(page.frameLocator('iframe[title="qiv-web"]').locator('body')).toBeAttached()
-  const frame = page.frames().find((f) => f.url().endsWith('/assets/dist/index.html'))!
-  await frame.evaluate(() => {
-    const w = window as unknown as { qivPrint: (...a: unknown[]) => unknown; calls: unknown[][] }
-    const original = w.qivPrint
-    w.calls = []
-    w.qivPrint = (...a: unknown[]) => {
-      w.calls.push(a)
-      return original(...a)
-    }
-  })
+  const calls = await recordWebPrint(page)
   view = await openView(page, VIEWS.transferOrder, 42)
   await expect(view.getByText('DB20250708001')).toBeVisible()
   await pressMenu(page, view, '打印相关', '单据打印')
   await expect(toast(page, '未连接电脑打印服务')).toBeVisible()
-  expect(await frame.evaluate(() => (window as unknown as { calls: unknown[][] }).calls)).toEqual([
-    ['/ata/transfer/order/getPrintData', '42', 30, false],
-  ])
+  expect(await calls()).toEqual([['/ata/transfer/order/getPrintData', '42', 30, false]])
   expect(problems).toEqual([])
 })

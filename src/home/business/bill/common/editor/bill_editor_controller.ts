@@ -59,7 +59,7 @@ export type EditorMode = 'add' | 'edit'
 const isBasis = (v: number | null | undefined): v is number => Number.isInteger(v) && v! >= 0 && v! <= 3
 
 /** A house read back from a bill: only its id, name and (where the reply has it) partner are known. */
-function houseOf({ id, name, busId }: ReplyHouse): QivHouseItem {
+export function houseOf({ id, name, busId }: ReplyHouse): QivHouseItem {
   return new QivHouseItem({
     id,
     name,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
-import { BillEditorController } from './bill_editor_controller'
+import { BillEditorController, houseOf } from './bill_editor_controller'
 import { billEditorKind } from './bill_editor_kinds'
 
 describe('follow-on bills take what is still open on the order', () => {
@@ -65,18 +64,7 @@ describe('the kinds differ in rows, not in code', () => {
 })
 
 describe("a transfer's target lists the source's other houses", () => {
-  const house = (id: number, busId: number) =>
-    new QivHouseItem({
-      id,
-      name: `仓${id}`,
-      code: '',
-      busId,
-      busName: '',
-      purchase: true,
-      retail: true,
-      wholesale: true,
-      stock: true,
-    })
+  const house = (id: number, busId: number) => houseOf({ id, name: `仓${id}`, busId })
   it.each([
     ['no source', null, house(1002, 7), false],
     ['the source itself', house(1001, 7), house(1001, 7), false],
