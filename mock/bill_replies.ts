@@ -3,7 +3,7 @@
  * units and pictures, and a whole bill as GET ".../get" answers it.
  */
 import { billDb, type SeedBill } from './seed/bills'
-import { MOCK_BILL_KINDS, mockBillKind, type Column, type SeedBillKind } from './seed/bill_kinds'
+import { BASIS_COLUMNS, MOCK_BILL_KINDS, mockBillKind, type Column, type SeedBillKind } from './seed/bill_kinds'
 import { pickerDb } from './seed/pickers'
 import { coloursOf, PRODUCT_TENANT_ID, productById, sizesOf, type SeedProduct, type SeedUnit } from './seed/products'
 import { round2 } from './util'
@@ -109,7 +109,11 @@ export const billNum = (b: SeedBill) => b.rows.reduce((n, r) => n + r.num, 0)
 
 /** A bill's rows in the server's detail form: one per cell, with the product's data. */
 function detailRows(b: SeedBill) {
-  const { column, posRows } = MOCK_BILL_KINDS[b.kind]
+  const k = MOCK_BILL_KINDS[b.kind]
+  const { posRows } = k
+  // a bill valued at its own basis prices its rows at that column
+  const column = k.basis ? BASIS_COLUMNS[b.priceSelect ?? 0] : k.column
+  const billType = k.basis ? `stockAdjust${b.priceSelect ?? 0}` : b.kind
   const productInfo: Record<string, unknown> = {}
   const detailList = b.rows.map((r) => {
     const p = productById(r.productId)!
@@ -129,12 +133,13 @@ function detailRows(b: SeedBill) {
       remark: null,
       unitName: p.units.find((u) => u.level === r.unitLevel)?.name ?? null,
       unitLevel: r.unitLevel,
-      unitList: p.units.length ? unitRows(p, pricing(p, b.kind, '', 1), column) : null,
+      unitList: p.units.length ? unitRows(p, pricing(p, billType, '', 1), column) : null,
       isRepair: p.repair,
       imageList: imagesOf(p),
       inPrice: column === 'inPrice' ? ref : round2(p.inPrice * per),
       sendPrice: column === 'sendPrice' ? ref : round2(p.sendPrice * per),
       actualPrice: round2(p.retailPrice * per),
+      ...(k.basis ? { referencePrice: ref } : {}),
       ...(posRows
         ? {
             colorName: coloursOf(p).find((c) => c.id === r.colorId)?.name ?? '',
@@ -153,16 +158,22 @@ function detailRows(b: SeedBill) {
  * "merchantHouseId", a send order's "orderHouseId"…), with the partner that owns the house.
  */
 export function houseKeys(kind: SeedBillKind, partnerId: number, ownId: number) {
-  const { partner: partnerKey, own: ownKey } = MOCK_BILL_KINDS[kind].houses
-  const own = { [`${ownKey}Id`]: ownId, [`${ownKey}Name`]: houseById(ownId)?.name ?? '' }
+  const { partner: partnerKey, own: ownKey, partnerBus, ownBus } = MOCK_BILL_KINDS[kind].houses
+  const ownHouse = houseById(ownId)
+  const own = {
+    [`${ownKey}Id`]: ownId,
+    [`${ownKey}Name`]: ownHouse?.name ?? '',
+    ...(ownBus ? { [`${ownKey}BusId`]: ownHouse?.busId ?? null } : {}),
+  }
   if (!partnerKey) return own
   const partner = houseById(partnerId)
   const bus = partnerKey.replace(/House$/, '')
+  const [busId, busName] = partnerBus ?? [`${bus}Id`, `${bus}Name`]
   return {
     [`${partnerKey}Id`]: partnerId,
     [`${partnerKey}Name`]: partner?.name ?? '',
-    [`${bus}Id`]: partner?.busId ?? null,
-    [`${bus}Name`]: partner?.busName ?? null,
+    [busId]: partner?.busId ?? null,
+    [busName]: partner?.busName ?? null,
     ...own,
   }
 }
@@ -183,6 +194,7 @@ export function billReply(b: SeedBill) {
     existsExpense: false,
     existsCollectionPayment: false,
     ...houseKeys(b.kind, b.partnerHouseId, b.houseId),
+    ...(MOCK_BILL_KINDS[b.kind].basis ? { priceSelect: b.priceSelect ?? null } : {}),
     houseName: houseById(b.houseId)?.name ?? '',
     ...(man ? { busBy: man.id, busMan: man.name } : {}),
     remark: b.remark || null,

@@ -19,8 +19,21 @@ function readBody(k: MockBillKind, body: unknown): { bill: Omit<SeedBill, 'id' |
   const { houses } = k
   const partnerId = b[`${houses.partner}Id`]
   const ownId = b[`${houses.own}Id`]
-  if (!isInt(partnerId) || !pickerDb.houses.some((h) => h.id === partnerId && h.orgType !== 0)) return houses.noPartner
-  if (!isInt(ownId) || !pickerDb.houses.some((h) => h.id === ownId && h.orgType === 0)) return houses.noOwn
+  const houseOf = (id: unknown) => (isInt(id) ? pickerDb.houses.find((h) => h.id === id) : undefined)
+  const partner = houseOf(partnerId)
+  const own = houseOf(ownId)
+  if (!houses.partner) {
+    if (!own) return houses.noOwn
+  } else if (houses.sameBus) {
+    // a transfer: the source first, then another house of the source's partner
+    if (!own) return houses.noOwn
+    if (!partner || partner.id === own.id || partner.busId !== own.busId) return houses.noPartner
+  } else {
+    if (!partner || partner.orgType === 0) return houses.noPartner
+    if (own?.orgType !== 0) return houses.noOwn
+  }
+  const priceSelect = b.priceSelect
+  if (k.basis && !(isInt(priceSelect) && priceSelect >= 0 && priceSelect <= 3)) return '请选择参考价'
   if (b.busBy !== null && b.busBy !== undefined && !pickerDb.salesmen.some((s) => s.id === b.busBy))
     return '业务员不存在'
   if (typeof b.draftDate !== 'string' || !DATE_TIME.test(b.draftDate)) return '制单日期格式不正确'
@@ -51,11 +64,12 @@ function readBody(k: MockBillKind, body: unknown): { bill: Omit<SeedBill, 'id' |
     bill: {
       kind: k.kind,
       date: b.draftDate.slice(0, 19),
-      partnerHouseId: partnerId,
-      houseId: ownId,
+      partnerHouseId: partner?.id ?? 0,
+      houseId: own.id,
       busManId: isInt(b.busBy) ? b.busBy : null,
       remark: b.remark,
       rows,
+      ...(k.basis ? { priceSelect: priceSelect as number } : {}),
     },
   }
 }

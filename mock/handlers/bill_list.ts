@@ -12,8 +12,9 @@ const houseOf = (id: number) => pickerDb.houses.find((h) => h.id === id)
 function rowOf(b: SeedBill, k: MockBillKind) {
   const partner = houseOf(b.partnerHouseId)
   const own = houseOf(b.houseId)
-  const names =
-    k.partner === 0
+  const names = k.basis
+    ? { houseName: own?.name ?? '', orgName: own?.busName ?? '', priceSelect: b.priceSelect ?? null }
+    : k.partner === 0
       ? { houseName: own?.name ?? '' }
       : k.partner === 1
         ? // the order list names the supplier's house, the others the supplier
@@ -21,7 +22,9 @@ function rowOf(b: SeedBill, k: MockBillKind) {
             supplierName: (k.listsPartnerHouse ? partner?.name : partner?.busName) ?? '',
             houseName: own?.name ?? '',
           }
-        : { merchantName: partner?.busName ?? '', merchantHouseName: partner?.name ?? '' }
+        : k.partner === 2
+          ? { merchantName: partner?.busName ?? '', merchantHouseName: partner?.name ?? '' }
+          : { houseName: own?.name ?? '', targetHouseName: partner?.name ?? '' }
   return {
     draftDate: b.date,
     id: b.id,
@@ -44,13 +47,14 @@ function matches(b: SeedBill, q: Record<string, string[]>, k: MockBillKind): boo
   const day = b.date.slice(0, 10)
   if (text(q, 'startDate') && day < text(q, 'startDate')) return false
   if (text(q, 'endDate') && day > text(q, 'endDate')) return false
-  const partners = ints(q, k.partner === 1 ? 'supplier' : 'merchant')
+  const f = k.filters
+  const partners = f.bus ? ints(q, f.bus) : []
   if (partners.length > 0 && !partners.includes(houseOf(b.partnerHouseId)?.busId ?? -1)) return false
-  const partnerHouses = ints(q, k.partner === 1 ? 'supplierHouse' : 'merchantHouse')
+  const partnerHouses = f.partnerHouse ? ints(q, f.partnerHouse) : []
   if (partnerHouses.length > 0 && !partnerHouses.includes(b.partnerHouseId)) return false
-  const own = ints(q, k.partner === 0 ? 'houseIds' : 'tenantHouse')
+  const own = ints(q, f.own)
   if (own.length > 0 && !own.includes(b.houseId)) return false
-  const type = ints(q, k.partner === 0 ? 'type' : 'billType')
+  const type = ints(q, f.type)
   if (type.length > 0 && b.type !== type[0]) return false
   const men = ints(q, 'busManList')
   if (men.length > 0 && (b.busManId === null || !men.includes(b.busManId))) return false

@@ -8,7 +8,7 @@ import { route, type Call } from './route'
 function relevanceRow(b: SeedBill, k: MockBillKind) {
   return {
     tenantHouseName: houseById(b.houseId)?.name ?? '',
-    ...(k.relatedPartnerHouse ? { merchantHouseName: houseById(b.partnerHouseId)?.name ?? '' } : {}),
+    ...(k.relatedPartnerHouse ? { [`${k.houses.partner}Name`]: houseById(b.partnerHouseId)?.name ?? '' } : {}),
     houseName: houseById(b.houseId)?.name ?? '',
     id: b.id,
     orderId: b.orderNo,

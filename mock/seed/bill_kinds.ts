@@ -10,6 +10,9 @@ export type SeedBillKind =
   | 'sendOrder'
   | 'sendStorage'
   | 'sendRetreat'
+  | 'transferOrder'
+  | 'transferStorage'
+  | 'stockAdjust0'
   | 'retailOrder'
   | 'retailStorage'
   | 'retailRetreat'
@@ -24,14 +27,31 @@ export type Column = 'tagPrice' | 'retailPrice' | 'inPrice' | 'sendPrice'
  */
 export type Flow = { flow: 'order' } | { flow: 'stock'; out: number; into: number } | { flow: 'none' }
 
-/** Where a kind's bodies and replies name its houses, and what a missing one is refused with. */
+/**
+ * Where a kind's bodies and replies name its houses, and what a missing one is refused with. The
+ * seed's `partnerHouseId` is the partner's house, or a transfer's target house.
+ */
 export interface HouseKeys {
-  /** The partner's house: "supplierHouse", "merchantHouse"; none on retail kinds. */
-  partner: 'supplierHouse' | 'merchantHouse' | null
-  /** The tenant's own house. */
-  own: 'tenantHouse' | 'orderHouse'
+  /** The partner's house: "supplierHouse", "merchantHouse"; a transfer's "targetHouse"; none on retail kinds. */
+  partner: 'supplierHouse' | 'merchantHouse' | 'targetHouse' | null
+  /** The tenant's own house; a transfer's source "house". */
+  own: 'tenantHouse' | 'orderHouse' | 'house'
+  /** The reply keys of the partner owning the partner's house; default "supplierId"/"supplierName" and the like. */
+  partnerBus?: [id: string, name: string]
+  /** The reply and the list name the own house's partner ("houseBusId", "orgName"). */
+  ownBus?: boolean
+  /** A transfer: the target is another house of the source's partner. */
+  sameBus?: boolean
   noPartner: string
   noOwn: string
+}
+
+/** The query keys of a list's filter: partners, their houses, the own houses, the order type. */
+export interface FilterKeys {
+  bus: string | null
+  partnerHouse: string | null
+  own: string
+  type: string
 }
 
 export interface MockBillKind {
@@ -41,12 +61,13 @@ export interface MockBillKind {
   title: string
   /** The letters of a new bill's number. */
   prefix: string
-  /** The partner of the kind: a supplier (1), a merchant (2), or none (retail). */
-  partner: 0 | 1 | 2
+  /** The partner of the kind: a supplier (1), a merchant (2), none (retail, 0), or the target house (transfers, 3). */
+  partner: 0 | 1 | 2 | 3
   flow: Flow
   /** The column of the reference price in detail rows. */
   column: Column
   houses: HouseKeys
+  filters: FilterKeys
   /** The order kind a follow-on bill is made from. */
   orderOf: SeedBillKind | null
   /** Its goods go back: they count as negative quantities on the order. */
@@ -63,13 +84,18 @@ export interface MockBillKind {
   share: boolean
   /** Its list names the supplier's house under "supplierName", the other purchase lists the supplier. */
   listsPartnerHouse?: boolean
-  /** Its linked-bills rows also name the partner's house. */
+  /** Its linked-bills rows also name the partner's (or the target) house. */
   relatedPartnerHouse?: boolean
   /** Keys of the seed's `extra` that a list row carries as they are (retail: dates, organisation, guide). */
   extraKeys?: string[]
   /** Its detail rows are the point of sale's: each names its colour and size, with its amount and average price. */
   posRows?: boolean
+  /** Each bill is valued at its own price basis ("priceSelect" 0 tag, 1 retail, 2 purchase, 3 wholesale). */
+  basis?: boolean
 }
+
+/** The price column of each price basis. */
+export const BASIS_COLUMNS: readonly Column[] = ['tagPrice', 'retailPrice', 'inPrice', 'sendPrice']
 
 const SUPPLIER: HouseKeys = {
   partner: 'supplierHouse',
@@ -85,31 +111,56 @@ const MERCHANT: HouseKeys = {
 }
 const SHOP: HouseKeys = { partner: null, own: 'tenantHouse', noPartner: '', noOwn: '' }
 
+const TRANSFER_HOUSES: HouseKeys = {
+  partner: 'targetHouse',
+  own: 'house',
+  partnerBus: ['targetHouseBusId', 'targetHouseBusName'],
+  ownBus: true,
+  sameBus: true,
+  noPartner: '请选择收货仓',
+  noOwn: '请选择发货仓',
+}
+
 const ORDER: Flow = { flow: 'order' }
 const OUT_IN: Flow = { flow: 'stock', out: 10, into: 15 }
 
 type Row = Omit<MockBillKind, 'kind' | 'returns' | 'followOns' | 'orderOf' | 'relevanceKey' | 'editable' | 'share'> &
   Partial<MockBillKind>
 
-const purchase = (o: Omit<Row, 'partner' | 'column' | 'houses'>): Row => ({
+type Defaults = 'partner' | 'column' | 'houses' | 'filters'
+
+const purchase = (o: Omit<Row, Defaults>): Row => ({
   partner: 1,
   column: 'inPrice',
   houses: SUPPLIER,
+  filters: { bus: 'supplier', partnerHouse: 'supplierHouse', own: 'tenantHouse', type: 'billType' },
   editable: true,
   share: true,
   ...o,
 })
-const send = (o: Omit<Row, 'partner' | 'column' | 'houses'> & { houses?: HouseKeys }): Row => ({
+const send = (o: Omit<Row, Defaults> & { houses?: HouseKeys }): Row => ({
   partner: 2,
   column: 'sendPrice',
   houses: MERCHANT,
+  filters: { bus: 'merchant', partnerHouse: 'merchantHouse', own: 'tenantHouse', type: 'billType' },
   editable: true,
   ...o,
 })
-const retail = (o: Omit<Row, 'partner' | 'column' | 'houses' | 'flow' | 'copyCode' | 'prefix'>): Row => ({
+const transfer = (o: Omit<Row, Defaults>): Row => ({
+  partner: 3,
+  column: 'retailPrice',
+  houses: TRANSFER_HOUSES,
+  filters: { bus: null, partnerHouse: 'targetHouse', own: 'house', type: 'billType' },
+  editable: true,
+  share: true,
+  relatedPartnerHouse: true,
+  ...o,
+})
+const retail = (o: Omit<Row, Defaults | 'flow' | 'copyCode' | 'prefix'>): Row => ({
   partner: 0,
   column: 'retailPrice',
   houses: SHOP,
+  filters: { bus: null, partnerHouse: null, own: 'houseIds', type: 'type' },
   flow: { flow: 'none' },
   copyCode: null,
   prefix: 'LS',
@@ -180,6 +231,36 @@ const ROWS: Record<SeedBillKind, Row> = {
     orderOf: 'sendOrder',
     returns: true,
   }),
+  transferOrder: transfer({
+    api: '/ata/transfer/order',
+    title: '调拨订单',
+    prefix: 'DB',
+    flow: ORDER,
+    copyCode: 9,
+    followOns: [['existsStorage', 'transferStorage']],
+  }),
+  transferStorage: transfer({
+    api: '/ata/transfer/storage',
+    title: '调拨发货单',
+    prefix: 'DF',
+    flow: OUT_IN,
+    copyCode: 10,
+    orderOf: 'transferOrder',
+  }),
+  // every basis shares the adjustment screens; the bills carry theirs
+  stockAdjust0: {
+    api: '/ata/adjust/stock',
+    title: '调整单',
+    prefix: 'TZ',
+    partner: 0,
+    flow: ORDER,
+    column: 'tagPrice',
+    houses: { partner: null, own: 'house', noPartner: '', noOwn: '请选择调整仓' },
+    filters: { bus: null, partnerHouse: null, own: 'house', type: 'billType' },
+    copyCode: 8,
+    editable: true,
+    basis: true,
+  },
   retailOrder: retail({
     api: '/ata/retail/order',
     title: '零售订单',

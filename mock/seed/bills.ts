@@ -1,5 +1,5 @@
 /**
- * Seeded purchase and send bills: what the lists, their steps and the bill kit's copy and share
+ * Seeded purchase, send and transfer bills: what the lists, their steps and the bill kit's copy and share
  * paths read. One cell per row, in the server's detail form; prices per chosen unit.
  */
 import { pickerDb } from './pickers'
@@ -10,6 +10,8 @@ import { coloursOf, productById, sizesOf } from './products'
 import { sendViewBills } from './bills_sendview'
 import { viewBills } from './bills_view'
 import { retailBills } from './retail_bills'
+import { transferBills } from './bills_transfer'
+import { adjustBills } from './bills_adjust'
 import type { SeedBillKind } from './bill_kinds'
 
 export type { SeedBillKind } from './bill_kinds'
@@ -32,7 +34,7 @@ export interface SeedBill {
   status: number
   /** "yyyy-MM-dd HH:mm:ss" */
   date: string
-  /** The partner house: the supplier's on purchase kinds, the merchant's on send kinds, the shop on retail kinds. */
+  /** The partner house: the supplier's on purchase kinds, the merchant's on send kinds, the shop on retail kinds, the target on transfers. */
   partnerHouseId: number
   houseId: number
   busManId: number | null
@@ -47,6 +49,8 @@ export interface SeedBill {
   extra?: Record<string, unknown>
   /** The server's reason for refusing to void this bill ("wasteConditional" and "waste" fail). */
   wasteRefusal?: string
+  /** An adjustment bill's price basis. */
+  priceSelect?: number
 }
 
 /** A small deterministic generator: the same seed every start. */
@@ -272,6 +276,8 @@ function seed(): SeedBill[] {
     ...sendViewBills(),
     ...retailBills(),
     ...sendBills(),
+    ...transferBills(),
+    ...adjustBills(),
   ]
 }
 

@@ -7,6 +7,7 @@ import {
   PURCHASE_PAGE_ROUTE,
   RETAIL_PAGE_ROUTE,
   SEND_PAGE_ROUTE,
+  TRANSFER_PAGE_ROUTE,
   type ScreenKind,
 } from './bill_screen_routes'
 import { PurchaseOrderImageAddBindings } from './purchase/order/purchase_order_image_add_bindings'
@@ -26,8 +27,11 @@ const kindEntries = (kind: ScreenKind): RouteDef[] => [
   billViewEntry(kind),
 ]
 
-/** The screens of the purchase, send and retail areas, each area's folder under "/bill". */
-export const billAreaPages = (): Record<'/purchase' | '/send' | '/retail', RouteDef[]> => ({
+/** The screens of the purchase, send, retail and transfer areas, each area's folder under "/bill". */
+export const billAreaPages = (): Record<
+  '/purchase' | '/send' | '/retail' | '/transfer' | '/stockAdjust',
+  RouteDef[]
+> => ({
   '/purchase': [
     ...kindEntries('purchaseOrder'),
     ...kindEntries('purchaseStorage'),
@@ -46,5 +50,11 @@ export const billAreaPages = (): Record<'/purchase' | '/send' | '/retail', Route
     ...kindEntries('retailStorage'),
     ...kindEntries('retailRetreat'),
     billMergePageEntry(RETAIL_PAGE_ROUTE),
+  ],
+  '/stockAdjust': kindEntries('stockAdjust0'),
+  '/transfer': [
+    ...kindEntries('transferOrder'),
+    ...kindEntries('transferStorage'),
+    billMergePageEntry(TRANSFER_PAGE_ROUTE),
   ],
 })

@@ -72,9 +72,10 @@ describe('the bill kind tables agree', () => {
     expect(sorted(offered)).toEqual(sorted(madeFromOrders))
   })
 
-  it('every merged page tab is a screen kind, and every screen kind stands on a merged page', () => {
+  it('every merged page tab is a screen kind, on one merged page at most', () => {
     const tabs = BILL_MERGE_PAGES.flatMap((p) => p.tabs.map((t) => t.kind))
-    expect(sorted(tabs)).toEqual(kinds)
+    expect(tabs.filter((k) => !kinds.includes(k))).toEqual([])
+    expect(sorted(new Set(tabs))).toEqual(sorted(tabs))
   })
 
   it('a view prints exactly the kinds with a print code, whose print type has the same title and a path under the api', () => {

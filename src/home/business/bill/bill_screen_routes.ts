@@ -43,11 +43,48 @@ export interface BillScreens<E extends boolean = boolean> {
 export const QivPurchaseRoutes = { route: businessArea('/bill/purchase') }
 export const QivSendRoutes = { route: businessArea('/bill/send') }
 export const QivRetailRoutes = { route: businessArea('/bill/retail') }
+export const QivTransferRoutes = { route: businessArea('/bill/transfer') }
+export const QivStockAdjustRoutes = { route: businessArea('/bill/stockAdjust') }
 
 /** The merged pages of the three areas. */
 export const PURCHASE_PAGE_ROUTE = defineRoute(QivPurchaseRoutes.route('/page'))
 export const SEND_PAGE_ROUTE = defineRoute(QivSendRoutes.route('/page'))
 export const RETAIL_PAGE_ROUTE = defineRoute(QivRetailRoutes.route('/page'))
+export const TRANSFER_PAGE_ROUTE = defineRoute(QivTransferRoutes.route('/page'))
+
+/** The stock area: the merged page "库存管理", stock-count plans and counting sheets. */
+export const STOCK_ADJUST_PAGE_ROUTE = defineRoute(QivStockAdjustRoutes.route('/page'))
+export const STOCK_CHECK_PLAN_PAGE_ROUTE = defineRoute(QivStockAdjustRoutes.route('/plan/page'))
+/** A new plan; closes with nothing (the plan's view replaces it). */
+export const STOCK_CHECK_PLAN_ADD_ROUTE = defineRoute<{ refreshModal: RefreshModal }>(
+  QivStockAdjustRoutes.route('/plan/add'),
+  { internal: true },
+)
+/** Closes with true after a save. */
+export const STOCK_CHECK_PLAN_EDIT_ROUTE = defineRoute<{ id: number }, boolean>(
+  QivStockAdjustRoutes.route('/plan/edit'),
+  { internal: true },
+)
+/** Closes with true only after a permanent delete. */
+export const STOCK_CHECK_PLAN_VIEW_ROUTE = defineRoute<BillViewArgs, boolean>(
+  QivStockAdjustRoutes.route('/plan/view'),
+  { internal: true },
+)
+/** A counting sheet of a plan, new ({planOrderId, checkDate}) or a copy ({refreshModal, id, planOrderId}). */
+export type StockCheckAddArgs =
+  { planOrderId: string; checkDate: Date } | { refreshModal: RefreshModal; id: number; planOrderId: string }
+export const STOCK_CHECK_ADD_ROUTE = defineRoute<StockCheckAddArgs, boolean>(
+  QivStockAdjustRoutes.route('/stockCheck/add'),
+  { internal: true },
+)
+export const STOCK_CHECK_EDIT_ROUTE = defineRoute<{ id: number }, boolean>(
+  QivStockAdjustRoutes.route('/stockCheck/edit'),
+  { internal: true },
+)
+export const STOCK_CHECK_VIEW_ROUTE = defineRoute<BillViewArgs, boolean>(
+  QivStockAdjustRoutes.route('/stockCheck/view'),
+  { internal: true },
+)
 
 /** A purchase bill made from a supplier's shared bill link (businessType 2) or an analysed photo (1). */
 export interface PurchaseImageAddArgs {
@@ -90,6 +127,8 @@ function screens<const E extends boolean>({ kind, route, segment, api, editable 
 const purchase = QivPurchaseRoutes.route
 const send = QivSendRoutes.route
 const retail = QivRetailRoutes.route
+const transfer = QivTransferRoutes.route
+const stockAdjust = QivStockAdjustRoutes.route
 
 /** The screen-kind table: one row per kind that has bill screens. */
 const SCREENS = {
@@ -149,6 +188,28 @@ const SCREENS = {
     segment: 'retreat',
     api: '/ata/retail/retreat',
     editable: false,
+  }),
+  transferOrder: screens({
+    kind: 'transferOrder',
+    route: transfer,
+    segment: 'order',
+    api: '/ata/transfer/order',
+    editable: true,
+  }),
+  transferStorage: screens({
+    kind: 'transferStorage',
+    route: transfer,
+    segment: 'storage',
+    api: '/ata/transfer/storage',
+    editable: true,
+  }),
+  // stockAdjust0 to 3 share these screens: the bill's price basis picks the kind at run time
+  stockAdjust0: screens({
+    kind: 'stockAdjust0',
+    route: stockAdjust,
+    segment: 'adjust',
+    api: '/ata/adjust/stock',
+    editable: true,
   }),
 } as const satisfies Partial<Record<BillKind, BillScreens>>
 

@@ -8,3 +8,12 @@ export { ProductUnit } from './common/product/modal/product_unit'
 export { readNumText } from './common/modal/product/num_text'
 export { ProductModal, rebuildImageList } from './common/modal/product/product_modal'
 export const loadBillUtil = () => import('./common/util/bill_util')
+export {
+  STOCK_CHECK_ADD_ROUTE,
+  STOCK_CHECK_EDIT_ROUTE,
+  STOCK_CHECK_PLAN_ADD_ROUTE,
+  STOCK_CHECK_PLAN_EDIT_ROUTE,
+  STOCK_CHECK_PLAN_PAGE_ROUTE,
+  STOCK_CHECK_PLAN_VIEW_ROUTE,
+  STOCK_CHECK_VIEW_ROUTE,
+} from './bill_screen_routes'

@@ -15,13 +15,14 @@ import { QivDateController } from '@/share/widget/form/qiv_date_controller'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { BusManSelected } from '@/share/widget_bus/modal/bus_selected'
+import { BusManSelected, type BusBillPriceSelected } from '@/share/widget_bus/modal/bus_selected'
+import type { ObservableFormStatus } from '@/share/widget/form/form_status_value'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { QivSingleHouseController } from '@/share/widget_bus/select/qiv_single_controllers'
 import type { BillAddArgs, BillEditArgs, EditableKind } from '../../bill_screen_routes'
 import { billScreens } from '../../bill_screen_routes'
 import { billDateTime } from '../bill_steps'
-import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
+import { BILL_KINDS, stockKind, type BillKind, type BillKindRow } from '../enum/bill_kind'
 import type { PsProduct } from '../modal/product/ref_product'
 import { RefreshModal } from '../modal/refresh_modal'
 import type { PsBill } from '../product/modal/ps_bill'
@@ -55,8 +56,11 @@ function readDiscount(json: unknown): number | null {
 
 export type EditorMode = 'add' | 'edit'
 
+/** A price basis the bill can be valued at: 0 to 3. */
+const isBasis = (v: number | null | undefined): v is number => Number.isInteger(v) && v! >= 0 && v! <= 3
+
 /** A house read back from a bill: only its id, name and (where the reply has it) partner are known. */
-function houseOf({ id, name, busId }: ReplyHouse): QivHouseItem {
+export function houseOf({ id, name, busId }: ReplyHouse): QivHouseItem {
   return new QivHouseItem({
     id,
     name,
@@ -83,7 +87,6 @@ interface LoadedBill {
  */
 export class BillEditorController {
   readonly row: BillEditorKind
-  readonly kindRow: BillKindRow
   /** The kind's server prefix. */
   private readonly api: string
 
@@ -100,6 +103,8 @@ export class BillEditorController {
   readonly partnerHouse = new QivSingleHouseController()
   readonly ownHouse = new QivSingleHouseController()
   readonly targetHouse = new QivSingleHouseController()
+  /** "参考价" of the kinds valued at a chosen price. */
+  readonly priceSelect = new QivValueController<number, BusBillPriceSelected>()
 
   list: BillEditorLine[] = []
   refreshModal: RefreshModal | null = null
@@ -124,14 +129,12 @@ export class BillEditorController {
   ) {
     this.row = row
     this.api = billScreens(kind).api
-    this.kindRow = BILL_KINDS[kind]
     this.date = new QivDateController(mode === 'add' ? new Date() : null)
     this.lockStatus = new ValueNotifier(mode === 'edit' ? FormStatus.read : FormStatus.edit)
     makeAutoObservable<this, 'loaded' | 'args' | 'comparisonDate' | 'api'>(
       this,
       {
         row: false,
-        kindRow: false,
         api: false,
         list: observableRef,
         loaded: observableRef,
@@ -142,6 +145,20 @@ export class BillEditorController {
       },
       { autoBind: true },
     )
+  }
+
+  /** The kind the lines are priced, shown and sent as: the price basis picks it where the kind has one. */
+  get billKind(): BillKind {
+    return this.row.basis ? stockKind(this.row.basis, this.priceSelect.value ?? -1) : this.kind
+  }
+
+  get kindRow(): BillKindRow {
+    return BILL_KINDS[this.billKind]
+  }
+
+  /** The price basis can change only while no line is priced at it. */
+  get basisStatus(): ObservableFormStatus {
+    return { value: this.list.length === 0 ? FormStatus.edit : FormStatus.read }
   }
 
   get title(): string {
@@ -208,7 +225,8 @@ export class BillEditorController {
     const houses = (fromOrder && this.row.fromOrder ? billEditorKind(this.row.fromOrder.order) : this.row).houses
     return HttpUtil.of(this).get(path, {
       queryParameters: query,
-      parse: (json) => (json == null ? null : BillEditorReply.read(json, this.kind, take, houses)),
+      parse: (json) =>
+        json == null ? null : BillEditorReply.read(json, this.kind, take, houses, this.row.basis ?? null),
     })
   }
 
@@ -288,6 +306,7 @@ export class BillEditorController {
       if (bill.busBy !== null) this.salesman.validItem = new BusManSelected(bill.busBy, bill.busMan, '', false)
       this.salesman.load(bill.busBy)
     }
+    if (this.row.basis) this.priceSelect.load(bill.priceSelect)
     this.remark.load(bill.remark)
     this.date.load(bill.draftDate)
     if (bill.lines) this.list = bill.lines
@@ -413,7 +432,7 @@ export class BillEditorController {
   /** The context of a product choice; barcode entry shows no stock. */
   psBill(entry: 'select' | 'barcode' | 'sheet' = 'sheet'): PsBill {
     return {
-      billType: this.kind,
+      billType: this.billKind,
       priceHouseId: this.partnerHouse.value?.id ?? null,
       inventoryHouse: entry === 'barcode' ? null : this.stockHouse(entry),
       orderId: this.relOrderId || null,
@@ -437,11 +456,13 @@ export class BillEditorController {
   private passes(checks: readonly EditorCheck[]): boolean {
     for (const c of checks) {
       const missing =
-        c.missing === 'date'
-          ? this.date.value == null
-          : c.missing === 'lines'
-            ? this.list.length === 0
-            : this.house(c.missing).value == null
+        c.missing === 'basis'
+          ? !isBasis(this.priceSelect.value)
+          : c.missing === 'date'
+            ? this.date.value == null
+            : c.missing === 'lines'
+              ? this.list.length === 0
+              : this.house(c.missing).value == null
       if (missing) {
         ToastUtil.showToast(c.toast)
         return false
@@ -472,6 +493,7 @@ export class BillEditorController {
 
   /** Paste needs the partner's house, which prices the pasted lines; a kind without one needs none. */
   get canPaste(): boolean {
+    if (this.row.basis && !isBasis(this.priceSelect.value)) return false
     return !houseRowOf(this.row, 'partner') || this.partnerHouse.value != null
   }
 
@@ -483,7 +505,7 @@ export class BillEditorController {
     if (!this.discountFits()) return
     const lines = await BillDetailCopyUtil.pasteDetail({
       copyType: this.kindRow.copyCode ?? 0,
-      billType: this.kind,
+      billType: this.billKind,
       lines: this.list,
       houseId: house?.id ?? null,
       create: createEditorLine,
@@ -582,6 +604,7 @@ export class BillEditorController {
       const sameDate = (this.date.value?.getTime() ?? null) === (this.comparisonDate?.getTime() ?? null)
       return (
         this.row.houses.some((r) => this.house(r.role).value != null) ||
+        this.priceSelect.value != null ||
         !sameDate ||
         this.salesman.value != null ||
         this.remark.text !== '' ||
@@ -594,6 +617,7 @@ export class BillEditorController {
     const b = loaded.reply
     return (
       this.row.houses.some((r) => (this.house(r.role).value?.id ?? null) !== (b.houses[r.role]?.id ?? null)) ||
+      (this.priceSelect.value ?? null) !== b.priceSelect ||
       (this.date.value?.getTime() ?? null) !== b.draftDate.getTime() ||
       (this.salesman.value ?? null) !== b.busBy ||
       this.remark.text !== b.remark ||
@@ -610,7 +634,8 @@ export class BillEditorController {
       busBy: () => this.salesman.value ?? null,
       draftDate: () => (this.date.value ? billDateTime(this.date.value) : null),
       remark: () => this.remark.text,
-      detailList: () => buildDetailList(this.list, this.kind),
+      priceSelect: () => this.priceSelect.value ?? null,
+      detailList: () => buildDetailList(this.list, this.billKind),
     }
     const out: Record<string, unknown> = {}
     for (const key of keys) {

@@ -9,7 +9,7 @@ import { settled } from '@/test/settled'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { billScreens } from '../../bill_screen_routes'
 import { RefreshModal } from '../modal/refresh_modal'
-import { BillEditorController } from './bill_editor_controller'
+import { BillEditorController, houseOf } from './bill_editor_controller'
 import { BILL_EDITOR_KINDS, type BillEditorKind } from './bill_editor_kinds'
 import { BillEditorLine } from './bill_editor_reply'
 
@@ -53,18 +53,7 @@ const kept = table.purchaseOrder
 beforeAll(() => void (table.purchaseOrder = TWO_HOUSES))
 afterAll(() => void (table.purchaseOrder = kept))
 
-const house = (id: number, busId: number) =>
-  new QivHouseItem({
-    id,
-    name: `仓${id}`,
-    code: '',
-    busId,
-    busName: '',
-    purchase: true,
-    retail: true,
-    wholesale: true,
-    stock: true,
-  })
+const house = (id: number, busId: number) => houseOf({ id, name: `仓${id}`, busId })
 const SHOP_A = house(1001, 7)
 const SHOP_B = house(1002, 7)
 const OTHER = house(2001, 501)

@@ -1,4 +1,5 @@
 import type { EditableKind } from '../../bill_screen_routes'
+import type { StockFamily } from '../enum/bill_kind'
 
 /**
  * The role of a house row of a bill header. The partner's house (a supplier's or a merchant's)
@@ -33,11 +34,11 @@ export interface EditorHouseRow {
 }
 
 /** A check of the header before product entry or a save; the first that fails is toasted. */
-export type EditorCheck = { readonly missing: EditorHouse | 'date' | 'lines'; readonly toast: string }
+export type EditorCheck = { readonly missing: EditorHouse | 'basis' | 'date' | 'lines'; readonly toast: string }
 
 /** A key of the save and edit bodies, in the order they are sent. */
 export type EditorBodyKey =
-  'id' | 'relOrderId' | `${EditorHouseKey}Id` | 'busBy' | 'draftDate' | 'remark' | 'detailList'
+  'id' | 'relOrderId' | 'priceSelect' | `${EditorHouseKey}Id` | 'busBy' | 'draftDate' | 'remark' | 'detailList'
 
 /** An order's detail row as a follow-on bill sees it. */
 export interface OrderCell {
@@ -51,6 +52,12 @@ export interface BillEditorKind {
   readonly editTitle: string
   /** The house rows of the header card, in order, one per role. */
   readonly houses: readonly EditorHouseRow[]
+  /**
+   * The price-basis row "参考价" ("priceSelect" 0 tag, 1 retail, 2 purchase, 3 wholesale price): it
+   * picks the kind of the bill's product requests, prices and rights (`stockKind`); it is locked
+   * while lines exist, which are priced at it. None: the kind is fixed.
+   */
+  readonly basis?: StockFamily | null
   /**
    * The price column row: its label, the price type of its picker (1 purchase, 3 wholesale) and
    * the key of the column in GET "/ata/orgHouse/getSelectedPrice" (its name: the key + "Alias").
@@ -191,6 +198,41 @@ const SEND = {
   copyLookups: ['price'],
 } as const satisfies Partial<BillEditorKind>
 
+/**
+ * Transfers move goods between two houses of one partner (the tenant's shops and warehouses, or
+ * one merchant's): no partner terms, no price row, discount or balance. The target lists the
+ * source's other houses and needs a source; an edit locks only the source.
+ */
+const TRANSFER_HOUSE = { authType: 2, typeList: [2, 0], clearable: true } as const
+const TRANSFER_BODY: readonly EditorBodyKey[] = [
+  'targetHouseId',
+  'houseId',
+  'busBy',
+  'draftDate',
+  'remark',
+  'detailList',
+]
+const TRANSFER = {
+  houses: [
+    { ...TRANSFER_HOUSE, role: 'own', label: '发货仓', key: 'house' },
+    { ...TRANSFER_HOUSE, role: 'target', label: '收货仓', key: 'targetHouse', dependsOn: 'own' },
+  ],
+  priceRow: null,
+  discount: null,
+  cash: null,
+  refPriceLabel: '零售价',
+  entryChecks: [{ missing: 'own', toast: '请选择发货仓' }],
+  saveChecks: [
+    { missing: 'own', toast: '请选择发货仓' },
+    { missing: 'target', toast: '请选择收货仓' },
+    DATE_CHECK,
+    LINES_CHECK,
+  ],
+  editKeys: ['id', ...TRANSFER_BODY],
+  locks: { add: [], edit: ['own'] },
+  copyLookups: [],
+} as const satisfies Partial<BillEditorKind>
+
 /** The editor table: one row per kind that has add and edit screens. */
 export const BILL_EDITOR_KINDS: Readonly<Record<EditableKind, BillEditorKind>> = {
   purchaseOrder: {
@@ -269,6 +311,42 @@ export const BILL_EDITOR_KINDS: Readonly<Record<EditableKind, BillEditorKind>> =
     ],
     selectStockOfPartner: true,
     fromOrder: { order: 'sendOrder', take: STILL_TO_RETURN },
+  },
+  stockAdjust0: {
+    addTitle: '新增调整单',
+    editTitle: '调整单编辑',
+    houses: [{ role: 'own', label: '调整仓', key: 'house', authType: 1, typeList: [2, 0] }],
+    basis: 'stockAdjust',
+    priceRow: null,
+    discount: null,
+    cash: null,
+    refPriceLabel: '参考价',
+    entryChecks: [{ missing: 'basis', toast: '请选择参考价' }],
+    saveChecks: [
+      { missing: 'own', toast: '请选择调整仓' },
+      { missing: 'basis', toast: '请选择参考价' },
+      DATE_CHECK,
+      LINES_CHECK,
+    ],
+    saveKeys: ['priceSelect', 'houseId', 'busBy', 'draftDate', 'remark', 'detailList'],
+    editKeys: ['id', 'priceSelect', 'houseId', 'busBy', 'draftDate', 'remark', 'detailList'],
+    locks: { add: [], edit: [] },
+    copyLookups: [],
+    fromOrder: null,
+  },
+  transferOrder: {
+    ...TRANSFER,
+    addTitle: '新增调拨订单',
+    editTitle: '调拨订单编辑',
+    saveKeys: TRANSFER_BODY,
+    fromOrder: null,
+  },
+  transferStorage: {
+    ...TRANSFER,
+    addTitle: '新增调拨发货单',
+    editTitle: '调拨发货单编辑',
+    saveKeys: ['relOrderId', ...TRANSFER_BODY],
+    fromOrder: { order: 'transferOrder', take: STILL_TO_SEND },
   },
 }
 

@@ -14,6 +14,7 @@ import { QivInputRemark } from '@/share/widget_bus/form/input/qiv_input_remark'
 import { QivInputSelectPrice } from '@/share/widget_bus/price/qiv_input_select_price'
 import { QivSlide } from '@/share/widget_bus/qiv_slide'
 import { QivSearchHouseSelect } from '@/share/widget_bus/select/qiv_search_house_select'
+import { QivSelectBillPrice } from '@/share/widget_bus/select/qiv_select_bill_price'
 import { QivSelectBusMan } from '@/share/widget_bus/select/qiv_select_bus_man'
 import { QivBillEnter } from '../widget/qiv_bill_header'
 import { QivBillBottomTotal } from '../widget/qiv_bill_total'
@@ -62,6 +63,7 @@ function BillInfo({ c }: { c: BillEditorController }) {
   return (
     <QivCardRound>
       <QivDateBus controller={c.date} required formStatus={c.fieldStatus} />
+      {c.row.basis && <QivSelectBillPrice formStatus={c.basisStatus} controller={c.priceSelect} />}
       {c.row.houses.map((row) => (
         <HouseRow key={row.role} c={c} row={row} />
       ))}

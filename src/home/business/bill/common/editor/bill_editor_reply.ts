@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { asMap, JsonReadError, optInt, optStr, reqInt, reqStr } from '@/global/utils/json_reader'
 import { RefProduct } from '../modal/product/ref_product'
-import type { BillKind } from '../enum/bill_kind'
+import { stockKind, type BillKind, type StockFamily } from '../enum/bill_kind'
 import { BillUtil } from '../util/bill_util'
 import type { EditorHouse, EditorHouseRow, OrderCell } from './bill_editor_kinds'
 
@@ -44,6 +44,8 @@ export class BillEditorReply {
     readonly lines: BillEditorLine[] | null,
     /** The order a follow-on bill belongs to; empty for none. */
     readonly relOrderId: string,
+    /** The price basis of a stock bill; null for none. */
+    readonly priceSelect: number | null = null,
   ) {}
 
   /**
@@ -55,8 +57,12 @@ export class BillEditorReply {
     kind: BillKind,
     take: ((row: OrderCell) => number | null) | null,
     houses: readonly EditorHouseRow[],
+    basis: StockFamily | null = null,
   ): BillEditorReply {
     const m = asMap(json, 'bill')
+    // a stock bill's lines are read at its own price basis
+    const priceSelect = basis ? optInt(m, 'priceSelect') : null
+    if (basis) kind = stockKind(basis, priceSelect ?? -1)
     const busBy = optInt(m, 'busBy')
     let rows = m.detailList
     if (rows != null && take) {
@@ -83,6 +89,7 @@ export class BillEditorReply {
       parseBillDate(reqStr(m, 'draftDate')),
       lines,
       optStr(m, 'relOrderId') ?? '',
+      priceSelect,
     )
   }
 }

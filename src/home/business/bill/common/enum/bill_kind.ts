@@ -262,8 +262,11 @@ export function parseBillKind(text: unknown): BillKind | null {
   return typeof text === 'string' && Object.hasOwn(BILL_KINDS, text) ? (text as BillKind) : null
 }
 
+/** The stock bills whose kind follows their price basis. */
+export type StockFamily = 'stockAdjust' | 'stockCheck'
+
 /** The stock kind valued at the price chosen with "参考价" (0 tag, 1 retail, 2 purchase, 3 wholesale). */
-export function stockKind(family: 'stockAdjust' | 'stockCheck', referencePrice: number): BillKind {
+export function stockKind(family: StockFamily, referencePrice: number): BillKind {
   const digit = Number.isInteger(referencePrice) && referencePrice >= 0 && referencePrice <= 3 ? referencePrice : 0
   return `${family}${digit}` as BillKind
 }

@@ -6,6 +6,7 @@ import { reportFailure } from '@/global/utils/failure_util'
 import { RefreshPage, type QivRefreshController } from '@/share/widget/refresh'
 import { billFunction } from '../bill_action'
 import { BillSteps } from '../bill_steps'
+import { BILL_KINDS, stockKind } from '../enum/bill_kind'
 import { RetailOrderVoid } from '../../retail/retail_order_void'
 import { BillFunction } from '../modal/bill_function'
 import { BillStatus } from '../modal/bill_status'
@@ -103,6 +104,12 @@ export class BillListController {
     this.writeStatus()
     if (this.selectedCodes.length === 0) this.setRows([])
     void this.refreshController.requestRefresh()
+  }
+
+  /** The right to see a row's amount: its kind's, or that of the price basis the bill is valued at. */
+  amountRight(row: BillListRow): string {
+    const basis = this.kind.basis
+    return basis ? BILL_KINDS[stockKind(basis, row.priceSelect ?? -1)].maskCode : this.kind.row.maskCode
   }
 
   /** The status entry of a row: its chip, or the blank mark. */

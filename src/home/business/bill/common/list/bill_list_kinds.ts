@@ -1,6 +1,6 @@
 import type { BillAction, StepOp } from '../bill_action'
 import type { BillStep } from '../bill_steps'
-import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
+import { BILL_KINDS, type BillKindRow, type StockFamily } from '../enum/bill_kind'
 import { BillStatus, STATUS_COLORS } from '../modal/bill_status'
 import type { ScreenKind } from '../../bill_screen_routes'
 
@@ -45,6 +45,8 @@ export interface BillListKind {
    * "暂无"); the other lists leave that to the pane, which shows the no-permission picture.
    */
   readonly rightsFirst: boolean
+  /** Each row's amount is shown under the right of the price basis it is valued at ("priceSelect"). */
+  readonly basis?: StockFamily
 }
 
 /** Every kind with screens has a list. */
@@ -91,35 +93,35 @@ const retailStockStatuses = (label: string, c: { mark: string; shade: string }) 
   chip(5, '作废', STATUS_COLORS.waste, false),
 ]
 
-const edit = (kind: ListKind): BillListAction => ({
+const edit = (area: string): BillListAction => ({
   label: '编辑',
   icon: 'bianji',
   color: '#FE7121',
-  right: `bill:${kind}:edit`,
+  right: `bill:${area}:edit`,
   statuses: [0],
   op: { do: 'edit' },
 })
-const copy = (kind: ListKind): BillListAction => ({
+const copy = (area: string): BillListAction => ({
   label: '复制',
   icon: 'copy',
   color: '#9248F0',
-  right: `bill:${kind}:add`,
+  right: `bill:${area}:add`,
   statuses: [5],
   op: { do: 'copy' },
 })
-const del = (kind: ListKind, text: string, success: string): BillListAction => ({
+const del = (area: string, text: string, success: string): BillListAction => ({
   label: '永久删除',
   icon: 'yongjiushanchu',
   color: '#F44614',
-  right: `bill:${kind}:del`,
+  right: `bill:${area}:del`,
   statuses: [0],
   op: { do: 'step', step: { form: 'delete', text, success } },
 })
-const waste = (kind: ListKind, statuses: number[], title: string, success: string): BillListAction => ({
+const waste = (area: string, statuses: number[], title: string, success: string): BillListAction => ({
   label: '作废',
   icon: 'zuofei',
   color: '#CCCCCC',
-  right: `bill:${kind}:waste`,
+  right: `bill:${area}:waste`,
   statuses,
   op: { do: 'step', step: { form: 'waste', title, success } },
 })
@@ -129,10 +131,12 @@ interface OrderTexts {
   /** "采购订单", "批发订单" */
   name: string
   finishIcon: BillListAction['icon']
+  /** The delete's toast; "永久删除订单成功" unless given. */
+  delSuccess?: string
 }
 
 /** The order lists' entries: edit, delete, audit (at once or dated), finish, void, copy. */
-function orderActions({ kind, name, finishIcon }: OrderTexts): BillListAction[] {
+function orderActions({ kind, name, finishIcon, delSuccess = '永久删除订单成功' }: OrderTexts): BillListAction[] {
   const audit = (path: 'audit' | 'auditWithDate', step: BillStep): BillListAction => ({
     label: path === 'audit' ? '审核' : '择日审核',
     icon: 'shenhe',
@@ -143,7 +147,7 @@ function orderActions({ kind, name, finishIcon }: OrderTexts): BillListAction[] 
   })
   return [
     edit(kind),
-    del(kind, `确认永久删除${name}？`, '永久删除订单成功'),
+    del(kind, `确认永久删除${name}？`, delSuccess),
     audit('audit', {
       form: 'confirm',
       path: 'audit',
@@ -223,6 +227,12 @@ function stockActions(t: StockTexts): BillListAction[] {
 }
 
 const PURCHASE_OUT = { label: '出库', icon: 'chuku', color: '#8675FF', title: '出库' } as const
+
+/** A transfer goes from its source house to its target house. */
+const TRANSFER_LINES: BillListKind['lines'] = [
+  { label: '发货仓：', key: 'houseName' },
+  { label: '收货仓：', key: 'targetHouseName' },
+]
 
 /** The list tab of each kind. */
 export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
@@ -400,8 +410,98 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
     ],
     rightsFirst: true,
   },
+  transferOrder: {
+    kind: 'transferOrder',
+    row: BILL_KINDS.transferOrder,
+    statuses: orderStatuses,
+    lines: TRANSFER_LINES,
+    dateKey: 'draftDate',
+    textKeys: ['houseName', 'targetHouseName'],
+    actions: orderActions({
+      kind: 'transferOrder',
+      name: '调拨订单',
+      finishIcon: 'yuangou',
+      delSuccess: '删除订单成功',
+    }),
+    rightsFirst: true,
+  },
+  transferStorage: {
+    kind: 'transferStorage',
+    row: BILL_KINDS.transferStorage,
+    statuses: stockStatuses(10, 15),
+    lines: TRANSFER_LINES,
+    dateKey: 'draftDate',
+    textKeys: ['houseName', 'targetHouseName'],
+    actions: stockActions({
+      kind: 'transferStorage',
+      out: { ...PURCHASE_OUT, text: '确认出库调拨发货单？', success: '出库发货单成功' },
+      into: {
+        label: '入库',
+        icon: 'ruku',
+        color: '#9248F0',
+        title: '入库',
+        text: '确认入库调拨发货单？',
+        success: '入库发货单成功',
+      },
+      outCode: 10,
+      intoCode: 15,
+      wasteTitle: '调拨发货单作废',
+      wasteSuccess: '作废发货单成功',
+      delText: '确认永久删除调拨发货单？',
+      delSuccess: '永久删除发货单成功',
+    }),
+    rightsFirst: false,
+  },
+  stockAdjust0: {
+    kind: 'stockAdjust0',
+    row: BILL_KINDS.stockAdjust0,
+    statuses: () => [
+      chip(0, '草稿', STATUS_COLORS.draft),
+      chip(10, '审核', STATUS_COLORS.audit),
+      chip(5, '作废', STATUS_COLORS.waste, false),
+    ],
+    lines: [
+      { label: '调整仓：', key: 'houseName' },
+      { label: '机构：', key: 'orgName' },
+    ],
+    dateKey: 'draftDate',
+    textKeys: ['houseName', 'orgName'],
+    actions: adjustActions(),
+    rightsFirst: true,
+    basis: 'stockAdjust',
+  },
   retailStorage: retailStock('retailStorage', '发货仓：', retailStockStatuses('发货', INTO)),
   retailRetreat: retailStock('retailRetreat', '退货仓：', retailStockStatuses('退货', OUT)),
+}
+
+/** The adjustment list's entries: edit, delete, audit (at once or dated), void, copy; rights "bill:adjustStock:*". */
+function adjustActions(): BillListAction[] {
+  const right = (r: string) => `bill:adjustStock:${r}`
+  return [
+    edit('adjustStock'),
+    del('adjustStock', '确认永久删除调整单？', '永久删除调整单成功'),
+    {
+      label: '审核',
+      icon: 'shenhe',
+      color: '#0984F9',
+      right: right('audit'),
+      statuses: [0],
+      op: {
+        do: 'step',
+        step: { form: 'confirm', path: 'audit', title: '审核', text: '确认审核调整单？', success: '审核调整单成功' },
+      },
+    },
+    {
+      label: '择日审核',
+      icon: 'shenhe',
+      color: '#0984F9',
+      right: right('auditWithDate'),
+      statuses: [0],
+      op: { do: 'step', step: { form: 'dated', path: 'auditWithDate', success: '审核调整单成功' } },
+    },
+    waste('adjustStock', [10], '调整单作废', '作废调整单成功'),
+    copy('adjustStock'),
+  ]
 }
 
 /** A retail delivery or return list: read only, so every row slides to "暂无". */

@@ -39,10 +39,10 @@ function intakeMenu(c: BillMergePageController): QivFunction[] {
 }
 
 /** A tab the user may not list: the picture and "暂无权限"; nothing is asked of the server. */
-function NoPermission() {
+function NoPermission({ image = 'assets/images/no_permission.png' }: { image?: string }) {
   return (
     <div className={styles.locked}>
-      <img className={styles.lockedImage} src={assetUrl('assets/images/no_permission.png')} alt="" />
+      <img className={styles.lockedImage} src={assetUrl(image)} alt="" />
       <div className={styles.lockedText}>暂无权限</div>
     </div>
   )
@@ -84,7 +84,7 @@ export const BillMergePage = observer(function BillMergePage() {
       {c.list ? (
         <BillList key={c.currentIndex} c={c.list} refreshController={c.refreshController} />
       ) : (
-        <NoPermission key={tab.index} />
+        <NoPermission key={tab.index} image={c.page.lockedImage} />
       )}
     </div>
   )

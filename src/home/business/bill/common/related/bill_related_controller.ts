@@ -51,6 +51,11 @@ export class BillRelatedController {
     )
   }
 
+  /** The right to see the rows' amounts. */
+  get amountRight(): string {
+    return this.row.amountRight ?? this.bill.maskCode
+  }
+
   /** Loads the rows; a reload keeps the old rows on screen until the new ones are in. */
   async requestInit(): Promise<void> {
     try {

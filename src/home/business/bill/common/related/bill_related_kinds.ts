@@ -32,9 +32,11 @@ export interface BillRelatedKindRow {
   /** Label and mark colours by status; a status without one shows an empty mark. */
   marks: readonly BillStatus[]
   actions: readonly RelatedAction[]
+  /** The right to see the rows' amounts; none: the listed kind's own. */
+  amountRight?: string
 }
 
-export type RelatedHouseKey = 'tenantHouseName' | 'merchantHouseName' | 'houseName'
+export type RelatedHouseKey = 'tenantHouseName' | 'merchantHouseName' | 'houseName' | 'targetHouseName'
 
 const mark = (code: number, label: string, color: string, shade: string) =>
   new BillStatus(code, label, null, color, shade)
@@ -84,9 +86,59 @@ const OUT = '#8675FF'
 const SEND_OUT = '#8675FF'
 const SEND_IN = '#9248F0'
 
+type ShippingKind = 'sendStorage' | 'sendRetreat' | 'transferStorage'
+
+/** The steps of a delivery or return along its way, in the texts of the kind (`noun` "批发发货单", `short` "发货单"). */
+function shippingActions(area: ShippingKind, noun: string, short: string): RelatedAction[] {
+  const shipping = (
+    label: string,
+    path: string,
+    statuses: number[],
+    color: string,
+    icon: MyIconName,
+    step: BillStep,
+  ): RelatedAction => ({
+    label,
+    right: `bill:${area}:${path}`,
+    statuses,
+    color,
+    icon,
+    op: { do: 'step', step },
+  })
+  return [
+    edit(area),
+    remove(area, `确认删除${noun}？`, `删除${short}成功`),
+    shipping('出库', 'out', [0], SEND_OUT, 'chuku', {
+      form: 'confirm',
+      path: 'out',
+      title: '出库',
+      text: `确认出库${noun}？`,
+      success: `出库${short}成功`,
+    }),
+    shipping('择日出库', 'outWithDate', [0], SEND_OUT, 'chuku', {
+      form: 'dated',
+      path: 'outWithDate',
+      success: `出库${short}成功`,
+    }),
+    shipping('入库', 'into', [10], SEND_IN, 'ruku', {
+      form: 'confirm',
+      path: 'into',
+      title: '入库',
+      text: `确认入库${noun}？`,
+      success: `入库${short}成功`,
+    }),
+    shipping('择日入库', 'intoWithDate', [10], SEND_IN, 'ruku', {
+      form: 'dated',
+      path: 'intoWithDate',
+      success: `入库${short}成功`,
+    }),
+    { ...waste(area, `${noun}作废`, `作废${short}成功`), statuses: [15, 10] },
+  ]
+}
+
 /**
- * The send deliveries and returns of a send order: the status as text in its colour, every state
- * of their way, and the texts of the kind (`noun` "批发发货单", `short` "发货单").
+ * The send deliveries and returns of a send order: the status as text in its colour and every
+ * state of their way.
  */
 function sendShipping(
   area: 'sendStorage' | 'sendRetreat',
@@ -95,21 +147,6 @@ function sendShipping(
   short: string,
 ): BillRelatedKindRow {
   const text = (code: number, label: string, color: string) => new BillStatus(code, label, color)
-  const shipping = (
-    label: string,
-    path: string,
-    statuses: number[],
-    color: string,
-    icon: MyIconName,
-    step: BillStep,
-  ) => ({
-    label,
-    right: `bill:${area}:${path}`,
-    statuses,
-    color,
-    icon,
-    op: { do: 'step' as const, step },
-  })
   return {
     queryKey: 'relOrderId',
     houseLabel: '',
@@ -123,35 +160,7 @@ function sendShipping(
       text(15, '入库', SEND_IN),
       text(5, '作废', '#CCCCCC'),
     ],
-    actions: [
-      edit(area),
-      remove(area, `确认删除${noun}？`, `删除${short}成功`),
-      shipping('出库', 'out', [0], SEND_OUT, 'chuku', {
-        form: 'confirm',
-        path: 'out',
-        title: '出库',
-        text: `确认出库${noun}？`,
-        success: `出库${short}成功`,
-      }),
-      shipping('择日出库', 'outWithDate', [0], SEND_OUT, 'chuku', {
-        form: 'dated',
-        path: 'outWithDate',
-        success: `出库${short}成功`,
-      }),
-      shipping('入库', 'into', [10], SEND_IN, 'ruku', {
-        form: 'confirm',
-        path: 'into',
-        title: '入库',
-        text: `确认入库${noun}？`,
-        success: `入库${short}成功`,
-      }),
-      shipping('择日入库', 'intoWithDate', [10], SEND_IN, 'ruku', {
-        form: 'dated',
-        path: 'intoWithDate',
-        success: `入库${short}成功`,
-      }),
-      { ...waste(area, `${noun}作废`, `作废${short}成功`), statuses: [15, 10] },
-    ],
+    actions: shippingActions(area, noun, short),
   }
 }
 
@@ -226,6 +235,16 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
   },
   sendStorage: sendShipping('sendStorage', 'merchantHouseName', '批发发货单', '发货单'),
   sendRetreat: sendShipping('sendRetreat', 'tenantHouseName', '批发退货单', '退货单'),
+  // a transfer order's deliveries: amounts only with the purchase price right
+  transferStorage: {
+    queryKey: 'relOrderId',
+    houseKey: 'targetHouseName',
+    houseLabel: '入库仓：',
+    quietLoad: true,
+    marks: [DRAFT, mark(10, '出库', OUT, IN), mark(15, '入库', IN, '#7337BF'), WASTE],
+    actions: shippingActions('transferStorage', '调拨发货单', '发货单'),
+    amountRight: 'pms:product:inPrice',
+  },
   retailStorage: { ...RETAIL, houseLabel: '发货仓：', marks: [DRAFT, mark(10, '发货', IN, '#7337BF'), WASTE] },
   retailRetreat: { ...RETAIL, houseLabel: '退货仓：', marks: [DRAFT, mark(10, '退货', OUT, IN), WASTE] },
 }

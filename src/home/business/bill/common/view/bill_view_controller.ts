@@ -13,7 +13,12 @@ import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { TabController } from '@/share/widget/frame/tab_controller'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { BillShare } from '@/share/widget_bus/bill_share/bill_share'
-import type { BusGuideManSelected, BusHouseSelected, BusManSelected } from '@/share/widget_bus/modal/bus_selected'
+import type {
+  BusBillPriceSelected,
+  BusGuideManSelected,
+  BusHouseSelected,
+  BusManSelected,
+} from '@/share/widget_bus/modal/bus_selected'
 import type {
   RetailOrderCollectionModal,
   RetailOrderPreferentialModal,
@@ -23,7 +28,7 @@ import { RetailOrderVoid } from '../../retail/retail_order_void'
 import { actionIcon, billFunction } from '../bill_action'
 import { BillShareUtil } from '../bill_share_util'
 import { BillSteps } from '../bill_steps'
-import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
+import { BILL_KINDS, stockKind, type BillKindRow } from '../enum/bill_kind'
 import { BillFunction } from '../modal/bill_function'
 import { BillStatus } from '../modal/bill_status'
 import type { BillTab } from '../modal/bill_tab'
@@ -59,7 +64,6 @@ export type ViewLoad = 'loading' | 'loaded' | 'failed'
  */
 export class BillViewController {
   readonly row: BillViewKindRow
-  readonly bill: BillKindRow
   id = 0
   refreshModal: RefreshModal | null = null
   /** The bill's status code, as the server and the menus know it. */
@@ -75,6 +79,8 @@ export class BillViewController {
   readonly guide = new QivValueController<number, BusGuideManSelected>()
   readonly member = new TextEditingController()
   readonly remark = new TextEditingController()
+  /** "参考价" of the kinds valued at a chosen price. */
+  readonly priceSelect = new QivValueController<number, BusBillPriceSelected>()
 
   lines: RefProduct[] = []
   /** A retail bill's rows (retail kinds show these in place of `lines`). */
@@ -99,7 +105,6 @@ export class BillViewController {
 
   constructor(readonly kind: ScreenKind) {
     this.row = billViewKind(kind)
-    this.bill = BILL_KINDS[kind]
     this.api = billScreens(kind).api
     this.steps = new BillSteps(this.api, this, TAG, () => {
       this.markChanged()
@@ -118,7 +123,7 @@ export class BillViewController {
       {
         kind: false,
         row: false,
-        bill: false,
+        priceSelect: false,
         formStatus: false,
         date: false,
         partnerHouse: false,
@@ -150,6 +155,12 @@ export class BillViewController {
 
   onReady() {
     void this.initRequestData()
+  }
+
+  /** The bill's kind row: the price basis picks it where the kind has one. */
+  get bill(): BillKindRow {
+    const basis = this.row.basis
+    return BILL_KINDS[basis ? stockKind(basis, this.priceSelect.value ?? -1) : this.kind]
   }
 
   /** The header's status: label and colour; an unknown code shows no label. */
@@ -216,6 +227,7 @@ export class BillViewController {
     this.member.setText(r.member)
     this.createDate = r.createDate
     this.remark.setText(r.remark)
+    if (this.row.basis) this.priceSelect.value = r.priceSelect
     this.date.value = r.date
     if (r.lines) this.lines = r.lines
     if (r.retailLines) this.retailLines = r.retailLines

@@ -1,5 +1,6 @@
 import type { BillAction, StepOp } from '../bill_action'
 import type { BillStep } from '../bill_steps'
+import type { StockFamily } from '../enum/bill_kind'
 import { BillStatus } from '../modal/bill_status'
 import type { RelatedKind } from '../related/bill_related_kinds'
 import type { ScreenKind } from '../../bill_screen_routes'
@@ -80,6 +81,8 @@ export interface BillViewKindRow {
   ownHouse: ViewHouseRow
   /** The own house's row stands above the partner's (the send kinds). */
   ownHouseFirst?: boolean
+  /** The "参考价" row: the bill's price basis picks its kind and the right over its amounts. */
+  basis?: StockFamily
   person: ViewPersonRow
   /** A retail order's member row. */
   member: boolean
@@ -121,13 +124,7 @@ const BILL_TAB: ViewTabSpec = { index: 1, label: '单据信息', flag: null, acl
 /** The finance tabs; `acl` only where the kind's view asks for the right. */
 function financeTabs(expense: number, payment: number, acl: boolean): ViewTabSpec[] {
   return [
-    {
-      index: expense,
-      label: '费用明细',
-      flag: 'existsExpense',
-      acl: acl ? 'bill:expense:select' : null,
-      body: { show: 'expense' },
-    },
+    expenseTab(expense, acl),
     {
       index: payment,
       label: '收付款明细',
@@ -136,6 +133,16 @@ function financeTabs(expense: number, payment: number, acl: boolean): ViewTabSpe
       body: { show: 'collectionPayment' },
     },
   ]
+}
+
+function expenseTab(index: number, acl: boolean): ViewTabSpec {
+  return {
+    index,
+    label: '费用明细',
+    flag: 'existsExpense',
+    acl: acl ? 'bill:expense:select' : null,
+    body: { show: 'expense' },
+  }
 }
 
 const step = (s: BillStep, after: number | 'query' | 'close'): ViewOp => ({ do: 'step', step: s, after })
@@ -154,17 +161,19 @@ function draftEntries(area: string, deleteText: string, deleteSuccess: string): 
   ]
 }
 
-/** 费用 and 收付款, with the tabs they show. */
-function financeEntries(statuses: readonly number[], expenseTab: number, paymentTab: number): ViewMenuEntry[] {
+/** 费用 and (unless `paymentTab` is none) 收付款, with the tabs they show. */
+function financeEntries(statuses: readonly number[], expenseTab: number, paymentTab: number | null): ViewMenuEntry[] {
+  const expense: ViewMenuEntry = {
+    label: '费用',
+    right: 'bill:expense:add',
+    statuses,
+    icon: 'feiyondan',
+    op: { do: 'expense', tab: expenseTab },
+    group: 1,
+  }
+  if (paymentTab === null) return [expense]
   return [
-    {
-      label: '费用',
-      right: 'bill:expense:add',
-      statuses,
-      icon: 'feiyondan',
-      op: { do: 'expense', tab: expenseTab },
-      group: 1,
-    },
+    expense,
     {
       label: '收付款',
       right: 'bill:collectionPayment:add',
@@ -180,10 +189,11 @@ const print = (
   area: string,
   statuses: readonly number[],
   webPrintBill: 'id' | 'idText' | 'orderNo' = 'id',
+  shared = true,
 ): BillViewKindRow['print'] => ({
   statuses,
   printAcl: `bill:${area}:print`,
-  shareAcl: `bill:${area}:share`,
+  shareAcl: shared ? `bill:${area}:share` : null,
   labels: true,
   webPrintBill,
 })
@@ -221,7 +231,7 @@ function orderTabs(storage: RelatedKind, storageLabel: string, retreat: RelatedK
 }
 
 /** An order's own entries: the draft's, 审核 (also on a date), 完成, 作废, 复制 and 明细复制. */
-function orderEntries(kind: 'purchaseOrder' | 'sendOrder', name: string): ViewMenuEntry[] {
+function orderEntries(kind: 'purchaseOrder' | 'sendOrder' | 'transferOrder', name: string): ViewMenuEntry[] {
   return [
     ...draftEntries(kind, `确认永久删除${name}？`, '永久删除订单成功'),
     {
@@ -458,10 +468,11 @@ const sendOrder: BillViewKindRow = {
 
 /** A send delivery's or return's menu: out and into, each also on a chosen date. */
 function shippingMenu(
-  area: 'sendStorage' | 'sendRetreat',
+  area: 'sendStorage' | 'sendRetreat' | 'transferStorage',
   noun: string,
   short: string,
   financeGroup: 0 | 1,
+  paymentTab: number | null = 4,
 ): ViewMenuEntry[] {
   return [
     ...draftEntries(area, `确认永久删除${noun}？`, `永久删除${short}成功`),
@@ -508,7 +519,7 @@ function shippingMenu(
     },
     { label: '复制', right: `bill:${area}:add`, statuses: [5], icon: 'copy', op: { do: 'copy' } },
     { label: '明细复制', right: null, statuses: [0, 10, 15, 5], icon: 'copy', op: { do: 'lineCopy' } },
-    ...financeEntries([10, 15], 3, 4).map((e) => ({ ...e, group: financeGroup })),
+    ...financeEntries([10, 15], 3, paymentTab).map((e) => ({ ...e, group: financeGroup })),
   ]
 }
 
@@ -532,6 +543,107 @@ const sendRetreat: BillViewKindRow = {
   title: '批发退货单',
   menu: shippingMenu('sendRetreat', '批发退货单', '退货单', 1),
   print: print('sendRetreat', [0, 10, 15, 5], 'idText'),
+}
+
+/** A transfer's target house stands as its partner, after the source. */
+const TRANSFER_HOUSES = {
+  partnerHouse: {
+    label: '收货仓',
+    idKey: 'targetHouseId',
+    nameKey: 'targetHouseName',
+    busIdKey: 'targetHouseBusId',
+    busNameKey: 'targetHouseBusName',
+  },
+  ownHouse: { label: '发货仓', idKey: 'houseId', nameKey: 'houseName' },
+  ownHouseFirst: true,
+} as const
+
+const transferOrder: BillViewKindRow = {
+  title: '调拨订单',
+  statuses: ORDER_STATUSES,
+  tabs: [
+    BILL_TAB,
+    {
+      index: 3,
+      label: '发货明细',
+      flag: 'existsStorage',
+      acl: 'bill:transferStorage:select',
+      body: { show: 'related', kind: 'transferStorage' },
+    },
+    expenseTab(4, true),
+  ],
+  ...TRANSFER_HOUSES,
+  ...PURCHASE,
+  refPriceLabel: '零售价',
+  menu: [
+    ...orderEntries('transferOrder', '调拨订单'),
+    ...financeEntries([10, 15, 20], 4, null),
+    {
+      label: '发货',
+      right: 'bill:transferStorage:add',
+      statuses: [10],
+      icon: 'chuku',
+      op: { do: 'followOn', kind: 'transferStorage', tab: 3 },
+      group: 1,
+    },
+  ],
+  print: print('transferOrder', [0, 10, 15, 20, 5], 'idText'),
+  queryStatus: null,
+}
+
+const transferStorage: BillViewKindRow = {
+  title: '调拨发货单',
+  statuses: SEND_SHIPPING_STATUSES,
+  tabs: [BILL_TAB, expenseTab(3, false)],
+  ...TRANSFER_HOUSES,
+  ...PURCHASE,
+  refPriceLabel: '零售价',
+  menu: shippingMenu('transferStorage', '调拨发货单', '发货单', 0, null),
+  print: print('transferStorage', [0, 10, 15, 5], 'idText'),
+  queryStatus: null,
+}
+
+/** Adjustment bills: draft, audited, void; amounts under the right of the bill's price basis. */
+const stockAdjust: BillViewKindRow = {
+  title: '调整单',
+  statuses: [DRAFT, WASTE, status(10, '审核', '#0984F9')],
+  tabs: [],
+  partnerHouse: null,
+  ownHouse: { label: '调整仓', idKey: 'houseId', nameKey: 'houseName' },
+  basis: 'stockAdjust',
+  ...PURCHASE,
+  refPriceLabel: '参考价',
+  menu: [
+    ...draftEntries('adjustStock', '确认永久删除调整单？', '永久删除调整单成功'),
+    {
+      label: '审核',
+      right: 'bill:adjustStock:audit',
+      statuses: [0],
+      icon: 'shenhe',
+      op: step(
+        { form: 'confirm', path: 'audit', title: '审核', text: '确认审核调整单？', success: '审核调整单成功' },
+        10,
+      ),
+    },
+    {
+      label: '择日审核',
+      right: 'bill:adjustStock:auditWithDate',
+      statuses: [0],
+      icon: 'shenhe',
+      op: step({ form: 'dated', path: 'auditWithDate', success: '审核调整单成功' }, 10),
+    },
+    {
+      label: '作废',
+      right: 'bill:adjustStock:waste',
+      statuses: [10],
+      icon: 'zuofei',
+      op: step({ form: 'waste', title: '调整单作废', success: '作废调整单成功' }, 5),
+    },
+    { label: '复制', right: 'bill:adjustStock:add', statuses: [5], icon: 'copy', op: { do: 'copy' } },
+    { label: '明细复制', right: null, statuses: [0, 10, 5], icon: 'copy', op: { do: 'lineCopy' } },
+  ],
+  print: print('adjustStock', [0, 10, 5], 'id', false),
+  queryStatus: null,
 }
 
 /** Retail bills are the point of sale's: read only, the order voided at most; amounts shown to everybody. */
@@ -617,6 +729,9 @@ export const BILL_VIEW_KINDS: Readonly<Record<ScreenKind, BillViewKindRow>> = {
   sendOrder,
   sendStorage,
   sendRetreat,
+  transferOrder,
+  transferStorage,
+  stockAdjust0: stockAdjust,
   retailOrder,
   retailStorage: retailBill('零售发货单', '收货仓', status(10, '发货', '#47A100')),
   retailRetreat: retailBill('零售退货单', '退货仓', status(10, '退货', '#FA1414')),
