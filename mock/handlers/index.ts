@@ -13,6 +13,7 @@ import { labelHandlers } from './labels'
 import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
 import { posHandlers } from './pos'
+import { posCheckoutHandlers } from './pos_checkout'
 import { printingHandlers } from './printing'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
@@ -41,4 +42,5 @@ export const handlers = [
   ...retailHandlers,
   ...sendPricingHandlers,
   ...posHandlers,
+  ...posCheckoutHandlers,
 ]
