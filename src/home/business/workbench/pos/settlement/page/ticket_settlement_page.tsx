@@ -41,8 +41,10 @@ function AmountField({
       placeholder="请输入金额"
       aria-label={label}
       onFocus={(e) => {
+        const field = e.currentTarget
         onFocus?.()
-        e.currentTarget.select()
+        // the filled amount is drawn after this handler: select it then
+        setTimeout(() => field.select(), 0)
       }}
       onChange={(e) => onChange(amountText(e.currentTarget.value))}
     />
