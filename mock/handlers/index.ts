@@ -13,6 +13,7 @@ import { labelHandlers } from './labels'
 import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
 import { posHandlers } from './pos'
+import { posCheckoutHandlers } from './pos_checkout'
 import { printingHandlers } from './printing'
 import { purchaseIntakeHandlers } from './purchase_intake'
 import { retailHandlers } from './retail'
@@ -45,4 +46,5 @@ export const handlers = [
   ...posHandlers,
   ...purchaseIntakeHandlers,
   ...supplierBillHandlers,
+  ...posCheckoutHandlers,
 ]

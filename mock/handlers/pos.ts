@@ -20,9 +20,13 @@ const activities = (houseId: number, upcoming: boolean) =>
 /** The point of sale's ticket paths: settings, activities, validation, special prices, gift coupons, members. */
 export const posHandlers = [
   route('get', '/ata/pos/getConfigByKey', ({ query }) => {
-    const key = query.param?.[0]
-    if (key !== 'bill_retail_order_isAllow_negative') return ok(null)
-    return ok({ key, value: posSwitches().allowNegative === true ? 'true' : 'false' })
+    const key = query.param?.[0] ?? ''
+    const values: Record<string, string> = {
+      bill_retail_order_isAllow_negative: posSwitches().allowNegative === true ? 'true' : 'false',
+      retail_workbench_Discount_quota: '5',
+      retail_workbench_Discount_scheme: '1',
+    }
+    return key in values ? ok({ key, value: values[key] }) : ok(null)
   }),
 
   route('get', '/ata/pos/getActivityList', ({ query }) => {

@@ -283,6 +283,7 @@ export function seedMenus() {
       'pos:product:edit',
       'pos:product:discount',
       'pos:activity:del',
+      'pos:presale:check',
       'vms:vip:add',
       'bill:retailOrder:select',
       'bill:retailOrder:waste',

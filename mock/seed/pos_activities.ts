@@ -325,12 +325,15 @@ export function memberDetail(m: SeedMember, strategyIds: number[]) {
 
 /**
  * Demo switches of the point of sale, kept in localStorage under this key as JSON:
- * {"allowNegative": true} lets the tenant sell below zero stock (no stock checks).
+ * {"allowNegative": true} lets the tenant sell below zero stock (no stock checks); {"sms": false} asks no SMS
+ * code at checkout.
  */
 export const POS_SWITCHES_KEY = 'qiv.mock.pos'
 
 export interface PosSwitches {
   allowNegative?: boolean
+  /** false: the tenant asks no SMS code at checkout. */
+  sms?: boolean
 }
 
 export function posSwitches(): PosSwitches {

@@ -36,7 +36,7 @@ function number(prefix: string, date: string, n: number): string {
   return `${prefix}${date.slice(0, 10).replaceAll('-', '')}${String(n).padStart(3, '0')}`
 }
 
-interface OrderSeed {
+export interface OrderSeed {
   id: number
   n: number
   daysBack: number
@@ -54,7 +54,7 @@ interface OrderSeed {
   remark?: string
 }
 
-function order(now: Date, o: OrderSeed): SeedBill {
+export function order(now: Date, o: OrderSeed): SeedBill {
   const date = at(now, o.daysBack, ...o.time)
   return {
     id: o.id,

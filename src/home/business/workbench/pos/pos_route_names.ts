@@ -40,7 +40,11 @@ export const POS_VIP_ACTIVITY_ROUTE = defineRoute<PosActivityArgs, Activity>(pos
   internal: true,
 })
 /** The checkout of a ticket. */
-export const POS_SETTLEMENT_ROUTE = defineRoute<{ settle: Settlement; toPage?: 1 }>(posRoute('/settlement'), {
+export interface PosSettlementArgs {
+  settle: Settlement
+  toPage?: 1
+}
+export const POS_SETTLEMENT_ROUTE = defineRoute<PosSettlementArgs>(posRoute('/settlement'), {
   internal: true,
 })
 export const POS_COUPONS_ROUTE = defineRoute<Record<string, unknown>>(posRoute('/coupons'), {

@@ -14,6 +14,7 @@ import {
   POS_VIP_ACTIVITY_ROUTE,
   POS_VIP_SELECT_ROUTE,
   posRoute,
+  type PosSettlementArgs,
   type PosTicketArgs,
 } from './pos_route_names'
 
@@ -23,6 +24,7 @@ const page = {
   ticket: lazyPage(() => import('./ticket/page/ticket_page'), 'TicketPage'),
   vipSelect: lazyPage(() => import('./ticket/page/vip_select_page'), 'VipSelectPage'),
   restingOrder: lazyPage(() => import('./ticket/page/order_page'), 'OrderPage'),
+  settlement: lazyPage(() => import('./settlement/page/ticket_settlement_page'), 'TicketSettlementPage'),
 }
 
 const HouseSelectBindings = lazyBinding(
@@ -38,6 +40,11 @@ const VipSelectBindings = lazyBinding(
   () => import('./ticket/controller/vip_select_controller'),
   (s: Scope<{ list?: VipItem[]; id?: number } | undefined>, { VipSelectController }) =>
     s.lazyPut(VipSelectController, () => new VipSelectController()),
+)
+const TicketSettlementBindings = lazyBinding(
+  () => import('./settlement/controller/ticket_settlement_controller'),
+  (s: Scope<PosSettlementArgs>, { TicketSettlementController }) =>
+    s.lazyPut(TicketSettlementController, () => new TicketSettlementController()),
 )
 const OrderBindings = lazyBinding(
   () => import('./ticket/controller/order_controller'),
@@ -57,7 +64,7 @@ export class QivPosRoutes {
       routeEntry(POS_TICKET_ROUTE, page.ticket, TicketBindings),
       routeEntry(POS_VIP_SELECT_ROUTE, page.vipSelect, VipSelectBindings),
       routeEntry(POS_VIP_ACTIVITY_ROUTE, placeholder('活动')),
-      routeEntry(POS_SETTLEMENT_ROUTE, placeholder('结算')),
+      routeEntry(POS_SETTLEMENT_ROUTE, page.settlement, TicketSettlementBindings),
       routeEntry(POS_COUPONS_ROUTE, placeholder('礼券')),
       routeEntry(POS_GIFT_COUPONS_ROUTE, placeholder('赠券')),
       routeEntry(POS_RESTING_ORDER_ROUTE, page.restingOrder, OrderBindings),
