@@ -9,6 +9,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-mock',
+      'dist-bench',
       'android',
       'node_modules',
       'public/mockServiceWorker.js',

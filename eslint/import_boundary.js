@@ -1,4 +1,4 @@
-// Dependencies point one way: platform <- core/global <- share <- the area folders.
+// Dependencies point one way: platform <- core <- global <- share <- the area folders.
 // routes/, app/ and main.tsx sit on top and may import anything; only they and tests reach mock/.
 // Among the areas none reaches into another's folders: it imports only the `index.ts` that the other
 // area exports on purpose. Within share/, widget/ sits below widget_bus/.
@@ -7,7 +7,7 @@ import path from 'node:path'
 const ROOT = path.resolve(import.meta.dirname, '..')
 const SRC = path.join(ROOT, 'src')
 
-const RANK = { platform: 0, core: 1, global: 1, share: 2, index: 3, home: 3, routes: 4, app: 4, test: 5 }
+const RANK = { platform: 0, core: 1, global: 2, share: 3, index: 4, home: 4, routes: 5, app: 5, test: 6 }
 
 function layerOf(file) {
   const rel = path.relative(SRC, file)

@@ -26,6 +26,7 @@ tester.run('import-boundary', rule, {
     ok('home/my/page/my_page.tsx', "import { MyController } from '../controller/my_controller'"),
     ok('home/business/bill/a/b.ts', "import { x } from '@/home/business/bill/c/d'"),
     ok('index/user/page/p.tsx', "import { HttpUtil } from '@/core/http'"),
+    ok('global/utils/logout_flow.ts', "import { TokenService } from '@/core/service/token_service'"),
     // another area only through its index, also lazily
     ok('home/index/controller/c.ts', "import { loadMyPage } from '@/home/my'"),
     ok('home/index/controller/c.ts', "import { loadMyPage } from '../../my/index'"),
@@ -33,13 +34,18 @@ tester.run('import-boundary', rule, {
     ok('index/user/controller/c.ts', "export { newWechatState } from '@/index/passport'"),
     // the shared business helpers beside the areas, and the tables above them
     ok('home/business/bill/qiv_bill_routes.ts', "import { businessArea } from '../business_route'"),
-    ok('home/business/qiv_business_routes.ts', "import { QivBillRoutes } from './bill/qiv_bill_routes'"),
+    ok('home/business/bill/qiv_bill_routes.ts', "import { billAreaPages } from './bill_area_routes'"),
     ok('routes/app_routes.ts', "import { QivMyRoutes } from '@/home/my/qiv_my_routes'"),
     // tests reach anywhere; widget_bus builds on widget
     ok('home/my/page/my_page.test.tsx', "import { x } from '@/home/index/controller/home_controller'"),
     ok('share/widget_bus/select/s.tsx', "import { SearchOption } from '@/share/widget/qiv_select/search_option'"),
   ],
   invalid: [
+    bad(
+      'core/http/http_util.ts',
+      "import { ToastUtil } from '@/global/utils/toast_util'",
+      /core\/ must not import global\//,
+    ),
     bad('home/my/page/p.tsx', "import { x } from '../../index/widget/w'", /home\/my must not reach into home\/index\//),
     bad('home/index/c.ts', "const p = import('@/home/my/page/my_page')", /must not reach into home\/my\//),
     bad(

@@ -5,6 +5,7 @@ import { TokenService } from '@/core/service/token_service'
 import { reportFailure } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { LoginModal } from '@/index/passport/modal/login_modal'
+import { preloadHomeRoute } from '@/home/index/home_preload'
 
 /** How auto-login words a failure that is not a request's. */
 const toLoginPage = (text: string) => ` ${text},直接进入登录页面`
@@ -23,7 +24,10 @@ export async function autoLogin(): Promise<void> {
   if (!tokens.token) return
   const started = Date.now()
   try {
-    const reply = await HttpUtil.post('/api/auto/login', { loading: false, parse: LoginModal.fromJson })
+    const login = HttpUtil.post('/api/auto/login', { loading: false, parse: LoginModal.fromJson })
+    // start-up most likely lands on home: its code comes while the requests are out, not after them
+    preloadHomeRoute().catch(() => undefined) // opening the page reports a failed load
+    const reply = await login
     tokens.login(reply)
     const route = await StartupService.startup(reply.latelyChange, { loading: false })
     // in the background once the landing page is up (the printer code is not needed to show it)

@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { globalScope } from '@/platform/navigation'
 import { TokenService } from '@/core/service/token_service'
-import { Log, maskUrl } from '@/global/utils/log_util'
+import { Log, maskUrl } from '@/core/utils/log_util'
 
 /** Paths that carry the session token; "/pub" is anonymous. */
 export const TOKEN_PREFIXES = ['/at', '/ata', '/api']

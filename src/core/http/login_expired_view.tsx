@@ -1,6 +1,6 @@
 import { Button, CenterPopup } from 'antd-mobile'
 import { Nav } from '@/platform/navigation'
-import { LOGIN_ROUTE } from '@/global/config/app_route_names'
+import { LOGIN_ROUTE } from '@/core/service/start_routes'
 import styles from './login_expired_dialog.module.css'
 
 /** "登录过期": the button leaves only the login page (or closes the dialog when the login page is already current). */

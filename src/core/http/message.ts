@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '@/global/utils/json_reader'
+import { asMap, type JsonMap } from '@/core/utils/json_reader'
 
 /** The reply envelope {result, desc, data}; result 1 is success. */
 export class Message {

@@ -12,7 +12,7 @@ import {
   reqMap,
   reqStr,
   type JsonMap,
-} from '@/global/utils/json_reader'
+} from '@/core/utils/json_reader'
 
 export class Auth {
   constructor(

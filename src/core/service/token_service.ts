@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { globalScope } from '@/platform/navigation'
 import { protectedStore } from '@/platform/storage'
-import { asMap, optInt, optStr, reqInt, reqStr, type JsonMap } from '@/global/utils/json_reader'
+import { asMap, optInt, optStr, reqInt, reqStr, type JsonMap } from '@/core/utils/json_reader'
 
 /** The stored login user. */
 export class User {

@@ -1,4 +1,5 @@
-import { defineRoute, type RouteRef } from '@/platform/navigation'
+import { defineRoute } from '@/platform/navigation'
+import { HOME_ROUTE, LOGIN_ROUTE, USER_CENTER_ROUTE, type StartRoute } from '@/core/service/start_routes'
 
 // Prefixes of the top route folders. The route builders and the core services share them.
 export const passportRoute = (sub: string) => '/passport' + sub
@@ -14,11 +15,10 @@ export const businessRoute = (sub: string) => '/business' + sub
  * because screens of one area open routes of another, and the core services name the first one.
  */
 
-/** A route that start-up (or a finished login) makes the only page: it takes nothing and returns nothing. */
-export type StartRoute = RouteRef
+// the login page, the tenant chooser and the home shell are core's (start-up names them)
+export { HOME_ROUTE, LOGIN_ROUTE, USER_CENTER_ROUTE, type StartRoute }
 
 // passport
-export const LOGIN_ROUTE = defineRoute(passportRoute('/login_page'))
 export const LAUNCH_ROUTE = defineRoute(passportRoute('/launch_page'))
 export const REGISTER_ROUTE = defineRoute(passportRoute('/register_page'))
 export const AGREEMENT_ROUTE = defineRoute(passportRoute('/agreement_page'))
@@ -52,7 +52,6 @@ export const WX_REGISTER_ROUTE = defineRoute<WxRegisterArgs, boolean>(passportRo
 })
 
 // user
-export const USER_CENTER_ROUTE = defineRoute(userRoute('/user_center_page'))
 /** The name and sex after an edit, when the user leaves by the page's own arrow. */
 export interface UserInfoResult {
   name: string
@@ -66,7 +65,6 @@ export const USER_INFO_EDIT_ROUTE = defineRoute<undefined, boolean>(userRoute('/
 export const TENANT_AGREEMENT_ROUTE = defineRoute(tenantRoute('/agreement_page'))
 
 // home
-export const HOME_ROUTE = defineRoute(homeRoute('/index_page'))
 /** The application centre; the function tab's last entry opens it by its path "/business_page". */
 export const BUSINESS_PAGE_ROUTE = defineRoute(homeRoute('/business_page'))
 export const REPORT_CENTER_ROUTE = defineRoute(homeRoute('/report_center_page'))

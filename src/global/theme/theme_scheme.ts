@@ -17,8 +17,6 @@ export const QivColors = {
   pageBg: '#F8F8F8',
 } as const
 
-export type QivColor = (typeof QivColors)[keyof typeof QivColors]
-
 // Same root value as postcss.config.js: 1rem is 37.5 design px on the 375-wide design.
 const DESIGN_PX_PER_REM = 37.5
 

@@ -1,14 +1,2 @@
-import { Nav } from '@/platform/navigation'
-import { Toasts } from '@/platform/overlay'
-
-/** One-line messages over the current screen, queued, 2 s each. */
-export const ToastUtil = {
-  showToast(message: string) {
-    if (Nav.stack.length === 0) return
-    Toasts.show(message, 'bottom')
-  },
-  showCenterToast(message: string) {
-    if (Nav.stack.length === 0) return
-    Toasts.show(message, 'center')
-  },
-}
+// Kept here for the screens: core's HTTP client and services use it too, so it lives in core.
+export * from '@/core/utils/toast_util'

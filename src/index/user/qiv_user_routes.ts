@@ -1,6 +1,6 @@
 import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
 import { USER_CENTER_ROUTE, USER_INFO_EDIT_ROUTE, USER_INFO_ROUTE, userRoute } from '@/global/config/app_route_names'
-import { UserCenterBindins } from './bindings/user_center_bindins'
+import { UserCenterBindings } from './bindings/user_center_bindings'
 import { UserInfoBindings } from './bindings/user_info_bindings'
 import { UserInfoEditBindings } from './bindings/user_info_edit_bindings'
 
@@ -20,7 +20,7 @@ export class QivUserRoutes {
     return (this._pages ??= [
       routeEntry(USER_INFO_ROUTE, page.info, UserInfoBindings),
       routeEntry(USER_INFO_EDIT_ROUTE, page.infoEdit, UserInfoEditBindings),
-      routeEntry(USER_CENTER_ROUTE, page.center, UserCenterBindins),
+      routeEntry(USER_CENTER_ROUTE, page.center, UserCenterBindings),
     ])
   }
 }

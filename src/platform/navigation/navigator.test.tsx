@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Nav, Navigator } from './navigator'
 import { NavigatorView } from './navigator_view'
-import { defineRoute, flattenRoutes, lazyBinding, routeEntry, type Binding, type RouteDef } from './route'
+import { defineRoute, flattenRoutes, lazyBinding, lazyPage, routeEntry, type Binding, type RouteDef } from './route'
 import { useController, useRouteEntry } from './route_context'
 import { Scope } from './container'
 
@@ -450,6 +450,26 @@ describe('route tables on demand', () => {
     await act(async () => arrive('/shop').resolve(shopTable))
     expect(await screen.findByText('订单')).toBeTruthy()
     expect([loads, Nav.arguments]).toEqual([['/shop', '/shop'], { id: 1 }])
+  })
+
+  it('preload fetches a route’s table, page and binding ahead: the push then draws at once', async () => {
+    log.length = 0
+    let pageLoads = 0
+    const page = lazyPage(async () => {
+      pageLoads++
+      return { CounterPage }
+    }, 'CounterPage')
+    const binding = lazyBinding(
+      async () => ({ CounterController }),
+      (s: Scope<CounterArgs>, m) => s.lazyPut(m.CounterController, () => new m.CounterController()),
+    )
+    const { arrive } = mount()
+    const ready = Nav.preload(POS_TICKET)
+    arrive('/shop/pos').resolve([routeEntry(POS_TICKET, page, binding)])
+    await ready
+    expect(pageLoads).toBe(1)
+    act(() => void Nav.toNamed(POS_TICKET, { label: 'p' }))
+    expect(screen.getByRole('button', { name: '计数 0 p' })).toBeTruthy()
   })
 
   it('a page left while its table loads settles with nothing and does not come back', async () => {

@@ -118,6 +118,17 @@ export class Navigator {
     return load()
   }
 
+  /**
+   * Fetches the code of a route's page and binding ahead of opening it (its table first, where
+   * that is still to load), so the push then waits for nothing.
+   */
+  async preload(route: AnyRoute): Promise<void> {
+    await this.loadRoutesOf(route.name)
+    const r = this.routes.get(route.name)
+    const parts: unknown[] = [r?.page, r?.binding]
+    await Promise.all(parts.filter(isPreloadable).map((x) => x.preload()))
+  }
+
   route(name: string): ResolvedRoute | undefined {
     return this.routes.get(name)
   }

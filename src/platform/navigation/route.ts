@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react'
+import { createElement, lazy, useState, type ComponentType } from 'react'
 import type { Scope } from './container'
 import { once } from './lazy'
 
@@ -120,16 +120,37 @@ export interface Preloadable {
   preload(): Promise<unknown>
 }
 
-/** Lazily loaded page, so every area is its own chunk. The navigator preloads it when its route opens. */
+/**
+ * Lazily loaded page, so every area is its own chunk. The navigator preloads it when its route
+ * opens; once its module is in, it draws at once (no pass through the loading view). React.lazy
+ * keeps a failure for good: a page drawn after one gets a fresh one, and loads again.
+ */
 export function lazyPage<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
 ): ComponentType & Preloadable {
-  const preload = once(load)
-  return Object.assign(
-    lazy(async () => ({ default: (await preload())[exportName] as ComponentType })),
-    { preload },
+  let loaded: ComponentType | null = null
+  const preload = once(() =>
+    load().then((m) => {
+      loaded = m[exportName] as ComponentType
+      return m
+    }),
   )
+  const fresh = () => lazy(async () => ({ default: ((await preload()) && loaded) as ComponentType }))
+  let waiting = fresh()
+  function LazyPage() {
+    // one kind of child for the whole life of this page, so it is never mounted twice
+    const [Type] = useState<ComponentType>(() => {
+      if (loaded) return loaded
+      const t = waiting
+      preload().catch(() => {
+        if (waiting === t) waiting = fresh()
+      })
+      return t
+    })
+    return createElement(Type)
+  }
+  return Object.assign(LazyPage, { preload })
 }
 
 /**
@@ -141,16 +162,16 @@ export function lazyBinding<M, A = undefined>(
   load: () => Promise<M>,
   bind: (scope: Scope<A>, module: M) => void,
 ): Binding<A> & Preloadable {
-  const preload = once(load)
   let loaded: { module: M } | null = null
+  const preload = once(() =>
+    load().then((module) => {
+      loaded = { module }
+      return module
+    }),
+  )
   const binding: Binding<A> = (scope) => {
     if (loaded) return bind(scope, loaded.module)
-    scope.defer(
-      preload().then((module) => {
-        loaded = { module }
-        bind(scope, module)
-      }),
-    )
+    scope.defer(preload().then((module) => bind(scope, module)))
   }
   return Object.assign(binding, { preload })
 }

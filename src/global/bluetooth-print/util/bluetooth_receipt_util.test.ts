@@ -12,7 +12,7 @@ import { ToastUtil } from '@/global/utils/toast_util'
 import { AppRoutes } from '@/routes/app_routes'
 import { signIn } from '@/test/session'
 import { PrintType } from '../model/print_type'
-import { BluetoothReceiptUtil } from './bluetooth_receipt_util'
+import { BluetoothReceiptUtil, type LineText } from './bluetooth_receipt_util'
 import { PgPage } from './print_utils'
 
 const PRINTER = { name: 'QIV-80', address: '11:22' }
@@ -169,7 +169,7 @@ describe('evaluating a template', () => {
     ],
   ])('line height 5 with %s', async (_, ratios, lines) => {
     const cmds = await util.parseTemplate(template(text(5, fixed('单号', { ratios }))), data)
-    expect(cmds.map((c) => [c.content, c.lineHeight, c.linefeed])).toEqual(lines)
+    expect(cmds.map((c) => c as LineText).map((c) => [c.content, c.lineHeight, c.linefeed])).toEqual(lines)
   })
 
   it('the commands carry their keys in the plugin order', async () => {
@@ -202,7 +202,7 @@ describe('evaluating a template', () => {
 
   it('a row whose only column is selfLine prints its own lines first, then one line end', async () => {
     const cmds = await util.parseTemplate(template(text(5, fixed('备注', { selfLine: true, align: 'center' }))), data)
-    expect(cmds.map((c) => [c.content, c.x, c.linefeed])).toEqual([
+    expect(cmds.map((c) => c as LineText).map((c) => [c.content, c.x, c.linefeed])).toEqual([
       ['', 0, 1],
       ['备注', 264, 1],
       ['', 0, 1],

@@ -86,16 +86,44 @@ async function fetchBytes(url: string, signal?: AbortSignal): Promise<Uint8Array
   return new Uint8Array(await r.arrayBuffer())
 }
 
-/** One printed piece of a text row, its keys in the plugin's order. */
+/** One printed piece of a text row; keys in the order the printer plugin reads them. */
+export type LineText = {
+  type: 'text'
+  content: string
+  ratios: number
+  /** Dots from the left edge. */
+  x: number
+  bold: 0 | 1
+  underline: 0 | 1
+  /** 1: the line ends after this piece. */
+  linefeed: 0 | 1
+  lineHeight: number
+}
+export type Barcode = {
+  type: 'barcode'
+  content: string
+  lineWidth: number
+  /** Dots. */
+  height: number
+  textPosition: number
+  align: number
+}
+export type Qrcode = { type: 'qrcode'; content: string; pointWidth: number; align: number }
+/** A picture: Base64 of the image file's bytes, `width` in dots. */
+export type Img = { type: 'image'; content: string; align: number; width: number }
+/** One command of the receipt document handed to the printer. */
+export type ReceiptCommand = LineText | Barcode | Qrcode | Img
+
+/** One printed piece of a text row. */
 export function lineText(
   content: string,
   ratios: number,
   x: number,
-  bold: number,
-  underline: number,
-  linefeed: number,
+  bold: 0 | 1,
+  underline: 0 | 1,
+  linefeed: 0 | 1,
   lineHeight: number,
-): Json {
+): LineText {
   return { type: 'text', content, ratios, x, bold, underline, linefeed, lineHeight }
 }
 
@@ -160,7 +188,7 @@ export class BluetoothReceiptUtil {
   }
 
   private async printCopy(template: Json, data: Json) {
-    let commands: Json[]
+    let commands: ReceiptCommand[]
     try {
       PgPage.setPageWidth(optInt(mapAt(template, 'page', 'template'), 'type', 80, 'page'))
       commands = await this.parseTemplate(template, data)
@@ -180,7 +208,7 @@ export class BluetoothReceiptUtil {
   }
 
   /** Hands the document to the printer; without a connected printer it fails. */
-  async printReceipt(config: Json, commands: Json[]): Promise<void> {
+  async printReceipt(config: Json, commands: ReceiptCommand[]): Promise<void> {
     const json = JSON.stringify({ config, data: commands })
     if (!(await this.manager.getCurrentPrinter())) throw new Error('没有打印机连接')
     Log.d(TAG, json)
@@ -222,8 +250,8 @@ export class BluetoothReceiptUtil {
     return opt(src, 'path', 'string', '', 'bindSource')
   }
 
-  async parseTemplate(template: Json, data: Json): Promise<Json[]> {
-    const out: Json[] = []
+  async parseTemplate(template: Json, data: Json): Promise<ReceiptCommand[]> {
+    const out: ReceiptCommand[] = []
     for (const el of listAt(template, 'elements', 'template')) {
       if (!isMap(el)) throw new TemplateFormatError('element')
       const name = reqText(el, 'elementName', 'element')
@@ -256,7 +284,7 @@ export class BluetoothReceiptUtil {
     return out
   }
 
-  private async elementCommands(name: string, props: Json, data: Json, loop?: LoopContext): Promise<Json[]> {
+  private async elementCommands(name: string, props: Json, data: Json, loop?: LoopContext): Promise<ReceiptCommand[]> {
     const content = () => this.getContent(props, data, loop?.container, loop?.row)
     switch (name) {
       case 'text':
@@ -318,7 +346,7 @@ export class BluetoothReceiptUtil {
   }
 
   /** A text row: its columns laid out, then one command per printed piece, spacer and line end. */
-  private textRow(props: Json, data: Json, loop?: LoopContext): Json[] {
+  private textRow(props: Json, data: Json, loop?: LoopContext): LineText[] {
     const lineHeight = opt(props, 'lineHeight', 'number', 52, 'text')
     // an absurd height would feed metres of paper, or never end
     if (!(lineHeight >= 0 && lineHeight <= MAX_ROW_HEIGHT_MM)) throw new TemplateFormatError('text.lineHeight')
@@ -353,7 +381,7 @@ export class BluetoothReceiptUtil {
     const R = Math.max(1, ...inline.map((c) => c.source.text.style.ratios))
     const N = Math.max(1, ...inline.map((c) => c.text.parts.length))
     const P = Math.max(0, Math.floor((H - 30 * R) / 2))
-    const out: Json[] = []
+    const out: LineText[] = []
     const spacer = () => {
       if (P > 0) out.push(lineText('', 1, 0, 0, 0, 1, P))
     }

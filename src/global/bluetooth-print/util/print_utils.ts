@@ -26,6 +26,9 @@ export interface DgText {
   style: DgTextStyle
 }
 
+/** What a column of a row holds: a text (the one kind so far). */
+export type DgWidget = DgText
+
 export interface DgColumnStyle {
   /** Fixed width in millimetres, when above 0. */
   width: number
@@ -34,12 +37,17 @@ export interface DgColumnStyle {
 }
 
 export interface DgColumn {
-  text: DgText
+  text: DgWidget
   style: DgColumnStyle | null
 }
 
+export interface DgRowStyle {
+  /** Millimetres. */
+  lineHeight: number
+}
+
 export interface DgRow {
-  style: { lineHeight: number }
+  style: DgRowStyle
   columns: DgColumn[]
 }
 
@@ -55,12 +63,15 @@ export interface PgText {
   source: DgText
 }
 
+/** What a column of a printer row holds: a text cut into parts (the one kind so far). */
+export type PgWidget = PgText
+
 export interface PgColumn {
   /** Left edge, in dots from the paper's. */
   x: number
   /** Width in dots. */
   dpi: number
-  text: PgText
+  text: PgWidget
   source: DgColumn
 }
 

@@ -4,13 +4,13 @@ import { ThemeScheme } from '@/global/theme/theme_scheme'
 import { pressOf } from '@/global/utils/submit'
 import { QivButton } from '@/share/widget/frame/qiv_button'
 import { QivTextFieldCodeButton } from '@/share/widget/text_field/qiv_text_field_code_button'
-import { WxRegisterControlelr } from '../controller/wx_register_controlelr'
+import { WxRegisterController } from '../controller/wx_register_controller'
 import { PassportBar } from '../widget/passport_bar'
 import { PassportTextField } from '../widget/passport_text_field'
 import { Gap } from './gap'
 import styles from './wx_register_page.module.css'
 
-const Submit = observer(function Submit({ c }: { c: WxRegisterControlelr }) {
+const Submit = observer(function Submit({ c }: { c: WxRegisterController }) {
   return (
     <QivButton
       className={styles.button}
@@ -22,7 +22,7 @@ const Submit = observer(function Submit({ c }: { c: WxRegisterControlelr }) {
 
 /** Binds a WeChat identity to a phone number proven with an SMS code. */
 export const WxRegisterPage = observer(function WxRegisterPage() {
-  const c = useController(WxRegisterControlelr)
+  const c = useController(WxRegisterController)
   const theme = ThemeScheme.themeConfig
   return (
     <div className={styles.page}>

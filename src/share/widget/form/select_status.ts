@@ -5,8 +5,3 @@ export enum SelectStatus {
   success = 'success',
   failure = 'failure',
 }
-
-/** "SelectStatus.refresh" and so on. */
-export function selectStatusText(s: SelectStatus): string {
-  return `SelectStatus.${s}`
-}

@@ -7,9 +7,6 @@ import { SingleItem } from './single_item'
 const TAG = 'QivDefinePop'
 const SLOTS = 12
 
-/** Price kinds as the price configuration numbers them. */
-export const PriceType = { purchase: 1, retail: 2, wholesale: 3 } as const
-
 const STANDARD: Record<number, string> = { 1: '标准采购价', 2: '标准零售价' }
 
 /** The price columns of one kind and how they are offered. */

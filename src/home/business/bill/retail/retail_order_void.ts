@@ -23,9 +23,6 @@ export const RETAIL_VOID_TEXTS = {
 export const VOID_POLL_MS = 5000
 export const VOID_BUDGET_MS = 60_000
 
-/** The statuses an order may be voided in (audited, collected, shipped). */
-export const VOIDABLE_STATUSES: readonly number[] = [10, 15, 20]
-
 /** What the void needs to know of an order, wherever it is shown. */
 export interface VoidableOrder {
   id: number

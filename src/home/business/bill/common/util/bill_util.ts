@@ -33,12 +33,6 @@ import { openBillPicker, openBillTimePicker, showWasteDialog } from './bill_dial
  */
 export type LineFactory<T extends RefProduct> = (product: RefProduct) => T
 
-/** Detail rows and product information of a bill, copy or paste reply ("detailList", "productInfo"). */
-export interface DetailReply {
-  detailList: unknown
-  productInfo: unknown
-}
-
 /** One detail row as read (all of it is read before any line changes). */
 interface DetailRow {
   productId: number

@@ -23,11 +23,16 @@ export interface ComputerSaveData {
   data: Record<string, unknown>
 }
 
+/** The chosen template's id, with the template. */
+export type PrintTempController = QivValueController<number, Template>
+/** The chosen printer's id, with the printer. */
+export type PrintPrinterController = QivValueController<number, Printer>
+
 /** The computer-printing section of one print code: template, printer, copies, automatic ticket. */
 export class PrintState {
   readonly copies = new TextEditingController('')
-  readonly template = new QivValueController<number, Template>()
-  readonly printer = new QivValueController<number, Printer>()
+  readonly template: PrintTempController = new QivValueController()
+  readonly printer: PrintPrinterController = new QivValueController()
   config: PrintConfigModel | null = null
   printType: PrintTypeModel | null = null
   defaultPrinterName: string | undefined = undefined

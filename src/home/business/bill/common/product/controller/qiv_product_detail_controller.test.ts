@@ -5,7 +5,7 @@ import { BLANK_ROUTE, renderApp } from '@/test/render_app'
 import { PsProduct, RefProduct } from '../../modal/product/ref_product'
 import { RefSpec } from '../../modal/product/ref_spec'
 import { PsProductPrice } from '../modal/ps_product_price'
-import { BLUE, loaded, M, psBill, RED, reply, S, units } from './fixture'
+import { BLUE, loaded, M, psBill, RED, reply, S, units } from '@/test/product_detail_fixture'
 import { detailSheetDeps, MIN_LOADING_MS, QivProductDetailController } from './qiv_product_detail_controller'
 import { grant } from '@/test/session'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ALL_BILL_KINDS, type BillKind } from '../../enum/bill_kind'
 import { RefProduct } from '../../modal/product/ref_product'
 import { RefSpec } from '../../modal/product/ref_spec'
-import { BLUE, GREEN, L, loaded, M, psBill, RED, reply, S } from './fixture'
+import { BLUE, GREEN, L, loaded, M, psBill, RED, reply, S } from '@/test/product_detail_fixture'
 
 const NEGATIVE: BillKind[] = [
   'purchaseOrder',

@@ -1,9 +1,9 @@
 // Test fixtures of the product detail sheet: a detail reply and a loaded controller, no server.
-import type { BillKind } from '../../enum/bill_kind'
-import type { RefProduct } from '../../modal/product/ref_product'
-import { ProductInfoModal } from '../modal/product_info_modal'
-import type { PsBill } from '../modal/ps_bill'
-import { QivProductDetailController } from './qiv_product_detail_controller'
+import type { BillKind } from '@/home/business/bill/common/enum/bill_kind'
+import type { RefProduct } from '@/home/business/bill/common/modal/product/ref_product'
+import { ProductInfoModal } from '@/home/business/bill/common/product/modal/product_info_modal'
+import type { PsBill } from '@/home/business/bill/common/product/modal/ps_bill'
+import { QivProductDetailController } from '@/home/business/bill/common/product/controller/qiv_product_detail_controller'
 
 export const RED = 701
 export const BLUE = 702

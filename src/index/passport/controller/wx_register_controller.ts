@@ -9,10 +9,10 @@ import { FocusNode, TextEditingController } from '@/share/widget/text_field/text
 import { logInWith } from './login_hand_over'
 import { requestSmsCode } from './sms_code'
 
-const TAG = 'WxRegisterControlelr'
+const TAG = 'WxRegisterController'
 
 /** Ties a WeChat identity to a phone number: from WeChat login (logged out) or the user's own data. */
-export class WxRegisterControlelr {
+export class WxRegisterController {
   /** The server's ticket for this WeChat identity; sent back unchanged, never stored. */
   qivCode = ''
   loginState = false

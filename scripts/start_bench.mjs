@@ -1,0 +1,142 @@
+/* global document -- the page callbacks run in Chromium */
+// Start-up with a stored session: the production build, served with a local stand-in of the
+// tenant API that answers at once (the mock's handlers, run in Node), in Chromium with the CPU
+// slowed down four times. Reloads to the home page's content and to the launch page's (first run,
+// no request) alternately and prints the medians of 5; the goal is a home start of at most 1.3×
+// the launch page's own time in the same run. Run `npm run bench:start`. Not a test: it only
+// reports (exit code 1 above the goal).
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { getResponse } from 'msw'
+import { build, createServer, preview } from 'vite'
+import { launchChromium, phone, root } from './bench_chromium.mjs'
+
+const RUNS = 5
+const GOAL = 1.3
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
+const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4181)
+const ORIGIN = `http://127.0.0.1:${PORT}`
+const OUT_DIR = 'dist-bench'
+
+// the production build, with the API and the images on the serving origin (the stand-in answers there)
+const mockEnv = readFileSync(resolve(root, '.env.mock'), 'utf8')
+process.env.VITE_API_BASE = '/mock-api'
+process.env.VITE_IMAGE_BASE = '/mock-images'
+process.env.VITE_WEB_ORIGINS = ORIGIN
+process.env.VITE_RSA_PUBLIC_KEY = /^VITE_RSA_PUBLIC_KEY=(.*)$/m.exec(mockEnv)?.[1] ?? ''
+await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR } })
+
+// the mock's handlers, loaded (TypeScript) through a Vite module runner in the mock's mode
+const loader = await createServer({
+  root,
+  mode: 'mock',
+  logLevel: 'warn',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  // its ESM build names files without their extension, which Node refuses
+  ssr: { noExternal: ['jsencrypt'] },
+})
+const { handlers } = await loader.ssrLoadModule('/mock/handlers/index.ts')
+
+/** Answers the API and image paths from the handlers, at once. */
+const standIn = {
+  name: 'bench-stand-in-api',
+  configurePreviewServer(server) {
+    server.middlewares.use(async (req, res, next) => {
+      if (!req.url.startsWith('/mock-api/') && !req.url.startsWith('/mock-images/')) return next()
+      const chunks = []
+      for await (const c of req) chunks.push(c)
+      const headers = Object.entries(req.headers).filter(
+        ([k]) => !['host', 'connection', 'content-length', 'transfer-encoding'].includes(k),
+      )
+      const request = new Request(ORIGIN + req.url, {
+        method: req.method,
+        headers,
+        body: chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined,
+      })
+      const response = await getResponse(handlers, request, { baseUrl: ORIGIN })
+      if (!response) {
+        res.statusCode = 404
+        res.end()
+        return
+      }
+      res.statusCode = response.status
+      response.headers.forEach((v, k) => res.setHeader(k, v))
+      res.end(Buffer.from(await response.arrayBuffer()))
+    })
+  },
+}
+
+const server = await preview({
+  root,
+  mode: 'production',
+  logLevel: 'warn',
+  plugins: [standIn],
+  build: { outDir: OUT_DIR },
+  preview: { host: '127.0.0.1', port: PORT, strictPort: true },
+})
+const browser = await launchChromium()
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+try {
+  const context = await browser.newContext(phone(`${ORIGIN}/`))
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto('/')
+
+  /** Reloads and answers the time (ms since the navigation began) at which `selector` first was in the page. */
+  async function reloadTo(selector) {
+    await page.reload({ waitUntil: 'commit' })
+    const handle = await page.waitForFunction((s) => document.querySelector(s) && performance.now(), selector, {
+      polling: 'raf',
+      timeout: 60_000,
+    })
+    return handle.jsonValue()
+  }
+  const launch = async () => {
+    await page.evaluate(() => localStorage.clear())
+    return reloadTo('[data-route="/passport/launch_page"] img[alt="引导页1"]')
+  }
+  const home = async () => {
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.firstLogin', 'false')
+      if (!localStorage.getItem('qiv.protected.tokenService'))
+        localStorage.setItem(
+          'qiv.protected.tokenService',
+          JSON.stringify({ token: 'demo-token-13800000000', user: { id: 1, username: '13800000000', name: '陈店长' } }),
+        )
+    })
+    return reloadTo('[data-route="/home/index_page"] [aria-label="功能入口"] button')
+  }
+
+  // one of each first (fills the caches, as a phone that ran the app before has them)
+  await launch()
+  await home()
+  const times = { launch: [], home: [] }
+  for (let i = 0; i < RUNS; i++) {
+    times.launch.push(await launch())
+    times.home.push(await home())
+  }
+  const l = median(times.launch)
+  const h = median(times.home)
+  const ratio = h / l
+  const ms = (x) => `${Math.round(x)} ms`.padStart(8)
+  console.log(
+    `start-up, reload to content (production build, stand-in API answering at once, CPU ${CPU_SLOWDOWN}× slower), median of ${RUNS}:`,
+  )
+  console.log(`  launch page (first run)     ${ms(l)}   runs: ${times.launch.map(Math.round).join(', ')}`)
+  console.log(`  home page (stored session)  ${ms(h)}   runs: ${times.home.map(Math.round).join(', ')}`)
+  console.log(
+    `  ${ratio <= GOAL ? '✓' : '✗'} home start ${ratio.toFixed(2)}× the launch page's (goal at most ${GOAL}×)`,
+  )
+  if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
+  process.exitCode = ratio <= GOAL && !errors.length ? 0 : 1
+} finally {
+  await browser.close()
+  await new Promise((r) => server.httpServer.close(r))
+  await loader.close()
+}
