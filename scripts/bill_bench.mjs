@@ -1,4 +1,4 @@
-/* global window, document -- the page callbacks run in Chromium */
+/* global window, document, requestAnimationFrame -- the page callbacks run in Chromium */
 // Measures the bill editor in Chromium on the mock build: a purchase order of 10 and of 40 lines
 // (462 cells) pasted in, one line's colour-by-size sheet confirmed, a line folded out, and the save
 // to the view. Prints the longest task of each step against its budget.
@@ -86,17 +86,35 @@ try {
     }).observe({ type: 'longtask', buffered: false })
   })
 
-  /** Runs `act`, waits for `done` and then for the page to be quiet; answers the longest task and the time. */
-  async function measure(act, done) {
+  /**
+   * Clicks the first `selector` whose text holds `text`, in the page, and waits there (frame by frame)
+   * until `done` holds; then for the page to be quiet. Answers the longest task and the time to done.
+   * Everything runs in the page: the driver's own element checks would count as the app's work.
+   */
+  async function measure(selector, text, done, arg) {
     await page.evaluate(() => window.__longTasks.splice(0))
-    const started = await page.evaluate(() => performance.now())
-    await act()
-    await done()
-    const ended = await page.evaluate(() => performance.now())
+    const took = await page.evaluate(
+      ({ selector, text, done, arg }) =>
+        new Promise((resolve, reject) => {
+          const el = [...document.querySelectorAll(selector)].find((e) => e.textContent.includes(text))
+          if (!el) return reject(new Error(`nothing to click: ${selector} ${text}`))
+          const check = new Function('arg', `return (${done})(arg)`)
+          const started = performance.now()
+          el.click()
+          const limit = started + 60_000
+          const poll = () => {
+            if (check(arg)) resolve(performance.now() - started)
+            else if (performance.now() > limit) reject(new Error(`not done: ${done}`))
+            else requestAnimationFrame(poll)
+          }
+          requestAnimationFrame(poll)
+        }),
+      { selector, text, done: done.toString(), arg },
+    )
     // trailing work (measuring, late redraws) belongs to the step too
     await page.waitForTimeout(600)
     const tasks = await page.evaluate(() => window.__longTasks.splice(0))
-    return { longest: tasks.length ? Math.max(...tasks) : 0, ms: ended - started }
+    return { longest: tasks.length ? Math.max(...tasks) : 0, ms: took }
   }
 
   const add = page.locator(`[data-route="${ADD}"]`)
@@ -141,13 +159,10 @@ try {
 
     await throttle(CPU_SLOWDOWN)
     const paste = await measure(
-      () => add.getByRole('button', { name: '明细粘贴' }).tap(),
-      () =>
-        page.waitForFunction(
-          (n) => document.querySelector('[aria-label="合计"]')?.textContent?.startsWith(`${n} 款`),
-          lines,
-          { timeout: 60_000 },
-        ),
+      `[data-route="${ADD}"] button[aria-label="明细粘贴"]`,
+      '',
+      (n) => document.querySelector('[aria-label="合计"]')?.textContent?.startsWith(`${n} 款`),
+      lines,
     )
     // each step once unmeasured on the second line, so that code met for the first time (the
     // size table, the sheet) counts as loading, not as the change; then measured on the first
@@ -169,19 +184,24 @@ try {
     await sheet.waitFor({ state: 'hidden' })
     await page.waitForTimeout(600)
 
-    const card = cards.first()
+    const card = `[data-route="${ADD}"] [aria-label^="明细 "]`
     const folded = await measure(
-      () => card.getByRole('button', { name: '展开' }).tap(),
-      () => card.getByRole('button', { name: '收起' }).waitFor(),
+      `${card} button[aria-label="展开"]`,
+      '',
+      (c) => document.querySelector(c)?.querySelector('button[aria-label="收起"]'),
+      card,
     )
-    await openSheet(card)
+    await openSheet(cards.first())
     const sheetConfirm = await measure(
-      () => confirm.tap(),
-      () => sheet.waitFor({ state: 'hidden' }),
+      '[role="dialog"][aria-label="商品详情"] button',
+      '确认',
+      () => !document.querySelector('[role="dialog"][aria-label="商品详情"]'),
     )
     const save = await measure(
-      () => add.getByRole('button', { name: '保存' }).tap(),
-      () => page.locator(`[data-route="${VIEW}"]`).getByText('单据信息').first().waitFor({ timeout: 60_000 }),
+      `[data-route="${ADD}"] button`,
+      '保存',
+      (v) => document.querySelector(`[data-route="${v}"]`)?.textContent?.includes('单据信息'),
+      VIEW,
     )
     await throttle(1)
     if (!warmUp) results.push({ lines, cells: copied, paste, fold: folded, sheetConfirm, save })
