@@ -3,11 +3,7 @@
 // (462 cells) pasted in, one line's colour-by-size sheet confirmed, a line folded out, and the save
 // to the view. Prints the longest task of each step against its budget.
 // Run `npm run bench:bill` (it makes the mock build first). Not a test: it only reports.
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-import { resolve } from 'node:path'
-import { chromium } from 'playwright-core'
-import { preview } from 'vite'
+import { openBench } from './bench_browser.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4181)
 // 4× slower, about a mid-range phone's pace; BENCH_CPU=1 runs at full speed
@@ -19,50 +15,14 @@ const PASTE_BUDGET_MS = 600
 const SIZE_RATIO = 1.2
 const ADD = '/business/bill/purchase/order/add'
 const VIEW = '/business/bill/purchase/order/view'
-const root = resolve(import.meta.dirname, '..')
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
-}
-
-// Chromium writes into the home folder; keep that inside the project, as the journeys do.
-const home = resolve(root, '.e2e-home')
-mkdirSync(home, { recursive: true })
-process.env.XDG_CONFIG_HOME = resolve(home, 'config')
-process.env.XDG_CACHE_HOME = resolve(home, 'cache')
-
-const server = await preview({
-  root,
-  mode: 'mock',
-  logLevel: 'warn',
-  build: { outDir: 'dist-mock' },
-  preview: { host: '127.0.0.1', port: PORT, strictPort: true },
-})
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-})
+const bench = await openBench(PORT)
 
 const results = []
 const errors = []
 
 try {
-  const context = await browser.newContext({
-    baseURL: `http://127.0.0.1:${PORT}/`,
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await bench.context()
   const page = await context.newPage()
   page.on('pageerror', (e) => errors.push(e.message))
   const cdp = await context.newCDPSession(page)
@@ -215,8 +175,7 @@ try {
   await run(10, 116)
   await run(40, CELLS)
 } finally {
-  await browser.close()
-  await new Promise((r) => server.httpServer.close(r))
+  await bench.close()
 }
 
 const ms = (n) => `${n.toFixed(0)} ms`
