@@ -50,7 +50,8 @@ export async function openApp(page: Page) {
   page.on('pageerror', (e) => {
     // The mock's service worker unregisters itself when its last page unloads; the update check of
     // the page that a reload brings can lose that race. It concerns the mock only, not the app.
-    if (/^Failed to update a ServiceWorker .*mockServiceWorker\.js'\): Not found$/.test(e.message)) return
+    if (/^Failed to update a ServiceWorker .*mockServiceWorker(\.bypass)?\.js(\?[^']*)?'\): Not found$/.test(e.message))
+      return
     problems.push(e.message)
   })
   await page.goto('/')

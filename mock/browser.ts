@@ -5,6 +5,7 @@ import { requestLog, clearRequestLog, inFlightCount } from './log'
 import { billDb } from './seed/bills'
 import { labelDb } from './seed/labels'
 import { pickerDb } from './seed/pickers'
+import { productDb } from './seed/products'
 import { printingDb } from './seed/printing'
 import { intakeDb } from './seed/purchase_intake'
 import { supplierBillDb } from './seed/supplier_bills'
@@ -19,6 +20,7 @@ export function exposeMock() {
     clearRequestLog,
     db,
     pickerDb,
+    productDb,
     billDb,
     printingDb,
     labelDb,

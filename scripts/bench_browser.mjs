@@ -1,12 +1,12 @@
-// The Chromium benches over the mock build: `vite preview` of `dist-mock/` and a phone-sized page.
+// The Chromium benches over the mock build: `vite preview` of `dist-mock/` and phone-sized pages.
 import { preview } from 'vite'
 import { launchChromium, phone, root } from './bench_chromium.mjs'
 
 /**
- * Serves `dist-mock/` on `port` and opens a phone-sized page on it. `close()` ends both; the
- * page's errors collect in `errors`.
+ * Serves `dist-mock/` on `port` and starts Chromium; `context()` opens a phone-sized page context
+ * on it. `close()` ends both.
  */
-export async function openBenchPage(port) {
+export async function openBench(port) {
   const server = await preview({
     root,
     mode: 'mock',
@@ -15,18 +15,26 @@ export async function openBenchPage(port) {
     preview: { host: '127.0.0.1', port, strictPort: true },
   })
   const browser = await launchChromium()
-  const close = async () => {
-    await browser.close()
-    await new Promise((r) => server.httpServer.close(r))
+  return {
+    context: () => browser.newContext(phone(`http://127.0.0.1:${port}/`)),
+    close: async () => {
+      await browser.close()
+      await new Promise((r) => server.httpServer.close(r))
+    },
   }
+}
+
+/** One phone-sized page on the served mock build; its errors collect in `errors`. */
+export async function openBenchPage(port) {
+  const bench = await openBench(port)
   try {
-    const context = await browser.newContext(phone(`http://127.0.0.1:${port}/`))
+    const context = await bench.context()
     const page = await context.newPage()
     const errors = []
     page.on('pageerror', (e) => errors.push(e.message))
-    return { context, page, errors, close }
+    return { context, page, errors, close: bench.close }
   } catch (e) {
-    await close()
+    await bench.close()
     throw e
   }
 }

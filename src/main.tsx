@@ -8,9 +8,12 @@ async function enableMocking() {
   // Fixed at build time: the mock build (`--mode mock`) answers the tenant API in the page.
   if (import.meta.env.VITE_MOCK !== '1') return
   const { worker, exposeMock } = await import('@mock/browser')
+  // only the API and image paths reach the mock's handlers; everything else loads as usual
+  const paths = new URLSearchParams()
+  for (const p of [import.meta.env.VITE_API_BASE, import.meta.env.VITE_IMAGE_BASE]) if (p) paths.append('path', p)
   await worker.start({
     onUnhandledRequest: 'bypass',
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.bypass.js?${paths}` },
     quiet: true,
   })
   exposeMock()

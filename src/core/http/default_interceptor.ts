@@ -22,13 +22,19 @@ export const DefaultInterceptor = {
         `${(config.method ?? 'get').toUpperCase()} ${maskUrl((config.baseURL ?? '') + path)}`,
       )
       Log.d('Interceptor onRequest queryParameters', config.params ?? {})
-      Log.d('Interceptor onRequest data', config.data ?? null)
+      // bodies only on request: a big one costs thousands of console lines
+      if (Log.bodies) Log.d('Interceptor onRequest data', config.data ?? null)
     }
     return config
   },
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    Log.d('Interceptor onResponse', response.data)
+    if (!Log.enabled('debug')) return response
+    if (Log.bodies) Log.d('Interceptor onResponse', response.data)
+    else {
+      const size = response.headers['content-length'] as string | undefined
+      Log.d('Interceptor onResponse', `${response.status} ${response.config.url ?? ''} ${size ?? '?'} bytes`)
+    }
     return response
   },
 

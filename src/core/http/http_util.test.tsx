@@ -12,6 +12,7 @@ import { MessageException } from '@/core/exception/message_exception'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { COMMUNITY_ROUTE, LOGIN_ROUTE } from '@/global/config/app_route_names'
 import { JsonReadError } from '@/core/utils/json_reader'
+import { Log } from '@/core/utils/log_util'
 import { consoleErrors, expectConsoleError } from '@/test/console_errors'
 import { BLANK_ROUTE, DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
 import { HttpDio } from './http_dio'
@@ -293,6 +294,27 @@ describe('reading the reply', () => {
       expect(debug.mock.calls.some(([line]) => String(line).startsWith('[Interceptor onResponse]'))).toBe(true)
     } finally {
       log.setLevel('silent')
+    }
+  })
+})
+
+describe('the log of a reply', () => {
+  it.each([
+    [false, ['[Interceptor onResponse] 200 /ata/probe 47 bytes']],
+    [true, ['[Interceptor onResponse] {"result":1,"data":{"rows":[1,2,3],"more":"x"}}']],
+  ])('bodies %s: %j', async (bodies, lines) => {
+    log.setLevel('trace')
+    Log.bodies = bodies
+    const debug = vi.spyOn(log, 'debug').mockImplementation(() => {})
+    answer(() => HttpResponse.json({ result: 1, data: { rows: [1, 2, 3], more: 'x' } }))
+    try {
+      await HttpUtil.get(PATH, { loading: false })
+      expect(debug.mock.calls.map(([l]) => String(l)).filter((l) => l.startsWith('[Interceptor onResponse]'))).toEqual(
+        lines,
+      )
+    } finally {
+      log.setLevel('silent')
+      Log.bodies = false
     }
   })
 })

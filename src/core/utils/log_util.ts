@@ -12,12 +12,26 @@ const LEVELS: Record<Level, number> = {
   error: log.levels.ERROR,
 }
 
+/** The switch that asks for whole request and reply bodies in the log (dev and mock builds). */
+export const LOG_BODIES_KEY = 'qiv.log.bodies'
+
+function bodiesAsked(): boolean {
+  try {
+    return typeof localStorage !== 'undefined' && localStorage.getItem(LOG_BODIES_KEY) === '1'
+  } catch {
+    return false
+  }
+}
+
 /** Log helper: a tag and a text. Values that are not texts are masked and cut before they are printed. */
 export const Log = {
+  /** Whether requests and replies are logged with their bodies; else by path and size. */
+  bodies: false,
   /** Switches output on; long texts are cut into chunks of `chunkSize` characters. */
   enable(chunkSize: number) {
     chunk = chunkSize
     log.setLevel(import.meta.env.DEV || import.meta.env.VITE_MOCK === '1' ? 'trace' : 'info')
+    Log.bodies = bodiesAsked()
   },
   /** Whether a line of `level` is printed now; nothing is built for one that is not. */
   enabled(level: Level): boolean {

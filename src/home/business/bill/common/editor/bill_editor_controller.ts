@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx'
+import { makeAutoObservable, observable, observableRef, type IObservableValue } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { AclService } from '@/core/service/acl_service'
@@ -107,6 +107,9 @@ export class BillEditorController {
   readonly priceSelect = new QivValueController<number, BusBillPriceSelected>()
 
   list: BillEditorLine[] = []
+  /** Counts the changes made inside lines (the totals follow them). */
+  private linesChanged = 0
+  private readonly revisions = new WeakMap<BillEditorLine, IObservableValue<number>>()
   refreshModal: RefreshModal | null = null
   /** Add: the bill to copy; edit: the bill being edited. */
   id: number | null = null
@@ -131,7 +134,7 @@ export class BillEditorController {
     this.api = billScreens(kind).api
     this.date = new QivDateController(mode === 'add' ? new Date() : null)
     this.lockStatus = new ValueNotifier(mode === 'edit' ? FormStatus.read : FormStatus.edit)
-    makeAutoObservable<this, 'loaded' | 'args' | 'comparisonDate' | 'api'>(
+    makeAutoObservable<this, 'loaded' | 'args' | 'comparisonDate' | 'api' | 'revisions' | 'linesChanged'>(
       this,
       {
         row: false,
@@ -142,6 +145,8 @@ export class BillEditorController {
         args: false,
         comparisonDate: false,
         refreshModal: false,
+        revisions: false,
+        linesChanged: observable,
       },
       { autoBind: true },
     )
@@ -166,7 +171,23 @@ export class BillEditorController {
   }
 
   get totals() {
+    // a change inside a line leaves `list` as it is
+    void this.linesChanged
     return billTotals(this.list)
+  }
+
+  /** A line's own redraw mark: a change to one line redraws that line's card only. */
+  lineRevision(line: BillEditorLine): number {
+    let rev = this.revisions.get(line)
+    if (!rev) this.revisions.set(line, (rev = observable.box(0)))
+    return rev.get()
+  }
+
+  /** A line changed in place: its card and the totals redraw, the other cards stay as drawn. */
+  private touch(line: BillEditorLine) {
+    const rev = this.revisions.get(line)
+    if (rev) rev.set(rev.get() + 1)
+    this.linesChanged++
   }
 
   /** The house of a role. */
@@ -525,7 +546,7 @@ export class BillEditorController {
     const line = this.list[index]
     if (!line) return
     line.expanded = !line.expanded
-    this.list = [...this.list]
+    this.touch(line)
   }
 
   /** A line in the product sheet; a sheet that comes back with every cell 0 leaves the line alone. */
@@ -551,7 +572,7 @@ export class BillEditorController {
       const used = new Set(r.list.map((c) => c.colorId))
       line.colors = r.colors.filter((c) => used.has(c.id))
     }
-    this.list = [...this.list]
+    this.touch(line)
   }
 
   /** "编辑" of a line: its price (with the kind's right) and remark. */
@@ -572,7 +593,7 @@ export class BillEditorController {
   private takePrice(line: BillEditorLine, r: PsProductPrice) {
     line.price = r.price
     line.remark = r.remark
-    this.list = [...this.list]
+    this.touch(line)
   }
 
   /** "删除" of a line: every line of the product, after asking; no line left unlocks the houses. */

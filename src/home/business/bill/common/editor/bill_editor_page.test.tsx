@@ -14,6 +14,9 @@ import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { billScreens } from '../../bill_screen_routes'
 import { RefreshModal } from '../modal/refresh_modal'
 import { BillEditorController } from './bill_editor_controller'
+import { BillViewController } from '../view/bill_view_controller'
+import { lineAmount, type RefProduct } from '../modal/product/ref_product'
+import type { ReactElement } from 'react'
 
 beforeEach(() => {
   signIn()
@@ -25,6 +28,19 @@ afterEach(() => {
 })
 
 const controller = () => Nav.find(BillEditorController)
+
+/** The product ids of the line cards drawn, in order. */
+const drawn = vi.hoisted(() => [] as number[])
+vi.mock('../widget/qiv_detail_view', async (load) => {
+  const real = await load<typeof import('../widget/qiv_detail_view')>()
+  return {
+    ...real,
+    QivDetailView: (p: Parameters<typeof real.QivDetailView>[0]) => {
+      drawn.push((p.header as ReactElement<{ line: RefProduct }>).props.line.id)
+      return real.QivDetailView(p)
+    },
+  }
+})
 
 /** The back key; whether it asked "数据尚未保存，是否返回？" (answered with "我再想想"). */
 async function backAsks(): Promise<boolean> {
@@ -75,6 +91,42 @@ describe('the edit screen compares with the bill it loaded', () => {
     await openEdit(9999)
     expect(toastText()).toBe('单据不存在')
     expect(await backAsks()).toBe(false)
+  })
+})
+
+describe('a change to one line redraws that line only', () => {
+  it('in the editor: folding out, and a new price that the totals follow', async () => {
+    await openEdit(5001)
+    const c = controller()
+    const [first, second] = c.list
+    expect(second).toBeDefined()
+    drawn.length = 0
+    act(() => c.toggleExpanded(1))
+    expect(drawn).toEqual([second.id])
+
+    const totals = () => screen.getByLabelText('合计').textContent
+    const before = totals()
+    drawn.length = 0
+    act(() => void c.showDetailPrice(0))
+    const price = await screen.findByRole('textbox', { name: '单价' })
+    fireEvent.change(price, { target: { value: '1' } })
+    fireEvent.click(screen.getByRole('button', { name: '确认' }))
+    await waitFor(() => expect(first.price).toBe(1))
+    expect(drawn).toEqual([first.id])
+    // the totals bar follows a change inside a line
+    expect(totals()).not.toBe(before)
+    expect(totals()!.replace(/,/g, '')).toContain(String(lineAmount(first) + lineAmount(second)))
+  })
+
+  it('in the view', async () => {
+    renderApp(BLANK_ROUTE)
+    act(() => void Nav.toNamed(billScreens('purchaseOrder').view, { id: 5001, refreshModal: new RefreshModal() }))
+    await screen.findAllByRole('button', { name: '展开' })
+    await settled()
+    const c = Nav.find(BillViewController)
+    drawn.length = 0
+    act(() => c.toggleLine(c.lines[1].id))
+    expect(drawn).toEqual([c.lines[1].id])
   })
 })
 

@@ -1,6 +1,7 @@
 import { ContentOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useController } from '@/platform/navigation'
+import { useEffect, useState } from 'react'
+import { prefetchAfterFirstPage, useController } from '@/platform/navigation'
 import { MyIcons } from '@/global/icons/my_icons'
 import { QivFunction } from '@/global/modal/qiv_function'
 import { pressOf } from '@/global/utils/submit'
@@ -8,6 +9,7 @@ import { NumberTextInputFormatter } from '@/share/widget/form/number_text_input_
 import { QivInput } from '@/share/widget/form/qiv_input'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
+import { RefreshRows, RefreshScrollContext } from '@/share/widget/refresh'
 import { QivWillPopScope } from '@/share/widget/guard/qiv_will_pop_scope'
 import { QivDateBus } from '@/share/widget_bus/form/date/qiv_date_bus'
 import { QivInputRemark } from '@/share/widget_bus/form/input/qiv_input_remark'
@@ -16,6 +18,7 @@ import { QivSlide } from '@/share/widget_bus/qiv_slide'
 import { QivSearchHouseSelect } from '@/share/widget_bus/select/qiv_search_house_select'
 import { QivSelectBillPrice } from '@/share/widget_bus/select/qiv_select_bill_price'
 import { QivSelectBusMan } from '@/share/widget_bus/select/qiv_select_bus_man'
+import { prefetchProductDetail } from '../product/product_detail_sheet'
 import { QivBillEnter } from '../widget/qiv_bill_header'
 import { QivBillBottomTotal } from '../widget/qiv_bill_total'
 import { QivBillLineFigures, QivBillLineTitle, QivDetailView } from '../widget/qiv_detail_view'
@@ -86,7 +89,20 @@ function BillInfo({ c }: { c: BillEditorController }) {
   )
 }
 
-function LineCard({ c, line, index }: { c: BillEditorController; line: BillEditorLine; index: number }) {
+/**
+ * One line's card. It redraws when its own line changes (its revision) or moves, never because
+ * another line changed.
+ */
+const LineCard = observer(function LineCard({
+  c,
+  line,
+  index,
+}: {
+  c: BillEditorController
+  line: BillEditorLine
+  index: number
+}) {
+  c.lineRevision(line)
   const actions = [
     new QivFunction('编辑', () => void c.showDetailPrice(index), { color: '#FE7121', icon: MyIcons.bianji }),
     new QivFunction('删除', () => void c.delete(line.id), { color: '#F44614', icon: MyIcons.yongjiushanchu }),
@@ -112,12 +128,44 @@ function LineCard({ c, line, index }: { c: BillEditorController; line: BillEdito
       />
     </div>
   )
-}
+})
+
+/** A card's usual height in design px, folded. */
+const LINE_HEIGHT = 120
+
+/** The line cards; a long bill draws only those in view. */
+const Lines = observer(function Lines({ c }: { c: BillEditorController }) {
+  const list = c.list
+  // a line's tap opens the product sheet: its code comes in once the screen has shown
+  useEffect(() => prefetchAfterFirstPage(prefetchProductDetail), [])
+  return (
+    <RefreshRows
+      className={styles.lines}
+      count={list.length}
+      rowKey={(i) => list[i].id}
+      estimateSize={LINE_HEIGHT}
+      renderRow={(i) => <LineCard c={c} line={list[i]} index={i} />}
+    />
+  )
+})
+
+/** The totals bar: it follows every change of the lines on its own. */
+const Totals = observer(function Totals({ c }: { c: BillEditorController }) {
+  return (
+    <QivBillBottomTotal
+      acl={c.kindRow.maskCode}
+      {...c.totals}
+      onButton={pressOf(c.save) ?? (() => {})}
+      disabled={c.save.busy}
+      onTotalsTap={c.openBottom}
+    />
+  )
+})
 
 /** The add and edit screen of a bill: header card, line cards, totals and "保存". */
 export const BillEditorPage = observer(function BillEditorPage() {
   const c = useController(BillEditorController)
-  const totals = c.totals
+  const [scroller, setScroller] = useState<HTMLElement | null>(null)
   const paste =
     c.mode === 'add' ? (
       <button
@@ -142,7 +190,7 @@ export const BillEditorPage = observer(function BillEditorPage() {
             <QivBillEnter onBarcode={() => void c.openBarcodeInput()} onProduct={() => void c.openProductSelect()} />
           }
           body={
-            <div className={styles.body}>
+            <div className={styles.body} ref={setScroller}>
               {c.loadFailure && (
                 <div className={styles.failure} role="alert">
                   {c.loadFailure}
@@ -152,21 +200,13 @@ export const BillEditorPage = observer(function BillEditorPage() {
                 </div>
               )}
               <BillInfo c={c} />
-              <div className={styles.lines}>
-                {c.list.map((line, i) => (
-                  <LineCard key={line.id} c={c} line={line} index={i} />
-                ))}
-              </div>
+              <RefreshScrollContext value={scroller}>
+                <Lines c={c} />
+              </RefreshScrollContext>
             </div>
           }
         />
-        <QivBillBottomTotal
-          acl={c.kindRow.maskCode}
-          {...totals}
-          onButton={pressOf(c.save) ?? (() => {})}
-          disabled={c.save.busy}
-          onTotalsTap={c.openBottom}
-        />
+        <Totals c={c} />
       </div>
     </QivWillPopScope>
   )

@@ -1,14 +1,18 @@
 import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense } from 'react'
-import { Nav, useRouteEntry } from '@/platform/navigation'
+import { useEffect } from 'react'
+import { lazyComponent, Nav, useRouteEntry } from '@/platform/navigation'
 import { QivProductDetailController, type ProductDetailArgs } from './controller/qiv_product_detail_controller'
 import type { PsProduct } from '../modal/product/ref_product'
 import styles from './page/qiv_product_detail_page.module.css'
 
-const QivProductDetailPage = lazy(() =>
-  import('./page/qiv_product_detail_page').then((m) => ({ default: m.QivProductDetailPage })),
+const QivProductDetailPage = lazyComponent(
+  () => import('./page/qiv_product_detail_page'),
+  (m) => m.QivProductDetailPage,
 )
+
+/** The sheet's code, for a screen to fetch before its first line is tapped. */
+export const prefetchProductDetail = QivProductDetailPage.preload
 
 /** The sheet's entry; it hides while a page opened from it (the stock distribution) is on top. */
 const ProductDetailSheet = observer(function ProductDetailSheet({
@@ -20,6 +24,8 @@ const ProductDetailSheet = observer(function ProductDetailSheet({
 }) {
   const entry = useRouteEntry()
   entry.scope.lazyPut(QivProductDetailController, () => new QivProductDetailController(args, close))
+  // the product's request starts with the sheet's code, not after it
+  useEffect(() => entry.scope.markReady(entry.scope.get(QivProductDetailController)), [entry])
   const at = Nav.stack.findIndex((e) => e.key === entry.key)
   const covered = Nav.stack.slice(at + 1).some((e) => e.kind === 'page')
   return (
@@ -34,9 +40,7 @@ const ProductDetailSheet = observer(function ProductDetailSheet({
       maskStyle={{ background: 'rgba(0, 0, 0, 0.4)' }}
     >
       <div className={styles.frame} role="dialog" aria-label="商品详情">
-        <Suspense fallback={null}>
-          <QivProductDetailPage />
-        </Suspense>
+        <QivProductDetailPage />
       </div>
     </Popup>
   )

@@ -90,7 +90,8 @@ export class BillViewController {
   /** When the bill was made: a retail order may be voided that day only. */
   createDate = ''
   /** Product ids of the lines whose colour-by-size table is open. */
-  readonly expanded = observable.set<number>()
+  // a map, whose `has` is followed key by key: folding out one line redraws that line only
+  readonly expanded = observable.map<number, true>()
   tabs: BillTab[] = []
   /** Position (not index) of the selected tab. */
   tabPosition = 0
@@ -278,7 +279,7 @@ export class BillViewController {
 
   toggleLine(productId: number): void {
     if (this.expanded.has(productId)) this.expanded.delete(productId)
-    else this.expanded.add(productId)
+    else this.expanded.set(productId, true)
   }
 
   /** The action menu for the current status and rights. */

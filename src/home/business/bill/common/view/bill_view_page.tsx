@@ -1,9 +1,11 @@
 import { NavBar } from 'antd-mobile'
 import { ReceiptOutline, RedoOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
 import { BackArrow, useController } from '@/platform/navigation'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { QivPopupMenu } from '@/share/widget/frame/qiv_popup_menu'
+import { RefreshRows, RefreshScrollContext } from '@/share/widget/refresh'
 import { QivDateBus } from '@/share/widget_bus/form/date/qiv_date_bus'
 import { QivInputRemark } from '@/share/widget_bus/form/input/qiv_input_remark'
 import { QivInput } from '@/share/widget/form/qiv_input'
@@ -13,6 +15,7 @@ import { QivSelectBillPrice } from '@/share/widget_bus/select/qiv_select_bill_pr
 import { QivBillTabBar, QivOrderNo } from '../widget/qiv_bill_header'
 import { QivBillBottomTotal } from '../widget/qiv_bill_total'
 import { QivBillLineFigures, QivBillLineTitle, QivDetailView } from '../widget/qiv_detail_view'
+import type { RefProduct } from '../modal/product/ref_product'
 import { RetailViewLines } from '../../retail/widget/retail_view_lines'
 import { BillViewController } from './bill_view_controller'
 import styles from './bill_view_page.module.css'
@@ -56,30 +59,42 @@ const BillHeader = observer(function BillHeader({ c }: { c: BillViewController }
   )
 })
 
+/** One line's card: folding it out redraws this card only. */
+const ViewLine = observer(function ViewLine({ c, line: l }: { c: BillViewController; line: RefProduct }) {
+  return (
+    <QivCardRound className={styles.line}>
+      <QivDetailView
+        header={<QivBillLineTitle line={l} />}
+        info={<QivBillLineFigures line={l} refPriceLabel={c.row.refPriceLabel} acl={c.bill.maskCode} />}
+        expanded={c.expanded.has(l.id)}
+        images={l.images}
+        cells={l.list}
+        colors={l.colors}
+        sizes={l.sizes}
+        onToggle={() => c.toggleLine(l.id)}
+      />
+    </QivCardRound>
+  )
+})
+
 const BillLines = observer(function BillLines({ c }: { c: BillViewController }) {
   const style = c.row.lines
   if (style.style === 'retail') return <RetailViewLines lines={c.retailLines} unitPrice={style.unitPrice} />
+  const lines = c.lines
+  // a long bill draws only the lines in view
   return (
-    <>
-      {c.lines.map((l) => (
-        <QivCardRound key={l.id} className={styles.line}>
-          <QivDetailView
-            header={<QivBillLineTitle line={l} />}
-            info={<QivBillLineFigures line={l} refPriceLabel={c.row.refPriceLabel} acl={c.bill.maskCode} />}
-            expanded={c.expanded.has(l.id)}
-            images={l.images}
-            cells={l.list}
-            colors={l.colors}
-            sizes={l.sizes}
-            onToggle={() => c.toggleLine(l.id)}
-          />
-        </QivCardRound>
-      ))}
-    </>
+    <RefreshRows
+      className={styles.lines}
+      count={lines.length}
+      rowKey={(i) => lines[i].id}
+      estimateSize={128}
+      renderRow={(i) => <ViewLine c={c} line={lines[i]} />}
+    />
   )
 })
 
 const BillBody = observer(function BillBody({ c }: { c: BillViewController }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null)
   if (c.load === 'failed')
     return (
       <div className={styles.failed}>
@@ -90,9 +105,11 @@ const BillBody = observer(function BillBody({ c }: { c: BillViewController }) {
       </div>
     )
   return (
-    <div className={styles.scroll}>
+    <div className={styles.scroll} ref={setScroller}>
       <BillHeader c={c} />
-      <BillLines c={c} />
+      <RefreshScrollContext value={scroller}>
+        <BillLines c={c} />
+      </RefreshScrollContext>
     </div>
   )
 })
