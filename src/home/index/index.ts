@@ -1,2 +1,2 @@
-// What other areas may use of the home tabs.
-export { BillingComponent } from './widget/billing_component'
+// What other areas may use of the home tabs: loaders only, so importing this stays cheap.
+export const loadBillingComponent = () => import('./widget/billing_component')

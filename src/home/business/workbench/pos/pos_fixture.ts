@@ -1,5 +1,6 @@
 // Small builders of lines, rules and activities for the engine's tests and its benchmark.
 import type { Http } from '@/core/http/http_util'
+import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { Activity } from './ticket/modal/activity'
 import { EquityStrategy } from './ticket/modal/equity_strategy'
 import { ProductColor } from './ticket/modal/product_color'
@@ -101,3 +102,17 @@ export function memoryHttp(answer: (c: FakeCall) => unknown, calls: FakeCall[] =
     }
   return { get: method('GET'), post: method('POST'), put: method('PUT'), delete: method('DELETE') } as unknown as Http
 }
+
+/** Shop 1002 of the mock, as a ticket holds it. */
+export const posShop = () =>
+  new QivHouseItem({
+    id: 1002,
+    code: 'CK002',
+    name: '拱墅1号店',
+    busId: 7,
+    busName: '朗辰',
+    purchase: true,
+    retail: true,
+    wholesale: true,
+    stock: true,
+  })

@@ -1,5 +1,8 @@
-import { BillingComponent } from '@/home/index'
+import { lazyComponent } from '@/platform/navigation'
+import { loadBillingComponent } from '@/home/index'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
+
+const BillingComponent = lazyComponent(loadBillingComponent, (m) => m.BillingComponent)
 
 /** "零售工作台": the start panel and nothing else. */
 export function PosHomePage() {

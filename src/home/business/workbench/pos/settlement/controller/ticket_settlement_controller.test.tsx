@@ -7,8 +7,7 @@ import { HttpUtil } from '@/core/http/http_util'
 import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
 import { grant, signIn } from '@/test/session'
 import { settled } from '@/test/settled'
-import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
-import { posLine } from '../../pos_fixture'
+import { posLine, posShop } from '../../pos_fixture'
 import { POS_SETTLEMENT_ROUTE } from '../../pos_route_names'
 import { Ticket } from '../../ticket/modal/ticket'
 import { Settlement } from '../modal/settlement'
@@ -18,17 +17,7 @@ import { TicketSettlementController } from './ticket_settlement_controller'
 
 async function openCheckout(due: number) {
   const t = new Ticket()
-  t.house = new QivHouseItem({
-    id: 1002,
-    code: 'CK002',
-    name: '拱墅1号店',
-    busId: 7,
-    busName: '',
-    purchase: true,
-    retail: true,
-    wholesale: true,
-    stock: true,
-  })
+  t.house = posShop()
   t.productList = [posLine(1003, due)]
   renderApp(POS_SETTLEMENT_ROUTE, { settle: new Settlement(t) })
   await screen.findByText('确认收款')

@@ -9,7 +9,7 @@ import { CommonUtil } from '@/global/utils/common_util'
 import { reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { asMap, JsonReadError } from '@/global/utils/json_reader'
 import { Log } from '@/global/utils/log_util'
-import { loadPopups } from '@/global/utils/modal_popup_lazy'
+import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { dartDouble, denoise, roundTo } from '@/global/utils/numeric'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -383,7 +383,7 @@ export class TicketSettlementController {
     s.clearPayment()
     if (s.presale) {
       CommonUtil.unFocus()
-      void loadPopups().then(({ ModalPopupUtil }) => ModalPopupUtil.showPromptDialog())
+      ModalPopupUtil.showPromptDialog()
       s.presale = false
       s.prepaidAmount = null
     }

@@ -12,8 +12,8 @@ import { grant, signIn } from '@/test/session'
 import { renderApp } from '@/test/render_app'
 import { settled } from '@/test/settled'
 import { RefProduct, RefSpec } from '@/home/business/bill'
-import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { VipDetail } from '../../../common/model/vip_detail'
+import { posShop } from '../../pos_fixture'
 import { POS_TICKET_ROUTE } from '../../pos_route_names'
 import { Activity } from '../modal/activity'
 import type { StrategyProduct } from '../modal/strategy_product'
@@ -34,17 +34,7 @@ function hoodie(n = 1): RefProduct {
 async function openTicket(vip: VipDetail | null = null, lines: StrategyProduct[] = []) {
   const t = new Ticket()
   t.productList = lines
-  t.house = new QivHouseItem({
-    id: 1002,
-    code: 'CK002',
-    name: '拱墅1号店',
-    busId: 7,
-    busName: '',
-    purchase: true,
-    retail: true,
-    wholesale: true,
-    stock: true,
-  })
+  t.house = posShop()
   t.vip = vip
   renderApp(POS_TICKET_ROUTE, { ticket: t })
   await screen.findByText('店庆优惠')

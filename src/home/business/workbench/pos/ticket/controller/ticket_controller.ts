@@ -13,7 +13,7 @@ import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { BusGuideManSelected } from '@/share/widget_bus/modal/bus_selected'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
-import { loadBillUtil, PRODUCT_SELECT_ROUTE, type PsBill, type RefProduct } from '@/home/business/bill'
+import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type PsBill, type RefProduct } from '@/home/business/bill'
 import type { VipDetail } from '../../../common/model/vip_detail'
 import { VipItem } from '../../../common/model/vip_item'
 import { POS_RESTING_ORDER_ROUTE, POS_SETTLEMENT_ROUTE, type PosTicketArgs } from '../../pos_route_names'
@@ -187,14 +187,8 @@ export class TicketController {
       this.quickBilling = args.quickBilling
       this.toPage = args.toPage
     })
-    if (this.quickBilling === 1 && args.result) {
-      try {
-        const { BillUtil } = await whileOpen(this, loadBillUtil())
-        this.addProduct(BillUtil.mergeDetailList(this.integration(), args.result, ticketProductOf))
-      } catch (e) {
-        reportFailure(TAG, e)
-      }
-    }
+    // the picker hands back only the products chosen, each with its own cells
+    if (this.quickBilling === 1 && args.result) this.addProduct(args.result)
   }
 
   /** Only the text "true" allows negative stock; a failure leaves stock checks off. */
@@ -227,30 +221,26 @@ export class TicketController {
     }
   }
 
+  /** The product picker: for a retail ticket it hands back only the newly chosen products and their cells. */
   async openProductSelect(): Promise<void> {
-    await this.enter('未锁定库存', (u, b, l) => u.openProductSelect(b, l, ticketProductOf))
-  }
-
-  async openBarcodeInput(): Promise<void> {
-    await this.enter('', (u, b, l) => u.openBarcodeInput(b, l, ticketProductOf))
-  }
-
-  private async enter(
-    label: string,
-    open: (
-      u: Awaited<ReturnType<typeof loadBillUtil>>['BillUtil'],
-      b: PsBill,
-      l: TicketProduct[],
-    ) => Promise<TicketProduct[] | null>,
-  ): Promise<void> {
     CommonUtil.unFocus()
-    try {
-      const { BillUtil } = await whileOpen(this, loadBillUtil())
-      const chosen = await whileOpen(this, open(BillUtil, this.psBill(label), this.integration()))
-      if (chosen) this.addProduct(chosen)
-    } catch (e) {
-      reportFailure(TAG, e)
-    }
+    const chosen = await Nav.toNamed(PRODUCT_SELECT_ROUTE, {
+      psBill: this.psBill('未锁定库存'),
+      details: this.integration(),
+      quickBilling: 0,
+    })
+    if (chosen) this.addProduct(chosen)
+  }
+
+  /** The barcode entry: the scanned products. */
+  async openBarcodeInput(): Promise<void> {
+    CommonUtil.unFocus()
+    const scanned = await Nav.toNamed(BARCODE_INPUT_ROUTE, {
+      psBill: this.psBill(''),
+      details: this.integration(),
+      quickBilling: 0,
+    })
+    if (scanned) this.addProduct(scanned)
   }
 
   /** One line per unit of each cell (one -1 for a return cell), after the others; then the re-pricing. */
@@ -506,5 +496,3 @@ export class TicketController {
     this.publish()
   }
 }
-
-const ticketProductOf = (p: RefProduct) => new TicketProduct(p.id, p.price)

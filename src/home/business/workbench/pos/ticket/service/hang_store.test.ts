@@ -1,22 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Preferences } from '@/platform/storage'
 import { ToastUtil } from '@/global/utils/toast_util'
-import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
-import { posLine } from '../../pos_fixture'
+import { posLine, posShop } from '../../pos_fixture'
 import { Ticket } from '../modal/ticket'
 import { hangTicket, readHung, RETAIL_POS_KEY, todaysHung, writeHung } from './hang_store'
 
-const shop = new QivHouseItem({
-  id: 1002,
-  code: 'CK002',
-  name: '拱墅1号店',
-  busId: 7,
-  busName: '朗辰',
-  purchase: true,
-  retail: true,
-  wholesale: true,
-  stock: true,
-})
+const shop = posShop()
 
 function ticket(lines = 1): Ticket {
   const t = new Ticket()
