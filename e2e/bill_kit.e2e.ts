@@ -89,7 +89,7 @@ test('send order with stock; retail ticking with its stock check; a long product
   await s.getByRole('checkbox', { name: 'S', exact: true }).tap()
   await expect(s.getByRole('checkbox', { name: 'S', exact: true })).toHaveAttribute('aria-checked', 'true')
   await s.getByRole('checkbox', { name: 'M', exact: true }).tap()
-  const question = page.locator('.adm-center-popup-body').filter({ hasText: '库存不足，是否需要退货？' })
+  const question = page.getByRole('dialog').filter({ hasText: '库存不足，是否需要退货？' })
   await expect(question).toBeVisible()
   await question.getByRole('button', { name: '确认' }).tap()
   await expect(s.getByRole('checkbox', { name: 'M', exact: true })).toHaveAttribute('aria-checked', 'true')

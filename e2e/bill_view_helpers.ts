@@ -62,7 +62,7 @@ export async function pressMenu(page: Page, view: Locator, menu: '更多功能' 
 export async function connectVirtualPrinter(page: Page) {
   await page.getByRole('tab', { name: '管理' }).tap()
   await page.getByRole('button', { name: '打印机设置' }).tap()
-  const popup = page.locator('.adm-center-popup-body').filter({ hasText: '蓝牙以及位置权限索取说明' })
+  const popup = page.getByRole('dialog').filter({ hasText: '蓝牙以及位置权限索取说明' })
   await popup.getByRole('button', { name: '确认' }).tap()
   const list = page.locator('[data-route="DeviceListPage"]')
   const found = list.getByRole('region', { name: '搜索到的设备' })

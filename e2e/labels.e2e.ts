@@ -196,7 +196,7 @@ test('a new template: a text and a barcode item, reordered (a refused order roll
 
   // deleting an item asks first; "取消" sends nothing
   await slideOpen(items(page).nth(1), '删除')
-  const ask = page.locator('.adm-center-popup-body').filter({ hasText: '确定删除该打印项？' })
+  const ask = page.getByRole('dialog').filter({ hasText: '确定删除该打印项？' })
   await expect(ask).toBeVisible()
   await page.screenshot({ path: SHOTS + 'label_item_delete_confirm.png' })
   await ask.getByRole('button', { name: '我再想想' }).tap()
@@ -214,7 +214,7 @@ test('a new template: a text and a barcode item, reordered (a refused order roll
   // deleting a template asks first
   await slideOpen(mine, '更多')
   await page.locator('.adm-popup-body').getByText('删除').tap()
-  const askTemplate = page.locator('.adm-center-popup-body').filter({ hasText: '确定删除模板“测试吊牌”？' })
+  const askTemplate = page.getByRole('dialog').filter({ hasText: '确定删除模板“测试吊牌”？' })
   await expect(askTemplate).toBeVisible()
   await askTemplate.getByRole('button', { name: '确认' }).tap()
   await expect(mine).toHaveCount(0)
@@ -225,7 +225,7 @@ test('a new template: a text and a barcode item, reordered (a refused order roll
 async function connectPrinter(page: Page) {
   await page.getByRole('tab', { name: '管理' }).tap()
   await page.getByRole('button', { name: '打印机设置' }).tap()
-  const popup = page.locator('.adm-center-popup-body').filter({ hasText: '蓝牙以及位置权限索取说明' })
+  const popup = page.getByRole('dialog').filter({ hasText: '蓝牙以及位置权限索取说明' })
   await popup.getByRole('button', { name: '确认' }).tap()
   const list = page.locator('[data-route="DeviceListPage"]')
   const found = list.getByRole('region', { name: '搜索到的设备' })

@@ -272,7 +272,7 @@ test('logout returns to the login page with the phone filled in; a rejected toke
 
   await storeSession(page, 'stale-token', { id: 2, username: '13900000000', name: '林小美', avatar: null, sex: 2 })
   await page.reload()
-  const expired = page.locator('.adm-center-popup-body', { hasText: '登录过期' })
+  const expired = page.getByRole('dialog', { name: '登录过期' })
   await expect(expired).toBeVisible()
   await shot(page, 'login_expired_over_login')
   await expired.getByRole('button', { name: '重新登录' }).tap()

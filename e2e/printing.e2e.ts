@@ -48,7 +48,7 @@ async function openDeviceList(page: Page) {
 }
 
 async function confirmExplanation(page: Page) {
-  const popup = page.locator('.adm-center-popup-body').filter({ hasText: '蓝牙以及位置权限索取说明' })
+  const popup = page.getByRole('dialog').filter({ hasText: '蓝牙以及位置权限索取说明' })
   await expect(popup).toContainText('为了使用蓝牙打印功能')
   await popup.getByRole('button', { name: '确认' }).tap()
   await expect(deviceList(page).getByText('设备列表')).toBeVisible()
@@ -99,7 +99,7 @@ test('with no printer connected, printing asks to switch Bluetooth on, then to c
   await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).setAdapterState('off'))
   await printBill(page, 20, 9, 'PF20250318007')
   expect(await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).enableRequests)).toBe(1)
-  await expect(page.locator('.adm-center-popup-body').filter({ hasText: '蓝牙以及位置权限索取说明' })).toHaveCount(0)
+  await expect(page.getByRole('dialog').filter({ hasText: '蓝牙以及位置权限索取说明' })).toHaveCount(0)
 
   // on again (the virtual system switched it on): now the missing printer is told
   await printBill(page, 20, 9, 'PF20250318007')

@@ -20,7 +20,7 @@ test('a draft receipt’s "入库" is the out step; the status then is what quer
   expect(await menuEntries(page, view, '更多功能')).toEqual([['编辑', '永久删除', '入库', '择日入库', '明细复制']])
 
   await pressMenu(page, view, '更多功能', '入库')
-  const confirm = page.locator('.adm-center-popup-body').filter({ hasText: '确认入库？' })
+  const confirm = page.getByRole('dialog').filter({ hasText: '确认入库？' })
   await confirm.getByRole('button', { name: '确认' }).tap()
   await expect(toast(page, '入库成功')).toBeVisible()
   await settled(page)

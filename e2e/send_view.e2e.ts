@@ -11,7 +11,7 @@ type Win = {
 
 /** The confirm popup: its text, then 确认. */
 async function confirm(page: Page, text: string) {
-  const popup = page.locator('.adm-center-popup-body').filter({ hasText: text })
+  const popup = page.getByRole('dialog').filter({ hasText: text })
   await popup.getByText('确认', { exact: true }).tap()
   await expect(popup).toHaveCount(0)
 }

@@ -36,7 +36,7 @@ test('a rejected stored token shows 登录过期 over the login page', async ({ 
   await openApp(page)
   await storeSession(page, 'stale-token', DEMO_USER)
   await page.reload()
-  const dialog = page.locator('.adm-center-popup-body', { hasText: '登录过期' })
+  const dialog = page.getByRole('dialog', { name: '登录过期' })
   await expect(dialog).toBeVisible()
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/shots/login_expired.png' })

@@ -25,8 +25,10 @@ export async function autoLogin(): Promise<void> {
   const started = Date.now()
   try {
     const login = HttpUtil.post('/api/auto/login', { loading: false, parse: LoginModal.fromJson })
-    // start-up most likely lands on home: its code comes while the requests are out, not after them
-    preloadHomeRoute().catch(() => undefined) // opening the page reports a failed load
+    // start-up most likely lands on home: its code comes while the requests are out, not after them.
+    // Not in the mock build: its service worker asks the page about every fetch, so there the
+    // code's fetches would hold the mock's replies back.
+    if (import.meta.env.VITE_MOCK !== '1') preloadHomeRoute().catch(() => undefined) // opening the page reports a failed load
     const reply = await login
     tokens.login(reply)
     const route = await StartupService.startup(reply.latelyChange, { loading: false })

@@ -210,7 +210,7 @@ describe('login expired', () => {
     renderApp(LOGIN_ROUTE)
     answer(() => HttpResponse.json({ result: 1010, desc: '过期' }))
     await failure(HttpUtil.get(PATH))
-    const dialog = (await screen.findByText('登录过期')).closest('.adm-center-popup-body') as HTMLElement
+    const dialog = await screen.findByRole('dialog', { name: '登录过期' })
     await act(() => Nav.systemBack())
     expect(screen.getByText('登录过期')).toBeTruthy()
     await userEvent.click(within(dialog).getByRole('button', { name: '重新登录' }))

@@ -6,7 +6,7 @@ import styles from './login_expired_dialog.module.css'
 /** "登录过期": the button leaves only the login page (or closes the dialog when the login page is already current). */
 export function LoginExpiredView({ close }: { close: () => void }) {
   return (
-    <CenterPopup visible closeOnMaskClick={false} className={styles.popup}>
+    <CenterPopup visible role="dialog" aria-label="登录过期" closeOnMaskClick={false} className={styles.popup}>
       <div className={styles.body}>
         <div className={styles.title}>登录过期</div>
         <div className={styles.text}>您的账号已过期或在其他设备上进行了登录，请重新登录</div>

@@ -15,7 +15,14 @@ export async function showConfirmPopup(
 ): Promise<boolean> {
   const r = await Nav.showDialog<boolean>(
     ({ close }) => (
-      <CenterPopup visible onMaskClick={() => close()} className={styles.confirm} bodyClassName={styles.confirmBody}>
+      <CenterPopup
+        visible
+        role="dialog"
+        aria-label={title ?? content}
+        onMaskClick={() => close()}
+        className={styles.confirm}
+        bodyClassName={styles.confirmBody}
+      >
         <div className={styles.confirmText}>
           {title ? <div>{title}</div> : null}
           <div>{content}</div>

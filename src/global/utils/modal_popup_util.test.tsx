@@ -7,6 +7,7 @@ import { FakeImagePicker, fakeImageFile, setImagePicker, type ImagePicker } from
 import { FakePermissionService, setPermissionService, type PermissionService } from '@/platform/permissions'
 import { BLANK_ROUTE, renderApp } from '@/test/render_app'
 import { MAX_RECOMPRESSIONS, ModalPopupUtil } from './modal_popup_util'
+import { dialogWith } from '@/test/dialogs'
 
 vi.mock('browser-image-compression', () => ({ default: vi.fn() }))
 const compress = vi.mocked(imageCompression)
@@ -44,7 +45,7 @@ describe('showConfirmPopup', () => {
     renderApp(HOME)
     const p = ModalPopupUtil.showConfirmPopup('确认删除吗？')
     await screen.findByText('确认删除吗？')
-    const body = document.querySelector('.adm-center-popup-body')!
+    const body = await dialogWith('确认删除吗？')
     expect(body.textContent).toBe('确认删除吗？我再想想确认')
     await userEvent.click(mask())
     await expect(p).resolves.toBe(false)

@@ -40,7 +40,7 @@ export const ModalPopupUtil = {
   showPromptDialog(): void {
     void Nav.showDialog(
       ({ close }) => (
-        <CenterPopup visible onMaskClick={() => close()} className={styles.prompt}>
+        <CenterPopup visible role="dialog" aria-label="提示" onMaskClick={() => close()} className={styles.prompt}>
           <div className={styles.promptText}>{PROMPT_TEXT}</div>
           <div className={styles.promptButton}>
             {/* The page frame's save button: full width, the main-button colours. */}

@@ -10,6 +10,7 @@ import {
 } from '@/platform/permissions'
 import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
 import { PermissionUtil } from './permission_util'
+import { dialogWith, queryDialog } from '@/test/dialogs'
 
 const CAMERA_TEXT = '用于用户更换头像，商品条码扫码、\n拍摄商品图片等场景'
 
@@ -28,11 +29,10 @@ function fake(o: FakePermissionOptions) {
 
 /** The open confirm popup's text, then a tap on one of its buttons. */
 async function popup(): Promise<string> {
-  await screen.findByText('我再想想')
-  return document.querySelector('.adm-center-popup-body')!.textContent!
+  return (await dialogWith('我再想想')).textContent!
 }
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }))
-const noPopup = () => expect(document.querySelector('.adm-center-popup-body')).toBeNull()
+const noPopup = () => expect(queryDialog()).toBeNull()
 
 describe('camera', () => {
   it('already granted: no popup, true', async () => {

@@ -22,7 +22,14 @@ export const PolicyDialog = observer(function PolicyDialog({ close }: { close: (
   const onTop = isShown(entry.key)
   const open = (route: RouteRef) => void Nav.toNamed(route)
   return (
-    <CenterPopup visible={onTop} onMaskClick={() => close(false)} className={styles.popup} bodyClassName={styles.body}>
+    <CenterPopup
+      visible={onTop}
+      role="dialog"
+      aria-label="朗辰汇QIV用户协议与隐私政策"
+      onMaskClick={() => close(false)}
+      className={styles.popup}
+      bodyClassName={styles.body}
+    >
       <div className={styles.title}>朗辰汇QIV用户协议与隐私政策</div>
       <div className={styles.text}>
         感谢您使用朗辰汇QIV，在您使用本软件过程中，我们可能会对您的部分个人信息进行收集、使用和共享。请您仔细阅读

@@ -13,6 +13,7 @@ import type { PsBill } from '../product/modal/ps_bill'
 import { HOME_ROUTE } from '@/global/config/app_route_names'
 import { POS_TICKET_ROUTE, type PosTicketArgs } from '@/home/business/workbench/pos/pos_route_names'
 import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type QivBarcodeInputArgs } from '../../bill_screen_routes'
+import { dialogWith } from '@/test/dialogs'
 
 const LOOKUP = '/ata/product/getProductDetailByBarcode'
 const CARDIGAN = productById(1001)!
@@ -144,11 +145,9 @@ describe('barcode entry', () => {
   ])('a retail scan beyond the shop’s stock asks first: %s', async (_w, confirm, count, total) => {
     await open('retailOrder', { allowNegative: false, inventoryHouse: { inventoryHouseId: 1002, label: '未锁定库存' } })
     scan(barcodeOf(HOODIE, 0, 0))
-    const ask = await screen.findByText('库存不足，是否需要退货？')
+    const ask = await dialogWith('库存不足，是否需要退货？')
     expect(requestsTo('/ata/pos/getProductSpec')[0].query).toEqual({ id: [String(HOODIE.id)], houseId: ['1002'] })
-    fireEvent.click(
-      within(ask.closest('.adm-center-popup-wrap') as HTMLElement).getByText(confirm ? '确认' : '我再想想'),
-    )
+    fireEvent.click(within(ask).getByText(confirm ? '确认' : '我再想想'))
     await waitFor(() => expect(rows()).toHaveLength(count))
     expect(totals()).toMatch(new RegExp(`^${total}`))
   })

@@ -62,7 +62,8 @@ const PriceRow = observer(function PriceRow({ c, row }: { c: BillEditorControlle
   )
 })
 
-function BillInfo({ c }: { c: BillEditorController }) {
+/** The header card: its rows follow the lines too (the price basis locks once lines exist). */
+const BillInfo = observer(function BillInfo({ c }: { c: BillEditorController }) {
   return (
     <QivCardRound>
       <QivDateBus controller={c.date} required formStatus={c.fieldStatus} />
@@ -87,7 +88,7 @@ function BillInfo({ c }: { c: BillEditorController }) {
       )}
     </QivCardRound>
   )
-}
+})
 
 /**
  * One line's card. It redraws when its own line changes (its revision) or moves, never because

@@ -9,6 +9,7 @@ import { grant, signIn } from '@/test/session'
 import { settled } from '@/test/settled'
 import { billScreens, type ScreenKind } from '../../bill_screen_routes'
 import { RefreshModal } from '../modal/refresh_modal'
+import { dialogWith } from '@/test/dialogs'
 
 const RIGHTS = ['pms:product:sendPrice', ...BILL_FLAGS]
 
@@ -46,8 +47,7 @@ async function choose(entry: string) {
 }
 
 async function confirm(text: string) {
-  const ask = await screen.findByText(text)
-  fireEvent.click(within(ask.closest('.adm-center-popup-wrap') as HTMLElement).getByText('确认'))
+  fireEvent.click(within(await dialogWith(text)).getByText('确认'))
 }
 
 const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent)

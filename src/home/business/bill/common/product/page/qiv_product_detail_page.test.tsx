@@ -11,6 +11,7 @@ import { type ProductDetailArgs } from '../controller/qiv_product_detail_control
 import { type PsBill } from '../modal/ps_bill'
 import { openProductDetail } from '../product_detail_sheet'
 import { signIn, grant } from '@/test/session'
+import { dialogWith } from '@/test/dialogs'
 
 const CARDIGAN = 1001 // 黑色 米白 酒红 驼色 × S M L XL; piece and box of 12; 25 pieces of 黑色 S
 const TEE = 1002
@@ -192,10 +193,7 @@ describe('the sheet on a retail kind', () => {
     fireEvent.click(sheet.getByRole('checkbox', { name: 'S' }))
     await waitFor(() => expect(sheet.getByRole('checkbox', { name: 'S' }).getAttribute('aria-checked')).toBe('true'))
     fireEvent.click(sheet.getByRole('checkbox', { name: 'M' }))
-    const question = await screen.findByText('库存不足，是否需要退货？')
-    fireEvent.click(
-      within(question.closest<HTMLElement>('.adm-center-popup-body')!).getByRole('button', { name: '确认' }),
-    )
+    fireEvent.click(within(await dialogWith('库存不足，是否需要退货？')).getByRole('button', { name: '确认' }))
     await waitFor(() => expect(sheet.getByRole('checkbox', { name: 'M' }).getAttribute('aria-checked')).toBe('true'))
     fireEvent.click(sheet.getByRole('button', { name: '确认' }))
     const line = (await result)!
