@@ -31,6 +31,9 @@ export default defineConfig({
   workers: 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
+  // a screen's first visit loads its code through the mock's service worker: on a busy machine that
+  // alone can take longer than the default 5 s
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

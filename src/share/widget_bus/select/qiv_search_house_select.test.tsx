@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { requestsTo } from '@mock/log'
 import { Nav } from '@/platform/navigation'
@@ -17,6 +17,10 @@ import {
 } from './qiv_search_house_select'
 import { busRowText, QivSearchSelectBus } from './qiv_search_select_bus'
 import { settled } from '@/test/settled'
+import { MERCHANT_ADD_ROUTE, SUPPLIER_ADD_ROUTE } from '@/global/config/app_route_names'
+
+// the add pages' code is in before a case opens one: no case waits for its first compile
+beforeAll(() => Promise.all([Nav.preload(SUPPLIER_ADD_ROUTE), Nav.preload(MERCHANT_ADD_ROUTE)]), 30_000)
 
 const HOUSES = '/at/dossierCommon/getHasBusHouseList/page'
 
