@@ -57,7 +57,8 @@ test('a new purchase order: checks, the supplier lookups and lock, two products,
   await page.locator('[data-route="/business/bill/common/productSelect"]').getByRole('button', { name: '选好了' }).tap()
   await expect(add.getByLabel(`明细 ${CARDIGAN}`)).toBeVisible()
   await expect(add.getByLabel(`明细 ${TEE}`)).toBeVisible()
-  await expect(add.getByLabel('合计')).toHaveText(/^2 款 7 件/)
+  // the totals count pieces: 3 + 2 cardigans and two packs of 10 tees
+  await expect(add.getByLabel('合计')).toHaveText(/^2 款 25 件/)
   // the product sheet asked with the supplier's price column
   const asked = await requestsTo(page, '/ata/product/getDetailInfo')
   expect(asked.at(-1)?.query).toMatchObject({

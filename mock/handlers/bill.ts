@@ -1,4 +1,5 @@
 import { fail, ok, page } from '../envelope'
+import type { SeedBillRow } from '../seed/bills'
 import { pickerDb } from '../seed/pickers'
 import {
   attrValuesOf,
@@ -56,6 +57,11 @@ function namedPrices(p: SeedProduct, column: Column, perUnit: number) {
 
 export function matrixingOf(units: SeedUnit[], level: number) {
   return level < 2 ? 1 : units.filter((u) => u.level <= level).reduce((n, u) => n * u.matrixing, 1)
+}
+
+/** Base pieces of a bill's rows, what a "件" figure counts (rows keep their chosen unit). */
+export function piecesOf(rows: readonly SeedBillRow[]): number {
+  return rows.reduce((n, r) => n + r.num * matrixingOf(productById(r.productId)?.units ?? [], r.unitLevel), 0)
 }
 
 export interface Pricing {

@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope'
 import { BILL_TITLES, billDb, COPY_KINDS, type SeedBill, type SeedBillKind } from '../seed/bills'
 import { pickerDb } from '../seed/pickers'
 import { empOf, tenantById } from '../store'
+import { piecesOf } from './bill'
 import { route, type Call } from './route'
 
 const round2 = (v: number) => Math.round(v * 100) / 100
@@ -17,7 +18,7 @@ function shareOf(b: SeedBill, call: Call) {
   return {
     billName: BILL_TITLES[b.kind],
     amount: round2(b.rows.reduce((t, r) => t + r.num * r.price, 0)),
-    number: b.rows.reduce((t, r) => t + r.num, 0),
+    number: piecesOf(b.rows),
     tenantLogo: tenant?.logo ?? '',
     tenantName: tenant?.name ?? '',
     empName: empOf(tenantId, call.user.id)?.name ?? call.user.name,

@@ -1,6 +1,7 @@
 import { fail, ok, page } from '../envelope'
 import { BILL_PATHS, billDb, type SeedBill, type SeedBillKind } from '../seed/bills'
 import { pickerDb } from '../seed/pickers'
+import { piecesOf } from './bill'
 import { route, type Call } from './route'
 
 const round2 = (v: number) => Math.round(v * 100) / 100
@@ -70,7 +71,7 @@ function rowOf(b: SeedBill, k: ListKind) {
     orderId: b.orderNo,
     status: b.status,
     totalAmount: round2(b.rows.reduce((t, r) => t + r.num * r.price, 0)),
-    totalNum: b.rows.reduce((t, r) => t + r.num, 0),
+    totalNum: piecesOf(b.rows),
     tenantHouseName: own?.name ?? '',
     ...names,
     ...(k.flow.flow === 'order' || b.type !== undefined ? { type: b.type ?? 0 } : {}),

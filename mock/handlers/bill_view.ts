@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope'
 import { BILL_PATHS, billDb, type SeedBill, type SeedBillKind } from '../seed/bills'
 import { pickerDb } from '../seed/pickers'
 import { coloursOf, productById, sizesOf } from '../seed/products'
-import { imagesOf, matrixingOf, pricing, unitRows } from './bill'
+import { imagesOf, matrixingOf, piecesOf, pricing, unitRows } from './bill'
 import { route, type Call } from './route'
 
 const round2 = (v: number) => Math.round(v * 100) / 100
@@ -127,7 +127,7 @@ export function billReply(b: SeedBill) {
     remark: b.remark || null,
     draftDate: b.date,
     wasteReason: b.wasteReason ?? null,
-    totalNum: b.rows.reduce((n, r) => n + r.num, 0),
+    totalNum: piecesOf(b.rows),
     totalAmount: round2(b.rows.reduce((t, r) => t + r.num * r.price, 0)),
     ...detailRows(b),
     ...b.extra,
@@ -144,7 +144,7 @@ function relevanceRow(b: SeedBill) {
     orderId: b.orderNo,
     status: b.status,
     totalAmount: round2(b.rows.reduce((t, r) => t + r.num * r.price, 0)),
-    totalNum: b.rows.reduce((n, r) => n + r.num, 0),
+    totalNum: piecesOf(b.rows),
     busMan: manById(b.busManId)?.name ?? null,
   }
 }
