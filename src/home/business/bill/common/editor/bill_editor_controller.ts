@@ -41,6 +41,7 @@ import {
 } from './bill_editor_kinds'
 import { priceDialogTitle } from './bill_editor_price_title'
 import { BillEditorLine, BillEditorReply, createEditorLine, linesText } from './bill_editor_reply'
+import { loadOrderForFollowOn } from './follow_on_order'
 
 const TAG = 'BillEditorController'
 
@@ -177,21 +178,18 @@ export class BillEditorController {
 
   // ---- loading
 
-  private async getBill(path: string, query: Record<string, unknown>, fromOrder: boolean) {
-    const take = fromOrder ? this.row.fromOrder?.take : null
-    // an order's reply names its houses as the order kind does
-    const keys = fromOrder && this.row.fromOrder ? billEditorKind(this.row.fromOrder.order) : this.row
-    const houses = { partner: keys.partner.key, own: keys.own.key }
+  private async getBill(path: string, query: Record<string, unknown>) {
+    const houses = { partner: this.row.partner.key, own: this.row.own.key }
     return HttpUtil.of(this).get(path, {
       queryParameters: query,
-      parse: (json) => (json == null ? null : BillEditorReply.read(json, this.kind, take, houses)),
+      parse: (json) => (json == null ? null : BillEditorReply.read(json, this.kind, null, houses)),
     })
   }
 
   /** Add mode: a new bill filled from bill `id`. */
   async copy() {
     try {
-      const bill = await this.getBill(`${this.kindRow.api}/get`, { id: this.id }, false)
+      const bill = await this.getBill(`${this.kindRow.api}/get`, { id: this.id })
       if (!bill) {
         ToastUtil.showToast('暂无单据信息')
         return
@@ -207,11 +205,9 @@ export class BillEditorController {
 
   /** Add mode: a follow-on bill of order `relOrderId`, with what is still open on the order. */
   async sourceOrder() {
-    const from = this.row.fromOrder
-    if (!from) return
+    if (!this.row.fromOrder) return
     try {
-      const path = `${BILL_KINDS[from.order].api}/getByOrderId`
-      const bill = await this.getBill(path, { orderId: this.relOrderId }, true)
+      const bill = await loadOrderForFollowOn(this.kind, this.relOrderId, this)
       if (!bill) {
         ToastUtil.showToast('暂无单据信息')
         return
@@ -227,7 +223,7 @@ export class BillEditorController {
   /** Edit mode: the bill to change; the leave guard compares with it from now on. */
   async initRequestData() {
     try {
-      const bill = await this.getBill(`${this.kindRow.api}/get`, { id: this.id }, false)
+      const bill = await this.getBill(`${this.kindRow.api}/get`, { id: this.id })
       if (!bill) {
         ToastUtil.showToast('暂无单据信息')
         this.failLoad('暂无单据信息')

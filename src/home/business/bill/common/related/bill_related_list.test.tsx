@@ -6,7 +6,7 @@ import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
 import { billDb } from '@mock/seed/bills'
 import { Nav } from '@/platform/navigation'
-import { renderApp } from '@/test/render_app'
+import { renderApp, toastText } from '@/test/render_app'
 import { grant, signIn } from '@/test/session'
 import { settled } from '@/test/settled'
 import { billScreens } from '../../bill_screen_routes'
@@ -68,14 +68,35 @@ describe('follow-on bills and the linked-bills tab', () => {
 
   it('a follow-on left without saving changes nothing', async () => {
     const modal = await openOrder(5904, 'CG20250628904')
-    await choose('退货')
-    await waitFor(() => expect(Nav.current).toBe(billScreens('purchaseRetreat').add!.name))
+    await choose('收货')
+    await waitFor(() => expect(Nav.current).toBe(billScreens('purchaseStorage').add!.name))
     act(() => Nav.back())
     await screen.findByText('CG20250628904')
     await settled()
     expect(tabs()).toEqual(['单据信息'])
     expect(modal.needRefresh).toBe(false)
   })
+
+  it.each([
+    // entry, what is still to receive per row (the order has no return rows), toast
+    ['退货', [3, 3, 2, 2], '没有可退货的商品'],
+    ['收货', [0, 0, 0, 0], '没有可收货的商品'],
+  ] as const)(
+    '"%s" on an order with nothing of it left (%o) says so and opens nothing',
+    async (entry, finish, text) => {
+      const order = billDb.bills.find((b) => b.id === 5904)!
+      order.rows.forEach((r, i) => (r.finishNum = r.num - finish[i]))
+      const modal = await openOrder(5904, 'CG20250628904')
+      await choose(entry)
+      await waitFor(() => expect(toastText()).toBe(text))
+      await settled()
+      expect(Nav.current).toBe(billScreens('purchaseOrder').view.name)
+      expect(requestsTo('/ata/purchase/order/getByOrderId').map((r) => r.query)).toEqual([
+        { orderId: ['CG20250628904'] },
+      ])
+      expect(modal.needRefresh).toBe(false)
+    },
+  )
 
   it('a failed load offers a retry; the rows show number, house, salesman, pieces and their marks', async () => {
     server.use(route('get', RELEVANCE, () => fail('服务繁忙')))

@@ -21,6 +21,7 @@ import type {
 import { retailTotals, type RetailViewDetail } from '../../retail/modal/retail_view_detail'
 import { RetailOrderVoid } from '../../retail/retail_order_void'
 import { BillShareUtil } from '../bill_share_util'
+import { loadOrderForFollowOn, nothingLeftText } from '../editor/follow_on_order'
 import { BillSteps } from '../bill_steps'
 import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
 import { BillFunction } from '../modal/bill_function'
@@ -363,6 +364,12 @@ export class BillViewController {
   private async toFollowOn(kind: ScreenKind, tab: number) {
     const add = billScreens(kind).add
     if (!add) return
+    // an order with nothing of it left would open an empty bill that cannot be saved
+    const order = await loadOrderForFollowOn(kind, this.orderNo, this)
+    if (!order?.lines?.length) {
+      ToastUtil.showToast(order ? nothingLeftText(kind) : '暂无单据信息')
+      return
+    }
     const saved = await Nav.toNamed(add, { relOrderId: this.orderNo })
     if (saved == null) return
     this.tabChange(tab)
