@@ -104,6 +104,11 @@ test('with no printer connected, printing asks to switch Bluetooth on, then to c
   // on again (the virtual system switched it on): now the missing printer is told
   await printBill(page, 20, 9, 'PF20250318007')
   await expect(toast(page, '没有打印机连接')).toBeVisible()
+  // the toast stands above the explanation, not over its text
+  const explanation = page.locator('.adm-center-popup-body').filter({ hasText: '蓝牙以及位置权限索取说明' })
+  await expect(explanation).toBeVisible()
+  const [pill, popup] = [await toast(page, '没有打印机连接').boundingBox(), await explanation.boundingBox()]
+  expect(pill!.y + pill!.height).toBeLessThanOrEqual(popup!.y)
   await page.screenshot({ path: SHOTS + 'printer_not_connected.png' })
   await confirmExplanation(page)
   expect((await requestLog(page)).filter((r) => r.path.endsWith('/getBluetoothData'))).toEqual([])

@@ -23,6 +23,7 @@ beforeEach(() => {
   toasts = []
   evaluated.length = 0
   vi.spyOn(ToastUtil, 'showCenterToast').mockImplementation((t: string) => void toasts.push(t))
+  vi.spyOn(ToastUtil, 'showTopToast').mockImplementation((t: string) => void toasts.push(t))
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((t: string) => void toasts.push(t))
   WebCtrl.webViewController = {
     evaluateJavascript: async (js: string) => {
