@@ -122,24 +122,30 @@ test("a receipt from the mock's template prints on the virtual printer and is dr
   await connectVirtualPrinter(page)
   await page.locator('[data-route="DeviceListPage"] button[aria-label="返回"]').tap()
 
-  // 批发订单 (code 20) prints by Bluetooth with the 80 mm template, one copy
-  await printBill(page, 20, 9, 'PF20250318007')
+  // 批发订单 (code 20) prints by Bluetooth with the 80 mm template, one copy: the seeded order
+  // PF20250505101 with its own date, merchant, house, salesman, lines and totals
+  await printBill(page, 20, 7301, 'PF20250505101')
   await expect.poll(() => jobs(page)).toBe(1)
   const text = await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobText())
+  console.log(text)
   for (const t of [
     '杭州朗辰服饰有限公司',
     '批发订单',
-    'PF20250318007',
-    '羊毛混纺双面呢大衣',
-    '高腰直筒牛仔裤',
-    '纯棉印花圆领T恤',
+    'PF20250505101',
+    '2025-05-05 10:20:00',
+    '宁波天一广场店',
+    '杭州总仓',
+    '女士修身羊毛针织开衫',
+    '男士纯棉圆领短袖T恤',
+    '夏季补货',
     '谢谢惠顾',
   ])
     expect(text).toContain(t)
-  expect(text).toContain('[二维码 https://m.qiv.example/bill/PF20250318007]')
+  expect(text).not.toContain('羊毛混纺双面呢大衣')
+  expect(text).toContain('[二维码 https://m.qiv.example/bill/PF20250505101]')
   expect(text).toMatch(/\[图片 \d+×\d+\]/)
   const req = (await requestLog(page)).find((r) => r.path === '/ata/send/order/getBluetoothData')
-  expect(req?.query).toEqual({ orderId: ['PF20250318007'] })
+  expect(req?.query).toEqual({ orderId: ['PF20250505101'] })
 
   const png = await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobPng())
   mkdirSync('test-results', { recursive: true })
