@@ -127,7 +127,6 @@ test("a receipt from the mock's template prints on the virtual printer and is dr
   await printBill(page, 20, 7301, 'PF20250505101')
   await expect.poll(() => jobs(page)).toBe(1)
   const text = await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobText())
-  console.log(text)
   for (const t of [
     '杭州朗辰服饰有限公司',
     '批发订单',
@@ -142,6 +141,8 @@ test("a receipt from the mock's template prints on the virtual printer and is dr
   ])
     expect(text).toContain(t)
   expect(text).not.toContain('羊毛混纺双面呢大衣')
+  // its totals: 21 pieces, 11 × 168 + 10 × 52.5
+  expect(text).toMatch(/合计\s+21\s+2373\s/)
   expect(text).toContain('[二维码 https://m.qiv.example/bill/PF20250505101]')
   expect(text).toMatch(/\[图片 \d+×\d+\]/)
   const req = (await requestLog(page)).find((r) => r.path === '/ata/send/order/getBluetoothData')
