@@ -10,7 +10,9 @@ import { renderApp, toastText } from '@/test/render_app'
 import { grant, signIn } from '@/test/session'
 import { settled } from '@/test/settled'
 import { billScreens } from '../../bill_screen_routes'
+import { stepPath } from '../bill_steps'
 import { RefreshModal } from '../modal/refresh_modal'
+import { billRelatedKind } from './bill_related_kinds'
 
 const RIGHTS = [
   'pms:product:inPrice',
@@ -142,5 +144,28 @@ describe('follow-on bills and the linked-bills tab', () => {
     await openOrder(5001, 'CG20250618001')
     fireEvent.click(screen.getByRole('tab', { name: '收货明细' }))
     await screen.findByRole('button', { name: '重新加载' })
+  })
+})
+
+describe('the steps and marks of an order’s receipts and returns', () => {
+  const offered = (kind: 'purchaseStorage' | 'purchaseRetreat', status: number) =>
+    billRelatedKind(kind)
+      .actions.filter((a) => a.statuses.includes(status))
+      .map((a) => `${a.label}:${a.action.do === 'step' ? stepPath(a.action.step) : 'edit'}`)
+  const markOf = (kind: 'purchaseStorage' | 'purchaseRetreat', status: number) =>
+    billRelatedKind(kind).marks.find((m) => m.status === status)?.label ?? ''
+
+  it.each([
+    // a receipt goes out to 15, then in to 10; both steps read "入库"
+    ['purchaseStorage', 0, '草稿', ['编辑:edit', '删除:del', '入库:out', '择日入库:outWithDate']],
+    ['purchaseStorage', 15, '出库', ['入库:into', '择日入库:intoWithDate']],
+    ['purchaseStorage', 10, '入库', ['作废:waste']],
+    // a return goes out to 10, then in to 15
+    ['purchaseRetreat', 0, '草稿', ['编辑:edit', '删除:del', '出库:out', '择日出库:outWithDate']],
+    ['purchaseRetreat', 10, '出库', ['入库:into', '择日入库:intoWithDate', '作废:waste']],
+    ['purchaseRetreat', 15, '入库', []],
+  ] as const)('%s in status %i: mark "%s", offers %j', (kind, status, mark, actions) => {
+    expect(markOf(kind, status)).toBe(mark)
+    expect(offered(kind, status)).toEqual(actions)
   })
 })
