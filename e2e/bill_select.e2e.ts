@@ -80,7 +80,9 @@ test('零售开单 opens product selection; quick typing sends one search with t
   await sheet.getByRole('button', { name: '确认' }).tap()
   await expect(select.getByLabel('合计')).toHaveText(/^1 款 1 件 ￥299 元$/)
   await select.getByRole('button', { name: '选好了' }).tap()
-  await expect(page.locator('[data-route="/business/workbench/pos/ticket"]').getByText('销售开单')).toBeVisible()
+  const ticket = page.locator('[data-route="/business/workbench/pos/ticket"]')
+  await expect(ticket.getByText('开单', { exact: true })).toBeVisible()
+  await expect(ticket.getByText(`[SP0001]${CARDIGAN}`)).toBeVisible()
   expect(problems).toEqual([])
 })
 

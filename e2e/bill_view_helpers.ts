@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 
-/** The view routes of the purchase and send kinds. */
+/** The view routes of the purchase, send and transfer kinds. */
 export const VIEWS = {
   purchaseOrder: '/business/bill/purchase/order/view',
   purchaseStorage: '/business/bill/purchase/storage/view',
@@ -8,6 +8,8 @@ export const VIEWS = {
   sendOrder: '/business/bill/send/order/view',
   sendStorage: '/business/bill/send/storage/view',
   sendRetreat: '/business/bill/send/retreat/view',
+  transferOrder: '/business/bill/transfer/order/view',
+  transferStorage: '/business/bill/transfer/storage/view',
 } as const
 
 const PRINTER = 'QIV-58 虚拟打印机'
@@ -69,4 +71,20 @@ export async function connectVirtualPrinter(page: Page) {
   await expect(toast(page, `设备${PRINTER}连接成功`)).toBeVisible()
   await list.locator('button[aria-label="返回"]').tap()
   await expect(list).toHaveCount(0)
+}
+
+/** Records the hidden print page's `window.qivPrint` calls. */
+export async function recordWebPrint(page: Page) {
+  await expect(page.frameLocator('iframe[title="qiv-web"]').locator('body')).toBeAttached()
+  const frame = page.frames().find((f) => f.url().endsWith('/assets/dist/index.html'))!
+  await frame.evaluate(() => {
+    const w = window as unknown as { qivPrint: (...a: unknown[]) => unknown; calls: unknown[][] }
+    const original = w.qivPrint
+    w.calls = []
+    w.qivPrint = (...a: unknown[]) => {
+      w.calls.push(a)
+      return original(...a)
+    }
+  })
+  return () => frame.evaluate(() => (window as unknown as { calls: unknown[][] }).calls)
 }

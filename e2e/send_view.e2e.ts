@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openHome, requestLog, settled, systemBack } from './helpers'
-import { menuEntries, openView, pressMenu, skipGuide, toast, VIEWS } from './bill_view_helpers'
+import { menuEntries, openView, pressMenu, recordWebPrint, skipGuide, toast, VIEWS } from './bill_view_helpers'
 
 const SHOTS = 'test-results/shots/'
 
@@ -25,22 +25,6 @@ async function setPrintWay(page: Page, code: number, way: number | null) {
     },
     [code, way] as const,
   )
-}
-
-/** Records the hidden print page's `window.qivPrint` calls. */
-async function recordWebPrint(page: Page) {
-  await expect(page.frameLocator('iframe[title="qiv-web"]').locator('body')).toBeAttached()
-  const frame = page.frames().find((f) => f.url().endsWith('/assets/dist/index.html'))!
-  await frame.evaluate(() => {
-    const w = window as unknown as { qivPrint: (...a: unknown[]) => unknown; calls: unknown[][] }
-    const original = w.qivPrint
-    w.calls = []
-    w.qivPrint = (...a: unknown[]) => {
-      w.calls.push(a)
-      return original(...a)
-    }
-  })
-  return () => frame.evaluate(() => (window as unknown as { calls: unknown[][] }).calls)
 }
 
 test('a draft send order: 审核 asks, sends the bare id, and the audited menu follows without reading the order again', async ({

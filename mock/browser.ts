@@ -6,6 +6,8 @@ import { billDb } from './seed/bills'
 import { labelDb } from './seed/labels'
 import { pickerDb } from './seed/pickers'
 import { printingDb } from './seed/printing'
+import { intakeDb } from './seed/purchase_intake'
+import { supplierBillDb } from './seed/supplier_bills'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
@@ -20,6 +22,8 @@ export function exposeMock() {
     billDb,
     printingDb,
     labelDb,
+    intakeDb,
+    supplierBillDb,
     resetDb,
     holdReplies,
     releaseReplies,

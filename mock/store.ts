@@ -8,6 +8,9 @@ import { resetPrinting } from './seed/printing'
 import { resetProducts } from './seed/products'
 import { resetBills } from './seed/bills'
 import { resetLabels } from './seed/labels'
+import { resetPos } from './seed/pos_activities'
+import { resetIntake } from './seed/purchase_intake'
+import { resetSupplierBills } from './seed/supplier_bills'
 
 export interface MockUser {
   id: number
@@ -228,6 +231,9 @@ export function resetDb() {
   resetProducts()
   resetBills()
   resetLabels()
+  resetPos()
+  resetIntake()
+  resetSupplierBills()
 }
 
 /** A new session token for a user. */

@@ -2,62 +2,16 @@
 // Scrolls a 1,000-row paged list in Chromium and prints the longest task seen while scrolling.
 // The list is the tenant chooser of the mock build, with its user given 1,000 tenants.
 // Run `npm run bench:list` (it makes the mock build first). Not a test: it only reports.
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-import { resolve } from 'node:path'
-import { chromium } from 'playwright-core'
-import { preview } from 'vite'
+import { openBenchPage } from './bench_browser.mjs'
 
 const ROWS = 1000
 const LIMIT_MS = 50
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4180)
 // BENCH_CPU=4 slows the CPU down four times, about a mid-range phone's pace
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 1)
-const root = resolve(import.meta.dirname, '..')
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
-}
-
-// Chromium writes into the home folder; keep that inside the project, as the journeys do.
-const home = resolve(root, '.e2e-home')
-mkdirSync(home, { recursive: true })
-process.env.XDG_CONFIG_HOME = resolve(home, 'config')
-process.env.XDG_CACHE_HOME = resolve(home, 'cache')
-
-const server = await preview({
-  root,
-  mode: 'mock',
-  logLevel: 'warn',
-  build: { outDir: 'dist-mock' },
-  preview: { host: '127.0.0.1', port: PORT, strictPort: true },
-})
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-})
-
+const { context, page, errors, close } = await openBenchPage(PORT)
 try {
-  const context = await browser.newContext({
-    baseURL: `http://127.0.0.1:${PORT}/`,
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  const errors = []
-  page.on('pageerror', (e) => errors.push(e.message))
-
   // The app past its first run, the user without a current tenant and with 1,000 of them.
   await page.goto('/')
   await page.waitForFunction(() => !!window.__mock)
@@ -142,6 +96,5 @@ try {
   if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
   process.exitCode = loaded && longest([...loadTasks, ...scrollTasks]) <= LIMIT_MS && !errors.length ? 0 : 1
 } finally {
-  await browser.close()
-  await new Promise((r) => server.httpServer.close(r))
+  await close()
 }

@@ -1,121 +1,22 @@
+import { columnOf, imagesOf, namedPrices, pricing, unitRows } from '../bill_replies'
 import { fail, ok, page } from '../envelope'
-import type { SeedBillRow } from '../seed/bills'
 import { pickerDb } from '../seed/pickers'
+import { mockBillKind, type Column } from '../seed/bill_kinds'
 import {
   attrValuesOf,
   categoryPathOf,
   coloursOf,
   filterAttrs,
   findBarcode,
-  PRODUCT_TENANT_ID,
   productById,
   productDb,
   sizesOf,
   stockOf,
   type SeedProduct,
-  type SeedUnit,
 } from '../seed/products'
+import { isInt, q1 } from '../util'
 import { route } from './route'
 import { merchantDiscountOf, sendPriceOf } from './send_pricing'
-
-const round2 = (v: number) => Math.round(v * 100) / 100
-
-export type Column = 'tagPrice' | 'retailPrice' | 'inPrice' | 'sendPrice'
-
-/** The price column a bill kind is valued at, as the server decides it from "billType". */
-function columnOf(billType: string): Column {
-  if (billType.startsWith('purchase')) return 'inPrice'
-  if (billType.startsWith('send')) return 'sendPrice'
-  const stock = /^stock(?:Adjust|Check)([0-3])$/.exec(billType)
-  if (stock) return (['tagPrice', 'retailPrice', 'inPrice', 'sendPrice'] as const)[Number(stock[1])]
-  return 'retailPrice'
-}
-
-/** The alias price columns (slot, factor) that a column offers, named as the price settings name them. */
-const ALIASES: Partial<Record<Column, [number, number][]>> = {
-  inPrice: [
-    [3, 0.95],
-    [7, 0.98],
-  ],
-  sendPrice: [
-    [2, 0.95],
-    [4, 1.05],
-  ],
-  retailPrice: [
-    [1, 0.9],
-    [9, 0.8],
-  ],
-}
-
-function namedPrices(p: SeedProduct, column: Column, perUnit: number) {
-  if (!p.named) return []
-  return (ALIASES[column] ?? []).map(([slot, factor]) => ({
-    priceName: `price_${slot}`,
-    price: round2(p[column] * factor * perUnit),
-    alias: String(pickerDb.priceConfig[`alias${slot}`] ?? ''),
-  }))
-}
-
-export function matrixingOf(units: SeedUnit[], level: number) {
-  return level < 2 ? 1 : units.filter((u) => u.level <= level).reduce((n, u) => n * u.matrixing, 1)
-}
-
-/** Base pieces of a bill's rows, what a "件" figure counts (rows keep their chosen unit). */
-export function piecesOf(rows: readonly SeedBillRow[]): number {
-  return rows.reduce((n, r) => n + r.num * matrixingOf(productById(r.productId)?.units ?? [], r.unitLevel), 0)
-}
-
-export interface Pricing {
-  refPrice: number
-  price: number
-  sourcePrice: number
-  sourceLevel: number
-}
-
-/** Prices of one piece for the bill's context: the column (or the chosen alias), the bill discount, the follow price. */
-export function pricing(p: SeedProduct, billType: string, selectPrice: string, discount: number): Pricing {
-  const column = columnOf(billType)
-  const alias = selectPrice.startsWith('price_')
-    ? namedPrices(p, column, 1).find((n) => n.priceName === selectPrice)
-    : null
-  const refPrice = alias?.price ?? p[column]
-  const price = round2(refPrice * discount)
-  if (billType.startsWith('purchase') && p.followInPrice !== null)
-    return { refPrice, price, sourcePrice: p.followInPrice, sourceLevel: 5 }
-  return { refPrice, price, sourcePrice: price, sourceLevel: 1 }
-}
-
-export function imagesOf(p: SeedProduct) {
-  return p.images.map((relativePath, i) => ({
-    id: p.id * 10 + i,
-    productId: p.id,
-    relativePath,
-    position: i,
-    available: 1,
-    availableAlias: '启用',
-    tenantId: PRODUCT_TENANT_ID,
-    height: 120,
-    width: 120,
-  }))
-}
-
-export function unitRows(p: SeedProduct, base: Pricing, column: Column) {
-  return p.units.map((u) => {
-    const per = matrixingOf(p.units, u.level)
-    return {
-      level: u.level,
-      name: u.name,
-      matrixing: u.matrixing,
-      price: round2(base.price * per),
-      refPrice: round2(base.refPrice * per),
-      refLevel: 1,
-      sourcePrice: round2(base.sourcePrice * per),
-      sourceLevel: base.sourceLevel,
-      selected: u.level === 1,
-      allPriceList: namedPrices(p, column, per),
-    }
-  })
-}
 
 function detailInfo(p: SeedProduct, query: Record<string, string[]>) {
   const billType = query.billType?.[0] ?? ''
@@ -154,9 +55,6 @@ function detailInfo(p: SeedProduct, query: Record<string, string[]>) {
     repair: p.repair,
   }
 }
-
-const q1 = (query: Record<string, string[]>, key: string) => query[key]?.[0] ?? ''
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
 
 /** A product matches a search text by code, name, mnemonic or one of its barcodes. */
 function matchesKeyword(p: SeedProduct, keyword: string): boolean {
@@ -234,11 +132,12 @@ function pasteReply(rows: { productId: number; colorId: number; sizeId: number; 
 }
 
 /**
- * A scan is priced as the product sheet prices it: on send kinds by the merchant house's agreed
- * price column and its merchant's discount, which the scan does not send but the server knows.
+ * A scan is priced as the product sheet prices it: on a merchant's kinds by the merchant house's
+ * agreed price column and its merchant's discount, which the scan does not send but the server knows.
  */
 function barcodeTerms(billType: string, houseId: number): { selectPrice: string; discount: number } {
-  const house = billType.startsWith('send') ? pickerDb.houses.find((h) => h.id === houseId) : undefined
+  const merchant = mockBillKind(billType)?.partner === 2
+  const house = merchant ? pickerDb.houses.find((h) => h.id === houseId) : undefined
   if (!house) return { selectPrice: '', discount: 1 }
   const agreed = sendPriceOf(house.id)
   return {

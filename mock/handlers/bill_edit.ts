@@ -1,61 +1,42 @@
+import { billAmount, billReply, matrixingOf } from '../bill_replies'
 import { fail, ok } from '../envelope'
-import { BILL_PATHS, billDb, type SeedBill, type SeedBillKind, type SeedBillRow } from '../seed/bills'
+import { MOCK_KIND_ROWS, MOCK_BILL_KINDS, type MockBillKind } from '../seed/bill_kinds'
+import { billDb, type SeedBill, type SeedBillRow } from '../seed/bills'
 import { pickerDb } from '../seed/pickers'
 import { coloursOf, productById, sizesOf } from '../seed/products'
-import { matrixingOf } from './bill'
-import { billReply } from './bill_view'
+import { DATE_TIME, isInt, round2, testAidFirstKey } from '../util'
 import { route } from './route'
-import { sendPriceOf } from './send_pricing'
 
-/** The kinds the add and edit screens save, with their server prefix and bill numbers' letters. */
-const KINDS = (
-  [
-    ['purchaseOrder', 'CG'],
-    ['purchaseStorage', 'SH'],
-    ['purchaseRetreat', 'TH'],
-    ['sendOrder', 'PF'],
-    ['sendStorage', 'FH'],
-    ['sendRetreat', 'PT'],
-  ] as const
-).map(([kind, prefix]) => ({ kind: kind as SeedBillKind, api: BILL_PATHS[kind], prefix }))
-
-/** Follow-on kinds and the order kind they are made from. */
-const ORDER_OF: Partial<Record<SeedBillKind, SeedBillKind>> = {
-  purchaseStorage: 'purchaseOrder',
-  purchaseRetreat: 'purchaseOrder',
-  sendStorage: 'sendOrder',
-  sendRetreat: 'sendOrder',
-}
-
-/** Kinds whose returned goods are counted as negative order quantities. */
-const RETURNS = new Set<SeedBillKind>(['purchaseRetreat', 'sendRetreat'])
-
-const round2 = (v: number) => Math.round(v * 100) / 100
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
-const DRAFT_DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/
+/** The kinds the add and edit screens save. */
+const KINDS = MOCK_KIND_ROWS.filter((k) => k.editable)
 
 type Body = Record<string, unknown>
 
-/** The body keys of a kind's two houses, and what a missing one is refused with. */
-const BODY_HOUSES: Record<string, { partner: string; own: string; noPartner: string; noOwn: string }> = {
-  purchase: { partner: 'supplierHouseId', own: 'tenantHouseId', noPartner: '请选择发货仓', noOwn: '请选择收货仓' },
-  sendOrder: { partner: 'merchantHouseId', own: 'orderHouseId', noPartner: '请选择收货仓', noOwn: '请选择发货仓' },
-  sendStorage: { partner: 'merchantHouseId', own: 'tenantHouseId', noPartner: '请选择收货仓', noOwn: '请选择发货仓' },
-  sendRetreat: { partner: 'merchantHouseId', own: 'tenantHouseId', noPartner: '请选择发货仓', noOwn: '请选择收货仓' },
-}
-
 /** The checked fields of a save or edit body, or the reason it is refused. */
-function readBody(kind: SeedBillKind, body: unknown): { bill: Omit<SeedBill, 'id' | 'orderNo' | 'status'> } | string {
+function readBody(k: MockBillKind, body: unknown): { bill: Omit<SeedBill, 'id' | 'orderNo' | 'status'> } | string {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return '参数格式不正确'
   const b = body as Body
-  const k = BODY_HOUSES[kind.startsWith('send') ? kind : 'purchase']
-  const partnerId = b[k.partner]
-  const ownId = b[k.own]
-  if (!isInt(partnerId) || !pickerDb.houses.some((h) => h.id === partnerId && h.orgType !== 0)) return k.noPartner
-  if (!isInt(ownId) || !pickerDb.houses.some((h) => h.id === ownId && h.orgType === 0)) return k.noOwn
+  const { houses } = k
+  const partnerId = b[`${houses.partner}Id`]
+  const ownId = b[`${houses.own}Id`]
+  const houseOf = (id: unknown) => (isInt(id) ? pickerDb.houses.find((h) => h.id === id) : undefined)
+  const partner = houseOf(partnerId)
+  const own = houseOf(ownId)
+  if (!houses.partner) {
+    if (!own) return houses.noOwn
+  } else if (houses.sameBus) {
+    // a transfer: the source first, then another house of the source's partner
+    if (!own) return houses.noOwn
+    if (!partner || partner.id === own.id || partner.busId !== own.busId) return houses.noPartner
+  } else {
+    if (!partner || partner.orgType === 0) return houses.noPartner
+    if (own?.orgType !== 0) return houses.noOwn
+  }
+  const priceSelect = b.priceSelect
+  if (k.basis && !(isInt(priceSelect) && priceSelect >= 0 && priceSelect <= 3)) return '请选择参考价'
   if (b.busBy !== null && b.busBy !== undefined && !pickerDb.salesmen.some((s) => s.id === b.busBy))
     return '业务员不存在'
-  if (typeof b.draftDate !== 'string' || !DRAFT_DATE.test(b.draftDate)) return '制单日期格式不正确'
+  if (typeof b.draftDate !== 'string' || !DATE_TIME.test(b.draftDate)) return '制单日期格式不正确'
   if (typeof b.remark !== 'string' || b.remark.length > 120) return '备注不能超过120个字符'
   if (!Array.isArray(b.detailList) || b.detailList.length === 0) return '没有商品明细，不允许保存！'
   const rows: SeedBillRow[] = []
@@ -81,20 +62,21 @@ function readBody(kind: SeedBillKind, body: unknown): { bill: Omit<SeedBill, 'id
   }
   return {
     bill: {
-      kind,
+      kind: k.kind,
       date: b.draftDate.slice(0, 19),
-      supplierHouseId: partnerId,
-      houseId: ownId,
+      partnerHouseId: partner?.id ?? 0,
+      houseId: own.id,
       busManId: isInt(b.busBy) ? b.busBy : null,
       remark: b.remark,
       rows,
+      ...(k.basis ? { priceSelect: priceSelect as number } : {}),
     },
   }
 }
 
 /** A follow-on bill's quantities count as done on its order (returns as negative quantities). */
 function finishOnOrder(order: SeedBill, bill: SeedBill) {
-  const sign = RETURNS.has(bill.kind) ? -1 : 1
+  const sign = MOCK_BILL_KINDS[bill.kind].returns ? -1 : 1
   for (const r of bill.rows) {
     const row = order.rows.find((o) => o.productId === r.productId && o.colorId === r.colorId && o.sizeId === r.sizeId)
     if (row) row.finishNum = (row.finishNum ?? 0) + sign * r.num
@@ -108,64 +90,62 @@ function nextNo(prefix: string) {
   return `${prefix}${ymd}${String(n).padStart(3, '0')}`
 }
 
-function save({ kind, api, prefix }: (typeof KINDS)[number]) {
-  return route('post', `${api}/save`, ({ body }) => {
-    const keys = body && typeof body === 'object' ? Object.keys(body) : []
+function save(k: MockBillKind) {
+  return route('post', `${k.api}/save`, ({ body }) => {
     let order: SeedBill | undefined
-    if (keys.includes('relOrderId')) {
-      if (keys[0] !== 'relOrderId') return fail('关联订单号须放在首位')
-      const orderKind = ORDER_OF[kind]
+    if (body && typeof body === 'object' && 'relOrderId' in body) {
+      if (!testAidFirstKey(body, 'relOrderId')) return fail('关联订单号须放在首位')
       const no = (body as Body).relOrderId
-      order = billDb.bills.find((b) => b.kind === orderKind && b.orderNo === no)
+      order = billDb.bills.find((b) => b.kind === k.orderOf && b.orderNo === no)
       if (!order) return fail('关联订单不存在')
       if (order.status !== 10) return fail('订单未审核，不能关联')
     }
-    const read = readBody(kind, body)
+    const read = readBody(k, body)
     if (typeof read === 'string') return fail(read)
     const id = Math.max(0, ...billDb.bills.map((b) => b.id)) + 1
-    const bill: SeedBill = { ...read.bill, id, orderNo: nextNo(prefix), status: 0, relOrderId: order?.orderNo ?? null }
+    const bill: SeedBill = {
+      ...read.bill,
+      id,
+      orderNo: nextNo(k.prefix),
+      status: 0,
+      relOrderId: order?.orderNo ?? null,
+    }
     billDb.bills.push(bill)
     if (order) finishOnOrder(order, bill)
     return ok(id)
   })
 }
 
-function edit({ kind, api }: (typeof KINDS)[number]) {
-  return route('put', `${api}/edit`, ({ body }) => {
-    const keys = body && typeof body === 'object' ? Object.keys(body) : []
-    if (keys[0] !== 'id') return fail('单据id须放在首位')
-    if (keys.includes('relOrderId')) return fail('关联订单号不能修改')
+function edit(k: MockBillKind) {
+  return route('put', `${k.api}/edit`, ({ body }) => {
+    if (!testAidFirstKey(body, 'id')) return fail('单据id须放在首位')
+    if ('relOrderId' in (body as Body)) return fail('关联订单号不能修改')
     const id = (body as Body).id
-    const bill = billDb.bills.find((b) => b.kind === kind && b.id === id)
+    const bill = billDb.bills.find((b) => b.kind === k.kind && b.id === id)
     if (!bill) return fail('单据不存在')
     if (bill.status !== 0) return fail('只有草稿单据可以编辑')
-    const read = readBody(kind, body)
+    const read = readBody(k, body)
     if (typeof read === 'string') return fail(read)
     Object.assign(bill, read.bill)
     return ok(null)
   })
 }
 
-function byOrderId({ kind, api }: (typeof KINDS)[number]) {
-  return route('get', `${api}/getByOrderId`, ({ query }) => {
+function byOrderId(k: MockBillKind) {
+  return route('get', `${k.api}/getByOrderId`, ({ query }) => {
     const no = query.orderId?.[0] ?? ''
     if (!no) return fail('请选择订单')
-    const order = billDb.bills.find((b) => b.kind === kind && b.orderNo === no)
+    const order = billDb.bills.find((b) => b.kind === k.kind && b.orderNo === no)
     return order ? ok(billReply(order)) : ok(null)
   })
-}
-
-/** The price column a partner house buys or sells at, by house: a few set, the rest none. */
-const SELECTED_PRICES: Record<number, [string, string]> = {
-  2001: ['price_3', '首单进价'],
-  2002: ['price', '标准采购价'],
 }
 
 /** The add and edit screens' saves, the follow-on bills' orders, and the partner house lookups. */
 export const billEditHandlers = [
   ...KINDS.map(save),
   ...KINDS.map(edit),
-  ...KINDS.filter((k) => k.kind === 'purchaseOrder' || k.kind === 'sendOrder').map(byOrderId),
+  // the order kinds that follow-on bills are made from
+  ...KINDS.filter((k) => KINDS.some((f) => f.orderOf === k.kind)).map(byOrderId),
 
   route('get', '/ata/collectionPayment/getCashByHouseId', ({ query }) => {
     const houseId = Number(query.houseId?.[0])
@@ -173,17 +153,8 @@ export const billEditHandlers = [
     if (!house) return fail('往来单位不存在')
     // what the partner's audited bills come to; whole amounts go out as integers, as the server's do
     const total = billDb.bills
-      .filter((b) => b.supplierHouseId === houseId && b.status === 10)
-      .reduce((t, b) => t + b.rows.reduce((s, r) => s + r.num * r.price, 0), 0)
+      .filter((b) => b.partnerHouseId === houseId && b.status === 10)
+      .reduce((t, b) => t + billAmount(b), 0)
     return ok({ totalAmount: round2(total) })
-  }),
-
-  route('get', '/ata/orgHouse/getSelectedPrice', ({ query }) => {
-    const id = Number(query.id?.[0])
-    if (!pickerDb.houses.some((h) => h.id === id)) return fail('仓库不存在')
-    const [purchasePrice, purchasePriceAlias] = SELECTED_PRICES[id] ?? [null, null]
-    const send = sendPriceOf(id)
-    if (send === 'refused') return fail('该仓库的价格设置暂不可用')
-    return ok({ purchasePrice, purchasePriceAlias, ...send })
   }),
 ]

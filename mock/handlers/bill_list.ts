@@ -1,77 +1,37 @@
+import { billAmount, billNum } from '../bill_replies'
 import { fail, ok, page } from '../envelope'
-import { BILL_PATHS, billDb, type SeedBill, type SeedBillKind } from '../seed/bills'
+import { MOCK_KIND_ROWS, type MockBillKind } from '../seed/bill_kinds'
+import { billDb, type SeedBill } from '../seed/bills'
 import { pickerDb } from '../seed/pickers'
-import { piecesOf } from './bill'
+import { DATE_TIME, ints, q1 as text } from '../util'
 import { route, type Call } from './route'
-
-const round2 = (v: number) => Math.round(v * 100) / 100
-
-/**
- * How a kind's bills move. Orders: audit 0 → 10, finish 10 → 15 (20 is the server's own finish).
- * Out-and-in bills: out 0 → `out`, into `out` → `into` (a purchase receipt's out is 15, its into 10).
- * Retail bills are the point of sale's: only listed here (the order's void is the retail handlers').
- */
-type Flow = { flow: 'order' } | { flow: 'stock'; out: number; into: number } | { flow: 'none' }
-
-interface ListKind {
-  kind: SeedBillKind
-  /** The partner of the kind: a supplier (1), a merchant (2), or none (retail). */
-  partner: 0 | 1 | 2
-  flow: Flow
-  /** Keys of the seed's `extra` that a row carries as they are (retail: dates, organisation, guide). */
-  extraKeys?: string[]
-}
-
-const KINDS: ListKind[] = [
-  { kind: 'purchaseOrder', partner: 1, flow: { flow: 'order' } },
-  { kind: 'purchaseStorage', partner: 1, flow: { flow: 'stock', out: 15, into: 10 } },
-  { kind: 'purchaseRetreat', partner: 1, flow: { flow: 'stock', out: 10, into: 15 } },
-  { kind: 'sendOrder', partner: 2, flow: { flow: 'order' } },
-  { kind: 'sendStorage', partner: 2, flow: { flow: 'stock', out: 10, into: 15 } },
-  { kind: 'sendRetreat', partner: 2, flow: { flow: 'stock', out: 10, into: 15 } },
-  {
-    kind: 'retailOrder',
-    partner: 0,
-    flow: { flow: 'none' },
-    extraKeys: ['createDate', 'orgName', 'guideName', 'payMethodAndMoney'],
-  },
-  {
-    kind: 'retailStorage',
-    partner: 0,
-    flow: { flow: 'none' },
-    extraKeys: ['busDate', 'orgName'],
-  },
-  {
-    kind: 'retailRetreat',
-    partner: 0,
-    flow: { flow: 'none' },
-    extraKeys: ['busDate', 'orgName'],
-  },
-]
 
 const houseOf = (id: number) => pickerDb.houses.find((h) => h.id === id)
 
 /** A list row as the server sends it: the common keys, and the partner and house names of every kind. */
-function rowOf(b: SeedBill, k: ListKind) {
-  const partner = houseOf(b.supplierHouseId)
+function rowOf(b: SeedBill, k: MockBillKind) {
+  const partner = houseOf(b.partnerHouseId)
   const own = houseOf(b.houseId)
-  const names =
-    k.partner === 0
+  const names = k.basis
+    ? { houseName: own?.name ?? '', orgName: own?.busName ?? '', priceSelect: b.priceSelect ?? null }
+    : k.partner === 0
       ? { houseName: own?.name ?? '' }
       : k.partner === 1
         ? // the order list names the supplier's house, the others the supplier
           {
-            supplierName: (k.kind === 'purchaseOrder' ? partner?.name : partner?.busName) ?? '',
+            supplierName: (k.listsPartnerHouse ? partner?.name : partner?.busName) ?? '',
             houseName: own?.name ?? '',
           }
-        : { merchantName: partner?.busName ?? '', merchantHouseName: partner?.name ?? '' }
+        : k.partner === 2
+          ? { merchantName: partner?.busName ?? '', merchantHouseName: partner?.name ?? '' }
+          : { houseName: own?.name ?? '', targetHouseName: partner?.name ?? '' }
   return {
     draftDate: b.date,
     id: b.id,
     orderId: b.orderNo,
     status: b.status,
-    totalAmount: round2(b.rows.reduce((t, r) => t + r.num * r.price, 0)),
-    totalNum: piecesOf(b.rows),
+    totalAmount: billAmount(b),
+    totalNum: billNum(b),
     tenantHouseName: own?.name ?? '',
     ...names,
     ...(k.flow.flow === 'order' || b.type !== undefined ? { type: b.type ?? 0 } : {}),
@@ -79,24 +39,22 @@ function rowOf(b: SeedBill, k: ListKind) {
   }
 }
 
-const ints = (q: Record<string, string[]>, key: string) => (q[key] ?? []).map(Number).filter(Number.isInteger)
-const text = (q: Record<string, string[]>, key: string) => q[key]?.[0] ?? ''
-
 /** The list's query: statuses, number, date range, partners, houses, type, salesmen, remark. */
-function matches(b: SeedBill, q: Record<string, string[]>, k: ListKind): boolean {
+function matches(b: SeedBill, q: Record<string, string[]>, k: MockBillKind): boolean {
   const status = ints(q, 'status')
   if (status.length > 0 && !status.includes(b.status)) return false
   if (text(q, 'orderId') && !b.orderNo.includes(text(q, 'orderId'))) return false
   const day = b.date.slice(0, 10)
   if (text(q, 'startDate') && day < text(q, 'startDate')) return false
   if (text(q, 'endDate') && day > text(q, 'endDate')) return false
-  const partners = ints(q, k.partner === 1 ? 'supplier' : 'merchant')
-  if (partners.length > 0 && !partners.includes(houseOf(b.supplierHouseId)?.busId ?? -1)) return false
-  const partnerHouses = ints(q, k.partner === 1 ? 'supplierHouse' : 'merchantHouse')
-  if (partnerHouses.length > 0 && !partnerHouses.includes(b.supplierHouseId)) return false
-  const own = ints(q, k.partner === 0 ? 'houseIds' : 'tenantHouse')
+  const f = k.filters
+  const partners = f.bus ? ints(q, f.bus) : []
+  if (partners.length > 0 && !partners.includes(houseOf(b.partnerHouseId)?.busId ?? -1)) return false
+  const partnerHouses = f.partnerHouse ? ints(q, f.partnerHouse) : []
+  if (partnerHouses.length > 0 && !partnerHouses.includes(b.partnerHouseId)) return false
+  const own = ints(q, f.own)
   if (own.length > 0 && !own.includes(b.houseId)) return false
-  const type = ints(q, k.partner === 0 ? 'type' : 'billType')
+  const type = ints(q, f.type)
   if (type.length > 0 && b.type !== type[0]) return false
   const men = ints(q, 'busManList')
   if (men.length > 0 && (b.busManId === null || !men.includes(b.busManId))) return false
@@ -104,8 +62,8 @@ function matches(b: SeedBill, q: Record<string, string[]>, k: ListKind): boolean
   return true
 }
 
-function list(k: ListKind) {
-  return route('get', `${BILL_PATHS[k.kind]}/list`, ({ query }) => {
+function list(k: MockBillKind) {
+  return route('get', `${k.api}/list`, ({ query }) => {
     const all = billDb.bills
       .filter((b) => b.kind === k.kind && matches(b, query, k))
       .sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1))
@@ -120,20 +78,18 @@ function idOf(body: unknown): number | null {
   return typeof v === 'number' && Number.isInteger(v) ? v : null
 }
 
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/
-
 interface Step {
   path: string
   /** The statuses the step starts from, and where it leads (null: the bill is gone). */
-  from: (k: ListKind) => number[]
-  to: (k: ListKind) => number | null
+  from: (k: MockBillKind) => number[]
+  to: (k: MockBillKind) => number | null
   dated?: boolean
   refused: string
 }
 
-const out = (k: ListKind) => (k.flow.flow === 'stock' ? k.flow.out : 10)
-const into = (k: ListKind) => (k.flow.flow === 'stock' ? k.flow.into : 15)
-const wasteFrom = (k: ListKind) => (k.flow.flow === 'order' ? [10, 15, 20] : [out(k), into(k)])
+const out = (k: MockBillKind) => (k.flow.flow === 'stock' ? k.flow.out : 10)
+const into = (k: MockBillKind) => (k.flow.flow === 'stock' ? k.flow.into : 15)
+const wasteFrom = (k: MockBillKind) => (k.flow.flow === 'order' ? [10, 15, 20] : [out(k), into(k)])
 
 const ORDER_STEPS: Step[] = [
   { path: 'audit', from: () => [0], to: () => 10, refused: '只有草稿状态的单据才能审核' },
@@ -147,12 +103,12 @@ const STOCK_STEPS: Step[] = [
   { path: 'intoWithDate', from: (k) => [out(k)], to: into, dated: true, refused: '只有出库状态的单据才能入库' },
 ]
 
-function findBill(k: ListKind, id: number | null): SeedBill | undefined {
+function findBill(k: MockBillKind, id: number | null): SeedBill | undefined {
   return id === null ? undefined : billDb.bills.find((b) => b.kind === k.kind && b.id === id)
 }
 
-function step(k: ListKind, s: Step) {
-  return route('put', `${BILL_PATHS[k.kind]}/${s.path}`, ({ body }: Call) => {
+function step(k: MockBillKind, s: Step) {
+  return route('put', `${k.api}/${s.path}`, ({ body }: Call) => {
     if (s.dated) {
       const date = body && typeof body === 'object' ? (body as Record<string, unknown>).date : undefined
       if (typeof date !== 'string' || !DATE_TIME.test(date)) return fail('日期格式不正确')
@@ -166,18 +122,18 @@ function step(k: ListKind, s: Step) {
 }
 
 /** The void check and the void; a bill may carry the server's reason for refusing it. */
-function waste(k: ListKind) {
+function waste(k: MockBillKind) {
   const refusal = (b: SeedBill | undefined) => {
     if (!b) return '单据不存在'
     if (!wasteFrom(k).includes(b.status)) return '当前状态的单据不能作废'
     return b.wasteRefusal ?? null
   }
   return [
-    route('get', `${BILL_PATHS[k.kind]}/wasteConditional`, ({ query }) => {
+    route('get', `${k.api}/wasteConditional`, ({ query }) => {
       const why = refusal(findBill(k, Number(query.id?.[0])))
       return why ? fail(why) : ok(true)
     }),
-    route('put', `${BILL_PATHS[k.kind]}/waste`, ({ body }) => {
+    route('put', `${k.api}/waste`, ({ body }) => {
       const reason = body && typeof body === 'object' ? (body as Record<string, unknown>).wasteReason : undefined
       if (typeof reason !== 'string' || reason.trim() === '') return fail('请输入作废原因')
       const b = findBill(k, idOf(body))
@@ -190,8 +146,8 @@ function waste(k: ListKind) {
   ]
 }
 
-function del(k: ListKind) {
-  return route('delete', `${BILL_PATHS[k.kind]}/del`, ({ body }) => {
+function del(k: MockBillKind) {
+  return route('delete', `${k.api}/del`, ({ body }) => {
     if (typeof body !== 'number') return fail('参数格式不正确')
     const b = findBill(k, body)
     if (!b) return fail('单据不存在')
@@ -202,7 +158,7 @@ function del(k: ListKind) {
 }
 
 /** The lists of every kind and the state changes of the purchase and send kinds, one handler per path. */
-export const billListHandlers = KINDS.flatMap((k) =>
+export const billListHandlers = MOCK_KIND_ROWS.flatMap((k) =>
   k.flow.flow === 'none'
     ? [list(k)]
     : [list(k), ...(k.flow.flow === 'order' ? ORDER_STEPS : STOCK_STEPS).map((s) => step(k, s)), ...waste(k), del(k)],

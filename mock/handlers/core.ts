@@ -42,6 +42,9 @@ export const coreHandlers = [
 
   route('post', '/ata/sms/send/code/valid', ({ body }) => {
     if (typeof field(body, 'mobile') !== 'string') return fail('手机号码不正确')
-    return ok(field(body, 'value') === '1234')
+    // the checkout's members read out 123456
+    const smsId = field(body, 'smsId')
+    const code = typeof smsId === 'string' && smsId.startsWith('retail') ? '123456' : '1234'
+    return ok(field(body, 'value') === code)
   }),
 ]

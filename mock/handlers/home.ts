@@ -157,10 +157,4 @@ export const homeHandlers = [
     if ((query.authType ?? []).length === 0) return fail('权限类型不能为空')
     return ok(sellingHouses(types).map(houseRow))
   }),
-
-  route('get', '/ata/pos/getConfigByKey', ({ query }) => {
-    const key = query.param?.[0]
-    if (key !== 'bill_retail_order_isAllow_negative') return ok(null)
-    return ok({ key, value: 'false' })
-  }),
 ]

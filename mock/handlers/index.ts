@@ -12,9 +12,13 @@ import { imageHandlers } from './images'
 import { labelHandlers } from './labels'
 import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
+import { posHandlers } from './pos'
+import { posCheckoutHandlers } from './pos_checkout'
 import { printingHandlers } from './printing'
+import { purchaseIntakeHandlers } from './purchase_intake'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
+import { supplierBillHandlers } from './supplier_bill'
 import { tenantHandlers } from './tenant'
 import { userHandlers } from './user'
 
@@ -39,4 +43,8 @@ export const handlers = [
   ...billViewHandlers,
   ...retailHandlers,
   ...sendPricingHandlers,
+  ...posHandlers,
+  ...purchaseIntakeHandlers,
+  ...supplierBillHandlers,
+  ...posCheckoutHandlers,
 ]

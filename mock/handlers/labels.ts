@@ -3,13 +3,13 @@ import { route, type Call } from './route'
 import { pickerDb } from '../seed/pickers'
 import { attrValuesOf, barcodeOf, coloursOf, productById, sizesOf, type SeedProduct } from '../seed/products'
 import { DPIS, labelDb, PRINT_CONTENTS, type SeedContent, type SeedLabelItem, type SeedStencil } from '../seed/labels'
+import { isInt } from '../util'
 
 const BASE = '/ata/bluetooth/print'
 const DOTS = 8
 
 type Json = Record<string, unknown>
 const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v)
-const isInt = (v: unknown): v is number => Number.isInteger(v)
 
 const intQuery = (c: Call, key: string): number | null => {
   const v = c.query[key]?.[0]

@@ -1,9 +1,10 @@
 import { fail, ok } from '../envelope'
-import { BILL_PATHS, billDb, type SeedBill, type SeedBillKind } from '../seed/bills'
+import { piecesOf } from '../bill_replies'
+import { MOCK_BILL_KINDS, MOCK_KIND_ROWS, type SeedBillKind } from '../seed/bill_kinds'
+import { billDb, type SeedBill } from '../seed/bills'
 import { pickerDb } from '../seed/pickers'
 import { coloursOf, productById, sizesOf } from '../seed/products'
 import { empOf, tenantById } from '../store'
-import { piecesOf } from './bill'
 import { IMAGE_BASE } from './images'
 import { route, type Call } from './route'
 import {
@@ -17,6 +18,7 @@ import {
   type BluetoothConfig,
   type ComputerConfig,
 } from '../seed/printing'
+import { isInt } from '../util'
 
 const intParam = (c: Call, key: string): number | null => {
   const v = c.query[key]?.[0]
@@ -24,7 +26,6 @@ const intParam = (c: Call, key: string): number | null => {
 }
 
 const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
-const isInt = (v: unknown) => Number.isInteger(v)
 
 /** The print code of a request, or the failure to answer. */
 function codeOf(c: Call, key: string): number | Response {
@@ -214,7 +215,7 @@ export const printingHandlers = [
       if (!orderId) return fail('单据号不能为空')
       const origin = new URL(c.request.url).origin
       const stored = storedKind(kind)
-      if (!stored) return ok(sampleBluetoothData(kind, title, orderId, origin, IMAGE_BASE))
+      if (!stored) return ok(sampleBluetoothData(title, orderId, origin, IMAGE_BASE))
       const b = billDb.bills.find((x) => x.kind === stored && x.orderNo === orderId)
       return b ? ok(printDataOf(b, title, c, origin)) : fail('单据不存在')
     }),
@@ -223,14 +224,25 @@ export const printingHandlers = [
 
 /** The stored kind a print path ("send/order") stands for; none for the kinds the mock keeps no bills of. */
 function storedKind(path: string): SeedBillKind | undefined {
-  return (Object.keys(BILL_PATHS) as SeedBillKind[]).find((k) => BILL_PATHS[k] === `/ata/${path}`)
+  return MOCK_KIND_ROWS.find((k) => k.api === `/ata/${path}`)?.kind
+}
+
+/**
+ * Whom a receipt names: a supplier's or merchant's partner, a transfer's target house, a retail
+ * bill's member (else the walk-in customer); an adjustment names no one.
+ */
+function busNameOf(b: SeedBill, member: string): string {
+  const k = MOCK_BILL_KINDS[b.kind]
+  const partner = pickerDb.houses.find((h) => h.id === b.partnerHouseId)
+  if (k.houses.partner === 'targetHouse') return partner?.name ?? ''
+  if (k.houses.partner) return partner?.busName ?? ''
+  return k.posRows ? member : ''
 }
 
 /** A stored bill as its receipt shows it: its date, partner, houses, lines and totals. */
 function printDataOf(b: SeedBill, title: string, c: Call, origin: string) {
   const house = (id: number) => pickerDb.houses.find((h) => h.id === id)
   const tenantId = c.user.currentTenantId ?? 0
-  const retail = b.kind.startsWith('retail')
   const vip = b.extra?.vipName
   const lines = b.rows.map((r) => {
     const p = productById(r.productId)!
@@ -241,7 +253,7 @@ function printDataOf(b: SeedBill, title: string, c: Call, origin: string) {
   const head = {
     tenantName: tenantById(tenantId)?.name ?? '',
     busDate: b.date,
-    busName: retail ? (typeof vip === 'string' ? vip : '散客') : (house(b.supplierHouseId)?.busName ?? ''),
+    busName: busNameOf(b, typeof vip === 'string' ? vip : '散客'),
     houseName: house(b.houseId)?.name ?? '',
     empName:
       pickerDb.salesmen.find((s) => s.id === b.busManId)?.name ?? empOf(tenantId, c.user.id)?.name ?? c.user.name,

@@ -26,7 +26,27 @@ function readQuery(url: URL): Record<string, string[]> {
   return q
 }
 
+/** One part of a multipart body as the log keeps it: a file by its name and type, a field by its text. */
+export type LoggedPart = { name: string; fileName: string; type: string } | { name: string; value: string }
+
+async function readParts(request: Request): Promise<LoggedPart[]> {
+  const parts: LoggedPart[] = []
+  ;(await request.clone().formData()).forEach((v, name) => {
+    // duck-typed: under test the File class of the page and of the request differ
+    if (typeof v === 'string') parts.push({ name, value: v })
+    else parts.push({ name, fileName: v.name, type: v.type })
+  })
+  return parts
+}
+
 async function readBody(request: Request): Promise<unknown> {
+  if (request.headers.get('content-type')?.startsWith('multipart/form-data')) {
+    try {
+      return await readParts(request)
+    } catch {
+      // not readable as parts: logged as text below
+    }
+  }
   const text = await request.clone().text()
   if (!text) return null
   try {

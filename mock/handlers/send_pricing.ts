@@ -48,8 +48,22 @@ export function merchantDiscountOf(house: SeedHouse): number | null {
   return pickerDb.merchantLevels.find((l) => l.id === org?.merchantLevelId)?.discount ?? null
 }
 
-/** The merchant discount lookup of the send editors. */
+/** The price column a supplier's house buys at, by house: a few set, the rest none. */
+const SELECTED_PRICES: Record<number, [string, string]> = {
+  2001: ['price_3', '首单进价'],
+  2002: ['price', '标准采购价'],
+}
+
+/** The partner houses' terms the editors look up: the price column (bought or sold at) and the merchant discount. */
 export const sendPricingHandlers = [
+  route('get', '/ata/orgHouse/getSelectedPrice', ({ query }) => {
+    const id = Number(query.id?.[0])
+    if (!pickerDb.houses.some((h) => h.id === id)) return fail('仓库不存在')
+    const [purchasePrice, purchasePriceAlias] = SELECTED_PRICES[id] ?? [null, null]
+    const send = sendPriceOf(id)
+    if (send === 'refused') return fail('该仓库的价格设置暂不可用')
+    return ok({ purchasePrice, purchasePriceAlias, ...send })
+  }),
   route('get', '/at/dossierCommon/getMerchantDiscountByHouseId', ({ query }) => {
     const id = Number(query.id?.[0])
     const house = Number.isInteger(id) ? pickerDb.houses.find((h) => h.id === id) : undefined

@@ -1,4 +1,4 @@
-/** The administrator's rights on the purchase and send bills and their follow-on finance bills. */
+/** The administrator's rights on the purchase, send, transfer and adjustment bills and their follow-on finance bills. */
 const ORDER = ['select', 'add', 'edit', 'del', 'audit', 'auditWithDate', 'finish', 'waste', 'print', 'share']
 const SHIPPING = [
   'select',
@@ -21,6 +21,9 @@ const ACTIONS: Record<string, string[]> = {
   sendOrder: ORDER,
   sendStorage: SHIPPING,
   sendRetreat: SHIPPING,
+  transferOrder: ORDER,
+  transferStorage: SHIPPING,
+  adjustStock: ['select', 'add', 'edit', 'del', 'audit', 'auditWithDate', 'waste', 'print'],
 }
 
 export const BILL_FLAGS: string[] = [

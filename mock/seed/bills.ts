@@ -1,5 +1,5 @@
 /**
- * Seeded purchase and send bills: what the lists, their steps and the bill kit's copy and share
+ * Seeded purchase, send and transfer bills: what the lists, their steps and the bill kit's copy and share
  * paths read. One cell per row, in the server's detail form; prices per chosen unit.
  */
 import { pickerDb } from './pickers'
@@ -10,17 +10,11 @@ import { coloursOf, productById, sizesOf } from './products'
 import { sendViewBills } from './bills_sendview'
 import { viewBills } from './bills_view'
 import { retailBills } from './retail_bills'
+import { transferBills } from './bills_transfer'
+import { adjustBills } from './bills_adjust'
+import type { SeedBillKind } from './bill_kinds'
 
-export type SeedBillKind =
-  | 'purchaseOrder'
-  | 'purchaseStorage'
-  | 'purchaseRetreat'
-  | 'sendOrder'
-  | 'sendStorage'
-  | 'sendRetreat'
-  | 'retailOrder'
-  | 'retailStorage'
-  | 'retailRetreat'
+export type { SeedBillKind } from './bill_kinds'
 
 export interface SeedBillRow {
   productId: number
@@ -44,8 +38,8 @@ export interface SeedBill {
   status: number
   /** "yyyy-MM-dd HH:mm:ss" */
   date: string
-  /** The partner house: the supplier's on purchase kinds, the merchant's on send kinds, the shop on retail kinds. */
-  supplierHouseId: number
+  /** The partner house: the supplier's on purchase kinds, the merchant's on send kinds, the shop on retail kinds, the target on transfers. */
+  partnerHouseId: number
   houseId: number
   busManId: number | null
   remark: string
@@ -59,38 +53,8 @@ export interface SeedBill {
   extra?: Record<string, unknown>
   /** The server's reason for refusing to void this bill ("wasteConditional" and "waste" fail). */
   wasteRefusal?: string
-}
-
-/** The kind of each copy code the seed has bills of. */
-export const COPY_KINDS: Readonly<Record<number, SeedBillKind>> = {
-  1: 'purchaseOrder',
-  2: 'purchaseStorage',
-  3: 'purchaseRetreat',
-}
-
-/** The server prefix of each kind's bills: every bill handler answers under it. */
-export const BILL_PATHS: Readonly<Record<SeedBillKind, string>> = {
-  purchaseOrder: '/ata/purchase/order',
-  purchaseStorage: '/ata/purchase/storage',
-  purchaseRetreat: '/ata/purchase/retreat',
-  sendOrder: '/ata/send/order',
-  sendStorage: '/ata/send/storage',
-  sendRetreat: '/ata/send/retreat',
-  retailOrder: '/ata/retail/order',
-  retailStorage: '/ata/retail/storage',
-  retailRetreat: '/ata/retail/retreat',
-}
-
-export const BILL_TITLES: Readonly<Record<SeedBillKind, string>> = {
-  purchaseOrder: '采购订单',
-  purchaseStorage: '采购收货单',
-  purchaseRetreat: '采购退货单',
-  sendOrder: '批发订单',
-  sendStorage: '批发发货单',
-  sendRetreat: '批发退货单',
-  retailOrder: '零售订单',
-  retailStorage: '零售发货单',
-  retailRetreat: '零售退货单',
+  /** An adjustment bill's price basis. */
+  priceSelect?: number
 }
 
 /** A small deterministic generator: the same seed every start. */
@@ -141,7 +105,7 @@ function generate(g: Generated): SeedBill[] {
       orderNo: no,
       status,
       date,
-      supplierHouseId: partnerHouses[rnd(partnerHouses.length)].id,
+      partnerHouseId: partnerHouses[rnd(partnerHouses.length)].id,
       houseId: g.houses[rnd(g.houses.length)],
       busManId: rnd(4) === 0 ? null : 301 + rnd(3),
       remark: REMARKS[rnd(REMARKS.length)],
@@ -262,7 +226,7 @@ function seed(): SeedBill[] {
       orderNo: 'CG20250618001',
       status: 10,
       date: '2025-06-18 14:05:00',
-      supplierHouseId: supplier[0].id,
+      partnerHouseId: supplier[0].id,
       houseId: 1001,
       busManId: 301,
       remark: '秋款首单',
@@ -280,7 +244,7 @@ function seed(): SeedBill[] {
       orderNo: 'CG20250620002',
       status: 0,
       date: '2025-06-20 09:30:00',
-      supplierHouseId: supplier[1].id,
+      partnerHouseId: supplier[1].id,
       houseId: 1001,
       busManId: null,
       remark: '',
@@ -292,7 +256,7 @@ function seed(): SeedBill[] {
       orderNo: 'SH20250621001',
       status: 10,
       date: '2025-06-21 16:40:00',
-      supplierHouseId: supplier[0].id,
+      partnerHouseId: supplier[0].id,
       houseId: 1001,
       busManId: 302,
       remark: '',
@@ -304,7 +268,7 @@ function seed(): SeedBill[] {
       orderNo: 'TH20250622001',
       status: 10,
       date: '2025-06-22 11:00:00',
-      supplierHouseId: supplier[0].id,
+      partnerHouseId: supplier[0].id,
       houseId: 1001,
       busManId: 301,
       remark: '瑕疵退回',
@@ -316,6 +280,8 @@ function seed(): SeedBill[] {
     ...sendViewBills(),
     ...retailBills(),
     ...sendBills(),
+    ...transferBills(),
+    ...adjustBills(),
   ]
 }
 

@@ -9,7 +9,7 @@ import { cellsOf } from './bill_rows'
 const cell = (productId: number, colour: number, size: number, num: number, finishNum: number, price: number) =>
   cellsOf(productId, price, [[colour, size, num, finishNum]], { withFinish: true })[0]
 
-export function editorSeedBills(supplierHouseId: number): SeedBill[] {
+export function editorSeedBills(partnerHouseId: number): SeedBill[] {
   return [
     {
       id: 5011,
@@ -17,7 +17,7 @@ export function editorSeedBills(supplierHouseId: number): SeedBill[] {
       orderNo: 'CG20250520011',
       status: 10,
       date: '2025-05-20 10:20:00',
-      supplierHouseId,
+      partnerHouseId,
       houseId: 1001,
       busManId: 302,
       remark: '夏款补单',
@@ -30,7 +30,7 @@ export function editorSeedBills(supplierHouseId: number): SeedBill[] {
       orderNo: 'CG20250521012',
       status: 10,
       date: '2025-05-21 15:00:00',
-      supplierHouseId,
+      partnerHouseId,
       houseId: 1001,
       busManId: 301,
       remark: '换货',

@@ -5,7 +5,7 @@
 import type { SeedBill, SeedBillRow } from './bills'
 
 /** `rowsOf1001(nums)`: rows of product 1001 in its first colour, `nums` over its sizes. */
-export function viewBills(supplierHouseId: number, rowsOf1001: (nums: number[]) => SeedBillRow[]): SeedBill[] {
+export function viewBills(partnerHouseId: number, rowsOf1001: (nums: number[]) => SeedBillRow[]): SeedBill[] {
   return [
     {
       id: 5901,
@@ -13,7 +13,7 @@ export function viewBills(supplierHouseId: number, rowsOf1001: (nums: number[]) 
       orderNo: 'SH20250625901',
       status: 0,
       date: '2025-06-25 10:20:00',
-      supplierHouseId,
+      partnerHouseId,
       houseId: 1001,
       busManId: 302,
       remark: '首批到货',
@@ -26,7 +26,7 @@ export function viewBills(supplierHouseId: number, rowsOf1001: (nums: number[]) 
       orderNo: 'SH20250626902',
       status: 15,
       date: '2025-06-26 15:00:00',
-      supplierHouseId,
+      partnerHouseId,
       houseId: 1001,
       busManId: 301,
       remark: '',
@@ -38,7 +38,7 @@ export function viewBills(supplierHouseId: number, rowsOf1001: (nums: number[]) 
       orderNo: 'TH20250627903',
       status: 0,
       date: '2025-06-27 09:45:00',
-      supplierHouseId,
+      partnerHouseId,
       houseId: 1001,
       busManId: 301,
       remark: '色差退回',
@@ -51,7 +51,7 @@ export function viewBills(supplierHouseId: number, rowsOf1001: (nums: number[]) 
       orderNo: 'CG20250628904',
       status: 10,
       date: '2025-06-28 11:10:00',
-      supplierHouseId,
+      partnerHouseId,
       houseId: 1001,
       busManId: 303,
       remark: '',

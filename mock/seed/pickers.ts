@@ -273,7 +273,12 @@ function priceConfig(): Record<string, unknown> {
 
 function seed() {
   const partners = orgs()
-  const houses = [...tenantHouses(), ...partners.map((o, i) => partnerHouse(o, 2001 + i))]
+  const houses = [
+    ...tenantHouses(),
+    ...partners.map((o, i) => partnerHouse(o, 2001 + i)),
+    // the first merchant keeps a second house: transfers move goods between the two
+    { ...partnerHouse(partners[6], 2013), code: 'FXS001-02', name: '宁波天一广场店二号仓' },
+  ]
   return {
     houses,
     orgs: partners,

@@ -270,16 +270,12 @@ export function bluetoothData(
   }
 }
 
-const PARTNER: Record<string, string> = {
-  transfer: '朗辰服饰西湖店',
-}
-
-/** Kinds the mock keeps no bills of (transfers, finance bills, …) print these sample lines. */
-export function sampleBluetoothData(kind: string, title: string, orderId: string, origin: string, imageBase: string) {
+/** Kinds the mock keeps no bills of (finance bills, recharge) print these sample lines. */
+export function sampleBluetoothData(title: string, orderId: string, origin: string, imageBase: string) {
   const head: PrintHeader = {
     tenantName: '杭州朗辰服饰有限公司',
     busDate: '2025-03-18 14:32:05',
-    busName: PARTNER[kind.split('/')[0]] ?? '杭州朗辰服饰有限公司',
+    busName: '杭州朗辰服饰有限公司',
     houseName: '杭州总仓',
     empName: '陈店长',
     totalNum: DETAILS.reduce((n, d) => n + d.num, 0),

@@ -36,7 +36,7 @@ function number(prefix: string, date: string, n: number): string {
   return `${prefix}${date.slice(0, 10).replaceAll('-', '')}${String(n).padStart(3, '0')}`
 }
 
-interface OrderSeed {
+export interface OrderSeed {
   id: number
   n: number
   daysBack: number
@@ -54,7 +54,7 @@ interface OrderSeed {
   remark?: string
 }
 
-function order(now: Date, o: OrderSeed): SeedBill {
+export function order(now: Date, o: OrderSeed): SeedBill {
   const date = at(now, o.daysBack, ...o.time)
   return {
     id: o.id,
@@ -62,7 +62,7 @@ function order(now: Date, o: OrderSeed): SeedBill {
     orderNo: number('LS', date, o.n),
     status: o.status,
     date,
-    supplierHouseId: o.shop,
+    partnerHouseId: o.shop,
     houseId: o.shop,
     busManId: o.guide?.id ?? null,
     remark: o.remark ?? '',
@@ -99,7 +99,7 @@ function follow(
     orderNo: number(kind === 'retailStorage' ? 'LF' : 'LT', date, n),
     status,
     date,
-    supplierHouseId: rel?.houseId ?? SHOP.shangcheng,
+    partnerHouseId: rel?.houseId ?? SHOP.shangcheng,
     houseId: rel?.houseId ?? SHOP.shangcheng,
     busManId: 301,
     remark: '',

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client'
-import { Nav, syncHistory } from '@/platform/navigation'
+import { Nav, prefetchAfterFirstPage, syncHistory } from '@/platform/navigation'
 import { Device } from '@/platform/device'
 import { Preferences } from '@/platform/storage'
 import { initImageCache } from '@/platform/image_cache'
@@ -17,9 +17,10 @@ export async function isFirstLogin(): Promise<boolean> {
   return (await Preferences.getBool('firstLogin')) ?? true
 }
 
-/** Installs the route tree and opens the first route. */
+/** Installs the route tree and opens the first route; the tables of likely next areas follow the first page. */
 export function startNavigation(firstLogin: boolean) {
-  Nav.configure(AppRoutes.pages, AppRoutes.fallback)
+  Nav.configure(AppRoutes.pages, AppRoutes.fallback, AppRoutes.areas)
+  for (const area of AppRoutes.areas) if (area.prefetch) prefetchAfterFirstPage(() => Nav.loadRoutesOf(area.prefix))
   void Nav.offAllNamed(AppRoutes.initial(firstLogin))
 }
 

@@ -16,7 +16,7 @@ export function renderApp(route: string): ReturnType<typeof render>
 export function renderApp<A, R>(route: RouteRef<A, R>, ...args: NoInfer<ArgsParam<A>>): ReturnType<typeof render>
 export function renderApp(route?: string | RouteRef<unknown, unknown>, args?: unknown) {
   if (route) {
-    Nav.configure(AppRoutes.pages, AppRoutes.fallback)
+    Nav.configure(AppRoutes.pages, AppRoutes.fallback, AppRoutes.areas)
     // a test may open any name of the table, or a folder as an empty host page
     const ref: RouteRef<unknown, unknown> = typeof route === 'string' ? defineRoute<unknown, unknown>(route) : route
     void Nav.offAllNamed(ref, args)

@@ -7,7 +7,8 @@ import { server } from '@mock/node'
 import { releaseReplies } from '@mock/hold'
 import { clearRequestLog } from '@mock/log'
 import { resetDb } from '@mock/store'
-import { preloadLazyComponents } from '@/platform/navigation'
+import { Nav, preloadLazyComponents } from '@/platform/navigation'
+import { AppRoutes } from '@/routes/app_routes'
 import { resetApp } from './reset_app'
 import { unexpectedConsoleErrors, watchConsoleErrors } from './console_errors'
 
@@ -50,6 +51,13 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // logged while the app unmounts counts too.
 afterEach(() => {
   expect(unexpectedConsoleErrors(), 'console.error or unhandled rejection during the test').toEqual([])
+})
+
+// the areas' route tables are in before a test opens a screen: the navigator joins them at once
+// (a journey and the navigator's own tests load them on demand)
+beforeAll(async () => {
+  Nav.configure(AppRoutes.pages, AppRoutes.fallback, AppRoutes.areas)
+  await Promise.all(AppRoutes.areas.map((a) => Nav.loadRoutesOf(a.prefix)))
 })
 
 // views the app loads apart are in place before a test draws them (also those of the modules a

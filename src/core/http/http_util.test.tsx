@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, screen, waitFor, within } from '@testing-library/react'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
@@ -9,6 +9,7 @@ import { requestsTo } from '@mock/log'
 import { Nav, RouteClosed, Scope } from '@/platform/navigation'
 import { Loading, Toasts } from '@/platform/overlay'
 import { MessageException } from '@/core/exception/message_exception'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { COMMUNITY_ROUTE, LOGIN_ROUTE } from '@/global/config/app_route_names'
 import { JsonReadError } from '@/global/utils/json_reader'
 import { consoleErrors, expectConsoleError } from '@/test/console_errors'
@@ -30,6 +31,10 @@ async function failure(p: Promise<unknown>): Promise<MessageException> {
   }
   throw new Error('the request did not fail')
 }
+
+/** One of the client's methods by name. */
+const send = (m: 'get' | 'post' | 'put', path: string, a: { data?: unknown } = {}) =>
+  (HttpUtil[m] as (path: string, a?: object) => Promise<unknown>)(path, a)
 
 function answer(resolver: () => Response | Promise<Response>) {
   server.use(http.get(apiUrl(PATH), resolver))
@@ -75,18 +80,21 @@ describe('failure table', () => {
     await waitFor(() => expect(toastText()).toBe(toast))
   })
 
-  it('connect time-out after 10 s gives the time-out toast', async () => {
+  it('a request not handed to the browser within 10 s times out as connecting', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     renderApp(BLANK_ROUTE)
-    answer(async () => {
-      await delay('infinite')
-      return HttpResponse.json({})
-    })
-    const p = failure(HttpUtil.get(PATH))
-    await vi.advanceTimersByTimeAsync(10_000)
-    const e = await p
-    expect([e.code, e.desc]).toEqual([-1, '连接失败，请检查你的网络后重试！'])
-    expect(Toasts.current?.text).toBe('网络请求超时，请检查你的网络权限后重试！')
+    // a request that never leaves the client: its interceptors never finish
+    const stall = HttpDio.client.interceptors.request.use(() => new Promise(() => {}))
+    try {
+      const p = failure(HttpUtil.post(PATH, { data: 1 }))
+      await vi.advanceTimersByTimeAsync(10_000)
+      const e = await p
+      expect(e).not.toBeInstanceOf(UnknownOutcomeException)
+      expect([e.code, e.desc]).toEqual([-1, '连接失败，请检查你的网络后重试！'])
+      expect(Toasts.current?.text).toBe('网络请求超时，请检查你的网络权限后重试！')
+    } finally {
+      HttpDio.client.interceptors.request.eject(stall)
+    }
   })
 
   it('hasTips false fails with the same code and shows no toast', async () => {
@@ -101,6 +109,50 @@ describe('failure table', () => {
     renderApp(BLANK_ROUTE)
     answer(() => HttpResponse.json({ result: 1, data: null }))
     await expect(HttpUtil.get(PATH)).resolves.toBeNull()
+  })
+})
+
+describe('the time-outs once the request is out', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    renderApp(BLANK_ROUTE)
+  })
+
+  it.each(['get', 'post'] as const)(
+    "a %s answered after 11 s succeeds: the server's work is not connecting",
+    async (m) => {
+      server.use(
+        http[m](apiUrl(PATH), async () => {
+          await delay(11_000)
+          return HttpResponse.json({ result: 1, data: 7 })
+        }),
+      )
+      const p = send(m, PATH)
+      await vi.advanceTimersByTimeAsync(11_000)
+      expect(await p).toBe(7)
+      expect(Toasts.current).toBeUndefined()
+    },
+  )
+
+  it.each([
+    ['get', '网络请求失败，请检查你的网络权限后重试！', false],
+    ['post', '网络请求超时，结果未知，请刷新后查看，勿重复提交', true],
+    ['put', '网络请求超时，结果未知，请刷新后查看，勿重复提交', true],
+  ] as const)('a %s unanswered for 30 s fails with %j; its outcome unknown: %s', async (m, toast, unknown) => {
+    server.use(
+      http[m](apiUrl(PATH), async () => {
+        await delay('infinite')
+        return HttpResponse.json({})
+      }),
+    )
+    const p = failure(send(m, PATH, m === 'get' ? {} : { data: 1 }))
+    await vi.advanceTimersByTimeAsync(29_999)
+    expect(Toasts.current).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    const e = await p
+    expect(e instanceof UnknownOutcomeException).toBe(unknown)
+    expect(e.code).toBe(-1)
+    expect(Toasts.current?.text).toBe(toast)
   })
 })
 

@@ -2,11 +2,12 @@ import axios, { type AxiosRequestConfig } from 'axios'
 import { Loading } from '@/platform/overlay'
 import { RouteClosed, Scope } from '@/platform/navigation'
 import { MessageException } from '@/core/exception/message_exception'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { failureLine, isProgrammingError, scopeFor } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { HttpDio } from './http_dio'
-import { connectTimeout } from './domain_util'
+import { connectTimeout, receiveTimeout } from './domain_util'
 import { Message } from './message'
 import { showLoginExpiredDialog } from './login_expired_dialog'
 
@@ -59,10 +60,12 @@ const TIMEOUT_TOAST = '网络请求超时，请检查你的网络权限后重试
 const FAILED_TOAST = '网络请求失败，请检查你的网络权限后重试！'
 const BAD_REPLY_TOAST = '网络异常，请检查你的网络后重试！'
 const GENERIC_TOAST = '请求失败'
+const UNKNOWN_TOAST = '网络请求超时，结果未知，请刷新后查看，勿重复提交'
 /** A server text longer than this is cut in its toast. */
 export const SERVER_TEXT_MAX = 100
 
 class ConnectTimeout extends Error {}
+class ReceiveTimeout extends Error {}
 
 function method<A>(verb: string): Method<A> {
   return ((path: string, a: A & AnyArgs = {} as A & AnyArgs) =>
@@ -129,7 +132,7 @@ async function exchange(path: string, a: AnyArgs, hasTips: boolean): Promise<unk
     reply = await send(path, a)
   } catch (e) {
     if (a.signal?.aborted) throw dropped(a.signal)
-    throw transportFailure(e, hasTips)
+    throw transportFailure(e, hasTips, (a.options?.method ?? 'GET') !== 'GET')
   }
   if (a.signal?.aborted) throw dropped(a.signal)
   if (reply.status !== 200) serverFailure(-2, '服务异常', hasTips)
@@ -180,30 +183,44 @@ export function checkOptions(method: string, options?: AxiosRequestConfig): Axio
 }
 
 /**
- * Sends through the one client. A browser can't tell a slow connect from a slow reply, so the
- * connect time-out is the time until the first bytes of the reply arrive.
+ * Sends through the one client. The connect time-out runs until the request has been handed to the
+ * browser (a browser tells nothing of its connection), then the receive time-out gives the reply
+ * its time (an upload passes a longer one): the server's own work never counts as connecting.
  */
 async function send(path: string, a: RequestArgs) {
   const abort = new AbortController()
-  let connected = false
-  const timer = setTimeout(() => {
-    if (!connected) abort.abort(new ConnectTimeout())
-  }, connectTimeout)
+  const client = HttpDio.client
+  const base = axios.getAdapter(a.options?.adapter ?? client.defaults.adapter)
+  const waitFor = (ms: number, reason: () => Error) => setTimeout(() => abort.abort(reason()), ms)
+  let timer = waitFor(connectTimeout, () => new ConnectTimeout())
+  const sent = () => {
+    clearTimeout(timer)
+    timer = waitFor(a.options?.timeout ?? receiveTimeout, () => new ReceiveTimeout())
+  }
   const closed = () => abort.abort(a.signal?.reason)
   a.signal?.addEventListener('abort', closed)
+  // axios heeds the signal only once the request is dispatched; a time-out before ends it too
+  const ended = new Promise<never>((_, reject) =>
+    abort.signal.addEventListener('abort', () => reject(abort.signal.reason as Error)),
+  )
   try {
-    return await HttpDio.client.request({
+    const request = client.request({
       ...a.options,
       url: path,
       params: a.queryParameters,
       data: a.data,
       signal: abort.signal,
-      onDownloadProgress: () => {
-        connected = true
+      // the time-outs are ours
+      timeout: 0,
+      adapter: (config) => {
+        sent()
+        return base(config)
       },
     })
+    return await Promise.race([request, ended])
   } catch (e) {
-    if (abort.signal.aborted && abort.signal.reason instanceof ConnectTimeout) throw new ConnectTimeout()
+    const reason: unknown = abort.signal.reason
+    if (reason instanceof ConnectTimeout || reason instanceof ReceiveTimeout) throw reason
     throw e
   } finally {
     clearTimeout(timer)
@@ -212,9 +229,20 @@ async function send(path: string, a: RequestArgs) {
 }
 
 /** A transport failure: toast by kind, log, and hand the caller code -1. */
-function transportFailure(e: unknown, hasTips: boolean): MessageException {
+function transportFailure(e: unknown, hasTips: boolean, write: boolean): MessageException {
   const timedOut = e instanceof ConnectTimeout
-  if (hasTips) ToastUtil.showToast(timedOut ? TIMEOUT_TOAST : FAILED_TOAST)
-  Log.e('Interceptor onRequest', timedOut ? 'connect time-out' : axios.isAxiosError(e) ? e.message : String(e))
-  return new MessageException(-1, '连接失败，请检查你的网络后重试！')
+  // a write that went out may have been done: say so, and let the screen reload rather than retry
+  const unknown = write && e instanceof ReceiveTimeout
+  if (hasTips) ToastUtil.showToast(unknown ? UNKNOWN_TOAST : timedOut ? TIMEOUT_TOAST : FAILED_TOAST)
+  Log.e(
+    'Interceptor onRequest',
+    timedOut
+      ? 'connect time-out'
+      : e instanceof ReceiveTimeout
+        ? 'receive time-out'
+        : axios.isAxiosError(e)
+          ? e.message
+          : String(e),
+  )
+  return unknown ? new UnknownOutcomeException() : new MessageException(-1, '连接失败，请检查你的网络后重试！')
 }

@@ -1,6 +1,7 @@
 import { Preferences } from '@/platform/storage'
-import { reportFailure } from '@/global/utils/failure_util'
+import { isProgrammingError, reportFailure } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
+import { ToastUtil } from '@/global/utils/toast_util'
 import { BlueToothPrinter, PRINTER_ADDRESS_KEY, PRINTER_NAME_KEY } from './blue_tooth_printer'
 import { BluetoothPrintPlugin, type EventMap } from './bluetooth_print_plugin'
 
@@ -87,6 +88,21 @@ export class AndroidBluetoothPrinterManager {
   printReceipt(jsonStr: string): Promise<void> {
     Log.d(TAG, jsonStr)
     return this.plugin.printReceipt(jsonStr)
+  }
+}
+
+/**
+ * A label job to the printer. What stops it (a failed write, a job without a label to print, a
+ * barcode the printer cannot take) is toasted as a receipt's failure is; nothing fails silently.
+ */
+export async function printLabelJob(manager: AndroidBluetoothPrinterManager, job: unknown): Promise<void> {
+  try {
+    await manager.printLabel(JSON.stringify(job))
+  } catch (e) {
+    if (isProgrammingError(e)) throw e
+    const text = e instanceof Error ? e.message : String(e)
+    Log.e(TAG, `[${text}] `)
+    ToastUtil.showToast(`打印失败：${text}`)
   }
 }
 

@@ -101,3 +101,8 @@ export const EMP_PAGE_ROUTE = defineRoute(businessRoute('/dms/emp/page'))
 export const ROLE_PAGE_ROUTE = defineRoute(businessRoute('/dms/role/page'))
 /** The point of sale's order lookup ("查单"). */
 export const POS_RETAIL_ORDER_ROUTE = defineRoute(businessRoute('/workbench/pos/retailOrder'))
+/** A new member, its source shop and guide filled in from the caller; true after a save. */
+export const VIP_ADD_ROUTE = defineRoute<
+  { guideName?: string; guideId?: number; houseName?: string; houseId?: number },
+  boolean
+>(businessRoute('/vms/vip/add/page'), { internal: true })

@@ -19,6 +19,7 @@ export {
   type Binding,
   type ResolvedRoute,
   type Preloadable,
+  type LazyRoutes,
 } from './route'
 export type { StackEntry, OverlayProps, PageProps, EntryKind } from './stack'
 export {

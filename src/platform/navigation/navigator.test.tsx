@@ -373,3 +373,91 @@ describe('lazy bindings', () => {
     expect(loads).toBe(1)
   })
 })
+
+describe('route tables on demand', () => {
+  const SHOP_ORDER = defineRoute<{ id: number }>('/shop/order', {
+    fromPath: (q) => ({ id: Number(q.get('id')) }),
+  })
+  const POS_TICKET = defineRoute<CounterArgs>('/shop/pos/ticket', { internal: true })
+
+  // each table arrives when the test says so
+  function tables() {
+    const arrivals = new Map<string, { resolve: (d: RouteDef[]) => void; reject: (e: Error) => void }>()
+    const loads: string[] = []
+    const table = (prefix: string) => () =>
+      new Promise<RouteDef[]>((resolve, reject) => {
+        loads.push(prefix)
+        arrivals.set(prefix, { resolve, reject })
+      })
+    const areas = [
+      { prefix: '/shop', load: table('/shop') },
+      { prefix: '/shop/pos', load: table('/shop/pos') },
+    ]
+    return { areas, loads, arrive: (prefix: string) => arrivals.get(prefix)! }
+  }
+  const shopTable: RouteDef[] = [routeEntry(SHOP_ORDER, () => <div>订单</div>)]
+  const posTable: RouteDef[] = [routeEntry(POS_TICKET, CounterPage, CounterBindings)]
+
+  function mount() {
+    const t = tables()
+    Nav.configure(routes, { unbuilt: Unbuilt, missing: Missing }, t.areas)
+    void Nav.toNamed(A)
+    render(<NavigatorView />)
+    return t
+  }
+  const host = (name: string) => document.querySelector(`[data-route="${name}"]`)!
+
+  it('opens a name at once in the loading view, loads the table of its longest prefix, then draws the page', async () => {
+    log.length = 0
+    const { loads, arrive } = mount()
+    const ticket = Nav.toNamed(POS_TICKET, { label: 'q' })
+    await act(async () => {})
+    expect([Nav.current, loads]).toEqual(['/shop/pos/ticket', ['/shop/pos']])
+    expect(host('/shop/pos/ticket').querySelector('.adm-dot-loading')).not.toBeNull()
+    await act(async () => arrive('/shop/pos').resolve(posTable))
+    await act(async () => (await screen.findByRole('button', { name: '计数 0 q' })).click())
+    expect(log).toEqual(['init', 'ready'])
+    Nav.back(POS_TICKET, undefined)
+    await expect(ticket).resolves.toBeUndefined()
+    // in now: the next open neither loads nor waits
+    await act(async () => void Nav.toNamed(POS_TICKET, { label: 'r' }))
+    expect(screen.getByRole('button', { name: '计数 0 r' })).toBeTruthy()
+    expect(loads).toEqual(['/shop/pos'])
+  })
+
+  it.each([
+    ['a name its table lacks: not found, said once the table is in', '/shop/nowhere', '页面不存在 菜单', 'warn'],
+    ['a path with its arguments, read once the table is in', '/shop/order?id=3', '订单', null],
+    ['the prefix itself: its folder', '/shop', '建设中 菜单', null],
+  ] as const)('toPath of %s', async (_, path, shows, level) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { arrive } = mount()
+    await act(async () => void Nav.toPath(path, '菜单'))
+    expect(warn).not.toHaveBeenCalled()
+    await act(async () => arrive('/shop').resolve(shopTable))
+    expect(host(path.split('?')[0]).textContent).toBe(shows)
+    expect(Nav.arguments).toEqual(path.includes('?') ? { id: 3 } : undefined)
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(level ? ['unknown route /shop/nowhere'] : [])
+  })
+
+  it('a table that fails to load shows the error page; retry loads it again and opens the page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { loads, arrive } = mount()
+    await act(async () => void Nav.toNamed(SHOP_ORDER, { id: 1 }))
+    await act(async () => arrive('/shop').reject(new Error('offline')))
+    expect(await screen.findByText('页面出错了')).toBeTruthy()
+    await act(async () => screen.getByRole('button', { name: '重试' }).click())
+    await act(async () => arrive('/shop').resolve(shopTable))
+    expect(await screen.findByText('订单')).toBeTruthy()
+    expect([loads, Nav.arguments]).toEqual([['/shop', '/shop'], { id: 1 }])
+  })
+
+  it('a page left while its table loads settles with nothing and does not come back', async () => {
+    const { arrive } = mount()
+    const order = Nav.toNamed(SHOP_ORDER, { id: 1 })
+    Nav.back()
+    await expect(order).resolves.toBeUndefined()
+    await act(async () => arrive('/shop').resolve(shopTable))
+    expect(names(Nav)).toEqual(['/a'])
+  })
+})

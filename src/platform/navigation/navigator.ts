@@ -1,11 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { createElement, type ComponentType, type ReactNode } from 'react'
+import { createElement, use, type ComponentType, type ReactNode } from 'react'
 import { globalScope, Scope, type Ctor } from './container'
+import { once } from './lazy'
 import {
   flattenRoutes,
   isPreloadable,
   type AnyRoute,
   type ArgsParam,
+  type LazyRoutes,
   type ResolvedRoute,
   type RouteDef,
   type RouteRef,
@@ -34,8 +36,22 @@ function Blank() {
   return null
 }
 
+/** Tables loaded once, by their registry line: a navigator configured again joins them at once. */
+const loadedTables = new WeakMap<LazyRoutes, RouteDef[]>()
+
 /** How a push changes the stack, given the new entry. */
 type Change = (e: StackEntry) => StackChange
+
+/** What a page opened by name gets once its table is in: its arguments, or a page of its own (the not-found page). */
+type Resolved = { args: unknown; page?: ComponentType }
+
+/** The page of an entry whose route table is still loading: the navigator's loading view, or the load's failure. */
+function pendingPage(load: { promise: Promise<unknown> }): ComponentType {
+  return function PendingRoute() {
+    use(load.promise)
+    return null
+  }
+}
 
 /**
  * The one navigation stack. Pages, dialogs and sheets are entries of the same stack, so back
@@ -46,20 +62,60 @@ export class Navigator {
   private routes = new Map<string, ResolvedRoute>()
   private guards = new Map<number, BackGuard[]>()
   private fallback: FallbackPages = { unbuilt: Blank, missing: Blank }
+  /** The tables that load on demand, longest prefix first. */
+  private areas: LazyRoutes[] = []
+  private areaLoads = new Map<string, () => Promise<void>>()
+  private loadedAreas = new Set<string>()
+  private generation = 0
   /** What a system back does on the last page (the shell exits the app). */
   onRootBack: () => void = () => {}
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'guards' | 'fallback'>(
+    makeAutoObservable<Navigator, 'routes' | 'guards' | 'fallback' | 'areas' | 'areaLoads' | 'loadedAreas'>(
       this,
-      { stack: observableRef, routes: false, guards: false, fallback: false, onRootBack: false },
+      {
+        stack: observableRef,
+        routes: false,
+        guards: false,
+        fallback: false,
+        onRootBack: false,
+        areas: false,
+        areaLoads: false,
+        loadedAreas: false,
+      },
       { autoBind: true },
     )
   }
 
-  configure(defs: RouteDef[], fallback?: Partial<FallbackPages>) {
+  /** The eager tables `defs`, the pages shown where they have none, and the tables that load on demand. */
+  configure(defs: RouteDef[], fallback?: Partial<FallbackPages>, areas: readonly LazyRoutes[] = []) {
     this.routes = flattenRoutes(defs)
     this.fallback = { unbuilt: Blank, missing: Blank, ...fallback }
+    this.areas = [...areas].sort((a, b) => b.prefix.length - a.prefix.length)
+    this.areaLoads = new Map()
+    this.loadedAreas = new Set()
+    this.generation++
+  }
+
+  /**
+   * Loads the table that holds `name` (the registered table of its longest prefix) unless it is
+   * in already; a failed load is tried again on the next call.
+   */
+  loadRoutesOf(name: string): Promise<void> {
+    const area = this.areaOf(name)
+    if (!area) return Promise.resolve()
+    let load = this.areaLoads.get(area.prefix)
+    if (!load) {
+      const generation = this.generation
+      load = once(() =>
+        area.load().then((defs) => {
+          loadedTables.set(area, defs)
+          this.addRoutes(area, defs, generation)
+        }),
+      )
+      this.areaLoads.set(area.prefix, load)
+    }
+    return load()
   }
 
   route(name: string): ResolvedRoute | undefined {
@@ -90,6 +146,25 @@ export class Navigator {
     return this.open<R>((e) => S.replaceTop(this.stack, e), route, args[0])
   }
 
+  /**
+   * Replaces the topmost page of `from` and whatever lies above it (a question or sheet still open
+   * over it): a screen that hands over to another replaces its own entry, never the top's.
+   */
+  offNamedFrom<A, R>(
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    from: RouteRef<any, any>,
+    route: RouteRef<A, R>,
+    ...args: NoInfer<ArgsParam<A>>
+  ): Promise<R | undefined> {
+    const i = S.topPageNamed(this.stack, from.name)
+    if (i < 0) console.error(`replace ${from.name}, which is not open`)
+    return this.open<R>(
+      (e) => (i < 0 ? S.replaceTop(this.stack, e) : pushAfter(S.popFrom(this.stack, i), e)),
+      route,
+      args[0],
+    )
+  }
+
   /** Replaces the whole stack. */
   offAllNamed<A, R>(route: RouteRef<A, R>, ...args: NoInfer<ArgsParam<A>>): Promise<R | undefined> {
     return this.open<R>((e) => S.replaceAll(this.stack, e), route, args[0])
@@ -113,24 +188,32 @@ export class Navigator {
   toPath(path: string, title?: string): Promise<void> {
     const q = path.indexOf('?')
     const name = q < 0 ? path : path.slice(0, q)
+    const query = q < 0 ? '' : path.slice(q + 1)
+    const change: Change = (e) => S.push(this.stack, e)
+    // the checks need the route's contract: they run once its table is in
+    if (this.areaOf(name)) return this.pushPending(change, name, title, () => this.pathArgs(name, query)).then(() => {})
+    const { args, page } = this.pathArgs(name, query)
+    return this.push(change, name, args, page ? { page, title } : { title }).then(() => {})
+  }
+
+  /** The arguments a path gives its route, or the not-found page when it may not open it. */
+  private pathArgs(name: string, query: string): Resolved {
     const r = this.routes.get(name)
-    let args: unknown
-    let page: ComponentType | undefined
     if (!r) {
       console.warn(`unknown route ${name}`)
-      page = this.fallback.missing
-    } else if (r.route?.internal) {
-      console.error(`route ${name} takes arguments that no path can give`)
-      page = this.fallback.missing
-    } else if (r.route?.fromPath) {
-      try {
-        args = r.route.fromPath(new URLSearchParams(q < 0 ? '' : path.slice(q + 1)))
-      } catch (e) {
-        console.error(`route ${name}: the path's arguments are wrong`, e)
-        page = this.fallback.missing
-      }
+      return { args: undefined, page: this.fallback.missing }
     }
-    return this.push((e) => S.push(this.stack, e), name, args, page ? { page, title } : { title }).then(() => {})
+    if (r.route?.internal) {
+      console.error(`route ${name} takes arguments that no path can give`)
+      return { args: undefined, page: this.fallback.missing }
+    }
+    if (!r.route?.fromPath) return { args: undefined }
+    try {
+      return { args: r.route.fromPath(new URLSearchParams(query)) }
+    } catch (e) {
+      console.error(`route ${name}: the path's arguments are wrong`, e)
+      return { args: undefined, page: this.fallback.missing }
+    }
   }
 
   /**
@@ -236,7 +319,12 @@ export class Navigator {
 
   /** A named route: its page and binding from the tree; a folder shows the placeholder. */
   private open<R>(change: Change, route: AnyRoute, args: unknown): Promise<R | undefined> {
-    if (!this.routes.has(route.name)) console.error(`unknown route ${route.name}`)
+    const known = () => {
+      if (!this.routes.has(route.name)) console.error(`unknown route ${route.name}`)
+      return { args }
+    }
+    if (this.areaOf(route.name)) return this.pushPending<R>(change, route.name, undefined, known)
+    known()
     return this.push<R>(change, route.name, args)
   }
 
@@ -248,27 +336,104 @@ export class Navigator {
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const key = nextKey++
-      const r = this.routes.get(name)
-      const scope = new Scope(args)
       const own = typeof extra === 'function' ? extra(key) : extra
-      if (!own.page) {
-        // the page's chunk loads alongside its binding's, not after it
-        if (isPreloadable(r?.page)) r.page.preload().catch(() => undefined)
-        r?.binding?.(scope)
+      this.apply(change(this.pageEntry(key, name, args, resolve as (v: unknown) => void, own)))
+    })
+  }
+
+  /** A page entry of the table's route `name` (its binding already run), or of the page `own` gives. */
+  private pageEntry(
+    key: number,
+    name: string,
+    args: unknown,
+    resolve: (v: unknown) => void,
+    own: Partial<StackEntry>,
+  ): StackEntry {
+    const r = this.routes.get(name)
+    const scope = new Scope(args)
+    if (!own.page) {
+      // the page's chunk loads alongside its binding's, not after it
+      if (isPreloadable(r?.page)) r.page.preload().catch(() => undefined)
+      r?.binding?.(scope)
+    }
+    return {
+      key,
+      kind: 'page',
+      name,
+      arguments: args,
+      page: r?.page ?? (r ? this.fallback.unbuilt : this.fallback.missing),
+      scope,
+      resolve,
+      dismissible: true,
+      ...own,
+    }
+  }
+
+  /** The registered table that holds `name` (its longest prefix), while it is still to load. */
+  private areaOf(name: string): LazyRoutes | undefined {
+    const area = this.areas.find((a) => name === a.prefix || name.startsWith(a.prefix + '/'))
+    if (!area || this.loadedAreas.has(area.prefix)) return undefined
+    const defs = loadedTables.get(area)
+    if (!defs) return area
+    this.addRoutes(area, defs, this.generation)
+    return undefined
+  }
+
+  /** Joins a loaded table under its prefix; a name the tables already hold is a fault. */
+  private addRoutes(area: LazyRoutes, defs: RouteDef[], generation: number) {
+    if (generation !== this.generation || this.loadedAreas.has(area.prefix)) return
+    const table = flattenRoutes(defs, area.prefix)
+    for (const name of table.keys()) if (this.routes.has(name)) throw new Error(`route ${name} is defined twice`)
+    if (!this.routes.has(area.prefix)) this.routes.set(area.prefix, { name: area.prefix, folder: true })
+    for (const [name, r] of table) this.routes.set(name, r)
+    this.loadedAreas.add(area.prefix)
+  }
+
+  /**
+   * Pushes `name` at once, showing the loading view while its table loads; then `resolve` (the
+   * checks that need the table) gives the arguments, and the real entry takes the pending one's
+   * place. "页面不存在" is decided only then.
+   */
+  private pushPending<R>(
+    change: Change,
+    name: string,
+    title: string | undefined,
+    resolve: () => Resolved,
+  ): Promise<R | undefined> {
+    return new Promise<R | undefined>((settle) => {
+      const key = nextKey++
+      // the error page's retry loads again (a failed load is not kept)
+      const load = { promise: Promise.resolve() }
+      const attempt = () => {
+        load.promise = this.loadRoutesOf(name).then(() => this.finishPending(key, resolve))
+        load.promise.catch(() => undefined) // the pending page shows the failure
       }
       const entry: StackEntry = {
         key,
         kind: 'page',
         name,
-        arguments: args,
-        page: r?.page ?? (r ? this.fallback.unbuilt : this.fallback.missing),
-        scope,
-        resolve: resolve as (v: unknown) => void,
+        arguments: undefined,
+        page: pendingPage(load),
+        scope: new Scope(undefined),
+        resolve: settle as (v: unknown) => void,
         dismissible: true,
-        ...own,
+        title,
+        retry: attempt,
       }
+      attempt()
       this.apply(change(entry))
     })
+  }
+
+  private finishPending(key: number, resolve: () => Resolved) {
+    const i = this.stack.findIndex((e) => e.key === key)
+    if (i < 0) return // left while its table loaded
+    const pending = this.stack[i]
+    const { args, page } = resolve()
+    const own = page ? { page, title: pending.title } : { title: pending.title }
+    const entry = this.pageEntry(key, pending.name, args, pending.resolve, own)
+    pending.scope.dispose()
+    this.stack = [...this.stack.slice(0, i), entry, ...this.stack.slice(i + 1)]
   }
 
   private overlay<R>(kind: 'dialog' | 'sheet', render: (p: OverlayProps<R>) => ReactNode, opts: OverlayOptions) {

@@ -29,6 +29,16 @@ function GateOpen({ children }: { children?: ReactNode }) {
   return children
 }
 
+// An entry whose table was still loading is replaced by the real one (same key, new scope): the
+// gate then waits for the new scope's bindings.
+const scopeIds = new WeakMap<object, number>()
+let nextScopeId = 1
+function scopeId(scope: object): number {
+  let id = scopeIds.get(scope)
+  if (id === undefined) scopeIds.set(scope, (id = nextScopeId++))
+  return id
+}
+
 function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boolean; animate: boolean }) {
   const Page = entry.page ?? Blank
   return (
@@ -40,13 +50,13 @@ function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boo
       <RouteContext.Provider value={entry}>
         <Suspense
           fallback={
-            <div className={styles.loading}>
+            <div className={styles.loading} role="progressbar" aria-label="页面加载中">
               <DotLoading color="primary" />
             </div>
           }
         >
           <PageErrorBoundary entry={entry}>
-            <BindingGate entry={entry}>
+            <BindingGate key={scopeId(entry.scope)} entry={entry}>
               <Page />
               <PageShown />
             </BindingGate>

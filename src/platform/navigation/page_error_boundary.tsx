@@ -9,6 +9,8 @@ export interface ErrorBoundaryProps {
   /** Names the failed part in the log (a route name, "app"). */
   name: string
   onBack: () => void
+  /** Runs before a retry draws the part afresh. */
+  onRetry?: () => void
   children: ReactNode
 }
 
@@ -50,7 +52,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
   }
 
   /** Draws the part afresh (a new mount, so its own state starts over). */
-  private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))
+  private readonly retry = () => {
+    this.props.onRetry?.()
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))
+  }
 
   /** Back, then draw afresh: what is left is drawn anew (when the failed part is gone, nothing is). */
   private readonly back = () => {
@@ -88,7 +93,7 @@ export function AppErrorBoundary({ children }: { children: ReactNode }) {
 /** The boundary of one stack entry. */
 export function PageErrorBoundary({ entry, children }: { entry: StackEntry; children: ReactNode }) {
   return (
-    <ErrorBoundary name={`route ${entry.name}`} onBack={() => leave(entry)}>
+    <ErrorBoundary name={`route ${entry.name}`} onBack={() => leave(entry)} onRetry={entry.retry}>
       {children}
     </ErrorBoundary>
   )

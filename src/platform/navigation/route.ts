@@ -104,6 +104,17 @@ export interface ResolvedRoute {
   folder: boolean
 }
 
+/**
+ * An area's route table, loaded the first time a name under `prefix` opens: `load` imports the
+ * table and gives its entries, joined under `prefix` as the children of its folder.
+ */
+export interface LazyRoutes {
+  readonly prefix: string
+  readonly load: () => Promise<RouteDef[]>
+  /** Fetched once the first page has shown: an area the next tap likely opens. */
+  readonly prefetch?: boolean
+}
+
 /** Something whose code can be fetched ahead of its first use. */
 export interface Preloadable {
   preload(): Promise<unknown>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { SpinLoading } from 'antd-mobile'
 import { Loading } from './loading'
+import { Spinner } from './spinner'
 import { Toasts } from './toast'
 import styles from './overlay_view.module.css'
 
@@ -12,7 +12,7 @@ export const LoadingView = observer(function LoadingView() {
       <div className={styles.box}>
         {Loading.visible ? (
           <>
-            <SpinLoading color="white" style={{ '--size': '45px' }} />
+            <Spinner color="var(--adm-color-white)" size="45px" />
             {Loading.message ? <div className={styles.text}>{Loading.message}</div> : null}
           </>
         ) : (

@@ -245,12 +245,42 @@ describe('printing a receipt', () => {
       '打印失败：模板格式错误：page.type',
     ],
     ['copies that are not a whole number', { content: '{}', copies: 1.5 }, '打印失败：模板格式错误：reply.copies'],
+    // it would feed for ever
+    [
+      'a row 1e20 mm high',
+      { content: JSON.stringify(template(text(1e20, fixed('单号')))) },
+      '打印失败：模板格式错误：text.lineHeight',
+    ],
+    [
+      'a row 5,000 mm high (metres of paper)',
+      { content: JSON.stringify(template(text(5000, fixed('单号')))) },
+      '打印失败：模板格式错误：text.lineHeight',
+    ],
   ])('%s prints nothing and says so', async (_, reply, toast) => {
     serveTemplate(reply)
     await BluetoothReceiptUtil.print(PrintType.retailOrder, data)
     expect(printer.received).toHaveLength(0)
     expect(toasts[0]).toContain(toast)
     expect(Loading.visible).toBe(false)
+  })
+
+  it('a picture whose host does not answer is left out after a few seconds; the receipt prints', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      let aborted = false
+      util.imageLoader = (_, signal) => new Promise(() => signal?.addEventListener('abort', () => (aborted = true)))
+      const picture = { elementName: 'image', props: { content: 'http://img/slow.png' } }
+      serveTemplate({ content: JSON.stringify(template(picture, text(5, fixed('单号'), bound('order.orderId')))) })
+      let done = false
+      void BluetoothReceiptUtil.print(PrintType.retailOrder, data).then(() => (done = true))
+      await vi.advanceTimersByTimeAsync(15_000)
+      expect(done).toBe(true)
+      expect(aborted).toBe(true)
+      expect(await printer.jobText()).toBe('单号 CG0099')
+      expect(Loading.visible).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a failed job is told, and the next copy is still tried', async () => {

@@ -73,9 +73,15 @@ function base64(bytes: Uint8Array): string {
   return btoa(s)
 }
 
+/** How long a receipt picture may take; after it the receipt prints without the picture. */
+export const IMAGE_TIMEOUT_MS = 5_000
+
+/** The tallest text row a template may ask for, in millimetres: anything above is a format error. */
+export const MAX_ROW_HEIGHT_MM = 100
+
 /** A plain GET of an absolute address: the bytes of a receipt picture. */
-async function fetchBytes(url: string): Promise<Uint8Array> {
-  const r = await fetch(url)
+async function fetchBytes(url: string, signal?: AbortSignal): Promise<Uint8Array> {
+  const r = await fetch(url, { signal })
   if (!r.ok) throw new Error(`HTTP ${r.status} ${url}`)
   return new Uint8Array(await r.arrayBuffer())
 }
@@ -116,7 +122,7 @@ export class BluetoothReceiptUtil {
 
   readonly manager = AndroidBluetoothPrinterManager.instance
   readonly iosManager = IosBluetoothPrinterManager.instance
-  imageLoader: (url: string) => Promise<Uint8Array> = fetchBytes
+  imageLoader: (url: string, signal?: AbortSignal) => Promise<Uint8Array> = fetchBytes
 
   async print(type: PrintType, data: Json): Promise<void> {
     const release = Loading.acquire('打印中。。。')
@@ -282,7 +288,7 @@ export class BluetoothReceiptUtil {
         if (url === '') return []
         const width = Math.max(40, Math.min(PgPage.width, Math.floor(opt(props, 'width', 'number', 0, 'image') * 8)))
         try {
-          const bytes = await this.imageLoader(url)
+          const bytes = await this.picture(url)
           return [{ type: 'image', content: base64(bytes), align: alignNumber(props.align), width }]
         } catch (e) {
           Log.e(TAG, `[${String(e)}] `)
@@ -294,9 +300,28 @@ export class BluetoothReceiptUtil {
     }
   }
 
+  /** A picture's bytes; a host that does not answer in time must not hold the print (and its overlay). */
+  private async picture(url: string): Promise<Uint8Array> {
+    const abort = new AbortController()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort()
+        reject(new Error(`图片加载超时 ${url}`))
+      }, IMAGE_TIMEOUT_MS)
+    })
+    try {
+      return await Promise.race([this.imageLoader(url, abort.signal), late])
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
   /** A text row: its columns laid out, then one command per printed piece, spacer and line end. */
   private textRow(props: Json, data: Json, loop?: LoopContext): Json[] {
     const lineHeight = opt(props, 'lineHeight', 'number', 52, 'text')
+    // an absurd height would feed metres of paper, or never end
+    if (!(lineHeight >= 0 && lineHeight <= MAX_ROW_HEIGHT_MM)) throw new TemplateFormatError('text.lineHeight')
     const columns: DgColumn[] = listAt(props, 'columns', 'text').map((raw) => {
       if (!isMap(raw)) throw new TemplateFormatError('column')
       const wType = reqText(raw, 'wType', 'column')

@@ -1,8 +1,24 @@
-import type { RouteDef } from '@/platform/navigation'
+import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
 import { billEditorEntries } from './common/editor/bill_editor_entries'
 import { billListPageEntry, billMergePageEntry } from './common/list/bill_list_entries'
 import { billViewEntry } from './common/view/bill_view_entries'
-import { PURCHASE_PAGE_ROUTE, RETAIL_PAGE_ROUTE, SEND_PAGE_ROUTE, type ScreenKind } from './bill_screen_routes'
+import {
+  PURCHASE_ORDER_IMAGE_ADD_ROUTE,
+  PURCHASE_PAGE_ROUTE,
+  RETAIL_PAGE_ROUTE,
+  SEND_PAGE_ROUTE,
+  TRANSFER_PAGE_ROUTE,
+  type ScreenKind,
+} from './bill_screen_routes'
+import { PurchaseOrderImageAddBindings } from './purchase/order/purchase_order_image_add_bindings'
+
+/** The purchase bill made from a photo job or a supplier's shared link. */
+const purchaseImageAddEntry = () =>
+  routeEntry(
+    PURCHASE_ORDER_IMAGE_ADD_ROUTE,
+    lazyPage(() => import('./purchase/order/purchase_order_image_add_page'), 'PurchaseOrderImageAddPage'),
+    PurchaseOrderImageAddBindings,
+  )
 
 /** Every screen of a kind: its list page, add and edit (where it has them) and view. */
 const kindEntries = (kind: ScreenKind): RouteDef[] => [
@@ -11,13 +27,17 @@ const kindEntries = (kind: ScreenKind): RouteDef[] => [
   billViewEntry(kind),
 ]
 
-/** The screens of the purchase, send and retail areas, each area's folder under "/bill". */
-export const billAreaPages = (): Record<'/purchase' | '/send' | '/retail', RouteDef[]> => ({
+/** The screens of the purchase, send, retail and transfer areas, each area's folder under "/bill". */
+export const billAreaPages = (): Record<
+  '/purchase' | '/send' | '/retail' | '/transfer' | '/stockAdjust',
+  RouteDef[]
+> => ({
   '/purchase': [
     ...kindEntries('purchaseOrder'),
     ...kindEntries('purchaseStorage'),
     ...kindEntries('purchaseRetreat'),
     billMergePageEntry(PURCHASE_PAGE_ROUTE),
+    purchaseImageAddEntry(),
   ],
   '/send': [
     ...kindEntries('sendOrder'),
@@ -30,5 +50,11 @@ export const billAreaPages = (): Record<'/purchase' | '/send' | '/retail', Route
     ...kindEntries('retailStorage'),
     ...kindEntries('retailRetreat'),
     billMergePageEntry(RETAIL_PAGE_ROUTE),
+  ],
+  '/stockAdjust': kindEntries('stockAdjust0'),
+  '/transfer': [
+    ...kindEntries('transferOrder'),
+    ...kindEntries('transferStorage'),
+    billMergePageEntry(TRANSFER_PAGE_ROUTE),
   ],
 })

@@ -1,5 +1,7 @@
 import { defineRoute, type RouteRef } from '@/platform/navigation'
 import type { BillKind } from './common/enum/bill_kind'
+import type { RefProduct } from './common/modal/product/ref_product'
+import type { PsBill } from './common/product/modal/ps_bill'
 import type { RefreshModal } from './common/modal/refresh_modal'
 import { businessArea } from '../business_route'
 
@@ -20,15 +22,19 @@ export interface BillViewArgs {
   refreshModal?: RefreshModal | null
 }
 
-/** The screens of one bill kind. Add and edit are absent on the kinds that are only read. */
-export interface BillScreens {
+/** The screens of one bill kind. Add and edit are there exactly on the kinds that are `editable`. */
+export interface BillScreens<E extends boolean = boolean> {
   readonly kind: BillKind
+  /** Server path prefix of the kind's bills (list, get, save, the steps…). */
+  readonly api: string
+  /** The kind has add and edit screens; the others are only read. */
+  readonly editable: E
   /** The stand-alone list page, opened from the menus. */
   readonly page: RouteRef
   /** Closes with true after a follow-on bill was saved (opened with relOrderId). */
-  readonly add: RouteRef<BillAddArgs, boolean> | null
+  readonly add: E extends true ? RouteRef<BillAddArgs, boolean> : null
   /** Closes with true after a save. */
-  readonly edit: RouteRef<BillEditArgs, boolean> | null
+  readonly edit: E extends true ? RouteRef<BillEditArgs, boolean> : null
   /** Closes with true only after a permanent delete. */
   readonly view: RouteRef<BillViewArgs, boolean>
 }
@@ -37,11 +43,48 @@ export interface BillScreens {
 export const QivPurchaseRoutes = { route: businessArea('/bill/purchase') }
 export const QivSendRoutes = { route: businessArea('/bill/send') }
 export const QivRetailRoutes = { route: businessArea('/bill/retail') }
+export const QivTransferRoutes = { route: businessArea('/bill/transfer') }
+export const QivStockAdjustRoutes = { route: businessArea('/bill/stockAdjust') }
 
 /** The merged pages of the three areas. */
 export const PURCHASE_PAGE_ROUTE = defineRoute(QivPurchaseRoutes.route('/page'))
 export const SEND_PAGE_ROUTE = defineRoute(QivSendRoutes.route('/page'))
 export const RETAIL_PAGE_ROUTE = defineRoute(QivRetailRoutes.route('/page'))
+export const TRANSFER_PAGE_ROUTE = defineRoute(QivTransferRoutes.route('/page'))
+
+/** The stock area: the merged page "库存管理", stock-count plans and counting sheets. */
+export const STOCK_ADJUST_PAGE_ROUTE = defineRoute(QivStockAdjustRoutes.route('/page'))
+export const STOCK_CHECK_PLAN_PAGE_ROUTE = defineRoute(QivStockAdjustRoutes.route('/plan/page'))
+/** A new plan; closes with nothing (the plan's view replaces it). */
+export const STOCK_CHECK_PLAN_ADD_ROUTE = defineRoute<{ refreshModal: RefreshModal }>(
+  QivStockAdjustRoutes.route('/plan/add'),
+  { internal: true },
+)
+/** Closes with true after a save. */
+export const STOCK_CHECK_PLAN_EDIT_ROUTE = defineRoute<{ id: number }, boolean>(
+  QivStockAdjustRoutes.route('/plan/edit'),
+  { internal: true },
+)
+/** Closes with true only after a permanent delete. */
+export const STOCK_CHECK_PLAN_VIEW_ROUTE = defineRoute<BillViewArgs, boolean>(
+  QivStockAdjustRoutes.route('/plan/view'),
+  { internal: true },
+)
+/** A counting sheet of a plan, new ({planOrderId, checkDate}) or a copy ({refreshModal, id, planOrderId}). */
+export type StockCheckAddArgs =
+  { planOrderId: string; checkDate: Date } | { refreshModal: RefreshModal; id: number; planOrderId: string }
+export const STOCK_CHECK_ADD_ROUTE = defineRoute<StockCheckAddArgs, boolean>(
+  QivStockAdjustRoutes.route('/stockCheck/add'),
+  { internal: true },
+)
+export const STOCK_CHECK_EDIT_ROUTE = defineRoute<{ id: number }, boolean>(
+  QivStockAdjustRoutes.route('/stockCheck/edit'),
+  { internal: true },
+)
+export const STOCK_CHECK_VIEW_ROUTE = defineRoute<BillViewArgs, boolean>(
+  QivStockAdjustRoutes.route('/stockCheck/view'),
+  { internal: true },
+)
 
 /** A purchase bill made from a supplier's shared bill link (businessType 2) or an analysed photo (1). */
 export interface PurchaseImageAddArgs {
@@ -57,31 +100,127 @@ export const PURCHASE_ORDER_IMAGE_ADD_ROUTE = defineRoute<PurchaseImageAddArgs, 
   { internal: true },
 )
 
-function screens(kind: BillKind, route: (path: string) => string, segment: string, editable: boolean): BillScreens {
+interface ScreenSpec<E extends boolean> {
+  kind: BillKind
+  /** The area's route builder and the kind's folder in it ("order" → ".../order/page"). */
+  route: (path: string) => string
+  segment: string
+  api: string
+  editable: E
+}
+
+function screens<const E extends boolean>({ kind, route, segment, api, editable }: ScreenSpec<E>): BillScreens<E> {
+  const at = (role: string) => route(`/${segment}/${role}`)
   return {
     kind,
-    page: defineRoute(route(`/${segment}/page`)),
-    add: editable ? defineRoute<BillAddArgs, boolean>(route(`/${segment}/add`), { internal: true }) : null,
-    edit: editable ? defineRoute<BillEditArgs, boolean>(route(`/${segment}/edit`), { internal: true }) : null,
-    view: defineRoute<BillViewArgs, boolean>(route(`/${segment}/view`), { internal: true }),
+    api,
+    editable,
+    page: defineRoute(at('page')),
+    add: (editable ? defineRoute<BillAddArgs, boolean>(at('add'), { internal: true }) : null) as BillScreens<E>['add'],
+    edit: (editable
+      ? defineRoute<BillEditArgs, boolean>(at('edit'), { internal: true })
+      : null) as BillScreens<E>['edit'],
+    view: defineRoute<BillViewArgs, boolean>(at('view'), { internal: true }),
   }
 }
 
+const purchase = QivPurchaseRoutes.route
+const send = QivSendRoutes.route
+const retail = QivRetailRoutes.route
+const transfer = QivTransferRoutes.route
+const stockAdjust = QivStockAdjustRoutes.route
+
+/** The screen-kind table: one row per kind that has bill screens. */
 const SCREENS = {
-  purchaseOrder: screens('purchaseOrder', QivPurchaseRoutes.route, 'order', true),
-  purchaseStorage: screens('purchaseStorage', QivPurchaseRoutes.route, 'storage', true),
-  purchaseRetreat: screens('purchaseRetreat', QivPurchaseRoutes.route, 'retreat', true),
-  sendOrder: screens('sendOrder', QivSendRoutes.route, 'order', true),
-  sendStorage: screens('sendStorage', QivSendRoutes.route, 'storage', true),
-  sendRetreat: screens('sendRetreat', QivSendRoutes.route, 'retreat', true),
-  retailOrder: screens('retailOrder', QivRetailRoutes.route, 'order', false),
-  retailStorage: screens('retailStorage', QivRetailRoutes.route, 'storage', false),
-  retailRetreat: screens('retailRetreat', QivRetailRoutes.route, 'retreat', false),
+  purchaseOrder: screens({
+    kind: 'purchaseOrder',
+    route: purchase,
+    segment: 'order',
+    api: '/ata/purchase/order',
+    editable: true,
+  }),
+  purchaseStorage: screens({
+    kind: 'purchaseStorage',
+    route: purchase,
+    segment: 'storage',
+    api: '/ata/purchase/storage',
+    editable: true,
+  }),
+  purchaseRetreat: screens({
+    kind: 'purchaseRetreat',
+    route: purchase,
+    segment: 'retreat',
+    api: '/ata/purchase/retreat',
+    editable: true,
+  }),
+  sendOrder: screens({ kind: 'sendOrder', route: send, segment: 'order', api: '/ata/send/order', editable: true }),
+  sendStorage: screens({
+    kind: 'sendStorage',
+    route: send,
+    segment: 'storage',
+    api: '/ata/send/storage',
+    editable: true,
+  }),
+  sendRetreat: screens({
+    kind: 'sendRetreat',
+    route: send,
+    segment: 'retreat',
+    api: '/ata/send/retreat',
+    editable: true,
+  }),
+  retailOrder: screens({
+    kind: 'retailOrder',
+    route: retail,
+    segment: 'order',
+    api: '/ata/retail/order',
+    editable: false,
+  }),
+  retailStorage: screens({
+    kind: 'retailStorage',
+    route: retail,
+    segment: 'storage',
+    api: '/ata/retail/storage',
+    editable: false,
+  }),
+  retailRetreat: screens({
+    kind: 'retailRetreat',
+    route: retail,
+    segment: 'retreat',
+    api: '/ata/retail/retreat',
+    editable: false,
+  }),
+  transferOrder: screens({
+    kind: 'transferOrder',
+    route: transfer,
+    segment: 'order',
+    api: '/ata/transfer/order',
+    editable: true,
+  }),
+  transferStorage: screens({
+    kind: 'transferStorage',
+    route: transfer,
+    segment: 'storage',
+    api: '/ata/transfer/storage',
+    editable: true,
+  }),
+  // stockAdjust0 to 3 share these screens: the bill's price basis picks the kind at run time
+  stockAdjust0: screens({
+    kind: 'stockAdjust0',
+    route: stockAdjust,
+    segment: 'adjust',
+    api: '/ata/adjust/stock',
+    editable: true,
+  }),
 } as const satisfies Partial<Record<BillKind, BillScreens>>
 
 /** The kinds that have bill screens so far. */
 export type ScreenKind = keyof typeof SCREENS
 export const SCREEN_KINDS = Object.keys(SCREENS) as ScreenKind[]
+/** The kinds with add and edit screens. */
+export type EditableKind = { [K in ScreenKind]: (typeof SCREENS)[K]['editable'] extends true ? K : never }[ScreenKind]
+/** Whether a kind has add and edit screens. */
+export const isEditable = (kind: ScreenKind): kind is EditableKind => SCREENS[kind].editable
+export const EDITABLE_KINDS = SCREEN_KINDS.filter(isEditable)
 
 /** The screens of a kind. */
 export function billScreens<K extends ScreenKind>(kind: K): (typeof SCREENS)[K] {
@@ -117,5 +256,39 @@ export const EXPENSE_ADD_ROUTE = defineRoute<{ info: ExpenseAddInit }, boolean>(
 })
 export const COLLECTION_PAYMENT_ADD_ROUTE = defineRoute<{ info: CollectionPaymentAddInit }, boolean>(
   businessArea('/bill/collectionPayment')('/add'),
+  { internal: true },
+)
+
+/** The shop of a quick-billing sale: confirming opens a new point-of-sale ticket of it. */
+export interface QuickBillingShop {
+  quickBilling: 1
+  houseId: number
+  houseName: string
+  /** The shop's organisation ("busId"). */
+  orgId: number
+}
+
+/** What the product select page (and the barcode entry page) is opened with. */
+export type QivProductSelectArgs = {
+  psBill: PsBill
+  /** The caller's current lines. */
+  details: RefProduct[]
+} & ({ quickBilling: 0 } | QuickBillingShop)
+
+/** The barcode entry page takes what the product select page takes. */
+export type QivBarcodeInputArgs = QivProductSelectArgs
+
+/**
+ * The product select page: the chosen lines, or nothing when it was left. In quick billing it
+ * replaces itself by the point-of-sale ticket instead.
+ */
+export const PRODUCT_SELECT_ROUTE = defineRoute<QivProductSelectArgs, RefProduct[]>(
+  businessArea('/bill/common')('/productSelect'),
+  { internal: true },
+)
+
+/** Barcode entry: the scanned lines, or nothing when it was left (or in quick billing). */
+export const BARCODE_INPUT_ROUTE = defineRoute<QivBarcodeInputArgs, RefProduct[]>(
+  businessArea('/bill/common')('/barcodeInput'),
   { internal: true },
 )

@@ -1,65 +1,65 @@
-import { defineRoute, lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
+import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
+import { businessRoute } from '@/global/config/app_route_names'
+import { withUnbuilt } from '@/share/widget/placeholder_page'
 import { businessArea, folders } from '../business_route'
 import { billAreaPages } from './bill_area_routes'
+import {
+  BARCODE_INPUT_ROUTE,
+  PRODUCT_SELECT_ROUTE,
+  STOCK_CHECK_ADD_ROUTE,
+  STOCK_CHECK_EDIT_ROUTE,
+  STOCK_CHECK_PLAN_ADD_ROUTE,
+  STOCK_CHECK_PLAN_EDIT_ROUTE,
+  STOCK_CHECK_PLAN_PAGE_ROUTE,
+  STOCK_CHECK_PLAN_VIEW_ROUTE,
+  STOCK_CHECK_VIEW_ROUTE,
+} from './bill_screen_routes'
 import { BarcodeInputBindings } from './common/barcode/barcode_input_bindings'
-import type { RefProduct } from './common/modal/product/ref_product'
 import { ProductSelectBindings } from './common/product/bindings/product_select_bindings'
-import type { PsBill } from './common/product/modal/ps_bill'
-
-/** The shop of a quick-billing sale: confirming opens a new point-of-sale ticket of it. */
-export interface QuickBillingShop {
-  quickBilling: 1
-  houseId: number
-  houseName: string
-  /** The shop's organisation ("busId"). */
-  orgId: number
-}
-
-/** What the product select page (and the barcode entry page) is opened with. */
-export type QivProductSelectArgs = {
-  psBill: PsBill
-  /** The caller's current lines. */
-  details: RefProduct[]
-} & ({ quickBilling: 0 } | QuickBillingShop)
-
-/** The barcode entry page takes what the product select page takes. */
-export type QivBarcodeInputArgs = QivProductSelectArgs
 
 const page = {
   productSelect: lazyPage(() => import('./common/product/page/qiv_product_select'), 'QivProductSelect'),
   barcodeInput: lazyPage(() => import('./common/barcode/qiv_barcode_input_page'), 'QivBarcodeInputPage'),
 }
 
+/** Bill screens the menus and views open before they are built: each shows its titled placeholder. */
+const UNBUILT: [name: string, title: string][] = [
+  [businessRoute('/bill/stockAdjust/page'), '库存管理'],
+  [STOCK_CHECK_PLAN_PAGE_ROUTE.name, '盘点计划'],
+  [STOCK_CHECK_PLAN_ADD_ROUTE.name, '新增盘点计划'],
+  [STOCK_CHECK_PLAN_EDIT_ROUTE.name, '盘点计划编辑'],
+  [STOCK_CHECK_PLAN_VIEW_ROUTE.name, '盘点计划'],
+  [STOCK_CHECK_ADD_ROUTE.name, '新增盘点单'],
+  [STOCK_CHECK_EDIT_ROUTE.name, '盘点单编辑'],
+  [STOCK_CHECK_VIEW_ROUTE.name, '盘点单'],
+  [businessRoute('/bill/settlement/page'), '结算管理'],
+  [businessRoute('/bill/expense/add'), '新增费用单'],
+  [businessRoute('/bill/collectionPayment/add'), '新增收付款单'],
+]
+
+/** The bills' route table (under "/business/bill"), loaded when a bill screen first opens. */
 export class QivBillRoutes {
   static route = businessArea('/bill')
 
   private static _pages: RouteDef[] | undefined
   static get pages(): RouteDef[] {
-    return (this._pages ??= [
-      ...Object.entries(billAreaPages()).map(([segment, children]) => ({ segment, children })),
-      ...folders('/transfer', '/stockAdjust', '/expense', '/collectionPayment', '/settlement'),
-      {
-        segment: '/common',
-        children: [
-          routeEntry(PRODUCT_SELECT_ROUTE, page.productSelect, ProductSelectBindings),
-          routeEntry(BARCODE_INPUT_ROUTE, page.barcodeInput, BarcodeInputBindings),
-        ],
-      },
-    ])
+    return (this._pages ??= withUnbuilt(
+      [
+        ...Object.entries(billAreaPages()).map(([segment, children]) => ({ segment, children })),
+        ...folders('/expense', '/collectionPayment', '/settlement'),
+        {
+          segment: '/common',
+          children: [
+            routeEntry(PRODUCT_SELECT_ROUTE, page.productSelect, ProductSelectBindings),
+            routeEntry(BARCODE_INPUT_ROUTE, page.barcodeInput, BarcodeInputBindings),
+          ],
+        },
+      ],
+      UNBUILT,
+      QivBillRoutes.route(''),
+    ))
   }
 }
 
-/**
- * The product select page: the chosen lines, or nothing when it was left. In quick billing it
- * replaces itself by the point-of-sale ticket instead.
- */
-export const PRODUCT_SELECT_ROUTE = defineRoute<QivProductSelectArgs, RefProduct[]>(
-  QivBillRoutes.route('/common/productSelect'),
-  { internal: true },
-)
-
-/** Barcode entry: the scanned lines, or nothing when it was left (or in quick billing). */
-export const BARCODE_INPUT_ROUTE = defineRoute<QivBarcodeInputArgs, RefProduct[]>(
-  QivBillRoutes.route('/common/barcodeInput'),
-  { internal: true },
-)
+/** The table the route registry loads. */
+export const routes = () => QivBillRoutes.pages

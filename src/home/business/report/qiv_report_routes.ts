@@ -1,4 +1,4 @@
-import { defineRoute, type RouteDef } from '@/platform/navigation'
+import type { RouteDef } from '@/platform/navigation'
 import { placeholder } from '@/share/widget/placeholder_page'
 import { businessArea } from '../business_route'
 
@@ -33,16 +33,7 @@ const REPORTS: [string, string][] = [
   ['/sendOrderSummarize', '批发订单汇总'],
 ]
 
-/** What a dashboard card hands the report it opens: the two "yyyy-MM-dd" days of its date choice. */
-export interface ReportDateRangeArgs {
-  dateRange: string[]
-}
-
-/** The contract of a report route: an optional date range, which a path never carries. */
-export function reportRoute(sub: string) {
-  return defineRoute<ReportDateRangeArgs | undefined>(QivReportRoutes.route(sub))
-}
-
+/** The reports' route table (under "/business/report"), loaded when a report first opens. */
 export class QivReportRoutes {
   static route = businessArea('/report')
 
@@ -51,3 +42,6 @@ export class QivReportRoutes {
     return (this._pages ??= REPORTS.map(([segment, title]) => ({ segment, page: placeholder(title) })))
   }
 }
+
+/** The table the route registry loads. */
+export const routes = () => QivReportRoutes.pages

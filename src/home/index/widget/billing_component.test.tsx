@@ -11,7 +11,7 @@ import { renderApp, toastText } from '@/test/render_app'
 import { signIn } from '@/test/session'
 import { allowsNegative, HOUSE_LIST_PATH } from '../controller/billing_component_state'
 import { BillingComponent } from './billing_component'
-import { PRODUCT_SELECT_ROUTE } from '../../business/bill/qiv_bill_routes'
+import { PRODUCT_SELECT_ROUTE } from '../../business/bill'
 
 const KEY = 'CapacitorStorage.default_bill_house-1-7-101'
 const GUIDED = 'CapacitorStorage.billing_guildance'

@@ -21,6 +21,8 @@ describe('the ESC/POS builder', () => {
     ['a feed above 255 dots goes in steps', (b: EscPosBuilder) => b.feedDots(300), '1B 4A FF 1B 4A 2D'],
     ['feed lines', (b: EscPosBuilder) => b.feedLines(4), '1B 64 04'],
     ['cut', (b: EscPosBuilder) => b.cut(), '1D 56 42 00'],
+    // ESC @, GS V (cut) and a NUL inside a product name are dropped; its line break stays
+    ['control bytes in text', (b: EscPosBuilder) => b.text('A\x1b@\x1dV\x00B\r\nC'), '41 40 56 42 0A 43'],
   ])('%s', (_, f, bytes) => {
     expect(built(f)).toBe(bytes)
   })

@@ -27,6 +27,17 @@ export function gb18030(text: string): Uint8Array {
   return new Uint8Array(iconv.encode(text, 'gb18030'))
 }
 
+// C0 controls and DEL: in a printer's text they would be read as commands
+/* eslint-disable no-control-regex */
+const CONTROLS = /[\x00-\x1f\x7f]/g
+const CONTROLS_BUT_LINE_FEED = /[\x00-\x09\x0b-\x1f\x7f]/g
+/* eslint-enable no-control-regex */
+
+/** A text as printer content: every control character becomes `by` (line feeds stay with `keepLineFeeds`). */
+export function printableText(s: string, by: string, keepLineFeeds = false): string {
+  return s.replace(keepLineFeeds ? CONTROLS_BUT_LINE_FEED : CONTROLS, by)
+}
+
 /** Builds ESC/POS commands for receipt printers; `build()` gives the bytes in order. */
 export class EscPosBuilder {
   private readonly chunks: Uint8Array[] = []
@@ -51,8 +62,10 @@ export class EscPosBuilder {
     return this.raw(FS, 0x26)
   }
 
+  /** Text in GB18030; control bytes (ESC, GS, …) are dropped, line feeds kept. */
   text(s: string): this {
-    return s ? this.bytes(gb18030(s)) : this
+    const t = printableText(s, '', true)
+    return t ? this.bytes(gb18030(t)) : this
   }
 
   /** ESC E n. */

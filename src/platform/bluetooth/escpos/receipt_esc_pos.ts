@@ -7,6 +7,9 @@ export type ImageDecoder = (base64: string, width: number) => Promise<MonoBitmap
 /** Lines fed before the cut, so that a printer without a cutter can be torn off below the text. */
 export const TAIL_FEED_LINES = 4
 
+/** The longest feed of one text row, in dots (100 mm): a longer one is a fault of the document. */
+export const MAX_FEED_DOTS = 800
+
 type Command = Record<string, unknown>
 
 function bad(what: string): never {
@@ -62,7 +65,11 @@ export async function receiptToEscPos(jsonStr: string, decodeImage: ImageDecoder
             .underline(num(c, 'underline') === 1)
             .text(content)
         }
-        if (num(c, 'linefeed') === 1) b.feedDots(num(c, 'lineHeight'))
+        if (num(c, 'linefeed') === 1) {
+          const dots = num(c, 'lineHeight')
+          if (dots > MAX_FEED_DOTS) bad('text.lineHeight')
+          b.feedDots(dots)
+        }
         break
       }
       case 'barcode':

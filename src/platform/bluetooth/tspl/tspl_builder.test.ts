@@ -61,6 +61,17 @@ describe('the TSPL builder', () => {
       (b: TsplBuilder) => b.barcode128(8, 8, 'A1', { height: 40, readable: false }),
       cmd('BARCODE 8,8,"128",40,0,0,2,2,"A1"'),
     ],
+    // a line break would end TEXT and run the rest as commands: 500 labels
+    [
+      'a line break inside a text',
+      (b: TsplBuilder) => b.text(0, 0, '3', 'A\r\nPRINT 500'),
+      cmd('TEXT 0,0,"3",0,1,1,"A  PRINT 500"'),
+    ],
+    [
+      'control characters inside a QR code',
+      (b: TsplBuilder) => b.qrcode(0, 0, 'Q\r\nCLS\x1b', { cell: 3 }),
+      cmd('QRCODE 0,0,M,3,A,0,"Q  CLS "'),
+    ],
     [
       'a QR code of Chinese text stores its UTF-8 bytes',
       (b: TsplBuilder) => b.qrcode(0, 0, '单', { cell: 3 }),

@@ -1,4 +1,4 @@
-import { gb18030, type MonoBitmap } from '../escpos/esc_pos_builder'
+import { gb18030, printableText, type MonoBitmap } from '../escpos/esc_pos_builder'
 
 /** Label printers take 8 dots a millimetre (203 dpi). */
 export const DOTS_PER_MM = 8
@@ -14,9 +14,12 @@ const int = (n: number) => String(Math.max(0, Math.trunc(n)))
 /** Millimetres as TSPL reads them: up to two decimals, no trailing zeros. */
 const mm = (n: number) => String(Math.round(Math.max(0, n) * 100) / 100)
 
-/** A text between double quotes: a quote inside is written \["] as TSPL asks. */
+/**
+ * A text between double quotes: a quote inside is written \["] as TSPL asks, and a control
+ * character becomes a space, as a line break would end the command and run the rest as commands.
+ */
 function quoted(s: string): string {
-  return `"${s.replace(/"/g, '\\["]')}"`
+  return `"${printableText(s, ' ').replace(/"/g, '\\["]')}"`
 }
 
 /**

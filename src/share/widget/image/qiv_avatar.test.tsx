@@ -54,8 +54,8 @@ describe('QivAvatar upload', () => {
     const sent = requestsTo('/at/emp/upload', 'POST')
     expect(sent).toHaveLength(1)
     expect(sent[0].token).toBe(`Bearer ${DEMO_TOKEN}`)
-    // (under test the request loses the file's name and bytes on its way into the mock)
-    expect(String(sent[0].body)).toMatch(/name="file"; filename=.*\r\nContent-Type: image\/png/)
+    // the mock logs a multipart body by its parts (under test the file's name may not survive the trip)
+    expect(sent[0].body).toEqual([{ name: 'file', fileName: expect.any(String), type: 'image/png' }])
   })
 
   it('stores nothing when no picture was picked', async () => {

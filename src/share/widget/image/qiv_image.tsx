@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react'
-import { SpinLoading } from 'antd-mobile'
 import { useCachedImage } from '@/platform/image_cache'
+import { Spinner } from '@/platform/overlay'
 import { designPx } from '@/global/theme/theme_scheme'
 import { assetUrl } from './asset_url'
 import styles from './qiv_image.module.css'
@@ -54,7 +54,7 @@ export function NetworkPicture({ url, error, fit }: { url: string; error: string
   if (image.status === 'loading') {
     return (
       <div className={styles.fill} role="progressbar" aria-label="加载中">
-        <SpinLoading style={{ '--size': designPx(20) }} />
+        <Spinner size={designPx(20)} />
       </div>
     )
   }

@@ -47,6 +47,21 @@ export class QivHouseItem extends Item {
     this.stock = init.stock
   }
 
+  /** A house a bill names by its id and name only: every switch on, no owner known. */
+  static named(id: number, name: string): QivHouseItem {
+    return new QivHouseItem({
+      id,
+      name,
+      code: '',
+      busId: 0,
+      busName: '',
+      purchase: true,
+      retail: true,
+      wholesale: true,
+      stock: true,
+    })
+  }
+
   static fromJson(json: unknown): QivHouseItem {
     const m = asMap(json, 'QivHouseItem')
     const house = new QivHouseItem({

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { HttpUtil } from '@/core/http'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { showConfirmPopup } from '@/global/utils/confirm_popup'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -41,8 +42,17 @@ export class BillSteps {
     /** The controller whose route the requests belong to. */
     private readonly owner: object,
     tag: string,
+    /** A step whose reply never came in time: the server may have taken it, so what shows it reloads. */
+    private readonly onUnknown?: () => void,
   ) {
-    this.run = submit(tag, (step: BillStep, id: number) => this.send(step, id))
+    this.run = submit(tag, async (step: BillStep, id: number) => {
+      try {
+        return await this.send(step, id)
+      } catch (e) {
+        if (e instanceof UnknownOutcomeException) this.onUnknown?.()
+        throw e
+      }
+    })
   }
 
   readonly run: ReturnType<typeof submit<[BillStep, number], boolean>>

@@ -1,9 +1,6 @@
-import { defineRoute, lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
-import { businessRoute } from '@/global/config/app_route_names'
+import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
 import { PrintConfigBindings } from './bindings/print_config_bindings'
-
-/** The staff area's print configuration list: its segment "/print", then "/print/config". */
-export const PRINT_CONFIG_ROUTE = defineRoute(businessRoute('/dms/print/print/config'))
+import { PRINT_CONFIG_ROUTE } from './print_route_names'
 
 export class QivPrintRoutes {
   static get pages(): RouteDef[] {

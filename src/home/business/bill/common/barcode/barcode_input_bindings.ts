@@ -1,5 +1,5 @@
 import { lazyBinding, type Scope } from '@/platform/navigation'
-import type { QivBarcodeInputArgs } from '../../qiv_bill_routes'
+import type { QivBarcodeInputArgs } from '../../bill_screen_routes'
 
 export const BarcodeInputBindings = lazyBinding(
   () => import('./qiv_barcode_input_controller'),

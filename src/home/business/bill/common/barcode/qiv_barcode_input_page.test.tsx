@@ -11,8 +11,8 @@ import type { BillKind } from '../enum/bill_kind'
 import type { RefProduct } from '../modal/product/ref_product'
 import type { PsBill } from '../product/modal/ps_bill'
 import { HOME_ROUTE } from '@/global/config/app_route_names'
-import { POS_TICKET_ROUTE, type PosTicketArgs } from '@/home/business/workbench/pos/qiv_pos_routes'
-import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type QivBarcodeInputArgs } from '../../qiv_bill_routes'
+import { POS_TICKET_ROUTE, type PosTicketArgs } from '@/home/business/workbench/pos/pos_route_names'
+import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type QivBarcodeInputArgs } from '../../bill_screen_routes'
 
 const LOOKUP = '/ata/product/getProductDetailByBarcode'
 const CARDIGAN = productById(1001)!

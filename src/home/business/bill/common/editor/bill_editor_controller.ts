@@ -6,6 +6,7 @@ import { FormStatus } from '@/global/modal/form_status'
 import { CommonUtil } from '@/global/utils/common_util'
 import { showConfirmPopup } from '@/global/utils/confirm_popup'
 import { MessageException } from '@/core/exception/message_exception'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { reportFailure } from '@/global/utils/failure_util'
 import { asMap, JsonReadError, optNum, optStr, readInt } from '@/global/utils/json_reader'
 import { submit } from '@/global/utils/submit'
@@ -14,13 +15,14 @@ import { QivDateController } from '@/share/widget/form/qiv_date_controller'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { BusManSelected } from '@/share/widget_bus/modal/bus_selected'
+import { BusManSelected, type BusBillPriceSelected } from '@/share/widget_bus/modal/bus_selected'
+import type { ObservableFormStatus } from '@/share/widget/form/form_status_value'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { QivSingleHouseController } from '@/share/widget_bus/select/qiv_single_controllers'
-import type { BillAddArgs, BillEditArgs, ScreenKind } from '../../bill_screen_routes'
+import type { BillAddArgs, BillEditArgs, EditableKind } from '../../bill_screen_routes'
 import { billScreens } from '../../bill_screen_routes'
 import { billDateTime } from '../bill_steps'
-import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
+import { BILL_KINDS, stockKind, type BillKind, type BillKindRow } from '../enum/bill_kind'
 import type { PsProduct } from '../modal/product/ref_product'
 import { RefreshModal } from '../modal/refresh_modal'
 import type { PsBill } from '../product/modal/ps_bill'
@@ -38,9 +40,11 @@ import {
   type EditorCheck,
   type EditorHouse,
   type EditorHouseKey,
+  type EditorHouseRow,
+  houseRowOf,
 } from './bill_editor_kinds'
 import { priceDialogTitle } from './bill_editor_price_title'
-import { BillEditorLine, BillEditorReply, createEditorLine, linesText } from './bill_editor_reply'
+import { BillEditorLine, BillEditorReply, createEditorLine, linesText, type ReplyHouse } from './bill_editor_reply'
 import { loadOrderForFollowOn } from './follow_on_order'
 
 const TAG = 'BillEditorController'
@@ -53,13 +57,16 @@ function readDiscount(json: unknown): number | null {
 
 export type EditorMode = 'add' | 'edit'
 
-/** A house read back from a bill: only its id and name are known. */
-function houseOf(id: number, name: string): QivHouseItem {
+/** A price basis the bill can be valued at: 0 to 3. */
+const isBasis = (v: number | null | undefined): v is number => Number.isInteger(v) && v! >= 0 && v! <= 3
+
+/** A house read back from a bill: only its id, name and (where the reply has it) partner are known. */
+export function houseOf({ id, name, busId }: ReplyHouse): QivHouseItem {
   return new QivHouseItem({
     id,
     name,
     code: '',
-    busId: 0,
+    busId,
     busName: '',
     purchase: true,
     retail: true,
@@ -75,13 +82,14 @@ interface LoadedBill {
 }
 
 /**
- * The add and edit screens of every bill kind with a partner house (purchase orders, receipts and
- * returns so far), driven by the kind's editor row. Add mode makes a new bill, blank, as a copy of
+ * The add and edit screens of every bill kind, with a partner house or without one, driven by the
+ * kind's editor row. Add mode makes a new bill, blank, as a copy of
  * bill `id`, or from order `relOrderId`; edit mode changes bill `id`.
  */
 export class BillEditorController {
   readonly row: BillEditorKind
-  readonly kindRow: BillKindRow
+  /** The kind's server prefix. */
+  private readonly api: string
 
   readonly date: QivDateController
   /** The date when the add screen became ready; the leave guard compares with it. */
@@ -95,6 +103,9 @@ export class BillEditorController {
   readonly lockStatus: ValueNotifier<FormStatus>
   readonly partnerHouse = new QivSingleHouseController()
   readonly ownHouse = new QivSingleHouseController()
+  readonly targetHouse = new QivSingleHouseController()
+  /** "参考价" of the kinds valued at a chosen price. */
+  readonly priceSelect = new QivValueController<number, BusBillPriceSelected>()
 
   list: BillEditorLine[] = []
   refreshModal: RefreshModal | null = null
@@ -112,18 +123,20 @@ export class BillEditorController {
   private args: BillAddArgs | BillEditArgs | null = null
 
   constructor(
-    readonly kind: ScreenKind,
+    readonly kind: EditableKind,
     readonly mode: EditorMode,
+    /** The kind's editor row; tests hand in rows of their own. */
+    row: BillEditorKind = billEditorKind(kind),
   ) {
-    this.row = billEditorKind(kind)
-    this.kindRow = BILL_KINDS[kind]
+    this.row = row
+    this.api = billScreens(kind).api
     this.date = new QivDateController(mode === 'add' ? new Date() : null)
     this.lockStatus = new ValueNotifier(mode === 'edit' ? FormStatus.read : FormStatus.edit)
-    makeAutoObservable<this, 'loaded' | 'args' | 'comparisonDate'>(
+    makeAutoObservable<this, 'loaded' | 'args' | 'comparisonDate' | 'api'>(
       this,
       {
         row: false,
-        kindRow: false,
+        api: false,
         list: observableRef,
         loaded: observableRef,
         loadFailure: observableRef,
@@ -135,6 +148,20 @@ export class BillEditorController {
     )
   }
 
+  /** The kind the lines are priced, shown and sent as: the price basis picks it where the kind has one. */
+  get billKind(): BillKind {
+    return this.row.basis ? stockKind(this.row.basis, this.priceSelect.value ?? -1) : this.kind
+  }
+
+  get kindRow(): BillKindRow {
+    return BILL_KINDS[this.billKind]
+  }
+
+  /** The price basis can change only while no line is priced at it. */
+  get basisStatus(): ObservableFormStatus {
+    return { value: this.list.length === 0 ? FormStatus.edit : FormStatus.read }
+  }
+
   get title(): string {
     return this.mode === 'add' ? this.row.addTitle : this.row.editTitle
   }
@@ -143,9 +170,24 @@ export class BillEditorController {
     return billTotals(this.list)
   }
 
-  /** Whether a house row can be changed now. */
+  /** The house of a role. */
+  house(role: EditorHouse): QivSingleHouseController {
+    return role === 'partner' ? this.partnerHouse : role === 'own' ? this.ownHouse : this.targetHouse
+  }
+
+  /** Whether a house row can be changed now: not locked, and the house it depends on chosen. */
   houseEnabled(house: EditorHouse): boolean {
-    return !(this.row.locks[this.mode].includes(house) && this.lockStatus.value === FormStatus.read)
+    if (this.row.locks[this.mode].includes(house) && this.lockStatus.value === FormStatus.read) return false
+    const on = houseRowOf(this.row, house)?.dependsOn
+    return !on || this.house(on).value != null
+  }
+
+  /** Whether a row's picker lists a house; a dependent row reads the house it depends on now. */
+  houseChoice(row: EditorHouseRow, h: QivHouseItem): boolean {
+    if (row.needs && !h[row.needs]) return false
+    if (!row.dependsOn) return true
+    const on = this.house(row.dependsOn).value
+    return on != null && h.id !== on.id && h.busId === on.busId
   }
 
   onInit(args: BillAddArgs | BillEditArgs) {
@@ -179,24 +221,25 @@ export class BillEditorController {
   // ---- loading
 
   private async getBill(path: string, query: Record<string, unknown>) {
-    const houses = { partner: this.row.partner.key, own: this.row.own.key }
     return HttpUtil.of(this).get(path, {
       queryParameters: query,
-      parse: (json) => (json == null ? null : BillEditorReply.read(json, this.kind, null, houses)),
+      parse: (json) =>
+        json == null ? null : BillEditorReply.read(json, this.kind, null, this.row.houses, this.row.basis ?? null),
     })
   }
 
   /** Add mode: a new bill filled from bill `id`. */
   async copy() {
     try {
-      const bill = await this.getBill(`${this.kindRow.api}/get`, { id: this.id })
+      const bill = await this.getBill(`${this.api}/get`, { id: this.id })
       if (!bill) {
         ToastUtil.showToast('暂无单据信息')
         return
       }
       const lookups = this.row.copyLookups
-      if (lookups.includes('cash')) await this.getCashByHouseId(bill.supplierHouseId)
-      if (lookups.includes('price')) await this.houseTerms(bill.supplierHouseId, true)
+      const partner = bill.houses.partner
+      if (partner && lookups.includes('cash')) await this.getCashByHouseId(partner.id)
+      if (partner && lookups.includes('price')) await this.houseTerms(partner.id, true)
       this.apply(bill)
     } catch (e) {
       reportFailure(TAG, e)
@@ -207,12 +250,12 @@ export class BillEditorController {
   async sourceOrder() {
     if (!this.row.fromOrder) return
     try {
-      const bill = await loadOrderForFollowOn(this.kind, this.relOrderId, this)
+      const bill = await loadOrderForFollowOn(this.kind, this.relOrderId, this, this.row)
       if (!bill) {
         ToastUtil.showToast('暂无单据信息')
         return
       }
-      await this.houseTerms(bill.supplierHouseId, true)
+      await this.partnerTerms(bill)
       // the order's own number stays the bill's order
       this.apply(bill, false)
     } catch (e) {
@@ -222,60 +265,76 @@ export class BillEditorController {
 
   /** Edit mode: the bill to change; the leave guard compares with it from now on. */
   async initRequestData() {
+    this.loadFailure = null
     try {
-      const bill = await this.getBill(`${this.kindRow.api}/get`, { id: this.id })
+      const bill = await this.getBill(`${this.api}/get`, { id: this.id })
       if (!bill) {
         ToastUtil.showToast('暂无单据信息')
         this.failLoad('暂无单据信息')
         return
       }
-      await this.houseTerms(bill.supplierHouseId, true)
+      await this.partnerTerms(bill)
       this.apply(bill)
       this.loaded = { reply: bill, lines: linesText(this.list) }
     } catch (e) {
-      // locked and empty, nothing could be done: the houses open up and the failure stays shown
+      // locked and empty, nothing can be done but load again: an edit of a bill never read would
+      // replace its lines with whatever was picked here
       this.failLoad(e instanceof MessageException ? (e.desc ?? '') : '')
       reportFailure(TAG, e)
     }
   }
 
+  /** "重新加载" of a bill that did not load. */
+  readonly loadAgain = submit(TAG, () => this.initRequestData())
+
   private failLoad(reason: string) {
     this.loadFailure = reason ? `单据加载失败：${reason}` : '单据加载失败'
-    this.lockStatus.value = FormStatus.edit
   }
 
   /** A read bill onto the screen; a field the user changed meanwhile keeps the user's value. */
   private apply(bill: BillEditorReply, takeRelOrder = true) {
     if (takeRelOrder) this.relOrderId = bill.relOrderId
-    this.partnerHouse.load(houseOf(bill.supplierHouseId, bill.supplierHouseName))
-    this.ownHouse.load(houseOf(bill.tenantHouseId, bill.tenantHouseName))
+    for (const { role } of this.row.houses) {
+      const house = bill.houses[role]
+      if (house) this.house(role).load(houseOf(house))
+    }
     if (!this.salesman.touched) {
       if (bill.busBy !== null) this.salesman.validItem = new BusManSelected(bill.busBy, bill.busMan, '', false)
       this.salesman.load(bill.busBy)
     }
+    if (this.row.basis) this.priceSelect.load(bill.priceSelect)
     this.remark.load(bill.remark)
     this.date.load(bill.draftDate)
     if (bill.lines) this.list = bill.lines
   }
 
-  // ---- the partner house
+  // ---- the houses
 
   /**
-   * The partner row's change. Clearing it while lines exist is refused: the lines are priced for
-   * that house, and the line sheet and paste need it.
+   * A house row's change, before it is taken; a change clears the rows that depend on it. Clearing
+   * the partner's house while lines exist is refused: the lines are priced for that house, and the
+   * line sheet and paste need it.
    */
-  onPartnerChange(house: QivHouseItem | null): boolean {
-    if (house === null) {
-      if (this.list.length === 0) return true
-      ToastUtil.showToast(this.partnerMissingText)
-      return false
+  onHouseChange(role: EditorHouse, house: QivHouseItem | null): boolean {
+    if (role === 'partner') {
+      if (house === null && this.list.length > 0) {
+        ToastUtil.showToast(this.row.entryChecks.find((c) => c.missing === 'partner')?.toast ?? '请选择发货仓')
+        return false
+      }
+      if (house !== null) void this.changePartnerHouse(house)
     }
-    void this.changeSupplierHouse(house)
+    for (const row of this.row.houses) if (row.dependsOn === role) this.house(row.role).value = null
     return true
   }
 
-  /** The salesman of the house, then (add screens) its balance, then its price column. */
-  async changeSupplierHouse(house: QivHouseItem) {
+  /** The terms of a read bill's partner house, where the kind has one. */
+  private async partnerTerms(bill: BillEditorReply) {
+    const partner = bill.houses.partner
+    if (partner) await this.houseTerms(partner.id, true)
+  }
+
+  /** The salesman of the house, then (add screens with a balance sheet) its balance, then its price column. */
+  async changePartnerHouse(house: QivHouseItem) {
     if (house.empId !== null) {
       this.salesman.validItem = new BusManSelected(house.empId, house.empName ?? '', '', false)
       this.salesman.value = house.empId
@@ -283,14 +342,14 @@ export class BillEditorController {
       this.salesman.validItem = null
       this.salesman.value = null
     }
-    if (this.mode === 'add') await this.getCashByHouseId(house.id)
+    if (this.mode === 'add' && this.row.cash) await this.getCashByHouseId(house.id)
     await this.houseTerms(house.id)
   }
 
   /** The house's price column, then (where the merchant's discount applies) its discount; each failing alone. */
   async houseTerms(id: number, loading = false) {
-    await this.getSelectPriceByHouse(id)
-    if (this.row.merchantDiscount) await this.getDiscountByHouse(id, loading)
+    if (this.row.priceRow) await this.getSelectPriceByHouse(id)
+    if (this.row.discount === 'merchant') await this.getDiscountByHouse(id, loading)
   }
 
   async getCashByHouseId(houseId: number) {
@@ -311,7 +370,8 @@ export class BillEditorController {
       const data = await HttpUtil.of(this).get('/ata/orgHouse/getSelectedPrice', { queryParameters: { id } })
       if (data == null) return
       const m = asMap(data, 'selected price')
-      const key = this.row.priceRow.key
+      const key = this.row.priceRow?.key
+      if (!key) return
       this.setPurchasePrice(optStr(m, `${key}Alias`), optStr(m, key))
     } catch (e) {
       reportFailure(TAG, e)
@@ -350,7 +410,7 @@ export class BillEditorController {
    * otherwise a clear toast, and nothing is priced with it.
    */
   private discountFits(): boolean {
-    if (!this.row.merchantDiscount) return true
+    if (this.row.discount !== 'merchant') return true
     const text = this.discount.text.trim()
     const n = Number(text)
     if (text === '' || (Number.isFinite(n) && n > 0 && n <= 1)) return true
@@ -359,6 +419,7 @@ export class BillEditorController {
   }
 
   get billDiscount(): number {
+    if (!this.row.discount) return 1
     const text = this.discount.text.trim()
     const n = Number(text)
     return text === '' || !Number.isFinite(n) ? 1 : n
@@ -367,7 +428,7 @@ export class BillEditorController {
   /** The context of a product choice; barcode entry shows no stock. */
   psBill(entry: 'select' | 'barcode' | 'sheet' = 'sheet'): PsBill {
     return {
-      billType: this.kind,
+      billType: this.billKind,
       priceHouseId: this.partnerHouse.value?.id ?? null,
       inventoryHouse: entry === 'barcode' ? null : this.stockHouse(entry),
       orderId: this.relOrderId || null,
@@ -387,21 +448,17 @@ export class BillEditorController {
     return { inventoryHouseId: this.ownHouse.value?.id ?? 0, label }
   }
 
-  private get partnerMissingText(): string {
-    return this.row.entryChecks.find((c) => c.missing === 'partner')?.toast ?? '请选择发货仓'
-  }
-
   /** The first failing check, toasted; true when all pass. */
   private passes(checks: readonly EditorCheck[]): boolean {
     for (const c of checks) {
       const missing =
-        c.missing === 'partner'
-          ? this.partnerHouse.value == null
-          : c.missing === 'own'
-            ? this.ownHouse.value == null
-            : c.missing === 'date'
-              ? this.date.value == null
-              : this.list.length === 0
+        c.missing === 'basis'
+          ? !isBasis(this.priceSelect.value)
+          : c.missing === 'date'
+            ? this.date.value == null
+            : c.missing === 'lines'
+              ? this.list.length === 0
+              : this.house(c.missing).value == null
       if (missing) {
         ToastUtil.showToast(c.toast)
         return false
@@ -410,17 +467,18 @@ export class BillEditorController {
     return true
   }
 
-  async openProductSelect() {
+  // entry and paste are guarded: a second tap in the same frame would open a second page or paste twice
+  readonly openProductSelect = submit(TAG, async () => {
     CommonUtil.unFocus()
     if (!this.passes(this.row.entryChecks) || !this.discountFits()) return
     this.entered(await BillUtil.openProductSelect(this.psBill('select'), this.list, createEditorLine))
-  }
+  })
 
-  async openBarcodeInput() {
+  readonly openBarcodeInput = submit(TAG, async () => {
     CommonUtil.unFocus()
     if (!this.passes(this.row.entryChecks) || !this.discountFits()) return
     this.entered(await BillUtil.openBarcodeInput(this.psBill('barcode'), this.list, createEditorLine))
-  }
+  })
 
   /** Lines from product or barcode entry lock the kind's house rows. */
   private entered(lines: BillEditorLine[] | null) {
@@ -429,17 +487,23 @@ export class BillEditorController {
     if (lines.length > 0) this.lockStatus.value = FormStatus.read
   }
 
+  /** Paste needs the partner's house, which prices the pasted lines; a kind without one needs none. */
+  get canPaste(): boolean {
+    if (this.row.basis && !isBasis(this.priceSelect.value)) return false
+    return !houseRowOf(this.row, 'partner') || this.partnerHouse.value != null
+  }
+
   /** The lines last copied from a bill, merged in; an empty or failed paste keeps the lines. */
-  async paste() {
+  readonly paste = submit(TAG, async () => {
+    if (!this.canPaste) return
     const house = this.partnerHouse.value
-    if (!house) return
     CommonUtil.unFocus()
     if (!this.discountFits()) return
     const lines = await BillDetailCopyUtil.pasteDetail({
       copyType: this.kindRow.copyCode ?? 0,
-      billType: this.kind,
+      billType: this.billKind,
       lines: this.list,
-      houseId: house.id,
+      houseId: house?.id ?? null,
       create: createEditorLine,
       orderId: this.relOrderId || null,
       billSelectPrice: this.purchasePrice,
@@ -447,7 +511,7 @@ export class BillEditorController {
       owner: this,
     })
     this.setLines(lines)
-  }
+  })
 
   setLines(lines: BillEditorLine[]) {
     this.list = [...lines]
@@ -465,11 +529,8 @@ export class BillEditorController {
     CommonUtil.unFocus()
     const line = this.list[index]
     if (!line) return
-    if (!this.partnerHouse.value) {
-      ToastUtil.showToast(this.partnerMissingText)
-      return
-    }
-    if (!this.discountFits()) return
+    // the houses may have changed since the line was entered
+    if (!this.passes(this.row.entryChecks) || !this.discountFits()) return
     const r = await openProductDetail({ psBill: this.psBill(), id: line.id, line })
     if (r) this.takeSheet(line, r)
   }
@@ -521,12 +582,13 @@ export class BillEditorController {
     if (this.list.length === 0) this.lockStatus.value = FormStatus.edit
   }
 
-  /** The totals' tap: the partner's balance on add screens, nothing on edit screens. */
+  /** The totals' tap: the partner's balance on add screens with a balance sheet, else nothing. */
   get openBottom(): (() => void) | null {
-    if (this.mode !== 'add') return null
+    const cash = this.row.cash
+    if (this.mode !== 'add' || !cash) return null
     return () => {
       CommonUtil.unFocus()
-      void openCash(this.row.cash.balance, this.row.cash.partner, this.partnerHouse.value?.busName, this.payable)
+      void openCash(cash.balance, cash.partner, this.partnerHouse.value?.busName, this.payable)
     }
   }
 
@@ -537,8 +599,8 @@ export class BillEditorController {
     if (this.mode === 'add') {
       const sameDate = (this.date.value?.getTime() ?? null) === (this.comparisonDate?.getTime() ?? null)
       return (
-        this.partnerHouse.value != null ||
-        this.ownHouse.value != null ||
+        this.row.houses.some((r) => this.house(r.role).value != null) ||
+        this.priceSelect.value != null ||
         !sameDate ||
         this.salesman.value != null ||
         this.remark.text !== '' ||
@@ -550,8 +612,8 @@ export class BillEditorController {
     if (!loaded) return false
     const b = loaded.reply
     return (
-      (this.partnerHouse.value?.id ?? null) !== b.supplierHouseId ||
-      (this.ownHouse.value?.id ?? null) !== b.tenantHouseId ||
+      this.row.houses.some((r) => (this.house(r.role).value?.id ?? null) !== (b.houses[r.role]?.id ?? null)) ||
+      (this.priceSelect.value ?? null) !== b.priceSelect ||
       (this.date.value?.getTime() ?? null) !== b.draftDate.getTime() ||
       (this.salesman.value ?? null) !== b.busBy ||
       this.remark.text !== b.remark ||
@@ -559,31 +621,23 @@ export class BillEditorController {
     )
   }
 
-  /** The id of the house the kind sends under `key`. */
-  private houseId(key: EditorHouseKey): number | null {
-    const house = key === this.row.partner.key ? this.partnerHouse : key === this.row.own.key ? this.ownHouse : null
-    return house?.value?.id ?? null
-  }
-
-  /** The save or edit body, its keys in the kind's order. */
+  /** The save or edit body, its keys in the kind's order; a house goes under its row's key. */
   body(): Record<string, unknown> {
     const keys = this.mode === 'add' ? this.row.saveKeys : this.row.editKeys
-    const value: Record<EditorBodyKey, () => unknown> = {
+    const value: Record<Exclude<EditorBodyKey, `${EditorHouseKey}Id`>, () => unknown> = {
       id: () => this.id,
       relOrderId: () => this.relOrderId,
-      supplierHouseId: () => this.houseId('supplierHouse'),
-      merchantHouseId: () => this.houseId('merchantHouse'),
-      tenantHouseId: () => this.houseId('tenantHouse'),
-      orderHouseId: () => this.houseId('orderHouse'),
       busBy: () => this.salesman.value ?? null,
       draftDate: () => (this.date.value ? billDateTime(this.date.value) : null),
       remark: () => this.remark.text,
-      detailList: () => buildDetailList(this.list, this.kind),
+      priceSelect: () => this.priceSelect.value ?? null,
+      detailList: () => buildDetailList(this.list, this.billKind),
     }
     const out: Record<string, unknown> = {}
     for (const key of keys) {
       if (key === 'relOrderId' && !this.relOrderId) continue
-      out[key] = value[key]()
+      const house = this.row.houses.find((r) => `${r.key}Id` === key)
+      out[key] = house ? (this.house(house.role).value?.id ?? null) : value[key as keyof typeof value]()
     }
     return out
   }
@@ -594,26 +648,39 @@ export class BillEditorController {
     const screens = billScreens(this.kind)
     const http = HttpUtil.of(this)
     if (this.mode === 'edit') {
-      await http.put(`${this.kindRow.api}/edit`, { data: this.body() })
-      Nav.back(screens.edit!, true)
+      // only a bill that was read may be written back: its lines would be replaced by these
+      if (!this.loaded) return ToastUtil.showToast(this.loadFailure ?? '单据加载失败')
+      await http.put(`${this.api}/edit`, { data: this.body() })
+      Nav.back(screens.edit, true)
       return
     }
     // the new bill's id: a reply without one fails as an unreadable reply, with its toast
-    const id = await http.post(`${this.kindRow.api}/save`, { data: this.body(), parse: readInt })
+    const id = await http.post(`${this.api}/save`, { data: this.body(), parse: readInt }).catch((e: unknown) => {
+      // the server may have saved it: the opener's list shows whether, rather than a second save
+      if (e instanceof UnknownOutcomeException) {
+        this.refreshModal?.markChanged()
+        this.refreshModal?.finish()
+      }
+      throw e
+    })
     if (!this.relOrderId) return this.toViewPage(id)
     // a follow-on bill goes back to its order's view; a copy of one was opened by a list, which
     // must reload too: whether it awaits this screen (and reads the mark) or only handed its
     // reload request on (a view that replaced itself by this screen), it reloads once
     const modal = this.refreshModal
     modal?.markChanged()
-    Nav.back(screens.add!, true)
+    Nav.back(screens.add, true)
     void Promise.resolve().then(() => modal?.finish())
   })
 
-  /** The new bill's view replaces the add screen; the opener's list reloads once that view closes. */
+  /**
+   * The new bill's view replaces the add screen (and whatever is still open over it); the opener's
+   * list reloads once that view closes.
+   */
   toViewPage(id: number) {
     const modal = this.refreshModal
     modal?.markChanged()
-    void Nav.offNamed(billScreens(this.kind).view, { id, refreshModal: modal }).then(() => modal?.finish())
+    const screens = billScreens(this.kind)
+    void Nav.offNamedFrom(screens.add!, screens.view, { id, refreshModal: modal }).then(() => modal?.finish())
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { BillEditorController, houseOf } from './bill_editor_controller'
 import { billEditorKind } from './bill_editor_kinds'
 
 describe('follow-on bills take what is still open on the order', () => {
@@ -17,6 +18,14 @@ describe('follow-on bills take what is still open on the order', () => {
   ])('num %i, finishNum %i: receipt %s, return %s', (num, finishNum, r, t) => {
     expect(receipt({ num, finishNum })).toBe(r)
     expect(ret({ num, finishNum })).toBe(t)
+  })
+  it.each([
+    // num, finishNum, delivery
+    [10, 4, 6],
+    [10, 10, null],
+    [-2, 0, null],
+  ])('a transfer delivery of order row {%i, %i} takes %s', (num, finishNum, d) => {
+    expect(billEditorKind('transferStorage').fromOrder!.take({ num, finishNum })).toBe(d)
   })
   it('an order is made from nothing', () => {
     expect(billEditorKind('purchaseOrder').fromOrder).toBeNull()
@@ -51,5 +60,22 @@ describe('the kinds differ in rows, not in code', () => {
     expect(billEditorKind('purchaseOrder').locks).toEqual({ add: ['partner'], edit: ['partner'] })
     expect(billEditorKind('purchaseStorage').locks).toEqual({ add: [], edit: ['partner'] })
     expect(billEditorKind('purchaseRetreat').locks).toEqual({ add: [], edit: ['partner', 'own'] })
+  })
+})
+
+describe("a transfer's target lists the source's other houses", () => {
+  const house = (id: number, busId: number) => houseOf({ id, name: `仓${id}`, busId })
+  it.each([
+    ['no source', null, house(1002, 7), false],
+    ['the source itself', house(1001, 7), house(1001, 7), false],
+    ["another house of the source's partner", house(1001, 7), house(1002, 7), true],
+    ["a merchant's second house", house(2007, 601), house(2013, 601), true],
+    ['a house of another partner', house(1001, 7), house(2007, 601), false],
+  ])('%s: %s', (_, source, h, listed) => {
+    const c = new BillEditorController('transferOrder', 'add')
+    c.ownHouse.value = source
+    const target = c.row.houses.find((r) => r.role === 'target')!
+    expect(c.houseChoice(target, h)).toBe(listed)
+    expect(c.houseEnabled('target')).toBe(source !== null)
   })
 })

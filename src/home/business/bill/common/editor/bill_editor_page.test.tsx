@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { server } from '@mock/node'
 import { ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { Nav } from '@/platform/navigation'
+import { ToastUtil } from '@/global/utils/toast_util'
 import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
 import { grant, signIn } from '@/test/session'
 import { settled } from '@/test/settled'
@@ -16,6 +18,10 @@ import { BillEditorController } from './bill_editor_controller'
 beforeEach(() => {
   signIn()
   grant('pms:product:inPrice')
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 const controller = () => Nav.find(BillEditorController)
@@ -94,10 +100,27 @@ describe('the add screen', () => {
       wholesale: false,
       stock: true,
     })
-    await act(() => controller().changeSupplierHouse(house))
+    await act(() => controller().changePartnerHouse(house))
     expect(controller().payable).toBe(1200)
     expect(requestsTo('/ata/orgHouse/getSelectedPrice')).toHaveLength(1)
     expect(screen.getByText('首单进价')).toBeTruthy()
+  })
+
+  it('a save answered after 11 s is not reported as failed, and a second tap meanwhile saves nothing more', async () => {
+    await openAdd({ id: 5901 })
+    await waitFor(() => expect(controller().list).toHaveLength(1))
+    const toast = vi.spyOn(ToastUtil, 'showToast')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const hold = holdReplies('/ata/purchase/storage/save')
+    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    await act(() => vi.advanceTimersByTimeAsync(11_000))
+    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    act(() => releaseReplies(hold))
+    vi.useRealTimers()
+    await waitFor(() => expect(Nav.current).not.toBe(billScreens('purchaseStorage').add!.name))
+    await settled()
+    expect(requestsTo('/ata/purchase/storage/save')).toHaveLength(1)
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('a copy of a receipt keeps its order and its lines; clearing its supplier house is refused', async () => {
@@ -108,7 +131,7 @@ describe('the add screen', () => {
     expect(requestsTo('/ata/orgHouse/getSelectedPrice')).toHaveLength(1)
     let taken = true
     act(() => {
-      taken = c.onPartnerChange(null)
+      taken = c.onHouseChange('partner', null)
     })
     expect(taken).toBe(false)
     expect(toastText()).toBe('请选择发货仓')

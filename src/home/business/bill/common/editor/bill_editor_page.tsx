@@ -14,41 +14,43 @@ import { QivInputRemark } from '@/share/widget_bus/form/input/qiv_input_remark'
 import { QivInputSelectPrice } from '@/share/widget_bus/price/qiv_input_select_price'
 import { QivSlide } from '@/share/widget_bus/qiv_slide'
 import { QivSearchHouseSelect } from '@/share/widget_bus/select/qiv_search_house_select'
+import { QivSelectBillPrice } from '@/share/widget_bus/select/qiv_select_bill_price'
 import { QivSelectBusMan } from '@/share/widget_bus/select/qiv_select_bus_man'
 import { QivBillEnter } from '../widget/qiv_bill_header'
 import { QivBillBottomTotal } from '../widget/qiv_bill_total'
 import { QivBillLineFigures, QivBillLineTitle, QivDetailView } from '../widget/qiv_detail_view'
 import { BillEditorController } from './bill_editor_controller'
-import type { EditorHouse, EditorHouseRow } from './bill_editor_kinds'
+import type { EditorHouseRow } from './bill_editor_kinds'
 import type { BillEditorLine } from './bill_editor_reply'
 import styles from './bill_editor_page.module.css'
+
+type PriceRowSpec = NonNullable<BillEditorController['row']['priceRow']>
 
 /** "折扣": two decimals, no upper bound. */
 const DISCOUNT_RULES = [new NumberTextInputFormatter({ decimals: 2, min: 0, max: null })]
 
-const HouseRow = observer(function HouseRow({ c, house }: { c: BillEditorController; house: EditorHouse }) {
-  const row: EditorHouseRow = house === 'partner' ? c.row.partner : c.row.own
-  const needs = row.needs
+const HouseRow = observer(function HouseRow({ c, row }: { c: BillEditorController; row: EditorHouseRow }) {
   return (
     <QivSearchHouseSelect
       label={row.label}
       authType={row.authType}
       typeList={[...row.typeList]}
-      condition={needs ? (h) => h[needs] : undefined}
+      // the row takes its condition once: the condition reads the house it depends on when it lists
+      condition={row.needs || row.dependsOn ? (h) => c.houseChoice(row, h) : undefined}
       addType={row.addType ?? null}
-      controller={house === 'partner' ? c.partnerHouse : c.ownHouse}
-      clearable={false}
-      enabled={c.houseEnabled(house)}
-      onChange={house === 'partner' ? c.onPartnerChange : () => {}}
+      controller={c.house(row.role)}
+      clearable={row.clearable ?? false}
+      enabled={c.houseEnabled(row.role)}
+      onChange={(h) => c.onHouseChange(row.role, h)}
     />
   )
 })
 
-const PriceRow = observer(function PriceRow({ c }: { c: BillEditorController }) {
+const PriceRow = observer(function PriceRow({ c, row }: { c: BillEditorController; row: PriceRowSpec }) {
   return (
     <QivInputSelectPrice
-      label={c.row.priceRow.label}
-      type={c.row.priceRow.type}
+      label={row.label}
+      type={row.type}
       priceName={c.purchasePriceAlias ?? ''}
       value={c.purchasePrice}
       required={false}
@@ -61,22 +63,25 @@ function BillInfo({ c }: { c: BillEditorController }) {
   return (
     <QivCardRound>
       <QivDateBus controller={c.date} required formStatus={c.fieldStatus} />
-      {c.row.houseRows.map((house) => (
-        <HouseRow key={house} c={c} house={house} />
+      {c.row.basis && <QivSelectBillPrice formStatus={c.basisStatus} controller={c.priceSelect} />}
+      {c.row.houses.map((row) => (
+        <HouseRow key={row.role} c={c} row={row} />
       ))}
       <QivSelectBusMan controller={c.salesman} formStatus={c.fieldStatus} />
       <QivInputRemark controller={c.remark} formStatus={c.fieldStatus} />
-      <PriceRow c={c} />
-      <QivInput
-        controller={c.discount}
-        label="折扣"
-        keyboardType="decimal"
-        inputFormatters={DISCOUNT_RULES}
-        maxLength={5}
-        textAlign="end"
-        clearable
-        divider={false}
-      />
+      {c.row.priceRow && <PriceRow c={c} row={c.row.priceRow} />}
+      {c.row.discount && (
+        <QivInput
+          controller={c.discount}
+          label="折扣"
+          keyboardType="decimal"
+          inputFormatters={DISCOUNT_RULES}
+          maxLength={5}
+          textAlign="end"
+          clearable
+          divider={false}
+        />
+      )}
     </QivCardRound>
   )
 }
@@ -121,14 +126,14 @@ export const BillEditorPage = observer(function BillEditorPage() {
         className={styles.paste}
         aria-label="明细粘贴"
         title="明细粘贴"
-        disabled={c.partnerHouse.value == null}
+        disabled={!c.canPaste}
         onClick={() => void c.paste()}
       >
         <ContentOutline />
       </button>
     ) : null
   return (
-    <QivWillPopScope shouldAsk={c.needConfirm}>
+    <QivWillPopScope shouldAsk={c.needConfirm} hold={() => c.save.busy}>
       <div className={styles.page}>
         <QivBar
           title={c.title}
@@ -141,6 +146,9 @@ export const BillEditorPage = observer(function BillEditorPage() {
               {c.loadFailure && (
                 <div className={styles.failure} role="alert">
                   {c.loadFailure}
+                  <button type="button" className={styles.reload} onClick={pressOf(c.loadAgain)}>
+                    重新加载
+                  </button>
                 </div>
               )}
               <BillInfo c={c} />

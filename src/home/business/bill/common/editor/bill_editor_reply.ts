@@ -1,9 +1,9 @@
 import dayjs from 'dayjs'
 import { asMap, JsonReadError, optInt, optStr, reqInt, reqStr } from '@/global/utils/json_reader'
 import { RefProduct } from '../modal/product/ref_product'
-import type { BillKind } from '../enum/bill_kind'
+import { stockKind, type BillKind, type StockFamily } from '../enum/bill_kind'
 import { BillUtil } from '../util/bill_util'
-import type { EditorHouseKey, OrderCell } from './bill_editor_kinds'
+import type { EditorHouse, EditorHouseRow, OrderCell } from './bill_editor_kinds'
 
 /** A line of an add or edit screen: a bill line whose card may show its colour-by-size table. */
 export class BillEditorLine extends RefProduct {
@@ -20,25 +20,22 @@ export function parseBillDate(text: string): Date {
   return d.toDate()
 }
 
-/** Where a reply names the partner's and the own house. */
-export interface ReplyHouses {
-  partner: EditorHouseKey
-  own: EditorHouseKey
+/** A house as a bill names it: "houseId", "houseName" and, where the reply has it, "houseBusId". */
+export interface ReplyHouse {
+  readonly id: number
+  readonly name: string
+  /** The partner that owns the house; 0 when the reply does not say. */
+  readonly busId: number
 }
-
-const PURCHASE_HOUSES: ReplyHouses = { partner: 'supplierHouse', own: 'tenantHouse' }
 
 /**
  * A bill as the copy, edit and from-order loads read it (GET ".../get", ".../getByOrderId"), with
- * its lines already made: the whole reply is read before anything on the screen changes. The
- * partner's house is read as "supplierHouse…" whatever its key in the reply ("merchantHouseId"…).
+ * its lines already made: the whole reply is read before anything on the screen changes. Its
+ * houses are read by role, under the keys of the rows that read it ("merchantHouseId"…).
  */
 export class BillEditorReply {
   constructor(
-    readonly supplierHouseId: number,
-    readonly supplierHouseName: string,
-    readonly tenantHouseId: number,
-    readonly tenantHouseName: string,
+    readonly houses: Readonly<Partial<Record<EditorHouse, ReplyHouse>>>,
     readonly busBy: number | null,
     readonly busMan: string,
     readonly remark: string,
@@ -47,19 +44,25 @@ export class BillEditorReply {
     readonly lines: BillEditorLine[] | null,
     /** The order a follow-on bill belongs to; empty for none. */
     readonly relOrderId: string,
+    /** The price basis of a stock bill; null for none. */
+    readonly priceSelect: number | null = null,
   ) {}
 
   /**
-   * Reads a reply for `kind`. `take` decides, for a bill made from an order, which of the order's
+   * Reads a reply for `kind` with the house rows `houses`. `take` decides, for a bill made from an order, which of the order's
    * rows it keeps and with what quantity (null drops the row).
    */
   static read(
     json: unknown,
     kind: BillKind,
-    take?: ((row: OrderCell) => number | null) | null,
-    houses: ReplyHouses = PURCHASE_HOUSES,
+    take: ((row: OrderCell) => number | null) | null,
+    houses: readonly EditorHouseRow[],
+    basis: StockFamily | null = null,
   ): BillEditorReply {
     const m = asMap(json, 'bill')
+    // a stock bill's lines are read at its own price basis
+    const priceSelect = basis ? optInt(m, 'priceSelect') : null
+    if (basis) kind = stockKind(basis, priceSelect ?? -1)
     const busBy = optInt(m, 'busBy')
     let rows = m.detailList
     if (rows != null && take) {
@@ -71,17 +74,22 @@ export class BillEditorReply {
       })
     }
     const lines = rows == null ? null : BillUtil.mergeProduct(rows, m.productInfo, kind, createEditorLine)
+    const read: Partial<Record<EditorHouse, ReplyHouse>> = {}
+    for (const { role, key } of houses)
+      read[role] = {
+        id: reqInt(m, `${key}Id`),
+        name: optStr(m, `${key}Name`) ?? '',
+        busId: optInt(m, `${key}BusId`) ?? 0,
+      }
     return new BillEditorReply(
-      reqInt(m, `${houses.partner}Id`),
-      optStr(m, `${houses.partner}Name`) ?? '',
-      reqInt(m, `${houses.own}Id`),
-      optStr(m, `${houses.own}Name`) ?? '',
+      read,
       busBy,
       busBy === null ? '' : (optStr(m, 'busMan') ?? ''),
       optStr(m, 'remark') ?? '',
       parseBillDate(reqStr(m, 'draftDate')),
       lines,
       optStr(m, 'relOrderId') ?? '',
+      priceSelect,
     )
   }
 }

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { apiUrl } from '@mock/config'
 import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
 import { Nav } from '@/platform/navigation'
+import { ToastUtil } from '@/global/utils/toast_util'
 import { renderApp, toastText } from '@/test/render_app'
 import { grant, signIn } from '@/test/session'
 import { settled } from '@/test/settled'
@@ -17,6 +18,7 @@ const CASH = '/ata/collectionPayment/getCashByHouseId'
 /** The screen's code loads lazily: a busy machine takes its time. */
 const LOAD = { timeout: 15_000 }
 
+afterEach(() => vi.restoreAllMocks())
 beforeEach(() => {
   signIn()
   grant('pms:product:sendPrice', 'bill:sendOrder:price', 'bill:sendStorage:price', 'bill:sendRetreat:price')
@@ -60,16 +62,28 @@ describe('send edit screens', () => {
     await waitFor(() => expect(Nav.current).not.toBe(screens.edit!.name), LOAD)
   })
 
-  it('a return whose load fails: the houses unlock and the failure stays on the screen', async () => {
+  it('a return whose load fails stays locked and empty, sends no edit, and loads again on request', async () => {
     server.use(
-      http.get(apiUrl('/ata/send/retreat/get'), () =>
-        HttpResponse.json({ result: 0, desc: '单据读取超时', data: null }),
+      http.get(
+        apiUrl('/ata/send/retreat/get'),
+        () => HttpResponse.json({ result: 0, desc: '单据读取超时', data: null }),
+        { once: true },
       ),
     )
     renderApp(billScreens('sendRetreat').edit!, { id: 6921 })
     expect((await screen.findByText('单据加载失败：单据读取超时', undefined, LOAD)).getAttribute('role')).toBe('alert')
-    expect([rowEnabled('收货仓'), rowEnabled('分销商仓')]).toEqual([true, true])
+    expect([rowEnabled('收货仓'), rowEnabled('分销商仓')]).toEqual([false, false])
     expect(requestsTo(PRICE)).toEqual([])
+    const toast = vi.spyOn(ToastUtil, 'showToast')
+    fireEvent.click(screen.getByRole('button', { name: '条码录入' }))
+    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    await settled()
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['请选择发货仓', '请选择收货仓'])
+    expect(requestsTo('/ata/send/retreat/edit')).toEqual([])
+
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    await screen.findByDisplayValue('待补明细', undefined, LOAD)
+    expect(screen.queryByRole('alert')).toBeNull()
   })
 
   it('a copy of a delivery made from an order keeps the order, saves with it first, closes and reloads the list once', async () => {

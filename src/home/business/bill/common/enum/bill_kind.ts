@@ -73,8 +73,6 @@ export interface BillKindRow {
   readonly sharePath: string | null
   /** "relationType" of finance bills made from a bill of this kind. */
   readonly relationType: number | null
-  /** Server path prefix of the kind's bills (list, get, save, the steps…); none where no screen uses one yet. */
-  readonly api: string | null
   /** Order-type marks of the kind's list. */
   readonly typeMarks: BillTypeMarks | null
 }
@@ -182,18 +180,6 @@ function retail(kind: BillKind, title: string, o: Extra): BillKindRow {
   })
 }
 
-const API: Partial<Record<BillKind, string>> = {
-  purchaseOrder: '/ata/purchase/order',
-  purchaseStorage: '/ata/purchase/storage',
-  purchaseRetreat: '/ata/purchase/retreat',
-  sendOrder: '/ata/send/order',
-  sendStorage: '/ata/send/storage',
-  sendRetreat: '/ata/send/retreat',
-  retailOrder: '/ata/retail/order',
-  retailStorage: '/ata/retail/storage',
-  retailRetreat: '/ata/retail/retreat',
-}
-
 function row(kind: BillKind, o: Extra): BillKindRow {
   return {
     kind,
@@ -214,7 +200,6 @@ function row(kind: BillKind, o: Extra): BillKindRow {
     sharePath: null,
     relationType: null,
     typeMarks: null,
-    api: API[kind] ?? null,
     ...o,
   }
 }
@@ -277,8 +262,11 @@ export function parseBillKind(text: unknown): BillKind | null {
   return typeof text === 'string' && Object.hasOwn(BILL_KINDS, text) ? (text as BillKind) : null
 }
 
+/** The stock bills whose kind follows their price basis. */
+export type StockFamily = 'stockAdjust' | 'stockCheck'
+
 /** The stock kind valued at the price chosen with "参考价" (0 tag, 1 retail, 2 purchase, 3 wholesale). */
-export function stockKind(family: 'stockAdjust' | 'stockCheck', referencePrice: number): BillKind {
+export function stockKind(family: StockFamily, referencePrice: number): BillKind {
   const digit = Number.isInteger(referencePrice) && referencePrice >= 0 && referencePrice <= 3 ? referencePrice : 0
   return `${family}${digit}` as BillKind
 }

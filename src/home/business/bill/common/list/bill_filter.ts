@@ -44,12 +44,19 @@ const dateRange = (clearToToday: boolean): BillFilterItem => ({
   query: { as: 'range' },
 })
 
-const partners = (title: string, name: string, type: string, typeList: number, authType: number, acl?: string) => ({
+const partners = (
+  title: string,
+  name: string,
+  type: string,
+  typeList: number | readonly number[],
+  authType: number,
+  acl?: string,
+) => ({
   schema: (): QivFilterSchema => ({
     title,
     name,
     type,
-    customParams: { typeList: [typeList], authType },
+    customParams: { typeList: typeof typeList === 'number' ? [typeList] : [...typeList], authType },
     ...(acl ? { acl } : {}),
   }),
   query: ids(name),
@@ -153,6 +160,31 @@ function retailFilter(order: boolean): BillFilter {
   }
 }
 
+/** Transfers: the source among the own houses, the target among merchants' and own houses. */
+const transferFilter: BillFilter = {
+  items: [
+    input('单号', 'orderId'),
+    dateRange(false),
+    partners('发货仓', 'house', 'qiv-house-multiple-select', [0, 0], 1),
+    partners('收货仓', 'targetHouse', 'qiv-house-multiple-select', [2, 0], 2),
+    busMan,
+    input('备注', 'remark'),
+    input('摘要', 'detailRemark'),
+  ],
+}
+
+/** Adjustment bills: the adjusted house among the own and merchants' houses. */
+const adjustFilter: BillFilter = {
+  items: [
+    input('单号', 'orderId'),
+    dateRange(false),
+    partners('调整仓', 'house', 'qiv-house-multiple-select', [2, 0], 1),
+    retailMen('业务员'),
+    input('备注', 'remark'),
+    input('摘要', 'detailRemark'),
+  ],
+}
+
 export const BILL_FILTERS: Readonly<Record<ListKind, BillFilter>> = {
   purchaseOrder: purchaseFilter(true),
   purchaseStorage: purchaseFilter(false),
@@ -163,6 +195,9 @@ export const BILL_FILTERS: Readonly<Record<ListKind, BillFilter>> = {
   retailOrder: retailFilter(true),
   retailStorage: retailFilter(false),
   retailRetreat: retailFilter(false),
+  transferOrder: transferFilter,
+  transferStorage: transferFilter,
+  stockAdjust0: adjustFilter,
 }
 
 /** The sheet's items, made anew for every filter button. */

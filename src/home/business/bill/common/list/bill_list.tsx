@@ -72,7 +72,7 @@ const BillListCard = observer(function BillListCard({ c, row }: { c: BillListCon
           <div className={styles.hairline} />
           <QivRow64
             left={<QivRowItem6 label={second.label} value={row.text(second.key)} />}
-            right={<QivBillAmountView acl={kind.row.maskCode} value={row.totalAmount} />}
+            right={<QivBillAmountView acl={c.amountRight(row)} value={row.totalAmount} />}
           />
           <div className={styles.gap} />
           <QivRow64

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { FileOutline } from 'antd-mobile-icons'
-import { createElement } from 'react'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { MyIcons } from '@/global/icons/my_icons'
+import { submit } from '@/global/utils/submit'
 import { reportFailure } from '@/global/utils/failure_util'
 import { RefreshPage, type QivRefreshController } from '@/share/widget/refresh'
+import { billFunction } from '../bill_action'
 import { BillSteps } from '../bill_steps'
+import { BILL_KINDS, stockKind } from '../enum/bill_kind'
 import { RetailOrderVoid } from '../../retail/retail_order_void'
 import { BillFunction } from '../modal/bill_function'
 import { BillStatus } from '../modal/bill_status'
@@ -17,8 +17,6 @@ import { BillListRow } from './bill_list_row'
 
 /** The query a list sends: the page's filter values and the chips' "status". */
 export type BillListQuery = Record<string, unknown>
-
-const icon = (name: string) => (name === 'copy' ? createElement(FileOutline) : MyIcons.icon(name))
 
 /**
  * The list tab of one kind: its chips, rows and row actions. The page that shows it owns the
@@ -41,7 +39,7 @@ export class BillListController {
   ) {
     this.statuses = kind.statuses()
     this.tag = `${kind.kind[0].toUpperCase()}${kind.kind.slice(1)}ListController`
-    this.steps = new BillSteps(kind.row.api!, owner, this.tag)
+    this.steps = new BillSteps(billScreens(kind.kind).api, owner, this.tag, () => void this.reload())
     // The first load already follows the chips (void bills stay out while "作废" is off).
     this.writeStatus()
     makeAutoObservable<BillListController, 'refreshController' | 'query' | 'owner' | 'steps' | 'retailVoid'>(
@@ -83,7 +81,7 @@ export class BillListController {
       this.setRows([])
       return 0
     }
-    const page = await HttpUtil.of(this.owner).get(`${this.kind.row.api}/list`, {
+    const page = await HttpUtil.of(this.owner).get(`${billScreens(this.kind.kind).api}/list`, {
       queryParameters: { ...this.query, pageNum, pageSize },
       loading: false,
       hasTips: false,
@@ -108,6 +106,12 @@ export class BillListController {
     void this.refreshController.requestRefresh()
   }
 
+  /** The right to see a row's amount: its kind's, or that of the price basis the bill is valued at. */
+  amountRight(row: BillListRow): string {
+    const basis = this.kind.basis
+    return basis ? BILL_KINDS[stockKind(basis, row.priceSelect ?? -1)].maskCode : this.kind.row.maskCode
+  }
+
   /** The status entry of a row: its chip, or the blank mark. */
   statusOf(row: BillListRow): BillStatus {
     return BillStatus.of(this.statuses, row.status)
@@ -117,30 +121,18 @@ export class BillListController {
   getFunctionList(row: BillListRow): BillFunction[] {
     const list = this.kind.actions
       .filter((a) => a.statuses.includes(row.status))
-      .map(
-        (a) =>
-          new BillFunction(
-            `bill:${this.kind.kind}:${a.right}`,
-            icon(a.icon),
-            a.statuses,
-            a.label,
-            () => void this.act(a, row),
-            {
-              color: a.color,
-            },
-          ),
-      )
+      .map((a) => billFunction(a, () => void this.act(a, row)))
     return this.kind.rightsFirst ? list.filter((f) => f.enabled) : list
   }
 
   private async act(a: BillListAction, row: BillListRow) {
     const { op } = a
-    if ('step' in op) {
+    if (op.do === 'step') {
       if (await this.steps.run(op.step, row.id)) void this.reload()
-    } else if ('flow' in op) {
+    } else if (op.do === 'retailVoid') {
       // the retail order list dates its rows by their creation, which the same-day rule reads
       await this.voidOf().run({ id: row.id, status: row.status, createDate: row.date })
-    } else if (op.open === 'edit') await this.toEditPage(row.id)
+    } else if (op.do === 'edit') await this.toEditPage(row.id)
     else await this.copy(row.id)
   }
 
@@ -158,11 +150,15 @@ export class BillListController {
     return new RefreshModal(() => void this.reload())
   }
 
-  async toViewPage(id: number) {
-    const modal = new RefreshModal(() => void this.reload())
-    await this.open(() => Nav.toNamed(billScreens(this.kind.kind).view, { id, refreshModal: modal }))
-    modal.consume(() => void this.reload())
-  }
+  /** A row's view; guarded, so that two taps in one frame open one view. */
+  readonly toViewPage = submit(
+    () => this.tag,
+    async (id: number) => {
+      const modal = new RefreshModal(() => void this.reload())
+      await this.open(() => Nav.toNamed(billScreens(this.kind.kind).view, { id, refreshModal: modal }))
+      modal.consume(() => void this.reload())
+    },
+  )
 
   async toEditPage(id: number) {
     const edit = billScreens(this.kind.kind).edit

@@ -35,6 +35,18 @@ describe('the row entries by kind and status', () => {
     ['retailOrder', 11, []],
     ['retailOrder', 15, ['作废']],
     ['retailOrder', 20, ['作废']],
+    ['transferOrder', 0, ['编辑', '永久删除', '审核', '择日审核']],
+    ['transferOrder', 10, ['完成', '作废']],
+    ['transferOrder', 15, ['作废']],
+    ['transferOrder', 20, ['作废']],
+    ['transferOrder', 5, ['复制']],
+    ['transferStorage', 0, ['编辑', '永久删除', '出库', '择日出库']],
+    ['transferStorage', 10, ['入库', '择日入库', '作废']],
+    ['transferStorage', 15, ['作废']],
+    ['transferStorage', 5, ['复制']],
+    ['stockAdjust0', 0, ['编辑', '永久删除', '审核', '择日审核']],
+    ['stockAdjust0', 10, ['作废']],
+    ['stockAdjust0', 5, ['复制']],
     ['retailStorage', 10, []],
     ['retailRetreat', 0, []],
   ])('%s in %i offers %j', (kind, status, labels) => {
@@ -45,8 +57,8 @@ describe('the row entries by kind and status', () => {
   it('a receipt draft goes "out" and a status-15 receipt "into", both labelled 入库', () => {
     const steps = BILL_LIST_KINDS.purchaseStorage.actions.filter((a) => a.label === '入库')
     expect(steps.map((a) => [a.right, a.statuses, a.color])).toEqual([
-      ['into', [15], '#9248F0'],
-      ['out', [0], '#8675FF'],
+      ['bill:purchaseStorage:into', [15], '#9248F0'],
+      ['bill:purchaseStorage:out', [0], '#8675FF'],
     ])
   })
 
@@ -59,10 +71,22 @@ describe('the row entries by kind and status', () => {
 })
 
 function allRights(kind: ListKind): string[] {
-  return BILL_LIST_KINDS[kind].actions.map((a) => `bill:${kind}:${a.right}`)
+  return BILL_LIST_KINDS[kind].actions.flatMap((a) => (a.right ? [a.right] : []))
 }
 
 describe('the filters', () => {
+  it('the adjustment filter sends its keys, an empty range as empty texts', () => {
+    expect(filterQuery(BILL_FILTERS.stockAdjust0, { date: new FilterDateTimeRange() })).toEqual({
+      orderId: null,
+      startDate: '',
+      endDate: '',
+      house: null,
+      busManList: null,
+      remark: null,
+      detailRemark: null,
+    })
+  })
+
   it('an untouched sheet gives every key: empty texts, null ids and type', () => {
     const q = filterQuery(BILL_FILTERS.purchaseOrder, { date: new FilterDateTimeRange() })
     expect(q).toEqual({

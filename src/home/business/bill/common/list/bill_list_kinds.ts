@@ -1,5 +1,6 @@
+import type { BillAction, StepOp } from '../bill_action'
 import type { BillStep } from '../bill_steps'
-import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
+import { BILL_KINDS, type BillKindRow, type StockFamily } from '../enum/bill_kind'
 import { BillStatus, STATUS_COLORS } from '../modal/bill_status'
 import type { ScreenKind } from '../../bill_screen_routes'
 
@@ -7,19 +8,10 @@ import type { ScreenKind } from '../../bill_screen_routes'
  * What a list row's swipe entry does: a screen of the kind, a state change, or a flow of its own
  * (the retail order's void, with its same-day rule and its status poll).
  */
-export type BillListOp = { open: 'edit' | 'copy' } | { step: BillStep } | { flow: 'retailVoid' }
+export type BillListOp = { do: 'edit' } | { do: 'copy' } | StepOp | { do: 'retailVoid' }
 
 /** One swipe entry of a list row. */
-export interface BillListAction {
-  readonly label: string
-  /** An icon name of `MyIcons`; "copy" is the standard copy icon. */
-  readonly icon: string
-  readonly color: string
-  /** The right after "bill:" + kind + ":". */
-  readonly right: string
-  readonly statuses: readonly number[]
-  readonly op: BillListOp
-}
+export type BillListAction = BillAction<BillListOp>
 
 /** A text line of a row card: its label and the reply key of its value. */
 export interface BillListLine {
@@ -53,19 +45,12 @@ export interface BillListKind {
    * "暂无"); the other lists leave that to the pane, which shows the no-permission picture.
    */
   readonly rightsFirst: boolean
+  /** Each row's amount is shown under the right of the price basis it is valued at ("priceSelect"). */
+  readonly basis?: StockFamily
 }
 
-/** The list kinds built so far; others keep their placeholder pages. */
-export type ListKind =
-  | 'purchaseOrder'
-  | 'purchaseStorage'
-  | 'purchaseRetreat'
-  | 'sendOrder'
-  | 'sendStorage'
-  | 'sendRetreat'
-  | 'retailOrder'
-  | 'retailStorage'
-  | 'retailRetreat'
+/** Every kind with screens has a list. */
+export type ListKind = ScreenKind
 
 const FINISH = { mark: '#19B519', shade: '#0B710B' }
 const OUT = { mark: '#8675FF', shade: '#9248F0' }
@@ -108,58 +93,61 @@ const retailStockStatuses = (label: string, c: { mark: string; shade: string }) 
   chip(5, '作废', STATUS_COLORS.waste, false),
 ]
 
-const edit: BillListAction = {
+const edit = (area: string): BillListAction => ({
   label: '编辑',
   icon: 'bianji',
   color: '#FE7121',
-  right: 'edit',
+  right: `bill:${area}:edit`,
   statuses: [0],
-  op: { open: 'edit' },
-}
-const copy: BillListAction = {
+  op: { do: 'edit' },
+})
+const copy = (area: string): BillListAction => ({
   label: '复制',
   icon: 'copy',
   color: '#9248F0',
-  right: 'add',
+  right: `bill:${area}:add`,
   statuses: [5],
-  op: { open: 'copy' },
-}
-const del = (text: string, success: string): BillListAction => ({
+  op: { do: 'copy' },
+})
+const del = (area: string, text: string, success: string): BillListAction => ({
   label: '永久删除',
   icon: 'yongjiushanchu',
   color: '#F44614',
-  right: 'del',
+  right: `bill:${area}:del`,
   statuses: [0],
-  op: { step: { form: 'delete', text, success } },
+  op: { do: 'step', step: { form: 'delete', text, success } },
 })
-const waste = (statuses: number[], title: string, success: string): BillListAction => ({
+const waste = (area: string, statuses: number[], title: string, success: string): BillListAction => ({
   label: '作废',
   icon: 'zuofei',
   color: '#CCCCCC',
-  right: 'waste',
+  right: `bill:${area}:waste`,
   statuses,
-  op: { step: { form: 'waste', title, success } },
+  op: { do: 'step', step: { form: 'waste', title, success } },
 })
 
 interface OrderTexts {
+  kind: ListKind
   /** "采购订单", "批发订单" */
   name: string
-  finishIcon: string
+  finishIcon: BillListAction['icon']
+  /** The delete's toast; "永久删除订单成功" unless given. */
+  delSuccess?: string
 }
 
 /** The order lists' entries: edit, delete, audit (at once or dated), finish, void, copy. */
-function orderActions({ name, finishIcon }: OrderTexts): BillListAction[] {
-  const audit = (right: string, step: BillStep): BillListAction => ({
-    label: right === 'audit' ? '审核' : '择日审核',
+function orderActions({ kind, name, finishIcon, delSuccess = '永久删除订单成功' }: OrderTexts): BillListAction[] {
+  const audit = (path: 'audit' | 'auditWithDate', step: BillStep): BillListAction => ({
+    label: path === 'audit' ? '审核' : '择日审核',
     icon: 'shenhe',
     color: '#0984F9',
-    right,
+    right: `bill:${kind}:${path}`,
     statuses: [0],
-    op: { step },
+    op: { do: 'step', step },
   })
   return [
-    edit,
-    del(`确认永久删除${name}？`, '永久删除订单成功'),
+    edit(kind),
+    del(kind, `确认永久删除${name}？`, delSuccess),
     audit('audit', {
       form: 'confirm',
       path: 'audit',
@@ -172,20 +160,31 @@ function orderActions({ name, finishIcon }: OrderTexts): BillListAction[] {
       label: '完成',
       icon: finishIcon,
       color: '#19B519',
-      right: 'finish',
+      right: `bill:${kind}:finish`,
       statuses: [10],
       op: {
+        do: 'step',
         step: { form: 'confirm', path: 'finish', title: '完成', text: `确认完成${name}？`, success: '完成订单成功' },
       },
     },
-    waste([10, 15, 20], `${name}作废`, '作废订单成功'),
-    copy,
+    waste(kind, [10, 15, 20], `${name}作废`, '作废订单成功'),
+    copy(kind),
   ]
 }
 
+interface StepTexts {
+  label: string
+  icon: BillListAction['icon']
+  color: string
+  text: string
+  success: string
+  title: string
+}
+
 interface StockTexts {
-  out: { label: string; icon: string; color: string; text: string; success: string; title: string }
-  into: { label: string; icon: string; color: string; text: string; success: string; title: string }
+  kind: ListKind
+  out: StepTexts
+  into: StepTexts
   outCode: number
   intoCode: number
   wasteTitle: string
@@ -205,29 +204,35 @@ function stockActions(t: StockTexts): BillListAction[] {
       {
         ...base,
         label: x.label,
-        right: which,
-        op: { step: { form: 'confirm', path: which, title: x.title, text: x.text, success: x.success } },
+        right: `bill:${t.kind}:${which}`,
+        op: { do: 'step', step: { form: 'confirm', path: which, title: x.title, text: x.text, success: x.success } },
       },
       {
         ...base,
         label: `择日${x.label}`,
-        right: `${which}WithDate`,
-        op: { step: { form: 'dated', path: `${which}WithDate`, success: x.success } },
+        right: `bill:${t.kind}:${which}WithDate`,
+        op: { do: 'step', step: { form: 'dated', path: `${which}WithDate`, success: x.success } },
       },
     ]
   }
   const out = pair('out', 0)
   const into = pair('into', t.outCode)
   return [
-    edit,
-    del(t.delText, t.delSuccess),
+    edit(t.kind),
+    del(t.kind, t.delText, t.delSuccess),
     ...(t.intoFirst ? [...into, ...out] : [...out, ...into]),
-    waste([t.outCode, t.intoCode], t.wasteTitle, t.wasteSuccess),
-    copy,
+    waste(t.kind, [t.outCode, t.intoCode], t.wasteTitle, t.wasteSuccess),
+    copy(t.kind),
   ]
 }
 
-const PURCHASE_OUT = { label: '出库', icon: 'chuku', color: '#8675FF', title: '出库' }
+const PURCHASE_OUT = { label: '出库', icon: 'chuku', color: '#8675FF', title: '出库' } as const
+
+/** A transfer goes from its source house to its target house. */
+const TRANSFER_LINES: BillListKind['lines'] = [
+  { label: '发货仓：', key: 'houseName' },
+  { label: '收货仓：', key: 'targetHouseName' },
+]
 
 /** The list tab of each kind. */
 export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
@@ -241,7 +246,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
     ],
     dateKey: 'draftDate',
     textKeys: ['supplierName', 'houseName'],
-    actions: orderActions({ name: '采购订单', finishIcon: 'yuangou' }),
+    actions: orderActions({ kind: 'purchaseOrder', name: '采购订单', finishIcon: 'yuangou' }),
     rightsFirst: true,
   },
   purchaseRetreat: {
@@ -255,6 +260,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
     dateKey: 'draftDate',
     textKeys: ['supplierName', 'tenantHouseName'],
     actions: stockActions({
+      kind: 'purchaseRetreat',
       out: { ...PURCHASE_OUT, text: '确认出库采购退货？', success: '出库成功' },
       into: { label: '入库', icon: 'chuku', color: '#8675FF', title: '入库', text: '确认入库？', success: '入库成功' },
       outCode: 10,
@@ -278,6 +284,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
     dateKey: 'draftDate',
     textKeys: ['supplierName', 'tenantHouseName'],
     actions: stockActions({
+      kind: 'purchaseStorage',
       out: {
         label: '入库',
         icon: 'ruku',
@@ -314,7 +321,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
     ],
     dateKey: 'draftDate',
     textKeys: ['merchantHouseName', 'merchantName'],
-    actions: orderActions({ name: '批发订单', finishIcon: 'yuangou1' }),
+    actions: orderActions({ kind: 'sendOrder', name: '批发订单', finishIcon: 'yuangou1' }),
     rightsFirst: false,
   },
   sendStorage: {
@@ -328,6 +335,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
     dateKey: 'draftDate',
     textKeys: ['tenantHouseName', 'merchantHouseName', 'merchantName'],
     actions: stockActions({
+      kind: 'sendStorage',
       out: { ...PURCHASE_OUT, text: '确认出库批发发货单？', success: '出库发货单成功' },
       into: {
         label: '入库',
@@ -357,6 +365,7 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
     dateKey: 'draftDate',
     textKeys: ['tenantHouseName', 'merchantHouseName', 'merchantName'],
     actions: stockActions({
+      kind: 'sendRetreat',
       out: { ...PURCHASE_OUT, text: '确认出库批发退货？', success: '出库退货成功' },
       into: {
         label: '入库',
@@ -394,15 +403,105 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
         label: '作废',
         icon: 'zuofei',
         color: '#CCCCCC',
-        right: 'waste',
+        right: 'bill:retailOrder:waste',
         statuses: [10, 15, 20],
-        op: { flow: 'retailVoid' },
+        op: { do: 'retailVoid' },
       },
     ],
     rightsFirst: true,
   },
+  transferOrder: {
+    kind: 'transferOrder',
+    row: BILL_KINDS.transferOrder,
+    statuses: orderStatuses,
+    lines: TRANSFER_LINES,
+    dateKey: 'draftDate',
+    textKeys: ['houseName', 'targetHouseName'],
+    actions: orderActions({
+      kind: 'transferOrder',
+      name: '调拨订单',
+      finishIcon: 'yuangou',
+      delSuccess: '删除订单成功',
+    }),
+    rightsFirst: true,
+  },
+  transferStorage: {
+    kind: 'transferStorage',
+    row: BILL_KINDS.transferStorage,
+    statuses: stockStatuses(10, 15),
+    lines: TRANSFER_LINES,
+    dateKey: 'draftDate',
+    textKeys: ['houseName', 'targetHouseName'],
+    actions: stockActions({
+      kind: 'transferStorage',
+      out: { ...PURCHASE_OUT, text: '确认出库调拨发货单？', success: '出库发货单成功' },
+      into: {
+        label: '入库',
+        icon: 'ruku',
+        color: '#9248F0',
+        title: '入库',
+        text: '确认入库调拨发货单？',
+        success: '入库发货单成功',
+      },
+      outCode: 10,
+      intoCode: 15,
+      wasteTitle: '调拨发货单作废',
+      wasteSuccess: '作废发货单成功',
+      delText: '确认永久删除调拨发货单？',
+      delSuccess: '永久删除发货单成功',
+    }),
+    rightsFirst: false,
+  },
+  stockAdjust0: {
+    kind: 'stockAdjust0',
+    row: BILL_KINDS.stockAdjust0,
+    statuses: () => [
+      chip(0, '草稿', STATUS_COLORS.draft),
+      chip(10, '审核', STATUS_COLORS.audit),
+      chip(5, '作废', STATUS_COLORS.waste, false),
+    ],
+    lines: [
+      { label: '调整仓：', key: 'houseName' },
+      { label: '机构：', key: 'orgName' },
+    ],
+    dateKey: 'draftDate',
+    textKeys: ['houseName', 'orgName'],
+    actions: adjustActions(),
+    rightsFirst: true,
+    basis: 'stockAdjust',
+  },
   retailStorage: retailStock('retailStorage', '发货仓：', retailStockStatuses('发货', INTO)),
   retailRetreat: retailStock('retailRetreat', '退货仓：', retailStockStatuses('退货', OUT)),
+}
+
+/** The adjustment list's entries: edit, delete, audit (at once or dated), void, copy; rights "bill:adjustStock:*". */
+function adjustActions(): BillListAction[] {
+  const right = (r: string) => `bill:adjustStock:${r}`
+  return [
+    edit('adjustStock'),
+    del('adjustStock', '确认永久删除调整单？', '永久删除调整单成功'),
+    {
+      label: '审核',
+      icon: 'shenhe',
+      color: '#0984F9',
+      right: right('audit'),
+      statuses: [0],
+      op: {
+        do: 'step',
+        step: { form: 'confirm', path: 'audit', title: '审核', text: '确认审核调整单？', success: '审核调整单成功' },
+      },
+    },
+    {
+      label: '择日审核',
+      icon: 'shenhe',
+      color: '#0984F9',
+      right: right('auditWithDate'),
+      statuses: [0],
+      op: { do: 'step', step: { form: 'dated', path: 'auditWithDate', success: '审核调整单成功' } },
+    },
+    waste('adjustStock', [10], '调整单作废', '作废调整单成功'),
+    copy('adjustStock'),
+  ]
 }
 
 /** A retail delivery or return list: read only, so every row slides to "暂无". */
@@ -426,7 +525,7 @@ function retailStock(
   }
 }
 
-/** The list tab of a kind, or none while its list is not built. */
-export function billListKind(kind: ScreenKind): BillListKind | null {
-  return Object.hasOwn(BILL_LIST_KINDS, kind) ? BILL_LIST_KINDS[kind as ListKind] : null
+/** The list tab of a kind. */
+export function billListKind(kind: ListKind): BillListKind {
+  return BILL_LIST_KINDS[kind]
 }

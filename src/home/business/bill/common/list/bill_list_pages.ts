@@ -1,5 +1,5 @@
 import type { RouteRef } from '@/platform/navigation'
-import { PURCHASE_PAGE_ROUTE, RETAIL_PAGE_ROUTE, SEND_PAGE_ROUTE } from '../../bill_screen_routes'
+import { PURCHASE_PAGE_ROUTE, RETAIL_PAGE_ROUTE, SEND_PAGE_ROUTE, TRANSFER_PAGE_ROUTE } from '../../bill_screen_routes'
 import type { ListKind } from './bill_list_kinds'
 
 /** A tab of a merged page. */
@@ -19,6 +19,8 @@ export interface BillMergePage {
   readonly initialIndex: number
   /** The menu of photo recognition, supplier-bill download and link search. */
   readonly intake: boolean
+  /** The picture of a locked tab; none: the common one. */
+  readonly lockedImage?: string
 }
 
 export const BILL_MERGE_PAGES: readonly BillMergePage[] = [
@@ -56,6 +58,17 @@ export const BILL_MERGE_PAGES: readonly BillMergePage[] = [
     initialIndex: 0,
     intake: false,
   },
+  {
+    route: TRANSFER_PAGE_ROUTE,
+    title: '调拨管理',
+    tabs: [
+      { kind: 'transferOrder', label: '调拨订单' },
+      { kind: 'transferStorage', label: '调拨发单' },
+    ],
+    initialIndex: 1,
+    intake: false,
+    lockedImage: 'assets/images/no_permissions.png',
+  },
 ]
 
 /** The titles of the stand-alone list pages. */
@@ -69,6 +82,9 @@ export const BILL_PAGE_TITLES: Readonly<Record<ListKind, string>> = {
   retailOrder: '零售订单',
   retailStorage: '零售发货单',
   retailRetreat: '零售退货单',
+  transferOrder: '调拨订单',
+  transferStorage: '调拨发货单',
+  stockAdjust0: '调整单',
 }
 
 /** The merged page of a route. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { asMap, optStr, reqInt, reqNum, reqStr } from '@/global/utils/json_reader'
+import { asMap, optInt, optStr, reqInt, reqNum, reqStr } from '@/global/utils/json_reader'
 import type { BillListKind } from './bill_list_kinds'
 
 /** One row of a bill list, read by its kind's keys. */
@@ -21,6 +21,8 @@ export class BillListRow {
     readonly texts: Readonly<Record<string, string>>,
     /** The fold-out texts by reply key; null where the server sent none. */
     readonly details: Readonly<Record<string, string | null>> = {},
+    /** The price basis of a stock bill ("priceSelect"); null elsewhere. */
+    readonly priceSelect: number | null = null,
   ) {
     makeObservable(this, { expanded: observable, toggle: action })
   }
@@ -42,6 +44,7 @@ export class BillListRow {
       kind.row.typeMarks ? reqInt(m, 'type') : null,
       texts,
       details,
+      kind.basis ? optInt(m, 'priceSelect') : null,
     )
   }
 

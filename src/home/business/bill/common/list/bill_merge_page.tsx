@@ -8,19 +8,19 @@ import { QivTabBar } from '@/share/widget/frame/qiv_tab_bar'
 import { BillList } from './bill_list'
 import { BillAddButton, BillFilterButton, BillListBar } from './bill_list_bar'
 import { BillMergePageController } from './bill_merge_page_controller'
-import { openIntakePage, showClipboardCutDialog } from './purchase_intake'
+import { openReceiptImageList, openSyncPage, showClipboardCutDialog } from './purchase_intake'
 import styles from './bill_list_page.module.css'
 
 /** The menu of the purchase intake: photo recognition, supplier-bill download, link search. */
 function intakeMenu(c: BillMergePageController): QivFunction[] {
   const items = [
-    new QivFunction('拍照识单', () => void c.afterIntake(() => openIntakePage('拍照识单')), {
+    new QivFunction('拍照识单', () => void c.afterIntake(openReceiptImageList), {
       icon: <CameraOutline />,
     }),
   ]
   if (c.canSync)
     items.push(
-      new QivFunction('单据同步', () => void c.afterIntake(() => openIntakePage('单据同步')), {
+      new QivFunction('单据同步', () => void c.afterIntake(() => openSyncPage(c.currentKind.syncType ?? '')), {
         icon: <DownlandOutline />,
       }),
     )
@@ -39,10 +39,10 @@ function intakeMenu(c: BillMergePageController): QivFunction[] {
 }
 
 /** A tab the user may not list: the picture and "暂无权限"; nothing is asked of the server. */
-function NoPermission() {
+function NoPermission({ image = 'assets/images/no_permission.png' }: { image?: string }) {
   return (
     <div className={styles.locked}>
-      <img className={styles.lockedImage} src={assetUrl('assets/images/no_permission.png')} alt="" />
+      <img className={styles.lockedImage} src={assetUrl(image)} alt="" />
       <div className={styles.lockedText}>暂无权限</div>
     </div>
   )
@@ -84,7 +84,7 @@ export const BillMergePage = observer(function BillMergePage() {
       {c.list ? (
         <BillList key={c.currentIndex} c={c.list} refreshController={c.refreshController} />
       ) : (
-        <NoPermission key={tab.index} />
+        <NoPermission key={tab.index} image={c.page.lockedImage} />
       )}
     </div>
   )

@@ -1,22 +1,23 @@
 import { CenterPopup, Input } from 'antd-mobile'
 import { ContentOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
-import { Nav, type PageProps } from '@/platform/navigation'
+import { Nav } from '@/platform/navigation'
 import { Clipboard } from '@/platform/clipboard'
 import { Log } from '@/global/utils/log_util'
-import { PlaceholderPage } from '@/share/widget/placeholder_page'
 import styles from './purchase_intake.module.css'
 
 const TAG = 'BillMergePage'
 
-/**
- * The photo-recognition list and the supplier-bill download, pushed without a route name. Not
- * built yet: their titled stand-ins, which close without a result.
- */
-export function openIntakePage(title: string): Promise<boolean | undefined> {
-  const Page = (_: PageProps<boolean>) => <PlaceholderPage title={title} />
-  Page.displayName = title
-  return Nav.toPage<boolean>(Page, { name: title })
+/** "拍照识单": the photo jobs, pushed without a route name; true once a bill was saved from one. */
+export async function openReceiptImageList(): Promise<boolean | undefined> {
+  const { ReceiptImageList } = await import('../widget/receipt_image_list')
+  return Nav.toPage<boolean>(ReceiptImageList, { name: 'ReceiptImageList' })
+}
+
+/** "单据同步": the supplier bills of a bill type, pushed without a route name; true after a download. */
+export async function openSyncPage(billType: string): Promise<boolean | undefined> {
+  const { SyncPage } = await import('../../purchase/sync/widget/sync_page')
+  return Nav.toPage<{ billType: string }, boolean>(SyncPage, { name: 'SyncPage', args: { billType } })
 }
 
 function ClipboardCutDialog({ close }: { close: (url?: string) => void }) {

@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { MyIcons } from '@/global/icons/my_icons'
 import { reportFailure } from '@/global/utils/failure_util'
+import { submit } from '@/global/utils/submit'
 import { readList } from '@/share/widget_bus/select/read_list'
+import { billFunction } from '../bill_action'
 import { BillSteps } from '../bill_steps'
 import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
 import { BillFunction } from '../modal/bill_function'
@@ -42,7 +43,7 @@ export class BillRelatedController {
   ) {
     this.row = billRelatedKind(kind)
     this.bill = BILL_KINDS[kind]
-    this.steps = new BillSteps(this.bill.api!, owner, TAG)
+    this.steps = new BillSteps(billScreens(kind).api, owner, TAG, () => void this.reloadWithOwner())
     makeAutoObservable<BillRelatedController, 'steps' | 'reloadOwner' | 'owner'>(
       this,
       { row: false, bill: false, rows: observableRef, steps: false, reloadOwner: false, owner: false },
@@ -50,10 +51,15 @@ export class BillRelatedController {
     )
   }
 
+  /** The right to see the rows' amounts. */
+  get amountRight(): string {
+    return this.row.amountRight ?? this.bill.maskCode
+  }
+
   /** Loads the rows; a reload keeps the old rows on screen until the new ones are in. */
   async requestInit(): Promise<void> {
     try {
-      const rows = await HttpUtil.of(this.owner).get(`${this.bill.api}/getRelevance`, {
+      const rows = await HttpUtil.of(this.owner).get(`${billScreens(this.kind).api}/getRelevance`, {
         queryParameters: { [this.row.queryKey]: this.relOrderId },
         loading: !this.row.quietLoad,
         parse: (json) => readList(json, (r) => BillRelatedRow.fromJson(r, this.row.houseKey)),
@@ -90,17 +96,12 @@ export class BillRelatedController {
   getFunctionList(row: BillRelatedRow): BillFunction[] {
     return this.row.actions
       .filter((a) => a.statuses.includes(row.status))
-      .map(
-        (a) =>
-          new BillFunction(a.acl, MyIcons.icon(a.icon), a.statuses, a.label, () => void this.runAction(a, row.id), {
-            color: a.color,
-          }),
-      )
+      .map((a) => billFunction(a, () => void this.runAction(a, row.id)))
   }
 
   private async runAction(a: RelatedAction, id: number) {
-    if (a.action.do === 'edit') return this.toEditPage(id)
-    if (await this.steps.run(a.action.step, id)) await this.reloadWithOwner()
+    if (a.op.do === 'edit') return this.toEditPage(id)
+    if (await this.steps.run(a.op.step, id)) await this.reloadWithOwner()
   }
 
   /** This list, then the view that shows it. */
@@ -110,11 +111,12 @@ export class BillRelatedController {
   }
 
   /** Opens a linked bill; when it changed there, this list and the view reload. */
-  async toViewPage(id: number): Promise<void> {
+  /** A row's view; guarded, so that two taps in one frame open one view. */
+  readonly toViewPage = submit(TAG, async (id: number) => {
     const refreshModal = new RefreshModal()
     await Nav.toNamed(billScreens(this.kind).view, { id, refreshModal })
     refreshModal.consume(() => void this.reloadWithOwner())
-  }
+  })
 
   /** A saved edit reloads this list only. */
   async toEditPage(id: number): Promise<void> {

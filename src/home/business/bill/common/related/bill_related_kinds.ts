@@ -1,4 +1,5 @@
 import type { MyIconName } from '@/global/icons/my_icons'
+import type { BillAction, StepOp } from '../bill_action'
 import type { BillStep } from '../bill_steps'
 import { BillStatus, STATUS_COLORS } from '../modal/bill_status'
 import type { ScreenKind } from '../../bill_screen_routes'
@@ -11,15 +12,8 @@ import type { ScreenKind } from '../../bill_screen_routes'
 /** The kind a linked-bills tab lists. */
 export type RelatedKind = ScreenKind
 
-export interface RelatedAction {
-  label: string
-  acl: string
-  statuses: readonly number[]
-  color: string
-  icon: MyIconName
-  /** The edit screen, or a state change of the listed bill. */
-  action: { do: 'edit' } | { do: 'step'; step: BillStep }
-}
+/** A row action of a linked-bills tab: the edit screen, or a state change of the listed bill. */
+export type RelatedAction = BillAction<{ do: 'edit' } | StepOp>
 
 export interface BillRelatedKindRow {
   /** The query key of the order's number: retail bills are found by "orderId". */
@@ -38,9 +32,11 @@ export interface BillRelatedKindRow {
   /** Label and mark colours by status; a status without one shows an empty mark. */
   marks: readonly BillStatus[]
   actions: readonly RelatedAction[]
+  /** The right to see the rows' amounts; none: the listed kind's own. */
+  amountRight?: string
 }
 
-export type RelatedHouseKey = 'tenantHouseName' | 'merchantHouseName' | 'houseName'
+export type RelatedHouseKey = 'tenantHouseName' | 'merchantHouseName' | 'houseName' | 'targetHouseName'
 
 const mark = (code: number, label: string, color: string, shade: string) =>
   new BillStatus(code, label, null, color, shade)
@@ -54,33 +50,33 @@ const WASTE_COLOR = '#CCCCCC'
 function edit(area: string): RelatedAction {
   return {
     label: '编辑',
-    acl: `bill:${area}:edit`,
+    right: `bill:${area}:edit`,
     statuses: [0],
     color: EDIT_COLOR,
     icon: 'bianji',
-    action: { do: 'edit' },
+    op: { do: 'edit' },
   }
 }
 
 function remove(area: string, text: string, success: string): RelatedAction {
   return {
     label: '删除',
-    acl: `bill:${area}:del`,
+    right: `bill:${area}:del`,
     statuses: [0],
     color: DELETE_COLOR,
     icon: 'yongjiushanchu',
-    action: { do: 'step', step: { form: 'delete', title: '删除', text, success } },
+    op: { do: 'step', step: { form: 'delete', title: '删除', text, success } },
   }
 }
 
 function waste(area: string, title: string, success: string): RelatedAction {
   return {
     label: '作废',
-    acl: `bill:${area}:waste`,
+    right: `bill:${area}:waste`,
     statuses: [10],
     color: WASTE_COLOR,
     icon: 'zuofei',
-    action: { do: 'step', step: { form: 'waste', title, success } },
+    op: { do: 'step', step: { form: 'waste', title, success } },
   }
 }
 
@@ -90,9 +86,59 @@ const OUT = '#8675FF'
 const SEND_OUT = '#8675FF'
 const SEND_IN = '#9248F0'
 
+type ShippingKind = 'sendStorage' | 'sendRetreat' | 'transferStorage'
+
+/** The steps of a delivery or return along its way, in the texts of the kind (`noun` "批发发货单", `short` "发货单"). */
+function shippingActions(area: ShippingKind, noun: string, short: string): RelatedAction[] {
+  const shipping = (
+    label: string,
+    path: string,
+    statuses: number[],
+    color: string,
+    icon: MyIconName,
+    step: BillStep,
+  ): RelatedAction => ({
+    label,
+    right: `bill:${area}:${path}`,
+    statuses,
+    color,
+    icon,
+    op: { do: 'step', step },
+  })
+  return [
+    edit(area),
+    remove(area, `确认删除${noun}？`, `删除${short}成功`),
+    shipping('出库', 'out', [0], SEND_OUT, 'chuku', {
+      form: 'confirm',
+      path: 'out',
+      title: '出库',
+      text: `确认出库${noun}？`,
+      success: `出库${short}成功`,
+    }),
+    shipping('择日出库', 'outWithDate', [0], SEND_OUT, 'chuku', {
+      form: 'dated',
+      path: 'outWithDate',
+      success: `出库${short}成功`,
+    }),
+    shipping('入库', 'into', [10], SEND_IN, 'ruku', {
+      form: 'confirm',
+      path: 'into',
+      title: '入库',
+      text: `确认入库${noun}？`,
+      success: `入库${short}成功`,
+    }),
+    shipping('择日入库', 'intoWithDate', [10], SEND_IN, 'ruku', {
+      form: 'dated',
+      path: 'intoWithDate',
+      success: `入库${short}成功`,
+    }),
+    { ...waste(area, `${noun}作废`, `作废${short}成功`), statuses: [15, 10] },
+  ]
+}
+
 /**
- * The send deliveries and returns of a send order: the status as text in its colour, every state
- * of their way, and the texts of the kind (`noun` "批发发货单", `short` "发货单").
+ * The send deliveries and returns of a send order: the status as text in its colour and every
+ * state of their way.
  */
 function sendShipping(
   area: 'sendStorage' | 'sendRetreat',
@@ -101,21 +147,6 @@ function sendShipping(
   short: string,
 ): BillRelatedKindRow {
   const text = (code: number, label: string, color: string) => new BillStatus(code, label, color)
-  const shipping = (
-    label: string,
-    path: string,
-    statuses: number[],
-    color: string,
-    icon: MyIconName,
-    step: BillStep,
-  ) => ({
-    label,
-    acl: `bill:${area}:${path}`,
-    statuses,
-    color,
-    icon,
-    action: { do: 'step' as const, step },
-  })
   return {
     queryKey: 'relOrderId',
     houseLabel: '',
@@ -129,35 +160,7 @@ function sendShipping(
       text(15, '入库', SEND_IN),
       text(5, '作废', '#CCCCCC'),
     ],
-    actions: [
-      edit(area),
-      remove(area, `确认删除${noun}？`, `删除${short}成功`),
-      shipping('出库', 'out', [0], SEND_OUT, 'chuku', {
-        form: 'confirm',
-        path: 'out',
-        title: '出库',
-        text: `确认出库${noun}？`,
-        success: `出库${short}成功`,
-      }),
-      shipping('择日出库', 'outWithDate', [0], SEND_OUT, 'chuku', {
-        form: 'dated',
-        path: 'outWithDate',
-        success: `出库${short}成功`,
-      }),
-      shipping('入库', 'into', [10], SEND_IN, 'ruku', {
-        form: 'confirm',
-        path: 'into',
-        title: '入库',
-        text: `确认入库${noun}？`,
-        success: `入库${short}成功`,
-      }),
-      shipping('择日入库', 'intoWithDate', [10], SEND_IN, 'ruku', {
-        form: 'dated',
-        path: 'intoWithDate',
-        success: `入库${short}成功`,
-      }),
-      { ...waste(area, `${noun}作废`, `作废${short}成功`), statuses: [15, 10] },
-    ],
+    actions: shippingActions(area, noun, short),
   }
 }
 
@@ -180,22 +183,22 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
       ].flatMap(({ statuses, color, path }): RelatedAction[] => [
         {
           label: '入库',
-          acl: `bill:purchaseStorage:${path}`,
+          right: `bill:purchaseStorage:${path}`,
           statuses,
           color,
           icon: 'ruku',
-          action: {
+          op: {
             do: 'step',
             step: { form: 'confirm', path, title: '入库', text: '确认入库采购收货单？', success: '入库采购收货成功' },
           },
         },
         {
           label: '择日入库',
-          acl: `bill:purchaseStorage:${path}WithDate`,
+          right: `bill:purchaseStorage:${path}WithDate`,
           statuses,
           color,
           icon: 'ruku',
-          action: { do: 'step', step: { form: 'dated', path: `${path}WithDate`, success: '入库采购收货成功' } },
+          op: { do: 'step', step: { form: 'dated', path: `${path}WithDate`, success: '入库采购收货成功' } },
         },
       ]),
       waste('purchaseStorage', '采购收货单作废', '作废采购收货成功'),
@@ -210,47 +213,57 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
       remove('purchaseRetreat', '确认删除采购退货？', '删除退货成功'),
       {
         label: '出库',
-        acl: 'bill:purchaseRetreat:out',
+        right: 'bill:purchaseRetreat:out',
         statuses: [0],
         color: OUT,
         icon: 'chuku',
-        action: {
+        op: {
           do: 'step',
           step: { form: 'confirm', path: 'out', title: '出库', text: '确认出库采购退货？', success: '出库退货成功' },
         },
       },
       {
         label: '择日出库',
-        acl: 'bill:purchaseRetreat:outWithDate',
+        right: 'bill:purchaseRetreat:outWithDate',
         statuses: [0],
         color: OUT,
         icon: 'chuku',
-        action: { do: 'step', step: { form: 'dated', path: 'outWithDate', success: '出库退货成功' } },
+        op: { do: 'step', step: { form: 'dated', path: 'outWithDate', success: '出库退货成功' } },
       },
       {
         label: '入库',
-        acl: 'bill:purchaseRetreat:into',
+        right: 'bill:purchaseRetreat:into',
         statuses: [10],
         color: OUT,
         icon: 'chuku',
-        action: {
+        op: {
           do: 'step',
           step: { form: 'confirm', path: 'into', title: '入库', text: '确认入库？', success: '入库退货成功' },
         },
       },
       {
         label: '择日入库',
-        acl: 'bill:purchaseRetreat:intoWithDate',
+        right: 'bill:purchaseRetreat:intoWithDate',
         statuses: [10],
         color: OUT,
         icon: 'chuku',
-        action: { do: 'step', step: { form: 'dated', path: 'intoWithDate', success: '入库退货成功' } },
+        op: { do: 'step', step: { form: 'dated', path: 'intoWithDate', success: '入库退货成功' } },
       },
       waste('purchaseRetreat', '采购退货作废', '作废退货成功'),
     ],
   },
   sendStorage: sendShipping('sendStorage', 'merchantHouseName', '批发发货单', '发货单'),
   sendRetreat: sendShipping('sendRetreat', 'tenantHouseName', '批发退货单', '退货单'),
+  // a transfer order's deliveries: amounts only with the purchase price right
+  transferStorage: {
+    queryKey: 'relOrderId',
+    houseKey: 'targetHouseName',
+    houseLabel: '入库仓：',
+    quietLoad: true,
+    marks: [DRAFT, mark(10, '出库', OUT, IN), mark(15, '入库', IN, '#7337BF'), WASTE],
+    actions: shippingActions('transferStorage', '调拨发货单', '发货单'),
+    amountRight: 'pms:product:inPrice',
+  },
   retailStorage: { ...RETAIL, houseLabel: '发货仓：', marks: [DRAFT, mark(10, '发货', IN, '#7337BF'), WASTE] },
   retailRetreat: { ...RETAIL, houseLabel: '退货仓：', marks: [DRAFT, mark(10, '退货', OUT, IN), WASTE] },
 }

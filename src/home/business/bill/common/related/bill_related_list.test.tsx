@@ -151,7 +151,7 @@ describe('the steps and marks of an order’s receipts and returns', () => {
   const offered = (kind: 'purchaseStorage' | 'purchaseRetreat', status: number) =>
     billRelatedKind(kind)
       .actions.filter((a) => a.statuses.includes(status))
-      .map((a) => `${a.label}:${a.action.do === 'step' ? stepPath(a.action.step) : 'edit'}`)
+      .map((a) => `${a.label}:${a.op.do === 'step' ? stepPath(a.op.step) : 'edit'}`)
   const markOf = (kind: 'purchaseStorage' | 'purchaseRetreat', status: number) =>
     billRelatedKind(kind).marks.find((m) => m.status === status)?.label ?? ''
 

@@ -31,7 +31,7 @@ function BadgesCard({ c, row }: { c: BillRelatedController; row: BillRelatedRow 
       <div className={styles.rule} />
       <QivRow64
         left={<QivBillHouseView name={row.houseName} />}
-        right={<QivBillAmountView acl={c.bill.maskCode} value={row.totalAmount} />}
+        right={<QivBillAmountView acl={c.amountRight} value={row.totalAmount} />}
       />
       <div className={styles.second}>
         <QivRow64 left={<QivBillManView name={row.busMan} />} right={<QivBillPieceView num={row.totalNum} />} />
@@ -56,7 +56,7 @@ function RelatedCard({ c, row }: { c: BillRelatedController; row: BillRelatedRow
             <div className={styles.divider} />
             <QivRow64
               left={<QivRowItem6 label={c.row.houseLabel} value={row.houseName} />}
-              right={<QivBillAmountView acl={c.bill.maskCode} value={row.totalAmount} />}
+              right={<QivBillAmountView acl={c.amountRight} value={row.totalAmount} />}
             />
             <QivRow64
               left={<QivRowItem6 label="业务员：" value={row.busMan} />}

@@ -135,6 +135,23 @@ describe('buildDetailList', () => {
     }
   })
 
+  it('a transfer line of level 2 with cells of 3 and matrixing 10 goes out as 30 pieces at amount ÷ 30', () => {
+    const list = buildDetailList(
+      [
+        line({ unitLevel: 2, matrixing: 10 }, [
+          [3, 7, 3],
+          [3, 8, 3],
+        ]),
+      ],
+      'transferOrder',
+    )
+    expect(list.map(({ num, price, amount, actualPrice }) => [num, price, amount, actualPrice])).toEqual([
+      [30, 1.25, 37.5, 15],
+      [30, 1.25, 37.5, 15],
+    ])
+    for (const e of list) expect(e.price).toBe((e.amount as number) / (e.num as number))
+  })
+
   it('lines in order, cells in order; a line without cells adds nothing; the lines are not changed', () => {
     const a = line({}, [[3, 8, 1]])
     const empty = line({ id: 1002 }, [])

@@ -14,7 +14,7 @@ import {
   reqNum,
   type JsonMap,
 } from '@/global/utils/json_reader'
-import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE } from '../../qiv_bill_routes'
+import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE } from '../../bill_screen_routes'
 import { BarcodeProduct } from '../barcode/barcode_product'
 import { BILL_KINDS, type BillKind } from '../enum/bill_kind'
 import type { BillWaste } from '../modal/bill_waste'

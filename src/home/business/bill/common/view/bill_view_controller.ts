@@ -13,17 +13,23 @@ import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { TabController } from '@/share/widget/frame/tab_controller'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { BillShare } from '@/share/widget_bus/bill_share/bill_share'
-import type { BusGuideManSelected, BusHouseSelected, BusManSelected } from '@/share/widget_bus/modal/bus_selected'
+import type {
+  BusBillPriceSelected,
+  BusGuideManSelected,
+  BusHouseSelected,
+  BusManSelected,
+} from '@/share/widget_bus/modal/bus_selected'
 import type {
   RetailOrderCollectionModal,
   RetailOrderPreferentialModal,
 } from '../../retail/modal/retail_order_settlement'
 import { retailTotals, type RetailViewDetail } from '../../retail/modal/retail_view_detail'
 import { RetailOrderVoid } from '../../retail/retail_order_void'
+import { actionIcon, billFunction } from '../bill_action'
 import { BillShareUtil } from '../bill_share_util'
 import { loadOrderForFollowOn, nothingLeftText } from '../editor/follow_on_order'
 import { BillSteps } from '../bill_steps'
-import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
+import { BILL_KINDS, stockKind, type BillKindRow } from '../enum/bill_kind'
 import { BillFunction } from '../modal/bill_function'
 import { BillStatus } from '../modal/bill_status'
 import type { BillTab } from '../modal/bill_tab'
@@ -37,12 +43,13 @@ import {
   billScreens,
   COLLECTION_PAYMENT_ADD_ROUTE,
   EXPENSE_ADD_ROUTE,
+  isEditable,
   type BillViewArgs,
   type ScreenKind,
 } from '../../bill_screen_routes'
 import { billViewKind, type BillViewKindRow, type ViewMenuEntry, type ViewTabSpec } from './bill_view_kinds'
 import { readBillView, type BillViewReply } from './bill_view_reply'
-import { menuIcon, viewTab } from './bill_view_tabs'
+import { viewTab } from './bill_view_tabs'
 
 const TAG = 'BillViewController'
 
@@ -59,7 +66,6 @@ export type ViewLoad = 'loading' | 'loaded' | 'failed'
  */
 export class BillViewController {
   readonly row: BillViewKindRow
-  readonly bill: BillKindRow
   id = 0
   refreshModal: RefreshModal | null = null
   /** The bill's status code, as the server and the menus know it. */
@@ -75,6 +81,8 @@ export class BillViewController {
   readonly guide = new QivValueController<number, BusGuideManSelected>()
   readonly member = new TextEditingController()
   readonly remark = new TextEditingController()
+  /** "参考价" of the kinds valued at a chosen price. */
+  readonly priceSelect = new QivValueController<number, BusBillPriceSelected>()
 
   lines: RefProduct[] = []
   /** A retail bill's rows (retail kinds show these in place of `lines`). */
@@ -93,12 +101,17 @@ export class BillViewController {
   /** The linked-bills tabs' controllers, made by the first load and kept by later ones. */
   private readonly related = new Map<RelatedKind, BillRelatedController>()
   private readonly steps: BillSteps
+  /** The kind's server prefix. */
+  private readonly api: string
   private readonly retailVoid: RetailOrderVoid
 
   constructor(readonly kind: ScreenKind) {
     this.row = billViewKind(kind)
-    this.bill = BILL_KINDS[kind]
-    this.steps = new BillSteps(this.bill.api!, this, TAG)
+    this.api = billScreens(kind).api
+    this.steps = new BillSteps(this.api, this, TAG, () => {
+      this.markChanged()
+      void this.initRequestData()
+    })
     this.retailVoid = new RetailOrderVoid(this, TAG, {
       onVoided: () => {
         this.markChanged()
@@ -112,7 +125,7 @@ export class BillViewController {
       {
         kind: false,
         row: false,
-        bill: false,
+        priceSelect: false,
         formStatus: false,
         date: false,
         partnerHouse: false,
@@ -146,6 +159,12 @@ export class BillViewController {
     void this.initRequestData()
   }
 
+  /** The bill's kind row: the price basis picks it where the kind has one. */
+  get bill(): BillKindRow {
+    const basis = this.row.basis
+    return BILL_KINDS[basis ? stockKind(basis, this.priceSelect.value ?? -1) : this.kind]
+  }
+
   /** The header's status: label and colour; an unknown code shows no label. */
   get statusRow(): BillStatus {
     return this.row.statuses.find((s) => s.status === this.status) ?? new BillStatus(this.status, '')
@@ -158,7 +177,7 @@ export class BillViewController {
   /** Loads the bill and shows it; a reply that can't be read whole changes nothing. */
   async initRequestData(): Promise<void> {
     try {
-      const reply = await HttpUtil.of(this).get(`${this.bill.api}/get`, {
+      const reply = await HttpUtil.of(this).get(`${this.api}/get`, {
         queryParameters: { id: this.id },
         parse: (json) => (json === null || json === undefined ? null : readBillView(json, this.row, this.kind)),
       })
@@ -210,6 +229,7 @@ export class BillViewController {
     this.member.setText(r.member)
     this.createDate = r.createDate
     this.remark.setText(r.remark)
+    if (this.row.basis) this.priceSelect.value = r.priceSelect
     this.date.value = r.date
     if (r.lines) this.lines = r.lines
     if (r.retailLines) this.retailLines = r.retailLines
@@ -265,12 +285,8 @@ export class BillViewController {
 
   /** The action menu for the current status and rights. */
   get moreMenu(): BillFunction[] {
-    const all = this.row.menu.map(
-      (e) =>
-        new BillFunction(e.acl, menuIcon(e.icon), e.statuses, e.label, () => void this.act(e), {
-          group: e.group,
-        }),
-    )
+    // an entry without a group stands in the first
+    const all = this.row.menu.map((e) => billFunction({ group: 0, ...e }, () => void this.act(e)))
     return BillFunction.forStatus(all, this.status)
   }
 
@@ -279,12 +295,12 @@ export class BillViewController {
     if (!this.row.print) return []
     const { statuses, printAcl, shareAcl, labels } = this.row.print
     const all = [
-      new BillFunction(printAcl, menuIcon('shezhi'), statuses, '打印设置', () => void this.openPrintSetting()),
-      new BillFunction(printAcl, menuIcon('dayinji'), statuses, '单据打印', () => void this.receiptPrint()),
+      new BillFunction(printAcl, actionIcon('shezhi'), statuses, '打印设置', () => void this.openPrintSetting()),
+      new BillFunction(printAcl, actionIcon('dayinji'), statuses, '单据打印', () => void this.receiptPrint()),
       ...(labels
-        ? [new BillFunction(printAcl, menuIcon('dayinji'), statuses, '条码打印', () => void this.labelPrint())]
+        ? [new BillFunction(printAcl, actionIcon('dayinji'), statuses, '条码打印', () => void this.labelPrint())]
         : []),
-      ...(shareAcl ? [new BillFunction(shareAcl, menuIcon('share'), statuses, '分享', () => void this.share())] : []),
+      ...(shareAcl ? [new BillFunction(shareAcl, actionIcon('share'), statuses, '分享', () => void this.share())] : []),
     ]
     return BillFunction.forStatus(all, this.status)
   }
@@ -299,7 +315,7 @@ export class BillViewController {
 
   /** One menu entry; a second tap while one runs is ignored. */
   readonly act = submit(TAG, async (e: ViewMenuEntry) => {
-    const a = e.action
+    const a = e.op
     switch (a.do) {
       case 'step':
         return this.runStep(a.step, a.after)
@@ -333,7 +349,7 @@ export class BillViewController {
     const q = this.row.queryStatus
     if (!q) return
     try {
-      const answer = await HttpUtil.of(this).get(`${this.bill.api}/queryStatus`, {
+      const answer = await HttpUtil.of(this).get(`${this.api}/queryStatus`, {
         queryParameters: { id: this.id },
         loading: false,
         parse: readInt,
@@ -362,8 +378,8 @@ export class BillViewController {
   }
 
   private async toFollowOn(kind: ScreenKind, tab: number) {
+    if (!isEditable(kind)) return
     const add = billScreens(kind).add
-    if (!add) return
     // an order with nothing of it left would open an empty bill that cannot be saved
     const order = await loadOrderForFollowOn(kind, this.orderNo, this)
     if (!order?.lines?.length) {
@@ -439,7 +455,7 @@ export class BillViewController {
   })
 
   readonly share = submit(TAG, async () => {
-    const data = await HttpUtil.of(this).get(`${this.bill.api}/share`, {
+    const data = await HttpUtil.of(this).get(`${this.api}/share`, {
       queryParameters: { id: this.id },
       parse: BillShare.fromJson,
     })

@@ -1,5 +1,6 @@
-import type { MyIconName } from '@/global/icons/my_icons'
+import type { BillAction, StepOp } from '../bill_action'
 import type { BillStep } from '../bill_steps'
+import type { StockFamily } from '../enum/bill_kind'
 import { BillStatus } from '../modal/bill_status'
 import type { RelatedKind } from '../related/bill_related_kinds'
 import type { ScreenKind } from '../../bill_screen_routes'
@@ -9,13 +10,10 @@ import type { ScreenKind } from '../../bill_screen_routes'
  * printing. The screen reads its kind's row and never tests the kind itself.
  */
 
-/** A menu icon: a glyph of the icon table, or the copy and share marks. */
-export type ViewIcon = MyIconName | 'copy' | 'share'
-
 /** What a menu entry does. */
-export type ViewAction =
+export type ViewOp =
   /** A state change; then the status it leaves, the server's answer to queryStatus, or the screen closes. */
-  | { do: 'step'; step: BillStep; after: number | 'query' | 'close' }
+  | (StepOp & { after: number | 'query' | 'close' })
   | { do: 'edit' }
   /** Replaces the view by the add screen filled from this bill. */
   | { do: 'copy' }
@@ -27,16 +25,8 @@ export type ViewAction =
   /** The retail order's void, with its same-day rule and its status poll. */
   | { do: 'retailVoid' }
 
-export interface ViewMenuEntry {
-  label: string
-  /** None: always allowed. */
-  acl: string | null
-  statuses: readonly number[]
-  /** A divider stands between group 0 and group 1 (follow-on bills). */
-  group: 0 | 1
-  icon: ViewIcon
-  action: ViewAction
-}
+/** A menu entry of a view. */
+export type ViewMenuEntry = BillAction<ViewOp>
 
 export type ViewTabBody =
   | { show: 'bill' }
@@ -91,6 +81,8 @@ export interface BillViewKindRow {
   ownHouse: ViewHouseRow
   /** The own house's row stands above the partner's (the send kinds). */
   ownHouseFirst?: boolean
+  /** The "参考价" row: the bill's price basis picks its kind and the right over its amounts. */
+  basis?: StockFamily
   person: ViewPersonRow
   /** A retail order's member row. */
   member: boolean
@@ -132,13 +124,7 @@ const BILL_TAB: ViewTabSpec = { index: 1, label: '单据信息', flag: null, acl
 /** The finance tabs; `acl` only where the kind's view asks for the right. */
 function financeTabs(expense: number, payment: number, acl: boolean): ViewTabSpec[] {
   return [
-    {
-      index: expense,
-      label: '费用明细',
-      flag: 'existsExpense',
-      acl: acl ? 'bill:expense:select' : null,
-      body: { show: 'expense' },
-    },
+    expenseTab(expense, acl),
     {
       index: payment,
       label: '收付款明细',
@@ -149,43 +135,53 @@ function financeTabs(expense: number, payment: number, acl: boolean): ViewTabSpe
   ]
 }
 
-const entry = (
-  label: string,
-  acl: string | null,
-  statuses: readonly number[],
-  icon: ViewIcon,
-  action: ViewAction,
-  group: 0 | 1 = 0,
-): ViewMenuEntry => ({ label, acl, statuses, group, icon, action })
+function expenseTab(index: number, acl: boolean): ViewTabSpec {
+  return {
+    index,
+    label: '费用明细',
+    flag: 'existsExpense',
+    acl: acl ? 'bill:expense:select' : null,
+    body: { show: 'expense' },
+  }
+}
 
-const step = (s: BillStep, after: number | 'query' | 'close'): ViewAction => ({ do: 'step', step: s, after })
+const step = (s: BillStep, after: number | 'query' | 'close'): ViewOp => ({ do: 'step', step: s, after })
 
 /** 编辑 and 永久删除 of a draft. */
 function draftEntries(area: string, deleteText: string, deleteSuccess: string): ViewMenuEntry[] {
   return [
-    entry('编辑', `bill:${area}:edit`, [0], 'bianji', { do: 'edit' }),
-    entry(
-      '永久删除',
-      `bill:${area}:del`,
-      [0],
-      'yongjiushanchu',
-      step({ form: 'delete', text: deleteText, success: deleteSuccess }, 'close'),
-    ),
+    { label: '编辑', right: `bill:${area}:edit`, statuses: [0], icon: 'bianji', op: { do: 'edit' } },
+    {
+      label: '永久删除',
+      right: `bill:${area}:del`,
+      statuses: [0],
+      icon: 'yongjiushanchu',
+      op: step({ form: 'delete', text: deleteText, success: deleteSuccess }, 'close'),
+    },
   ]
 }
 
-/** 费用 and 收付款, with the tabs they show. */
-function financeEntries(statuses: readonly number[], expenseTab: number, paymentTab: number): ViewMenuEntry[] {
+/** 费用 and (unless `paymentTab` is none) 收付款, with the tabs they show. */
+function financeEntries(statuses: readonly number[], expenseTab: number, paymentTab: number | null): ViewMenuEntry[] {
+  const expense: ViewMenuEntry = {
+    label: '费用',
+    right: 'bill:expense:add',
+    statuses,
+    icon: 'feiyondan',
+    op: { do: 'expense', tab: expenseTab },
+    group: 1,
+  }
+  if (paymentTab === null) return [expense]
   return [
-    entry('费用', 'bill:expense:add', statuses, 'feiyondan', { do: 'expense', tab: expenseTab }, 1),
-    entry(
-      '收付款',
-      'bill:collectionPayment:add',
+    expense,
+    {
+      label: '收付款',
+      right: 'bill:collectionPayment:add',
       statuses,
-      'shoufukuan',
-      { do: 'collectionPayment', tab: paymentTab },
-      1,
-    ),
+      icon: 'shoufukuan',
+      op: { do: 'collectionPayment', tab: paymentTab },
+      group: 1,
+    },
   ]
 }
 
@@ -193,10 +189,11 @@ const print = (
   area: string,
   statuses: readonly number[],
   webPrintBill: 'id' | 'idText' | 'orderNo' = 'id',
+  shared = true,
 ): BillViewKindRow['print'] => ({
   statuses,
   printAcl: `bill:${area}:print`,
-  shareAcl: `bill:${area}:share`,
+  shareAcl: shared ? `bill:${area}:share` : null,
   labels: true,
   webPrintBill,
 })
@@ -234,39 +231,45 @@ function orderTabs(storage: RelatedKind, storageLabel: string, retreat: RelatedK
 }
 
 /** An order's own entries: the draft's, 审核 (also on a date), 完成, 作废, 复制 and 明细复制. */
-function orderEntries(kind: 'purchaseOrder' | 'sendOrder', name: string): ViewMenuEntry[] {
+function orderEntries(kind: 'purchaseOrder' | 'sendOrder' | 'transferOrder', name: string): ViewMenuEntry[] {
   return [
     ...draftEntries(kind, `确认永久删除${name}？`, '永久删除订单成功'),
-    entry(
-      '审核',
-      `bill:${kind}:audit`,
-      [0],
-      'shenhe',
-      step({ form: 'confirm', path: 'audit', title: '审核', text: `确认审核${name}？`, success: '审核订单成功' }, 10),
-    ),
-    entry(
-      '择日审核',
-      `bill:${kind}:auditWithDate`,
-      [0],
-      'shenhe',
-      step({ form: 'dated', path: 'auditWithDate', success: '审核订单成功' }, 10),
-    ),
-    entry(
-      '完成',
-      `bill:${kind}:finish`,
-      [10],
-      'yuangou',
-      step({ form: 'confirm', path: 'finish', title: '完成', text: `确认完成${name}？`, success: '完成订单成功' }, 15),
-    ),
-    entry(
-      '作废',
-      `bill:${kind}:waste`,
-      [10, 15, 20],
-      'zuofei',
-      step({ form: 'waste', title: `${name}作废`, success: '作废订单成功' }, 5),
-    ),
-    entry('复制', `bill:${kind}:add`, [5], 'copy', { do: 'copy' }),
-    entry('明细复制', null, [0, 10, 15, 20, 5], 'copy', { do: 'lineCopy' }),
+    {
+      label: '审核',
+      right: `bill:${kind}:audit`,
+      statuses: [0],
+      icon: 'shenhe',
+      op: step(
+        { form: 'confirm', path: 'audit', title: '审核', text: `确认审核${name}？`, success: '审核订单成功' },
+        10,
+      ),
+    },
+    {
+      label: '择日审核',
+      right: `bill:${kind}:auditWithDate`,
+      statuses: [0],
+      icon: 'shenhe',
+      op: step({ form: 'dated', path: 'auditWithDate', success: '审核订单成功' }, 10),
+    },
+    {
+      label: '完成',
+      right: `bill:${kind}:finish`,
+      statuses: [10],
+      icon: 'yuangou',
+      op: step(
+        { form: 'confirm', path: 'finish', title: '完成', text: `确认完成${name}？`, success: '完成订单成功' },
+        15,
+      ),
+    },
+    {
+      label: '作废',
+      right: `bill:${kind}:waste`,
+      statuses: [10, 15, 20],
+      icon: 'zuofei',
+      op: step({ form: 'waste', title: `${name}作废`, success: '作废订单成功' }, 5),
+    },
+    { label: '复制', right: `bill:${kind}:add`, statuses: [5], icon: 'copy', op: { do: 'copy' } },
+    { label: '明细复制', right: null, statuses: [0, 10, 15, 20, 5], icon: 'copy', op: { do: 'lineCopy' } },
   ]
 }
 
@@ -280,23 +283,23 @@ const purchaseOrder: BillViewKindRow = {
   refPriceLabel: '采购价',
   menu: [
     ...orderEntries('purchaseOrder', '采购订单'),
-    entry(
-      '收货',
-      'bill:purchaseStorage:add',
-      [10],
-      'caigoushouhuodan',
-      { do: 'followOn', kind: 'purchaseStorage', tab: 3 },
-      1,
-    ),
+    {
+      label: '收货',
+      right: 'bill:purchaseStorage:add',
+      statuses: [10],
+      icon: 'caigoushouhuodan',
+      op: { do: 'followOn', kind: 'purchaseStorage', tab: 3 },
+      group: 1,
+    },
     ...financeEntries([10, 15, 20], 5, 6),
-    entry(
-      '退货',
-      'bill:purchaseRetreat:add',
-      [10],
-      'caigoutuihuodan',
-      { do: 'followOn', kind: 'purchaseRetreat', tab: 4 },
-      1,
-    ),
+    {
+      label: '退货',
+      right: 'bill:purchaseRetreat:add',
+      statuses: [10],
+      icon: 'caigoutuihuodan',
+      op: { do: 'followOn', kind: 'purchaseRetreat', tab: 4 },
+      group: 1,
+    },
   ],
   print: print('purchaseOrder', [0, 5, 10, 15, 20]),
   queryStatus: null,
@@ -313,43 +316,46 @@ const purchaseRetreat: BillViewKindRow = {
   menu: [
     ...draftEntries('purchaseRetreat', '确认永久删除采购退货？', '永久删除退货成功'),
     // the server may take a shipped-out return straight in: it says which
-    entry(
-      '出库',
-      'bill:purchaseRetreat:out',
-      [0],
-      'chuku',
-      step({ form: 'confirm', path: 'out', title: '出库', text: '确认出库采购退货？', success: '出库成功' }, 'query'),
-    ),
-    entry(
-      '择日出库',
-      'bill:purchaseRetreat:outWithDate',
-      [0],
-      'chuku',
-      step({ form: 'dated', path: 'outWithDate', success: '出库成功' }, 10),
-    ),
-    entry(
-      '入库',
-      'bill:purchaseRetreat:into',
-      [10],
-      'chuku',
-      step({ form: 'confirm', path: 'into', title: '入库', text: '确认入库？', success: '入库成功' }, 15),
-    ),
-    entry(
-      '择日入库',
-      'bill:purchaseRetreat:intoWithDate',
-      [10],
-      'chuku',
-      step({ form: 'dated', path: 'intoWithDate', success: '入库成功' }, 'query'),
-    ),
-    entry(
-      '作废',
-      'bill:purchaseRetreat:waste',
-      [10, 15],
-      'zuofei',
-      step({ form: 'waste', title: '采购退货作废', success: '作废退货成功' }, 5),
-    ),
-    entry('复制', 'bill:purchaseRetreat:add', [5], 'copy', { do: 'copy' }),
-    entry('明细复制', null, [0, 10, 5], 'copy', { do: 'lineCopy' }),
+    {
+      label: '出库',
+      right: 'bill:purchaseRetreat:out',
+      statuses: [0],
+      icon: 'chuku',
+      op: step(
+        { form: 'confirm', path: 'out', title: '出库', text: '确认出库采购退货？', success: '出库成功' },
+        'query',
+      ),
+    },
+    {
+      label: '择日出库',
+      right: 'bill:purchaseRetreat:outWithDate',
+      statuses: [0],
+      icon: 'chuku',
+      op: step({ form: 'dated', path: 'outWithDate', success: '出库成功' }, 10),
+    },
+    {
+      label: '入库',
+      right: 'bill:purchaseRetreat:into',
+      statuses: [10],
+      icon: 'chuku',
+      op: step({ form: 'confirm', path: 'into', title: '入库', text: '确认入库？', success: '入库成功' }, 15),
+    },
+    {
+      label: '择日入库',
+      right: 'bill:purchaseRetreat:intoWithDate',
+      statuses: [10],
+      icon: 'chuku',
+      op: step({ form: 'dated', path: 'intoWithDate', success: '入库成功' }, 'query'),
+    },
+    {
+      label: '作废',
+      right: 'bill:purchaseRetreat:waste',
+      statuses: [10, 15],
+      icon: 'zuofei',
+      op: step({ form: 'waste', title: '采购退货作废', success: '作废退货成功' }, 5),
+    },
+    { label: '复制', right: 'bill:purchaseRetreat:add', statuses: [5], icon: 'copy', op: { do: 'copy' } },
+    { label: '明细复制', right: null, statuses: [0, 10, 5], icon: 'copy', op: { do: 'lineCopy' } },
     ...financeEntries([10], 3, 4),
   ],
   print: print('purchaseRetreat', [0, 10, 15, 5]),
@@ -366,44 +372,44 @@ const purchaseStorage: BillViewKindRow = {
   refPriceLabel: '采购价',
   menu: [
     ...draftEntries('purchaseStorage', '确认永久删除采购收货？', '永久删除采购收货成功'),
-    entry(
-      '入库',
-      'bill:purchaseStorage:into',
-      [15],
-      'ruku',
-      step({ form: 'confirm', path: 'into', title: '入库', text: '确认入库采购收货？', success: '入库成功' }, 10),
-    ),
-    entry(
-      '择日入库',
-      'bill:purchaseStorage:intoWithDate',
-      [15],
-      'ruku',
-      step({ form: 'dated', path: 'intoWithDate', success: '入库成功' }, 10),
-    ),
+    {
+      label: '入库',
+      right: 'bill:purchaseStorage:into',
+      statuses: [15],
+      icon: 'ruku',
+      op: step({ form: 'confirm', path: 'into', title: '入库', text: '确认入库采购收货？', success: '入库成功' }, 10),
+    },
+    {
+      label: '择日入库',
+      right: 'bill:purchaseStorage:intoWithDate',
+      statuses: [15],
+      icon: 'ruku',
+      op: step({ form: 'dated', path: 'intoWithDate', success: '入库成功' }, 10),
+    },
     // a draft's "入库" is the server's out step, which may stop at shipped out (15) or take it in
-    entry(
-      '入库',
-      'bill:purchaseStorage:out',
-      [0],
-      'ruku',
-      step({ form: 'confirm', path: 'out', title: '入库', text: '确认入库？', success: '入库成功' }, 'query'),
-    ),
-    entry(
-      '择日入库',
-      'bill:purchaseStorage:outWithDate',
-      [0],
-      'ruku',
-      step({ form: 'dated', path: 'outWithDate', success: '入库成功' }, 'query'),
-    ),
-    entry(
-      '作废',
-      'bill:purchaseStorage:waste',
-      [10, 15],
-      'zuofei',
-      step({ form: 'waste', title: '采购收货作废', success: '作废采购收货成功' }, 5),
-    ),
-    entry('复制', 'bill:purchaseStorage:add', [5], 'copy', { do: 'copy' }),
-    entry('明细复制', null, [0, 10, 15, 5], 'copy', { do: 'lineCopy' }),
+    {
+      label: '入库',
+      right: 'bill:purchaseStorage:out',
+      statuses: [0],
+      icon: 'ruku',
+      op: step({ form: 'confirm', path: 'out', title: '入库', text: '确认入库？', success: '入库成功' }, 'query'),
+    },
+    {
+      label: '择日入库',
+      right: 'bill:purchaseStorage:outWithDate',
+      statuses: [0],
+      icon: 'ruku',
+      op: step({ form: 'dated', path: 'outWithDate', success: '入库成功' }, 'query'),
+    },
+    {
+      label: '作废',
+      right: 'bill:purchaseStorage:waste',
+      statuses: [10, 15],
+      icon: 'zuofei',
+      op: step({ form: 'waste', title: '采购收货作废', success: '作废采购收货成功' }, 5),
+    },
+    { label: '复制', right: 'bill:purchaseStorage:add', statuses: [5], icon: 'copy', op: { do: 'copy' } },
+    { label: '明细复制', right: null, statuses: [0, 10, 15, 5], icon: 'copy', op: { do: 'lineCopy' } },
     ...financeEntries([10, 15], 3, 4),
   ],
   print: print('purchaseStorage', [0, 10, 15, 5]),
@@ -438,16 +444,23 @@ const sendOrder: BillViewKindRow = {
   refPriceLabel: '批发价',
   menu: [
     ...orderEntries('sendOrder', '批发订单'),
-    entry('发货', 'bill:sendStorage:add', [10], 'pifafahuodan', { do: 'followOn', kind: 'sendStorage', tab: 3 }, 1),
+    {
+      label: '发货',
+      right: 'bill:sendStorage:add',
+      statuses: [10],
+      icon: 'pifafahuodan',
+      op: { do: 'followOn', kind: 'sendStorage', tab: 3 },
+      group: 1,
+    },
     ...financeEntries([10, 15, 20], 5, 6),
-    entry(
-      '退货',
-      'bill:sendRetreat:add',
-      [10, 15, 20],
-      'pifatuihuodan',
-      { do: 'followOn', kind: 'sendRetreat', tab: 4 },
-      1,
-    ),
+    {
+      label: '退货',
+      right: 'bill:sendRetreat:add',
+      statuses: [10, 15, 20],
+      icon: 'pifatuihuodan',
+      op: { do: 'followOn', kind: 'sendRetreat', tab: 4 },
+      group: 1,
+    },
   ],
   print: print('sendOrder', [0, 10, 15, 20, 5], 'orderNo'),
   queryStatus: null,
@@ -455,54 +468,58 @@ const sendOrder: BillViewKindRow = {
 
 /** A send delivery's or return's menu: out and into, each also on a chosen date. */
 function shippingMenu(
-  area: 'sendStorage' | 'sendRetreat',
+  area: 'sendStorage' | 'sendRetreat' | 'transferStorage',
   noun: string,
   short: string,
   financeGroup: 0 | 1,
+  paymentTab: number | null = 4,
 ): ViewMenuEntry[] {
   return [
     ...draftEntries(area, `确认永久删除${noun}？`, `永久删除${short}成功`),
-    entry(
-      '出库',
-      `bill:${area}:out`,
-      [0],
-      'chuku',
-      step({ form: 'confirm', path: 'out', title: '出库', text: `确认出库${noun}？`, success: `出库${short}成功` }, 10),
-    ),
-    entry(
-      '择日出库',
-      `bill:${area}:outWithDate`,
-      [0],
-      'chuku',
-      step({ form: 'dated', path: 'outWithDate', success: `出库${noun}成功` }, 10),
-    ),
-    entry(
-      '入库',
-      `bill:${area}:into`,
-      [10],
-      'ruku',
-      step(
+    {
+      label: '出库',
+      right: `bill:${area}:out`,
+      statuses: [0],
+      icon: 'chuku',
+      op: step(
+        { form: 'confirm', path: 'out', title: '出库', text: `确认出库${noun}？`, success: `出库${short}成功` },
+        10,
+      ),
+    },
+    {
+      label: '择日出库',
+      right: `bill:${area}:outWithDate`,
+      statuses: [0],
+      icon: 'chuku',
+      op: step({ form: 'dated', path: 'outWithDate', success: `出库${noun}成功` }, 10),
+    },
+    {
+      label: '入库',
+      right: `bill:${area}:into`,
+      statuses: [10],
+      icon: 'ruku',
+      op: step(
         { form: 'confirm', path: 'into', title: '入库', text: `确认入库${noun}？`, success: `入库${short}成功` },
         15,
       ),
-    ),
-    entry(
-      '择日入库',
-      `bill:${area}:intoWithDate`,
-      [10],
-      'ruku',
-      step({ form: 'dated', path: 'intoWithDate', success: `入库${noun}成功` }, 15),
-    ),
-    entry(
-      '作废',
-      `bill:${area}:waste`,
-      [15, 10],
-      'zuofei',
-      step({ form: 'waste', title: `${noun}作废`, success: `作废${noun}成功` }, 5),
-    ),
-    entry('复制', `bill:${area}:add`, [5], 'copy', { do: 'copy' }),
-    entry('明细复制', null, [0, 10, 15, 5], 'copy', { do: 'lineCopy' }),
-    ...financeEntries([10, 15], 3, 4).map((e) => ({ ...e, group: financeGroup })),
+    },
+    {
+      label: '择日入库',
+      right: `bill:${area}:intoWithDate`,
+      statuses: [10],
+      icon: 'ruku',
+      op: step({ form: 'dated', path: 'intoWithDate', success: `入库${noun}成功` }, 15),
+    },
+    {
+      label: '作废',
+      right: `bill:${area}:waste`,
+      statuses: [15, 10],
+      icon: 'zuofei',
+      op: step({ form: 'waste', title: `${noun}作废`, success: `作废${noun}成功` }, 5),
+    },
+    { label: '复制', right: `bill:${area}:add`, statuses: [5], icon: 'copy', op: { do: 'copy' } },
+    { label: '明细复制', right: null, statuses: [0, 10, 15, 5], icon: 'copy', op: { do: 'lineCopy' } },
+    ...financeEntries([10, 15], 3, paymentTab).map((e) => ({ ...e, group: financeGroup })),
   ]
 }
 
@@ -526,6 +543,107 @@ const sendRetreat: BillViewKindRow = {
   title: '批发退货单',
   menu: shippingMenu('sendRetreat', '批发退货单', '退货单', 1),
   print: print('sendRetreat', [0, 10, 15, 5], 'idText'),
+}
+
+/** A transfer's target house stands as its partner, after the source. */
+const TRANSFER_HOUSES = {
+  partnerHouse: {
+    label: '收货仓',
+    idKey: 'targetHouseId',
+    nameKey: 'targetHouseName',
+    busIdKey: 'targetHouseBusId',
+    busNameKey: 'targetHouseBusName',
+  },
+  ownHouse: { label: '发货仓', idKey: 'houseId', nameKey: 'houseName' },
+  ownHouseFirst: true,
+} as const
+
+const transferOrder: BillViewKindRow = {
+  title: '调拨订单',
+  statuses: ORDER_STATUSES,
+  tabs: [
+    BILL_TAB,
+    {
+      index: 3,
+      label: '发货明细',
+      flag: 'existsStorage',
+      acl: 'bill:transferStorage:select',
+      body: { show: 'related', kind: 'transferStorage' },
+    },
+    expenseTab(4, true),
+  ],
+  ...TRANSFER_HOUSES,
+  ...PURCHASE,
+  refPriceLabel: '零售价',
+  menu: [
+    ...orderEntries('transferOrder', '调拨订单'),
+    ...financeEntries([10, 15, 20], 4, null),
+    {
+      label: '发货',
+      right: 'bill:transferStorage:add',
+      statuses: [10],
+      icon: 'chuku',
+      op: { do: 'followOn', kind: 'transferStorage', tab: 3 },
+      group: 1,
+    },
+  ],
+  print: print('transferOrder', [0, 10, 15, 20, 5], 'idText'),
+  queryStatus: null,
+}
+
+const transferStorage: BillViewKindRow = {
+  title: '调拨发货单',
+  statuses: SEND_SHIPPING_STATUSES,
+  tabs: [BILL_TAB, expenseTab(3, false)],
+  ...TRANSFER_HOUSES,
+  ...PURCHASE,
+  refPriceLabel: '零售价',
+  menu: shippingMenu('transferStorage', '调拨发货单', '发货单', 0, null),
+  print: print('transferStorage', [0, 10, 15, 5], 'idText'),
+  queryStatus: null,
+}
+
+/** Adjustment bills: draft, audited, void; amounts under the right of the bill's price basis. */
+const stockAdjust: BillViewKindRow = {
+  title: '调整单',
+  statuses: [DRAFT, WASTE, status(10, '审核', '#0984F9')],
+  tabs: [],
+  partnerHouse: null,
+  ownHouse: { label: '调整仓', idKey: 'houseId', nameKey: 'houseName' },
+  basis: 'stockAdjust',
+  ...PURCHASE,
+  refPriceLabel: '参考价',
+  menu: [
+    ...draftEntries('adjustStock', '确认永久删除调整单？', '永久删除调整单成功'),
+    {
+      label: '审核',
+      right: 'bill:adjustStock:audit',
+      statuses: [0],
+      icon: 'shenhe',
+      op: step(
+        { form: 'confirm', path: 'audit', title: '审核', text: '确认审核调整单？', success: '审核调整单成功' },
+        10,
+      ),
+    },
+    {
+      label: '择日审核',
+      right: 'bill:adjustStock:auditWithDate',
+      statuses: [0],
+      icon: 'shenhe',
+      op: step({ form: 'dated', path: 'auditWithDate', success: '审核调整单成功' }, 10),
+    },
+    {
+      label: '作废',
+      right: 'bill:adjustStock:waste',
+      statuses: [10],
+      icon: 'zuofei',
+      op: step({ form: 'waste', title: '调整单作废', success: '作废调整单成功' }, 5),
+    },
+    { label: '复制', right: 'bill:adjustStock:add', statuses: [5], icon: 'copy', op: { do: 'copy' } },
+    { label: '明细复制', right: null, statuses: [0, 10, 5], icon: 'copy', op: { do: 'lineCopy' } },
+  ],
+  print: print('adjustStock', [0, 10, 5], 'id', false),
+  queryStatus: null,
 }
 
 /** Retail bills are the point of sale's: read only, the order voided at most; amounts shown to everybody. */
@@ -566,7 +684,15 @@ const retailOrder: BillViewKindRow = {
   member: true,
   lines: { style: 'retail', unitPrice: 'avgPrice' },
   refPriceLabel: '零售价',
-  menu: [entry('作废', 'bill:retailOrder:waste', [10, 15, 20], 'zuofei', { do: 'retailVoid' })],
+  menu: [
+    {
+      label: '作废',
+      right: 'bill:retailOrder:waste',
+      statuses: [10, 15, 20],
+      icon: 'zuofei',
+      op: { do: 'retailVoid' },
+    },
+  ],
   print: {
     statuses: [0, 5, 10, 11, 15, 20],
     printAcl: 'bill:retailOrder:print',
@@ -603,6 +729,9 @@ export const BILL_VIEW_KINDS: Readonly<Record<ScreenKind, BillViewKindRow>> = {
   sendOrder,
   sendStorage,
   sendRetreat,
+  transferOrder,
+  transferStorage,
+  stockAdjust0: stockAdjust,
   retailOrder,
   retailStorage: retailBill('零售发货单', '收货仓', status(10, '发货', '#47A100')),
   retailRetreat: retailBill('零售退货单', '退货仓', status(10, '退货', '#FA1414')),

@@ -9,6 +9,7 @@ import { QivInputRemark } from '@/share/widget_bus/form/input/qiv_input_remark'
 import { QivInput } from '@/share/widget/form/qiv_input'
 import { QivSelectBusMan, QivSelectGuideMan } from '@/share/widget_bus/select/qiv_select_bus_man'
 import { QivSelectOrg } from '@/share/widget_bus/select/qiv_select_org'
+import { QivSelectBillPrice } from '@/share/widget_bus/select/qiv_select_bill_price'
 import { QivBillTabBar, QivOrderNo } from '../widget/qiv_bill_header'
 import { QivBillBottomTotal } from '../widget/qiv_bill_total'
 import { QivBillLineFigures, QivBillLineTitle, QivDetailView } from '../widget/qiv_detail_view'
@@ -42,6 +43,7 @@ const BillHeader = observer(function BillHeader({ c }: { c: BillViewController }
     <QivCardRound className={styles.header}>
       <QivOrderNo orderNo={c.orderNo} statusLabel={status.label} statusColor={status.headerColor} />
       <QivDateBus controller={c.date} formStatus={c.formStatus} />
+      {c.row.basis ? <QivSelectBillPrice formStatus={c.formStatus} controller={c.priceSelect} /> : null}
       {c.row.ownHouseFirst ? [own, partner] : [partner, own]}
       {c.row.person.role === 'guide' ? (
         <QivSelectGuideMan controller={c.guide} formStatus={c.formStatus} load={false} />

@@ -12,7 +12,7 @@ import {
 import { BusGuideManSelected, BusHouseSelected, BusManSelected } from '@/share/widget_bus/modal/bus_selected'
 import { RetailOrderCollectionModal, RetailOrderPreferentialModal } from '../../retail/modal/retail_order_settlement'
 import { RetailViewDetail } from '../../retail/modal/retail_view_detail'
-import type { BillKind } from '../enum/bill_kind'
+import { stockKind, type BillKind } from '../enum/bill_kind'
 import { RefProduct } from '../modal/product/ref_product'
 import { BillUtil } from '../util/bill_util'
 import type { BillViewKindRow, ViewHouseRow } from './bill_view_kinds'
@@ -42,6 +42,8 @@ export interface BillViewReply {
   retailLines: RetailViewDetail[] | null
   collection: RetailOrderCollectionModal[]
   preferential: RetailOrderPreferentialModal[]
+  /** A stock bill's price basis; null elsewhere. */
+  priceSelect: number | null
 }
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?$/
@@ -69,6 +71,9 @@ function house(m: JsonMap, row: ViewHouseRow): BusHouseSelected {
 /** Reads the reply of GET ".../get" for the kind's view; a missing or wrong required key throws. */
 export function readBillView(json: unknown, row: BillViewKindRow, kind: BillKind): BillViewReply {
   const m = asMap(json, 'bill')
+  // a stock bill's lines are read at its own price basis
+  const priceSelect = row.basis ? optInt(m, 'priceSelect') : null
+  if (row.basis) kind = stockKind(row.basis, priceSelect ?? -1)
   const flags: Record<string, boolean> = {}
   for (const tab of row.tabs) if (tab.flag) flags[tab.flag] = reqBool(m, tab.flag)
   const busBy = row.person.role === 'busMan' ? optInt(m, 'busBy') : null
@@ -97,5 +102,6 @@ export function readBillView(json: unknown, row: BillViewKindRow, kind: BillKind
     retailLines: hasLines && retail ? optList(m, 'detailList', RetailViewDetail.fromJson) : null,
     collection: retail ? optList(m, 'collectionList', RetailOrderCollectionModal.fromJson) : [],
     preferential: retail ? optList(m, 'preferentialList', RetailOrderPreferentialModal.fromJson) : [],
+    priceSelect,
   }
 }

@@ -1,6 +1,3 @@
-import { FileOutline, LinkOutline } from 'antd-mobile-icons'
-import type { ReactNode } from 'react'
-import { MyIcons } from '@/global/icons/my_icons'
 import { BillTab } from '../modal/bill_tab'
 import type { BillRelatedController } from '../related/bill_related_controller'
 import { BillRelatedList } from '../related/bill_related_list'
@@ -9,15 +6,8 @@ import type {
   RetailOrderPreferentialModal,
 } from '../../retail/modal/retail_order_settlement'
 import { RetailOrderCollection, RetailOrderPreferential } from '../../retail/widget/retail_order_settlement'
-import type { ViewIcon, ViewTabSpec } from './bill_view_kinds'
+import type { ViewTabSpec } from './bill_view_kinds'
 import styles from './bill_view_page.module.css'
-
-/** The glyph of a menu entry. */
-export function menuIcon(icon: ViewIcon): ReactNode {
-  if (icon === 'copy') return <FileOutline />
-  if (icon === 'share') return <LinkOutline />
-  return MyIcons.icon(icon)
-}
 
 /** The finance lists are not built yet: their tabs say so. */
 function FinanceTabBody() {

@@ -40,19 +40,21 @@ export function QivBillEnter({
   height = 35,
   onBarcode,
   onProduct,
+  labels = ['条码录入', '商品录入'],
 }: {
   height?: number
   onBarcode: () => void
   onProduct: () => void
+  labels?: readonly [string, string]
 }) {
   return (
     <div className={styles.enter} style={{ height: designPx(height) }}>
       <button type="button" className={styles.enterButton} onClick={onBarcode}>
-        条码录入
+        {labels[0]}
       </button>
       <span className={styles.enterDivider} />
       <button type="button" className={styles.enterButton} onClick={onProduct}>
-        商品录入
+        {labels[1]}
       </button>
     </div>
   )

@@ -16,7 +16,8 @@ export interface QivDetailViewProps {
   header: ReactNode
   info: ReactNode
   expanded: boolean
-  images: readonly RefImage[]
+  /** None: a card without the picture. */
+  images: readonly RefImage[] | null
   cells: readonly RefSpec[]
   colors: readonly RefColor[]
   sizes: readonly RefSize[]
@@ -45,7 +46,7 @@ export function QivDetailView({
         onToggle={onToggle}
         body={
           <div className={styles.body}>
-            <QivProductImage images={[...images]} />
+            {images ? <QivProductImage images={[...images]} /> : null}
             <div className={styles.info}>{info}</div>
           </div>
         }

@@ -4,6 +4,7 @@ import { HttpUtil } from '@/core/http'
 import {
   AndroidBluetoothPrinterManager,
   IosBluetoothPrinterManager,
+  printLabelJob,
 } from '@/global/bluetooth-print/android_bluetooth_printer_manager'
 import { Util } from '@/global/bluetooth-print/util'
 import type { LabelPrintArgs } from '@/global/bluetooth-print/label/label_print_route'
@@ -127,7 +128,7 @@ export class LabelPrintController {
     }
     const data = rows.map((r) => ({ productId: r.productId, colorId: r.colorId, sizeId: r.sizeId, num: r.quantity }))
     const job = await this.http.post('/ata/bluetooth/print/product/print', { data })
-    await this.manager.printLabel(JSON.stringify(job))
+    await printLabelJob(this.manager, job)
   })
 
   /** "选择模板": the user's label template, kept on the server. */

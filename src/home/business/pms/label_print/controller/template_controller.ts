@@ -4,6 +4,7 @@ import { HttpUtil } from '@/core/http'
 import {
   AndroidBluetoothPrinterManager,
   IosBluetoothPrinterManager,
+  printLabelJob,
 } from '@/global/bluetooth-print/android_bluetooth_printer_manager'
 import { Util } from '@/global/bluetooth-print/util'
 import { Dpi } from '@/global/bluetooth-print/model/dpi'
@@ -158,7 +159,7 @@ export class TemplateController {
       return
     }
     const job = await this.api.testPrint(this.stencilId)
-    await this.manager.printLabel(JSON.stringify(job))
+    await printLabelJob(this.manager, job)
   })
 
   rename() {

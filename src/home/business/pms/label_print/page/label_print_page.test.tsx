@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { requestsTo } from '@mock/log'
+import { server } from '@mock/node'
+import { ok } from '@mock/envelope'
+import { route } from '@mock/handlers/route'
 import { labelDb } from '@mock/seed/labels'
 import { setPrinterPlugin } from '@/platform/bluetooth'
 import { VirtualPrinter } from '@/platform/bluetooth/virtual_printer'
@@ -72,6 +75,25 @@ describe('the label print page', () => {
     await waitFor(() => expect(toasts).toContain(BLUETOOTH_NOT_READY))
     expect(toasts).toContain('没有打印机连接')
     expect(requestsTo('/ata/bluetooth/print/product/print')).toEqual([])
+    expect(printer.received).toEqual([])
+  })
+
+  const job = (items: unknown[]) => ({ paperWidth: 40, paperHeight: 30, gap: 2, labels: [{ copies: 1, items }] })
+  it.each([
+    ['a failed write', null, '打印失败：打印机缺纸'],
+    ['a job without a label', { paperWidth: 40, paperHeight: 30, gap: 2, labels: [] }, '打印失败：没有要打印的标签'],
+    [
+      'a barcode the printer cannot take',
+      job([{ type: 'barcode', x: 0, y: 0, height: 40, content: '条码一', readable: true }]),
+      '打印失败：条码只能包含英文字母、数字和符号：条码一',
+    ],
+  ])('%s prints nothing and says so', async (_, reply, toast) => {
+    if (reply) server.use(route('post', '/ata/bluetooth/print/product/print', () => ok(reply)))
+    else printer.options.writeError = '打印机缺纸'
+    await printer.connect(PRINTER.address)
+    await open([{ productId: 1001, colorId: 701, sizeId: 801, quantity: 2 }])
+    fireEvent.click(screen.getByText('打印'))
+    await waitFor(() => expect(toasts).toEqual([toast]))
     expect(printer.received).toEqual([])
   })
 

@@ -66,6 +66,14 @@ describe('the template editor', () => {
     expect(job.labels.map((l) => l.copies)).toEqual([1])
   })
 
+  it('a test print whose write fails says so', async () => {
+    await openEditor(1)
+    await printer.connect(PRINTER.address)
+    printer.options.writeError = '打印机缺纸'
+    fireEvent.click(within(top()).getByText('测试打印'))
+    await waitFor(() => expect(toasts).toEqual(['打印失败：打印机缺纸']))
+  })
+
   it('a rename to an empty name is refused before anything is sent; a new name shows at once', async () => {
     await openEditor(2)
     fireEvent.click(within(top()).getByText('修改模板名'))

@@ -1,5 +1,5 @@
 import { lazyBinding, type Scope } from '@/platform/navigation'
-import type { QivProductSelectArgs } from '../../../qiv_bill_routes'
+import type { QivProductSelectArgs } from '../../../bill_screen_routes'
 
 /** The page's controller and the filters it owns, which the category bar and the attribute header find. */
 export const ProductSelectBindings = lazyBinding(

@@ -10,7 +10,7 @@ import { QivRefreshController } from '@/share/widget/refresh/qiv_refresh_control
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { POS_RESTING_ORDER_ROUTE, POS_TICKET_ROUTE, Ticket } from '@/home/business/workbench'
-import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type QivProductSelectArgs } from '../../../qiv_bill_routes'
+import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type QivProductSelectArgs } from '../../../bill_screen_routes'
 import { BILL_KINDS, type BillKindRow } from '../../enum/bill_kind'
 import { linePieces, lineQuantity, type RefProduct } from '../../modal/product/ref_product'
 import { ProductSearchModal } from '../modal/product_search_modal'
@@ -38,7 +38,7 @@ export function quickBillingTicket(houseId: number, houseName: string, orgId: nu
     wholesale: false,
     stock: false,
   })
-  house.empId = ticket.guide.id
+  house.empId = ticket.emp.id
   house.empName = ''
   ticket.house = house
   return ticket

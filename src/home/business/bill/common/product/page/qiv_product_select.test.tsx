@@ -13,8 +13,8 @@ import {
   POS_RESTING_ORDER_ROUTE,
   POS_TICKET_ROUTE,
   type PosTicketArgs,
-} from '@/home/business/workbench/pos/qiv_pos_routes'
-import { PRODUCT_SELECT_ROUTE } from '../../../qiv_bill_routes'
+} from '@/home/business/workbench/pos/pos_route_names'
+import { PRODUCT_SELECT_ROUTE } from '../../../bill_screen_routes'
 
 const SEARCH = '/ata/product/getProductIdAndCodeAndName'
 const CARDIGAN = productById(1001)!

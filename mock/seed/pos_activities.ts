@@ -1,0 +1,346 @@
+/**
+ * Seeded promotion activities of the point of sale, by shop, in the server's form. Windows are dated from
+ * the clock when the seed is made: running ones began a month ago, the upcoming one starts in a week.
+ * Each strategy lists the products the validation lets join it; product 1004 is in none.
+ */
+const DAY = 24 * 3600 * 1000
+
+function stamp(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 00:00:00`
+}
+
+export interface SeedStrategy {
+  id: number
+  name: string
+  activityType: number
+  giftType: number
+  loop: number
+  same: number
+  glist: { x: number; y: number }[]
+  vipLevelIds?: number[]
+  weeks?: string
+  productIds: number[]
+  /** Special prices (gift type 9). */
+  prices?: { productId: number; price: number }[]
+}
+
+export interface SeedActivity {
+  id: number
+  houseId: number
+  name: string
+  desc: string
+  applyVip: number
+  gradientSort: number
+  maxCoupon: number
+  upcoming: boolean
+  list: SeedStrategy[]
+}
+
+function seed(): SeedActivity[] {
+  return [
+    {
+      id: 21,
+      houseId: 1002,
+      name: '店庆优惠',
+      desc: '第二件半价、满额送券、特价商品',
+      applyVip: 1,
+      gradientSort: 0,
+      maxCoupon: 2,
+      upcoming: false,
+      list: [
+        {
+          id: 2101,
+          name: '第二件半价',
+          activityType: 1,
+          giftType: 1,
+          loop: 0,
+          same: 0,
+          glist: [{ x: 2, y: 0.5 }],
+          productIds: [1003],
+        },
+        {
+          id: 2102,
+          name: '满100送券',
+          activityType: 3,
+          giftType: 7,
+          loop: 1,
+          same: 0,
+          glist: [{ x: 100, y: 1 }],
+          productIds: [1001, 1002],
+        },
+        {
+          id: 2103,
+          name: '特价',
+          activityType: 1,
+          giftType: 9,
+          loop: 0,
+          same: 0,
+          glist: [],
+          productIds: [1005],
+          prices: [{ productId: 1005, price: 199 }],
+        },
+      ],
+    },
+    {
+      id: 22,
+      houseId: 1002,
+      name: '买赠活动',
+      desc: '买二赠一、多件多折、会员专享',
+      applyVip: 2,
+      gradientSort: 0,
+      maxCoupon: 0,
+      upcoming: false,
+      list: [
+        {
+          id: 2201,
+          name: '买二赠一',
+          activityType: 2,
+          giftType: 6,
+          loop: 0,
+          same: 0,
+          glist: [{ x: 2, y: 1 }],
+          productIds: [1006, 1007],
+        },
+        {
+          id: 2202,
+          name: '多件多折',
+          activityType: 2,
+          giftType: 1,
+          loop: 1,
+          same: 0,
+          glist: [
+            { x: 3, y: 0.9 },
+            { x: 5, y: 0.8 },
+          ],
+          productIds: [1008, 1009],
+        },
+        {
+          id: 2203,
+          name: '会员立减',
+          activityType: 1,
+          giftType: 2,
+          loop: 0,
+          same: 0,
+          glist: [{ x: 1, y: 20 }],
+          vipLevelIds: [2, 3],
+          productIds: [1010],
+        },
+      ],
+    },
+    {
+      id: 23,
+      houseId: 1002,
+      name: '周末特惠',
+      desc: '周六周日满件折扣',
+      applyVip: 0,
+      gradientSort: 0,
+      maxCoupon: 0,
+      upcoming: true,
+      list: [
+        {
+          id: 2301,
+          name: '周末满件折',
+          activityType: 2,
+          giftType: 1,
+          loop: 0,
+          same: 0,
+          glist: [{ x: 2, y: 0.85 }],
+          weeks: '[6,0]',
+          productIds: [1001, 1002, 1003],
+        },
+      ],
+    },
+    {
+      id: 31,
+      houseId: 1003,
+      name: '新店开业',
+      desc: '开业满件折扣',
+      applyVip: 0,
+      gradientSort: 0,
+      maxCoupon: 0,
+      upcoming: true,
+      list: [
+        {
+          id: 3101,
+          name: '开业折扣',
+          activityType: 2,
+          giftType: 1,
+          loop: 0,
+          same: 0,
+          glist: [{ x: 2, y: 0.9 }],
+          productIds: [1001],
+        },
+      ],
+    },
+  ]
+}
+
+export const posDb = { activities: seed() }
+
+export function resetPos() {
+  posDb.activities = seed()
+}
+
+/** A strategy of the seed by id. */
+export const seedStrategy = (id: number) => posDb.activities.flatMap((a) => a.list).find((s) => s.id === id)
+
+/** The coupon rules a coupon gradient issues. */
+export const couponRules = (strategyId: number) =>
+  strategyId === 2102
+    ? [
+        {
+          code: 'QJ200-20',
+          name: '满200减20券',
+          ruleId: 71,
+          satisfyMoney: '200',
+          minusMoney: '20',
+          rangeDay: 30,
+          num: 1,
+        },
+      ]
+    : []
+
+/** An activity in the server's list form. */
+export function activityJson(a: SeedActivity, now = new Date()) {
+  const begin = a.upcoming ? new Date(now.getTime() + 7 * DAY) : new Date(now.getTime() - 30 * DAY)
+  const end = new Date(begin.getTime() + (a.upcoming ? 30 : 90) * DAY)
+  return {
+    applyVip: a.applyVip,
+    gradientSort: a.gradientSort,
+    id: a.id,
+    maxCoupon: a.maxCoupon,
+    name: a.name,
+    desc: a.desc,
+    list: a.list.map((s) => ({
+      id: s.id,
+      name: s.name,
+      loop: s.loop,
+      same: s.same,
+      giftType: s.giftType,
+      activityType: s.activityType,
+      beginDate: stamp(begin),
+      endDate: stamp(end),
+      beginTime: '00:00:00',
+      endTime: '23:59:59',
+      weeks: s.weeks ?? '[]',
+      glist: s.glist.map((g, i) => ({ id: s.id * 10 + i, strategyId: s.id, x: g.x, y: g.y })),
+      vipLevelIds: s.vipLevelIds ?? [],
+      integral: false,
+    })),
+  }
+}
+
+export interface SeedMember {
+  id: number
+  phone: string
+  name: string
+  cardId: string
+  levelId: number
+  levelName: string
+  levelDiscount: number
+  birthday: string
+  sex: number
+  integral: number
+  levelExchange: number
+  levelIntegral: number
+  recAmount: number
+  cashGift: number
+  cashGiftRatio: number
+  usableNum: number
+  /** Shops whose member list shows the member. */
+  houseIds: number[]
+}
+
+/** Members of the point of sale: 赵敏 (level 2) may use the member-only strategy, 周芷若 (level 1) may not. */
+export const posMembers: SeedMember[] = [
+  {
+    id: 901,
+    phone: '13857101234',
+    name: '赵敏',
+    cardId: 'VIP0901',
+    levelId: 2,
+    levelName: '金卡会员',
+    levelDiscount: 0.9,
+    birthday: '1995-03-08',
+    sex: 2,
+    integral: 1050,
+    levelExchange: 100,
+    levelIntegral: 1,
+    recAmount: 50,
+    cashGift: 100,
+    cashGiftRatio: 0.1,
+    usableNum: 2,
+    houseIds: [1002, 1003],
+  },
+  {
+    id: 902,
+    phone: '13957105678',
+    name: '周芷若',
+    cardId: 'VIP0902',
+    levelId: 1,
+    levelName: '银卡会员',
+    levelDiscount: 0.7,
+    birthday: '1997-11-20',
+    sex: 2,
+    integral: 200,
+    levelExchange: 100,
+    levelIntegral: 1,
+    recAmount: 0,
+    cashGift: 0,
+    cashGiftRatio: 0,
+    usableNum: 0,
+    houseIds: [1002],
+  },
+]
+
+/** The strategies among `ids` that a member may use: those open to every level or to the member's. */
+export const memberStrategies = (m: SeedMember, ids: number[]) =>
+  ids.filter((id) => {
+    const levels = seedStrategy(id)?.vipLevelIds ?? []
+    return levels.length === 0 || levels.includes(0) || levels.includes(m.levelId)
+  })
+
+export function memberDetail(m: SeedMember, strategyIds: number[]) {
+  return {
+    id: m.id,
+    phone: m.phone,
+    name: m.name,
+    cardId: m.cardId,
+    levelName: m.levelName,
+    levelDiscount: m.levelDiscount,
+    sex: m.sex,
+    brithday: m.birthday,
+    integral: m.integral,
+    levelExchange: m.levelExchange,
+    levelIntegral: m.levelIntegral,
+    recAmount: m.recAmount,
+    cashGift: m.cashGift,
+    cashGiftRatio: m.cashGiftRatio,
+    usableNum: m.usableNum,
+    tenantId: 7,
+    strategyIds: memberStrategies(m, strategyIds),
+  }
+}
+
+/**
+ * Demo switches of the point of sale, kept in localStorage under this key as JSON:
+ * {"allowNegative": true} lets the tenant sell below zero stock (no stock checks); {"sms": false} asks no SMS
+ * code at checkout.
+ */
+export const POS_SWITCHES_KEY = 'qiv.mock.pos'
+
+export interface PosSwitches {
+  allowNegative?: boolean
+  /** false: the tenant asks no SMS code at checkout. */
+  sms?: boolean
+}
+
+export function posSwitches(): PosSwitches {
+  try {
+    const v: unknown = JSON.parse(globalThis.localStorage?.getItem(POS_SWITCHES_KEY) ?? '{}')
+    return v && typeof v === 'object' ? (v as PosSwitches) : {}
+  } catch {
+    return {}
+  }
+}

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import { MOCK_BILL_KINDS } from '@mock/seed/bill_kinds'
+import { flattenRoutes } from '@/platform/navigation'
+import { PrintType } from '@/global/bluetooth-print'
+import { EDITABLE_KINDS, SCREEN_KINDS, billScreens, type ScreenKind } from './bill_screen_routes'
+import { QivBillRoutes } from './qiv_bill_routes'
+import { BILL_EDITOR_KINDS } from './common/editor/bill_editor_kinds'
+import { BILL_KINDS } from './common/enum/bill_kind'
+import { BILL_FILTERS } from './common/list/bill_filter'
+import { BILL_LIST_KINDS } from './common/list/bill_list_kinds'
+import { BILL_MERGE_PAGES, BILL_PAGE_TITLES } from './common/list/bill_list_pages'
+import { BILL_RELATED_KINDS } from './common/related/bill_related_kinds'
+import { BILL_VIEW_KINDS } from './common/view/bill_view_kinds'
+
+/** The kind tables are written apart; these checks keep them describing the same kinds. */
+
+const sorted = (keys: Iterable<string>) => [...keys].sort()
+const kinds = sorted(SCREEN_KINDS)
+const routes = flattenRoutes(QivBillRoutes.pages, QivBillRoutes.route(''))
+const hasPage = (name: string) => routes.get(name)?.page !== undefined
+
+describe('the bill kind tables agree', () => {
+  it('every screen kind has its list, filter, list title and view row, and no table has more', () => {
+    for (const table of [BILL_LIST_KINDS, BILL_FILTERS, BILL_PAGE_TITLES, BILL_VIEW_KINDS])
+      expect(sorted(Object.keys(table))).toEqual(kinds)
+    for (const kind of SCREEN_KINDS) expect([kind, BILL_LIST_KINDS[kind].kind]).toEqual([kind, kind])
+  })
+
+  it('every screen kind has its list page and view in the route table', () => {
+    const missing = SCREEN_KINDS.flatMap((k) => [billScreens(k).page, billScreens(k).view]).filter(
+      (r) => !hasPage(r.name),
+    )
+    expect(missing.map((r) => r.name)).toEqual([])
+  })
+
+  it('the editor rows are exactly the editable kinds, each with its add and edit screens', () => {
+    expect(sorted(Object.keys(BILL_EDITOR_KINDS))).toEqual(sorted(EDITABLE_KINDS))
+    for (const kind of SCREEN_KINDS) {
+      const { add, edit } = billScreens(kind)
+      expect([kind, add && hasPage(add.name), edit && hasPage(edit.name)]).toEqual(
+        EDITABLE_KINDS.includes(kind as never) ? [kind, true, true] : [kind, null, null],
+      )
+    }
+  })
+
+  it('every linked tab lists a kind with its tab row and view; every tab row is shown by some view', () => {
+    const listed = new Set<ScreenKind>()
+    for (const view of Object.values(BILL_VIEW_KINDS))
+      for (const tab of view.tabs)
+        if (tab.body.show === 'related') {
+          listed.add(tab.body.kind)
+          expect([tab.body.kind, BILL_RELATED_KINDS[tab.body.kind] !== undefined]).toEqual([tab.body.kind, true])
+          expect(hasPage(billScreens(tab.body.kind).view.name)).toBe(true)
+        }
+    expect(sorted(Object.keys(BILL_RELATED_KINDS))).toEqual(sorted(listed))
+  })
+
+  it('a follow-on entry opens a kind made from this order, and every kind made from an order is offered by it', () => {
+    const offered: string[] = []
+    for (const kind of SCREEN_KINDS)
+      for (const e of BILL_VIEW_KINDS[kind].menu)
+        if (e.op.do === 'followOn') {
+          const target = e.op.kind
+          offered.push(`${kind}→${target}`)
+          expect([target, EDITABLE_KINDS.includes(target as never)]).toEqual([target, true])
+          expect(BILL_EDITOR_KINDS[target as (typeof EDITABLE_KINDS)[number]].fromOrder?.order).toBe(kind)
+        }
+    const madeFromOrders = EDITABLE_KINDS.flatMap((k) => {
+      const from = BILL_EDITOR_KINDS[k].fromOrder
+      return from ? [`${from.order}→${k}`] : []
+    })
+    expect(sorted(offered)).toEqual(sorted(madeFromOrders))
+  })
+
+  it('every merged page tab is a screen kind, on one merged page at most', () => {
+    const tabs = BILL_MERGE_PAGES.flatMap((p) => p.tabs.map((t) => t.kind))
+    expect(tabs.filter((k) => !kinds.includes(k))).toEqual([])
+    expect(sorted(new Set(tabs))).toEqual(sorted(tabs))
+  })
+
+  it('a view prints exactly the kinds with a print code, whose print type has the same title and a path under the api', () => {
+    for (const kind of SCREEN_KINDS) {
+      const code = BILL_KINDS[kind].printCode
+      expect([kind, BILL_VIEW_KINDS[kind].print !== null]).toEqual([kind, code !== null])
+      if (code === null) continue
+      const type = PrintType.byCode(code)
+      const api = billScreens(kind).api
+      expect([kind, type?.title, type?.printDataPath.startsWith(`${api}/`)]).toEqual([
+        kind,
+        BILL_KINDS[kind].title,
+        true,
+      ])
+    }
+  })
+
+  it("the mock answers every kind under the app's prefix, and no kind more", () => {
+    expect(sorted(Object.keys(MOCK_BILL_KINDS))).toEqual(kinds)
+    for (const kind of SCREEN_KINDS) expect([kind, MOCK_BILL_KINDS[kind].api]).toEqual([kind, billScreens(kind).api])
+    for (const kind of EDITABLE_KINDS) expect([kind, MOCK_BILL_KINDS[kind].editable]).toEqual([kind, true])
+  })
+})

@@ -1,0 +1,153 @@
+import { observer } from 'mobx-react-lite'
+import { makeAutoObservable, runInAction } from 'mobx'
+import { useEffect, useState } from 'react'
+import { CloseCircleFill, RightOutline } from 'antd-mobile-icons'
+import { Nav, useRouteEntry } from '@/platform/navigation'
+import { HttpUtil, type Http } from '@/core/http/http_util'
+import { AclService } from '@/core/service/acl_service'
+import { FormStatus } from '@/global/modal/form_status'
+import { CommonUtil } from '@/global/utils/common_util'
+import { reportFailure } from '@/global/utils/failure_util'
+import { JsonReadError } from '@/global/utils/json_reader'
+import { QivBadge } from '@/share/widget/display/qiv_badge'
+import type { ObservableFormStatus } from '@/share/widget/form/form_status_value'
+import { QivItem } from '@/share/widget/form/qiv_item'
+import type { QivValueController } from '@/share/widget/form/qiv_value_controller'
+import { POS_VIP_ACTIVITY_ROUTE } from '../../pos/pos_route_names'
+import { Activity } from '../../pos/ticket/modal/activity'
+import { PosTimeService } from '../../pos/ticket/service/count_down_date_service'
+
+const TAG = 'QivSelectActivityItem'
+
+/** A list of the server's activities, each window evaluated now; one unreadable element fails it whole. */
+function readActivities(json: unknown): Activity[] {
+  if (json === null || json === undefined) return []
+  if (!Array.isArray(json)) throw new JsonReadError('the activities are no list')
+  const now = PosTimeService.now()
+  return json.map((a) => Activity.fromServerJson(a, now))
+}
+
+export type ActivityChange = (activity: Activity | null, index: number) => void
+
+/** The selector's lists and what it does with them. */
+export class ActivitySelectState {
+  activityList: Activity[] = []
+  willActivityList: Activity[] = []
+
+  constructor(
+    private readonly http: Http,
+    private readonly houseId: number,
+    private readonly controller: QivValueController<number, Activity>,
+    private readonly onChange: ActivityChange,
+  ) {
+    makeAutoObservable<ActivitySelectState, 'http' | 'controller'>(
+      this,
+      { http: false, controller: false },
+      { autoBind: true },
+    )
+  }
+
+  /** The running activities (the first applied at once, over the ticket's own), then the upcoming ones. */
+  async getActivity(): Promise<void> {
+    try {
+      const q = { queryParameters: { houseId: this.houseId }, loading: false, parse: readActivities }
+      const running = await this.http.get('/ata/pos/getActivityList', q)
+      runInAction(() => (this.activityList = running))
+      if (running.length > 0) this.applyCurrentActivity(running[0])
+      const will = await this.http.get('/ata/pos/getWillActivityList', q)
+      runInAction(() => (this.willActivityList = will))
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+  }
+
+  applyCurrentActivity(a: Activity): void {
+    this.controller.validItem = a
+    this.controller.validId = a.id
+    this.controller.value = a.id
+    this.onChange(a, 0)
+  }
+
+  clear(): void {
+    this.controller.validItem = null
+    this.controller.validId = null
+    this.controller.value = null
+    this.onChange(null, -1)
+  }
+
+  async toActivityPage(isOperable: boolean): Promise<void> {
+    CommonUtil.unFocus()
+    if (this.activityList.length === 0 && this.willActivityList.length === 0) return
+    const c = this.controller
+    const applied = c.validItem ?? (c.value != null ? (this.activityList.find((a) => a.id === c.value) ?? null) : null)
+    const chosen = await Nav.toNamed(POS_VIP_ACTIVITY_ROUTE, {
+      isOperable,
+      applyActivity: applied,
+      activityList: this.activityList,
+      willActivityList: this.willActivityList,
+    })
+    if (chosen) this.applyCurrentActivity(chosen)
+  }
+}
+
+export interface QivSelectActivityItemProps {
+  formStatus: ObservableFormStatus
+  controller: QivValueController<number, Activity>
+  houseId: number
+  onChange: ActivityChange
+  /** Tells the row to redraw (the gifts to choose change with the lines). */
+  version?: number
+}
+
+/** The "活动" row: the shop's activities, the applied one's name and the gifts still to choose. */
+export const QivSelectActivityItem = observer(function QivSelectActivityItem({
+  formStatus,
+  controller,
+  houseId,
+  onChange,
+}: QivSelectActivityItemProps) {
+  const entry = useRouteEntry()
+  const edit = formStatus.value === FormStatus.edit
+  const [s] = useState(() => {
+    const state = new ActivitySelectState(HttpUtil.of(entry.scope), houseId, controller, onChange)
+    if (!edit && controller.validItem) state.activityList = [controller.validItem]
+    return state
+  })
+  useEffect(() => {
+    if (edit) void s.getActivity()
+    // loaded once, when the row is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [s])
+  const a = controller.validItem
+  const count = a?.applyGiftCount ?? 0
+  const hasValue = controller.value != null
+  const status = hasValue ? (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+      <QivBadge count={count} />
+      {AclService.anyAbility('pos:activity:del') ? (
+        <CloseCircleFill
+          role="button"
+          aria-label="取消活动"
+          style={{ color: '#999999', fontSize: 18 }}
+          onClick={(e) => {
+            e.stopPropagation()
+            s.clear()
+          }}
+        />
+      ) : null}
+    </span>
+  ) : (
+    <RightOutline style={{ color: '#C7C7CC', fontSize: 18 }} />
+  )
+  return (
+    <div onClick={edit ? undefined : () => void s.toActivityPage(false)}>
+      <QivItem
+        label="活动"
+        content={a?.name ?? ''}
+        enabled={edit}
+        icon={status}
+        onTap={() => void s.toActivityPage(edit)}
+      />
+    </div>
+  )
+})

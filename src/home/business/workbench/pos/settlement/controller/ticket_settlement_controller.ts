@@ -1,0 +1,582 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx'
+import { Nav } from '@/platform/navigation'
+import { Preferences } from '@/platform/storage'
+import { HttpUtil } from '@/core/http/http_util'
+import { MessageException } from '@/core/exception/message_exception'
+import { HOME_ROUTE } from '@/global/config/app_route_names'
+import { BillPrintUtil, PrintType } from '@/global/bluetooth-print'
+import { CommonUtil } from '@/global/utils/common_util'
+import { reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { asMap, JsonReadError } from '@/global/utils/json_reader'
+import { Log } from '@/global/utils/log_util'
+import { loadPopups } from '@/global/utils/modal_popup_lazy'
+import { dartDouble, denoise, roundTo } from '@/global/utils/numeric'
+import { submit } from '@/global/utils/submit'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { WebCtrl } from '@/global/web/web_ctrl'
+import { PRODUCT_SELECT_ROUTE } from '@/home/business/bill'
+import { POS_RESTING_ORDER_ROUTE, type PosSettlementArgs } from '../../pos_route_names'
+import { TicketController } from '../../ticket/controller/ticket_controller'
+import { rebuildConfirmData } from '../modal/retail_confirm'
+import type { Settlement } from '../modal/settlement'
+import {
+  AMOUNT_MAX,
+  NATURE,
+  PREFERENTIAL,
+  readAmount,
+  RetailCollection,
+  TicketPaymentMethod,
+  type TicketPreferentialMethod,
+} from '../modal/settlement_records'
+import { avg, roundingOf } from '../utils/price_spread'
+import { showPrepaid, showReceivable, showSmsCode } from '../widget/settlement_popup_utils'
+
+const TAG = 'TicketSettlementController'
+/** The device switch of automatic rounding, and the tenant setting of its scheme. */
+export const DISCOUNT_SCHEME_KEY = 'retail_workbench_Discount_scheme'
+const QUOTA_KEY = 'retail_workbench_Discount_quota'
+const NEGATIVE_KEY = 'bill_retail_order_isAllow_negative'
+
+/** An amount a field shows and reads back: no separators, whole numbers bare, else at most two places. */
+export const plainAmount = (v: number): string => String(Number.isInteger(v) ? v : roundTo(v, 2))
+
+function readList<T>(json: unknown, read: (v: unknown) => T): T[] {
+  if (json === null || json === undefined) return []
+  if (!Array.isArray(json)) throw new JsonReadError('not a list')
+  return json.map(read)
+}
+
+const configValue = (json: unknown): string | null => {
+  if (json === null || json === undefined) return null
+  const v = asMap(json, 'config').value
+  return typeof v === 'string' ? v : null
+}
+
+/** The checkout of a ticket: reductions, payments, the confirm and what follows it. */
+export class TicketSettlementController {
+  settle!: Settlement
+  /** Bumped after each change: the page draws the plain records again. */
+  version = 0
+  autoPrint = false
+  /** 1 computer, 2 Bluetooth; none configured. */
+  receiptPrintWay: number | null = null
+  lakalaOpened = true
+  xmtOpened = true
+  minusMoneyScheme = 0
+  minusMoneyQuota = 0
+  autoMinusMoney = false
+  toPage: 1 | undefined = undefined
+  posCollectionList: RetailCollection[] = []
+  smsIntegral = false
+  smsCoupons = false
+  smsBalance = false
+  readonly smsId = `retail${10000 + Math.floor(Math.random() * 99999)}`
+  balanceVerified = false
+  douyinPoiId = ''
+
+  constructor() {
+    makeAutoObservable(this, { settle: observableRef }, { autoBind: true })
+  }
+
+  private get http() {
+    return HttpUtil.of(this)
+  }
+
+  publish(): void {
+    this.version++
+  }
+
+  onInit(args: PosSettlementArgs): void {
+    this.settle = args.settle
+    this.toPage = args.toPage
+    this.settle.getTotal()
+  }
+
+  onReady(): void {
+    void this.start()
+  }
+
+  /** Every read under one overlay, each catching its own failure. */
+  async start(): Promise<void> {
+    try {
+      await HttpUtil.withLoading(async () => {
+        await this.getSmsConfig()
+        await this.getDouyinPoiId()
+        await this.getPrintConfig()
+        await this.getAutoMinusMoney()
+        await this.getPaymentMethodList()
+      })
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+    this.publish()
+  }
+
+  private async read<T>(tag: string, text: string, work: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await whileOpen(this, work())
+    } catch (e) {
+      if (e instanceof MessageException || e instanceof JsonReadError) Log.e(tag, `${text}${String(e)}`)
+      else throw e
+      return undefined
+    }
+  }
+
+  async getSmsConfig(): Promise<void> {
+    const list = await this.read('getSmsConfig', '短信配置出错，', () =>
+      this.http.get('/ata/sms/config/list', { loading: false, parse: (j) => readList(j, (v) => asMap(v, 'sms')) }),
+    )
+    runInAction(() => {
+      for (const item of list ?? []) {
+        const on = item.auto === 1
+        if (item.code === 501) this.smsIntegral = on
+        else if (item.code === 502) this.smsCoupons = on
+        else if (item.code === 503) this.smsBalance = on
+      }
+    })
+  }
+
+  async getDouyinPoiId(): Promise<void> {
+    const info = await this.read('getDouyinPoiId', '获取抖音配置出错，', () =>
+      this.http.get('/ata/settings/getTenantBaseInfo', { loading: false }),
+    )
+    if (info && typeof info === 'object') {
+      const id = (info as Record<string, unknown>).douyinPoiId
+      runInAction(() => (this.douyinPoiId = id === null || id === undefined ? '' : String(id)))
+    }
+  }
+
+  async getPrintConfig(): Promise<void> {
+    await this.read('getPrintConfig', '自动打印配置出错，', async () => {
+      const way = await this.http.get('/at/app/printWay/get', { queryParameters: { code: 50 }, loading: false })
+      if (way === null || way === undefined) throw new MessageException(-1, '没有打印方式')
+      const w = asMap(way, 'printWay').receiptPrintWay
+      if (w !== 1 && w !== 2) return
+      runInAction(() => (this.receiptPrintWay = w))
+      const config =
+        w === 1
+          ? await this.http.get('/ata/printer/config/code/get', { queryParameters: { typeCode: 50 }, loading: false })
+          : await this.http.get('/ata/printer/config/bluetooth/getByCode', {
+              queryParameters: { code: 50 },
+              loading: false,
+            })
+      const auto = config && typeof config === 'object' ? (config as Record<string, unknown>).autoPrint : undefined
+      if (typeof auto === 'boolean') runInAction(() => (this.autoPrint = auto))
+    })
+  }
+
+  /** The rounding quota (0 on failure). */
+  async getConfigByKey(): Promise<number> {
+    const v = await this.read('getConfigByKey', '租户抹零额度配置出错，', () =>
+      this.http.get('/ata/pos/getConfigByKey', {
+        queryParameters: { param: QUOTA_KEY },
+        loading: false,
+        parse: configValue,
+      }),
+    )
+    const n = v === null || v === undefined ? 0 : Number(v)
+    return Number.isFinite(n) ? n : 0
+  }
+
+  /** The rounding scheme (0 on failure). */
+  async getMoneyConfigByKey(loading: boolean): Promise<number> {
+    const v = await this.read('getMoneyConfigByKey', '租户抹零方案配置出错，', () =>
+      this.http.get('/ata/pos/getConfigByKey', {
+        queryParameters: { param: DISCOUNT_SCHEME_KEY },
+        loading,
+        parse: configValue,
+      }),
+    )
+    const n = v === null || v === undefined ? 0 : Number.parseInt(v, 10)
+    return Number.isInteger(n) ? n : 0
+  }
+
+  async getAutoMinusMoney(): Promise<void> {
+    const on = (await whileOpen(this, Preferences.getBool(DISCOUNT_SCHEME_KEY))) === true
+    const quota = await this.getConfigByKey()
+    runInAction(() => {
+      this.autoMinusMoney = on
+      this.minusMoneyQuota = quota
+    })
+    if (!on) return
+    const scheme = await this.getMoneyConfigByKey(false)
+    runInAction(() => (this.minusMoneyScheme = scheme))
+    this.minusMoneyDecimal()
+  }
+
+  /** The rounding entry from the total's fraction by the scheme; no quota. */
+  minusMoneyDecimal(): void {
+    const r = roundingOf(this.settle.total.totalAmount, this.minusMoneyScheme)
+    if (r === null) return
+    const e = this.settle.entry(PREFERENTIAL.rounding)
+    e.minusMoney = r
+    e.text = r.toFixed(2)
+    avg(this.settle)
+    this.settle.getTotal()
+    this.publish()
+  }
+
+  async getPaymentMethodList(): Promise<void> {
+    await this.read('paymentMethod', '获取支付方式出错，', async () => {
+      const list = await this.http.get('/ata/pos/getPaymentMethodList', {
+        loading: false,
+        parse: (j) => readList(j, TicketPaymentMethod.fromJson),
+      })
+      runInAction(() => (this.settle.paymentMethodList = list))
+      await this.read('getMerc', '获取租户的商户号信息出错，', async () => {
+        const merc = await this.http.get('/ata/lakalaMer/getMerc', {
+          queryParameters: { houseId: this.settle.ticket.house?.id },
+          loading: false,
+        })
+        if (merc === null || merc === undefined) runInAction(() => (this.lakalaOpened = false))
+      })
+      await this.read('getMerc', '获取租户的商户号信息出错，', async () => {
+        const xmt = await this.http.get('/ata/xmt/getTenantXmt', { loading: false })
+        if (xmt === null || xmt === undefined) runInAction(() => (this.xmtOpened = false))
+      })
+      this.paymentAddListener()
+      await this.getLakalaCollection()
+    })
+  }
+
+  /** Which methods this ticket may use. */
+  paymentAddListener(): void {
+    const s = this.settle
+    for (const m of s.paymentMethodList) {
+      if (m.nature === NATURE.balance && !s.ticket.vip) m.disabled = true
+      if (m.nature === NATURE.lakala && !this.lakalaOpened) m.disabled = true
+      if (m.nature === NATURE.douyin && s.getCalcReceivable() <= 0) m.disabled = true
+    }
+  }
+
+  /** A refund: the refunded order's collections; without a Lakala one, Lakala cannot refund. */
+  async getLakalaCollection(): Promise<void> {
+    const s = this.settle
+    if (s.total.receivable >= 0) return
+    const list = await this.read('getLakalaCollection', '退货查询拉卡拉是否需要退款出错，', () =>
+      this.http.get('/ata/pos/getPosCollection', {
+        queryParameters: { orderId: s.sourceOrderId },
+        loading: false,
+        parse: (j) => readList(j, RetailCollection.fromJson),
+      }),
+    )
+    if (!list) return
+    runInAction(() => {
+      this.posCollectionList = list
+      if (!list.some((c) => c.nature === NATURE.lakala)) {
+        const lakala = s.paymentMethodList.find((m) => m.nature === NATURE.lakala)
+        if (lakala) lakala.disabled = true
+      }
+    })
+  }
+
+  getPosCollection(nature: number): number {
+    return this.posCollectionList.find((c) => c.nature === nature)?.realityAmount ?? 0
+  }
+
+  /** Fills a method with what is still due (the balance at most the member's). */
+  paymentFocus(m: TicketPaymentMethod): void {
+    const s = this.settle
+    if (m.disabled || m.nature === NATURE.lakala || m.nature === NATURE.douyin || m.nature === NATURE.xmt) return
+    const r = s.getCalcReceivable()
+    const c = s.total.collectionAmount
+    if (c - r > 0 && s.paymentMethodList.some((x) => x.nature === NATURE.douyin && x.collectionMoney > 0)) return
+    const rest = denoise(r - (c - m.collectionMoney))
+    if (rest === 0) return
+    let amount = rest
+    if (m.nature === NATURE.balance) {
+      const v = s.ticket.vip
+      if (!v) return
+      if (rest >= v.recAmount) amount = v.recAmount
+    }
+    m.collectionMoney = amount
+    m.text = amount.toFixed(2)
+    s.totalAllCollection()
+    this.publish()
+  }
+
+  /**
+   * A typed payment. Cash has no cap; the balance at most the member's; other methods together at most
+   * what is due. Above 99999 the field itself shows the limit, so it always says what is counted.
+   */
+  payment(text: string, m: TicketPaymentMethod): void {
+    if (text === '-') return
+    const s = this.settle
+    m.text = text
+    let v = readAmount(text)
+    if (v > AMOUNT_MAX) {
+      ToastUtil.showToast(`收款金额不能超过${AMOUNT_MAX}元`)
+      v = AMOUNT_MAX
+      m.text = String(AMOUNT_MAX)
+    }
+    m.changeCollectionMoney(v)
+    const r = s.getCalcReceivable()
+    const vip = s.ticket.vip
+    if (m.nature === NATURE.balance && vip && vip.recAmount < m.collectionMoney) {
+      ToastUtil.showToast('余额结算收款金额不可以大于余额')
+      m.collectionMoney = roundTo(vip.recAmount, 2)
+      m.text = dartDouble(m.collectionMoney)
+    } else if (m.nature !== NATURE.cash) {
+      let others = 0
+      for (const x of s.paymentMethodList) if (x.id !== m.id) others += x.collectionMoney
+      others = denoise(others)
+      if (Math.abs(others + m.collectionMoney) > Math.abs(r)) {
+        ToastUtil.showToast('非现金部分收款不可以大于应收款')
+        m.collectionMoney = roundTo(Math.max(0, r - others), 2)
+        m.text = dartDouble(m.collectionMoney)
+      }
+    }
+    s.totalAllCollection()
+    this.publish()
+  }
+
+  /** The cash gift a member may use on this ticket. */
+  private cashGiftCap(): number {
+    const v = this.settle.ticket.vip
+    if (!v) return 0
+    return Math.min(v.cashGift, v.cashGiftRatio * this.settle.total.totalAmount)
+  }
+
+  /**
+   * A typed reduction, checked in this order: the rounding quota, the cash-gift cap, the total. A refusal
+   * puts the entry back to 0.
+   */
+  preferential(text: string, e: TicketPreferentialMethod): void {
+    const s = this.settle
+    e.text = text
+    e.changeMinusMoney(readAmount(text))
+    const refuse = (toast: string) => {
+      e.minusMoney = 0
+      e.text = '0'
+      ToastUtil.showToast(toast)
+      avg(s)
+      s.getTotal()
+      this.publish()
+    }
+    if (e.type === PREFERENTIAL.rounding && this.minusMoneyQuota < e.minusMoney)
+      return refuse(`抹零金额上限为${dartDouble(this.minusMoneyQuota)}元`)
+    if (e.type === PREFERENTIAL.cashGift) {
+      const cap = this.cashGiftCap()
+      if (Math.abs(cap) < Math.abs(e.minusMoney)) return refuse(`礼金金额上限为${cap.toFixed(2)}元`)
+    }
+    if (Math.abs(s.total.totalAmount) < Math.abs(s.getTotalMinusAmount())) return refuse('优惠金额超过应收额')
+    avg(s)
+    this.preferentialChangeCommon()
+  }
+
+  /** The cash gift field filled on focus: the cap, or what is still due when less. */
+  preferentialFocus(e: TicketPreferentialMethod): void {
+    const s = this.settle
+    if (e.type !== PREFERENTIAL.cashGift || !s.ticket.vip || e.disabled) return
+    const cap = this.cashGiftCap()
+    const room = s.total.receivable - (s.total.collectionAmount - e.minusMoney)
+    const amount = denoise(Math.abs(cap) >= Math.abs(room) ? room : cap)
+    e.minusMoney = amount
+    e.text = amount.toFixed(2)
+    avg(s)
+    this.preferentialChangeCommon()
+  }
+
+  /** After a reduction changed: payments and a deposit decision are void. */
+  preferentialChangeCommon(): void {
+    const s = this.settle
+    s.clearPayment()
+    if (s.presale) {
+      CommonUtil.unFocus()
+      void loadPopups().then(({ ModalPopupUtil }) => ModalPopupUtil.showPromptDialog())
+      s.presale = false
+      s.prepaidAmount = null
+    }
+    s.getTotal()
+    this.publish()
+  }
+
+  /** "自动抹零": remembered on the device; on, the tenant's scheme rounds the total. */
+  async setAutoMinusMoney(on: boolean): Promise<void> {
+    this.autoMinusMoney = on
+    try {
+      await whileOpen(this, Preferences.setBool(DISCOUNT_SCHEME_KEY, on))
+      if (!on) return
+      const scheme = await this.getMoneyConfigByKey(true)
+      runInAction(() => (this.minusMoneyScheme = scheme))
+      this.minusMoneyDecimal()
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+  }
+
+  /** The pencil: a typed amount due becomes a rounding on top of the present one. */
+  async editReceivable(): Promise<void> {
+    const s = this.settle
+    const rounding = s.entry(PREFERENTIAL.rounding)
+    const r = await whileOpen(
+      this,
+      showReceivable({
+        totalAmount: s.total.totalAmount,
+        receivable: s.total.receivable,
+        minusMoney: rounding.minusMoney,
+        maxMinusMoney: this.minusMoneyQuota,
+      }),
+    )
+    if (r === null) return
+    this.preferential(String(r), rounding)
+  }
+
+  /** "预订单": on asks for the deposit; a cancelled dialog turns it off again. */
+  async changePrepaid(): Promise<void> {
+    const s = this.settle
+    if (s.ticket.orderId !== '' || s.orderType !== 0) return
+    s.presale = !s.presale
+    this.publish()
+    if (!s.presale) return
+    s.clearPayment()
+    const left = denoise(s.total.receivable - s.total.collectionAmount)
+    this.publish()
+    if (left <= 0) return
+    const amount = await whileOpen(this, showPrepaid(left))
+    runInAction(() => {
+      if (amount === null) s.presale = false
+      else s.prepaidAmount = amount
+      this.publish()
+    })
+  }
+
+  /** The member's SMS check of points (501), coupons (502) or balance (503), when the tenant asks for it. */
+  async smsValid(code: number): Promise<boolean> {
+    const on = code === 501 ? this.smsIntegral : code === 502 ? this.smsCoupons : code === 503 ? this.smsBalance : false
+    const v = this.settle.ticket.vip
+    if (!on) return true
+    if (!v) return false
+    const sent = await this.http.post('/ata/sms/send/code', {
+      data: { mobile: v.phone, smsId: this.smsId, code, againSend: null },
+    })
+    if (sent === 'true') return true
+    return (await whileOpen(this, showSmsCode(v.phone, this.smsId, code, this.http))) === true
+  }
+
+  /** "短信验证" of the balance row. */
+  async verifyBalance(): Promise<void> {
+    try {
+      const ok = await this.smsValid(503)
+      runInAction(() => {
+        this.balanceVerified = ok
+        this.publish()
+      })
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+  }
+
+  /** "确认收款": the whole sale in one PUT once the payments cover what is due. */
+  readonly confirm = submit(TAG, async () => {
+    const s = this.settle
+    if (s.settled) return
+    if (Math.abs(s.total.collectionAmount) < Math.abs(s.getCalcReceivable())) {
+      ToastUtil.showToast('收款金额小于应收款')
+      return
+    }
+    const reply = await this.http.put('/ata/pos/confirmCollection', { data: rebuildConfirmData(s) })
+    const orderId = reply && typeof reply === 'object' ? (reply as Record<string, unknown>).orderId : undefined
+    if (typeof orderId !== 'string' || orderId === '') throw new JsonReadError('no order id')
+    runInAction(() => {
+      s.ticket.orderId = orderId
+      s.settled = true
+    })
+    ToastUtil.showToast('结算成功')
+    await this.settleChange()
+  })
+
+  /** "刷新": a pending payment's outcome; paid settles the checkout. */
+  readonly orderRefresh = submit(TAG, async () => {
+    const s = this.settle
+    if (s.ticket.orderId === '') return
+    const r = await this.http.get('/ata/pos/getStatusByOrderId', { queryParameters: { orderId: s.ticket.orderId } })
+    const m = r && typeof r === 'object' ? (r as Record<string, unknown>) : {}
+    if (m.type === 1) {
+      ToastUtil.showToast('支付成功')
+      runInAction(() => (s.settled = true))
+      await this.settleChange()
+    } else if (m.type === 2)
+      ToastUtil.showToast(typeof m.result === 'string' && m.result !== '' ? m.result : '拉卡拉支付失败，请重新支付')
+  })
+
+  /** The sale exists: lock the ticket, then print and go on once it is settled. */
+  async settleChange(): Promise<void> {
+    const s = this.settle
+    if (s.ticket.orderId !== '') {
+      runInAction(() => {
+        for (const e of s.preferentialMethodMap.values()) e.disabled = true
+        s.totalAllCollection()
+      })
+      // the ticket screen below is locked with the spread lines
+      if (Nav.isRegistered(TicketController))
+        Nav.find(TicketController).combinedCashierCallBack(s.productList, s.settled)
+    }
+    if (s.settled) {
+      runInAction(() => {
+        for (const m of s.paymentMethodList) m.disabled = true
+      })
+      this.publish()
+      if (this.autoPrint) await this.billPrint()
+      else await this.toNextPage()
+    }
+    this.publish()
+  }
+
+  /** The receipt by the tenant's print way; printed or not, the next sale follows. */
+  async billPrint(): Promise<void> {
+    const orderId = this.settle.ticket.orderId
+    const type = PrintType.retailOrder
+    try {
+      if (this.receiptPrintWay === null) ToastUtil.showCenterToast('没有配置打印方式')
+      else if (this.receiptPrintWay === 2) await BillPrintUtil.bluetoothReceiptPrint(type, orderId, '零售订单')
+      else await WebCtrl.qivPrint(type.printDataPath, orderId, type.code)
+    } catch (e) {
+      const text = e instanceof MessageException ? (e.desc ?? '') : e instanceof Error ? e.message : String(e)
+      Log.d('零售订单', `打印失败 ${text}`)
+      ToastUtil.showToast(`打印失败 ${text}`)
+    }
+    await this.toNextPage()
+  }
+
+  /** The hung tickets again (a resumed ticket), else a new quick billing in the same shop. */
+  async toNextPage(): Promise<void> {
+    const keep = (e: { name: string }) => e.name === HOME_ROUTE.name
+    if (this.toPage === 1) {
+      void Nav.offNamedUntil(POS_RESTING_ORDER_ROUTE, keep)
+      return
+    }
+    const h = this.settle.ticket.house
+    if (!h) return
+    const value = await this.http.get('/ata/pos/getConfigByKey', {
+      queryParameters: { param: NEGATIVE_KEY },
+      parse: configValue,
+    })
+    void Nav.offNamedUntil(PRODUCT_SELECT_ROUTE, keep, {
+      psBill: {
+        billType: 'retailOrder',
+        priceHouseId: h.id,
+        inventoryHouse: { inventoryHouseId: h.id, label: '未锁定库存' },
+        allowNegative: value === 'true',
+        billDiscount: 1,
+      },
+      details: [],
+      quickBilling: 1,
+      houseId: h.id,
+      houseName: h.name,
+      orgId: h.busId,
+    })
+  }
+
+  /** "打印小票". */
+  setAutoPrint(on: boolean): void {
+    this.autoPrint = on
+  }
+
+  /** The change: collected − max(Douyin, due). */
+  get change(): number {
+    void this.version
+    const s = this.settle
+    return denoise(s.total.collectionAmount - Math.max(s.getDouyinAmount(), s.getCalcReceivable()))
+  }
+}

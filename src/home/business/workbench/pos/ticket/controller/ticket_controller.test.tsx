@@ -1,0 +1,115 @@
+import { screen, waitFor } from '@testing-library/react'
+import { runInAction } from 'mobx'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { holdReplies, releaseReplies } from '@mock/hold'
+import { requestsTo } from '@mock/log'
+import { server } from '@mock/node'
+import { fail } from '@mock/envelope'
+import { route } from '@mock/handlers/route'
+import { activityJson, posDb } from '@mock/seed/pos_activities'
+import { Nav } from '@/platform/navigation'
+import { grant, signIn } from '@/test/session'
+import { renderApp } from '@/test/render_app'
+import { settled } from '@/test/settled'
+import { RefProduct, RefSpec } from '@/home/business/bill'
+import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
+import { VipDetail } from '../../../common/model/vip_detail'
+import { POS_TICKET_ROUTE } from '../../pos_route_names'
+import { Activity } from '../modal/activity'
+import type { StrategyProduct } from '../modal/strategy_product'
+import { Ticket } from '../modal/ticket'
+import { buildLines } from '../utils/ticket_lines'
+import { TicketController } from './ticket_controller'
+
+const VALID = '/ata/pos/validProductInActivity'
+
+function hoodie(n = 1): RefProduct {
+  const p = new RefProduct(1003, 129)
+  p.refPrice = 129
+  p.name = '儿童加绒连帽卫衣'
+  p.list = [new RefSpec(1, 1, n)]
+  return p
+}
+
+async function openTicket(vip: VipDetail | null = null, lines: StrategyProduct[] = []) {
+  const t = new Ticket()
+  t.productList = lines
+  t.house = new QivHouseItem({
+    id: 1002,
+    code: 'CK002',
+    name: '拱墅1号店',
+    busId: 7,
+    busName: '',
+    purchase: true,
+    retail: true,
+    wholesale: true,
+    stock: true,
+  })
+  t.vip = vip
+  renderApp(POS_TICKET_ROUTE, { ticket: t })
+  await screen.findByText('店庆优惠')
+  await settled()
+  return Nav.find(TicketController)
+}
+
+beforeEach(() => {
+  signIn()
+  grant('pos:product:edit', 'pos:activity:del')
+})
+afterEach(() => releaseReplies())
+
+describe('TicketController', () => {
+  it('runs one ticket’s re-pricings one after another: the second waits for the first', async () => {
+    const c = await openTicket()
+    const held = holdReplies(VALID)
+    c.addProduct([hoodie()])
+    c.addProduct([hoodie()])
+    await waitFor(() => expect(requestsTo(VALID)).toHaveLength(1))
+    await settled()
+    // the second run has not started while the first waits for the server
+    expect(requestsTo(VALID)).toHaveLength(1)
+    releaseReplies(held)
+    await waitFor(() => expect(requestsTo(VALID)).toHaveLength(2))
+    await settled()
+    expect(requestsTo(VALID).map((r) => (r.body as { productIds: number[] }).productIds)).toEqual([[1003], [1003]])
+    const lines = c.ticket.productList
+    expect(lines.map((l) => [l.uniqueId, l.price, l.peList.length])).toEqual([
+      [2, 129, 1],
+      [3, 64.5, 1],
+    ])
+    expect(c.ticket.total.totalAmount).toBe(193.5)
+    await screen.findByText('193.5')
+  })
+
+  it('a failed member check puts back the lines, the activity and the row', async () => {
+    const zhao = VipDetail.fromJson({ id: 901, phone: '13857101234', name: '赵敏', levelDiscount: 0.9 })
+    const c = await openTicket(zhao)
+    c.addProduct([hoodie(2)])
+    await settled()
+    const flags = c.ticket.productList.map((l) => l.flag)
+    expect(flags).toEqual([2, 1])
+    server.use(route('get', '/ata/pos/validVipInStrategy', () => fail('会员校验失败')))
+    const other = Activity.fromServerJson(activityJson(posDb.activities.find((a) => a.id === 22)!), new Date())
+    runInAction(() => {
+      c.activityController.value = 22
+      c.activityController.validItem = other
+    })
+    const error = vi.spyOn(console, 'error')
+    await c.activityChange(other)
+    await settled()
+    expect(error).not.toHaveBeenCalled()
+    expect(c.ticket.applyActivity?.id).toBe(21)
+    expect([c.activityController.value, c.activityController.validItem?.name]).toEqual([21, '店庆优惠'])
+    expect(c.ticket.productList.map((l) => l.flag)).toEqual(flags)
+    expect(c.ticket.total.totalAmount).toBe(180.6)
+  })
+
+  it('a resumed ticket whose largest line number is 7 numbers the next line 8', async () => {
+    const resumed = buildLines([hoodie(2)], 5)
+    for (const l of resumed) l.flag = 4
+    const c = await openTicket(null, resumed)
+    c.addProduct([hoodie(2)])
+    await settled()
+    expect(c.ticket.productList.map((l) => l.uniqueId)).toEqual([6, 7, 8, 9])
+  })
+})
