@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { apiUrl } from '../config'
-
-const DEMO_TOKEN = 'demo-token-13800000000'
-
-async function get(path: string, query: Record<string, number | string>) {
-  const url = new URL(apiUrl(path), location.href)
-  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, String(v))
-  const res = await fetch(url, { headers: { token: `Bearer ${DEMO_TOKEN}` } })
-  return (await res.json()) as { result: number; desc: string; data: unknown }
-}
+import { mockGet as get } from '../test_get'
 
 interface Printed {
   order: { busName: string; houseName: string; totalNum: number; details: unknown[] }

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { apiUrl } from '../config'
+import { mockGet as get } from '../test_get'
 import { PRICE_REFUSED_HOUSE_ID } from './send_pricing'
-
-const DEMO_TOKEN = 'demo-token-13800000000'
-
-async function get(path: string, query: Record<string, number | string>) {
-  const url = new URL(apiUrl(path), location.href)
-  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, String(v))
-  const res = await fetch(url, { headers: { token: `Bearer ${DEMO_TOKEN}` } })
-  return (await res.json()) as { result: number; desc: string; data: unknown }
-}
 
 const cash = (houseId: number) => get('/ata/collectionPayment/getCashByHouseId', { houseId })
 const price = (id: number) => get('/ata/orgHouse/getSelectedPrice', { id })
