@@ -162,8 +162,8 @@ test('the print-way page saves way 2 and the bill then prints by Bluetooth; way 
   await connectVirtualPrinter(page)
   await page.locator('[data-route="DeviceListPage"] button[aria-label="返回"]').tap()
 
-  // 调拨订单 (code 30) has no print way: the settings open
-  void printBill(page, 30, 31, 'DB20250318002')
+  // 调拨订单 (code 30) has no print way: the settings open (the seeded draft DB20250708001)
+  void printBill(page, 30, 42, 'DB20250708001')
   await expect(toast(page, '没有配置打印方式，请先配置单据打印方式')).toBeVisible()
   const settings = page.locator('[data-route="/business/setting/print_setting/page"]')
   await expect(settings.getByText('调拨订单')).toBeVisible()
@@ -182,11 +182,12 @@ test('the print-way page saves way 2 and the bill then prints by Bluetooth; way 
   const saved = (await requestLog(page)).find((r) => r.path === '/ata/printer/config/bluetooth/app/save')
   expect(saved?.body).toEqual({ autoPrint: false, copies: 1, id: null, isPro: true, templateId: 2, typeCode: 30 })
 
-  await printBill(page, 30, 31, 'DB20250318002')
+  await printBill(page, 30, 42, 'DB20250708001')
   await expect.poll(() => jobs(page)).toBe(1)
-  expect(await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobText())).toContain(
-    'DB20250318002',
-  )
+  // the transfer's own receipt: its target house and its 6 pieces
+  const transfer = await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobText())
+  for (const t of ['DB20250708001', '拱墅1号店', '周末促销备货']) expect(transfer).toContain(t)
+  expect(transfer).toMatch(/合计\s+6\s/)
   const png = await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobPng())
   writeFileSync('test-results/receipt_transfer_order_58mm.png', Buffer.from(png.split(',')[1], 'base64'))
 
