@@ -100,6 +100,20 @@ describe('follow-on bills and the linked-bills tab', () => {
     },
   )
 
+  it('"发货" of a transfer order delivered in full says so and opens nothing', async () => {
+    grant('bill:transferOrder:select', 'bill:transferStorage:add')
+    const order = billDb.bills.find((b) => b.kind === 'transferOrder' && b.id === 8102)!
+    order.rows.forEach((r) => (r.finishNum = r.num))
+    renderApp(billScreens('transferOrder').view, { id: 8102, refreshModal: new RefreshModal() })
+    await screen.findByText('DB20250708002')
+    await settled()
+    await choose('发货')
+    await waitFor(() => expect(toastText()).toBe('没有可发货的商品'))
+    await settled()
+    expect(Nav.current).toBe(billScreens('transferOrder').view.name)
+    expect(requestsTo('/ata/transfer/order/getByOrderId').map((r) => r.query)).toEqual([{ orderId: ['DB20250708002'] }])
+  })
+
   it('a failed load offers a retry; the rows show number, house, salesman, pieces and their marks', async () => {
     server.use(route('get', RELEVANCE, () => fail('服务繁忙')))
     await openOrder(5001, 'CG20250618001')
