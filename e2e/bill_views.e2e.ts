@@ -26,7 +26,8 @@ test('bill views: list row, header, line cards with the size table, totals, mask
 }) => {
   const problems = await openDemo(page)
   const total = page.getByLabel('合计', { exact: true })
-  await expect(total).toHaveText('2 款 24 件 ￥3,962.94 元')
+  // 23 pieces, and one box of 12 (two boxes, one back)
+  await expect(total).toHaveText('2 款 35 件 ￥3,962.94 元')
   const black = page.getByRole('row', { name: '黑色' }).first()
   await expect(black.getByRole('cell')).toHaveText(['2', '3', '3', '', ''])
   // the size off the grid counts in 米白's total
@@ -39,7 +40,7 @@ test('bill views: list row, header, line cards with the size table, totals, mask
   await page.getByRole('button', { name: '审核' }).tap()
   await expect(page.getByText('已选状态：草稿、审核')).toBeVisible()
   await page.getByRole('switch').tap()
-  await expect(total).toHaveText('2 款 24 件 ** 元')
+  await expect(total).toHaveText('2 款 35 件 ** 元')
   await expect(page.getByText('采购价：￥**').first()).toBeVisible()
   await page.getByRole('button', { name: '复制明细' }).scrollIntoViewIfNeeded()
   await page.waitForTimeout(300)

@@ -86,7 +86,12 @@ test('the function tab: two pages of entries, the application centre and its sea
   await search.tap()
   await search.fill('采购管理')
   await search.press('Enter')
-  await expect(centre.locator('button:not([aria-label="返回"])')).toHaveText(['采购订单', '采购收货', '采购退货'])
+  await expect(centre.locator('button:not([aria-label="返回"])')).toHaveText([
+    '采购管理',
+    '采购订单',
+    '采购收货',
+    '采购退货',
+  ])
   await expect(centre.getByRole('button', { name: '调拨单' })).toHaveCount(0)
   await page.screenshot({ path: SHOTS + 'business_centre_search.png' })
 

@@ -104,6 +104,11 @@ test('with no printer connected, printing asks to switch Bluetooth on, then to c
   // on again (the virtual system switched it on): now the missing printer is told
   await printBill(page, 20, 9, 'PF20250318007')
   await expect(toast(page, '没有打印机连接')).toBeVisible()
+  // the toast stands above the explanation, not over its text
+  const explanation = page.locator('.adm-center-popup-body').filter({ hasText: '蓝牙以及位置权限索取说明' })
+  await expect(explanation).toBeVisible()
+  const [pill, popup] = [await toast(page, '没有打印机连接').boundingBox(), await explanation.boundingBox()]
+  expect(pill!.y + pill!.height).toBeLessThanOrEqual(popup!.y)
   await page.screenshot({ path: SHOTS + 'printer_not_connected.png' })
   await confirmExplanation(page)
   expect((await requestLog(page)).filter((r) => r.path.endsWith('/getBluetoothData'))).toEqual([])
@@ -117,24 +122,31 @@ test("a receipt from the mock's template prints on the virtual printer and is dr
   await connectVirtualPrinter(page)
   await page.locator('[data-route="DeviceListPage"] button[aria-label="返回"]').tap()
 
-  // 批发订单 (code 20) prints by Bluetooth with the 80 mm template, one copy
-  await printBill(page, 20, 9, 'PF20250318007')
+  // 批发订单 (code 20) prints by Bluetooth with the 80 mm template, one copy: the seeded order
+  // PF20250505101 with its own date, merchant, house, salesman, lines and totals
+  await printBill(page, 20, 7301, 'PF20250505101')
   await expect.poll(() => jobs(page)).toBe(1)
   const text = await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobText())
   for (const t of [
     '杭州朗辰服饰有限公司',
     '批发订单',
-    'PF20250318007',
-    '羊毛混纺双面呢大衣',
-    '高腰直筒牛仔裤',
-    '纯棉印花圆领T恤',
+    'PF20250505101',
+    '2025-05-05 10:20:00',
+    '宁波天一广场店',
+    '杭州总仓',
+    '女士修身羊毛针织开衫',
+    '男士纯棉圆领短袖T恤',
+    '夏季补货',
     '谢谢惠顾',
   ])
     expect(text).toContain(t)
-  expect(text).toContain('[二维码 https://m.qiv.example/bill/PF20250318007]')
+  expect(text).not.toContain('羊毛混纺双面呢大衣')
+  // its totals: 21 pieces, 11 × 168 + 10 × 52.5
+  expect(text).toMatch(/合计\s+21\s+2373\s/)
+  expect(text).toContain('[二维码 https://m.qiv.example/bill/PF20250505101]')
   expect(text).toMatch(/\[图片 \d+×\d+\]/)
   const req = (await requestLog(page)).find((r) => r.path === '/ata/send/order/getBluetoothData')
-  expect(req?.query).toEqual({ orderId: ['PF20250318007'] })
+  expect(req?.query).toEqual({ orderId: ['PF20250505101'] })
 
   const png = await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobPng())
   mkdirSync('test-results', { recursive: true })
@@ -150,8 +162,8 @@ test('the print-way page saves way 2 and the bill then prints by Bluetooth; way 
   await connectVirtualPrinter(page)
   await page.locator('[data-route="DeviceListPage"] button[aria-label="返回"]').tap()
 
-  // 调拨订单 (code 30) has no print way: the settings open
-  void printBill(page, 30, 31, 'DB20250318002')
+  // 调拨订单 (code 30) has no print way: the settings open (the seeded draft DB20250708001)
+  void printBill(page, 30, 42, 'DB20250708001')
   await expect(toast(page, '没有配置打印方式，请先配置单据打印方式')).toBeVisible()
   const settings = page.locator('[data-route="/business/setting/print_setting/page"]')
   await expect(settings.getByText('调拨订单')).toBeVisible()
@@ -170,11 +182,12 @@ test('the print-way page saves way 2 and the bill then prints by Bluetooth; way 
   const saved = (await requestLog(page)).find((r) => r.path === '/ata/printer/config/bluetooth/app/save')
   expect(saved?.body).toEqual({ autoPrint: false, copies: 1, id: null, isPro: true, templateId: 2, typeCode: 30 })
 
-  await printBill(page, 30, 31, 'DB20250318002')
+  await printBill(page, 30, 42, 'DB20250708001')
   await expect.poll(() => jobs(page)).toBe(1)
-  expect(await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobText())).toContain(
-    'DB20250318002',
-  )
+  // the transfer's own receipt: its target house and its 6 pieces
+  const transfer = await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobText())
+  for (const t of ['DB20250708001', '拱墅1号店', '周末促销备货']) expect(transfer).toContain(t)
+  expect(transfer).toMatch(/合计\s+6\s/)
   const png = await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobPng())
   writeFileSync('test-results/receipt_transfer_order_58mm.png', Buffer.from(png.split(',')[1], 'base64'))
 

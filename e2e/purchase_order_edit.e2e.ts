@@ -57,7 +57,8 @@ test('a new purchase order: checks, the supplier lookups and lock, two products,
   await page.locator('[data-route="/business/bill/common/productSelect"]').getByRole('button', { name: '选好了' }).tap()
   await expect(add.getByLabel(`明细 ${CARDIGAN}`)).toBeVisible()
   await expect(add.getByLabel(`明细 ${TEE}`)).toBeVisible()
-  await expect(add.getByLabel('合计')).toHaveText(/^2 款 7 件/)
+  // the totals count pieces: 3 + 2 cardigans and two packs of 10 tees
+  await expect(add.getByLabel('合计')).toHaveText(/^2 款 25 件/)
   // the product sheet asked with the supplier's price column
   const asked = await requestsTo(page, '/ata/product/getDetailInfo')
   expect(asked.at(-1)?.query).toMatchObject({
@@ -203,5 +204,42 @@ test('a copy of an order fills the form and its lines, and leaves the supplier h
   await expect(add.getByLabel('合计')).toHaveText(/^2 款 44 件/)
   await add.getByText('供应商仓', { exact: true }).tap()
   await expect(page.getByPlaceholder('搜索想要的内容...')).toBeVisible()
+  expect(problems).toEqual([])
+})
+
+test('a line reopened keeps the price it was added at, and a changed quantity is priced at it', async ({ page }) => {
+  const problems = await start(page)
+  await openBill(page, { kind: 'purchaseOrder', role: 'add' })
+  const add = screen(page, ADD)
+  await pickHouse(page, '供应商仓', '广州白马服装批发仓')
+  await add.getByRole('button', { name: '商品录入' }).tap()
+  // the cardigan follows the supplier's last price
+  const select = page.locator('[data-route="/business/bill/common/productSelect"]')
+  await select.getByRole('button', { name: CARDIGAN }).tap()
+  const sheet = page.getByRole('dialog', { name: '商品详情' })
+  const added = [await sheet.getByLabel('单价').textContent(), await sheet.getByLabel('折扣').textContent()]
+  expect(added[0]).toMatch(/\[跟\]$/)
+  await sheet.getByRole('textbox', { name: 'S数量', exact: true }).fill('2')
+  await sheet.getByRole('button', { name: '确认' }).tap()
+  await expect(sheet).toBeHidden()
+  await select.getByRole('button', { name: '选好了' }).tap()
+  const total = await add.getByLabel('合计', { exact: true }).textContent()
+
+  // reopened: the same price and discount; one more piece costs that price again
+  const card = add.getByLabel(`明细 ${CARDIGAN}`)
+  await card.getByRole('button', { name: '展开' }).tap()
+  await card.getByRole('button', { name: '修改数量' }).tap()
+  await expect(sheet).toBeVisible()
+  await expect(sheet.getByLabel('单价')).toHaveText(new RegExp(`^${added[0]!.replace(/\[跟\]$/, '')}`))
+  await expect(sheet.getByLabel('折扣')).toHaveText(added[1]!)
+  await page.screenshot({ path: SHOTS + 'purchase_order_line_reopened.png' })
+  await sheet.getByRole('textbox', { name: 'S数量', exact: true }).fill('3')
+  await sheet.getByRole('button', { name: '确认' }).tap()
+  await expect(sheet).toBeHidden()
+  const price = Number(added[0]!.replace(/[￥[\]跟,]/g, ''))
+  const amount = (t: string | null) => Number(/￥([\d.,]+)/.exec(t ?? '')![1].replace(/,/g, ''))
+  expect(amount(total)).toBeCloseTo(price * 2, 2)
+  await expect(add.getByLabel('合计', { exact: true })).toHaveText(/^1 款 3 件/)
+  expect(amount(await add.getByLabel('合计', { exact: true }).textContent())).toBeCloseTo(price * 3, 2)
   expect(problems).toEqual([])
 })

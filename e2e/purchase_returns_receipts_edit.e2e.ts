@@ -37,7 +37,9 @@ test('a receipt from an order takes what is still to come; its save sends relOrd
   await expect(add.getByLabel('合计')).toHaveText(/^1 款 6 件/)
   await expect(add.getByText('义乌小商品袜业仓')).toBeVisible()
   await expect(add.getByText('李秀英')).toBeVisible()
+  // the view asks what is left before it opens the receipt, which then loads it
   expect((await requestsTo(page, '/ata/purchase/order/getByOrderId')).map((r) => r.query)).toEqual([
+    { orderId: ['CG20250520011'] },
     { orderId: ['CG20250520011'] },
   ])
   await page.screenshot({ path: SHOTS + 'purchase_receipt_from_order.png' })
@@ -64,12 +66,13 @@ test('a receipt from an order takes what is still to come; its save sends relOrd
     .poll(async () => (await requestsTo(page, '/ata/purchase/storage/getRelevance')).at(-1)?.query)
     .toEqual({ relOrderId: ['CG20250520011'] })
 
-  // the order has nothing left to receive now
+  // the order has nothing left to receive now: a toast, and no receipt opens
   await page.getByRole('button', { name: '更多功能' }).tap()
   await page.getByRole('menuitem', { name: '收货', exact: true }).tap()
-  await expect(add.getByLabel('合计')).toHaveText(/^0 款 0 件/)
-  await add.getByRole('button', { name: '保存' }).tap()
-  await expect(toast(page, '没有商品明细，不允许保存！')).toBeVisible()
+  await expect(toast(page, '没有可收货的商品')).toBeVisible()
+  await settled(page)
+  expect(routeOf(page)).toBe(ORDER_VIEW)
+  await expect(add).toHaveCount(0)
   expect(problems).toEqual([])
 })
 

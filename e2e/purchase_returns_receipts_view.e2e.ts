@@ -2,6 +2,7 @@ import iconv from 'iconv-lite'
 import { expect, test } from '@playwright/test'
 import { openHome, requestLog, settled, systemBack } from './helpers'
 import { connectVirtualPrinter, menuEntries, openView, pressMenu, skipGuide, toast, VIEWS } from './bill_view_helpers'
+import { pane, slide } from './bill_list_helpers'
 
 const SHOTS = 'test-results/shots/'
 
@@ -114,5 +115,68 @@ test('an order’s receipts and returns tabs load its linked bills by its number
   expect(
     (await requestLog(page)).filter((r) => r.path === '/ata/purchase/retreat/getRelevance').map((r) => r.query),
   ).toEqual([{ relOrderId: ['CG20250618001'] }])
+  expect(problems).toEqual([])
+})
+
+test('an order’s draft receipt and draft return go out, then in, from the order’s tabs, with their marks', async ({
+  page,
+}) => {
+  const problems = await openHome(page)
+  await skipGuide(page)
+  const view = await openView(page, VIEWS.purchaseOrder, 5001)
+  const mark = (orderNo: string) => view.getByLabel(orderNo).locator('[class*="markBox"]')
+  const confirm = async (text: string) => {
+    const popup = page.locator('.adm-center-popup-body').filter({ hasText: text })
+    await popup.getByRole('button', { name: '确认' }).tap()
+    await expect(popup).toHaveCount(0)
+  }
+  const more = async (entry: string) => {
+    await pane(page).getByRole('button', { name: '更多' }).tap()
+    await page.locator('.adm-popup-body').last().getByText(entry, { exact: true }).tap()
+  }
+  const steps = async (path: string) =>
+    (await requestLog(page))
+      .filter((r) => r.method === 'PUT' && r.path.startsWith(path))
+      .map((r) => [r.path.slice(path.length), r.body])
+
+  // the receipt: its draft "入库" is the out step (to 15, "出库"), then "入库" takes it in
+  await view.getByRole('tab', { name: '收货明细' }).tap()
+  await expect(mark('SH20250625901')).toHaveText('草稿')
+  await slide(page, 'SH20250625901')
+  await expect(pane(page).getByRole('button')).toHaveText(['编辑', '更多'])
+  await more('入库')
+  await confirm('确认入库采购收货单？')
+  await expect(toast(page, '入库采购收货成功')).toBeVisible()
+  await expect(mark('SH20250625901')).toHaveText('出库')
+  await slide(page, 'SH20250625901')
+  await expect(pane(page).getByRole('button')).toHaveText(['入库', '择日入库'])
+  await page.screenshot({ path: SHOTS + 'purchase_order_receipt_out.png' })
+  await pane(page).getByRole('button', { name: '入库', exact: true }).tap()
+  await confirm('确认入库采购收货单？')
+  await expect(mark('SH20250625901')).toHaveText('入库')
+  expect(await steps('/ata/purchase/storage/')).toEqual([
+    ['out', 5901],
+    ['into', 5901],
+  ])
+
+  // the return: out (10, "出库"), then "入库" (15, "入库")
+  await view.getByRole('tab', { name: '退货明细' }).tap()
+  await expect(mark('TH20250627903')).toHaveText('草稿')
+  await slide(page, 'TH20250627903')
+  await more('出库')
+  await confirm('确认出库采购退货？')
+  await expect(toast(page, '出库退货成功')).toBeVisible()
+  await expect(mark('TH20250627903')).toHaveText('出库')
+  await slide(page, 'TH20250627903')
+  await expect(pane(page).getByRole('button')).toHaveText(['入库', '更多'])
+  await pane(page).getByRole('button', { name: '入库', exact: true }).tap()
+  await confirm('确认入库？')
+  await expect(toast(page, '入库退货成功')).toBeVisible()
+  await expect(mark('TH20250627903')).toHaveText('入库')
+  await page.screenshot({ path: SHOTS + 'purchase_order_return_in.png' })
+  expect(await steps('/ata/purchase/retreat/')).toEqual([
+    ['out', 5903],
+    ['into', 5903],
+  ])
   expect(problems).toEqual([])
 })

@@ -2,7 +2,7 @@
  * What the bill handlers build their replies from: a product's prices for a bill's context, its
  * units and pictures, and a whole bill as GET ".../get" answers it.
  */
-import { billDb, type SeedBill } from './seed/bills'
+import { billDb, type SeedBill, type SeedBillRow } from './seed/bills'
 import { BASIS_COLUMNS, MOCK_BILL_KINDS, mockBillKind, type Column, type SeedBillKind } from './seed/bill_kinds'
 import { pickerDb } from './seed/pickers'
 import { coloursOf, PRODUCT_TENANT_ID, productById, sizesOf, type SeedProduct, type SeedUnit } from './seed/products'
@@ -103,9 +103,14 @@ export function unitRows(p: SeedProduct, base: Pricing, column: Column) {
 export const houseById = (id: number) => pickerDb.houses.find((h) => h.id === id)
 export const manById = (id: number | null) => (id === null ? undefined : pickerDb.salesmen.find((s) => s.id === id))
 
+/** Base pieces of a bill's rows, what a "件" figure counts (rows keep their chosen unit). */
+export function piecesOf(rows: readonly SeedBillRow[]): number {
+  return rows.reduce((n, r) => n + r.num * matrixingOf(productById(r.productId)?.units ?? [], r.unitLevel), 0)
+}
+
 /** What a bill comes to, and its pieces. */
 export const billAmount = (b: SeedBill) => round2(b.rows.reduce((t, r) => t + r.num * r.price, 0))
-export const billNum = (b: SeedBill) => b.rows.reduce((n, r) => n + r.num, 0)
+export const billNum = (b: SeedBill) => piecesOf(b.rows)
 
 /** A bill's rows in the server's detail form: one per cell, with the product's data. */
 function detailRows(b: SeedBill) {

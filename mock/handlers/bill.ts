@@ -1,7 +1,7 @@
 import { columnOf, imagesOf, namedPrices, pricing, unitRows } from '../bill_replies'
 import { fail, ok, page } from '../envelope'
 import { pickerDb } from '../seed/pickers'
-import type { Column } from '../seed/bill_kinds'
+import { mockBillKind, type Column } from '../seed/bill_kinds'
 import {
   attrValuesOf,
   categoryPathOf,
@@ -16,6 +16,7 @@ import {
 } from '../seed/products'
 import { isInt, q1 } from '../util'
 import { route } from './route'
+import { merchantDiscountOf, sendPriceOf } from './send_pricing'
 
 function detailInfo(p: SeedProduct, query: Record<string, string[]>) {
   const billType = query.billType?.[0] ?? ''
@@ -130,6 +131,21 @@ function pasteReply(rows: { productId: number; colorId: number; sizeId: number; 
   return { detailList, productInfo }
 }
 
+/**
+ * A scan is priced as the product sheet prices it: on a merchant's kinds by the merchant house's
+ * agreed price column and its merchant's discount, which the scan does not send but the server knows.
+ */
+function barcodeTerms(billType: string, houseId: number): { selectPrice: string; discount: number } {
+  const merchant = mockBillKind(billType)?.partner === 2
+  const house = merchant ? pickerDb.houses.find((h) => h.id === houseId) : undefined
+  if (!house) return { selectPrice: '', discount: 1 }
+  const agreed = sendPriceOf(house.id)
+  return {
+    selectPrice: agreed === 'refused' ? '' : (agreed.sendPrice ?? ''),
+    discount: merchantDiscountOf(house) ?? 1,
+  }
+}
+
 /** The bill kit: product search, detail and barcodes for a bill's context, paste, and stock. */
 export const billHandlers = [
   route('get', '/ata/product/getProductIdAndCodeAndName', ({ query }) => {
@@ -147,7 +163,9 @@ export const billHandlers = [
     const found = findBarcode(q1(query, 'sku').trim())
     if (!found) return fail('未找到该条码对应的商品')
     const { product: p, colorId, sizeId } = found
-    const base = pricing(p, q1(query, 'billType'), '', 1)
+    const billType = q1(query, 'billType')
+    const terms = barcodeTerms(billType, Number(q1(query, 'priceHouseId')))
+    const base = pricing(p, billType, terms.selectPrice, terms.discount)
     return ok({
       productId: p.id,
       sourcePrice: base.price,

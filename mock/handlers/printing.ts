@@ -1,4 +1,10 @@
 import { fail, ok } from '../envelope'
+import { piecesOf } from '../bill_replies'
+import { MOCK_BILL_KINDS, MOCK_KIND_ROWS, type SeedBillKind } from '../seed/bill_kinds'
+import { billDb, type SeedBill } from '../seed/bills'
+import { pickerDb } from '../seed/pickers'
+import { coloursOf, productById, sizesOf } from '../seed/products'
+import { empOf, tenantById } from '../store'
 import { IMAGE_BASE } from './images'
 import { route, type Call } from './route'
 import {
@@ -8,6 +14,7 @@ import {
   PRINT_TYPES,
   PRINTERS,
   printingDb,
+  sampleBluetoothData,
   type BluetoothConfig,
   type ComputerConfig,
 } from '../seed/printing'
@@ -206,7 +213,52 @@ export const printingHandlers = [
     route('get', `/ata/${kind}/getBluetoothData`, (c) => {
       const orderId = c.query.orderId?.[0]
       if (!orderId) return fail('单据号不能为空')
-      return ok(bluetoothData(kind, title, orderId, new URL(c.request.url).origin, IMAGE_BASE))
+      const origin = new URL(c.request.url).origin
+      const stored = storedKind(kind)
+      if (!stored) return ok(sampleBluetoothData(title, orderId, origin, IMAGE_BASE))
+      const b = billDb.bills.find((x) => x.kind === stored && x.orderNo === orderId)
+      return b ? ok(printDataOf(b, title, c, origin)) : fail('单据不存在')
     }),
   ),
 ]
+
+/** The stored kind a print path ("send/order") stands for; none for the kinds the mock keeps no bills of. */
+function storedKind(path: string): SeedBillKind | undefined {
+  return MOCK_KIND_ROWS.find((k) => k.api === `/ata/${path}`)?.kind
+}
+
+/**
+ * Whom a receipt names: a supplier's or merchant's partner, a transfer's target house, a retail
+ * bill's member (else the walk-in customer); an adjustment names no one.
+ */
+function busNameOf(b: SeedBill, member: string): string {
+  const k = MOCK_BILL_KINDS[b.kind]
+  const partner = pickerDb.houses.find((h) => h.id === b.partnerHouseId)
+  if (k.houses.partner === 'targetHouse') return partner?.name ?? ''
+  if (k.houses.partner) return partner?.busName ?? ''
+  return k.posRows ? member : ''
+}
+
+/** A stored bill as its receipt shows it: its date, partner, houses, lines and totals. */
+function printDataOf(b: SeedBill, title: string, c: Call, origin: string) {
+  const house = (id: number) => pickerDb.houses.find((h) => h.id === id)
+  const tenantId = c.user.currentTenantId ?? 0
+  const vip = b.extra?.vipName
+  const lines = b.rows.map((r) => {
+    const p = productById(r.productId)!
+    const colour = coloursOf(p).find((x) => x.id === r.colorId)?.name ?? ''
+    const size = sizesOf(p).find((x) => x.id === r.sizeId)?.name ?? ''
+    return { productName: p.name, code: p.code, spec: `${colour}/${size}`, num: r.num, price: r.price }
+  })
+  const head = {
+    tenantName: tenantById(tenantId)?.name ?? '',
+    busDate: b.date,
+    busName: busNameOf(b, typeof vip === 'string' ? vip : '散客'),
+    houseName: house(b.houseId)?.name ?? '',
+    empName:
+      pickerDb.salesmen.find((s) => s.id === b.busManId)?.name ?? empOf(tenantId, c.user.id)?.name ?? c.user.name,
+    totalNum: piecesOf(b.rows),
+    remark: b.remark,
+  }
+  return bluetoothData(title, b.orderNo, head, lines, origin, IMAGE_BASE)
+}

@@ -20,6 +20,10 @@ export interface SeedBillRow {
   productId: number
   colorId: number
   sizeId: number
+  /**
+   * In the chosen unit. A return counts what goes back as positive quantities, as its save stores
+   * them; only an order's rows carry a return as a negative quantity.
+   */
   num: number
   price: number
   unitLevel: number
@@ -268,7 +272,7 @@ function seed(): SeedBill[] {
       houseId: 1001,
       busManId: 301,
       remark: '瑕疵退回',
-      rows: rowsOf(1002, 40.05, [[-1, -2, 0, 0, 0]]),
+      rows: rowsOf(1002, 40.05, [[1, 2, 0, 0, 0]]),
     },
     ...editorSeedBills(supplier[2].id),
     ...viewBills(supplier[0].id, (nums) => rowsOf(1001, 125.58, [nums])),

@@ -43,7 +43,7 @@ export function viewBills(partnerHouseId: number, rowsOf1001: (nums: number[]) =
       busManId: 301,
       remark: '色差退回',
       relOrderId: 'CG20250618001',
-      rows: rowsOf1001([-1, 0, 0, 0]),
+      rows: rowsOf1001([1, 0, 0, 0]),
     },
     {
       id: 5904,

@@ -19,6 +19,17 @@ interface SeedMenu {
 const menuRows: SeedMenu[] = [
   { id: 1, parentId: 0, category: true, title: '全部功能', sort: 0 },
   { id: 10, parentId: 1, category: true, title: '采购管理', sort: 1, icon: 'caigouguanli' },
+  // the merged pages: one screen with the area's three lists as tabs
+  {
+    id: 14,
+    parentId: 10,
+    category: false,
+    title: '采购管理',
+    sort: 0,
+    path: '/bill/purchase/page',
+    icon: 'caigouguanli',
+    color: '#0984F9',
+  },
   {
     id: 11,
     parentId: 10,
@@ -54,6 +65,16 @@ const menuRows: SeedMenu[] = [
   },
   { id: 20, parentId: 1, category: true, title: '批发管理', sort: 2, icon: 'pifaguanli' },
   {
+    id: 24,
+    parentId: 20,
+    category: false,
+    title: '批发管理',
+    sort: 0,
+    path: '/bill/send/page',
+    icon: 'pifaguanli',
+    color: '#FF5722',
+  },
+  {
     id: 21,
     parentId: 20,
     category: false,
@@ -74,6 +95,17 @@ const menuRows: SeedMenu[] = [
     icon: 'pifafahuodan',
     color: '#FF5722',
     flag: 'bill:sendStorage:view',
+  },
+  {
+    id: 23,
+    parentId: 20,
+    category: false,
+    title: '批发退货',
+    sort: 3,
+    path: '/bill/send/retreat/page',
+    icon: 'tuihuodan',
+    color: '#FF5722',
+    flag: 'bill:sendRetreat:view',
   },
   { id: 30, parentId: 1, category: true, title: '零售管理', sort: 3, icon: 'lingshouguanli' },
   {

@@ -218,31 +218,68 @@ const DETAILS = [
   { productName: '纯棉印花圆领T恤', code: 'TX0520', spec: '白色/L', num: 5, price: 59.9 },
 ]
 
-const PARTNER: Record<string, string> = {
-  purchase: '广州白马服装批发商',
-  send: '杭州四季青精品女装',
-  retail: '散客',
-  transfer: '朗辰服饰西湖店',
+const round2 = (v: number) => Math.round(v * 100) / 100
+
+/** One printed line of a bill: a colour-and-size cell in the unit it was entered in. */
+export interface PrintDetail {
+  productName: string
+  code: string
+  spec: string
+  num: number
+  price: number
+}
+
+/** What a receipt shows of one bill, besides its lines. */
+export interface PrintHeader {
+  tenantName: string
+  busDate: string
+  busName: string
+  houseName: string
+  empName: string
+  /** Base pieces of the whole bill. */
+  totalNum: number
+  remark: string
 }
 
 /** The print data of a bill: what the receipt templates bind. */
-export function bluetoothData(kind: string, title: string, orderId: string, origin: string, imageBase: string) {
-  const details = DETAILS.map((d) => ({ ...d, amount: Math.round(d.num * d.price * 100) / 100 }))
+export function bluetoothData(
+  title: string,
+  orderId: string,
+  head: PrintHeader,
+  lines: readonly PrintDetail[],
+  origin: string,
+  imageBase: string,
+) {
+  const details = lines.map((d) => ({ ...d, amount: round2(d.num * d.price) }))
   return {
-    tenantName: '杭州朗辰服饰有限公司',
+    tenantName: head.tenantName,
     title,
     logo: `${origin}${imageBase}/images/get/tenant/logo/朗辰.png`,
     order: {
       orderId,
-      busDate: '2025-03-18 14:32:05',
-      busName: PARTNER[kind.split('/')[0]] ?? '杭州朗辰服饰有限公司',
-      houseName: '杭州总仓',
-      empName: '陈店长',
-      totalNum: details.reduce((n, d) => n + d.num, 0),
-      totalAmount: Math.round(details.reduce((n, d) => n + d.amount, 0) * 100) / 100,
-      remark: '春季新款，请核对颜色尺码后签收',
+      busDate: head.busDate,
+      busName: head.busName,
+      houseName: head.houseName,
+      empName: head.empName,
+      totalNum: head.totalNum,
+      totalAmount: round2(details.reduce((n, d) => n + d.amount, 0)),
+      remark: head.remark,
       qrcode: `https://m.qiv.example/bill/${orderId}`,
       details,
     },
   }
+}
+
+/** Kinds the mock keeps no bills of (finance bills, recharge) print these sample lines. */
+export function sampleBluetoothData(title: string, orderId: string, origin: string, imageBase: string) {
+  const head: PrintHeader = {
+    tenantName: '杭州朗辰服饰有限公司',
+    busDate: '2025-03-18 14:32:05',
+    busName: '杭州朗辰服饰有限公司',
+    houseName: '杭州总仓',
+    empName: '陈店长',
+    totalNum: DETAILS.reduce((n, d) => n + d.num, 0),
+    remark: '春季新款，请核对颜色尺码后签收',
+  }
+  return bluetoothData(title, orderId, head, DETAILS, origin, imageBase)
 }

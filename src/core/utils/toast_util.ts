@@ -11,4 +11,9 @@ export const ToastUtil = {
     if (Nav.stack.length === 0) return
     Toasts.show(message, 'center')
   },
+  /** Above the middle of the screen, where a dialog shown with it stands. */
+  showTopToast(message: string) {
+    if (Nav.stack.length === 0) return
+    Toasts.show(message, 'top')
+  },
 }

@@ -151,7 +151,8 @@ export const Util = {
     }
     if (state === 'unknown' && (await plugin.adapterState()) === 'off') return turnOnFirst()
     if (await AndroidBluetoothPrinterManager.instance.getCurrentPrinter()) return true
-    ToastUtil.showCenterToast('没有打印机连接')
+    // the explanation opens at once in the middle: the toast stands above it
+    ToastUtil.showTopToast('没有打印机连接')
     Util.toBluetoothConnectPage().catch((e: unknown) => reportFailure(TAG, e))
     return false
   },

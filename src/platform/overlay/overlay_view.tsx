@@ -23,12 +23,12 @@ export const LoadingView = observer(function LoadingView() {
   )
 })
 
-/** White text on a black pill, at the bottom or the centre. */
+/** White text on a black pill, at the bottom, the centre or the top. */
 export const ToastView = observer(function ToastView() {
   const t = Toasts.current
   if (!t) return null
   return (
-    <div className={`${styles.toastLayer} ${t.position === 'center' ? styles.center : styles.bottom}`}>
+    <div className={`${styles.toastLayer} ${styles[t.position]}`}>
       <div key={t.id} className={`${styles.toast} ${Toasts.leaving ? styles.leave : ''}`} role="status">
         {t.text}
       </div>

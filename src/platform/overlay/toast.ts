@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 
-export type ToastPosition = 'bottom' | 'center'
+/** 'top' keeps a toast clear of a dialog that opens with it in the middle. */
+export type ToastPosition = 'bottom' | 'center' | 'top'
 
 export interface ToastItem {
   id: number

@@ -9,13 +9,17 @@ import styles from './group_list_select.module.css'
 interface GroupListSelectArgs<T> {
   groups: GroupItem<T>[]
   nameOf: (entry: T) => string
+  /** The app bar's title; none leaves the bar untitled. */
+  title?: string
 }
 
 /** Entries in named groups; a tap on one closes the page with it. */
-export function GroupListSelect<T>({ groups, nameOf, close }: GroupListSelectArgs<T> & PageProps<T>) {
+export function GroupListSelect<T>({ groups, nameOf, title, close }: GroupListSelectArgs<T> & PageProps<T>) {
   return (
     <div className={styles.page}>
-      <NavBar className="qiv-app-bar" back={null} left={<BackArrow />} />
+      <NavBar className="qiv-app-bar" back={null} left={<BackArrow />}>
+        {title}
+      </NavBar>
       <div className={styles.scroll}>
         {groups.map((g, gi) => (
           <QivCardRound key={gi} className={styles.card}>
@@ -39,8 +43,12 @@ export function GroupListSelect<T>({ groups, nameOf, close }: GroupListSelectArg
 }
 
 /** Opens the grouped list; resolves with the tapped entry, or nothing when the user leaves. */
-export function showGroupListSelect<T>(groups: GroupItem<T>[], nameOf: (entry: T) => string): Promise<T | undefined> {
-  return Nav.toPage<T>(({ close }) => <GroupListSelect groups={groups} nameOf={nameOf} close={close} />, {
+export function showGroupListSelect<T>(
+  groups: GroupItem<T>[],
+  nameOf: (entry: T) => string,
+  title?: string,
+): Promise<T | undefined> {
+  return Nav.toPage<T>(({ close }) => <GroupListSelect groups={groups} nameOf={nameOf} title={title} close={close} />, {
     name: 'group_list_select',
   })
 }

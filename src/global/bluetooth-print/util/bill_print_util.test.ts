@@ -23,6 +23,7 @@ beforeEach(() => {
   toasts = []
   evaluated.length = 0
   vi.spyOn(ToastUtil, 'showCenterToast').mockImplementation((t: string) => void toasts.push(t))
+  vi.spyOn(ToastUtil, 'showTopToast').mockImplementation((t: string) => void toasts.push(t))
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((t: string) => void toasts.push(t))
   WebCtrl.webViewController = {
     evaluateJavascript: async (js: string) => {
@@ -38,6 +39,8 @@ afterEach(() => {
 })
 
 const bill = { id: 4711, orderId: 'DB20250318001' }
+// a seeded send order: its receipt shows its own date, merchant and lines
+const stored = { id: 7301, orderId: 'PF20250505101' }
 
 describe('printing a bill by its print way', () => {
   it('no way configured: the centre toast, then the print settings of the kind', async () => {
@@ -67,10 +70,24 @@ describe('printing a bill by its print way', () => {
 
   it('way 2 with a printer: the print data by the bill number, then the receipt', async () => {
     await printer.connect(PRINTER.address)
-    await BillPrintUtil.receiptPrint(PrintType.sendOrder, bill)
-    expect(requestsTo('/ata/send/order/getBluetoothData')[0].query).toEqual({ orderId: ['DB20250318001'] })
+    await BillPrintUtil.receiptPrint(PrintType.sendOrder, stored)
+    expect(requestsTo('/ata/send/order/getBluetoothData')[0].query).toEqual({ orderId: ['PF20250505101'] })
     const text = await printer.jobText()
-    expect(text).toContain('DB20250318001')
-    expect(text).toContain('羊毛混纺双面呢大衣')
+    for (const t of [
+      'PF20250505101',
+      '2025-05-05 10:20:00',
+      '宁波天一广场店',
+      '女士修身羊毛针织开衫',
+      '男士纯棉圆领短袖T恤',
+    ])
+      expect(text).toContain(t)
+    expect(text).not.toContain('羊毛混纺双面呢大衣')
+  })
+
+  it('the print data of a bill the server does not have: its refusal, nothing printed', async () => {
+    await printer.connect(PRINTER.address)
+    await BillPrintUtil.receiptPrint(PrintType.sendOrder, bill)
+    expect(toasts).toEqual(['单据不存在'])
+    expect(printer.received).toHaveLength(0)
   })
 })

@@ -1,16 +1,22 @@
-import { GlobalConfig } from '@/global/config/global_config'
 import { Log } from '@/global/utils/log_util'
+import { assetUrl } from '@/share/widget/image/asset_url'
 
 const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
+
+/**
+ * The print-designer script: one of the app's own files, so that it loads wherever the app is
+ * served (the page itself has an opaque origin, so the address is absolute).
+ */
+export function designerScriptUrl(base: string = location.href): string {
+  return new URL(assetUrl('assets/designer/printer.js'), base).href
+}
 
 /**
  * The offstage print page: the operator's print-designer script, a registry of outside print
  * services and a test print. Its console goes to the app's log through postMessage.
  */
-export function printPageText(webOrigin: string | undefined): string {
-  const designer = webOrigin
-    ? `<script type="text/javascript" src="${escapeAttr(webOrigin.replace(/\/+$/, '') + '/assets/designer/printer.js')}"></script>`
-    : ''
+export function printPageText(designerUrl: string): string {
+  const designer = `<script type="text/javascript" src="${escapeAttr(designerUrl)}"></script>`
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -69,7 +75,7 @@ ${designer}
 
 /** Holds the offstage print page; the My tab's page creates it with the shell. */
 export class PrintWebViewController {
-  readonly html = printPageText(GlobalConfig.instance.webOrigins[0])
+  readonly html = printPageText(designerScriptUrl())
 
   onClose() {
     Log.v('PrintWebViewController', '==============PrintWebViewController onClose================')

@@ -21,7 +21,7 @@ export function QivFilterButton({ schemas, filterController, onConfirm }: QivFil
   const [highLight, setHighLight] = useState(() => hasValue(filterController.value))
 
   useEffect(() => {
-    Log.e(TAG, `filterController初始值为：${describeFilterMap(filterController.value)}`)
+    Log.d(TAG, `filterController初始值为：${describeFilterMap(filterController.value)}`)
   }, [filterController])
 
   const press = async () => {
@@ -29,7 +29,7 @@ export function QivFilterButton({ schemas, filterController, onConfirm }: QivFil
     const map = await showQivFilterPage({ schemas: shown, filterController })
     if (map == null) return
     setHighLight(hasValue(map))
-    Log.e(TAG, describeFilterMap(map))
+    Log.d(TAG, describeFilterMap(map))
     onConfirm(map)
   }
 

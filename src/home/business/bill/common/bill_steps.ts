@@ -25,6 +25,11 @@ export type BillStep =
   /** A confirm popup (untitled unless `title`), then DELETE del with the bare id. */
   | { form: 'delete'; title?: string | null; text: string; success: string }
 
+/** The path a step sends to, after the kind's prefix. */
+export function stepPath(step: BillStep): string {
+  return step.form === 'waste' ? 'waste' : step.form === 'delete' ? 'del' : step.path
+}
+
 /**
  * The state changes of one kind's bills, run by its list or view. One guard for every step: a tap
  * while a step runs is ignored. `run` answers true only once the server accepted the change; a

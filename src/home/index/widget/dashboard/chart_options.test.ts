@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BarSeries, PieSeries } from '@/share/widget/chart/qiv_chart_option'
 import {
+  categoryRingFit,
   categoryRingHeight,
   categoryRingOption,
   niceAxis,
@@ -75,6 +76,21 @@ describe('share ring', () => {
   it('starts 10° left of 12 o’clock, clockwise, with a hole of 40 and a ring of 40', () => {
     const pie = (categoryRingOption(sections([1, 2]), px).series as PieSeries[])[0]
     expect([pie.startAngle, pie.clockwise, pie.radius]).toEqual([100, true, [40, 80]])
+  })
+
+  it.each([
+    // badge, outer radius, font size
+    ['25.00% ￥250.00', 80, 11],
+    ['54.55% ￥26816.00', 74, 11],
+    ['54.55% ￥268163.00', 68, 11],
+    ['54.55% ￥26816300.00', 56, 10.8],
+    ['54.55% ￥2681630000000.00', 56, 9],
+  ])('a badge "%s" fits beside a ring of %d at %d px, uncut', (badge, radius, fontSize) => {
+    const ring = [{ name: '女装', value: 1, color: '#000', badge }]
+    expect(categoryRingFit(ring)).toEqual({ radius, fontSize })
+    const pie = (categoryRingOption(ring, px).series as PieSeries[])[0]
+    expect(pie.radius).toEqual([radius / 2, radius])
+    expect(pie.label).toMatchObject({ fontSize, overflow: 'none' })
   })
 
   it.each([

@@ -191,15 +191,45 @@ export function categoryRingHeight(sections: RingSection[]): number {
   return Math.max(230, Math.max(left, right) * BADGE_PITCH + 24)
 }
 
+/** Design width of the share ring's canvas: the card's content width. */
+const RING_CANVAS_WIDTH = 333
+const RING_RADIUS = 80
+const RING_MIN_RADIUS = 56
+const BADGE_FONT = 11
+const BADGE_MIN_FONT = 9
+/** Beside a badge's text on its side of the ring: the two label lines, the edge, padding and shadow. */
+const BADGE_ROOM = 8 + 6 + 2 + 2 * 4 + 4
+
+/** Width of a text in em: full-width characters (Chinese, "￥") one, the others a little over half. */
+function textEm(text: string): number {
+  let em = 0
+  for (const ch of text) em += ch.charCodeAt(0) > 0xff ? 1 : 0.6
+  return em
+}
+
+/**
+ * The ring's outer radius and the badges' font size, so that the widest badge fits beside the
+ * ring in full: the ring shrinks first (down to 56), then the text (down to 9).
+ */
+export function categoryRingFit(sections: RingSection[]): { radius: number; fontSize: number } {
+  const widest = Math.max(0, ...sections.flatMap((s) => (s.badge ?? '').split(' ').map(textEm)))
+  const side = RING_CANVAS_WIDTH / 2 - BADGE_ROOM
+  const radius = Math.max(RING_MIN_RADIUS, Math.min(RING_RADIUS, Math.floor(side - widest * BADGE_FONT)))
+  const fontSize = widest === 0 ? BADGE_FONT : Math.min(BADGE_FONT, (side - radius) / widest)
+  return { radius, fontSize: Math.max(BADGE_MIN_FONT, Math.floor(fontSize * 10) / 10) }
+}
+
 /** The share ring: sections clockwise from 10° left of 12 o'clock, badges outside, kept apart. */
 export function categoryRingOption(sections: RingSection[], px: DesignScale): QivChartOption {
+  const fit = categoryRingFit(sections)
   return {
     ...CHANGE,
     series: [
       {
         type: 'pie',
         silent: true,
-        radius: [px(40), px(80)],
+        // a ring as wide as its hole
+        radius: [px(fit.radius / 2), px(fit.radius)],
         center: ['50%', '50%'],
         startAngle: 100,
         clockwise: true,
@@ -214,8 +244,10 @@ export function categoryRingOption(sections: RingSection[], px: DesignScale): Qi
           alignTo: 'edge',
           edgeDistance: px(2),
           ...LineBadge(px),
-          fontSize: px(11),
-          lineHeight: px(14),
+          fontSize: px(fit.fontSize),
+          lineHeight: px(Math.round(fit.fontSize * 1.3)),
+          // the whole text, never cut: the fit above leaves it room
+          overflow: 'none',
           // the share over the amount
           formatter: (p: { dataIndex: number }) => (sections[p.dataIndex]?.badge ?? '').replace(' ', '\n'),
         },

@@ -45,6 +45,7 @@ import {
 } from './bill_editor_kinds'
 import { priceDialogTitle } from './bill_editor_price_title'
 import { BillEditorLine, BillEditorReply, createEditorLine, linesText, type ReplyHouse } from './bill_editor_reply'
+import { loadOrderForFollowOn } from './follow_on_order'
 
 const TAG = 'BillEditorController'
 
@@ -240,21 +241,18 @@ export class BillEditorController {
 
   // ---- loading
 
-  private async getBill(path: string, query: Record<string, unknown>, fromOrder: boolean) {
-    const take = fromOrder ? (this.row.fromOrder?.take ?? null) : null
-    // an order's reply names its houses as the order kind does
-    const houses = (fromOrder && this.row.fromOrder ? billEditorKind(this.row.fromOrder.order) : this.row).houses
+  private async getBill(path: string, query: Record<string, unknown>) {
     return HttpUtil.of(this).get(path, {
       queryParameters: query,
       parse: (json) =>
-        json == null ? null : BillEditorReply.read(json, this.kind, take, houses, this.row.basis ?? null),
+        json == null ? null : BillEditorReply.read(json, this.kind, null, this.row.houses, this.row.basis ?? null),
     })
   }
 
   /** Add mode: a new bill filled from bill `id`. */
   async copy() {
     try {
-      const bill = await this.getBill(`${this.api}/get`, { id: this.id }, false)
+      const bill = await this.getBill(`${this.api}/get`, { id: this.id })
       if (!bill) {
         ToastUtil.showToast('暂无单据信息')
         return
@@ -271,11 +269,9 @@ export class BillEditorController {
 
   /** Add mode: a follow-on bill of order `relOrderId`, with what is still open on the order. */
   async sourceOrder() {
-    const from = this.row.fromOrder
-    if (!from) return
+    if (!this.row.fromOrder) return
     try {
-      const path = `${billScreens(from.order).api}/getByOrderId`
-      const bill = await this.getBill(path, { orderId: this.relOrderId }, true)
+      const bill = await loadOrderForFollowOn(this.kind, this.relOrderId, this, this.row)
       if (!bill) {
         ToastUtil.showToast('暂无单据信息')
         return
@@ -292,7 +288,7 @@ export class BillEditorController {
   async initRequestData() {
     this.loadFailure = null
     try {
-      const bill = await this.getBill(`${this.api}/get`, { id: this.id }, false)
+      const bill = await this.getBill(`${this.api}/get`, { id: this.id })
       if (!bill) {
         ToastUtil.showToast('暂无单据信息')
         this.failLoad('暂无单据信息')

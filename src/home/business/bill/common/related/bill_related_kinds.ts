@@ -169,45 +169,45 @@ const PURCHASE = { queryKey: 'relOrderId', houseKey: 'tenantHouseName' } as cons
 const RETAIL = { queryKey: 'orderId', houseKey: 'houseName', actions: [] } as const
 
 export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>> = {
+  // A receipt goes out (0 → 15, "出库") and then in (15 → 10); both steps read "入库" here.
   purchaseStorage: {
     ...PURCHASE,
     houseLabel: '收货仓：',
-    marks: [DRAFT, mark(10, '入库', IN, '#7337BF'), WASTE],
+    marks: [DRAFT, mark(15, '出库', OUT, IN), mark(10, '入库', IN, '#7337BF'), WASTE],
     actions: [
       edit('purchaseStorage'),
       remove('purchaseStorage', '确认删除采购收货单？', '删除采购收货成功'),
-      {
-        label: '入库',
-        right: 'bill:purchaseStorage:into',
-        statuses: [0],
-        color: IN,
-        icon: 'ruku',
-        op: {
-          do: 'step',
-          step: {
-            form: 'confirm',
-            path: 'into',
-            title: '入库',
-            text: '确认入库采购收货单？',
-            success: '入库采购收货成功',
+      ...[
+        { statuses: [0], color: OUT, path: 'out' },
+        { statuses: [15], color: IN, path: 'into' },
+      ].flatMap(({ statuses, color, path }): RelatedAction[] => [
+        {
+          label: '入库',
+          right: `bill:purchaseStorage:${path}`,
+          statuses,
+          color,
+          icon: 'ruku',
+          op: {
+            do: 'step',
+            step: { form: 'confirm', path, title: '入库', text: '确认入库采购收货单？', success: '入库采购收货成功' },
           },
         },
-      },
-      {
-        label: '择日入库',
-        right: 'bill:purchaseStorage:intoWithDate',
-        statuses: [0],
-        color: IN,
-        icon: 'ruku',
-        op: { do: 'step', step: { form: 'dated', path: 'intoWithDate', success: '入库采购收货成功' } },
-      },
+        {
+          label: '择日入库',
+          right: `bill:purchaseStorage:${path}WithDate`,
+          statuses,
+          color,
+          icon: 'ruku',
+          op: { do: 'step', step: { form: 'dated', path: `${path}WithDate`, success: '入库采购收货成功' } },
+        },
+      ]),
       waste('purchaseStorage', '采购收货单作废', '作废采购收货成功'),
     ],
   },
   purchaseRetreat: {
     ...PURCHASE,
     houseLabel: '退货仓：',
-    marks: [DRAFT, mark(10, '出库', OUT, IN), WASTE],
+    marks: [DRAFT, mark(10, '出库', OUT, IN), mark(15, '入库', IN, '#7337BF'), WASTE],
     actions: [
       edit('purchaseRetreat'),
       remove('purchaseRetreat', '确认删除采购退货？', '删除退货成功'),
@@ -229,6 +229,25 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
         color: OUT,
         icon: 'chuku',
         op: { do: 'step', step: { form: 'dated', path: 'outWithDate', success: '出库退货成功' } },
+      },
+      {
+        label: '入库',
+        right: 'bill:purchaseRetreat:into',
+        statuses: [10],
+        color: OUT,
+        icon: 'chuku',
+        op: {
+          do: 'step',
+          step: { form: 'confirm', path: 'into', title: '入库', text: '确认入库？', success: '入库退货成功' },
+        },
+      },
+      {
+        label: '择日入库',
+        right: 'bill:purchaseRetreat:intoWithDate',
+        statuses: [10],
+        color: OUT,
+        icon: 'chuku',
+        op: { do: 'step', step: { form: 'dated', path: 'intoWithDate', success: '入库退货成功' } },
       },
       waste('purchaseRetreat', '采购退货作废', '作废退货成功'),
     ],

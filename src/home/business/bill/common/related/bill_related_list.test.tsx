@@ -6,11 +6,13 @@ import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
 import { billDb } from '@mock/seed/bills'
 import { Nav } from '@/platform/navigation'
-import { renderApp } from '@/test/render_app'
+import { renderApp, toastText } from '@/test/render_app'
 import { grant, signIn } from '@/test/session'
 import { settled } from '@/test/settled'
 import { billScreens } from '../../bill_screen_routes'
+import { stepPath } from '../bill_steps'
 import { RefreshModal } from '../modal/refresh_modal'
+import { billRelatedKind } from './bill_related_kinds'
 
 const RIGHTS = [
   'pms:product:inPrice',
@@ -68,13 +70,48 @@ describe('follow-on bills and the linked-bills tab', () => {
 
   it('a follow-on left without saving changes nothing', async () => {
     const modal = await openOrder(5904, 'CG20250628904')
-    await choose('退货')
-    await waitFor(() => expect(Nav.current).toBe(billScreens('purchaseRetreat').add!.name))
+    await choose('收货')
+    await waitFor(() => expect(Nav.current).toBe(billScreens('purchaseStorage').add!.name))
     act(() => Nav.back())
     await screen.findByText('CG20250628904')
     await settled()
     expect(tabs()).toEqual(['单据信息'])
     expect(modal.needRefresh).toBe(false)
+  })
+
+  it.each([
+    // entry, what is still to receive per row (the order has no return rows), toast
+    ['退货', [3, 3, 2, 2], '没有可退货的商品'],
+    ['收货', [0, 0, 0, 0], '没有可收货的商品'],
+  ] as const)(
+    '"%s" on an order with nothing of it left (%o) says so and opens nothing',
+    async (entry, finish, text) => {
+      const order = billDb.bills.find((b) => b.id === 5904)!
+      order.rows.forEach((r, i) => (r.finishNum = r.num - finish[i]))
+      const modal = await openOrder(5904, 'CG20250628904')
+      await choose(entry)
+      await waitFor(() => expect(toastText()).toBe(text))
+      await settled()
+      expect(Nav.current).toBe(billScreens('purchaseOrder').view.name)
+      expect(requestsTo('/ata/purchase/order/getByOrderId').map((r) => r.query)).toEqual([
+        { orderId: ['CG20250628904'] },
+      ])
+      expect(modal.needRefresh).toBe(false)
+    },
+  )
+
+  it('"发货" of a transfer order delivered in full says so and opens nothing', async () => {
+    grant('bill:transferOrder:select', 'bill:transferStorage:add')
+    const order = billDb.bills.find((b) => b.kind === 'transferOrder' && b.id === 8102)!
+    order.rows.forEach((r) => (r.finishNum = r.num))
+    renderApp(billScreens('transferOrder').view, { id: 8102, refreshModal: new RefreshModal() })
+    await screen.findByText('DB20250708002')
+    await settled()
+    await choose('发货')
+    await waitFor(() => expect(toastText()).toBe('没有可发货的商品'))
+    await settled()
+    expect(Nav.current).toBe(billScreens('transferOrder').view.name)
+    expect(requestsTo('/ata/transfer/order/getByOrderId').map((r) => r.query)).toEqual([{ orderId: ['DB20250708002'] }])
   })
 
   it('a failed load offers a retry; the rows show number, house, salesman, pieces and their marks', async () => {
@@ -121,5 +158,28 @@ describe('follow-on bills and the linked-bills tab', () => {
     await openOrder(5001, 'CG20250618001')
     fireEvent.click(screen.getByRole('tab', { name: '收货明细' }))
     await screen.findByRole('button', { name: '重新加载' })
+  })
+})
+
+describe('the steps and marks of an order’s receipts and returns', () => {
+  const offered = (kind: 'purchaseStorage' | 'purchaseRetreat', status: number) =>
+    billRelatedKind(kind)
+      .actions.filter((a) => a.statuses.includes(status))
+      .map((a) => `${a.label}:${a.op.do === 'step' ? stepPath(a.op.step) : 'edit'}`)
+  const markOf = (kind: 'purchaseStorage' | 'purchaseRetreat', status: number) =>
+    billRelatedKind(kind).marks.find((m) => m.status === status)?.label ?? ''
+
+  it.each([
+    // a receipt goes out to 15, then in to 10; both steps read "入库"
+    ['purchaseStorage', 0, '草稿', ['编辑:edit', '删除:del', '入库:out', '择日入库:outWithDate']],
+    ['purchaseStorage', 15, '出库', ['入库:into', '择日入库:intoWithDate']],
+    ['purchaseStorage', 10, '入库', ['作废:waste']],
+    // a return goes out to 10, then in to 15
+    ['purchaseRetreat', 0, '草稿', ['编辑:edit', '删除:del', '出库:out', '择日出库:outWithDate']],
+    ['purchaseRetreat', 10, '出库', ['入库:into', '择日入库:intoWithDate', '作废:waste']],
+    ['purchaseRetreat', 15, '入库', []],
+  ] as const)('%s in status %i: mark "%s", offers %j', (kind, status, mark, actions) => {
+    expect(markOf(kind, status)).toBe(mark)
+    expect(offered(kind, status)).toEqual(actions)
   })
 })

@@ -52,7 +52,7 @@ describe('BillDetailCopyUtil.copyDetail', () => {
     await BillDetailCopyUtil.copyDetail(1, 'CG20250618001')
     await BillDetailCopyUtil.copyDetail(3, 'TH20250622001')
     const second = await slot()
-    expect((JSON.parse(second!) as { num: number }[]).map((r) => r.num)).toEqual([-1, -2])
+    expect((JSON.parse(second!) as { num: number }[]).map((r) => r.num)).toEqual([1, 2])
     await BillDetailCopyUtil.copyDetail(1, 'CG-NONE')
     expect(await slot()).toBe(second)
   })

@@ -27,6 +27,7 @@ import { retailTotals, type RetailViewDetail } from '../../retail/modal/retail_v
 import { RetailOrderVoid } from '../../retail/retail_order_void'
 import { actionIcon, billFunction } from '../bill_action'
 import { BillShareUtil } from '../bill_share_util'
+import { loadOrderForFollowOn, nothingLeftText } from '../editor/follow_on_order'
 import { BillSteps } from '../bill_steps'
 import { BILL_KINDS, stockKind, type BillKindRow } from '../enum/bill_kind'
 import { BillFunction } from '../modal/bill_function'
@@ -42,6 +43,7 @@ import {
   billScreens,
   COLLECTION_PAYMENT_ADD_ROUTE,
   EXPENSE_ADD_ROUTE,
+  isEditable,
   type BillViewArgs,
   type ScreenKind,
 } from '../../bill_screen_routes'
@@ -377,8 +379,14 @@ export class BillViewController {
   }
 
   private async toFollowOn(kind: ScreenKind, tab: number) {
+    if (!isEditable(kind)) return
     const add = billScreens(kind).add
-    if (!add) return
+    // an order with nothing of it left would open an empty bill that cannot be saved
+    const order = await loadOrderForFollowOn(kind, this.orderNo, this)
+    if (!order?.lines?.length) {
+      ToastUtil.showToast(order ? nothingLeftText(kind) : '暂无单据信息')
+      return
+    }
     const saved = await Nav.toNamed(add, { relOrderId: this.orderNo })
     if (saved == null) return
     this.tabChange(tab)

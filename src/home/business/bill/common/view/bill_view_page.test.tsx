@@ -63,7 +63,8 @@ describe('the bill view', () => {
     expect(screen.getByText('草稿')).toBeTruthy()
     expect(screen.getByText('采购订单')).toBeTruthy()
     expect(tabs()).toEqual(['单据信息'])
-    expect(screen.getByLabelText('合计').textContent).toMatch(/1 款 3 件/)
+    // three boxes of 12: the totals count pieces
+    expect(screen.getByLabelText('合计').textContent).toMatch(/1 款 36 件/)
     expect(requestsTo('/ata/purchase/order/get')).toHaveLength(1)
     expect(requestsTo('/ata/purchase/order/get')[0].query).toEqual({ id: ['5002'] })
   })
@@ -119,7 +120,7 @@ describe('the bill view', () => {
     bill.extra = undefined
     fireEvent.click(screen.getByText('加载失败，点击重试'))
     await screen.findByText('CG20250620002')
-    expect(within(screen.getByLabelText('合计')).getByText('3')).toBeTruthy()
+    expect(within(screen.getByLabelText('合计')).getByText('36')).toBeTruthy()
   })
 
   it('an unknown bill: the server’s refusal, nothing shown', async () => {

@@ -171,6 +171,10 @@ describe('the send order’s linked deliveries and returns', () => {
   ] as const)(
     'a saved %s made from the order appends its tab, selects and loads it, and marks the opener',
     async (entry, kind, tab) => {
+      // one size ordered back, so that the order has something to return
+      billDb.bills
+        .find((b) => b.id === 7303)!
+        .rows.push({ ...billDb.bills.find((b) => b.id === 7303)!.rows[0], num: -1 })
       const modal = await open('sendOrder', 7303)
       expect(tabs()).toEqual(['单据信息'])
       await choose(entry)

@@ -141,6 +141,16 @@ describe('totals', () => {
     expect(screen.getByLabelText('合计').textContent).toBe('1 款 5 件 ￥62.5 元')
   })
 
+  it('a line in boxes counts its pieces; its amount stays quantity × unit price', () => {
+    const box = new RefProduct(1002, 120)
+    box.unitLevel = 2
+    box.matrixing = 12
+    box.list = [new RefSpec(1, 11, 1), new RefSpec(1, 12, 1)]
+    const loose = new RefProduct(1001, 10)
+    loose.list = [new RefSpec(1, 11, 5)]
+    expect(billTotals([box, loose])).toEqual({ kinds: 2, pieces: 29, amount: 290 })
+  })
+
   it('the bottom bar: the button only with an action; a tap on the totals runs its action', () => {
     const tap = vi.fn()
     const save = vi.fn()

@@ -1,14 +1,14 @@
 import { Button } from 'antd-mobile'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import { sumBy } from '@/global/utils/numeric'
-import { lineAmount, lineQuantity, type RefProduct } from '../modal/product/ref_product'
+import { lineAmount, linePieces, type RefProduct } from '../modal/product/ref_product'
 import { amountVisible } from './qiv_bill_views'
 import styles from './qiv_bill_total.module.css'
 
 export interface BillTotals {
   /** "款": products; two colours of one product are one. */
   kinds: number
-  /** "件": the sum of every cell's quantity. */
+  /** "件": base pieces, every cell's quantity × the pieces in its line's unit. */
   pieces: number
   amount: number
 }
@@ -17,7 +17,7 @@ export interface BillTotals {
 export function billTotals(lines: readonly RefProduct[]): BillTotals {
   return {
     kinds: new Set(lines.map((l) => l.id)).size,
-    pieces: sumBy(lines, lineQuantity),
+    pieces: sumBy(lines, linePieces),
     amount: sumBy(lines, lineAmount),
   }
 }

@@ -27,6 +27,7 @@ beforeEach(() => {
   setPrinterPlugin(printer)
   toasts = []
   vi.spyOn(ToastUtil, 'showCenterToast').mockImplementation((t: string) => void toasts.push(t))
+  vi.spyOn(ToastUtil, 'showTopToast').mockImplementation((t: string) => void toasts.push(t))
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((t: string) => void toasts.push(t))
   renderApp(BLANK_ROUTE)
 })

@@ -80,7 +80,7 @@ export class BluetoothPrintState {
       })
       const chosen = await whileOpen(
         this.closing.signal,
-        showGroupListSelect(groups, (t) => t.name),
+        showGroupListSelect(groups, (t) => t.name, '选择模板'),
       )
       if (chosen) this.choose(chosen, groups)
     } catch (e) {

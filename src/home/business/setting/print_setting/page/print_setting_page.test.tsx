@@ -158,7 +158,11 @@ describe('the print-way page', () => {
     const { closed } = await open(21, '批发发货单')
     await waitFor(() => expect(copiesField().value).toBe('2'))
     await screen.findByText('58mm小票')
-    await choose('模板', '门店小票')
+    // the chooser's bar names it
+    fireEvent.click(screen.getByText('模板'))
+    expect(await screen.findByText('选择模板')).toBeTruthy()
+    fireEvent.click(screen.getByText('门店小票'))
+    await waitFor(() => expect(Nav.top?.name).not.toBe('group_list_select'))
     save()
     await closed
     expect(requestsTo('/ata/printer/config/bluetooth/app/save')[0].body).toEqual({

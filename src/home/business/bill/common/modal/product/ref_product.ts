@@ -97,6 +97,11 @@ export function lineQuantity(line: RefProduct): number {
   return sumBy(line.list, (s) => s.num)
 }
 
+/** Base pieces of a line, what a "件" figure counts: its quantity × the pieces in its unit. */
+export function linePieces(line: RefProduct): number {
+  return lineQuantity(line) * (line.matrixing >= 1 ? line.matrixing : 1)
+}
+
 /** Amount of a line: quantity × price. */
 export function lineAmount(line: RefProduct): number {
   return times(lineQuantity(line), line.price)

@@ -34,13 +34,28 @@ describe('price and unit defaults', () => {
   })
 
   it.each([
-    // kind, line unit level, chosen level, price, discount
+    // kind, line unit level, chosen level, price, discount: a line in its own unit keeps its price
     ['purchaseOrder', 0, 1, 90, 0.9],
-    ['purchaseOrder', 2, 2, 1080, 0.9],
+    ['purchaseOrder', 2, 2, 1020, 0.85],
     ['retailOrder', 2, 2, 1200, 1],
   ] as const)('an existing %s line of unit %s: unit %s, price %s, discount %s', (kind, level, chosen, p, d) => {
-    const { c } = loaded(psBill(kind), reply({ unitList: units() }), line({ unitLevel: level, remark: '急' }))
+    const mine = line({ unitLevel: level, price: 1020, remark: '急' })
+    const { c } = loaded(psBill(kind), reply({ unitList: units() }), mine)
     expect([c.unit?.level, c.price, c.discount, c.remark]).toEqual([chosen, p, d, '急'])
+  })
+
+  it('a line reopened at a followed price keeps it; choosing another unit takes that unit’s price', async () => {
+    const mine = line({ unitLevel: 1, price: 125.58, remark: '' })
+    const { c } = loaded(
+      psBill('purchaseOrder'),
+      reply({ unitList: units(12, [{ price: 127.82, refPrice: 128.14 }, {}]) }),
+      mine,
+    )
+    expect([c.price, c.discount.toFixed(2)]).toEqual([125.58, '0.98'])
+    await c.changeUnit(c.info!.unitList[1])
+    expect(c.price).toBe(1080)
+    await c.changeUnit(c.info!.unitList[0])
+    expect(c.price).toBe(125.58)
   })
 
   it('keeps the line’s own price, clamped and rounded, when its unit is gone', () => {

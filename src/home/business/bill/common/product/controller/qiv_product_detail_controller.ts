@@ -194,9 +194,10 @@ export class QivProductDetailController {
       this.discount = this.refPrice === 0 ? 1 : this.price / this.refPrice
       if (info.sourceLevel === 5) this.follow = true
     } else {
-      if (unit) line.price = info.price
-      const value = new PsProductPrice(this.retail ? this.refPrice : line.price, this.refPrice)
-      this.price = !unit || line.unitLevel === unit.level ? value.price : info.price
+      // The line keeps the price it was given in its own unit; another unit takes the reply's.
+      const ownUnit = !unit || line.unitLevel === unit.level
+      const value = new PsProductPrice(this.retail ? this.refPrice : ownUnit ? line.price : info.price, this.refPrice)
+      this.price = ownUnit ? value.price : info.price
       this.discount = value.discount
       this.remark = line.remark
     }

@@ -12,7 +12,7 @@ import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { POS_RESTING_ORDER_ROUTE, POS_TICKET_ROUTE, Ticket } from '@/home/business/workbench'
 import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type QivProductSelectArgs } from '../../../bill_screen_routes'
 import { BILL_KINDS, type BillKindRow } from '../../enum/bill_kind'
-import { lineQuantity, type RefProduct } from '../../modal/product/ref_product'
+import { linePieces, lineQuantity, type RefProduct } from '../../modal/product/ref_product'
 import { ProductSearchModal } from '../modal/product_search_modal'
 import type { PsBill } from '../modal/ps_bill'
 import { openProductDetail } from '../product_detail_sheet'
@@ -150,7 +150,7 @@ export class QivProductSelectController {
 
   totalProduct(): void {
     this.productCount = this.result.length
-    this.totalNum = sumBy(this.result, lineQuantity)
+    this.totalNum = sumBy(this.result, linePieces)
     this.totalAmount = sumBy(this.result, (l) => times(lineQuantity(l), l.price))
   }
 
