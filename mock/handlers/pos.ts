@@ -1,7 +1,9 @@
 import { fail, ok, page } from '../envelope'
 import {
   activityJson,
+  couponRuleChoices,
   couponRules,
+  giftSkus,
   memberDetail,
   memberStrategies,
   posDb,
@@ -97,5 +99,22 @@ export const posHandlers = [
     const gradientId = Number(query.gradientId?.[0])
     if (!seedStrategy(strategyId) || !Number.isInteger(gradientId)) return fail('策略不存在')
     return ok(couponRules(strategyId))
+  }),
+
+  route('get', '/ata/pos/getRuleList', ({ query }) => {
+    const strategyId = Number(query.strategyId?.[0])
+    if (!seedStrategy(strategyId) || !Number.isInteger(Number(query.gradientId?.[0]))) return fail('策略不存在')
+    return ok(page(couponRuleChoices(strategyId), query))
+  }),
+
+  // "fuzzy" matches the name, code, colour or size
+  route('get', '/ata/pos/getSkuList', ({ query }) => {
+    const strategyId = Number(query.strategyId?.[0])
+    if (!seedStrategy(strategyId) || !Number.isInteger(Number(query.gradientId?.[0]))) return fail('策略不存在')
+    const q = (query.fuzzy?.[0] ?? '').trim().toLowerCase()
+    const rows = giftSkus(strategyId).filter(
+      (r) => q === '' || [r.name, r.code, r.colorName, r.sizeName].some((t) => t.toLowerCase().includes(q)),
+    )
+    return ok(page(rows, query))
   }),
 ]

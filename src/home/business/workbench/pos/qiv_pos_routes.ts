@@ -14,6 +14,7 @@ import {
   POS_VIP_ACTIVITY_ROUTE,
   POS_VIP_SELECT_ROUTE,
   posRoute,
+  type PosActivityArgs,
   type PosTicketArgs,
 } from './pos_route_names'
 
@@ -23,6 +24,7 @@ const page = {
   ticket: lazyPage(() => import('./ticket/page/ticket_page'), 'TicketPage'),
   vipSelect: lazyPage(() => import('./ticket/page/vip_select_page'), 'VipSelectPage'),
   restingOrder: lazyPage(() => import('./ticket/page/order_page'), 'OrderPage'),
+  vipActivity: lazyPage(() => import('./ticket/page/activity_page'), 'ActivityPage'),
 }
 
 const HouseSelectBindings = lazyBinding(
@@ -44,6 +46,11 @@ const OrderBindings = lazyBinding(
   (s: Scope<undefined>, { OrderController }) => s.lazyPut(OrderController, () => new OrderController()),
 )
 
+const ActivityBindings = lazyBinding(
+  () => import('./ticket/controller/activity_controller'),
+  (s: Scope<PosActivityArgs>, { ActivityController }) => s.lazyPut(ActivityController, () => new ActivityController()),
+)
+
 /** The point-of-sale routes under "/business/workbench/pos". */
 export class QivPosRoutes {
   static route = posRoute
@@ -56,7 +63,7 @@ export class QivPosRoutes {
       routeEntry(POS_HOUSE_SELECT_ROUTE, page.houseSelect, HouseSelectBindings),
       routeEntry(POS_TICKET_ROUTE, page.ticket, TicketBindings),
       routeEntry(POS_VIP_SELECT_ROUTE, page.vipSelect, VipSelectBindings),
-      routeEntry(POS_VIP_ACTIVITY_ROUTE, placeholder('活动')),
+      routeEntry(POS_VIP_ACTIVITY_ROUTE, page.vipActivity, ActivityBindings),
       routeEntry(POS_SETTLEMENT_ROUTE, placeholder('结算')),
       routeEntry(POS_COUPONS_ROUTE, placeholder('礼券')),
       routeEntry(POS_GIFT_COUPONS_ROUTE, placeholder('赠券')),

@@ -1,0 +1,81 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import { openHome, requestLog, type LoggedRequest } from './helpers'
+
+/** 儿童加绒连帽卫衣 (product 1003, ¥129) in its first colour and size. */
+export const HOODIE_CODE = '6920250003009'
+export const SHOP = '拱墅1号店(CK002)'
+/** 高腰直筒牛仔裤 (product 1004, ¥199, in no strategy). */
+export const JEANS_CODE = '6920250004006'
+
+export const ticketPage = (page: Page) => page.locator('[data-route="/business/workbench/pos/ticket"]')
+export const requestsTo = async (page: Page, path: string): Promise<LoggedRequest[]> =>
+  (await requestLog(page)).filter((r) => r.path === path)
+export const toNamed = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as { __qivToNamed: (x: string) => void }).__qivToNamed(n), name)
+export const inject = (page: Page, code: string) =>
+  page.evaluate(
+    (c) => (window as unknown as { __qivScanner: { inject: (x: string) => void } }).__qivScanner.inject(c),
+    code,
+  )
+
+/** The home shell with stock checks off (the tenant sells below zero), then `route`. */
+export async function openPos(page: Page, route: string, deny: string[] = []) {
+  await page.goto('/')
+  await page.evaluate(() => localStorage.setItem('qiv.mock.pos', JSON.stringify({ allowNegative: true })))
+  const problems = await openHome(page, {}, deny)
+  const guide = page.getByRole('dialog', { name: '操作引导' })
+  if (await guide.isVisible()) await guide.getByRole('button', { name: '跳过' }).tap()
+  await toNamed(page, route)
+  return problems
+}
+
+/** A fresh ticket in shop 1002, its activity applied. */
+export async function openTicket(page: Page, deny: string[] = []) {
+  const problems = await openPos(page, '/business/workbench/pos/houseSelect', deny)
+  await page.getByRole('button', { name: SHOP }).tap()
+  await expect(ticketPage(page).getByText('店庆优惠')).toBeVisible()
+  return problems
+}
+
+/** Products by barcode, in order; a code counts once per 2 s, so a repeat waits. */
+export async function scan(page: Page, ...codes: string[]) {
+  const t = ticketPage(page)
+  const lines = await t.locator('[data-line]').count()
+  await t.getByRole('button', { name: '条码录入' }).tap()
+  const entry = page.locator('[data-route="/business/bill/common/barcodeInput"]')
+  const open = entry.getByRole('button', { name: '打开扫码' })
+  const close = entry.getByRole('button', { name: '关闭' })
+  // the scanner opens by itself once it was used
+  await expect(open.or(close)).toBeVisible()
+  if (await open.isVisible()) await open.tap()
+  await expect(close).toBeVisible()
+  for (let i = 0; i < codes.length; i++) {
+    if (codes.indexOf(codes[i]) < i) await page.waitForTimeout(2200)
+    await inject(page, codes[i])
+    await expect(entry.getByLabel(/^扫码 /)).toHaveCount(i + 1, { timeout: 15_000 })
+  }
+  await entry.getByRole('button', { name: '选好了' }).tap()
+  await expect(t.locator('[data-line]')).toHaveCount(lines + codes.length)
+}
+
+/** A finger slides the card left and rests before it lifts, until `action` shows; then its tap. */
+export async function slideOpen(card: Locator, action: string) {
+  const page = card.page()
+  const button = card.getByRole('button', { name: action })
+  await expect(async () => {
+    const box = (await card.boundingBox())!
+    const y = box.y + box.height / 2
+    const cdp = await page.context().newCDPSession(page)
+    const at = (x: number) => [{ x, y, id: 1 }]
+    const from = box.x + box.width - 30
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
+    for (let i = 1; i <= 12; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - i * 22) })
+    await page.waitForTimeout(120) // the finger rests
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - 12 * 22) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect(button).toBeVisible({ timeout: 1000 })
+  }).toPass()
+  await button.tap()
+}
