@@ -11,6 +11,8 @@ import {
   posSwitches,
   seedStrategy,
 } from '../seed/pos_activities'
+import { billDb } from '../seed/bills'
+import { posOrderJson } from '../seed/pos_orders'
 import { field, route } from './route'
 
 const isIntList = (v: unknown): v is number[] => Array.isArray(v) && v.every((x) => Number.isInteger(x))
@@ -23,8 +25,14 @@ const activities = (houseId: number, upcoming: boolean) =>
 export const posHandlers = [
   route('get', '/ata/pos/getConfigByKey', ({ query }) => {
     const key = query.param?.[0]
-    if (key !== 'bill_retail_order_isAllow_negative') return ok(null)
-    return ok({ key, value: posSwitches().allowNegative === true ? 'true' : 'false' })
+    const on =
+      key === 'bill_retail_order_isAllow_negative'
+        ? posSwitches().allowNegative
+        : key === 'allow_separate_return'
+          ? posSwitches().separateReturn
+          : undefined
+    if (on === undefined) return ok(null)
+    return ok({ key, value: on === true ? 'true' : 'false' })
   }),
 
   route('get', '/ata/pos/getActivityList', ({ query }) => {
@@ -116,5 +124,13 @@ export const posHandlers = [
       (r) => q === '' || [r.name, r.code, r.colorName, r.sizeName].some((t) => t.toLowerCase().includes(q)),
     )
     return ok(page(rows, query))
+  }),
+
+  // an earlier retail order pulled back onto a ticket, by its number
+  route('get', '/ata/pos/getPosOrder', ({ query }) => {
+    const no = (query.orderId?.[0] ?? '').trim()
+    const b = billDb.bills.find((x) => x.kind === 'retailOrder' && x.orderNo === no)
+    if (!b) return fail('订单不存在')
+    return ok(posOrderJson(b))
   }),
 ]

@@ -377,12 +377,15 @@ export function memberDetail(m: SeedMember, strategyIds: number[]) {
 
 /**
  * Demo switches of the point of sale, kept in localStorage under this key as JSON:
- * {"allowNegative": true} lets the tenant sell below zero stock (no stock checks).
+ * {"allowNegative": true} lets the tenant sell below zero stock (no stock checks); {"separateReturn": true}
+ * lets a promotion order's lines be returned one by one.
  */
 export const POS_SWITCHES_KEY = 'qiv.mock.pos'
 
 export interface PosSwitches {
   allowNegative?: boolean
+  /** "allow_separate_return": a promotion order's lines may be returned one by one. */
+  separateReturn?: boolean
 }
 
 export function posSwitches(): PosSwitches {

@@ -1,4 +1,5 @@
 import { lazyBinding, lazyPage, routeEntry, type RouteDef, type Scope } from '@/platform/navigation'
+import { POS_RETAIL_ORDER_ROUTE } from '@/global/config/app_route_names'
 import { placeholder } from '@/share/widget/placeholder_page'
 import type { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import type { VipItem } from '../common/model/vip_item'
@@ -25,6 +26,7 @@ const page = {
   vipSelect: lazyPage(() => import('./ticket/page/vip_select_page'), 'VipSelectPage'),
   restingOrder: lazyPage(() => import('./ticket/page/order_page'), 'OrderPage'),
   vipActivity: lazyPage(() => import('./ticket/page/activity_page'), 'ActivityPage'),
+  retailOrder: lazyPage(() => import('./home/page/retail_order_query_page'), 'RetailOrderQueryPage'),
 }
 
 const HouseSelectBindings = lazyBinding(
@@ -51,12 +53,17 @@ const ActivityBindings = lazyBinding(
   (s: Scope<PosActivityArgs>, { ActivityController }) => s.lazyPut(ActivityController, () => new ActivityController()),
 )
 
+const RetailOrderQueryBindings = lazyBinding(
+  () => import('./home/controller/retail_order_query_controller'),
+  (s: Scope<undefined>, { RetailOrderQueryController }) =>
+    s.lazyPut(RetailOrderQueryController, () => new RetailOrderQueryController()),
+)
+
 /** The point-of-sale routes under "/business/workbench/pos". */
 export class QivPosRoutes {
   static route = posRoute
 
   private static _pages: RouteDef[] | undefined
-  /** "/retailOrder" is a titled stand-in of the unbuilt routes until the order lookup is built. */
   static get pages(): RouteDef[] {
     return (this._pages ??= [
       routeEntry(POS_HOME_ROUTE, page.home),
@@ -69,6 +76,7 @@ export class QivPosRoutes {
       routeEntry(POS_GIFT_COUPONS_ROUTE, placeholder('赠券')),
       routeEntry(POS_RESTING_ORDER_ROUTE, page.restingOrder, OrderBindings),
       routeEntry(POS_DOUYIN_SELECT_ROUTE, placeholder('代金券列表')),
+      routeEntry(POS_RETAIL_ORDER_ROUTE, page.retailOrder, RetailOrderQueryBindings),
     ])
   }
 }
