@@ -251,12 +251,13 @@ export function retailBills(now: Date = new Date()): SeedBill[] {
       voidScript: { kind: 'now' },
     }),
   ]
-  // orders the point of sale pulls back ("引单"): a promotion sale, an exchange, a pack line, points spread
+  // orders the point of sale pulls back ("引单"): a promotion sale, an exchange, a pack line, points spread;
+  // two days back, below the orders of today and yesterday in the lists
   orders.push(
     order(now, {
       id: 7010,
       n: 10,
-      daysBack: 0,
+      daysBack: 2,
       time: [12, 5],
       status: 20,
       type: 0,
@@ -270,7 +271,7 @@ export function retailBills(now: Date = new Date()): SeedBill[] {
     order(now, {
       id: 7011,
       n: 11,
-      daysBack: 0,
+      daysBack: 2,
       time: [12, 20],
       status: 20,
       type: 2,
@@ -283,7 +284,7 @@ export function retailBills(now: Date = new Date()): SeedBill[] {
     order(now, {
       id: 7012,
       n: 12,
-      daysBack: 0,
+      daysBack: 2,
       time: [12, 40],
       status: 20,
       type: 0,
@@ -297,7 +298,7 @@ export function retailBills(now: Date = new Date()): SeedBill[] {
     order(now, {
       id: 7013,
       n: 13,
-      daysBack: 0,
+      daysBack: 2,
       time: [13, 0],
       status: 20,
       type: 0,
