@@ -1,5 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { openHome, requestLog, type LoggedRequest } from './helpers'
+
+export { slideOpen } from './helpers'
 
 /** 儿童加绒连帽卫衣 (product 1003, ¥129) in its first colour and size. */
 export const HOODIE_CODE = '6920250003009'
@@ -56,26 +58,4 @@ export async function scan(page: Page, ...codes: string[]) {
   }
   await entry.getByRole('button', { name: '选好了' }).tap()
   await expect(t.locator('[data-line]')).toHaveCount(lines + codes.length)
-}
-
-/** A finger slides the card left and rests before it lifts, until `action` shows; then its tap. */
-export async function slideOpen(card: Locator, action: string) {
-  const page = card.page()
-  const button = card.getByRole('button', { name: action })
-  await expect(async () => {
-    const box = (await card.boundingBox())!
-    const y = box.y + box.height / 2
-    const cdp = await page.context().newCDPSession(page)
-    const at = (x: number) => [{ x, y, id: 1 }]
-    const from = box.x + box.width - 30
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
-    for (let i = 1; i <= 12; i++)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - i * 22) })
-    await page.waitForTimeout(120) // the finger rests
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - 12 * 22) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await cdp.detach()
-    await expect(button).toBeVisible({ timeout: 1000 })
-  }).toPass()
-  await button.tap()
 }

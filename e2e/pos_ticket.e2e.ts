@@ -1,66 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openHome, requestLog, settled, type LoggedRequest } from './helpers'
+import { settled } from './helpers'
+import { HOODIE_CODE, JEANS_CODE, openPos, openTicket, requestsTo, scan, SHOP, ticketPage } from './pos_helpers'
 
 const SHOTS = '/tmp/i33-shots/'
-/** 儿童加绒连帽卫衣 (product 1003, ¥129) in its first colour and size. */
-const HOODIE_CODE = '6920250003009'
-const SHOP = '拱墅1号店(CK002)'
-/** 高腰直筒牛仔裤 (product 1004, ¥199, in no strategy). */
-const JEANS_CODE = '6920250004006'
 
 // the camera may be used (there is none: codes come from the hook)
 test.use({ permissions: ['camera'] })
 
-const ticketPage = (page: Page) => page.locator('[data-route="/business/workbench/pos/ticket"]')
-const requestsTo = async (page: Page, path: string): Promise<LoggedRequest[]> =>
-  (await requestLog(page)).filter((r) => r.path === path)
-const toNamed = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { __qivToNamed: (x: string) => void }).__qivToNamed(n), name)
-const inject = (page: Page, code: string) =>
-  page.evaluate(
-    (c) => (window as unknown as { __qivScanner: { inject: (x: string) => void } }).__qivScanner.inject(c),
-    code,
-  )
-
 /** The home shell with stock checks off (the tenant sells below zero), then the shop list. */
-async function openShops(page: Page, deny: string[] = []) {
-  await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('qiv.mock.pos', JSON.stringify({ allowNegative: true })))
-  const problems = await openHome(page, {}, deny)
-  const guide = page.getByRole('dialog', { name: '操作引导' })
-  if (await guide.isVisible()) await guide.getByRole('button', { name: '跳过' }).tap()
-  await toNamed(page, '/business/workbench/pos/houseSelect')
-  return problems
-}
-
-/** A fresh ticket in shop 1002, its activity applied. */
-async function openTicket(page: Page, deny: string[] = []) {
-  const problems = await openShops(page, deny)
-  await page.getByRole('button', { name: SHOP }).tap()
-  await expect(ticketPage(page).getByText('店庆优惠')).toBeVisible()
-  return problems
-}
-
-/** Products by barcode, in order; a code counts once per 2 s, so a repeat waits. */
-async function scan(page: Page, ...codes: string[]) {
-  const t = ticketPage(page)
-  const lines = await t.locator('[data-line]').count()
-  await t.getByRole('button', { name: '条码录入' }).tap()
-  const entry = page.locator('[data-route="/business/bill/common/barcodeInput"]')
-  const open = entry.getByRole('button', { name: '打开扫码' })
-  const close = entry.getByRole('button', { name: '关闭' })
-  // the scanner opens by itself once it was used
-  await expect(open.or(close)).toBeVisible()
-  if (await open.isVisible()) await open.tap()
-  await expect(close).toBeVisible()
-  for (let i = 0; i < codes.length; i++) {
-    if (codes.indexOf(codes[i]) < i) await page.waitForTimeout(2200)
-    await inject(page, codes[i])
-    await expect(entry.getByLabel(/^扫码 /)).toHaveCount(i + 1, { timeout: 15_000 })
-  }
-  await entry.getByRole('button', { name: '选好了' }).tap()
-  await expect(t.locator('[data-line]')).toHaveCount(lines + codes.length)
-}
+const openShops = (page: Page) => openPos(page, '/business/workbench/pos/houseSelect')
 
 const scanTwoHoodies = (page: Page) => scan(page, HOODIE_CODE, HOODIE_CODE)
 
