@@ -154,3 +154,25 @@ export async function solveCaptcha(page: Page) {
   await page.mouse.up()
   await expect(page.locator('iframe[title="安全验证"]')).toHaveCount(0)
 }
+
+/** A finger slides the card left and rests before it lifts, until `action` shows; then its tap. */
+export async function slideOpen(card: Locator, action: string) {
+  const page = card.page()
+  const button = card.getByRole('button', { name: action })
+  await expect(async () => {
+    const box = (await card.boundingBox())!
+    const y = box.y + box.height / 2
+    const cdp = await page.context().newCDPSession(page)
+    const at = (x: number) => [{ x, y, id: 1 }]
+    const from = box.x + box.width - 30
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
+    for (let i = 1; i <= 12; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - i * 22) })
+    await page.waitForTimeout(120) // the finger rests
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - 12 * 22) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect(button).toBeVisible({ timeout: 1000 })
+  }).toPass()
+  await button.tap()
+}

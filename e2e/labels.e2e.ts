@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openView, pressMenu, VIEWS } from './bill_view_helpers'
-import { openApp, requestLog, settled, storeSession, touchDrag } from './helpers'
+import { openApp, requestLog, settled, slideOpen, storeSession, touchDrag } from './helpers'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 const PRINTER = { name: 'QIV-58 虚拟打印机', address: 'DC:0D:30:00:00:58' }
@@ -42,33 +42,6 @@ async function openLabelPrintFromView(page: Page) {
   await expect(view).toContainText('CG20250618001')
   await pressMenu(page, view, '打印相关', '条码打印')
   await expect(labelPage(page).getByText('商品标签打印')).toBeVisible()
-}
-
-/**
- * A finger sliding a card to the left and resting before it lifts (so no fling follows, which the
- * next tap would only stop), until the card's actions show; then the action's tap.
- */
-async function slideOpen(card: Locator, action: string) {
-  const page = card.page()
-  const button = card.getByRole('button', { name: action })
-  await expect(async () => {
-    const box = (await card.boundingBox())!
-    const y = box.y + box.height / 2
-    const cdp = await page.context().newCDPSession(page)
-    const at = (x: number) => [{ x, y, id: 1 }]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 30) })
-    for (let i = 1; i <= 12; i++)
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: at(box.x + box.width - 30 - i * 22),
-      })
-    await page.waitForTimeout(120) // the finger rests
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 30 - 12 * 22) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await cdp.detach()
-    await expect(button).toBeVisible({ timeout: 1000 })
-  }).toPass()
-  await button.tap()
 }
 
 /** A long press on one item, then down or up onto another. */

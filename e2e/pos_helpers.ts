@@ -2,6 +2,8 @@
 import { expect, type Page } from '@playwright/test'
 import { openHome, requestLog, type LoggedRequest } from './helpers'
 
+export { slideOpen } from './helpers'
+
 /** 儿童加绒连帽卫衣 (product 1003, ¥129) in its first colour and size. */
 export const HOODIE_CODE = '6920250003009'
 export const SHOP = '拱墅1号店(CK002)'
@@ -19,16 +21,19 @@ export const inject = (page: Page, code: string) =>
     code,
   )
 
-/** The home shell with stock checks off (the tenant sells below zero), then the shop list. */
-export async function openShops(page: Page, deny: string[] = []) {
+/** The home shell with stock checks off (the tenant sells below zero), then `route`. */
+export async function openPos(page: Page, route: string, deny: string[] = []) {
   await page.goto('/')
   await page.evaluate(() => localStorage.setItem('qiv.mock.pos', JSON.stringify({ allowNegative: true })))
   const problems = await openHome(page, {}, deny)
   const guide = page.getByRole('dialog', { name: '操作引导' })
   if (await guide.isVisible()) await guide.getByRole('button', { name: '跳过' }).tap()
-  await toNamed(page, '/business/workbench/pos/houseSelect')
+  await toNamed(page, route)
   return problems
 }
+
+/** The home shell with stock checks off, then the shop list. */
+export const openShops = (page: Page, deny: string[] = []) => openPos(page, '/business/workbench/pos/houseSelect', deny)
 
 /** A fresh ticket in shop 1002, its activity applied. */
 export async function openTicket(page: Page, deny: string[] = []) {

@@ -1,7 +1,9 @@
 import { fail, ok, page } from '../envelope'
 import {
   activityJson,
+  couponRuleChoices,
   couponRules,
+  giftSkus,
   memberDetail,
   memberStrategies,
   posDb,
@@ -9,6 +11,8 @@ import {
   posSwitches,
   seedStrategy,
 } from '../seed/pos_activities'
+import { billDb } from '../seed/bills'
+import { posOrderJson } from '../seed/pos_orders'
 import { field, route } from './route'
 
 const isIntList = (v: unknown): v is number[] => Array.isArray(v) && v.every((x) => Number.isInteger(x))
@@ -23,6 +27,7 @@ export const posHandlers = [
     const key = query.param?.[0] ?? ''
     const values: Record<string, string> = {
       bill_retail_order_isAllow_negative: posSwitches().allowNegative === true ? 'true' : 'false',
+      allow_separate_return: posSwitches().separateReturn === true ? 'true' : 'false',
       retail_workbench_Discount_quota: '5',
       retail_workbench_Discount_scheme: '1',
     }
@@ -101,5 +106,30 @@ export const posHandlers = [
     const gradientId = Number(query.gradientId?.[0])
     if (!seedStrategy(strategyId) || !Number.isInteger(gradientId)) return fail('策略不存在')
     return ok(couponRules(strategyId))
+  }),
+
+  route('get', '/ata/pos/getRuleList', ({ query }) => {
+    const strategyId = Number(query.strategyId?.[0])
+    if (!seedStrategy(strategyId) || !Number.isInteger(Number(query.gradientId?.[0]))) return fail('策略不存在')
+    return ok(page(couponRuleChoices(strategyId), query))
+  }),
+
+  // "fuzzy" matches the name, code, colour or size
+  route('get', '/ata/pos/getSkuList', ({ query }) => {
+    const strategyId = Number(query.strategyId?.[0])
+    if (!seedStrategy(strategyId) || !Number.isInteger(Number(query.gradientId?.[0]))) return fail('策略不存在')
+    const q = (query.fuzzy?.[0] ?? '').trim().toLowerCase()
+    const rows = giftSkus(strategyId).filter(
+      (r) => q === '' || [r.name, r.code, r.colorName, r.sizeName].some((t) => t.toLowerCase().includes(q)),
+    )
+    return ok(page(rows, query))
+  }),
+
+  // an earlier retail order pulled back onto a ticket, by its number
+  route('get', '/ata/pos/getPosOrder', ({ query }) => {
+    const no = (query.orderId?.[0] ?? '').trim()
+    const b = billDb.bills.find((x) => x.kind === 'retailOrder' && x.orderNo === no)
+    if (!b) return fail('订单不存在')
+    return ok(posOrderJson(b))
   }),
 ]

@@ -3,6 +3,8 @@
  * the clock when the seed is made: running ones began a month ago, the upcoming one starts in a week.
  * Each strategy lists the products the validation lets join it; product 1004 is in none.
  */
+import { coloursOf, productById, sizesOf } from './products'
+
 const DAY = 24 * 3600 * 1000
 
 function stamp(d: Date): string {
@@ -67,7 +69,7 @@ function seed(): SeedActivity[] {
           loop: 1,
           same: 0,
           glist: [{ x: 100, y: 1 }],
-          productIds: [1001, 1002],
+          productIds: [1001, 1002, 1003],
         },
         {
           id: 2103,
@@ -100,7 +102,7 @@ function seed(): SeedActivity[] {
           loop: 0,
           same: 0,
           glist: [{ x: 2, y: 1 }],
-          productIds: [1006, 1007],
+          productIds: [1003, 1006, 1007],
         },
         {
           id: 2202,
@@ -200,6 +202,56 @@ export const couponRules = (strategyId: number) =>
         },
       ]
     : []
+
+/** The coupon rules the cashier may pick for a coupon gradient: those it issues, then a dated one. */
+export const couponRuleChoices = (strategyId: number) =>
+  strategyId === 2102
+    ? [
+        ...couponRules(strategyId),
+        {
+          code: 'QJ100-10',
+          name: '满100减10券',
+          ruleId: 72,
+          satisfyMoney: '100',
+          minusMoney: '10',
+          beginDate: '2024-01-01 00:00:00',
+          endDate: '2024-01-31 23:59:59',
+          num: 1,
+        },
+      ]
+    : []
+
+/** The gift SKUs of a SKU gradient: products 1006 and 1007 in their colours and first two sizes. */
+export function giftSkus(strategyId: number) {
+  if (seedStrategy(strategyId)?.giftType !== 6) return []
+  const rows = []
+  let sku = 1
+  for (const id of [1006, 1007]) {
+    const p = productById(id)
+    if (!p) continue
+    for (const c of coloursOf(p))
+      for (const z of sizesOf(p).slice(0, 2))
+        rows.push({
+          actualPrice: String(p.retailPrice),
+          code: p.code,
+          colorId: c.id,
+          colorName: c.name,
+          extraSku: '',
+          id: p.id,
+          inPrice: String(p.inPrice),
+          maxNum: 1,
+          name: p.name,
+          num: 1,
+          sendPrice: String(p.sendPrice),
+          sizeId: z.id,
+          sizeName: z.name,
+          sku: sku++,
+          standardPrice: String(p.tagPrice),
+          images: [],
+        })
+  }
+  return rows
+}
 
 /** An activity in the server's list form. */
 export function activityJson(a: SeedActivity, now = new Date()) {
@@ -326,7 +378,7 @@ export function memberDetail(m: SeedMember, strategyIds: number[]) {
 /**
  * Demo switches of the point of sale, kept in localStorage under this key as JSON:
  * {"allowNegative": true} lets the tenant sell below zero stock (no stock checks); {"sms": false} asks no SMS
- * code at checkout.
+ * code at checkout; {"separateReturn": true} lets a promotion order's lines be returned one by one.
  */
 export const POS_SWITCHES_KEY = 'qiv.mock.pos'
 
@@ -334,6 +386,8 @@ export interface PosSwitches {
   allowNegative?: boolean
   /** false: the tenant asks no SMS code at checkout. */
   sms?: boolean
+  /** "allow_separate_return": a promotion order's lines may be returned one by one. */
+  separateReturn?: boolean
 }
 
 export function posSwitches(): PosSwitches {

@@ -52,6 +52,14 @@ export interface OrderSeed {
   collectionList?: unknown[]
   preferentialList?: unknown[]
   remark?: string
+  /** What the point of sale saved besides the rows: its activity, the points and cash gift exchanged. */
+  pos?: PosOrderExtra
+}
+
+export interface PosOrderExtra {
+  activityId?: number
+  exchangeIntegral?: number
+  exchangeCash?: number
 }
 
 export function order(now: Date, o: OrderSeed): SeedBill {
@@ -78,6 +86,7 @@ export function order(now: Date, o: OrderSeed): SeedBill {
       collectionList: o.collectionList ?? [],
       preferentialList: o.preferentialList ?? [],
       voidScript: o.voidScript,
+      pos: o.pos ?? {},
     },
   }
 }
@@ -242,6 +251,67 @@ export function retailBills(now: Date = new Date()): SeedBill[] {
       voidScript: { kind: 'now' },
     }),
   ]
+  // orders the point of sale pulls back ("引单"): a promotion sale, an exchange, a pack line, points spread;
+  // two days back, below the orders of today and yesterday in the lists
+  orders.push(
+    order(now, {
+      id: 7010,
+      n: 10,
+      daysBack: 2,
+      time: [12, 5],
+      status: 20,
+      type: 0,
+      shop: SHOP.gongshu,
+      guide: GUIDE.lin,
+      pay: '现金:193.50',
+      rows: [...cells(1003, 129, [[0, 0, 1]]), ...cells(1003, 64.5, [[0, 0, 1]])],
+      voidScript: { kind: 'now' },
+      pos: { activityId: 21 },
+    }),
+    order(now, {
+      id: 7011,
+      n: 11,
+      daysBack: 2,
+      time: [12, 20],
+      status: 20,
+      type: 2,
+      shop: SHOP.gongshu,
+      guide: GUIDE.sun,
+      pay: '现金:-70.00',
+      rows: [...cells(1003, 129, [[1, 0, 1]]), ...cells(1004, 199, [[0, 1, -1]])],
+      voidScript: { kind: 'now' },
+    }),
+    order(now, {
+      id: 7012,
+      n: 12,
+      daysBack: 2,
+      time: [12, 40],
+      status: 20,
+      type: 0,
+      shop: SHOP.gongshu,
+      guide: GUIDE.lin,
+      pay: '现金:99.00',
+      // one pack of ten, saved as ten pieces at 9.9
+      rows: cells(1002, 9.9, [[0, 0, 10]], { unitLevel: 2 }),
+      voidScript: { kind: 'now' },
+    }),
+    order(now, {
+      id: 7013,
+      n: 13,
+      daysBack: 2,
+      time: [13, 0],
+      status: 20,
+      type: 0,
+      shop: SHOP.gongshu,
+      guide: GUIDE.lin,
+      pay: '现金:99.00',
+      rows: [...cells(1005, 30, [[0, 0, 1]]), ...cells(1006, 70, [[0, 0, 1]])],
+      voidScript: { kind: 'now' },
+      vip: { id: 901, name: '赵敏', phone: '13857101234' },
+      preferentialList: [{ type: 1, amount: '1', integral: 100 }],
+      pos: { exchangeIntegral: 100 },
+    }),
+  )
   const shipped = orders[2]
   return [
     ...orders,

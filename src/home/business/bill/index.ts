@@ -1,7 +1,11 @@
 // What other areas may use of the bills.
+import { billScreens } from './bill_screen_routes'
+
 export type { PsBill } from './common/product/modal/ps_bill'
 export { RefProduct } from './common/modal/product/ref_product'
 export { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type QivProductSelectArgs } from './bill_screen_routes'
+/** The retail order view {id, refreshModal}. */
+export const RETAIL_ORDER_VIEW_ROUTE = billScreens('retailOrder').view
 export { RefSpec } from './common/modal/product/ref_spec'
 export { RefImage } from './common/modal/product/ref_image'
 export { ProductUnit } from './common/product/modal/product_unit'
@@ -16,3 +20,6 @@ export {
   STOCK_CHECK_PLAN_VIEW_ROUTE,
   STOCK_CHECK_VIEW_ROUTE,
 } from './bill_screen_routes'
+export { RefreshModal } from './common/modal/refresh_modal'
+/** The retail order void, loaded where it is first used. */
+export const loadRetailOrderVoid = () => import('./retail/retail_order_void')

@@ -1,11 +1,10 @@
 import type { RouteDef } from '@/platform/navigation'
-import { POS_RETAIL_ORDER_ROUTE } from '@/global/config/app_route_names'
 import { placeholder, withUnbuilt } from '@/share/widget/placeholder_page'
 import { businessArea } from '../business_route'
 import { QivPosRoutes } from './pos/qiv_pos_routes'
 
 /** Workbench screens the menus open before they are built. */
-const UNBUILT: [name: string, title: string][] = [[POS_RETAIL_ORDER_ROUTE.name, '零售订单']]
+const UNBUILT: [name: string, title: string][] = []
 
 /** The workbench's route table (under "/business/workbench"), loaded when one of its screens first opens. */
 export class QivWorkbenchRoutes {

@@ -1,4 +1,5 @@
 import { lazyBinding, lazyPage, routeEntry, type RouteDef, type Scope } from '@/platform/navigation'
+import { POS_RETAIL_ORDER_ROUTE } from '@/global/config/app_route_names'
 import { placeholder } from '@/share/widget/placeholder_page'
 import type { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import type { VipItem } from '../common/model/vip_item'
@@ -14,6 +15,7 @@ import {
   POS_VIP_ACTIVITY_ROUTE,
   POS_VIP_SELECT_ROUTE,
   posRoute,
+  type PosActivityArgs,
   type PosSettlementArgs,
   type PosTicketArgs,
 } from './pos_route_names'
@@ -25,6 +27,8 @@ const page = {
   vipSelect: lazyPage(() => import('./ticket/page/vip_select_page'), 'VipSelectPage'),
   restingOrder: lazyPage(() => import('./ticket/page/order_page'), 'OrderPage'),
   settlement: lazyPage(() => import('./settlement/page/ticket_settlement_page'), 'TicketSettlementPage'),
+  vipActivity: lazyPage(() => import('./ticket/page/activity_page'), 'ActivityPage'),
+  retailOrder: lazyPage(() => import('./home/page/retail_order_query_page'), 'RetailOrderQueryPage'),
 }
 
 const HouseSelectBindings = lazyBinding(
@@ -51,24 +55,35 @@ const OrderBindings = lazyBinding(
   (s: Scope<undefined>, { OrderController }) => s.lazyPut(OrderController, () => new OrderController()),
 )
 
+const ActivityBindings = lazyBinding(
+  () => import('./ticket/controller/activity_controller'),
+  (s: Scope<PosActivityArgs>, { ActivityController }) => s.lazyPut(ActivityController, () => new ActivityController()),
+)
+
+const RetailOrderQueryBindings = lazyBinding(
+  () => import('./home/controller/retail_order_query_controller'),
+  (s: Scope<undefined>, { RetailOrderQueryController }) =>
+    s.lazyPut(RetailOrderQueryController, () => new RetailOrderQueryController()),
+)
+
 /** The point-of-sale routes under "/business/workbench/pos". */
 export class QivPosRoutes {
   static route = posRoute
 
   private static _pages: RouteDef[] | undefined
-  /** "/retailOrder" is a titled stand-in of the unbuilt routes until the order lookup is built. */
   static get pages(): RouteDef[] {
     return (this._pages ??= [
       routeEntry(POS_HOME_ROUTE, page.home),
       routeEntry(POS_HOUSE_SELECT_ROUTE, page.houseSelect, HouseSelectBindings),
       routeEntry(POS_TICKET_ROUTE, page.ticket, TicketBindings),
       routeEntry(POS_VIP_SELECT_ROUTE, page.vipSelect, VipSelectBindings),
-      routeEntry(POS_VIP_ACTIVITY_ROUTE, placeholder('活动')),
+      routeEntry(POS_VIP_ACTIVITY_ROUTE, page.vipActivity, ActivityBindings),
       routeEntry(POS_SETTLEMENT_ROUTE, page.settlement, TicketSettlementBindings),
       routeEntry(POS_COUPONS_ROUTE, placeholder('礼券')),
       routeEntry(POS_GIFT_COUPONS_ROUTE, placeholder('赠券')),
       routeEntry(POS_RESTING_ORDER_ROUTE, page.restingOrder, OrderBindings),
       routeEntry(POS_DOUYIN_SELECT_ROUTE, placeholder('代金券列表')),
+      routeEntry(POS_RETAIL_ORDER_ROUTE, page.retailOrder, RetailOrderQueryBindings),
     ])
   }
 }

@@ -65,8 +65,9 @@ describe('TicketProductService against the mock', () => {
     const lines = [posLine(1003, 129, { uniqueId: 2 }), posLine(1003, 129, { uniqueId: 3 }), posLine(1005, 259)]
     const t = await reprice(lines, shop1002(21))
     expect(lines.map((l) => [l.price, l.flag, l.peList.map((p) => p.strategyName)])).toEqual([
-      [129, 1, ['#第件 第二件半价']],
-      [64.5, 1, ['#第件 第二件半价']],
+      // 193.5 after the half price also reaches the 100 of the coupon strategy
+      [129, 1, ['#第件 第二件半价', '#满元 满100送券']],
+      [64.5, 1, ['#第件 第二件半价', '#满元 满100送券']],
       [199, 1, ['#第件 特价']],
     ])
     expect(lines[1].peList[0].notice).toBe('5.00 折')

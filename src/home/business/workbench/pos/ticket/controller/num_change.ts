@@ -64,6 +64,16 @@ async function isRemoveActivity(l: StrategyProduct, n: number): Promise<boolean>
   return mayEdit ? answer : l.peList.length === 0
 }
 
+/** A line as the stock check sees it; `num` replaces its quantity. */
+export const specLine = (p: StrategyProduct, num = p.num) => ({
+  productId: p.info.id,
+  sizeId: p.info.size.id,
+  colorId: p.info.color.id,
+  num,
+  uniqueId: p.uniqueId,
+  matrixing: p.info.matrixing,
+})
+
 async function reprice(c: NumChangeContext): Promise<void> {
   await TicketProductService.productApplyActivityStrategy(c.productList, c.applyActivity, c.http)
   TicketProductService.productApplyVip(c.productList, c.applyActivity, c.vip)
@@ -89,22 +99,8 @@ export async function valueChange(c: NumChangeContext, n: number): Promise<void>
     return
   }
   const keep = await isRemoveActivity(l, n)
-  const spec = {
-    productId: l.info.id,
-    sizeId: l.info.size.id,
-    colorId: l.info.color.id,
-    num: n,
-    uniqueId: l.uniqueId,
-    matrixing: l.info.matrixing,
-  }
-  const others = c.productList.map((p) => ({
-    productId: p.info.id,
-    sizeId: p.info.size.id,
-    colorId: p.info.color.id,
-    num: p.num,
-    uniqueId: p.uniqueId,
-    matrixing: p.info.matrixing,
-  }))
+  const spec = specLine(l, n)
+  const others = c.productList.map((p) => specLine(p))
   const stock = await TicketProductService.productNegativeInventoryControl(
     c.allowNegative,
     spec,

@@ -64,8 +64,9 @@ describe('TicketController', () => {
     expect(requestsTo(VALID).map((r) => (r.body as { productIds: number[] }).productIds)).toEqual([[1003], [1003]])
     const lines = c.ticket.productList
     expect(lines.map((l) => [l.uniqueId, l.price, l.peList.length])).toEqual([
-      [2, 129, 1],
-      [3, 64.5, 1],
+      // the half price and the coupon strategy
+      [2, 129, 2],
+      [3, 64.5, 2],
     ])
     expect(c.ticket.total.totalAmount).toBe(193.5)
     await screen.findByText('193.5')

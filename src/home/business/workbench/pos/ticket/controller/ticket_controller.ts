@@ -396,6 +396,34 @@ export class TicketController {
     })
   }
 
+  /** The line sheet ("编辑", the chevron, "..."): its lines replace the ticket's on "确认". */
+  async toProductDetailPage(line: StrategyProduct): Promise<void> {
+    CommonUtil.unFocus()
+    const t = this.ticket
+    try {
+      await this.runs
+      const { openProductModify, ProductModify } = await whileOpen(this, loadProductModify())
+      const modify = new ProductModify(
+        t.productList,
+        line,
+        t.house?.id ?? 0,
+        t.vip,
+        t.applyActivity,
+        this.readOnly || line.original,
+        this.allowNegative,
+      )
+      const lines = await whileOpen(this, openProductModify(modify))
+      if (!lines) return
+      runInAction(() => {
+        t.productList = lines
+        t.ticketTotal()
+        this.publish()
+      })
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+  }
+
   /** "整单折扣" on the lines in no strategy: set by hand; nothing is re-priced. */
   async wholeDiscount(): Promise<void> {
     CommonUtil.unFocus()
@@ -496,3 +524,9 @@ export class TicketController {
     this.publish()
   }
 }
+
+const loadProductModify = () =>
+  Promise.all([import('../page/qiv_product_modify_page'), import('./product_modify_controller')]).then(([page, c]) => ({
+    openProductModify: page.openProductModify,
+    ProductModify: c.ProductModify,
+  }))

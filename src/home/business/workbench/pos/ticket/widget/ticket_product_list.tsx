@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { UndoOutline } from 'antd-mobile-icons'
+import { DownOutline, UndoOutline } from 'antd-mobile-icons'
 import { QivFunction } from '@/global/modal/qiv_function'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import { times } from '@/global/utils/numeric'
@@ -22,7 +22,7 @@ const Card = observer(function Card({ c, line }: { c: TicketController; line: St
   const unit = line.avgPrice ?? line.price
   const tags = shownStrategies(line)
   return (
-    <div className={styles.card} data-line={line.uniqueId}>
+    <div className={styles.card}>
       {line.retreat ? (
         <span className={styles.returnBadge} aria-label="退货">
           <UndoOutline />
@@ -34,13 +34,27 @@ const Card = observer(function Card({ c, line }: { c: TicketController; line: St
           <span className={styles.ellipsis}>{`[${i.code}]${i.name}`}</span>
           <span className={styles.unitName}>{i.unitName}</span>
         </div>
-        <div className={styles.spec}>{`${i.mnemonic}-${i.color.name},${i.size.name}`}</div>
+        <div className={styles.spec}>
+          {`${i.mnemonic}-${i.color.name},${i.size.name}`}
+          {c.readOnly ? null : (
+            <button
+              type="button"
+              className={styles.chevron}
+              aria-label="修改"
+              onClick={() => void c.toProductDetailPage(line)}
+            >
+              <DownOutline />
+            </button>
+          )}
+        </div>
         {tags.length > 0 ? (
           <div className={styles.tags}>
             {tags.map((t, k) => (
               <QivBrnTag key={k} text={t} fontSize={11} />
             ))}
-            <QivBrnTag text="..." fontSize={11} />
+            <span role="button" aria-label="更多活动" onClick={() => !c.readOnly && void c.toProductDetailPage(line)}>
+              <QivBrnTag text="..." fontSize={11} />
+            </span>
           </div>
         ) : null}
         <div className={styles.cardFoot}>
@@ -66,12 +80,20 @@ export const TicketProductList = observer(function TicketProductList({ c }: { c:
   return (
     <div className={styles.lines}>
       {c.ticket.productList.map((line) => (
-        <QivSlide
-          key={line.uniqueId}
-          enabled={!c.readOnly}
-          child={<Card c={c} line={line} />}
-          actions={c.readOnly ? [] : [new QivFunction('删除', () => void c.deleteLine(line), { color: '#FF3141' })]}
-        />
+        <div key={line.uniqueId} data-line={line.uniqueId}>
+          <QivSlide
+            enabled={!c.readOnly}
+            child={<Card c={c} line={line} />}
+            actions={
+              c.readOnly
+                ? []
+                : [
+                    new QivFunction('编辑', () => void c.toProductDetailPage(line), { color: '#0984F9' }),
+                    new QivFunction('删除', () => void c.deleteLine(line), { color: '#FF3141' }),
+                  ]
+            }
+          />
+        </div>
       ))}
     </div>
   )

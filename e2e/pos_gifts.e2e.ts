@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test'
+import { settled } from './helpers'
+import { HOODIE_CODE, openTicket, requestsTo, scan, slideOpen, ticketPage } from './pos_helpers'
+
+const SHOTS = '/tmp/p37-shots/'
+test.use({ permissions: ['camera'] })
+
+const activityPage = (page: import('@playwright/test').Page) =>
+  page.locator('[data-route="/business/workbench/pos/vipActivity"]')
+
+test('at 193.5 the coupon gift fills itself; a coupon removed and picked again gives "赠品1件" again', async ({
+  page,
+}) => {
+  const problems = await openTicket(page)
+  await scan(page, HOODIE_CODE, HOODIE_CODE)
+  const t = ticketPage(page)
+  const total = t.getByLabel('合计')
+  await expect(total).toContainText('合计：￥193.5')
+  await expect(total).toContainText('赠品1件')
+  await t.getByText('活动', { exact: true }).tap()
+  const a = activityPage(page)
+  await expect(a.getByRole('tab', { name: '当前活动' })).toBeVisible()
+  await expect(a.getByRole('checkbox', { name: '店庆优惠' })).toHaveAttribute('aria-checked', 'true')
+  await page.screenshot({ path: SHOTS + 'activity_list.png' })
+  await a.getByRole('tab', { name: /当前赠品/ }).tap()
+  const strategy = a.locator('[data-strategy="2102"]')
+  await expect(strategy.getByText('买100送1张券')).toBeVisible()
+  await expect(strategy.getByText('满200.0减20.0 * 1')).toBeVisible()
+  await expect(strategy.getByText('30天内有效')).toBeVisible()
+  await expect(strategy.getByRole('button', { name: '添加礼券' })).toHaveCount(0)
+  await page.screenshot({ path: SHOTS + 'activity_gifts.png' })
+  await slideOpen(strategy.locator('[data-coupon="QJ200-20"]'), '删除')
+  await expect(strategy.getByText('满200.0减20.0 * 1')).toHaveCount(0)
+  await expect(a.getByLabel('待选赠品数')).toHaveText('1')
+  await strategy.getByRole('button', { name: '添加礼券' }).tap()
+  const sheet = page.getByRole('dialog', { name: '赠劵选择' })
+  await expect(sheet.getByText('2024-01-01 ~ 2024-01-31')).toBeVisible()
+  await page.screenshot({ path: SHOTS + 'gift_coupons.png' })
+  await sheet.getByText('满100.0减10.0 * 1').tap()
+  await expect(strategy.getByText('满100.0减10.0 * 1')).toBeVisible()
+  await expect(a.getByLabel('待选赠品数')).toHaveCount(0)
+  await a.getByRole('button', { name: '确认' }).tap()
+  await expect(total).toContainText('赠品1件')
+  const rules = await requestsTo(page, '/ata/pos/getRuleList')
+  expect(rules.at(-1)?.query).toMatchObject({ strategyId: ['2102'], gradientId: ['21020'] })
+  expect(problems).toEqual([])
+})
+
+test('the second activity offers one gift SKU; three fast letters search once; one pick hides the add', async ({
+  page,
+}) => {
+  const problems = await openTicket(page)
+  await scan(page, HOODIE_CODE, HOODIE_CODE)
+  const t = ticketPage(page)
+  await t.getByText('活动', { exact: true }).tap()
+  const a = activityPage(page)
+  await a.getByRole('checkbox', { name: '买赠活动' }).tap()
+  await expect(t.getByText('买赠活动')).toBeVisible()
+  await settled(page)
+  await t.getByText('活动', { exact: true }).tap()
+  await a.getByRole('tab', { name: /当前赠品/ }).tap()
+  const strategy = a.locator('[data-strategy="2201"]')
+  await expect(strategy.getByText('买2送1个SKU')).toBeVisible()
+  await expect(strategy.getByLabel('待选赠品')).toHaveText('1')
+  await strategy.getByRole('button', { name: '添加赠品' }).tap()
+  const sheet = page.getByRole('dialog', { name: '赠品SKU选择' })
+  await expect(sheet.locator('button').filter({ hasText: '×1' }).first()).toBeVisible()
+  await settled(page)
+  const before = (await requestsTo(page, '/ata/pos/getSkuList')).length
+  await sheet.getByRole('textbox').pressSequentially('abc', { delay: 50 })
+  await settled(page)
+  const after = await requestsTo(page, '/ata/pos/getSkuList')
+  expect(after.length).toBe(before + 1)
+  expect(after.at(-1)?.query).toMatchObject({ strategyId: ['2201'], gradientId: ['22010'], fuzzy: ['abc'] })
+  await sheet.getByRole('textbox').fill('')
+  await expect(sheet.locator('button').filter({ hasText: '×1' }).first()).toBeVisible()
+  await page.screenshot({ path: SHOTS + 'gift_sku.png' })
+  await sheet.locator('button').filter({ hasText: '×1' }).first().tap()
+  await expect(strategy.locator('[data-sku]')).toHaveCount(1)
+  await expect(strategy.getByRole('button', { name: '添加赠品' })).toHaveCount(0)
+  await page.screenshot({ path: SHOTS + 'activity_sku_chosen.png' })
+  await a.getByRole('button', { name: '确认' }).tap()
+  await expect(t.getByLabel('合计')).toContainText('赠品1件')
+  expect(problems).toEqual([])
+})
