@@ -7,6 +7,7 @@ import {
   PURCHASE_PAGE_ROUTE,
   RETAIL_PAGE_ROUTE,
   SEND_PAGE_ROUTE,
+  STOCK_ADJUST_PAGE_ROUTE,
   TRANSFER_PAGE_ROUTE,
   type ScreenKind,
 } from './bill_screen_routes'
@@ -27,7 +28,7 @@ const kindEntries = (kind: ScreenKind): RouteDef[] => [
   billViewEntry(kind),
 ]
 
-/** The screens of the purchase, send, retail and transfer areas, each area's folder under "/bill". */
+/** The screens of the purchase, send, retail, transfer and stock areas, each area's folder under "/bill". */
 export const billAreaPages = (): Record<
   '/purchase' | '/send' | '/retail' | '/transfer' | '/stockAdjust',
   RouteDef[]
@@ -51,7 +52,11 @@ export const billAreaPages = (): Record<
     ...kindEntries('retailRetreat'),
     billMergePageEntry(RETAIL_PAGE_ROUTE),
   ],
-  '/stockAdjust': kindEntries('stockAdjust0'),
+  '/stockAdjust': [
+    ...kindEntries('stockAdjust0'),
+    billListPageEntry('stockCheckPlan'),
+    billMergePageEntry(STOCK_ADJUST_PAGE_ROUTE),
+  ],
   '/transfer': [
     ...kindEntries('transferOrder'),
     ...kindEntries('transferStorage'),

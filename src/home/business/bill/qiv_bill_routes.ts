@@ -10,7 +10,6 @@ import {
   STOCK_CHECK_EDIT_ROUTE,
   STOCK_CHECK_PLAN_ADD_ROUTE,
   STOCK_CHECK_PLAN_EDIT_ROUTE,
-  STOCK_CHECK_PLAN_PAGE_ROUTE,
   STOCK_CHECK_PLAN_VIEW_ROUTE,
   STOCK_CHECK_VIEW_ROUTE,
 } from './bill_screen_routes'
@@ -24,8 +23,6 @@ const page = {
 
 /** Bill screens the menus and views open before they are built: each shows its titled placeholder. */
 const UNBUILT: [name: string, title: string][] = [
-  [businessRoute('/bill/stockAdjust/page'), '库存管理'],
-  [STOCK_CHECK_PLAN_PAGE_ROUTE.name, '盘点计划'],
   [STOCK_CHECK_PLAN_ADD_ROUTE.name, '新增盘点计划'],
   [STOCK_CHECK_PLAN_EDIT_ROUTE.name, '盘点计划编辑'],
   [STOCK_CHECK_PLAN_VIEW_ROUTE.name, '盘点计划'],
