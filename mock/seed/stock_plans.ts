@@ -18,7 +18,46 @@ export interface SeedPlan {
   checkNum: number | null
   profitLossNum: number | null
   wasteReason?: string
+  draftDate?: string
+  /** What a plan of range 2 counts. */
+  categoryIds?: number[]
+  attrs?: { attrId: number; attrValueId: number }[]
 }
+
+interface TreeNode {
+  type: number
+  id: number
+  parentId: number
+  name: string
+  category: boolean
+  children?: TreeNode[]
+}
+
+const cat = (id: number, parentId: number, name: string, children?: TreeNode[]): TreeNode => ({
+  type: 1,
+  id,
+  parentId,
+  name,
+  category: children !== undefined,
+  ...(children ? { children } : {}),
+})
+const value = (id: number, attrId: number, name: string): TreeNode => ({
+  type: 2,
+  id,
+  parentId: attrId,
+  name,
+  category: false,
+})
+
+/** Three levels of categories (T恤 5 under 上衣 under 女装), and the values of attribute 季节 (7). */
+export const CATEGORY_TREE: TreeNode[] = [
+  cat(1, 0, '女装', [
+    cat(2, 1, '上衣', [cat(5, 2, 'T恤'), cat(6, 2, '衬衫')]),
+    cat(3, 1, '下装', [cat(8, 3, '牛仔裤')]),
+  ]),
+  cat(4, 0, '男装', [cat(9, 4, '夹克')]),
+  { type: 3, id: 7, parentId: 0, name: '季节', category: true, children: [value(31, 7, '春季'), value(32, 7, '夏季')] },
+]
 
 const HOUSES = [1001, 1002, 1003, 1010]
 const STATUSES = [0, 10, 15, 20, 5]
@@ -37,6 +76,20 @@ function seed(): SeedPlan[] {
       remark: '季末盘点',
       checkNum: null,
       profitLossNum: null,
+    },
+    {
+      id: 43,
+      orderId: 'PD20250711002',
+      status: 0,
+      planDate: '2025-07-11 00:00:00',
+      houseId: 1002,
+      range: 2,
+      priceSelect: 1,
+      remark: '',
+      checkNum: null,
+      profitLossNum: null,
+      categoryIds: [5],
+      attrs: [{ attrId: 7, attrValueId: 31 }],
     },
     ...Array.from({ length: 24 }, (_, i) => {
       const status = STATUSES[i % STATUSES.length]
@@ -58,8 +111,8 @@ function seed(): SeedPlan[] {
   ]
 }
 
-export const planDb = { plans: seed() }
+export const planDb = { plans: seed(), nextId: 8001, nextNo: 1 }
 
 export function resetPlans() {
-  planDb.plans = seed()
+  Object.assign(planDb, { plans: seed(), nextId: 8001, nextNo: 1 })
 }
