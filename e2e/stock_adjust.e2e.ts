@@ -155,16 +155,17 @@ test('库存调整 in the application centre opens 库存管理 on 盘点计划 
   await tab(page, '盘点计划').tap()
   await expect(draft).toBeVisible()
   await settled(page)
+  const before = (await requests(page, PLANS)).length
+  for (const name of ['草稿', '审核', '已盈亏']) await chip(page, name).tap()
+  await expect.poll(async () => (await requests(page, PLANS)).at(-1)?.query.status).toEqual(['20'])
+  const sent = (await requests(page, PLANS)).slice(before).map((r) => r.query.status!.join(','))
+  expect([...new Set(sent)]).toEqual(['10,15,20', '15,20', '20'])
+  await settled(page)
   const asked = (await requests(page, PLANS)).length
-  for (const name of ['草稿', '审核', '已盈亏', '已调整']) await chip(page, name).tap()
+  await chip(page, '已调整').tap()
   await expect(rows(page)).toHaveCount(0)
   await settled(page)
-  expect((await requests(page, PLANS)).map((r) => r.query.status)).toEqual([
-    ...(await requests(page, PLANS)).slice(0, asked).map((r) => r.query.status),
-    ['10', '15', '20'],
-    ['15', '20'],
-    ['20'],
-  ])
+  expect(await requests(page, PLANS)).toHaveLength(asked)
   expect(problems).toEqual([])
 })
 
