@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { openHome, requestLog, settled } from './helpers'
-import { openRoute, requests } from './bill_list_helpers'
+import { chip, openRoute, queryText, requests, rows, tab } from './bill_list_helpers'
 import { chooseProduct, leavingReloadsOnce, openBill, pickHouse, screen } from './bill_editor_helpers'
 import { menuEntries, pressMenu, recordWebPrint, skipGuide, toast } from './bill_view_helpers'
 
@@ -119,5 +119,67 @@ test('单据打印 by computer hands qivPrint the numeric id with 61', async ({ 
   await expect(toast(page, '未连接电脑打印服务')).toBeVisible()
   expect(await calls()).toEqual([['/ata/adjust/stock/getPrintData', 42, 61, false]])
   expect((await requestLog(page)).find((r) => r.path === '/at/app/printWay/get')?.query).toEqual({ code: ['61'] })
+  expect(problems).toEqual([])
+})
+
+const PLANS = '/ata/stockCheck/planList'
+
+test('库存调整 in the application centre opens 库存管理 on 盘点计划 with four statuses; 调整单 lists drafts and audited bills', async ({
+  page,
+}) => {
+  const problems = await openHome(page)
+  await skipGuide(page)
+  await page.evaluate(() =>
+    (window as unknown as { __qivToNamed: (n: string) => void }).__qivToNamed('/home/business_page'),
+  )
+  await page.locator('[data-route="/home/business_page"]').getByRole('button', { name: '库存调整', exact: true }).tap()
+  const merged = page.locator(`[data-route="${AREA}/page"]`)
+  await expect(merged.getByText('库存管理')).toBeVisible({ timeout: 15_000 })
+  await expect(tab(page, '盘点计划')).toHaveAttribute('aria-selected', 'true')
+  const draft = page.getByLabel('PD20250711001')
+  await expect(draft).toContainText('盘点仓：杭州总仓')
+  // a draft's figures come as null
+  await expect(draft).toContainText('盘点：0件')
+  await expect(draft).toContainText('盈亏：0件')
+  await settled(page)
+  await page.screenshot({ path: SHOTS + 'stock_merge_plans.png' })
+  expect((await requests(page, PLANS)).map(queryText)[0]).toBe(
+    'status=0&status=10&status=15&status=20&pageNum=1&pageSize=20',
+  )
+  await expect(rows(page).filter({ hasText: '作废' })).toHaveCount(0)
+
+  await tab(page, '调整单').tap()
+  await expect(page.getByLabel('TZ20250710001')).toContainText('调整仓：')
+  expect((await requests(page, `${API}/list`)).map(queryText)[0]).toBe('status=0&status=10&pageNum=1&pageSize=20')
+  // back on the plans: the chips start again; with none on nothing is asked
+  await tab(page, '盘点计划').tap()
+  await expect(draft).toBeVisible()
+  await settled(page)
+  const before = (await requests(page, PLANS)).length
+  for (const name of ['草稿', '审核', '已盈亏']) await chip(page, name).tap()
+  await expect.poll(async () => (await requests(page, PLANS)).at(-1)?.query.status).toEqual(['20'])
+  const sent = (await requests(page, PLANS)).slice(before).map((r) => r.query.status!.join(','))
+  expect([...new Set(sent)]).toEqual(['10,15,20', '15,20', '20'])
+  await settled(page)
+  const asked = (await requests(page, PLANS)).length
+  await chip(page, '已调整').tap()
+  await expect(rows(page)).toHaveCount(0)
+  await settled(page)
+  expect(await requests(page, PLANS)).toHaveLength(asked)
+  expect(problems).toEqual([])
+})
+
+test('without the counting right the plan tab is locked and asks nothing; its "+" still opens the new plan', async ({
+  page,
+}) => {
+  const problems = await openRoute(page, `${AREA}/page`, ['bill:stockCheck:select'])
+  const merged = page.locator(`[data-route="${AREA}/page"]`)
+  await expect(merged.getByText('暂无权限')).toBeVisible({ timeout: 15_000 })
+  await expect(tab(page, '盘点计划').getByLabel('无权限')).toBeVisible()
+  await settled(page)
+  await page.screenshot({ path: SHOTS + 'stock_merge_locked.png' })
+  expect(await requests(page, PLANS)).toEqual([])
+  await merged.getByRole('button', { name: '新增' }).tap()
+  await expect(page.locator(`[data-route="${AREA}/plan/add"]`)).toBeVisible()
   expect(problems).toEqual([])
 })

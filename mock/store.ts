@@ -11,6 +11,7 @@ import { resetLabels } from './seed/labels'
 import { resetPos } from './seed/pos_activities'
 import { resetIntake } from './seed/purchase_intake'
 import { resetSupplierBills } from './seed/supplier_bills'
+import { resetPlans } from './seed/stock_plans'
 
 export interface MockUser {
   id: number
@@ -234,6 +235,7 @@ export function resetDb() {
   resetPos()
   resetIntake()
   resetSupplierBills()
+  resetPlans()
 }
 
 /** A new session token for a user. */

@@ -18,6 +18,7 @@ import { printingHandlers } from './printing'
 import { purchaseIntakeHandlers } from './purchase_intake'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
+import { stockCheckHandlers } from './stock_check'
 import { supplierBillHandlers } from './supplier_bill'
 import { tenantHandlers } from './tenant'
 import { userHandlers } from './user'
@@ -47,4 +48,5 @@ export const handlers = [
   ...purchaseIntakeHandlers,
   ...supplierBillHandlers,
   ...posCheckoutHandlers,
+  ...stockCheckHandlers,
 ]

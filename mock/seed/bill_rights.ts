@@ -1,4 +1,4 @@
-/** The administrator's rights on the purchase, send, transfer and adjustment bills and their follow-on finance bills. */
+/** The administrator's rights on the purchase, send, transfer, adjustment and stock-count bills and their follow-on finance bills. */
 const ORDER = ['select', 'add', 'edit', 'del', 'audit', 'auditWithDate', 'finish', 'waste', 'print', 'share']
 const SHIPPING = [
   'select',
@@ -24,6 +24,9 @@ const ACTIONS: Record<string, string[]> = {
   transferOrder: ORDER,
   transferStorage: SHIPPING,
   adjustStock: ['select', 'add', 'edit', 'del', 'audit', 'auditWithDate', 'waste', 'print'],
+  // the plans are seen under the counting sheets' select right
+  stockCheck: ['select'],
+  stockCheckPlan: ['add', 'edit', 'del', 'audit', 'waste'],
 }
 
 export const BILL_FLAGS: string[] = [

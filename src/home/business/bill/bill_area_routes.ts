@@ -7,10 +7,14 @@ import {
   PURCHASE_PAGE_ROUTE,
   RETAIL_PAGE_ROUTE,
   SEND_PAGE_ROUTE,
+  STOCK_ADJUST_PAGE_ROUTE,
+  STOCK_CHECK_PLAN_ADD_ROUTE,
+  STOCK_CHECK_PLAN_EDIT_ROUTE,
   TRANSFER_PAGE_ROUTE,
   type ScreenKind,
 } from './bill_screen_routes'
 import { PurchaseOrderImageAddBindings } from './purchase/order/purchase_order_image_add_bindings'
+import { StockCheckPlanAddBindings, StockCheckPlanEditBindings } from './stockAdjust/plan/stock_check_plan_bindings'
 
 /** The purchase bill made from a photo job or a supplier's shared link. */
 const purchaseImageAddEntry = () =>
@@ -20,6 +24,9 @@ const purchaseImageAddEntry = () =>
     PurchaseOrderImageAddBindings,
   )
 
+/** The plan editor, new or edit: a plan has no lines, so it is not the bill editor. */
+const planEditor = lazyPage(() => import('./stockAdjust/plan/stock_check_plan_editor_page'), 'StockCheckPlanEditorPage')
+
 /** Every screen of a kind: its list page, add and edit (where it has them) and view. */
 const kindEntries = (kind: ScreenKind): RouteDef[] => [
   billListPageEntry(kind),
@@ -27,7 +34,7 @@ const kindEntries = (kind: ScreenKind): RouteDef[] => [
   billViewEntry(kind),
 ]
 
-/** The screens of the purchase, send, retail and transfer areas, each area's folder under "/bill". */
+/** The screens of the purchase, send, retail, transfer and stock areas, each area's folder under "/bill". */
 export const billAreaPages = (): Record<
   '/purchase' | '/send' | '/retail' | '/transfer' | '/stockAdjust',
   RouteDef[]
@@ -51,7 +58,13 @@ export const billAreaPages = (): Record<
     ...kindEntries('retailRetreat'),
     billMergePageEntry(RETAIL_PAGE_ROUTE),
   ],
-  '/stockAdjust': kindEntries('stockAdjust0'),
+  '/stockAdjust': [
+    ...kindEntries('stockAdjust0'),
+    billListPageEntry('stockCheckPlan'),
+    billMergePageEntry(STOCK_ADJUST_PAGE_ROUTE),
+    routeEntry(STOCK_CHECK_PLAN_ADD_ROUTE, planEditor, StockCheckPlanAddBindings),
+    routeEntry(STOCK_CHECK_PLAN_EDIT_ROUTE, planEditor, StockCheckPlanEditBindings),
+  ],
   '/transfer': [
     ...kindEntries('transferOrder'),
     ...kindEntries('transferStorage'),

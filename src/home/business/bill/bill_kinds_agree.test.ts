@@ -9,6 +9,7 @@ import { BILL_KINDS } from './common/enum/bill_kind'
 import { BILL_FILTERS } from './common/list/bill_filter'
 import { BILL_LIST_KINDS } from './common/list/bill_list_kinds'
 import { BILL_MERGE_PAGES, BILL_PAGE_TITLES } from './common/list/bill_list_pages'
+import { listScreens, type ListKind } from './common/list/list_screens'
 import { BILL_RELATED_KINDS } from './common/related/bill_related_kinds'
 import { BILL_VIEW_KINDS } from './common/view/bill_view_kinds'
 
@@ -16,18 +17,21 @@ import { BILL_VIEW_KINDS } from './common/view/bill_view_kinds'
 
 const sorted = (keys: Iterable<string>) => [...keys].sort()
 const kinds = sorted(SCREEN_KINDS)
+/** The lists: every screen kind's, and the plans'. */
+const LIST_KINDS: ListKind[] = [...SCREEN_KINDS, 'stockCheckPlan']
 const routes = flattenRoutes(QivBillRoutes.pages, QivBillRoutes.route(''))
 const hasPage = (name: string) => routes.get(name)?.page !== undefined
 
 describe('the bill kind tables agree', () => {
-  it('every screen kind has its list, filter, list title and view row, and no table has more', () => {
-    for (const table of [BILL_LIST_KINDS, BILL_FILTERS, BILL_PAGE_TITLES, BILL_VIEW_KINDS])
-      expect(sorted(Object.keys(table))).toEqual(kinds)
-    for (const kind of SCREEN_KINDS) expect([kind, BILL_LIST_KINDS[kind].kind]).toEqual([kind, kind])
+  it('every list has its list row, filter and title, every screen kind its view row, and no table has more', () => {
+    for (const table of [BILL_LIST_KINDS, BILL_FILTERS, BILL_PAGE_TITLES])
+      expect(sorted(Object.keys(table))).toEqual(sorted(LIST_KINDS))
+    expect(sorted(Object.keys(BILL_VIEW_KINDS))).toEqual(kinds)
+    for (const kind of LIST_KINDS) expect([kind, BILL_LIST_KINDS[kind].kind]).toEqual([kind, kind])
   })
 
-  it('every screen kind has its list page and view in the route table', () => {
-    const missing = SCREEN_KINDS.flatMap((k) => [billScreens(k).page, billScreens(k).view]).filter(
+  it('every list has its list page and view in the route table', () => {
+    const missing = LIST_KINDS.flatMap((k) => [listScreens(k).page, listScreens(k).view]).filter(
       (r) => !hasPage(r.name),
     )
     expect(missing.map((r) => r.name)).toEqual([])
@@ -72,10 +76,9 @@ describe('the bill kind tables agree', () => {
     expect(sorted(offered)).toEqual(sorted(madeFromOrders))
   })
 
-  it('every merged page tab is a screen kind, on one merged page at most', () => {
+  it('every list stands on exactly one merged page', () => {
     const tabs = BILL_MERGE_PAGES.flatMap((p) => p.tabs.map((t) => t.kind))
-    expect(tabs.filter((k) => !kinds.includes(k))).toEqual([])
-    expect(sorted(new Set(tabs))).toEqual(sorted(tabs))
+    expect(sorted(tabs)).toEqual(sorted(LIST_KINDS))
   })
 
   it('a view prints exactly the kinds with a print code, whose print type has the same title and a path under the api', () => {

@@ -8,9 +8,6 @@ import {
   PRODUCT_SELECT_ROUTE,
   STOCK_CHECK_ADD_ROUTE,
   STOCK_CHECK_EDIT_ROUTE,
-  STOCK_CHECK_PLAN_ADD_ROUTE,
-  STOCK_CHECK_PLAN_EDIT_ROUTE,
-  STOCK_CHECK_PLAN_PAGE_ROUTE,
   STOCK_CHECK_PLAN_VIEW_ROUTE,
   STOCK_CHECK_VIEW_ROUTE,
 } from './bill_screen_routes'
@@ -24,10 +21,6 @@ const page = {
 
 /** Bill screens the menus and views open before they are built: each shows its titled placeholder. */
 const UNBUILT: [name: string, title: string][] = [
-  [businessRoute('/bill/stockAdjust/page'), '库存管理'],
-  [STOCK_CHECK_PLAN_PAGE_ROUTE.name, '盘点计划'],
-  [STOCK_CHECK_PLAN_ADD_ROUTE.name, '新增盘点计划'],
-  [STOCK_CHECK_PLAN_EDIT_ROUTE.name, '盘点计划编辑'],
   [STOCK_CHECK_PLAN_VIEW_ROUTE.name, '盘点计划'],
   [STOCK_CHECK_ADD_ROUTE.name, '新增盘点单'],
   [STOCK_CHECK_EDIT_ROUTE.name, '盘点单编辑'],

@@ -13,21 +13,27 @@ export function billDateTime(d: Date): string {
 
 /**
  * One state change of a bill, as a list row or a view menu offers it. `path` follows the kind's
- * server prefix ("audit", "auditWithDate", "out", "waste", "del", …).
+ * server prefix ("audit", "auditWithDate", "out", …); the void and the delete have their own
+ * ("waste", "del") unless given.
  */
 export type BillStep =
   /** A confirm popup, then PUT with the bare id. */
   | { form: 'confirm'; path: string; title?: string | null; text: string; success: string }
   /** A date and a time picker, then PUT {id, date}. */
   | { form: 'dated'; path: string; success: string }
-  /** GET wasteConditional {id}, the reason dialog, then PUT waste {id, wasteReason}. */
-  | { form: 'waste'; title: string; success: string }
+  /**
+   * GET wasteConditional {id} (unless `check` is false: the server checks at the void itself), the
+   * reason dialog, then PUT waste {id, wasteReason}.
+   */
+  | { form: 'waste'; path?: string; check?: boolean; title: string; success: string }
   /** A confirm popup (untitled unless `title`), then DELETE del with the bare id. */
-  | { form: 'delete'; title?: string | null; text: string; success: string }
+  | { form: 'delete'; path?: string; title?: string | null; text: string; success: string }
 
 /** The path a step sends to, after the kind's prefix. */
 export function stepPath(step: BillStep): string {
-  return step.form === 'waste' ? 'waste' : step.form === 'delete' ? 'del' : step.path
+  if (step.form === 'waste') return step.path ?? 'waste'
+  if (step.form === 'delete') return step.path ?? 'del'
+  return step.path
 }
 
 /**
@@ -77,15 +83,15 @@ export class BillSteps {
         break
       }
       case 'waste': {
-        await http.get(at('wasteConditional'), { queryParameters: { id } })
+        if (step.check !== false) await http.get(at('wasteConditional'), { queryParameters: { id } })
         const waste = await BillUtil.showWaste(step.title)
         if (!waste) return false
-        await http.put(at('waste'), { data: { id, wasteReason: waste.wasteReason } })
+        await http.put(at(stepPath(step)), { data: { id, wasteReason: waste.wasteReason } })
         break
       }
       case 'delete':
         if (!(await showConfirmPopup(step.text, { title: step.title ?? undefined }))) return false
-        await http.delete(at('del'), { data: id })
+        await http.delete(at(stepPath(step)), { data: id })
         break
     }
     ToastUtil.showToast(step.success)

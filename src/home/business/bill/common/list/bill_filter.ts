@@ -185,6 +185,29 @@ const adjustFilter: BillFilter = {
   ],
 }
 
+/** Plans: the counted house among the own and merchants' houses, and the range counted. */
+const planFilter: BillFilter = {
+  items: [
+    input('单号', 'orderId'),
+    dateRange(false),
+    partners('仓店', 'house', 'qiv-house-multiple-select', [2, 0], 1),
+    {
+      schema: () => ({
+        title: '盘点范围',
+        name: 'range',
+        type: 'qiv-select',
+        loader: async () => [
+          { label: '全盘', value: 0 },
+          { label: '部分', value: 1 },
+          { label: '分类', value: 2 },
+        ],
+      }),
+      query: value,
+    },
+    input('备注', 'remark'),
+  ],
+}
+
 export const BILL_FILTERS: Readonly<Record<ListKind, BillFilter>> = {
   purchaseOrder: purchaseFilter(true),
   purchaseStorage: purchaseFilter(false),
@@ -198,6 +221,7 @@ export const BILL_FILTERS: Readonly<Record<ListKind, BillFilter>> = {
   transferOrder: transferFilter,
   transferStorage: transferFilter,
   stockAdjust0: adjustFilter,
+  stockCheckPlan: planFilter,
 }
 
 /** The sheet's items, made anew for every filter button. */

@@ -55,7 +55,16 @@ const BillListCard = observer(function BillListCard({ c, row }: { c: BillListCon
   const { kind } = c
   const status = c.statusOf(row)
   const [second, third] = kind.lines
-  const mark = row.type != null ? kind.row.typeMarks?.[row.type] : undefined
+  const mark = row.type != null ? kind.row?.typeMarks?.[row.type] : undefined
+  const figure = (i: 0 | 1) => {
+    const f = kind.figures![i]
+    return (
+      <span className={styles.figure}>
+        {f.label}
+        <QivBillPieceView num={row.figure(f.key)} color="#FF5722" />
+      </span>
+    )
+  }
   return (
     <QivSlide
       enabled
@@ -72,20 +81,24 @@ const BillListCard = observer(function BillListCard({ c, row }: { c: BillListCon
           <div className={styles.hairline} />
           <QivRow64
             left={<QivRowItem6 label={second.label} value={row.text(second.key)} />}
-            right={<QivBillAmountView acl={c.amountRight(row)} value={row.totalAmount} />}
+            right={kind.figures ? figure(0) : <QivBillAmountView acl={c.amountRight(row)} value={row.totalAmount} />}
           />
           <div className={styles.gap} />
           <QivRow64
             left={<QivRowItem6 label={third.label} value={row.text(third.key)} />}
             right={
-              <span className={styles.num}>
-                <QivBillPieceView num={row.totalNum} />
-                {mark ? (
-                  <span className={styles.type} style={{ color: mark.color }}>
-                    {mark.label}
-                  </span>
-                ) : null}
-              </span>
+              kind.figures ? (
+                figure(1)
+              ) : (
+                <span className={styles.num}>
+                  <QivBillPieceView num={row.totalNum} />
+                  {mark ? (
+                    <span className={styles.type} style={{ color: mark.color }}>
+                      {mark.label}
+                    </span>
+                  ) : null}
+                </span>
+              )
             }
           />
           <div className={styles.mark}>

@@ -11,9 +11,9 @@ import { RetailOrderVoid } from '../../retail/retail_order_void'
 import { BillFunction } from '../modal/bill_function'
 import { BillStatus } from '../modal/bill_status'
 import { RefreshModal } from '../modal/refresh_modal'
-import { billScreens } from '../../bill_screen_routes'
 import type { BillListAction, BillListKind } from './bill_list_kinds'
 import { BillListRow } from './bill_list_row'
+import { listScreens, type ListScreens } from './list_screens'
 
 /** The query a list sends: the page's filter values and the chips' "status". */
 export type BillListQuery = Record<string, unknown>
@@ -26,6 +26,7 @@ export class BillListController {
   readonly statuses: BillStatus[]
   rows: BillListRow[] = []
   private readonly steps: BillSteps
+  private readonly screens: ListScreens
   private readonly tag: string
   /** The retail order's void; made once, for the kinds whose rows offer it. */
   private retailVoid: RetailOrderVoid | null = null
@@ -39,13 +40,18 @@ export class BillListController {
   ) {
     this.statuses = kind.statuses()
     this.tag = `${kind.kind[0].toUpperCase()}${kind.kind.slice(1)}ListController`
-    this.steps = new BillSteps(billScreens(kind.kind).api, owner, this.tag, () => void this.reload())
+    this.screens = listScreens(kind.kind)
+    this.steps = new BillSteps(this.screens.api, owner, this.tag, () => void this.reload())
     // The first load already follows the chips (void bills stay out while "作废" is off).
     this.writeStatus()
-    makeAutoObservable<BillListController, 'refreshController' | 'query' | 'owner' | 'steps' | 'retailVoid'>(
+    makeAutoObservable<
+      BillListController,
+      'refreshController' | 'query' | 'owner' | 'steps' | 'screens' | 'retailVoid'
+    >(
       this,
       {
         kind: false,
+        screens: false,
         statuses: false,
         refreshController: false,
         query: false,
@@ -81,7 +87,7 @@ export class BillListController {
       this.setRows([])
       return 0
     }
-    const page = await HttpUtil.of(this.owner).get(`${billScreens(this.kind.kind).api}/list`, {
+    const page = await HttpUtil.of(this.owner).get(this.screens.list, {
       queryParameters: { ...this.query, pageNum, pageSize },
       loading: false,
       hasTips: false,
@@ -109,7 +115,7 @@ export class BillListController {
   /** The right to see a row's amount: its kind's, or that of the price basis the bill is valued at. */
   amountRight(row: BillListRow): string {
     const basis = this.kind.basis
-    return basis ? BILL_KINDS[stockKind(basis, row.priceSelect ?? -1)].maskCode : this.kind.row.maskCode
+    return basis ? BILL_KINDS[stockKind(basis, row.priceSelect ?? -1)].maskCode : (this.kind.row?.maskCode ?? '')
   }
 
   /** The status entry of a row: its chip, or the blank mark. */
@@ -155,22 +161,22 @@ export class BillListController {
     () => this.tag,
     async (id: number) => {
       const modal = new RefreshModal(() => void this.reload())
-      await this.open(() => Nav.toNamed(billScreens(this.kind.kind).view, { id, refreshModal: modal }))
+      await this.open(() => Nav.toNamed(this.screens.view, { id, refreshModal: modal }))
       modal.consume(() => void this.reload())
     },
   )
 
   async toEditPage(id: number) {
-    const edit = billScreens(this.kind.kind).edit
+    const edit = this.screens.edit
     if (!edit) return
     const r = await this.open(() => Nav.toNamed(edit, { id }))
     if (r != null) void this.reload()
   }
 
   async copy(id: number) {
-    const add = billScreens(this.kind.kind).add
-    if (!add) return
-    await this.open(() => Nav.toNamed(add, { refreshModal: this.getRefreshModal(), id }))
+    const copy = this.screens.copy
+    if (!copy) return
+    await this.open(() => copy(this.getRefreshModal(), id))
   }
 
   private async open<R>(go: () => Promise<R>): Promise<R | undefined> {

@@ -1,6 +1,5 @@
 import { lazyBinding, lazyPage, routeEntry, type RouteDef, type RouteRef, type Scope } from '@/platform/navigation'
-import { billScreens } from '../../bill_screen_routes'
-import type { ListKind } from './bill_list_kinds'
+import { listScreens, type ListKind } from './list_screens'
 
 const BillListPage = lazyPage(() => import('./bill_list_page'), 'BillListPage')
 const BillMergePageView = lazyPage(() => import('./bill_merge_page'), 'BillMergePage')
@@ -21,7 +20,7 @@ const mergeBinding = (route: RouteRef) =>
 
 /** The stand-alone list page of a kind. */
 export function billListPageEntry(kind: ListKind): RouteDef {
-  return routeEntry(billScreens(kind).page, BillListPage, listBinding(kind))
+  return routeEntry(listScreens(kind).page, BillListPage, listBinding(kind))
 }
 
 /** The merged page of an area (a route of `BILL_MERGE_PAGES`). */

@@ -8,7 +8,7 @@ import { BillListController } from './bill_list_controller'
 import { BillListRow } from './bill_list_row'
 
 const rowIn = (kind: ListKind, status: number) =>
-  new BillListRow(1, 'X1', status, '', 0, 0, BILL_LIST_KINDS[kind].row.typeMarks ? 0 : null, {})
+  new BillListRow(1, 'X1', status, '', 0, 0, BILL_LIST_KINDS[kind].row?.typeMarks ? 0 : null, {})
 
 const offered = (kind: ListKind, status: number) => {
   const c = new BillListController(BILL_LIST_KINDS[kind], new QivRefreshController(), {}, {})

@@ -2,7 +2,9 @@ import type { BillAction, StepOp } from '../bill_action'
 import type { BillStep } from '../bill_steps'
 import { BILL_KINDS, type BillKindRow, type StockFamily } from '../enum/bill_kind'
 import { BillStatus, STATUS_COLORS } from '../modal/bill_status'
-import type { ScreenKind } from '../../bill_screen_routes'
+import type { ListKind } from './list_screens'
+
+export type { ListKind } from './list_screens'
 
 /**
  * What a list row's swipe entry does: a screen of the kind, a state change, or a flow of its own
@@ -27,14 +29,20 @@ export interface BillListDetails {
 
 /** Everything a kind's list tab shows and does. */
 export interface BillListKind {
-  readonly kind: ScreenKind
-  readonly row: BillKindRow
+  readonly kind: ListKind
+  /** The bill kind of the rows; none on a list that is not of bills (no amount, no type marks). */
+  readonly row: BillKindRow | null
   /** The chips in their order, with their start selection; a fresh list per list view. */
   readonly statuses: () => BillStatus[]
   /** Second line (with the amount) and third line (with the quantity) of the card. */
   readonly lines: readonly [BillListLine, BillListLine]
   /** The reply key of the date beside the bill number. */
-  readonly dateKey: 'draftDate' | 'createDate' | 'busDate'
+  readonly dateKey: 'draftDate' | 'createDate' | 'busDate' | 'planDate'
+  /**
+   * Two quantities in orange in place of the amount and the quantity (right of the second and the
+   * third line), each after its label; null reads as 0.
+   */
+  readonly figures?: readonly [BillListLine, BillListLine]
   /** Rows that fold out ("展开"/"收起") to these texts; none: rows don't fold. */
   readonly details?: BillListDetails
   /** Text keys every reply row carries, shown or not. */
@@ -48,9 +56,6 @@ export interface BillListKind {
   /** Each row's amount is shown under the right of the price basis it is valued at ("priceSelect"). */
   readonly basis?: StockFamily
 }
-
-/** Every kind with screens has a list. */
-export type ListKind = ScreenKind
 
 const FINISH = { mark: '#19B519', shade: '#0B710B' }
 const OUT = { mark: '#8675FF', shade: '#9248F0' }
@@ -109,21 +114,32 @@ const copy = (area: string): BillListAction => ({
   statuses: [5],
   op: { do: 'copy' },
 })
-const del = (area: string, text: string, success: string): BillListAction => ({
+/** The paths of a list whose void and delete are not the kinds' ("waste", "del"). */
+interface OwnPaths {
+  path?: string
+  check?: boolean
+}
+const del = (area: string, text: string, success: string, own: OwnPaths = {}): BillListAction => ({
   label: '永久删除',
   icon: 'yongjiushanchu',
   color: '#F44614',
   right: `bill:${area}:del`,
   statuses: [0],
-  op: { do: 'step', step: { form: 'delete', text, success } },
+  op: { do: 'step', step: { form: 'delete', path: own.path, text, success } },
 })
-const waste = (area: string, statuses: number[], title: string, success: string): BillListAction => ({
+const waste = (
+  area: string,
+  statuses: number[],
+  title: string,
+  success: string,
+  own: OwnPaths = {},
+): BillListAction => ({
   label: '作废',
   icon: 'zuofei',
   color: '#CCCCCC',
   right: `bill:${area}:waste`,
   statuses,
-  op: { do: 'step', step: { form: 'waste', title, success } },
+  op: { do: 'step', step: { form: 'waste', ...own, title, success } },
 })
 
 interface OrderTexts {
@@ -470,6 +486,29 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
     rightsFirst: true,
     basis: 'stockAdjust',
   },
+  stockCheckPlan: {
+    kind: 'stockCheckPlan',
+    row: null,
+    statuses: () => [
+      chip(0, '草稿', STATUS_COLORS.draft),
+      chip(10, '审核', STATUS_COLORS.audit),
+      chip(15, '已盈亏', FINISH),
+      chip(20, '已调整', FINISH),
+      chip(5, '作废', STATUS_COLORS.waste, false),
+    ],
+    lines: [
+      { label: '盘点仓：', key: 'houseName' },
+      { label: '机构：', key: 'orgName' },
+    ],
+    figures: [
+      { label: '盘点：', key: 'checkNum' },
+      { label: '盈亏：', key: 'profitLossNum' },
+    ],
+    dateKey: 'planDate',
+    textKeys: ['houseName', 'orgName'],
+    actions: planActions(),
+    rightsFirst: true,
+  },
   retailStorage: retailStock('retailStorage', '发货仓：', retailStockStatuses('发货', INTO)),
   retailRetreat: retailStock('retailRetreat', '退货仓：', retailStockStatuses('退货', OUT)),
 }
@@ -501,6 +540,35 @@ function adjustActions(): BillListAction[] {
     },
     waste('adjustStock', [10], '调整单作废', '作废调整单成功'),
     copy('adjustStock'),
+  ]
+}
+
+/**
+ * The plan list's entries: edit, delete, audit, void (its own paths; the server checks the void
+ * itself). Counting, profit and loss and adjustment are steps of the plan's view.
+ */
+function planActions(): BillListAction[] {
+  return [
+    edit('stockCheckPlan'),
+    del('stockCheckPlan', '确认永久删除盘点计划单？', '永久删除盘点计划单成功', { path: 'deletePlan' }),
+    {
+      label: '审核',
+      icon: 'shenhe',
+      color: '#0984F9',
+      right: 'bill:stockCheckPlan:audit',
+      statuses: [0],
+      op: {
+        do: 'step',
+        step: {
+          form: 'confirm',
+          path: 'auditPlan',
+          title: '审核',
+          text: '确认审核盘点计划单？',
+          success: '审核盘点计划单成功',
+        },
+      },
+    },
+    waste('stockCheckPlan', [10], '盘点计划单作废', '作废盘点计划单成功', { path: 'wastePlan', check: false }),
   ]
 }
 

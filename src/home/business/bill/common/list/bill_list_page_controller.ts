@@ -1,14 +1,13 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
 import { reportFailure } from '@/global/utils/failure_util'
 import { QivRefreshController } from '@/share/widget/refresh'
 import type { FilterValueMap } from '@/share/widget/qiv_filter'
 import { RefreshModal } from '../modal/refresh_modal'
-import { billScreens } from '../../bill_screen_routes'
 import { BILL_FILTERS, filterQuery } from './bill_filter'
 import { BILL_LIST_KINDS, type ListKind } from './bill_list_kinds'
 import { BillListController, type BillListQuery } from './bill_list_controller'
 import { BILL_PAGE_TITLES } from './bill_list_pages'
+import { listRights, listScreens } from './list_screens'
 
 const TAG = 'BillListPageController'
 
@@ -30,7 +29,7 @@ export class BillListPageController {
 
   /** None where the kind is not made here (retail). */
   get addRight(): string | null {
-    return billScreens(this.kind).add ? `bill:${this.kind}:add` : null
+    return listRights(this.kind).add
   }
 
   /** The filter's query merged over the page's (keys not in it, such as "status", stay); page 1 again. */
@@ -44,10 +43,10 @@ export class BillListPageController {
   }
 
   async toAddPage() {
-    const add = billScreens(this.kind).add
+    const add = listScreens(this.kind).add
     if (!add) return
     try {
-      await Nav.toNamed(add, { refreshModal: this.getRefreshModal() })
+      await add(this.getRefreshModal())
     } catch (e) {
       reportFailure(TAG, e)
     }

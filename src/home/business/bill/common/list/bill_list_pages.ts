@@ -1,5 +1,11 @@
 import type { RouteRef } from '@/platform/navigation'
-import { PURCHASE_PAGE_ROUTE, RETAIL_PAGE_ROUTE, SEND_PAGE_ROUTE, TRANSFER_PAGE_ROUTE } from '../../bill_screen_routes'
+import {
+  PURCHASE_PAGE_ROUTE,
+  RETAIL_PAGE_ROUTE,
+  SEND_PAGE_ROUTE,
+  STOCK_ADJUST_PAGE_ROUTE,
+  TRANSFER_PAGE_ROUTE,
+} from '../../bill_screen_routes'
 import type { ListKind } from './bill_list_kinds'
 
 /** A tab of a merged page. */
@@ -69,6 +75,17 @@ export const BILL_MERGE_PAGES: readonly BillMergePage[] = [
     intake: false,
     lockedImage: 'assets/images/no_permissions.png',
   },
+  {
+    route: STOCK_ADJUST_PAGE_ROUTE,
+    title: '库存管理',
+    tabs: [
+      { kind: 'stockCheckPlan', label: '盘点计划' },
+      { kind: 'stockAdjust0', label: '调整单' },
+    ],
+    initialIndex: 0,
+    intake: false,
+    lockedImage: 'assets/images/no_permissions.png',
+  },
 ]
 
 /** The titles of the stand-alone list pages. */
@@ -85,6 +102,7 @@ export const BILL_PAGE_TITLES: Readonly<Record<ListKind, string>> = {
   transferOrder: '调拨订单',
   transferStorage: '调拨发货单',
   stockAdjust0: '调整单',
+  stockCheckPlan: '盘点计划单',
 }
 
 /** The merged page of a route. */

@@ -23,6 +23,8 @@ export class BillListRow {
     readonly details: Readonly<Record<string, string | null>> = {},
     /** The price basis of a stock bill ("priceSelect"); null elsewhere. */
     readonly priceSelect: number | null = null,
+    /** The kind's figures by reply key (null read as 0). */
+    readonly figures: Readonly<Record<string, number>> = {},
   ) {
     makeObservable(this, { expanded: observable, toggle: action })
   }
@@ -34,18 +36,26 @@ export class BillListRow {
     for (const k of kind.textKeys) texts[k] = reqStr(m, k)
     const details: Record<string, string | null> = {}
     if (kind.details) for (const d of [kind.details.left, kind.details.right]) details[d.key] = optStr(m, d.key)
+    // a list with figures of its own carries no amount and no quantity
+    const figures: Record<string, number> = {}
+    for (const f of kind.figures ?? []) figures[f.key] = optInt(m, f.key) ?? 0
     return new BillListRow(
       reqInt(m, 'id'),
       reqStr(m, 'orderId'),
       reqInt(m, 'status'),
       optStr(m, kind.dateKey) ?? '',
-      reqNum(m, 'totalAmount'),
-      reqInt(m, 'totalNum'),
-      kind.row.typeMarks ? reqInt(m, 'type') : null,
+      kind.figures ? 0 : reqNum(m, 'totalAmount'),
+      kind.figures ? 0 : reqInt(m, 'totalNum'),
+      kind.row?.typeMarks ? reqInt(m, 'type') : null,
       texts,
       details,
       kind.basis ? optInt(m, 'priceSelect') : null,
+      figures,
     )
+  }
+
+  figure(key: string): number {
+    return this.figures[key] ?? 0
   }
 
   text(key: string): string {

@@ -7,11 +7,12 @@ import { QivRefreshController } from '@/share/widget/refresh'
 import type { FilterValueMap } from '@/share/widget/qiv_filter'
 import { BillMergeModal } from '../modal/bill_merge_modal'
 import { RefreshModal } from '../modal/refresh_modal'
-import { billScreens, PURCHASE_ORDER_IMAGE_ADD_ROUTE } from '../../bill_screen_routes'
+import { PURCHASE_ORDER_IMAGE_ADD_ROUTE } from '../../bill_screen_routes'
 import { BILL_FILTERS, filterQuery } from './bill_filter'
 import { BILL_LIST_KINDS } from './bill_list_kinds'
 import { BillListController, type BillListQuery } from './bill_list_controller'
 import type { BillMergePage, BillMergeTab } from './bill_list_pages'
+import { listRights, listScreens } from './list_screens'
 
 const TAG = 'BillMergePageController'
 
@@ -28,13 +29,10 @@ export class BillMergePageController {
   list: BillListController | null = null
 
   constructor(readonly page: BillMergePage) {
-    this.tabs = page.tabs.map(
-      (t, i) =>
-        new BillMergeModal(t.label, i, {
-          flag: `bill:${t.kind}:select`,
-          addFlag: billScreens(t.kind).add ? `bill:${t.kind}:add` : null,
-        }),
-    )
+    this.tabs = page.tabs.map((t, i) => {
+      const rights = listRights(t.kind)
+      return new BillMergeModal(t.label, i, { flag: rights.select, addFlag: rights.add })
+    })
     this.currentIndex = page.initialIndex
     this.tabController = new TabController(page.tabs.length, page.initialIndex)
     this.list = this.makeList()
@@ -88,9 +86,9 @@ export class BillMergePageController {
   }
 
   async toAddPage() {
-    const add = billScreens(this.currentKind.kind).add
+    const add = listScreens(this.currentKind.kind).add
     if (!add) return
-    await this.open(() => Nav.toNamed(add, { refreshModal: this.getRefreshModal() }))
+    await this.open(() => add(this.getRefreshModal()))
   }
 
   /** Whether the current tab offers "单据同步" / "搜索单据". */
