@@ -35,6 +35,14 @@ function bodyFault(body: unknown): string | null {
 
 let seq = 0
 
+/** 赵敏's coupons: id, code, threshold, amount off, products; one threshold comes as text. */
+const COUPONS: [number, string, number | string, number, number[]][] = [
+  [31, 'YHQ20261201', 300, 30, [1003, 1004]],
+  [32, 'YHQ20261202', 100, 10, [1003, 1004]],
+  [33, 'YHQ20261203', 400, 50, [1003, 1004, 1005]],
+  [34, 'YHQ20261204', '150', 15, [1005]],
+]
+
 /** The checkout's paths: settings, payment methods, merchants, the confirm and the payment status. */
 export const posCheckoutHandlers = [
   route('get', '/ata/sms/config/list', () =>
@@ -49,6 +57,24 @@ export const posCheckoutHandlers = [
   ),
   route('get', '/ata/xmt/getTenantXmt', () => ok(null)),
   route('get', '/ata/pos/getPosCollection', () => ok([])),
+  route('get', '/ata/pos/getCoupons', ({ query }) =>
+    ok(
+      query.vipId?.[0] === '901'
+        ? COUPONS.map(([id, code, satisfyMoney, minusMoney, productIds]) => ({
+            id,
+            ruleId: id + 100,
+            code,
+            name: `满${satisfyMoney}减${minusMoney}`,
+            satisfyMoney,
+            minusMoney,
+            beginDate: '2026-12-01',
+            endDate: '2027-01-31',
+            productType: 1,
+            productIds,
+          }))
+        : [],
+    ),
+  ),
 
   // the sale becomes a retail order of today
   route('put', '/ata/pos/confirmCollection', ({ body }) => {

@@ -14,6 +14,8 @@ import {
   POS_VIP_ACTIVITY_ROUTE,
   POS_VIP_SELECT_ROUTE,
   posRoute,
+  type PosCouponsArgs,
+  type PosDouyinSelectArgs,
   type PosSettlementArgs,
   type PosTicketArgs,
 } from './pos_route_names'
@@ -25,6 +27,8 @@ const page = {
   vipSelect: lazyPage(() => import('./ticket/page/vip_select_page'), 'VipSelectPage'),
   restingOrder: lazyPage(() => import('./ticket/page/order_page'), 'OrderPage'),
   settlement: lazyPage(() => import('./settlement/page/ticket_settlement_page'), 'TicketSettlementPage'),
+  coupons: lazyPage(() => import('./settlement/page/coupons_minus_page'), 'CouponsMinusPage'),
+  douyinSelect: lazyPage(() => import('./settlement/page/douyin_select_page'), 'DouyinSelectPage'),
 }
 
 const HouseSelectBindings = lazyBinding(
@@ -46,6 +50,17 @@ const TicketSettlementBindings = lazyBinding(
   (s: Scope<PosSettlementArgs>, { TicketSettlementController }) =>
     s.lazyPut(TicketSettlementController, () => new TicketSettlementController()),
 )
+const couponsBindings = (route: typeof POS_COUPONS_ROUTE) =>
+  lazyBinding(
+    () => import('./settlement/controller/coupons_minus_controller'),
+    (s: Scope<PosCouponsArgs>, { CouponsMinusController }) =>
+      s.lazyPut(CouponsMinusController, () => new CouponsMinusController(route)),
+  )
+const DouyinSelectBindings = lazyBinding(
+  () => import('./settlement/controller/douyin_select_controller'),
+  (s: Scope<PosDouyinSelectArgs>, { DouyinSelectController }) =>
+    s.lazyPut(DouyinSelectController, () => new DouyinSelectController()),
+)
 const OrderBindings = lazyBinding(
   () => import('./ticket/controller/order_controller'),
   (s: Scope<undefined>, { OrderController }) => s.lazyPut(OrderController, () => new OrderController()),
@@ -65,10 +80,10 @@ export class QivPosRoutes {
       routeEntry(POS_VIP_SELECT_ROUTE, page.vipSelect, VipSelectBindings),
       routeEntry(POS_VIP_ACTIVITY_ROUTE, placeholder('活动')),
       routeEntry(POS_SETTLEMENT_ROUTE, page.settlement, TicketSettlementBindings),
-      routeEntry(POS_COUPONS_ROUTE, placeholder('礼券')),
-      routeEntry(POS_GIFT_COUPONS_ROUTE, placeholder('赠券')),
+      routeEntry(POS_COUPONS_ROUTE, page.coupons, couponsBindings(POS_COUPONS_ROUTE)),
+      routeEntry(POS_GIFT_COUPONS_ROUTE, page.coupons, couponsBindings(POS_GIFT_COUPONS_ROUTE)),
       routeEntry(POS_RESTING_ORDER_ROUTE, page.restingOrder, OrderBindings),
-      routeEntry(POS_DOUYIN_SELECT_ROUTE, placeholder('代金券列表')),
+      routeEntry(POS_DOUYIN_SELECT_ROUTE, page.douyinSelect, DouyinSelectBindings),
     ])
   }
 }

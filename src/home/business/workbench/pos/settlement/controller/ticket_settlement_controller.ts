@@ -15,10 +15,10 @@ import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { WebCtrl } from '@/global/web/web_ctrl'
 import { PRODUCT_SELECT_ROUTE } from '@/home/business/bill'
-import { POS_RESTING_ORDER_ROUTE, type PosSettlementArgs } from '../../pos_route_names'
+import { POS_COUPONS_ROUTE, POS_RESTING_ORDER_ROUTE, type PosSettlementArgs } from '../../pos_route_names'
 import { TicketController } from '../../ticket/controller/ticket_controller'
 import { rebuildConfirmData } from '../modal/retail_confirm'
-import type { Settlement } from '../modal/settlement'
+import { Settlement } from '../modal/settlement'
 import {
   AMOUNT_MAX,
   NATURE,
@@ -26,10 +26,10 @@ import {
   readAmount,
   RetailCollection,
   TicketPaymentMethod,
-  type TicketPreferentialMethod,
+  TicketPreferentialMethod,
 } from '../modal/settlement_records'
 import { avg, roundingOf } from '../utils/price_spread'
-import { showPrepaid, showReceivable, showSmsCode } from '../widget/settlement_popup_utils'
+import { showIntegralExchange, showPrepaid, showReceivable, showSmsCode } from '../widget/settlement_popup_utils'
 
 const TAG = 'TicketSettlementController'
 /** The device switch of automatic rounding, and the tenant setting of its scheme. */
@@ -389,6 +389,73 @@ export class TicketSettlementController {
     }
     s.getTotal()
     this.publish()
+  }
+
+  /** What one entry may still take off: the total less the other reductions and what is collected. */
+  getReceivableByType(type: number): number {
+    const s = this.settle
+    const t = denoise(s.total.totalAmount - s.getTotalMinusAmount() + s.entry(type).minusMoney)
+    if (t <= s.getDouyinAmount()) return 0
+    return denoise(t - s.total.collectionAmount)
+  }
+
+  /** A tap on points or coupons: a member only, after the member's SMS check. */
+  async preferentialTo(e: TicketPreferentialMethod): Promise<void> {
+    if (e.disabled) return
+    if (!this.settle.ticket.vip) {
+      ToastUtil.showToast('非VIP不能进行此操作')
+      return
+    }
+    try {
+      const integral = e.type === PREFERENTIAL.integral
+      if (!(await this.smsValid(integral ? 501 : 502))) return
+      if (integral) await this.toIntegralExchange(e)
+      else if (e.type === PREFERENTIAL.coupons) await this.toCoupons(e)
+    } catch (err) {
+      reportFailure(TAG, err)
+    }
+  }
+
+  /** "积分抵现". A level without an exchange rate takes no points. */
+  async toIntegralExchange(e: TicketPreferentialMethod): Promise<void> {
+    const vip = this.settle.ticket.vip
+    if (!vip || vip.levelExchange <= 0) return
+    CommonUtil.unFocus()
+    const r = await whileOpen(this, showIntegralExchange(e, vip, this.getReceivableByType(PREFERENTIAL.integral)))
+    if (!r) return
+    runInAction(() => {
+      this.settle.preferentialMethodMap.set(PREFERENTIAL.integral, r)
+      r.text = `${r.integral ?? 0} 分抵 ${dartDouble(r.minusMoney)}`
+      avg(this.settle)
+      this.preferentialChangeCommon()
+    })
+  }
+
+  /** "礼券": the member's coupons on a copy of the entry and of the lines; back keeps the coupons. */
+  async toCoupons(e: TicketPreferentialMethod): Promise<void> {
+    const s = this.settle
+    const vip = s.ticket.vip
+    if (!vip) return
+    CommonUtil.unFocus()
+    const r = await whileOpen(
+      this,
+      Nav.toNamed(POS_COUPONS_ROUTE, {
+        preferential: TicketPreferentialMethod.fromJson(JSON.parse(JSON.stringify(e.toJson()))),
+        vip,
+        receivable: this.getReceivableByType(PREFERENTIAL.coupons),
+        houseId: s.ticket.house?.id ?? 0,
+        productList: Settlement.copyWithList(s.productList),
+        type: s.orderType,
+        maxCoupon: s.ticket.applyActivity?.maxCoupon ?? 0,
+      }),
+    )
+    if (!r) return
+    runInAction(() => {
+      s.preferentialMethodMap.set(PREFERENTIAL.coupons, r)
+      avg(s)
+      r.text = dartDouble(r.minusMoney)
+      this.preferentialChangeCommon()
+    })
   }
 
   /** "自动抹零": remembered on the device; on, the tenant's scheme rounds the total. */

@@ -85,10 +85,15 @@ const PreferentialRow = observer(function PreferentialRow({
           onFocus={() => c.preferentialFocus(e)}
         />
       ) : (
-        <>
-          <span className={grey}>{e.text}</span>
+        <button
+          type="button"
+          className={`${styles.tap} ${grey}`}
+          aria-label={`${e.name}选择`}
+          onClick={() => void c.preferentialTo(e)}
+        >
+          {e.text}
           <RightOutline className={styles.grey} />
-        </>
+        </button>
       )}
     </div>
   )
