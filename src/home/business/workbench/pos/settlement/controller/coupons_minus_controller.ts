@@ -10,7 +10,7 @@ import type { VipDetail } from '../../../common/model/vip_detail'
 import { POS_COUPONS_ROUTE, type PosCouponsArgs } from '../../pos_route_names'
 import type { StrategyProduct } from '../../ticket/modal/strategy_product'
 import { UsableCoupons, type TicketPreferentialMethod } from '../modal/settlement_records'
-import { consumeThreshold, couponsByProduct, disableUnreachable } from '../utils/coupon_threshold'
+import { consumeThreshold, couponsByProduct, disableUnreachable, offeredCoupons } from '../utils/coupon_threshold'
 
 function readCoupons(json: unknown): UsableCoupons[] {
   if (json === null || json === undefined) return []
@@ -81,16 +81,7 @@ export class CouponsMinusController {
         }),
       )
       runInAction(() => {
-        const shown: UsableCoupons[] = []
-        for (const c of list) {
-          if (couponsByProduct(this.productList, c.productIds) < c.satisfyMoney) continue
-          c.checked = this.chosen.some((x) => x.code === c.code)
-          c.disabled = false
-          shown.push(c)
-        }
-        for (const c of this.chosen) if (c.minusMoney > 0) consumeThreshold(this.productList, c)
-        this.couponList = shown
-        disableUnreachable(this.productList, this.couponList)
+        this.couponList = offeredCoupons(this.productList, list, this.chosen)
         this.version++
       })
     } catch (e) {

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { RouteClosed } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
 import { Preferences } from '@/platform/storage'
-import { HttpUtil } from '@/core/http/http_util'
+import { HttpUtil, type Http } from '@/core/http/http_util'
 import { MessageException } from '@/core/exception/message_exception'
 import { reportFailure } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
@@ -78,16 +78,17 @@ export class QivAggregateInputController {
     readonly amount: number,
     private readonly flow: AggregateFlow,
     private readonly close: (r: { result: unknown }) => void,
+    private readonly client?: Http,
   ) {
-    makeAutoObservable<QivAggregateInputController, 'timer' | 'release' | 'abort' | 'flow' | 'close'>(
+    makeAutoObservable<QivAggregateInputController, 'timer' | 'release' | 'abort' | 'flow' | 'close' | 'client'>(
       this,
-      { timer: false, release: false, abort: false, flow: false, close: false },
+      { timer: false, release: false, abort: false, flow: false, close: false, client: false },
       { autoBind: true },
     )
   }
 
   private get http() {
-    return HttpUtil.of(this.abort.signal)
+    return this.client ?? HttpUtil.of(this.abort.signal)
   }
 
   async onReady(): Promise<void> {

@@ -46,3 +46,24 @@ export function disableUnreachable(lines: readonly StrategyProduct[], coupons: r
   for (const c of coupons)
     if (!c.checked && !c.disabled && couponsByProduct(lines, c.productIds) < c.satisfyMoney) c.disabled = true
 }
+
+/**
+ * The coupons shown: those whose lines reach their threshold, checked when already chosen; the chosen
+ * ones use up their thresholds first, then what no longer fits is disabled.
+ */
+export function offeredCoupons(
+  lines: readonly StrategyProduct[],
+  list: readonly UsableCoupons[],
+  chosen: readonly UsableCoupons[],
+): UsableCoupons[] {
+  const shown: UsableCoupons[] = []
+  for (const c of list) {
+    if (couponsByProduct(lines, c.productIds) < c.satisfyMoney) continue
+    c.checked = chosen.some((x) => x.code === c.code)
+    c.disabled = false
+    shown.push(c)
+  }
+  for (const c of chosen) if (c.minusMoney > 0) consumeThreshold(lines, c)
+  disableUnreachable(lines, shown)
+  return shown
+}
