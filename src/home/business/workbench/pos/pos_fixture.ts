@@ -1,5 +1,6 @@
 // Small builders of lines, rules and activities for the engine's tests and its benchmark.
 import type { Http } from '@/core/http/http_util'
+import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { Activity } from './ticket/modal/activity'
 import { EquityStrategy } from './ticket/modal/equity_strategy'
 import { ProductColor } from './ticket/modal/product_color'
@@ -16,6 +17,20 @@ export interface LineInit {
   unitLevel?: number
   matrixing?: number
 }
+
+/** 拱墅1号店, the retail shop of the tests. */
+export const posShop = () =>
+  new QivHouseItem({
+    id: 1002,
+    code: 'CK002',
+    name: '拱墅1号店',
+    busId: 7,
+    busName: '朗辰',
+    purchase: true,
+    retail: true,
+    wholesale: true,
+    stock: true,
+  })
 
 /** A one-unit line of product `id` at `price`. */
 export function posLine(id: number, price: number, o: LineInit = {}): StrategyProduct {

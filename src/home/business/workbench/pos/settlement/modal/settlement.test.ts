@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { grant } from '@/test/session'
-import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { VipDetail } from '../../../common/model/vip_detail'
-import { posActivity, posLine, posRule } from '../../pos_fixture'
+import { posActivity, posLine, posRule, posShop } from '../../pos_fixture'
 import { ProductPe } from '../../ticket/modal/product_pe'
 import { StrategyGiftSku } from '../../ticket/modal/strategy_gift_sku'
 import type { StrategyProduct } from '../../ticket/modal/strategy_product'
@@ -14,17 +13,7 @@ import { getCollection, getPreferentialList, getRetailOrder, rebuildConfirmData 
 import { Settlement } from './settlement'
 import { TicketPaymentMethod, UsableCoupons } from './settlement_records'
 
-const shop = new QivHouseItem({
-  id: 1002,
-  code: 'CK002',
-  name: '拱墅1号店',
-  busId: 7,
-  busName: '朗辰',
-  purchase: true,
-  retail: true,
-  wholesale: true,
-  stock: true,
-})
+const shop = posShop()
 
 function settlementOf(lines: StrategyProduct[], o: { vip?: VipDetail; order?: TicketOrder } = {}) {
   const t = new Ticket()

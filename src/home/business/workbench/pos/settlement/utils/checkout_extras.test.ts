@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { VipDetail } from '../../../common/model/vip_detail'
-import { posLine } from '../../pos_fixture'
+import { posLine, posShop } from '../../pos_fixture'
 import { Ticket } from '../../ticket/modal/ticket'
 import { CouponsMinusController } from '../controller/coupons_minus_controller'
 import { TicketSettlementController } from '../controller/ticket_settlement_controller'
@@ -174,17 +173,7 @@ const voucher = {
 /** A checkout of one line at `due`, with cash and the Douyin method. */
 function douyinCheckout(due: number) {
   const t = new Ticket()
-  t.house = new QivHouseItem({
-    id: 1002,
-    code: 'CK002',
-    name: '拱墅1号店',
-    busId: 7,
-    busName: '朗辰',
-    purchase: true,
-    retail: true,
-    wholesale: true,
-    stock: true,
-  })
+  t.house = posShop()
   t.productList = [posLine(1, due)]
   const s = new Settlement(t)
   s.getTotal()
