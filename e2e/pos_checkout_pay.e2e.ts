@@ -60,7 +60,9 @@ test('"礼券" on hoodies and jeans: 满300减30 chosen, the row reads 30.0, the
   const screen = page.locator('[data-route="/business/workbench/pos/coupons"]')
   await expect(screen.getByText('满300.0元减30.0元')).toBeVisible()
   const get = (await requestsTo(page, '/ata/pos/getCoupons')).at(-1)
-  expect(get?.query).toMatchObject({ productIds: ['1003', '1004', '1003'], vipId: ['901'], houseId: ['1002'] })
+  // one id per line
+  expect([...(get?.query.productIds ?? [])].sort()).toEqual(['1003', '1003', '1004'])
+  expect(get?.query).toMatchObject({ vipId: ['901'], houseId: ['1002'] })
   // 满400 on three products is out of reach; 满150 on 1005 has no line
   await expect(screen.getByText('满400.0元减50.0元')).toHaveCount(0)
   await screen.getByText('满300.0元减30.0元').tap()
@@ -75,7 +77,7 @@ test('"礼券" on hoodies and jeans: 满300减30 chosen, the row reads 30.0, the
     retailOrderBo: { writeOffCouponsIds: unknown; preferentialList: Record<string, unknown>[] }
   }
   expect(JSON.stringify(put.retailOrderBo.writeOffCouponsIds)).toContain('31')
-  expect(put.retailOrderBo.preferentialList).toContainEqual(expect.objectContaining({ type: 2, code: 'YHQ20261201' }))
+  expect(put.retailOrderBo.preferentialList).toContainEqual({ type: 2, amount: 30, giftCertificateId: 'YHQ20261201' })
   expect(problems).toEqual([])
 })
 

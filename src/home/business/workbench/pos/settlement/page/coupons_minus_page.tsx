@@ -18,8 +18,16 @@ export const CouponsMinusPage = observer(function CouponsMinusPage() {
           <div className={styles.list} aria-label="可用礼券">
             {c.couponList.length === 0 ? <div className={styles.empty}>暂无可用礼券</div> : null}
             {c.couponList.map((coupon, i) => (
-              <div key={coupon.code} className={styles.row} onClick={() => c.checkChange(i)}>
-                <Checkbox checked={coupon.checked} disabled={coupon.disabled} aria-label={coupon.code} />
+              <div
+                key={coupon.code}
+                className={styles.row}
+                role="checkbox"
+                aria-checked={coupon.checked}
+                aria-disabled={coupon.disabled}
+                aria-label={coupon.code}
+                onClick={() => c.checkChange(i)}
+              >
+                <Checkbox checked={coupon.checked} disabled={coupon.disabled} />
                 <span className={styles.grow}>
                   <div>{`满${dartDouble(coupon.satisfyMoney)}元减${dartDouble(coupon.minusMoney)}元`}</div>
                   <div className={styles.grey}>{coupon.code}</div>

@@ -18,7 +18,15 @@ export const DouyinSelectPage = observer(function DouyinSelectPage() {
         <div className={styles.page}>
           <div className={styles.list} aria-label="代金券">
             {c.list.map((v) => (
-              <div key={v.certificateId} className={styles.row} onClick={() => c.checkChange(v)}>
+              <div
+                key={v.certificateId}
+                className={styles.row}
+                role="checkbox"
+                aria-checked={v.checked}
+                aria-disabled={c.prepared(v)}
+                aria-label={v.certificateId}
+                onClick={() => c.checkChange(v)}
+              >
                 <span className={styles.grow}>
                   <div className={styles.grey}>{`券号：${v.certificateId}`}</div>
                   <div className={styles.voucher}>
@@ -28,7 +36,7 @@ export const DouyinSelectPage = observer(function DouyinSelectPage() {
                     <span>{v.title}</span>
                   </div>
                 </span>
-                <Checkbox checked={v.checked} disabled={c.prepared(v)} aria-label={v.certificateId} />
+                <Checkbox checked={v.checked} disabled={c.prepared(v)} />
               </div>
             ))}
           </div>
