@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { requestLog, settled } from './helpers'
 import { connectVirtualPrinter } from './bill_view_helpers'
-import { openTicket, requestsTo, scanTwoHoodies, ticketPage } from './pos_helpers'
+import { openTicket, pickZhao, requestsTo, scanTwoHoodies, ticketPage } from './pos_helpers'
 
 const SHOTS = '/tmp/i33-shots/'
 
@@ -69,15 +69,6 @@ test('"自动抹零" with scheme 1 on 193.5 gives -0.50 and 194 due; it stays ti
   await expect(c.getByLabel('应收', { exact: true })).toContainText('应收：￥194')
   expect(problems).toEqual([])
 })
-
-/** A member's ticket: 赵敏 picked on the ticket. */
-async function pickZhao(page: Page) {
-  const t = ticketPage(page)
-  await t.getByText('会员', { exact: true }).tap()
-  await page.getByRole('button', { name: /赵敏/ }).tap()
-  await expect(t.getByText('[13857101234]赵敏')).toBeVisible()
-  await settled(page)
-}
 
 test('赵敏 pays by balance after the SMS check: code 503 sent, 123456 opens the field, 80 is cut to 50.0', async ({
   page,

@@ -1,6 +1,6 @@
 // The point-of-sale journeys' shared steps: a ticket in shop 1002, products by barcode.
 import { expect, type Page } from '@playwright/test'
-import { openHome, requestLog, type LoggedRequest } from './helpers'
+import { openHome, requestLog, settled, type LoggedRequest } from './helpers'
 
 export { slideOpen } from './helpers'
 
@@ -65,3 +65,12 @@ export async function scan(page: Page, ...codes: string[]) {
 }
 
 export const scanTwoHoodies = (page: Page) => scan(page, HOODIE_CODE, HOODIE_CODE)
+
+/** A member's ticket: 赵敏 picked on the ticket. */
+export async function pickZhao(page: Page) {
+  const t = ticketPage(page)
+  await t.getByText('会员', { exact: true }).tap()
+  await page.getByRole('button', { name: /赵敏/ }).tap()
+  await expect(t.getByText('[13857101234]赵敏')).toBeVisible()
+  await settled(page)
+}

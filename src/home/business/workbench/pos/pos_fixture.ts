@@ -18,6 +18,20 @@ export interface LineInit {
   matrixing?: number
 }
 
+/** 拱墅1号店, the retail shop of the tests. */
+export const posShop = () =>
+  new QivHouseItem({
+    id: 1002,
+    code: 'CK002',
+    name: '拱墅1号店',
+    busId: 7,
+    busName: '朗辰',
+    purchase: true,
+    retail: true,
+    wholesale: true,
+    stock: true,
+  })
+
 /** A one-unit line of product `id` at `price`. */
 export function posLine(id: number, price: number, o: LineInit = {}): StrategyProduct {
   const info = new ProductInfo(new ProductColor(o.colorId ?? 1, '黑色', '#000'), new ProductSize(o.sizeId ?? 1, 'M'))
@@ -102,17 +116,3 @@ export function memoryHttp(answer: (c: FakeCall) => unknown, calls: FakeCall[] =
     }
   return { get: method('GET'), post: method('POST'), put: method('PUT'), delete: method('DELETE') } as unknown as Http
 }
-
-/** Shop 1002 of the mock, as a ticket holds it. */
-export const posShop = () =>
-  new QivHouseItem({
-    id: 1002,
-    code: 'CK002',
-    name: '拱墅1号店',
-    busId: 7,
-    busName: '朗辰',
-    purchase: true,
-    retail: true,
-    wholesale: true,
-    stock: true,
-  })

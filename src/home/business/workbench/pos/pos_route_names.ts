@@ -3,7 +3,10 @@ import { businessRoute } from '@/global/config/app_route_names'
 import type { RefProduct } from '@/home/business/bill'
 import type { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import type { VipItem } from '../common/model/vip_item'
+import type { VipDetail } from '../common/model/vip_detail'
 import type { Settlement } from './settlement/modal/settlement'
+import type { DouYinCertificate, DouYinPrepare, TicketPreferentialMethod } from './settlement/modal/settlement_records'
+import type { StrategyProduct } from './ticket/modal/strategy_product'
 import type { Activity } from './ticket/modal/activity'
 import type { Ticket } from './ticket/modal/ticket'
 
@@ -47,14 +50,30 @@ export interface PosSettlementArgs {
 export const POS_SETTLEMENT_ROUTE = defineRoute<PosSettlementArgs>(posRoute('/settlement'), {
   internal: true,
 })
-export const POS_COUPONS_ROUTE = defineRoute<Record<string, unknown>>(posRoute('/coupons'), {
+/** The member's coupons for the checkout's coupon entry (a copy); the edited entry on "确认". */
+export interface PosCouponsArgs {
+  preferential: TicketPreferentialMethod
+  vip: VipDetail
+  receivable: number
+  productList: StrategyProduct[]
+  houseId: number
+  type: number
+  maxCoupon: number
+}
+export const POS_COUPONS_ROUTE = defineRoute<PosCouponsArgs, TicketPreferentialMethod>(posRoute('/coupons'), {
   internal: true,
 })
-export const POS_GIFT_COUPONS_ROUTE = defineRoute<Record<string, unknown>>(posRoute('/giftCoupons'), {
+export const POS_GIFT_COUPONS_ROUTE = defineRoute<PosCouponsArgs, TicketPreferentialMethod>(posRoute('/giftCoupons'), {
   internal: true,
 })
-export const POS_DOUYIN_SELECT_ROUTE = defineRoute<Record<string, unknown>>(posRoute('/douyinSelect'), {
-  internal: true,
-})
+/** The vouchers behind one scan and those already taken; the newly chosen ones. */
+export interface PosDouyinSelectArgs {
+  list: DouYinCertificate[]
+  douYinPrepare: DouYinPrepare[]
+}
+export const POS_DOUYIN_SELECT_ROUTE = defineRoute<PosDouyinSelectArgs, DouYinCertificate[]>(
+  posRoute('/douyinSelect'),
+  { internal: true },
+)
 /** The hung tickets. */
 export const POS_RESTING_ORDER_ROUTE = defineRoute(posRoute('/restingOrder'))

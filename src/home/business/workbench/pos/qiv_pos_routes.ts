@@ -1,6 +1,5 @@
 import { lazyBinding, lazyPage, routeEntry, type RouteDef, type Scope } from '@/platform/navigation'
 import { POS_RETAIL_ORDER_ROUTE } from '@/global/config/app_route_names'
-import { placeholder } from '@/share/widget/placeholder_page'
 import type { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import type { VipItem } from '../common/model/vip_item'
 import {
@@ -16,6 +15,8 @@ import {
   POS_VIP_SELECT_ROUTE,
   posRoute,
   type PosActivityArgs,
+  type PosCouponsArgs,
+  type PosDouyinSelectArgs,
   type PosSettlementArgs,
   type PosTicketArgs,
 } from './pos_route_names'
@@ -29,6 +30,8 @@ const page = {
   settlement: lazyPage(() => import('./settlement/page/ticket_settlement_page'), 'TicketSettlementPage'),
   vipActivity: lazyPage(() => import('./ticket/page/activity_page'), 'ActivityPage'),
   retailOrder: lazyPage(() => import('./home/page/retail_order_query_page'), 'RetailOrderQueryPage'),
+  coupons: lazyPage(() => import('./settlement/page/coupons_minus_page'), 'CouponsMinusPage'),
+  douyinSelect: lazyPage(() => import('./settlement/page/douyin_select_page'), 'DouyinSelectPage'),
 }
 
 const HouseSelectBindings = lazyBinding(
@@ -49,6 +52,17 @@ const TicketSettlementBindings = lazyBinding(
   () => import('./settlement/controller/ticket_settlement_controller'),
   (s: Scope<PosSettlementArgs>, { TicketSettlementController }) =>
     s.lazyPut(TicketSettlementController, () => new TicketSettlementController()),
+)
+const couponsBindings = (route: typeof POS_COUPONS_ROUTE) =>
+  lazyBinding(
+    () => import('./settlement/controller/coupons_minus_controller'),
+    (s: Scope<PosCouponsArgs>, { CouponsMinusController }) =>
+      s.lazyPut(CouponsMinusController, () => new CouponsMinusController(route)),
+  )
+const DouyinSelectBindings = lazyBinding(
+  () => import('./settlement/controller/douyin_select_controller'),
+  (s: Scope<PosDouyinSelectArgs>, { DouyinSelectController }) =>
+    s.lazyPut(DouyinSelectController, () => new DouyinSelectController()),
 )
 const OrderBindings = lazyBinding(
   () => import('./ticket/controller/order_controller'),
@@ -79,10 +93,10 @@ export class QivPosRoutes {
       routeEntry(POS_VIP_SELECT_ROUTE, page.vipSelect, VipSelectBindings),
       routeEntry(POS_VIP_ACTIVITY_ROUTE, page.vipActivity, ActivityBindings),
       routeEntry(POS_SETTLEMENT_ROUTE, page.settlement, TicketSettlementBindings),
-      routeEntry(POS_COUPONS_ROUTE, placeholder('礼券')),
-      routeEntry(POS_GIFT_COUPONS_ROUTE, placeholder('赠券')),
+      routeEntry(POS_COUPONS_ROUTE, page.coupons, couponsBindings(POS_COUPONS_ROUTE)),
+      routeEntry(POS_GIFT_COUPONS_ROUTE, page.coupons, couponsBindings(POS_GIFT_COUPONS_ROUTE)),
       routeEntry(POS_RESTING_ORDER_ROUTE, page.restingOrder, OrderBindings),
-      routeEntry(POS_DOUYIN_SELECT_ROUTE, placeholder('代金券列表')),
+      routeEntry(POS_DOUYIN_SELECT_ROUTE, page.douyinSelect, DouyinSelectBindings),
       routeEntry(POS_RETAIL_ORDER_ROUTE, page.retailOrder, RetailOrderQueryBindings),
     ])
   }

@@ -10,26 +10,35 @@ import { reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { asMap, JsonReadError } from '@/global/utils/json_reader'
 import { Log } from '@/global/utils/log_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
-import { dartDouble, denoise, roundTo } from '@/global/utils/numeric'
+import { PermissionUtil } from '@/global/utils/permission_util'
+import { dartDouble, denoise, roundTo, sumBy } from '@/global/utils/numeric'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { WebCtrl } from '@/global/web/web_ctrl'
 import { PRODUCT_SELECT_ROUTE } from '@/home/business/bill'
-import { POS_RESTING_ORDER_ROUTE, type PosSettlementArgs } from '../../pos_route_names'
+import {
+  POS_COUPONS_ROUTE,
+  POS_DOUYIN_SELECT_ROUTE,
+  POS_RESTING_ORDER_ROUTE,
+  type PosSettlementArgs,
+} from '../../pos_route_names'
 import { TicketController } from '../../ticket/controller/ticket_controller'
 import { rebuildConfirmData } from '../modal/retail_confirm'
-import type { Settlement } from '../modal/settlement'
+import { Settlement } from '../modal/settlement'
 import {
   AMOUNT_MAX,
+  type DouYinCertificate,
   NATURE,
   PREFERENTIAL,
   readAmount,
   RetailCollection,
   TicketPaymentMethod,
-  type TicketPreferentialMethod,
+  TicketPreferentialMethod,
 } from '../modal/settlement_records'
+import { readPrepare, takeVouchers } from '../utils/douyin_vouchers'
 import { avg, roundingOf } from '../utils/price_spread'
-import { showPrepaid, showReceivable, showSmsCode } from '../widget/settlement_popup_utils'
+import type { AggregateFlow } from './qiv_aggregate_input_controller'
+import { showIntegralExchange, showPrepaid, showReceivable, showSmsCode } from '../widget/settlement_popup_utils'
 
 const TAG = 'TicketSettlementController'
 /** The device switch of automatic rounding, and the tenant setting of its scheme. */
@@ -391,6 +400,73 @@ export class TicketSettlementController {
     this.publish()
   }
 
+  /** What one entry may still take off: the total less the other reductions and what is collected. */
+  getReceivableByType(type: number): number {
+    const s = this.settle
+    const t = denoise(s.total.totalAmount - s.getTotalMinusAmount() + s.entry(type).minusMoney)
+    if (t <= s.getDouyinAmount()) return 0
+    return denoise(t - s.total.collectionAmount)
+  }
+
+  /** A tap on points or coupons: a member only, after the member's SMS check. */
+  async preferentialTo(e: TicketPreferentialMethod): Promise<void> {
+    if (e.disabled) return
+    if (!this.settle.ticket.vip) {
+      ToastUtil.showToast('非VIP不能进行此操作')
+      return
+    }
+    try {
+      const integral = e.type === PREFERENTIAL.integral
+      if (!(await this.smsValid(integral ? 501 : 502))) return
+      if (integral) await this.toIntegralExchange(e)
+      else if (e.type === PREFERENTIAL.coupons) await this.toCoupons(e)
+    } catch (err) {
+      reportFailure(TAG, err)
+    }
+  }
+
+  /** "积分抵现". A level without an exchange rate takes no points. */
+  async toIntegralExchange(e: TicketPreferentialMethod): Promise<void> {
+    const vip = this.settle.ticket.vip
+    if (!vip || vip.levelExchange <= 0) return
+    CommonUtil.unFocus()
+    const r = await whileOpen(this, showIntegralExchange(e, vip, this.getReceivableByType(PREFERENTIAL.integral)))
+    if (!r) return
+    runInAction(() => {
+      this.settle.preferentialMethodMap.set(PREFERENTIAL.integral, r)
+      r.text = `${r.integral ?? 0} 分抵 ${dartDouble(r.minusMoney)}`
+      avg(this.settle)
+      this.preferentialChangeCommon()
+    })
+  }
+
+  /** "礼券": the member's coupons on a copy of the entry and of the lines; back keeps the coupons. */
+  async toCoupons(e: TicketPreferentialMethod): Promise<void> {
+    const s = this.settle
+    const vip = s.ticket.vip
+    if (!vip) return
+    CommonUtil.unFocus()
+    const r = await whileOpen(
+      this,
+      Nav.toNamed(POS_COUPONS_ROUTE, {
+        preferential: TicketPreferentialMethod.fromJson(JSON.parse(JSON.stringify(e.toJson()))),
+        vip,
+        receivable: this.getReceivableByType(PREFERENTIAL.coupons),
+        houseId: s.ticket.house?.id ?? 0,
+        productList: Settlement.copyWithList(s.productList),
+        type: s.orderType,
+        maxCoupon: s.ticket.applyActivity?.maxCoupon ?? 0,
+      }),
+    )
+    if (!r) return
+    runInAction(() => {
+      s.preferentialMethodMap.set(PREFERENTIAL.coupons, r)
+      avg(s)
+      r.text = dartDouble(r.minusMoney)
+      this.preferentialChangeCommon()
+    })
+  }
+
   /** "自动抹零": remembered on the device; on, the tenant's scheme rounds the total. */
   async setAutoMinusMoney(on: boolean): Promise<void> {
     this.autoMinusMoney = on
@@ -499,6 +575,132 @@ export class TicketSettlementController {
     } else if (m.type === 2)
       ToastUtil.showToast(typeof m.result === 'string' && m.result !== '' ? m.result : '拉卡拉支付失败，请重新支付')
   })
+
+  /** The sale's pay-code payment through one method (Lakala or XMT). */
+  aggregateFlow(m: TicketPaymentMethod): AggregateFlow {
+    const s = this.settle
+    let body: ReturnType<typeof rebuildConfirmData> | null = null
+    return {
+      confirmPath: '/ata/pos/confirmCollection',
+      statusPath: '/ata/pos/getStatusByOrderId',
+      get orderId() {
+        return s.ticket.orderId
+      },
+      set orderId(id: string) {
+        s.ticket.orderId = id
+        if (body) body.collectionBo.orderId = id
+      },
+      confirmBody: (authCode, cents) => {
+        body = rebuildConfirmData(s)
+        const cb = body.collectionBo
+        const first = cb.retailCollectionList[0]
+        if (first) {
+          first.giveAmount = 0
+          first.realityAmount = first.amount
+        }
+        cb.posAggregateCollectionBo = {
+          orderId: s.ticket.orderId,
+          amount: cents,
+          authCode,
+          sourceOrderId: cb.sourceOrderId,
+          paymentMethodId: m.id,
+        }
+        return body
+      },
+      // the method the customer paid with, whichever acquirer it is
+      success: (amount) =>
+        runInAction(() => {
+          s.settled = true
+          m.collectionMoney = amount
+          m.text = amount.toFixed(2)
+          const cash = s.paymentMethodList.find((x) => x.nature === NATURE.cash)
+          if (cash) cash.realityAmount = cash.collectionMoney
+          s.totalAllCollection()
+        }),
+      settleChange: () => this.settleChange(),
+    }
+  }
+
+  /** The Douyin row: scanned vouchers paid at their price, the rest of their face value as "抖音优惠". */
+  async sendDouyinCode(m: TicketPaymentMethod): Promise<void> {
+    const s = this.settle
+    if (m.disabled || this.douyinPoiId === '') return
+    const r = s.getCalcReceivable()
+    const nonCash = () =>
+      denoise(
+        sumBy(
+          s.paymentMethodList.filter((x) => x.nature !== NATURE.cash),
+          (x) => x.collectionMoney,
+        ),
+      )
+    try {
+      if (denoise(r - nonCash()) === 0) return
+      if (!(await whileOpen(this, PermissionUtil.check('camera')))) return
+      if (denoise(r - nonCash()) === 0) return
+      const { DouYinCodePage } = await whileOpen(this, import('../page/douyin_code_page'))
+      const reply = await whileOpen(
+        this,
+        Nav.toPage(DouYinCodePage, { name: 'DouYinCodePage', args: { poiId: this.douyinPoiId } }),
+      )
+      if (reply === undefined || reply === null) return
+      const prepared = readPrepare(reply)
+      const c = prepared.certificates
+      let chosen: DouYinCertificate[]
+      if (c.length < 2) {
+        if (c.length === 0) return
+        if (m.douYinPrepare.some((p) => p.certificateId === c[0].certificateId)) {
+          ToastUtil.showToast('该券已经扫描过了！')
+          return
+        }
+        chosen = c
+      } else {
+        const picked = await whileOpen(
+          this,
+          Nav.toNamed(POS_DOUYIN_SELECT_ROUTE, { list: c, douYinPrepare: m.douYinPrepare }),
+        )
+        if (!picked) return
+        chosen = picked
+      }
+      if (chosen.length === 0) return
+      runInAction(() => takeVouchers(s, m, chosen, prepared, this.douyinPoiId, r))
+      this.publish()
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+  }
+
+  /** The scan icon of a Lakala or XMT row: the pay-code page for what is still due. */
+  async toAggregate(m: TicketPaymentMethod): Promise<void> {
+    const s = this.settle
+    if (m.disabled || s.settled) return
+    try {
+      const r = s.getCalcReceivable()
+      if (Math.abs(s.total.collectionAmount) >= Math.abs(r)) return
+      if (m.nature === NATURE.lakala && !this.lakalaOpened) {
+        ToastUtil.showToast('暂未开通拉卡拉支付,可在【系统设置】-【企业信息】中开通')
+        return
+      }
+      if (m.nature === NATURE.xmt && !this.xmtOpened) {
+        ToastUtil.showToast('暂未开通星富通支付')
+        return
+      }
+      if (!(await whileOpen(this, PermissionUtil.check('camera')))) return
+      const amount = denoise(r - s.total.collectionAmount)
+      if (amount === 0) return
+      const { QivAggregateInputPage } = await whileOpen(this, import('../page/qiv_aggregate_input_page'))
+      const result = await whileOpen(
+        this,
+        Nav.toPage(QivAggregateInputPage, {
+          name: 'QivAggregateInputPage',
+          args: { amount, title: m.name, flow: this.aggregateFlow(m) },
+        }),
+      )
+      if (result) await this.settleChange()
+      else this.publish()
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+  }
 
   /** The sale exists: lock the ticket, then print and go on once it is settled. */
   async settleChange(): Promise<void> {

@@ -306,6 +306,15 @@ export function getVerifyList(s: Settlement) {
   return out
 }
 
+/** A pay code's collection inside the confirm body (the amount in cents). */
+export interface RetailAggregateCollection {
+  orderId: string
+  amount: number
+  authCode: string
+  sourceOrderId: string | null
+  paymentMethodId: number
+}
+
 /** PUT "/ata/pos/confirmCollection"'s body, built anew on every send. */
 export function rebuildConfirmData(s: Settlement) {
   const t = s.ticket
@@ -328,7 +337,7 @@ export function rebuildConfirmData(s: Settlement) {
     retailOrderEditBo: { remark: t.ticketOrder?.remark ?? null, orderId: t.orderId },
     retailStorageAddBo: { relOrderId: t.orderId },
     retailRetreatAddBo: { relOrderId: t.orderId },
-    posAggregateCollectionBo: null,
+    posAggregateCollectionBo: null as RetailAggregateCollection | null,
     verifyList: getVerifyList(s),
   }
   return { retailOrderBo, collectionBo }

@@ -1,4 +1,13 @@
-import { asMap, optList, readInt, reqInt, reqNum, reqStr, type JsonMap } from '@/global/utils/json_reader'
+import {
+  asMap,
+  JsonReadError,
+  optList,
+  readInt,
+  reqInt,
+  reqNum,
+  reqStr,
+  type JsonMap,
+} from '@/global/utils/json_reader'
 import { clamp, PLACES, roundTo } from '@/global/utils/numeric'
 import { boolOr, intOr, optNumText, strOr } from '../../../common/model/num_json'
 
@@ -67,6 +76,66 @@ export class UsableCoupons {
       productIds: [...this.productIds],
       checked,
       disabled,
+    }
+  }
+}
+
+/** Any value in its text form; absent is "". */
+const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+/** Fen read from the text form of whatever the key holds; absent is 0. */
+const fenOf = (v: unknown): number => {
+  const n = Number(textOf(v))
+  if (textOf(v) === '') return 0
+  if (!Number.isFinite(n)) throw new JsonReadError('amount is no number')
+  return n
+}
+
+/** A voucher's amounts in fen. */
+export class DouYinCertificateAmount {
+  couponPayAmount = 0
+  originalAmount = 0
+  listMarketAmount = 0
+
+  static fromJson(json: unknown): DouYinCertificateAmount {
+    const m = asMap(json ?? {}, 'DouYinCertificateAmount')
+    const a = new DouYinCertificateAmount()
+    a.couponPayAmount = fenOf(m.coupon_pay_amount)
+    a.originalAmount = fenOf(m.original_amount)
+    a.listMarketAmount = fenOf(m.list_market_amount)
+    return a
+  }
+
+  toJson() {
+    const { couponPayAmount, originalAmount, listMarketAmount } = this
+    return { couponPayAmount, originalAmount, listMarketAmount }
+  }
+}
+
+/** One voucher of a Douyin prepare reply. */
+export class DouYinCertificate {
+  certificateId = ''
+  title = ''
+  amount = new DouYinCertificateAmount()
+  encryptedCode = ''
+  checked = false
+
+  static fromJson(json: unknown): DouYinCertificate {
+    const m = asMap(json, 'DouYinCertificate')
+    const c = new DouYinCertificate()
+    c.certificateId = textOf(m.certificate_id)
+    const sku = m.sku
+    c.title = sku && typeof sku === 'object' ? textOf((sku as JsonMap).title) : ''
+    c.amount = DouYinCertificateAmount.fromJson(m.amount)
+    c.encryptedCode = textOf(m.encrypted_code)
+    return c
+  }
+
+  toJson() {
+    return {
+      certificateId: this.certificateId,
+      title: this.title,
+      amount: this.amount.toJson(),
+      encryptedCode: this.encryptedCode,
     }
   }
 }

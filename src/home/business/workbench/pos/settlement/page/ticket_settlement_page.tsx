@@ -85,10 +85,15 @@ const PreferentialRow = observer(function PreferentialRow({
           onFocus={() => c.preferentialFocus(e)}
         />
       ) : (
-        <>
-          <span className={grey}>{e.text}</span>
+        <button
+          type="button"
+          className={`${styles.tap} ${grey}`}
+          aria-label={`${e.name}选择`}
+          onClick={() => void c.preferentialTo(e)}
+        >
+          {e.text}
           <RightOutline className={styles.grey} />
-        </>
+        </button>
       )}
     </div>
   )
@@ -112,16 +117,28 @@ const PaymentRow = observer(function PaymentRow({
     )
   else if (m.nature === NATURE.lakala || m.nature === NATURE.xmt)
     right = (m.nature === NATURE.lakala ? c.lakalaOpened : c.xmtOpened) ? (
-      <ScanningOutline className={grey} aria-label={`${m.name}扫码`} />
+      <button
+        type="button"
+        className={`${styles.tap} ${grey}`}
+        aria-label={`${m.name}扫码`}
+        onClick={() => void c.toAggregate(m)}
+      >
+        <ScanningOutline />
+      </button>
     ) : (
       <span className={styles.grey}>未开通</span>
     )
   else if (m.nature === NATURE.douyin)
     right = (
-      <>
-        <span className={grey}>{m.text || '0'}</span>
-        <ScanningOutline className={grey} />
-      </>
+      <button
+        type="button"
+        className={`${styles.tap} ${grey}`}
+        aria-label={`${m.name}扫码`}
+        onClick={() => void c.sendDouyinCode(m)}
+      >
+        <span aria-label={`${m.name}金额`}>{m.text || '0'}</span>
+        <ScanningOutline />
+      </button>
     )
   else
     right = (

@@ -7,8 +7,11 @@ import { reportFailure } from '@/global/utils/failure_util'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import { dartDouble, denoise } from '@/global/utils/numeric'
 import { ToastUtil } from '@/global/utils/toast_util'
-import { readAmount } from '../modal/settlement_records'
+import type { VipDetail } from '../../../common/model/vip_detail'
+import { readAmount, type TicketPreferentialMethod } from '../modal/settlement_records'
+import { integralChange, integralOf, integralStart } from '../utils/integral_exchange'
 import styles from '../../ticket/widget/pos_dialog.module.css'
+import own from './settlement_dialog.module.css'
 
 /** No separators: whole numbers bare, others at most two places, so the text reads back. */
 const plain = (v: number) => String(Number.isInteger(v) ? v : Math.round(v * 100) / 100)
@@ -21,12 +24,14 @@ function Frame({
   children,
   onCancel,
   onConfirm,
+  cancelText = '取消',
 }: {
   title: string
   label: string
   children: ReactNode
   onCancel: () => void
   onConfirm: () => void
+  cancelText?: string
 }) {
   return (
     <CenterPopup visible className={styles.popup} bodyClassName={styles.body} role="dialog" aria-label={label}>
@@ -34,7 +39,7 @@ function Frame({
       {children}
       <div className={styles.buttons}>
         <button type="button" className={styles.cancel} onClick={onCancel}>
-          取消
+          {cancelText}
         </button>
         <button type="button" className={styles.ok} onClick={onConfirm}>
           确认
@@ -245,6 +250,91 @@ export async function showSmsCode(phone: string, smsId: string, code: number, ht
     (await Nav.showDialog<boolean>(
       ({ close }) => <SmsDialog phone={phone} smsId={smsId} code={code} http={http} close={close} />,
       { name: 'sms_code' },
+    )) ?? null
+  )
+}
+
+function IntegralDialog({
+  entry,
+  vip,
+  limit,
+  close,
+}: {
+  entry: TicketPreferentialMethod
+  vip: VipDetail
+  limit: number
+  close: (r?: TicketPreferentialMethod) => void
+}) {
+  const e = vip.levelExchange
+  const [start] = useState(() => integralStart(vip.integral, e, limit))
+  const [text, setText] = useState(start.text)
+  const change = (raw: string) => {
+    const t = raw.replace(/\D/g, '')
+    const r = integralChange(t, vip.integral, e, limit)
+    for (const m of r.toasts) ToastUtil.showToast(m)
+    setText(r.text ?? t)
+  }
+  const useAll = () => {
+    if (limit < start.usablePoints) {
+      ToastUtil.showToast('积分兑换金额超过应收金额')
+      return
+    }
+    entry.minusMoney = start.usablePoints
+    entry.integral = vip.integral - start.leftPoints
+    close(entry)
+  }
+  const confirm = () => {
+    const r = integralOf(text, e)
+    if (!r) return
+    entry.integral = r.integral
+    entry.minusMoney = r.minusMoney
+    close(entry)
+  }
+  return (
+    <Frame title="积分抵现" label="积分抵现" cancelText="返回" onCancel={() => close()} onConfirm={confirm}>
+      <div className={own.points}>
+        <div>总积分</div>
+        <div className={own.pointsFigure}>{vip.integral}</div>
+        <button type="button" className={own.useAll} onClick={useAll}>
+          全部使用
+        </button>
+      </div>
+      <div className={own.note}>{`可抵扣￥${start.usablePoints}元，剩余${start.leftPoints}积分不可用`}</div>
+      <div className={styles.row}>
+        <span>
+          使用积分<span style={{ color: '#FF3B30' }}>*</span>
+        </span>
+        <input
+          className={styles.field}
+          style={{ textAlign: 'right' }}
+          value={text}
+          inputMode="numeric"
+          placeholder="请输入需兑换的积分"
+          aria-label="使用积分"
+          onFocus={(ev) => ev.currentTarget.select()}
+          onChange={(ev) => change(ev.currentTarget.value)}
+        />
+      </div>
+      <div className={own.note}>
+        <div>说明</div>
+        <div>1.系统会根据输入的积分自动向下取整。</div>
+        <div>2.积分兑换只能取整，不满足积分兑换条件的积分不可兑换。</div>
+        <div>3.积分抵现后不可撤销，退回。</div>
+      </div>
+    </Frame>
+  )
+}
+
+/** The points exchange on the entry itself; the entry once used, nothing on "返回". */
+export async function showIntegralExchange(
+  entry: TicketPreferentialMethod,
+  vip: VipDetail,
+  limit: number,
+): Promise<TicketPreferentialMethod | null> {
+  return (
+    (await Nav.showDialog<TicketPreferentialMethod>(
+      ({ close }) => <IntegralDialog entry={entry} vip={vip} limit={limit} close={close} />,
+      { name: 'integral_exchange' },
     )) ?? null
   )
 }
