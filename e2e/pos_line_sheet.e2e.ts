@@ -15,7 +15,7 @@ test('"编辑" sets the jeans at 159.2 (discount 0.8) by hand; 赵敏 then leave
   const sheet = page.getByRole('dialog', { name: '商品修改' })
   const price = sheet.getByLabel('单价').getByRole('textbox')
   await expect(price).toHaveValue('199.00')
-  // the colour and size tags come with the product's spec
+  // the colour and size tags come with the product's colours and sizes
   await expect(sheet.getByRole('button', { pressed: true }).first()).toBeVisible()
   await price.fill('159.2')
   await expect(sheet.getByLabel('折扣').getByRole('textbox')).toHaveValue('0.8')

@@ -49,7 +49,7 @@ export function matrixingOf(units: readonly ProductUnit[], level: number): numbe
   return m
 }
 
-// the spec reply's colours and sizes carry no code or swatch everywhere
+// the product-detail reply does not always give a colour its code or swatch, or a size its value
 const readColor = (v: unknown) => {
   const m = asMap(v, 'ProductColor')
   return new ProductColor(reqInt(m, 'id'), reqStr(m, 'name'), typeof m.val === 'string' ? m.val : '')
