@@ -40,20 +40,30 @@ export class BillRelatedController {
     private readonly reloadOwner: () => void,
     /** The view's controller: the tab's requests end with its route. */
     private readonly owner: object,
+    /** The right over the rows' amounts, read at every draw, where the view decides it (a plan's price basis). */
+    private readonly ownerAmountRight: (() => string) | null = null,
   ) {
     this.row = billRelatedKind(kind)
     this.bill = BILL_KINDS[kind]
     this.steps = new BillSteps(billScreens(kind).api, owner, TAG, () => void this.reloadWithOwner())
-    makeAutoObservable<BillRelatedController, 'steps' | 'reloadOwner' | 'owner'>(
+    makeAutoObservable<BillRelatedController, 'steps' | 'reloadOwner' | 'owner' | 'ownerAmountRight'>(
       this,
-      { row: false, bill: false, rows: observableRef, steps: false, reloadOwner: false, owner: false },
+      {
+        row: false,
+        bill: false,
+        rows: observableRef,
+        steps: false,
+        reloadOwner: false,
+        owner: false,
+        ownerAmountRight: false,
+      },
       { autoBind: true },
     )
   }
 
   /** The right to see the rows' amounts. */
   get amountRight(): string {
-    return this.row.amountRight ?? this.bill.maskCode
+    return this.ownerAmountRight?.() ?? this.row.amountRight ?? this.bill.maskCode
   }
 
   /** Loads the rows; a reload keeps the old rows on screen until the new ones are in. */
