@@ -46,9 +46,10 @@ export const ProfitAndLossDetailPage = observer(function ProfitAndLossDetailPage
         loader={c.loadPage}
         child={
           <RefreshRows
+            className={styles.plRows}
             count={c.rows.length}
             rowKey={(i) => i}
-            estimateSize={104}
+            estimateSize={108}
             renderRow={(i) => <ProfitAndLossCard row={c.rows[i]} c={c} />}
           />
         }
