@@ -26,6 +26,9 @@ export const PLAN_TAB_LABELS: Readonly<Record<PlanTabId, string>> = {
   5: '调整明细',
 }
 
+/** The kind of the bills the plan generates, listed by "调整明细" on the linked-bills engine. */
+export const PLAN_ADJUST_KIND = 'stockAdjust0' as const
+
 /** Rights of the tabs that need one. */
 export const PLAN_TAB_RIGHTS: Readonly<Partial<Record<PlanTabId, string>>> = { 5: 'bill:adjustStock:select' }
 

@@ -28,6 +28,7 @@ import { BillRelatedController } from '../../common/related/bill_related_control
 import { StockCheckController } from '../check/stock_check_controller'
 import { planTabBody } from './plan_view_tabs'
 import {
+  PLAN_ADJUST_KIND,
   PLAN_MENU,
   PLAN_STATUSES,
   PLAN_TAB_LABELS,
@@ -157,7 +158,7 @@ export class StockCheckPlanViewController {
     this.tabControllers ??= {
       check: new StockCheckController(r.orderId, this.reload),
       profitAndLoss: new ProfitAndLossDetailController(r.orderId, () => this.priceRight, this),
-      adjust: new BillRelatedController('stockAdjust0', r.orderId, this.reload, this, () => this.priceRight),
+      adjust: new BillRelatedController(PLAN_ADJUST_KIND, r.orderId, this.reload, this, () => this.priceRight),
     }
     if (r.range === 2) {
       if (this.categoryController) void this.categoryController.requestInit()
