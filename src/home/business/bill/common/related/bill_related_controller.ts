@@ -3,6 +3,7 @@ import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
+import { LoadState as RelatedLoad } from '@/share/widget/display/qiv_load_state'
 import { readList } from '@/share/widget_bus/select/read_list'
 import { billFunction } from '../bill_action'
 import { BillSteps } from '../bill_steps'
@@ -15,10 +16,6 @@ import { billRelatedKind, type BillRelatedKindRow, type RelatedAction, type Rela
 import { BillRelatedRow } from './bill_related_row'
 
 const TAG = 'BillRelatedController'
-
-/** Load states of the tab: the first load, loaded, failed (a tap retries). */
-export const RelatedLoad = { loading: 0, loaded: 1, failed: 2 } as const
-export type RelatedLoad = (typeof RelatedLoad)[keyof typeof RelatedLoad]
 
 /**
  * The bills of one kind made from a bill (an order's receipts, say), for a tab of that bill's

@@ -62,6 +62,20 @@ export type PlanOp =
 
 export type PlanMenuEntry = BillAction<PlanOp>
 
+/** The draft's and the audited plan's steps, as the view's menu and the list's rows send them. */
+export const PLAN_STEPS = {
+  delete: { form: 'delete', path: 'deletePlan', text: '确认永久删除盘点计划单？', success: '永久删除盘点计划单成功' },
+  audit: {
+    form: 'confirm',
+    path: 'auditPlan',
+    title: '审核',
+    text: '确认审核盘点计划单？',
+    success: '审核盘点计划单成功',
+  },
+  // the server checks at the void itself
+  waste: { form: 'waste', path: 'wastePlan', check: false, title: '盘点计划单作废', success: '作废盘点计划单成功' },
+} as const satisfies Record<string, BillStep>
+
 /** The view's menu, in order; an entry shows at its statuses and only with its right. */
 export const PLAN_MENU: readonly PlanMenuEntry[] = [
   { label: '编辑', right: 'bill:stockCheckPlan:edit', statuses: [0], icon: 'bianji', op: { do: 'edit' } },
@@ -70,11 +84,7 @@ export const PLAN_MENU: readonly PlanMenuEntry[] = [
     right: 'bill:stockCheckPlan:del',
     statuses: [0],
     icon: 'yongjiushanchu',
-    op: {
-      do: 'step',
-      step: { form: 'delete', path: 'deletePlan', text: '确认永久删除盘点计划单？', success: '永久删除盘点计划单成功' },
-      to: 'deleted',
-    },
+    op: { do: 'step', step: PLAN_STEPS.delete, to: 'deleted' },
   },
   {
     label: '审核',
@@ -98,12 +108,7 @@ export const PLAN_MENU: readonly PlanMenuEntry[] = [
     right: 'bill:stockCheckPlan:waste',
     statuses: [10],
     icon: 'zuofei',
-    op: {
-      do: 'step',
-      // the server checks at the void itself
-      step: { form: 'waste', path: 'wastePlan', check: false, title: '盘点计划单作废', success: '作废盘点计划单成功' },
-      to: StockCheckPlan.waste,
-    },
+    op: { do: 'step', step: PLAN_STEPS.waste, to: StockCheckPlan.waste },
   },
   { label: '新增盘点', right: 'bill:stockCheck:add', statuses: [10], icon: 'pandiandan', op: { do: 'toCheckPage' } },
   {

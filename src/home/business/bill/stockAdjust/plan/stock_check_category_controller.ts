@@ -1,14 +1,11 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { HttpUtil } from '@/core/http'
 import { reportFailure } from '@/global/utils/failure_util'
+import { LoadState } from '@/share/widget/display/qiv_load_state'
 import type { BusCategoryTreeModal } from '@/share/widget/tree/bus_category_tree_modal'
 import { filterChecked, markTree, readPlanTree, selectionKeys } from './plan_tree'
 
 const TAG = 'StockCheckCategoryController'
-
-/** Load states of the section: loading, loaded, failed (a tap retries). */
-export const CategoryLoad = { loading: 0, loaded: 1, failed: 2 } as const
-export type CategoryLoad = (typeof CategoryLoad)[keyof typeof CategoryLoad]
 
 /**
  * The plan view's read-only category section: the plan's chosen categories and attribute values
@@ -16,7 +13,7 @@ export type CategoryLoad = (typeof CategoryLoad)[keyof typeof CategoryLoad]
  */
 export class StockCheckCategoryController {
   nodes: BusCategoryTreeModal[] = []
-  loadState: CategoryLoad = CategoryLoad.loading
+  loadState: LoadState = LoadState.loading
   /** Bumped by each load: the tree card starts afresh on new nodes. */
   generation = 0
 
@@ -46,17 +43,17 @@ export class StockCheckCategoryController {
   private loaded(nodes: BusCategoryTreeModal[]) {
     this.nodes = nodes
     this.generation++
-    this.loadState = CategoryLoad.loaded
+    this.loadState = LoadState.loaded
   }
 
   private failed() {
-    this.loadState = CategoryLoad.failed
+    this.loadState = LoadState.failed
   }
 
   /** The retry of a failed load. */
   reload(): void {
-    if (this.loadState !== CategoryLoad.failed) return
-    this.loadState = CategoryLoad.loading
+    if (this.loadState !== LoadState.failed) return
+    this.loadState = LoadState.loading
     void this.requestInit()
   }
 }
