@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openRoute, requests } from './bill_list_helpers'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { openRoute, pane, requests, slide } from './bill_list_helpers'
 import { screen } from './bill_editor_helpers'
-import { toast } from './bill_view_helpers'
+import { menuEntries, pressMenu, toast } from './bill_view_helpers'
+import { requestLog, scrollListTo, settled } from './helpers'
 
 const SHOTS = 'test-results/shots/'
 
@@ -14,6 +15,25 @@ async function pickHouse(page: Page, row: string, name: string) {
   await expect(search).toBeHidden()
 }
 const AREA = '/business/bill/stockAdjust'
+const VIEW = `${AREA}/plan/view`
+
+/** A plan's view, opened from its row on 库存管理 as a user does. */
+async function openPlan(page: Page, orderId: string): Promise<Locator> {
+  const problems = await openRoute(page, `${AREA}/page`)
+  const row = page.locator(`[data-route="${AREA}/page"]`).getByLabel(orderId)
+  await expect(row).toBeVisible({ timeout: 15_000 })
+  await row.tap()
+  const view = page.locator(`[data-route="${VIEW}"]`)
+  await expect(view.getByText(orderId)).toBeVisible({ timeout: 15_000 })
+  ;(view as Locator & { problems?: string[] }).problems = problems
+  return view
+}
+
+async function confirm(page: Page, text: string) {
+  const popup = page.getByRole('dialog').filter({ hasText: text })
+  await popup.getByText('确认', { exact: true }).tap()
+  await expect(popup).toHaveCount(0)
+}
 
 test('a new 分类 plan: the checks, the tree on the first 分类, the chosen leaves in addPlan, its view in place of the editor', async ({
   page,
@@ -53,8 +73,24 @@ test('a new 分类 plan: the checks, the tree on the first 分类, the chosen le
   expect([asked.query, again]).toEqual([{ orderId: ['0'] }, []])
 
   await add.getByRole('button', { name: '保存' }).tap()
-  await expect(page.locator(`[data-route="${AREA}/plan/view"]`)).toBeVisible()
+  const view = page.locator(`[data-route="${VIEW}"]`)
+  await expect(view.getByText('PD20250712001')).toBeVisible()
   await expect(add).toHaveCount(0)
+  // the new draft's view: its status, one tab, and its categories with the path to each
+  await expect(view.getByText('盘点计划单')).toBeVisible()
+  await expect(view.getByText('草稿', { exact: true })).toBeVisible()
+  await expect(view.getByRole('tab')).toHaveText(['单据信息'])
+  const section = view.getByRole('tree')
+  await expect(section.getByText('女装')).toBeVisible()
+  await section.getByText('女装').tap()
+  await section.getByText('上衣').tap()
+  await expect(section.getByText('T恤')).toBeVisible()
+  await expect(section.getByText('衬衫')).toHaveCount(0)
+  await expect(section.getByText('男装')).toHaveCount(0)
+  await expect(view.getByLabel('合计')).toHaveText('盘 0 盈 0 ￥0 元')
+  expect(await menuEntries(page, view, '更多功能')).toEqual([['编辑', '永久删除', '审核']])
+  await settled(page)
+  await page.screenshot({ path: SHOTS + 'stock_plan_view_draft.png' })
   const [saved] = await requests(page, '/ata/stockCheck/addPlan')
   const body = saved.body as Record<string, unknown>
   expect(Object.keys(body)).toEqual(['categoryIds', 'attrs', 'priceSelect', 'houseId', 'range', 'planDate', 'remark'])
@@ -69,4 +105,125 @@ test('a new 分类 plan: the checks, the tree on the first 分类, the chosen le
   // an untouched date is the moment the screen opened
   expect(body.planDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/)
   expect(problems).toEqual([])
+})
+
+test('审核 a draft plan, then 新增盘点 opens the counting sheet editor with the plan', async ({ page }) => {
+  const view = await openPlan(page, 'PD20250711001')
+  await expect(view.getByText('草稿', { exact: true })).toBeVisible()
+  await pressMenu(page, view, '更多功能', '审核')
+  await confirm(page, '确认审核盘点计划单？')
+  await expect(toast(page, '审核盘点计划单成功')).toBeVisible()
+  await expect(view.getByText('审核', { exact: true })).toBeVisible()
+  expect((await requests(page, '/ata/stockCheck/auditPlan')).map((r) => [r.method, r.body])).toEqual([['PUT', 42]])
+  expect(await menuEntries(page, view, '更多功能')).toEqual([['作废', '新增盘点', '盈亏']])
+  // the status changed here: no second load
+  expect(await requests(page, '/ata/stockCheck/getPlan')).toHaveLength(1)
+  await pressMenu(page, view, '更多功能', '新增盘点')
+  await expect(page.locator(`[data-route="${AREA}/stockCheck/add"]`)).toBeVisible()
+  expect((view as Locator & { problems?: string[] }).problems).toEqual([])
+})
+
+test('盈亏 posts the profit and loss: 已盈亏, 盈亏明细 asked whole on every page, a pull-up loads page 2', async ({
+  page,
+}) => {
+  const view = await openPlan(page, 'PD20250711003')
+  await expect(view.getByRole('tab')).toHaveText(['单据信息'])
+  await pressMenu(page, view, '更多功能', '盈亏')
+  await confirm(page, '确认要盈亏吗？')
+  await expect(toast(page, '盈亏成功')).toBeVisible()
+  expect((await requests(page, '/ata/stockCheck/stockProfitLoss')).map((r) => [r.method, r.body])).toEqual([
+    ['PUT', { planId: 44 }],
+  ])
+  await expect(view.getByRole('tab')).toHaveText(['单据信息', '盈亏明细'])
+  await expect(view.getByRole('tab', { name: '盈亏明细' })).toHaveAttribute('aria-selected', 'true')
+  const list = view.getByRole('list', { name: '盈亏明细列表' })
+  const first = list.getByLabel('[SP0010]BSFSKS-冰丝防晒开衫')
+  await expect(first).toContainText('× -3')
+  await expect(first).toContainText('￥-297.0')
+  await expect(first).toContainText('实盘数：0')
+  await expect(first).toContainText('账面数：3')
+  await expect(list.getByText('￥59.7')).toBeVisible()
+  await settled(page)
+  await page.screenshot({ path: SHOTS + 'stock_plan_view_profit_loss.png' })
+  expect(await menuEntries(page, view, '更多功能')).toEqual([['调整', '取消盈亏']])
+  await scrollListTo(list, list.getByText('我也是有底线的'), 400)
+  await expect
+    .poll(async () => (await requests(page, '/ata/stockCheck/getProfitLossList')).map((r) => r.query.pageNum![0]))
+    .toEqual(['1', '2', '3'])
+  for (const r of await requests(page, '/ata/stockCheck/getProfitLossList'))
+    expect([r.query.orderId, r.query.isShowAll]).toEqual([['PD20250711003'], ['true']])
+  expect((view as Locator & { problems?: string[] }).problems).toEqual([])
+})
+
+test('调整 generates the adjustment bills: 已调整, 调整明细; voiding one checks, asks the reason, voids, then loads the plan', async ({
+  page,
+}) => {
+  const view = await openPlan(page, 'PD20250711004')
+  await expect(view.getByText('已盈亏', { exact: true })).toBeVisible()
+  await page.screenshot({ path: SHOTS + 'stock_plan_view_posted.png' })
+  await pressMenu(page, view, '更多功能', '调整')
+  await confirm(page, '确定要生成调整单吗？')
+  await expect(toast(page, '生成调整单成功')).toBeVisible()
+  expect((await requests(page, '/ata/adjust/stock/stockCheckToAdjust')).map((r) => [r.method, r.body])).toEqual([
+    ['POST', { id: 45 }],
+  ])
+  await expect(view.getByRole('tab')).toHaveText(['单据信息', '盈亏明细', '调整明细'])
+  await expect(view.getByRole('tab', { name: '调整明细' })).toHaveAttribute('aria-selected', 'true')
+  const info = view.getByRole('tabpanel', { name: '单据信息', includeHidden: true })
+  await expect(info.getByText('已调整', { exact: true })).toBeAttached()
+  const list = view.getByRole('list', { name: '调整单列表' })
+  const bill = list.getByRole('listitem')
+  await expect(bill).toHaveCount(1)
+  await expect(bill).toContainText('仓店：杭州总仓')
+  await expect(bill).toContainText('审核')
+  expect((await requests(page, '/ata/adjust/stock/getRelevance')).map((r) => r.query)).toEqual([
+    { relOrderId: ['PD20250711004'] },
+  ])
+  await settled(page)
+  await page.screenshot({ path: SHOTS + 'stock_plan_view_adjust.png' })
+  // at 已调整 nothing is offered: no menu button
+  await expect(view.getByRole('button', { name: '更多功能' })).toHaveCount(0)
+
+  const orderNo = (await bill.getByLabel(/^TZ/).getAttribute('aria-label'))!
+  await slide(page, orderNo)
+  const before = (await requestLog(page)).length
+  await pane(page).getByRole('button', { name: '作废' }).tap()
+  const dialog = page.getByRole('dialog', { name: '作废原因' })
+  await expect(dialog.getByText('调整单作废')).toBeVisible()
+  await dialog.getByPlaceholder('请输入作废原因').fill('数量有误')
+  await dialog.getByRole('button', { name: '确认' }).tap()
+  await expect(toast(page, '作废调整单成功')).toBeVisible()
+  await expect(bill).toContainText('作废')
+  await expect(info.getByText('审核', { exact: true })).toBeAttached()
+  const after = (await requestLog(page)).slice(before).map((r) => `${r.method} ${r.path}`)
+  expect(after).toEqual([
+    'GET /ata/adjust/stock/wasteConditional',
+    'PUT /ata/adjust/stock/waste',
+    'GET /ata/adjust/stock/getRelevance',
+    'GET /ata/stockCheck/getPlan',
+  ])
+  expect(await menuEntries(page, view, '更多功能')).toEqual([['作废', '新增盘点', '盈亏']])
+  await view.getByRole('tab', { name: '单据信息' }).tap()
+  await expect(info.getByText('审核', { exact: true })).toBeVisible()
+  expect((view as Locator & { problems?: string[] }).problems).toEqual([])
+})
+
+test('取消盈亏 turns the plan back to 审核 and leaves the tabs as they were', async ({ page }) => {
+  const view = await openPlan(page, 'PD20250711004')
+  await view.getByRole('tab', { name: '盈亏明细' }).tap()
+  await expect(view.getByText('￥-297.0')).toBeVisible()
+  await pressMenu(page, view, '更多功能', '取消盈亏')
+  await confirm(page, '确定要取消盈亏吗？')
+  await expect(toast(page, '取消盈亏成功')).toBeVisible()
+  expect((await requests(page, '/ata/stockCheck/rollbackToAudit')).map((r) => [r.method, r.body])).toEqual([
+    ['PUT', 45],
+  ])
+  await expect(view.getByRole('tab')).toHaveText(['单据信息', '盈亏明细'])
+  await view.getByRole('tab', { name: '单据信息' }).tap()
+  await expect(view.getByText('审核', { exact: true })).toBeVisible()
+  expect(await menuEntries(page, view, '更多功能')).toEqual([['作废', '新增盘点', '盈亏']])
+  expect(await requests(page, '/ata/stockCheck/getPlan')).toHaveLength(1)
+  await settled(page)
+  await page.screenshot({ path: SHOTS + 'stock_plan_view_info.png' })
+  expect((view as Locator & { problems?: string[] }).problems).toEqual([])
 })

@@ -9,6 +9,7 @@ import { productDb } from './seed/products'
 import { printingDb } from './seed/printing'
 import { intakeDb } from './seed/purchase_intake'
 import { supplierBillDb } from './seed/supplier_bills'
+import { planDb } from './seed/stock_plans'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
@@ -26,6 +27,7 @@ export function exposeMock() {
     labelDb,
     intakeDb,
     supplierBillDb,
+    planDb,
     resetDb,
     holdReplies,
     releaseReplies,

@@ -1,6 +1,7 @@
 /* global window, document, requestAnimationFrame -- the page callbacks run in Chromium */
-// Scrolls a 1,000-row paged list in Chromium and prints the longest task seen while scrolling.
-// The list is the tenant chooser of the mock build, with its user given 1,000 tenants.
+// Scrolls 1,000-row paged lists in Chromium and prints the longest task seen while scrolling.
+// The lists are the tenant chooser of the mock build, with its user given 1,000 tenants, and the
+// profit-and-loss tab of a stock-count plan given 1,000 lines.
 // Run `npm run bench:list` (it makes the mock build first). Not a test: it only reports.
 import { openBenchPage } from './bench_browser.mjs'
 
@@ -9,6 +10,9 @@ const LIMIT_MS = 50
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4180)
 // BENCH_CPU=4 slows the CPU down four times, about a mid-range phone's pace
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 1)
+
+const TENANTS = { root: '[data-route="/user/user_center_page"]', attr: 'data-tenant' }
+const PLAN_LINES = { root: '[aria-label="盈亏明细列表"]', attr: 'data-index' }
 
 const { context, page, errors, close } = await openBenchPage(PORT)
 try {
@@ -39,22 +43,22 @@ try {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   }
-  // Long tasks (50 ms or more) from here on; the observer lives in the page.
-  await page.evaluate(() => {
-    window.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration)
-    }).observe({ type: 'longtask', buffered: false })
-  })
+  // Long tasks (50 ms or more) from here on; the observer lives in the page, until it reloads.
+  const watchLongTasks = () =>
+    page.evaluate(() => {
+      window.__longTasks = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push(e.duration)
+      }).observe({ type: 'longtask', buffered: false })
+    })
+  await watchLongTasks()
 
   /** Scrolls the list `px` per frame in `direction` until `done()` or the end; answers the frames used. */
-  const scroll = (direction, px, waitForRows) =>
+  const scroll = (direction, px, waitForRows, list = TENANTS) =>
     page.evaluate(
-      ({ direction, px, waitForRows }) =>
+      ({ direction, px, waitForRows, list }) =>
         new Promise((done) => {
-          const scroller = document.querySelector(
-            '[data-route="/user/user_center_page"] .adm-pull-to-refresh',
-          ).parentElement
+          const scroller = document.querySelector(`${list.root} .adm-pull-to-refresh`).parentElement
           let frames = 0
           let still = 0
           const step = () => {
@@ -62,8 +66,8 @@ try {
             const before = scroller.scrollTop
             scroller.scrollTop += direction * px
             const atEnd = scroller.scrollTop === before
-            const rows = document.querySelectorAll('[data-route="/user/user_center_page"] [data-tenant]')
-            const last = rows[rows.length - 1]?.getAttribute('data-tenant')
+            const rows = document.querySelectorAll(`${list.root} [${list.attr}]`)
+            const last = rows[rows.length - 1]?.getAttribute(list.attr)
             // at the end of the loaded rows, wait for the next page (up to 10 s of frames)
             still = atEnd ? still + 1 : 0
             const finished = waitForRows ? last === waitForRows : atEnd
@@ -72,7 +76,7 @@ try {
           }
           requestAnimationFrame(step)
         }),
-      { direction, px, waitForRows },
+      { direction, px, waitForRows, list },
     )
 
   const lastId = await page.evaluate((rows) => String(window.__mock.db.users[0].tenantIds[rows - 1]), ROWS)
@@ -93,8 +97,47 @@ try {
   console.log(`  while scrolling the loaded list up and down: longest task ${text(scrollTasks)}`)
   const cpu = CPU_SLOWDOWN > 1 ? `, CPU ${CPU_SLOWDOWN}× slower` : ''
   console.log(`longest task while scrolling ${ROWS} rows${cpu}: ${text([...loadTasks, ...scrollTasks])}`)
+
+  // The profit-and-loss tab of plan PD20250711004, its posted lines made 1,000, opened from 库存管理.
+  if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await page.evaluate(() => {
+    localStorage.setItem(
+      'qiv.protected.tokenService',
+      JSON.stringify({
+        user: { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 },
+        token: 'demo-token-13800000000',
+      }),
+    )
+  })
+  await page.reload()
+  await page.waitForFunction(() => !!window.__mock)
+  await page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' }).tap()
+  await page.evaluate((rows) => {
+    const plan = window.__mock.planDb.plans.find((p) => p.id === 45)
+    const cells = plan.lines
+    plan.lines = Array.from({ length: rows }, (_, i) => ({ ...cells[i % cells.length], checkNum: i % 9 }))
+    window.__qivToNamed('/business/bill/stockAdjust/page')
+  }, ROWS)
+  await page.getByLabel('PD20250711004').tap()
+  await page.getByRole('tab', { name: '盈亏明细' }).tap()
+  await page.locator(`${PLAN_LINES.root} [data-index]`).first().waitFor()
+  if (CPU_SLOWDOWN > 1)
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await watchLongTasks()
+  const plLoad = await scroll(1, 200, String(ROWS - 1), PLAN_LINES)
+  const plLoadTasks = await page.evaluate(() => window.__longTasks.splice(0))
+  await scroll(-1, 300, null, PLAN_LINES)
+  await scroll(1, 300, null, PLAN_LINES)
+  const plScrollTasks = await page.evaluate(() => window.__longTasks.splice(0))
+  const plLoaded = plLoad.last === String(ROWS - 1)
+  console.log(`plan lines loaded: ${plLoaded ? ROWS : `only up to line ${plLoad.last}`}`)
+  console.log(`  while scrolling down and loading its ${ROWS / 20} pages: longest task ${text(plLoadTasks)}`)
+  console.log(`  while scrolling the loaded lines up and down: longest task ${text(plScrollTasks)}`)
+  console.log(`longest task while scrolling ${ROWS} plan lines${cpu}: ${text([...plLoadTasks, ...plScrollTasks])}`)
+
   if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
-  process.exitCode = loaded && longest([...loadTasks, ...scrollTasks]) <= LIMIT_MS && !errors.length ? 0 : 1
+  const all = [...loadTasks, ...scrollTasks, ...plLoadTasks, ...plScrollTasks]
+  process.exitCode = loaded && plLoaded && longest(all) <= LIMIT_MS && !errors.length ? 0 : 1
 } finally {
   await close()
 }

@@ -83,7 +83,8 @@ function finishOnOrder(order: SeedBill, bill: SeedBill) {
   }
 }
 
-function nextNo(prefix: string) {
+/** The next number of a kind's bills made today. */
+export function nextNo(prefix: string) {
   const day = new Date()
   const ymd = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`
   const n = billDb.bills.filter((b) => b.orderNo.startsWith(prefix + ymd)).length + 1

@@ -3,6 +3,7 @@ import { fail, ok, page } from '../envelope'
 import { MOCK_KIND_ROWS, type MockBillKind } from '../seed/bill_kinds'
 import { billDb, type SeedBill } from '../seed/bills'
 import { pickerDb } from '../seed/pickers'
+import { adjustmentVoided } from '../seed/stock_plans'
 import { DATE_TIME, ints, q1 as text } from '../util'
 import { route, type Call } from './route'
 
@@ -141,6 +142,7 @@ function waste(k: MockBillKind) {
       if (why) return fail(why)
       b!.status = 5
       b!.wasteReason = reason
+      if (k.kind === 'stockAdjust0') adjustmentVoided(b!)
       return ok(null)
     }),
   ]

@@ -25,6 +25,9 @@ import { userHandlers } from './user'
 
 /** Every area's handlers; each area's work adds its own list here. */
 export const handlers = [
+  // first: the mock build matches a request handler by handler, and a plan's paged lines are
+  // asked page after page while a list scrolls
+  ...stockCheckHandlers,
   ...coreHandlers,
   ...homeHandlers,
   ...dashboardHandlers,
@@ -48,5 +51,4 @@ export const handlers = [
   ...purchaseIntakeHandlers,
   ...supplierBillHandlers,
   ...posCheckoutHandlers,
-  ...stockCheckHandlers,
 ]

@@ -24,8 +24,8 @@ const ACTIONS: Record<string, string[]> = {
   transferOrder: ORDER,
   transferStorage: SHIPPING,
   adjustStock: ['select', 'add', 'edit', 'del', 'audit', 'auditWithDate', 'waste', 'print'],
-  // the plans are seen under the counting sheets' select right
-  stockCheck: ['select'],
+  // the plans are seen under the counting sheets' select right; the plan's posting steps are theirs too
+  stockCheck: ['select', 'add', 'profitLoss', 'adjust', 'rollback'],
   stockCheckPlan: ['add', 'edit', 'del', 'audit', 'waste'],
 }
 

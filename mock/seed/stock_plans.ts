@@ -1,7 +1,24 @@
 /**
  * Seeded stock-count plans: every status (more than one page), plans whose figures the server
- * sends as null, the draft the journeys audit (42).
+ * sends as null, the draft the journeys audit (42), an audited plan whose posting gives 45 lines
+ * (44) and a plan with those 45 lines posted (45).
  */
+import type { SeedBill } from './bills'
+import { productDb } from './products'
+
+/** One colour and size of a plan's profit and loss; what is counted less the book is its gain. */
+export interface PlanLine {
+  goodsId: number
+  colorId: number
+  sizeId: number
+  bookNum: number
+  checkNum: number
+  /** At the plan's price basis, as the server values the line. */
+  price: number
+}
+
+/** A house's book stock as a plan took it when audited (cells and their prices). */
+export type BookCell = Omit<PlanLine, 'checkNum'>
 
 export interface SeedPlan {
   id: number
@@ -22,6 +39,10 @@ export interface SeedPlan {
   /** What a plan of range 2 counts. */
   categoryIds?: number[]
   attrs?: { attrId: number; attrValueId: number }[]
+  /** The book stock the posting compares the counts with; none: the house's stock at posting. */
+  book?: BookCell[]
+  /** The posted profit and loss (status 15 and 20). */
+  lines?: PlanLine[]
 }
 
 interface TreeNode {
@@ -62,8 +83,28 @@ export const CATEGORY_TREE: TreeNode[] = [
 const HOUSES = [1001, 1002, 1003, 1010]
 const STATUSES = [0, 10, 15, 20, 5]
 
+/**
+ * 45 cells of house 1001 at the retail price: first 3 pieces of a 99.0 cardigan, then -3 of a
+ * 19.9 item sold below zero, then 43 cells of other products.
+ */
+function bookOf45(): BookCell[] {
+  const cells: BookCell[] = []
+  for (const p of productDb.products)
+    for (const colorId of p.colorIds)
+      for (const sizeId of p.sizeIds) cells.push({ goodsId: p.id, colorId, sizeId, bookNum: 0, price: p.retailPrice })
+  const cardigan = cells.find((c) => c.goodsId === 1010)!
+  const below = cells.find((c) => c.goodsId === 1014)!
+  const others = cells.filter((c) => c.goodsId !== 1010 && c.goodsId !== 1014).filter((_, i) => i % 9 === 0)
+  return [
+    { ...cardigan, bookNum: 3, price: 99 },
+    { ...below, bookNum: -3, price: 19.9 },
+    ...others.slice(0, 43).map((c, i) => ({ ...c, bookNum: 2 + (i % 7) })),
+  ]
+}
+
 function seed(): SeedPlan[] {
   const pad = (n: number) => String(n).padStart(2, '0')
+  const book = bookOf45()
   return [
     {
       id: 42,
@@ -91,6 +132,34 @@ function seed(): SeedPlan[] {
       categoryIds: [5],
       attrs: [{ attrId: 7, attrValueId: 31 }],
     },
+    {
+      id: 44,
+      orderId: 'PD20250711003',
+      status: 10,
+      planDate: '2025-07-11 00:00:00',
+      houseId: 1001,
+      range: 0,
+      priceSelect: 1,
+      remark: '门店月盘',
+      checkNum: null,
+      profitLossNum: null,
+      book,
+    },
+    {
+      id: 45,
+      orderId: 'PD20250711004',
+      status: 15,
+      planDate: '2025-07-11 00:00:00',
+      houseId: 1001,
+      range: 0,
+      priceSelect: 1,
+      remark: '',
+      checkNum: null,
+      profitLossNum: null,
+      book,
+      // nothing of the first two cells was found; the others were counted, some short and some over
+      lines: book.map((c, i) => ({ ...c, checkNum: i < 2 ? 0 : c.bookNum + ((i % 5) - 2) })),
+    },
     ...Array.from({ length: 24 }, (_, i) => {
       const status = STATUSES[i % STATUSES.length]
       return {
@@ -112,6 +181,12 @@ function seed(): SeedPlan[] {
 }
 
 export const planDb = { plans: seed(), nextId: 8001, nextNo: 1 }
+
+/** A voided adjustment bill that a plan generated turns the plan back to audited. */
+export function adjustmentVoided(b: SeedBill) {
+  const plan = planDb.plans.find((p) => p.orderId === b.relOrderId)
+  if (plan?.status === 20) plan.status = 10
+}
 
 export function resetPlans() {
   Object.assign(planDb, { plans: seed(), nextId: 8001, nextNo: 1 })

@@ -10,11 +10,16 @@ import {
   STOCK_ADJUST_PAGE_ROUTE,
   STOCK_CHECK_PLAN_ADD_ROUTE,
   STOCK_CHECK_PLAN_EDIT_ROUTE,
+  STOCK_CHECK_PLAN_VIEW_ROUTE,
   TRANSFER_PAGE_ROUTE,
   type ScreenKind,
 } from './bill_screen_routes'
 import { PurchaseOrderImageAddBindings } from './purchase/order/purchase_order_image_add_bindings'
-import { StockCheckPlanAddBindings, StockCheckPlanEditBindings } from './stockAdjust/plan/stock_check_plan_bindings'
+import {
+  StockCheckPlanAddBindings,
+  StockCheckPlanEditBindings,
+  StockCheckPlanViewBindings,
+} from './stockAdjust/plan/stock_check_plan_bindings'
 
 /** The purchase bill made from a photo job or a supplier's shared link. */
 const purchaseImageAddEntry = () =>
@@ -64,6 +69,11 @@ export const billAreaPages = (): Record<
     billMergePageEntry(STOCK_ADJUST_PAGE_ROUTE),
     routeEntry(STOCK_CHECK_PLAN_ADD_ROUTE, planEditor, StockCheckPlanAddBindings),
     routeEntry(STOCK_CHECK_PLAN_EDIT_ROUTE, planEditor, StockCheckPlanEditBindings),
+    routeEntry(
+      STOCK_CHECK_PLAN_VIEW_ROUTE,
+      lazyPage(() => import('./stockAdjust/plan/stock_check_plan_view_page'), 'StockCheckPlanViewPage'),
+      StockCheckPlanViewBindings,
+    ),
   ],
   '/transfer': [
     ...kindEntries('transferOrder'),

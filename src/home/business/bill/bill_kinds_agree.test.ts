@@ -12,6 +12,7 @@ import { BILL_MERGE_PAGES, BILL_PAGE_TITLES } from './common/list/bill_list_page
 import { listScreens, type ListKind } from './common/list/list_screens'
 import { BILL_RELATED_KINDS } from './common/related/bill_related_kinds'
 import { BILL_VIEW_KINDS } from './common/view/bill_view_kinds'
+import { PLAN_ADJUST_KIND } from './stockAdjust/plan/plan_view_kinds'
 
 /** The kind tables are written apart; these checks keep them describing the same kinds. */
 
@@ -48,7 +49,8 @@ describe('the bill kind tables agree', () => {
   })
 
   it('every linked tab lists a kind with its tab row and view; every tab row is shown by some view', () => {
-    const listed = new Set<ScreenKind>()
+    // the stock-count plan's view lists the adjustment bills it generated
+    const listed = new Set<ScreenKind>([PLAN_ADJUST_KIND])
     for (const view of Object.values(BILL_VIEW_KINDS))
       for (const tab of view.tabs)
         if (tab.body.show === 'related') {

@@ -8,7 +8,6 @@ import {
   PRODUCT_SELECT_ROUTE,
   STOCK_CHECK_ADD_ROUTE,
   STOCK_CHECK_EDIT_ROUTE,
-  STOCK_CHECK_PLAN_VIEW_ROUTE,
   STOCK_CHECK_VIEW_ROUTE,
 } from './bill_screen_routes'
 import { BarcodeInputBindings } from './common/barcode/barcode_input_bindings'
@@ -21,7 +20,6 @@ const page = {
 
 /** Bill screens the menus and views open before they are built: each shows its titled placeholder. */
 const UNBUILT: [name: string, title: string][] = [
-  [STOCK_CHECK_PLAN_VIEW_ROUTE.name, '盘点计划'],
   [STOCK_CHECK_ADD_ROUTE.name, '新增盘点单'],
   [STOCK_CHECK_EDIT_ROUTE.name, '盘点单编辑'],
   [STOCK_CHECK_VIEW_ROUTE.name, '盘点单'],

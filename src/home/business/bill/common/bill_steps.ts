@@ -17,8 +17,19 @@ export function billDateTime(d: Date): string {
  * ("waste", "del") unless given.
  */
 export type BillStep =
-  /** A confirm popup, then PUT with the bare id. */
-  | { form: 'confirm'; path: string; title?: string | null; text: string; success: string }
+  /**
+   * A confirm popup, then PUT with the bare id; with `key` the body is {[key]: id}, with `method`
+   * 'post' it is posted. A `path` starting with "/" is a whole path, not one after the prefix.
+   */
+  | {
+      form: 'confirm'
+      path: string
+      title?: string | null
+      text: string
+      success: string
+      key?: string
+      method?: 'put' | 'post'
+    }
   /** A date and a time picker, then PUT {id, date}. */
   | { form: 'dated'; path: string; success: string }
   /**
@@ -70,11 +81,11 @@ export class BillSteps {
 
   private async send(step: BillStep, id: number): Promise<boolean> {
     const http = HttpUtil.of(this.owner)
-    const at = (p: string) => `${this.api}/${p}`
+    const at = (p: string) => (p.startsWith('/') ? p : `${this.api}/${p}`)
     switch (step.form) {
       case 'confirm':
         if (!(await showConfirmPopup(step.text, { title: step.title ?? undefined }))) return false
-        await http.put(at(step.path), { data: id })
+        await http[step.method ?? 'put'](at(step.path), { data: step.key ? { [step.key]: id } : id })
         break
       case 'dated': {
         const date = await BillUtil.openPicker()

@@ -3,6 +3,7 @@ import type { BillStep } from '../bill_steps'
 import { BILL_KINDS, type BillKindRow, type StockFamily } from '../enum/bill_kind'
 import { BillStatus, STATUS_COLORS } from '../modal/bill_status'
 import type { ListKind } from './list_screens'
+import { PLAN_STEPS } from '../../stockAdjust/plan/plan_view_kinds'
 
 export type { ListKind } from './list_screens'
 
@@ -548,27 +549,19 @@ function adjustActions(): BillListAction[] {
  * itself). Counting, profit and loss and adjustment are steps of the plan's view.
  */
 function planActions(): BillListAction[] {
+  const { delete: remove, audit, waste: voidPlan } = PLAN_STEPS
   return [
     edit('stockCheckPlan'),
-    del('stockCheckPlan', '确认永久删除盘点计划单？', '永久删除盘点计划单成功', { path: 'deletePlan' }),
+    del('stockCheckPlan', remove.text, remove.success, { path: remove.path }),
     {
       label: '审核',
       icon: 'shenhe',
       color: '#0984F9',
       right: 'bill:stockCheckPlan:audit',
       statuses: [0],
-      op: {
-        do: 'step',
-        step: {
-          form: 'confirm',
-          path: 'auditPlan',
-          title: '审核',
-          text: '确认审核盘点计划单？',
-          success: '审核盘点计划单成功',
-        },
-      },
+      op: { do: 'step', step: audit },
     },
-    waste('stockCheckPlan', [10], '盘点计划单作废', '作废盘点计划单成功', { path: 'wastePlan', check: false }),
+    waste('stockCheckPlan', [10], voidPlan.title, voidPlan.success, { path: voidPlan.path, check: voidPlan.check }),
   ]
 }
 

@@ -3,6 +3,7 @@ import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
+import { LoadState as RelatedLoad } from '@/share/widget/display/qiv_load_state'
 import { readList } from '@/share/widget_bus/select/read_list'
 import { billFunction } from '../bill_action'
 import { BillSteps } from '../bill_steps'
@@ -15,10 +16,6 @@ import { billRelatedKind, type BillRelatedKindRow, type RelatedAction, type Rela
 import { BillRelatedRow } from './bill_related_row'
 
 const TAG = 'BillRelatedController'
-
-/** Load states of the tab: the first load, loaded, failed (a tap retries). */
-export const RelatedLoad = { loading: 0, loaded: 1, failed: 2 } as const
-export type RelatedLoad = (typeof RelatedLoad)[keyof typeof RelatedLoad]
 
 /**
  * The bills of one kind made from a bill (an order's receipts, say), for a tab of that bill's
@@ -40,20 +37,30 @@ export class BillRelatedController {
     private readonly reloadOwner: () => void,
     /** The view's controller: the tab's requests end with its route. */
     private readonly owner: object,
+    /** The right over the rows' amounts, read at every draw, where the view decides it (a plan's price basis). */
+    private readonly ownerAmountRight: (() => string) | null = null,
   ) {
     this.row = billRelatedKind(kind)
     this.bill = BILL_KINDS[kind]
     this.steps = new BillSteps(billScreens(kind).api, owner, TAG, () => void this.reloadWithOwner())
-    makeAutoObservable<BillRelatedController, 'steps' | 'reloadOwner' | 'owner'>(
+    makeAutoObservable<BillRelatedController, 'steps' | 'reloadOwner' | 'owner' | 'ownerAmountRight'>(
       this,
-      { row: false, bill: false, rows: observableRef, steps: false, reloadOwner: false, owner: false },
+      {
+        row: false,
+        bill: false,
+        rows: observableRef,
+        steps: false,
+        reloadOwner: false,
+        owner: false,
+        ownerAmountRight: false,
+      },
       { autoBind: true },
     )
   }
 
   /** The right to see the rows' amounts. */
   get amountRight(): string {
-    return this.row.amountRight ?? this.bill.maskCode
+    return this.ownerAmountRight?.() ?? this.row.amountRight ?? this.bill.maskCode
   }
 
   /** Loads the rows; a reload keeps the old rows on screen until the new ones are in. */

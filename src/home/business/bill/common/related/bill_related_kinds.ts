@@ -264,6 +264,15 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
     actions: shippingActions('transferStorage', '调拨发货单', '发货单'),
     amountRight: 'pms:product:inPrice',
   },
+  // the adjustment bills a stock-count plan generated: amounts under the plan's right, which its view gives
+  stockAdjust0: {
+    queryKey: 'relOrderId',
+    houseKey: 'houseName',
+    houseLabel: '仓店：',
+    quietLoad: true,
+    marks: [DRAFT, mark(10, '审核', STATUS_COLORS.audit.mark, STATUS_COLORS.audit.shade), WASTE],
+    actions: [waste('adjustStock', '调整单作废', '作废调整单成功')],
+  },
   retailStorage: { ...RETAIL, houseLabel: '发货仓：', marks: [DRAFT, mark(10, '发货', IN, '#7337BF'), WASTE] },
   retailRetreat: { ...RETAIL, houseLabel: '退货仓：', marks: [DRAFT, mark(10, '退货', OUT, IN), WASTE] },
 }

@@ -1,6 +1,5 @@
-import { SpinLoading } from 'antd-mobile'
-import { RedoOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
+import { QivLoadStateBody } from '@/share/widget/display/qiv_load_state'
 import { QivSlide } from '@/share/widget_bus/qiv_slide'
 import {
   QivBillAmountView,
@@ -13,7 +12,7 @@ import {
   QivRow64,
   QivRowItem6,
 } from '../widget/qiv_bill_views'
-import { RelatedLoad, type BillRelatedController } from './bill_related_controller'
+import type { BillRelatedController } from './bill_related_controller'
 import type { BillRelatedRow } from './bill_related_row'
 import styles from './bill_related_list.module.css'
 
@@ -78,27 +77,15 @@ export const BillRelatedList = observer(function BillRelatedList({
 }: {
   controller: BillRelatedController
 }) {
-  if (c.loadState === RelatedLoad.loading)
-    return (
-      <div className={styles.center}>
-        <SpinLoading style={{ '--size': '20px' }} aria-label="加载中" />
-      </div>
-    )
-  if (c.loadState === RelatedLoad.failed)
-    return (
-      <div className={styles.center}>
-        <button type="button" className={styles.retry} aria-label="重新加载" onClick={c.reload}>
-          <RedoOutline />
-        </button>
-      </div>
-    )
   return (
-    <div className={styles.list} role="list" aria-label={`${c.bill.title}列表`}>
-      {c.rows.map((row) => (
-        <div key={row.id} role="listitem">
-          <RelatedCard c={c} row={row} />
-        </div>
-      ))}
-    </div>
+    <QivLoadStateBody state={c.loadState} onRetry={c.reload}>
+      <div className={styles.list} role="list" aria-label={`${c.bill.title}列表`}>
+        {c.rows.map((row) => (
+          <div key={row.id} role="listitem">
+            <RelatedCard c={c} row={row} />
+          </div>
+        ))}
+      </div>
+    </QivLoadStateBody>
   )
 })

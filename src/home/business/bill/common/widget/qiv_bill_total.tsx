@@ -30,12 +30,37 @@ export interface QivProductTotalProps {
   amount: number
 }
 
+/** "￥amount", or "**" (no "￥") without the right. */
+function TotalAmount({ acl, amount }: { acl?: string | null; amount: number }) {
+  return <span className={styles.amount}>{amountVisible(acl) ? `￥${NumberFormatUtil.amount(amount)}` : '**'}</span>
+}
+
 /** "N 款 N 件 ￥amount 元" on one line; the amount reads "**" (no "￥") without the right. */
 export function QivProductTotal({ acl, kinds, pieces, amount }: QivProductTotalProps) {
   return (
     <div className={styles.total} aria-label="合计">
       <span className={styles.kinds}>{kinds}</span> 款 <span className={styles.pieces}>{pieces}</span> 件{' '}
-      <span className={styles.amount}>{amountVisible(acl) ? `￥${NumberFormatUtil.amount(amount)}` : '**'}</span> 元
+      <TotalAmount acl={acl} amount={amount} /> 元
+    </div>
+  )
+}
+
+/** A stock count's line: "盘 counted 盈 profit-or-loss ￥amount 元", the amount under the right as above. */
+export function QivCountTotal({
+  acl,
+  counted,
+  profitLoss,
+  amount,
+}: {
+  acl?: string | null
+  counted: number
+  profitLoss: number
+  amount: number
+}) {
+  return (
+    <div className={styles.total} aria-label="合计">
+      盘 <span className={styles.kinds}>{counted}</span> 盈 <span className={styles.pieces}>{profitLoss} </span>
+      <TotalAmount acl={acl} amount={amount} /> 元
     </div>
   )
 }

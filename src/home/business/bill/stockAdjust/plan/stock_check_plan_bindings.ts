@@ -1,4 +1,5 @@
 import { lazyBinding, type Scope } from '@/platform/navigation'
+import type { BillViewArgs } from '../../bill_screen_routes'
 
 const load = () => import('./stock_check_plan_editor_controller')
 
@@ -8,4 +9,10 @@ export const StockCheckPlanAddBindings = lazyBinding(load, (s: Scope<unknown>, {
 
 export const StockCheckPlanEditBindings = lazyBinding(load, (s: Scope<unknown>, { StockCheckPlanEditorController }) =>
   s.lazyPut(StockCheckPlanEditorController, () => new StockCheckPlanEditorController('edit')),
+)
+
+export const StockCheckPlanViewBindings = lazyBinding(
+  () => import('./stock_check_plan_view_controller'),
+  (s: Scope<BillViewArgs>, { StockCheckPlanViewController }) =>
+    s.lazyPut(StockCheckPlanViewController, () => new StockCheckPlanViewController()),
 )

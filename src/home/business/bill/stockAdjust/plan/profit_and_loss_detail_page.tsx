@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite'
+import { QivDataRefresh, RefreshRows } from '@/share/widget/refresh'
+import { QivProductImage } from '@/share/widget_bus/image/qiv_product_image'
+import type { ProfitAndLossDetailController } from './profit_and_loss_detail_controller'
+import type { ProfitAndLossDetailModal } from './profit_and_loss_detail_modal'
+import styles from './stock_check_plan_view_page.module.css'
+
+/** One colour and size: counted and book figures, the profit or loss and its money. */
+const ProfitAndLossCard = observer(function ProfitAndLossCard({
+  row,
+  c,
+}: {
+  row: ProfitAndLossDetailModal
+  c: ProfitAndLossDetailController
+}) {
+  return (
+    <div className={styles.plCard} aria-label={row.title}>
+      <div className={styles.plTitle}>{row.title}</div>
+      <div className={styles.plBody}>
+        <QivProductImage images={row.imageList} width={60} height={60} />
+        <div className={styles.plFigures}>
+          <div className={styles.plLine}>
+            <span>{`实盘数：${row.checkNum}`}</span>
+            <span>{`账面数：${row.bookNum}`}</span>
+          </div>
+          <div className={styles.plLine}>
+            <span>{`${row.colorName}/${row.sizeName} × ${row.profitLossNum}`}</span>
+            <span className={styles.plMoney}>{row.moneyText(c.priceRight)}</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  )
+})
+
+/** The body of "盈亏明细": the plan's lines, paged; pull down reloads, pull up asks the next page. */
+export const ProfitAndLossDetailPage = observer(function ProfitAndLossDetailPage({
+  controller: c,
+}: {
+  controller: ProfitAndLossDetailController
+}) {
+  return (
+    <div className={styles.plList} role="list" aria-label="盈亏明细列表">
+      <QivDataRefresh
+        controller={c.refreshController}
+        loader={c.loadPage}
+        child={
+          <RefreshRows
+            className={styles.plRows}
+            count={c.rows.length}
+            rowKey={(i) => i}
+            estimateSize={108}
+            renderRow={(i) => <ProfitAndLossCard row={c.rows[i]} c={c} />}
+          />
+        }
+      />
+    </div>
+  )
+})

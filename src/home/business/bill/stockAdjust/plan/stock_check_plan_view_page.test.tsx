@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { requestsTo } from '@mock/log'
+import { planDb, type PlanLine } from '@mock/seed/stock_plans'
+import { Nav } from '@/platform/navigation'
+import * as confirm from '@/global/utils/confirm_popup'
+import { NumberFormatUtil } from '@/global/utils/number_format_util'
+import { BLANK_ROUTE, renderApp } from '@/test/render_app'
+import { grant, signIn } from '@/test/session'
+import { STOCK_CHECK_PLAN_VIEW_ROUTE } from '../../bill_screen_routes'
+import { RefreshModal } from '../../common/modal/refresh_modal'
+import { PLAN_MENU } from './plan_view_kinds'
+
+const ALL = PLAN_MENU.map((e) => e.right!)
+
+async function open(id: number, rights = ALL) {
+  signIn()
+  grant(...rights)
+  renderApp(BLANK_ROUTE)
+  const closed = Nav.toNamed(STOCK_CHECK_PLAN_VIEW_ROUTE, { id, refreshModal: new RefreshModal() })
+  const orderId = planDb.plans.find((p) => p.id === id)!.orderId
+  await screen.findByText(orderId, undefined, { timeout: 15_000 })
+  // in an object: an async function would wait for the promise it returns
+  return { closed }
+}
+
+const total = () => screen.getByLabelText('合计').textContent
+
+describe('the plan view page', () => {
+  it('the bottom line and the profit-and-loss tab: every page asked whole, money as the server’s doubles', async () => {
+    await open(45)
+    const plan = planDb.plans.find((p) => p.id === 45)!
+    const sum = (f: (l: PlanLine) => number) => plan.lines!.reduce((t, l) => t + f(l), 0)
+    const gain = (l: PlanLine) => l.checkNum - l.bookNum
+    const money = NumberFormatUtil.amount(Math.round(sum((l) => gain(l) * l.price) * 100) / 100)
+    expect(total()).toBe(`盘 ${sum((l) => l.checkNum)} 盈 ${sum(gain)} ￥${money} 元`)
+    fireEvent.click(screen.getByRole('tab', { name: '盈亏明细' }))
+    const list = await screen.findByRole('list', { name: '盈亏明细列表' })
+    await within(list).findByText('￥-297.0')
+    expect(within(list).getByText('￥59.7')).toBeTruthy()
+    // jsdom has no layout: the next page may be asked at once; every page goes out the same way
+    const asked = requestsTo('/ata/stockCheck/getProfitLossList').map((r) => r.query)
+    expect(asked[0]).toEqual({ orderId: ['PD20250711004'], isShowAll: ['true'], pageNum: ['1'], pageSize: ['20'] })
+    expect(asked.map((q) => [q.orderId, q.isShowAll])).toEqual(asked.map(() => [['PD20250711004'], ['true']]))
+  })
+
+  it('a plan at the purchase price seen without that right: "**" below, "￥**" in every line, quantities shown', async () => {
+    planDb.plans.find((p) => p.id === 45)!.priceSelect = 2
+    await open(45, [])
+    await waitFor(() => expect(total()).toMatch(/ \*\* 元$/))
+    fireEvent.click(screen.getByRole('tab', { name: '盈亏明细' }))
+    const list = await screen.findByRole('list', { name: '盈亏明细列表' })
+    await within(list).findAllByText('￥**')
+    expect(within(list).queryByText('￥-297.0')).toBeNull()
+    expect(within(list).getByText(/× -3$/)).toBeTruthy()
+  })
+
+  it('"永久删除" of a draft closes the view with true', async () => {
+    vi.spyOn(confirm, 'showConfirmPopup').mockResolvedValue(true)
+    const { closed } = await open(42)
+    fireEvent.click(screen.getByRole('button', { name: '更多功能' }))
+    fireEvent.click(await screen.findByRole('menuitem', { name: /永久删除/ }))
+    expect(await closed).toBe(true)
+    expect(requestsTo('/ata/stockCheck/deletePlan').map((r) => r.body)).toEqual([42])
+  })
+})
