@@ -25,7 +25,7 @@ const ACTIONS: Record<string, string[]> = {
   transferStorage: SHIPPING,
   adjustStock: ['select', 'add', 'edit', 'del', 'audit', 'auditWithDate', 'waste', 'print'],
   // the plans are seen under the counting sheets' select right
-  stockCheck: ['select'],
+  stockCheck: ['select', 'add', 'edit', 'del', 'audit', 'waste'],
   stockCheckPlan: ['add', 'edit', 'del', 'audit', 'waste'],
 }
 
