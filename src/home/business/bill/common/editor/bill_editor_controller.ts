@@ -253,7 +253,8 @@ export class BillEditorController {
     id?: number
   }) {
     this.planOrderId = args.planOrderId ?? ''
-    this.date.value = args.checkDate ?? null
+    // the plan's date stands in for now; a copy takes its source's once it is read
+    this.date.load(args.checkDate ?? null)
     this.refreshModal = RefreshModal.from(args.refreshModal)
     if (typeof args.id === 'number') {
       this.id = args.id
