@@ -22,7 +22,7 @@ import { QivSingleHouseController } from '@/share/widget_bus/select/qiv_single_c
 import type { BillAddArgs, BillEditArgs, BillPaths, EditableKind } from '../../bill_screen_routes'
 import { billScreens } from '../../bill_screen_routes'
 import { billDateTime } from '../bill_steps'
-import { BILL_KINDS, stockKind, type BillKind, type BillKindRow } from '../enum/bill_kind'
+import { BILL_KINDS, stockKind, UNKNOWN_BASIS_MASK, type BillKind, type BillKindRow } from '../enum/bill_kind'
 import type { PsProduct } from '../modal/product/ref_product'
 import { RefreshModal } from '../modal/refresh_modal'
 import type { PsBill } from '../product/modal/ps_bill'
@@ -165,6 +165,12 @@ export class BillEditorController {
 
   get kindRow(): BillKindRow {
     return BILL_KINDS[this.billKind]
+  }
+
+  /** The right over the prices and amounts; a counting sheet whose plan's basis is unknown shows none. */
+  get priceMask(): string {
+    if (this.row.sheet && !isBasis(this.priceSelect.value)) return UNKNOWN_BASIS_MASK
+    return this.kindRow.maskCode
   }
 
   /** The price basis can change only while no line is priced at it. */
@@ -648,7 +654,7 @@ export class BillEditorController {
     const line = this.list[index]
     if (!line) return
     const value = new PsProductPrice(line.price, line.refPrice, { remark: line.remark })
-    const mask = this.kindRow.maskCode
+    const mask = this.priceMask
     const r = await QivDetailPricePopupUtils.showDetailPrice(
       value,
       priceDialogTitle(this.row.refPriceLabel, line.refPrice, mask),

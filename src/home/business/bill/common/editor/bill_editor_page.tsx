@@ -131,7 +131,7 @@ const LineCard = observer(function LineCard({
         child={
           <QivDetailView
             header={<QivBillLineTitle line={line} />}
-            info={<QivBillLineFigures line={line} refPriceLabel={c.row.refPriceLabel} acl={c.kindRow.maskCode} />}
+            info={<QivBillLineFigures line={line} refPriceLabel={c.row.refPriceLabel} acl={c.priceMask} />}
             expanded={line.expanded}
             images={line.images}
             cells={line.list}
@@ -169,7 +169,7 @@ const Lines = observer(function Lines({ c }: { c: BillEditorController }) {
 const Totals = observer(function Totals({ c }: { c: BillEditorController }) {
   return (
     <QivBillBottomTotal
-      acl={c.kindRow.maskCode}
+      acl={c.priceMask}
       {...c.totals}
       onButton={pressOf(c.save) ?? (() => {})}
       disabled={c.save.busy}

@@ -29,7 +29,7 @@ import { actionIcon, billFunction } from '../bill_action'
 import { BillShareUtil } from '../bill_share_util'
 import { loadOrderForFollowOn, nothingLeftText } from '../editor/follow_on_order'
 import { BillSteps } from '../bill_steps'
-import { BILL_KINDS, stockKind, type BillKindRow } from '../enum/bill_kind'
+import { BILL_KINDS, stockKind, UNKNOWN_BASIS_MASK, type BillKindRow } from '../enum/bill_kind'
 import { BillFunction } from '../modal/bill_function'
 import { BillStatus } from '../modal/bill_status'
 import type { BillTab } from '../modal/bill_tab'
@@ -53,9 +53,6 @@ import { readBillView, type BillViewReply } from './bill_view_reply'
 import { viewTab } from './bill_view_tabs'
 
 const TAG = 'BillViewController'
-
-/** A right nobody holds: the prices of a counting sheet whose basis could not be read stay hidden. */
-const UNKNOWN_BASIS = 'bill:stockCheck:unknownBasis'
 
 /** The status before the first reply: no entry of any menu lists it. */
 const PLACEHOLDER_STATUS = 1
@@ -177,7 +174,7 @@ export class BillViewController {
 
   /** The right over the prices and amounts; a counting sheet whose plan's basis is unknown shows none. */
   get priceMask(): string {
-    if (this.row.sheet && this.priceSelect.value == null) return UNKNOWN_BASIS
+    if (this.row.sheet && this.priceSelect.value == null) return UNKNOWN_BASIS_MASK
     return this.bill.maskCode
   }
 
