@@ -115,12 +115,24 @@ export const billNum = (b: SeedBill) => piecesOf(b.rows)
 /** A bill's rows in the server's detail form: one per cell, with the product's data. */
 function detailRows(b: SeedBill) {
   const k = MOCK_BILL_KINDS[b.kind]
-  const { posRows } = k
   // a bill valued at its own basis prices its rows at that column
   const column = k.basis ? BASIS_COLUMNS[b.priceSelect ?? 0] : k.column
   const billType = k.basis ? `stockAdjust${b.priceSelect ?? 0}` : b.kind
+  return detailRowsAt(b.rows, column, billType, { posRows: k.posRows, referencePrice: !!k.basis })
+}
+
+/**
+ * Rows in the server's detail form, valued at `column` for `billType`: "referencePrice" on the
+ * adjustment kinds, the point of sale's names and amounts on retail kinds.
+ */
+export function detailRowsAt(
+  rows: readonly SeedBillRow[],
+  column: Column,
+  billType: string,
+  { posRows, referencePrice }: { posRows?: boolean; referencePrice?: boolean },
+) {
   const productInfo: Record<string, unknown> = {}
-  const detailList = b.rows.map((r) => {
+  const detailList = rows.map((r) => {
     const p = productById(r.productId)!
     productInfo[String(p.id)] = { colorList: coloursOf(p), sizeList: sizesOf(p) }
     const per = matrixingOf(p.units, r.unitLevel)
@@ -144,7 +156,7 @@ function detailRows(b: SeedBill) {
       inPrice: column === 'inPrice' ? ref : round2(p.inPrice * per),
       sendPrice: column === 'sendPrice' ? ref : round2(p.sendPrice * per),
       actualPrice: round2(p.retailPrice * per),
-      ...(k.basis ? { referencePrice: ref } : {}),
+      ...(referencePrice ? { referencePrice: ref } : {}),
       ...(posRows
         ? {
             colorName: coloursOf(p).find((c) => c.id === r.colorId)?.name ?? '',

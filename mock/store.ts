@@ -12,6 +12,7 @@ import { resetPos } from './seed/pos_activities'
 import { resetIntake } from './seed/purchase_intake'
 import { resetSupplierBills } from './seed/supplier_bills'
 import { resetPlans } from './seed/stock_plans'
+import { resetSheets } from './seed/stock_sheets'
 
 export interface MockUser {
   id: number
@@ -236,6 +237,7 @@ export function resetDb() {
   resetIntake()
   resetSupplierBills()
   resetPlans()
+  resetSheets()
 }
 
 /** A new session token for a user. */

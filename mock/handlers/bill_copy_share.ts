@@ -5,6 +5,10 @@ import { billDb, type SeedBill } from '../seed/bills'
 import { pickerDb } from '../seed/pickers'
 import { empOf, tenantById } from '../store'
 import { route, type Call } from './route'
+import { sheetCopyRows } from './stock_check_sheets'
+
+/** The copy type of a counting sheet: kept in the sheets' store, not among the bills. */
+const SHEET_COPY = 7
 
 /** The share token of a bill, as the server would issue it. */
 const secretOf = (b: SeedBill) => `shr-${b.id.toString(36)}-${(b.id * 2654435761).toString(36).slice(-6)}`
@@ -46,6 +50,10 @@ export const billCopyShareHandlers = [
     const orderId = query.orderId?.[0] ?? ''
     if (!Number.isInteger(type) || type < 1 || type > 10) return fail('单据类型不正确')
     if (!orderId) return fail('请选择单据')
+    if (type === SHEET_COPY) {
+      const rows = sheetCopyRows(orderId)
+      return rows ? ok(rows) : fail('单据不存在')
+    }
     const kind = MOCK_KIND_ROWS.find((k) => k.copyCode === type)?.kind
     const b = billDb.bills.find((x) => x.kind === kind && x.orderNo === orderId)
     if (!b) return fail('单据不存在')

@@ -38,9 +38,27 @@ function readBody(k: MockBillKind, body: unknown): { bill: Omit<SeedBill, 'id' |
     return '业务员不存在'
   if (typeof b.draftDate !== 'string' || !DATE_TIME.test(b.draftDate)) return '制单日期格式不正确'
   if (typeof b.remark !== 'string' || b.remark.length > 120) return '备注不能超过120个字符'
-  if (!Array.isArray(b.detailList) || b.detailList.length === 0) return '没有商品明细，不允许保存！'
+  const rows = readDetailRows(b.detailList)
+  if (typeof rows === 'string') return rows
+  return {
+    bill: {
+      kind: k.kind,
+      date: b.draftDate.slice(0, 19),
+      partnerHouseId: partner?.id ?? 0,
+      houseId: own.id,
+      busManId: isInt(b.busBy) ? b.busBy : null,
+      remark: b.remark,
+      rows,
+      ...(k.basis ? { priceSelect: priceSelect as number } : {}),
+    },
+  }
+}
+
+/** The checked rows of a body's "detailList", in the chosen units, or the reason they are refused. */
+export function readDetailRows(detailList: unknown): SeedBillRow[] | string {
+  if (!Array.isArray(detailList) || detailList.length === 0) return '没有商品明细，不允许保存！'
   const rows: SeedBillRow[] = []
-  for (const d of b.detailList as Body[]) {
+  for (const d of detailList as Body[]) {
     const p = isInt(d?.productId) ? productById(d.productId) : undefined
     if (!p) return '商品不存在'
     if (!isInt(d.colorId) || !coloursOf(p).some((c) => c.id === d.colorId)) return '颜色不正确'
@@ -60,18 +78,7 @@ function readBody(k: MockBillKind, body: unknown): { bill: Omit<SeedBill, 'id' |
       unitLevel,
     })
   }
-  return {
-    bill: {
-      kind: k.kind,
-      date: b.draftDate.slice(0, 19),
-      partnerHouseId: partner?.id ?? 0,
-      houseId: own.id,
-      busManId: isInt(b.busBy) ? b.busBy : null,
-      remark: b.remark,
-      rows,
-      ...(k.basis ? { priceSelect: priceSelect as number } : {}),
-    },
-  }
+  return rows
 }
 
 /** A follow-on bill's quantities count as done on its order (returns as negative quantities). */

@@ -19,6 +19,7 @@ import { purchaseIntakeHandlers } from './purchase_intake'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
 import { stockCheckHandlers } from './stock_check'
+import { stockCheckSheetHandlers } from './stock_check_sheets'
 import { supplierBillHandlers } from './supplier_bill'
 import { tenantHandlers } from './tenant'
 import { userHandlers } from './user'
@@ -51,4 +52,5 @@ export const handlers = [
   ...purchaseIntakeHandlers,
   ...supplierBillHandlers,
   ...posCheckoutHandlers,
+  ...stockCheckSheetHandlers,
 ]

@@ -25,7 +25,7 @@ const ACTIONS: Record<string, string[]> = {
   transferStorage: SHIPPING,
   adjustStock: ['select', 'add', 'edit', 'del', 'audit', 'auditWithDate', 'waste', 'print'],
   // the plans are seen under the counting sheets' select right; the plan's posting steps are theirs too
-  stockCheck: ['select', 'add', 'profitLoss', 'adjust', 'rollback'],
+  stockCheck: ['select', 'add', 'edit', 'del', 'audit', 'waste', 'profitLoss', 'adjust', 'rollback'],
   stockCheckPlan: ['add', 'edit', 'del', 'audit', 'waste'],
 }
 

@@ -7,6 +7,9 @@ interface OpenBill {
   role: 'add' | 'edit' | 'view'
   id?: number
   relOrderId?: string
+  /** A counting sheet's plan, and a new sheet's date ("yyyy-MM-dd HH:mm:ss" or ISO). */
+  planOrderId?: string
+  checkDate?: string
 }
 
 /**
@@ -24,7 +27,7 @@ export function exposeBillOpeners() {
   w.__qivBillResult = 'open'
   const modal = () => new RefreshModal(() => w.__qivBillReloads++)
   const done = (p: Promise<unknown>) => void p.then((r) => (w.__qivBillResult = r ?? null))
-  w.__qivOpenBill = ({ kind, role, id, relOrderId }) => {
+  w.__qivOpenBill = ({ kind, role, id, relOrderId, planOrderId, checkDate }) => {
     w.__qivBillResult = 'open'
     const s = billScreens(kind)
     if (role === 'view') {
@@ -36,6 +39,16 @@ export function exposeBillOpeners() {
     }
     if (role === 'edit') return done(Nav.toNamed(s.edit!, { id: id! }))
     if (relOrderId !== undefined) return done(Nav.toNamed(s.add!, { relOrderId }))
+    // as the plan view opens a new sheet, and its tab a copy of one
+    if (planOrderId !== undefined)
+      return done(
+        Nav.toNamed(
+          s.add!,
+          id === undefined
+            ? { planOrderId, checkDate: checkDate === undefined ? null : new Date(checkDate.replace(' ', 'T')) }
+            : { refreshModal: modal(), id, planOrderId },
+        ),
+      )
     done(Nav.toNamed(s.add!, id === undefined ? { refreshModal: modal() } : { refreshModal: modal(), id }))
   }
 }

@@ -12,7 +12,7 @@ import {
   STOCK_CHECK_PLAN_EDIT_ROUTE,
   STOCK_CHECK_PLAN_VIEW_ROUTE,
   TRANSFER_PAGE_ROUTE,
-  type ScreenKind,
+  type ListedKind,
 } from './bill_screen_routes'
 import { PurchaseOrderImageAddBindings } from './purchase/order/purchase_order_image_add_bindings'
 import {
@@ -33,7 +33,7 @@ const purchaseImageAddEntry = () =>
 const planEditor = lazyPage(() => import('./stockAdjust/plan/stock_check_plan_editor_page'), 'StockCheckPlanEditorPage')
 
 /** Every screen of a kind: its list page, add and edit (where it has them) and view. */
-const kindEntries = (kind: ScreenKind): RouteDef[] => [
+const kindEntries = (kind: ListedKind): RouteDef[] => [
   billListPageEntry(kind),
   ...billEditorEntries(kind),
   billViewEntry(kind),
@@ -65,6 +65,9 @@ export const billAreaPages = (): Record<
   ],
   '/stockAdjust': [
     ...kindEntries('stockAdjust0'),
+    // counting sheets are listed by their plan's tab: no list page
+    ...billEditorEntries('stockCheck0'),
+    billViewEntry('stockCheck0'),
     billListPageEntry('stockCheckPlan'),
     billMergePageEntry(STOCK_ADJUST_PAGE_ROUTE),
     routeEntry(STOCK_CHECK_PLAN_ADD_ROUTE, planEditor, StockCheckPlanAddBindings),

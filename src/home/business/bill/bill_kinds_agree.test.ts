@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { MOCK_BILL_KINDS } from '@mock/seed/bill_kinds'
+import { MOCK_BILL_KINDS, type SeedBillKind } from '@mock/seed/bill_kinds'
 import { flattenRoutes } from '@/platform/navigation'
 import { PrintType } from '@/global/bluetooth-print'
-import { EDITABLE_KINDS, SCREEN_KINDS, billScreens, type ScreenKind } from './bill_screen_routes'
+import { EDITABLE_KINDS, LISTED_KINDS, SCREEN_KINDS, billScreens, type ScreenKind } from './bill_screen_routes'
 import { QivBillRoutes } from './qiv_bill_routes'
 import { BILL_EDITOR_KINDS } from './common/editor/bill_editor_kinds'
 import { BILL_KINDS } from './common/enum/bill_kind'
@@ -18,8 +18,11 @@ import { PLAN_ADJUST_KIND } from './stockAdjust/plan/plan_view_kinds'
 
 const sorted = (keys: Iterable<string>) => [...keys].sort()
 const kinds = sorted(SCREEN_KINDS)
-/** The lists: every screen kind's, and the plans'. */
-const LIST_KINDS: ListKind[] = [...SCREEN_KINDS, 'stockCheckPlan']
+/** The lists: every listed kind's, and the plans'. */
+const LIST_KINDS: ListKind[] = [...LISTED_KINDS, 'stockCheckPlan']
+/** Kinds the mock answers with handlers of their own (counting sheets: their plan's store). */
+const OWN_MOCK: readonly ScreenKind[] = ['stockCheck0']
+const mockKinds = SCREEN_KINDS.filter((k) => !OWN_MOCK.includes(k)) as SeedBillKind[]
 const routes = flattenRoutes(QivBillRoutes.pages, QivBillRoutes.route(''))
 const hasPage = (name: string) => routes.get(name)?.page !== undefined
 
@@ -49,8 +52,8 @@ describe('the bill kind tables agree', () => {
   })
 
   it('every linked tab lists a kind with its tab row and view; every tab row is shown by some view', () => {
-    // the stock-count plan's view lists the adjustment bills it generated
-    const listed = new Set<ScreenKind>([PLAN_ADJUST_KIND])
+    // the stock-count plan's view lists the adjustment bills it generated and its counting sheets
+    const listed = new Set<ScreenKind>([PLAN_ADJUST_KIND, 'stockCheck0'])
     for (const view of Object.values(BILL_VIEW_KINDS))
       for (const tab of view.tabs)
         if (tab.body.show === 'related') {
@@ -99,8 +102,9 @@ describe('the bill kind tables agree', () => {
   })
 
   it("the mock answers every kind under the app's prefix, and no kind more", () => {
-    expect(sorted(Object.keys(MOCK_BILL_KINDS))).toEqual(kinds)
-    for (const kind of SCREEN_KINDS) expect([kind, MOCK_BILL_KINDS[kind].api]).toEqual([kind, billScreens(kind).api])
-    for (const kind of EDITABLE_KINDS) expect([kind, MOCK_BILL_KINDS[kind].editable]).toEqual([kind, true])
+    expect(sorted(Object.keys(MOCK_BILL_KINDS))).toEqual(sorted(mockKinds))
+    for (const kind of mockKinds) expect([kind, MOCK_BILL_KINDS[kind].api]).toEqual([kind, billScreens(kind).api])
+    for (const kind of EDITABLE_KINDS.filter((k) => mockKinds.includes(k as SeedBillKind)))
+      expect([kind, MOCK_BILL_KINDS[kind as SeedBillKind].editable]).toEqual([kind, true])
   })
 })

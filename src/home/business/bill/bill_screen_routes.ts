@@ -10,8 +10,14 @@ import { businessArea } from '../business_route'
  * the route tables and their callers. One shape per role, whatever the kind.
  */
 
-/** An add screen: a new bill, a copy of bill `id`, or a follow-on bill of order number `relOrderId`. */
-export type BillAddArgs = { refreshModal: RefreshModal; id?: number } | { relOrderId: string }
+/**
+ * An add screen: a new bill, a copy of bill `id`, or a follow-on bill of order number `relOrderId`;
+ * a counting sheet also names its plan (`planOrderId`), and a new one the plan's date.
+ */
+export type BillAddArgs =
+  | { refreshModal: RefreshModal; id?: number; planOrderId?: string }
+  | { relOrderId: string }
+  | { planOrderId: string; checkDate?: Date | null }
 /** An edit screen: the bill to edit. */
 export interface BillEditArgs {
   id: number
@@ -29,8 +35,10 @@ export interface BillScreens<E extends boolean = boolean> {
   readonly api: string
   /** The kind has add and edit screens; the others are only read. */
   readonly editable: E
-  /** The stand-alone list page, opened from the menus. */
-  readonly page: RouteRef
+  /** The stand-alone list page, opened from the menus; none on the kinds without a list. */
+  readonly page: RouteRef | null
+  /** The paths, after `api`, of loading, creating and changing one bill. */
+  readonly paths: BillPaths
   /** Closes with true after a follow-on bill was saved (opened with relOrderId). */
   readonly add: E extends true ? RouteRef<BillAddArgs, boolean> : null
   /** Closes with true after a save. */
@@ -38,6 +46,15 @@ export interface BillScreens<E extends boolean = boolean> {
   /** Closes with true only after a permanent delete. */
   readonly view: RouteRef<BillViewArgs, boolean>
 }
+
+/** Where one bill is read, created and changed, after the kind's prefix. */
+export interface BillPaths {
+  readonly get: string
+  readonly save: string
+  readonly edit: string
+}
+
+const PATHS: BillPaths = { get: 'get', save: 'save', edit: 'edit' }
 
 // Built like QivBillRoutes.route, without importing the bill route table (which imports these).
 export const QivPurchaseRoutes = { route: businessArea('/bill/purchase') }
@@ -70,22 +87,6 @@ export const STOCK_CHECK_PLAN_VIEW_ROUTE = defineRoute<BillViewArgs, boolean>(
   QivStockAdjustRoutes.route('/plan/view'),
   { internal: true },
 )
-/** A counting sheet of a plan, new ({planOrderId, checkDate}) or a copy ({refreshModal, id, planOrderId}). */
-export type StockCheckAddArgs =
-  { planOrderId: string; checkDate: Date } | { refreshModal: RefreshModal; id: number; planOrderId: string }
-export const STOCK_CHECK_ADD_ROUTE = defineRoute<StockCheckAddArgs, boolean>(
-  QivStockAdjustRoutes.route('/stockCheck/add'),
-  { internal: true },
-)
-export const STOCK_CHECK_EDIT_ROUTE = defineRoute<{ id: number }, boolean>(
-  QivStockAdjustRoutes.route('/stockCheck/edit'),
-  { internal: true },
-)
-export const STOCK_CHECK_VIEW_ROUTE = defineRoute<BillViewArgs, boolean>(
-  QivStockAdjustRoutes.route('/stockCheck/view'),
-  { internal: true },
-)
-
 /** A purchase bill made from a supplier's shared bill link (businessType 2) or an analysed photo (1). */
 export interface PurchaseImageAddArgs {
   url?: string
@@ -107,15 +108,27 @@ interface ScreenSpec<E extends boolean> {
   segment: string
   api: string
   editable: E
+  /** False: the kind has no list page of its own. */
+  listed?: false
+  paths?: BillPaths
 }
 
-function screens<const E extends boolean>({ kind, route, segment, api, editable }: ScreenSpec<E>): BillScreens<E> {
+function screens<const E extends boolean>({
+  kind,
+  route,
+  segment,
+  api,
+  editable,
+  listed,
+  paths = PATHS,
+}: ScreenSpec<E>): BillScreens<E> {
   const at = (role: string) => route(`/${segment}/${role}`)
   return {
     kind,
     api,
     editable,
-    page: defineRoute(at('page')),
+    paths,
+    page: listed === false ? null : defineRoute(at('page')),
     add: (editable ? defineRoute<BillAddArgs, boolean>(at('add'), { internal: true }) : null) as BillScreens<E>['add'],
     edit: (editable
       ? defineRoute<BillEditArgs, boolean>(at('edit'), { internal: true })
@@ -211,6 +224,16 @@ const SCREENS = {
     api: '/ata/adjust/stock',
     editable: true,
   }),
+  // stockCheck0 to 3 likewise: the plan's price basis picks the kind of its counting sheets
+  stockCheck0: screens({
+    kind: 'stockCheck0',
+    route: stockAdjust,
+    segment: 'stockCheck',
+    api: '/ata/stockCheck',
+    editable: true,
+    listed: false,
+    paths: { get: 'getStockCheck', save: 'addStockCheck', edit: 'updateStockCheck' },
+  }),
 } as const satisfies Partial<Record<BillKind, BillScreens>>
 
 /** The kinds that have bill screens so far. */
@@ -222,10 +245,31 @@ export type EditableKind = { [K in ScreenKind]: (typeof SCREENS)[K]['editable'] 
 export const isEditable = (kind: ScreenKind): kind is EditableKind => SCREENS[kind].editable
 export const EDITABLE_KINDS = SCREEN_KINDS.filter(isEditable)
 
+/** The kinds without a list page: counting sheets are listed by their plan's tab only. */
+type UnlistedKind = 'stockCheck0'
+/** The kinds with a list page. */
+export type ListedKind = Exclude<ScreenKind, UnlistedKind>
+export const LISTED_KINDS = SCREEN_KINDS.filter((k): k is ListedKind => SCREENS[k].page !== null)
+
+/** The list page of a listed kind. */
+export function listPageOf(kind: ListedKind): RouteRef {
+  const page = SCREENS[kind].page
+  if (!page) throw new Error(`${kind} has no list page`)
+  return page
+}
+
 /** The screens of a kind. */
 export function billScreens<K extends ScreenKind>(kind: K): (typeof SCREENS)[K] {
   return SCREENS[kind]
 }
+
+/** A counting sheet of a plan, new ({planOrderId, checkDate}) or a copy ({refreshModal, id, planOrderId}). */
+export type StockCheckAddArgs =
+  { planOrderId: string; checkDate: Date } | { refreshModal: RefreshModal; id: number; planOrderId: string }
+/** The counting sheet screens; add and edit close with true after a save. */
+export const STOCK_CHECK_ADD_ROUTE = SCREENS.stockCheck0.add
+export const STOCK_CHECK_EDIT_ROUTE = SCREENS.stockCheck0.edit
+export const STOCK_CHECK_VIEW_ROUTE = SCREENS.stockCheck0.view
 
 /** The starting values of an expense bill made from a bill. */
 export interface ExpenseAddInit {

@@ -3,13 +3,7 @@ import { businessRoute } from '@/global/config/app_route_names'
 import { withUnbuilt } from '@/share/widget/placeholder_page'
 import { businessArea, folders } from '../business_route'
 import { billAreaPages } from './bill_area_routes'
-import {
-  BARCODE_INPUT_ROUTE,
-  PRODUCT_SELECT_ROUTE,
-  STOCK_CHECK_ADD_ROUTE,
-  STOCK_CHECK_EDIT_ROUTE,
-  STOCK_CHECK_VIEW_ROUTE,
-} from './bill_screen_routes'
+import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE } from './bill_screen_routes'
 import { BarcodeInputBindings } from './common/barcode/barcode_input_bindings'
 import { ProductSelectBindings } from './common/product/bindings/product_select_bindings'
 
@@ -20,9 +14,6 @@ const page = {
 
 /** Bill screens the menus and views open before they are built: each shows its titled placeholder. */
 const UNBUILT: [name: string, title: string][] = [
-  [STOCK_CHECK_ADD_ROUTE.name, '新增盘点单'],
-  [STOCK_CHECK_EDIT_ROUTE.name, '盘点单编辑'],
-  [STOCK_CHECK_VIEW_ROUTE.name, '盘点单'],
   [businessRoute('/bill/settlement/page'), '结算管理'],
   [businessRoute('/bill/expense/add'), '新增费用单'],
   [businessRoute('/bill/collectionPayment/add'), '新增收付款单'],

@@ -19,10 +19,10 @@ import { BusManSelected, type BusBillPriceSelected } from '@/share/widget_bus/mo
 import type { ObservableFormStatus } from '@/share/widget/form/form_status_value'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { QivSingleHouseController } from '@/share/widget_bus/select/qiv_single_controllers'
-import type { BillAddArgs, BillEditArgs, EditableKind } from '../../bill_screen_routes'
+import type { BillAddArgs, BillEditArgs, BillPaths, EditableKind } from '../../bill_screen_routes'
 import { billScreens } from '../../bill_screen_routes'
 import { billDateTime } from '../bill_steps'
-import { BILL_KINDS, stockKind, type BillKind, type BillKindRow } from '../enum/bill_kind'
+import { BILL_KINDS, stockKind, UNKNOWN_BASIS_MASK, type BillKind, type BillKindRow } from '../enum/bill_kind'
 import type { PsProduct } from '../modal/product/ref_product'
 import { RefreshModal } from '../modal/refresh_modal'
 import type { PsBill } from '../product/modal/ps_bill'
@@ -90,6 +90,7 @@ export class BillEditorController {
   readonly row: BillEditorKind
   /** The kind's server prefix. */
   private readonly api: string
+  private readonly paths: BillPaths
 
   readonly date: QivDateController
   /** The date when the add screen became ready; the leave guard compares with it. */
@@ -116,6 +117,8 @@ export class BillEditorController {
   id: number | null = null
   /** The order a follow-on bill belongs to; empty for none. */
   relOrderId = ''
+  /** The plan a counting sheet belongs to; empty for other bills. */
+  planOrderId = ''
   /** The partner's current balance (add screens). */
   payable = 0
   purchasePrice: string | null = null
@@ -133,13 +136,15 @@ export class BillEditorController {
   ) {
     this.row = row
     this.api = billScreens(kind).api
+    this.paths = billScreens(kind).paths
     this.date = new QivDateController(mode === 'add' ? new Date() : null)
     this.lockStatus = new ValueNotifier(mode === 'edit' ? FormStatus.read : FormStatus.edit)
-    makeAutoObservable<this, 'loaded' | 'args' | 'comparisonDate' | 'api' | 'revisions' | 'linesChanged'>(
+    makeAutoObservable<this, 'loaded' | 'args' | 'comparisonDate' | 'api' | 'paths' | 'revisions' | 'linesChanged'>(
       this,
       {
         row: false,
         api: false,
+        paths: false,
         list: observableRef,
         loaded: observableRef,
         loadFailure: observableRef,
@@ -160,6 +165,12 @@ export class BillEditorController {
 
   get kindRow(): BillKindRow {
     return BILL_KINDS[this.billKind]
+  }
+
+  /** The right over the prices and amounts; a counting sheet whose plan's basis is unknown shows none. */
+  get priceMask(): string {
+    if (this.row.sheet && !isBasis(this.priceSelect.value)) return UNKNOWN_BASIS_MASK
+    return this.kindRow.maskCode
   }
 
   /** The price basis can change only while no line is priced at it. */
@@ -224,6 +235,7 @@ export class BillEditorController {
       }
       return
     }
+    if (this.row.sheet && args && 'planOrderId' in args) return this.startSheet(args)
     this.comparisonDate = this.date.value
     if (!args) return
     if ('relOrderId' in args) {
@@ -239,24 +251,86 @@ export class BillEditorController {
     }
   }
 
+  /** A counting sheet starts at the plan's date, and knows its kind once the plan's basis is in. */
+  private startSheet(args: {
+    planOrderId?: string
+    checkDate?: Date | null
+    refreshModal?: RefreshModal
+    id?: number
+  }) {
+    this.planOrderId = args.planOrderId ?? ''
+    // the plan's date stands in for now; a copy takes its source's once it is read
+    this.date.load(args.checkDate ?? null)
+    this.refreshModal = RefreshModal.from(args.refreshModal)
+    if (typeof args.id === 'number') {
+      this.id = args.id
+      void this.copy()
+    } else void this.lookupBasis()
+  }
+
   // ---- loading
 
-  private async getBill(path: string, query: Record<string, unknown>) {
-    return HttpUtil.of(this).get(path, {
+  private async getBill(query: Record<string, unknown>) {
+    const sheet = this.row.sheet
+    return HttpUtil.of(this).get(`${this.api}/${this.paths.get}`, {
       queryParameters: query,
       parse: (json) =>
-        json == null ? null : BillEditorReply.read(json, this.kind, null, this.row.houses, this.row.basis ?? null),
+        json == null
+          ? null
+          : sheet
+            ? BillEditorReply.readSheet(json)
+            : BillEditorReply.read(json, this.kind, null, this.row.houses, this.row.basis ?? null),
     })
+  }
+
+  /**
+   * A counting sheet's price basis: its plan's, asked by the plan's number. A failure leaves it
+   * unknown (logged); entry asks again.
+   */
+  async lookupBasis(): Promise<void> {
+    const sheet = this.row.sheet
+    if (!sheet) return
+    try {
+      const basis = await HttpUtil.of(this).get(`${this.api}/${sheet.basisPath}`, {
+        queryParameters: { planOrderId: this.planOrderId },
+        parse: (json) => (json == null ? null : readInt(json)),
+      })
+      if (isBasis(basis)) this.setBasis(basis)
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+  }
+
+  private setBasis(basis: number) {
+    this.priceSelect.value = basis
+  }
+
+  /** A counting sheet's kind must be known before products are priced for it: asked again when it is not. */
+  private async ensureBasis(): Promise<boolean> {
+    if (!this.row.sheet || isBasis(this.priceSelect.value)) return true
+    await this.lookupBasis()
+    if (isBasis(this.priceSelect.value)) return true
+    ToastUtil.showToast('未能读取盘点计划的参考价，请重试')
+    return false
+  }
+
+  /** A read counting sheet belongs to its plan, whose basis prices and shows its lines. */
+  private async sheetOf(bill: BillEditorReply) {
+    if (!this.row.sheet) return
+    this.planOrderId = bill.planOrderId
+    this.priceSelect.value = null
+    await this.lookupBasis()
   }
 
   /** Add mode: a new bill filled from bill `id`. */
   async copy() {
     try {
-      const bill = await this.getBill(`${this.api}/get`, { id: this.id })
+      const bill = await this.getBill({ id: this.id })
       if (!bill) {
         ToastUtil.showToast('暂无单据信息')
         return
       }
+      await this.sheetOf(bill)
       const lookups = this.row.copyLookups
       const partner = bill.houses.partner
       if (partner && lookups.includes('cash')) await this.getCashByHouseId(partner.id)
@@ -288,12 +362,13 @@ export class BillEditorController {
   async initRequestData() {
     this.loadFailure = null
     try {
-      const bill = await this.getBill(`${this.api}/get`, { id: this.id })
+      const bill = await this.getBill({ id: this.id })
       if (!bill) {
         ToastUtil.showToast('暂无单据信息')
         this.failLoad('暂无单据信息')
         return
       }
+      await this.sheetOf(bill)
       await this.partnerTerms(bill)
       this.apply(bill)
       this.loaded = { reply: bill, lines: linesText(this.list) }
@@ -323,7 +398,7 @@ export class BillEditorController {
       if (bill.busBy !== null) this.salesman.validItem = new BusManSelected(bill.busBy, bill.busMan, '', false)
       this.salesman.load(bill.busBy)
     }
-    if (this.row.basis) this.priceSelect.load(bill.priceSelect)
+    if (this.row.basis && !this.row.sheet) this.priceSelect.load(bill.priceSelect)
     this.remark.load(bill.remark)
     this.date.load(bill.draftDate)
     if (bill.lines) this.list = bill.lines
@@ -452,7 +527,8 @@ export class BillEditorController {
       billType: this.billKind,
       priceHouseId: this.partnerHouse.value?.id ?? null,
       inventoryHouse: entry === 'barcode' ? null : this.stockHouse(entry),
-      orderId: this.relOrderId || null,
+      // a counting sheet's products are asked for under its plan
+      orderId: this.relOrderId || this.planOrderId || null,
       allowNegative: true,
       billSelectPrice: this.purchasePrice,
       billDiscount: this.billDiscount,
@@ -491,13 +567,13 @@ export class BillEditorController {
   // entry and paste are guarded: a second tap in the same frame would open a second page or paste twice
   readonly openProductSelect = submit(TAG, async () => {
     CommonUtil.unFocus()
-    if (!this.passes(this.row.entryChecks) || !this.discountFits()) return
+    if (!this.passes(this.row.entryChecks) || !this.discountFits() || !(await this.ensureBasis())) return
     this.entered(await BillUtil.openProductSelect(this.psBill('select'), this.list, createEditorLine))
   })
 
   readonly openBarcodeInput = submit(TAG, async () => {
     CommonUtil.unFocus()
-    if (!this.passes(this.row.entryChecks) || !this.discountFits()) return
+    if (!this.passes(this.row.entryChecks) || !this.discountFits() || !(await this.ensureBasis())) return
     this.entered(await BillUtil.openBarcodeInput(this.psBill('barcode'), this.list, createEditorLine))
   })
 
@@ -510,7 +586,8 @@ export class BillEditorController {
 
   /** Paste needs the partner's house, which prices the pasted lines; a kind without one needs none. */
   get canPaste(): boolean {
-    if (this.row.basis && !isBasis(this.priceSelect.value)) return false
+    // a counting sheet asks its plan's basis again when it pastes
+    if (this.row.basis && !this.row.sheet && !isBasis(this.priceSelect.value)) return false
     return !houseRowOf(this.row, 'partner') || this.partnerHouse.value != null
   }
 
@@ -519,7 +596,7 @@ export class BillEditorController {
     if (!this.canPaste) return
     const house = this.partnerHouse.value
     CommonUtil.unFocus()
-    if (!this.discountFits()) return
+    if (!this.discountFits() || !(await this.ensureBasis())) return
     const lines = await BillDetailCopyUtil.pasteDetail({
       copyType: this.kindRow.copyCode ?? 0,
       billType: this.billKind,
@@ -551,7 +628,7 @@ export class BillEditorController {
     const line = this.list[index]
     if (!line) return
     // the houses may have changed since the line was entered
-    if (!this.passes(this.row.entryChecks) || !this.discountFits()) return
+    if (!this.passes(this.row.entryChecks) || !this.discountFits() || !(await this.ensureBasis())) return
     const r = await openProductDetail({ psBill: this.psBill(), id: line.id, line })
     if (r) this.takeSheet(line, r)
   }
@@ -577,7 +654,7 @@ export class BillEditorController {
     const line = this.list[index]
     if (!line) return
     const value = new PsProductPrice(line.price, line.refPrice, { remark: line.remark })
-    const mask = this.kindRow.maskCode
+    const mask = this.priceMask
     const r = await QivDetailPricePopupUtils.showDetailPrice(
       value,
       priceDialogTitle(this.row.refPriceLabel, line.refPrice, mask),
@@ -617,6 +694,7 @@ export class BillEditorController {
 
   /** Whether leaving must ask first. */
   needConfirm(): boolean {
+    if (this.row.sheet) return this.sheetChanged()
     if (this.mode === 'add') {
       const sameDate = (this.date.value?.getTime() ?? null) === (this.comparisonDate?.getTime() ?? null)
       return (
@@ -642,6 +720,14 @@ export class BillEditorController {
     )
   }
 
+  /** A counting sheet's plan, basis and date are not the user's: only its region and lines are. */
+  private sheetChanged(): boolean {
+    if (this.mode === 'add') return this.remark.text !== '' || this.list.length > 0
+    const loaded = this.loaded
+    if (!loaded) return false
+    return this.remark.text !== loaded.reply.remark || linesText(this.list) !== loaded.lines
+  }
+
   /** The save or edit body, its keys in the kind's order; a house goes under its row's key. */
   body(): Record<string, unknown> {
     const keys = this.mode === 'add' ? this.row.saveKeys : this.row.editKeys
@@ -650,7 +736,10 @@ export class BillEditorController {
       relOrderId: () => this.relOrderId,
       busBy: () => this.salesman.value ?? null,
       draftDate: () => (this.date.value ? billDateTime(this.date.value) : null),
+      checkDate: () => (this.date.value ? billDateTime(this.date.value) : null),
       remark: () => this.remark.text,
+      region: () => this.remark.text,
+      planOrderId: () => this.planOrderId,
       priceSelect: () => this.priceSelect.value ?? null,
       detailList: () => buildDetailList(this.list, this.billKind),
     }
@@ -671,28 +760,42 @@ export class BillEditorController {
     if (this.mode === 'edit') {
       // only a bill that was read may be written back: its lines would be replaced by these
       if (!this.loaded) return ToastUtil.showToast(this.loadFailure ?? '单据加载失败')
-      await http.put(`${this.api}/edit`, { data: this.body() })
+      await http.put(`${this.api}/${this.paths.edit}`, { data: this.body() })
       Nav.back(screens.edit, true)
       return
     }
+    if (this.row.sheet) {
+      // any data is the new sheet; a reply without it leaves the screen as it is
+      const data = await http.post(`${this.api}/${this.paths.save}`, { data: this.body() })
+      if (data == null) return
+      return this.closeAdded()
+    }
     // the new bill's id: a reply without one fails as an unreadable reply, with its toast
-    const id = await http.post(`${this.api}/save`, { data: this.body(), parse: readInt }).catch((e: unknown) => {
-      // the server may have saved it: the opener's list shows whether, rather than a second save
-      if (e instanceof UnknownOutcomeException) {
-        this.refreshModal?.markChanged()
-        this.refreshModal?.finish()
-      }
-      throw e
-    })
+    const id = await http
+      .post(`${this.api}/${this.paths.save}`, { data: this.body(), parse: readInt })
+      .catch((e: unknown) => {
+        // the server may have saved it: the opener's list shows whether, rather than a second save
+        if (e instanceof UnknownOutcomeException) {
+          this.refreshModal?.markChanged()
+          this.refreshModal?.finish()
+        }
+        throw e
+      })
     if (!this.relOrderId) return this.toViewPage(id)
-    // a follow-on bill goes back to its order's view; a copy of one was opened by a list, which
-    // must reload too: whether it awaits this screen (and reads the mark) or only handed its
-    // reload request on (a view that replaced itself by this screen), it reloads once
+    this.closeAdded()
+  })
+
+  /**
+   * A follow-on bill goes back to its order's view, a counting sheet to its plan. A copy was opened
+   * by a list or tab, which must reload too: whether it awaits this screen (and reads the mark) or
+   * only handed its reload request on (a view that replaced itself by this screen), it reloads once.
+   */
+  private closeAdded() {
     const modal = this.refreshModal
     modal?.markChanged()
-    Nav.back(screens.add, true)
+    Nav.back(billScreens(this.kind).add, true)
     void Promise.resolve().then(() => modal?.finish())
-  })
+  }
 
   /**
    * The new bill's view replaces the add screen (and whatever is still open over it); the opener's

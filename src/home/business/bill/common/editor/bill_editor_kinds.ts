@@ -38,7 +38,27 @@ export type EditorCheck = { readonly missing: EditorHouse | 'basis' | 'date' | '
 
 /** A key of the save and edit bodies, in the order they are sent. */
 export type EditorBodyKey =
-  'id' | 'relOrderId' | 'priceSelect' | `${EditorHouseKey}Id` | 'busBy' | 'draftDate' | 'remark' | 'detailList'
+  | 'id'
+  | 'relOrderId'
+  | 'priceSelect'
+  | `${EditorHouseKey}Id`
+  | 'busBy'
+  | 'draftDate'
+  | 'remark'
+  | 'detailList'
+  | 'planOrderId'
+  | 'checkDate'
+  | 'region'
+
+/**
+ * A counting sheet of a stock-count plan: it has no house, salesman or remark of its own. Its
+ * price basis is the plan's, asked by the plan's number at `basisPath` (and asked again when entry
+ * needs it and the first answer failed); its date is the plan's and cannot be changed; a region text
+ * stands for the remark. A saved sheet closes its screen with true: the plan shows its sheets.
+ */
+export interface EditorSheet {
+  readonly basisPath: string
+}
 
 /** An order's detail row as a follow-on bill sees it. */
 export interface OrderCell {
@@ -58,6 +78,8 @@ export interface BillEditorKind {
    * while lines exist, which are priced at it. None: the kind is fixed.
    */
   readonly basis?: StockFamily | null
+  /** The bill is a counting sheet of a plan (its basis then comes from the plan); none: a bill. */
+  readonly sheet?: EditorSheet | null
   /**
    * The price column row: its label, the price type of its picker (1 purchase, 3 wholesale) and
    * the key of the column in GET "/ata/orgHouse/getSelectedPrice" (its name: the key + "Alias").
@@ -330,6 +352,24 @@ export const BILL_EDITOR_KINDS: Readonly<Record<EditableKind, BillEditorKind>> =
     ],
     saveKeys: ['priceSelect', 'houseId', 'busBy', 'draftDate', 'remark', 'detailList'],
     editKeys: ['id', 'priceSelect', 'houseId', 'busBy', 'draftDate', 'remark', 'detailList'],
+    locks: { add: [], edit: [] },
+    copyLookups: [],
+    fromOrder: null,
+  },
+  stockCheck0: {
+    addTitle: '新增盘点单',
+    editTitle: '盘点单编辑',
+    houses: [],
+    basis: 'stockCheck',
+    sheet: { basisPath: 'getPriceSelectByPlanOrderId' },
+    priceRow: null,
+    discount: null,
+    cash: null,
+    refPriceLabel: '参考价',
+    entryChecks: [],
+    saveChecks: [LINES_CHECK],
+    saveKeys: ['planOrderId', 'checkDate', 'region', 'detailList'],
+    editKeys: ['id', 'checkDate', 'region', 'detailList'],
     locks: { add: [], edit: [] },
     copyLookups: [],
     fromOrder: null,

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { prefetchAfterFirstPage, useController } from '@/platform/navigation'
 import { MyIcons } from '@/global/icons/my_icons'
+import { FormStatus } from '@/global/modal/form_status'
 import { QivFunction } from '@/global/modal/qiv_function'
 import { pressOf } from '@/global/utils/submit'
 import { NumberTextInputFormatter } from '@/share/widget/form/number_text_input_formatter'
@@ -18,6 +19,7 @@ import { QivSlide } from '@/share/widget_bus/qiv_slide'
 import { QivSearchHouseSelect } from '@/share/widget_bus/select/qiv_search_house_select'
 import { QivSelectBillPrice } from '@/share/widget_bus/select/qiv_select_bill_price'
 import { QivSelectBusMan } from '@/share/widget_bus/select/qiv_select_bus_man'
+import { QivInputRegion } from '../../stockAdjust/check/qiv_input_region'
 import { prefetchProductDetail } from '../product/product_detail_sheet'
 import { QivBillEnter } from '../widget/qiv_bill_header'
 import { QivBillBottomTotal } from '../widget/qiv_bill_total'
@@ -28,6 +30,8 @@ import type { BillEditorLine } from './bill_editor_reply'
 import styles from './bill_editor_page.module.css'
 
 type PriceRowSpec = NonNullable<BillEditorController['row']['priceRow']>
+
+const SHEET_DATE = { value: FormStatus.read }
 
 /** "折扣": two decimals, no upper bound. */
 const DISCOUNT_RULES = [new NumberTextInputFormatter({ decimals: 2, min: 0, max: null })]
@@ -62,8 +66,19 @@ const PriceRow = observer(function PriceRow({ c, row }: { c: BillEditorControlle
   )
 })
 
+/** A counting sheet's header: the plan's date, which cannot be changed, and the region. */
+const SheetInfo = observer(function SheetInfo({ c }: { c: BillEditorController }) {
+  return (
+    <QivCardRound>
+      <QivDateBus controller={c.date} required formStatus={SHEET_DATE} />
+      <QivInputRegion controller={c.remark} formStatus={c.fieldStatus} divider={false} />
+    </QivCardRound>
+  )
+})
+
 /** The header card: its rows follow the lines too (the price basis locks once lines exist). */
 const BillInfo = observer(function BillInfo({ c }: { c: BillEditorController }) {
+  if (c.row.sheet) return <SheetInfo c={c} />
   return (
     <QivCardRound>
       <QivDateBus controller={c.date} required formStatus={c.fieldStatus} />
@@ -116,7 +131,7 @@ const LineCard = observer(function LineCard({
         child={
           <QivDetailView
             header={<QivBillLineTitle line={line} />}
-            info={<QivBillLineFigures line={line} refPriceLabel={c.row.refPriceLabel} acl={c.kindRow.maskCode} />}
+            info={<QivBillLineFigures line={line} refPriceLabel={c.row.refPriceLabel} acl={c.priceMask} />}
             expanded={line.expanded}
             images={line.images}
             cells={line.list}
@@ -154,7 +169,7 @@ const Lines = observer(function Lines({ c }: { c: BillEditorController }) {
 const Totals = observer(function Totals({ c }: { c: BillEditorController }) {
   return (
     <QivBillBottomTotal
-      acl={c.kindRow.maskCode}
+      acl={c.priceMask}
       {...c.totals}
       onButton={pressOf(c.save) ?? (() => {})}
       disabled={c.save.busy}

@@ -46,7 +46,30 @@ export class BillEditorReply {
     readonly relOrderId: string,
     /** The price basis of a stock bill; null for none. */
     readonly priceSelect: number | null = null,
+    /** The plan a counting sheet belongs to; empty for other bills. */
+    readonly planOrderId: string = '',
   ) {}
+
+  /**
+   * Reads a counting sheet (GET ".../getStockCheck"): its date is "checkDate", its region stands
+   * for the remark. Its lines read alike at every basis ("price" is the price of all counting kinds).
+   */
+  static readSheet(json: unknown): BillEditorReply {
+    const m = asMap(json, 'counting sheet')
+    const lines =
+      m.detailList == null ? null : BillUtil.mergeProduct(m.detailList, m.productInfo, 'stockCheck0', createEditorLine)
+    return new BillEditorReply(
+      {},
+      null,
+      '',
+      optStr(m, 'region') ?? '',
+      parseBillDate(reqStr(m, 'checkDate')),
+      lines,
+      '',
+      null,
+      reqStr(m, 'planOrderId'),
+    )
+  }
 
   /**
    * Reads a reply for `kind` with the house rows `houses`. `take` decides, for a bill made from an order, which of the order's

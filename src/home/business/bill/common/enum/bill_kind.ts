@@ -262,6 +262,9 @@ export function parseBillKind(text: unknown): BillKind | null {
   return typeof text === 'string' && Object.hasOwn(BILL_KINDS, text) ? (text as BillKind) : null
 }
 
+/** A right nobody holds: the prices of a counting sheet whose plan's basis could not be read stay hidden. */
+export const UNKNOWN_BASIS_MASK = 'bill:stockCheck:unknownBasis'
+
 /** The stock bills whose kind follows their price basis. */
 export type StockFamily = 'stockAdjust' | 'stockCheck'
 

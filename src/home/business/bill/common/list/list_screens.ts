@@ -1,21 +1,22 @@
 import { Nav, type RouteRef } from '@/platform/navigation'
 import {
   billScreens,
+  listPageOf,
   STOCK_CHECK_PLAN_ADD_ROUTE,
   STOCK_CHECK_PLAN_EDIT_ROUTE,
   STOCK_CHECK_PLAN_PAGE_ROUTE,
   STOCK_CHECK_PLAN_VIEW_ROUTE,
   type BillEditArgs,
   type BillViewArgs,
-  type ScreenKind,
+  type ListedKind,
 } from '../../bill_screen_routes'
 import type { RefreshModal } from '../modal/refresh_modal'
 
 /** The lists that are not of a bill kind: the stock-count plans. */
 export type PlanListKind = 'stockCheckPlan'
 
-/** Every list the list engine shows: each kind with screens, and the plans. */
-export type ListKind = ScreenKind | PlanListKind
+/** Every list the list engine shows: each kind with a list page, and the plans. */
+export type ListKind = ListedKind | PlanListKind
 
 /** What a list asks the server and which screens its rows open. */
 export interface ListScreens {
@@ -56,7 +57,7 @@ export function listScreens(kind: ListKind): ListScreens {
   return {
     api: s.api,
     list: `${s.api}/list`,
-    page: s.page,
+    page: listPageOf(kind),
     view: s.view,
     edit: s.edit,
     add: add ? (refreshModal) => Nav.toNamed(add, { refreshModal }) : null,

@@ -12,7 +12,13 @@ import { BillFunction } from '../modal/bill_function'
 import { BillStatus } from '../modal/bill_status'
 import { RefreshModal } from '../modal/refresh_modal'
 import { billScreens } from '../../bill_screen_routes'
-import { billRelatedKind, type BillRelatedKindRow, type RelatedAction, type RelatedKind } from './bill_related_kinds'
+import {
+  billRelatedKind,
+  type BillRelatedKindRow,
+  type RelatedAction,
+  type RelatedKind,
+  type RelatedLine,
+} from './bill_related_kinds'
 import { BillRelatedRow } from './bill_related_row'
 
 const TAG = 'BillRelatedController'
@@ -63,13 +69,24 @@ export class BillRelatedController {
     return this.ownerAmountRight?.() ?? this.row.amountRight ?? this.bill.maskCode
   }
 
+  /** The captioned lines of a row card. */
+  get lines(): readonly RelatedLine[] {
+    return (
+      this.row.lines ?? [
+        { label: this.row.houseLabel, text: 'houseName', figure: 'amount' },
+        { label: '业务员：', text: 'busMan', figure: 'pieces' },
+      ]
+    )
+  }
+
   /** Loads the rows; a reload keeps the old rows on screen until the new ones are in. */
   async requestInit(): Promise<void> {
     try {
-      const rows = await HttpUtil.of(this.owner).get(`${billScreens(this.kind).api}/getRelevance`, {
+      const { read, houseKey, listPath = 'getRelevance' } = this.row
+      const rows = await HttpUtil.of(this.owner).get(`${billScreens(this.kind).api}/${listPath}`, {
         queryParameters: { [this.row.queryKey]: this.relOrderId },
         loading: !this.row.quietLoad,
-        parse: (json) => readList(json, (r) => BillRelatedRow.fromJson(r, this.row.houseKey)),
+        parse: (json) => readList(json, (r) => (read ? read(r) : BillRelatedRow.fromJson(r, houseKey))),
       })
       this.loaded(rows)
     } catch (e) {
@@ -108,7 +125,19 @@ export class BillRelatedController {
 
   private async runAction(a: RelatedAction, id: number) {
     if (a.op.do === 'edit') return this.toEditPage(id)
+    if (a.op.do === 'copy') return this.copy(id)
     if (await this.steps.run(a.op.step, id)) await this.reloadWithOwner()
+  }
+
+  /** A new bill filled from row `id` under the same number; once saved, this list and the view reload. */
+  private async copy(id: number) {
+    const add = billScreens(this.kind).add
+    if (!add) return
+    await Nav.toNamed(add, {
+      refreshModal: new RefreshModal(() => void this.reloadWithOwner()),
+      id,
+      ...(this.row.queryKey === 'planOrderId' ? { planOrderId: this.relOrderId } : {}),
+    })
   }
 
   /** This list, then the view that shows it. */
@@ -117,10 +146,13 @@ export class BillRelatedController {
     this.reloadOwner()
   }
 
-  /** Opens a linked bill; when it changed there, this list and the view reload. */
-  /** A row's view; guarded, so that two taps in one frame open one view. */
+  /**
+   * A row's view; when it changed there, this list and the view reload. A view that hands over to
+   * a copy passes this request on: the copy's save reloads them. Guarded, so that two taps in one
+   * frame open one view.
+   */
   readonly toViewPage = submit(TAG, async (id: number) => {
-    const refreshModal = new RefreshModal()
+    const refreshModal = new RefreshModal(() => void this.reloadWithOwner())
     await Nav.toNamed(billScreens(this.kind).view, { id, refreshModal })
     refreshModal.consume(() => void this.reloadWithOwner())
   })

@@ -2,6 +2,8 @@ import type { MyIconName } from '@/global/icons/my_icons'
 import type { BillAction, StepOp } from '../bill_action'
 import type { BillStep } from '../bill_steps'
 import { BillStatus, STATUS_COLORS } from '../modal/bill_status'
+import { StockCheckModal } from '../../stockAdjust/check/stock_check_modal'
+import { BillRelatedRow } from './bill_related_row'
 import type { ScreenKind } from '../../bill_screen_routes'
 
 /**
@@ -12,14 +14,30 @@ import type { ScreenKind } from '../../bill_screen_routes'
 /** The kind a linked-bills tab lists. */
 export type RelatedKind = ScreenKind
 
-/** A row action of a linked-bills tab: the edit screen, or a state change of the listed bill. */
-export type RelatedAction = BillAction<{ do: 'edit' } | StepOp>
+/**
+ * A row action of a linked-bills tab: the edit screen, a state change of the listed bill, or a
+ * new bill copied from it under the same number.
+ */
+export type RelatedAction = BillAction<{ do: 'edit' } | { do: 'copy' } | StepOp>
+
+/** A captioned line of a row card: its caption, the row's text after it, and the figure on its right. */
+export interface RelatedLine {
+  label: string
+  text: 'houseName' | 'busMan'
+  figure: 'amount' | 'pieces'
+}
 
 export interface BillRelatedKindRow {
-  /** The query key of the order's number: retail bills are found by "orderId". */
-  queryKey: 'relOrderId' | 'orderId'
+  /** The query key of the number the rows belong to: retail bills are found by "orderId", sheets by their plan's. */
+  queryKey: 'relOrderId' | 'orderId' | 'planOrderId'
+  /** The list's path after the listed kind's prefix; none: "getRelevance". */
+  listPath?: string
   /** The reply key of the row's house name. */
   houseKey: RelatedHouseKey
+  /** Reads a reply row; none: `BillRelatedRow.fromJson` with `houseKey`. */
+  read?: (json: unknown) => BillRelatedRow
+  /** The "mark" card's lines; none: the house under `houseLabel` with the amount, the salesman with the pieces. */
+  lines?: readonly RelatedLine[]
   /** Caption of the row's house, e.g. "收货仓：". */
   houseLabel: string
   /**
@@ -164,6 +182,64 @@ function sendShipping(
   }
 }
 
+/** A plan's counting sheets: the counted area and who counted, each with the sheet's pieces. */
+const stockCheck: BillRelatedKindRow = {
+  queryKey: 'planOrderId',
+  listPath: 'getStockCheckList',
+  houseKey: 'houseName',
+  houseLabel: '盘点区：',
+  read: (json) => {
+    const s = StockCheckModal.fromJson(json)
+    return new BillRelatedRow(s.region, s.id, s.orderId, s.status, 0, s.totalNum, s.checkMan)
+  },
+  lines: [
+    { label: '盘点区：', text: 'houseName', figure: 'pieces' },
+    { label: '盘点人：', text: 'busMan', figure: 'pieces' },
+  ],
+  quietLoad: true,
+  marks: [DRAFT, mark(10, '审核', STATUS_COLORS.audit.mark, STATUS_COLORS.audit.shade), WASTE],
+  actions: [
+    edit('stockCheck'),
+    {
+      label: '永久删除',
+      right: 'bill:stockCheck:del',
+      statuses: [0],
+      color: DELETE_COLOR,
+      icon: 'yongjiushanchu',
+      op: {
+        do: 'step',
+        step: { form: 'delete', path: 'deleteStockCheck', text: '确认永久删除盘点单？', success: '永久删除盘点单成功' },
+      },
+    },
+    {
+      label: '审核',
+      right: 'bill:stockCheck:audit',
+      statuses: [0],
+      color: STATUS_COLORS.audit.mark,
+      icon: 'shenhe',
+      op: {
+        do: 'step',
+        step: {
+          form: 'confirm',
+          path: 'auditStockCheck',
+          title: '审核',
+          text: '确认审核盘点单？',
+          success: '审核盘点单成功',
+        },
+      },
+    },
+    {
+      ...waste('stockCheck', '盘点单作废', '作废盘点单成功'),
+      // the server checks a sheet's void itself
+      op: {
+        do: 'step',
+        step: { form: 'waste', path: 'wasteStockCheck', check: false, title: '盘点单作废', success: '作废盘点单成功' },
+      },
+    },
+    { label: '复制', right: 'bill:stockCheck:add', statuses: [5], color: IN, icon: 'copy', op: { do: 'copy' } },
+  ],
+}
+
 const PURCHASE = { queryKey: 'relOrderId', houseKey: 'tenantHouseName' } as const
 /** A retail order's deliveries and returns: read only; their amounts shown to everybody. */
 const RETAIL = { queryKey: 'orderId', houseKey: 'houseName', actions: [] } as const
@@ -273,6 +349,7 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
     marks: [DRAFT, mark(10, '审核', STATUS_COLORS.audit.mark, STATUS_COLORS.audit.shade), WASTE],
     actions: [waste('adjustStock', '调整单作废', '作废调整单成功')],
   },
+  stockCheck0: stockCheck,
   retailStorage: { ...RETAIL, houseLabel: '发货仓：', marks: [DRAFT, mark(10, '发货', IN, '#7337BF'), WASTE] },
   retailRetreat: { ...RETAIL, houseLabel: '退货仓：', marks: [DRAFT, mark(10, '退货', OUT, IN), WASTE] },
 }

@@ -53,14 +53,19 @@ function RelatedCard({ c, row }: { c: BillRelatedController; row: BillRelatedRow
           <div className={styles.card} aria-label={row.orderId}>
             <QivBillOrderNo orderNo={row.orderId} />
             <div className={styles.divider} />
-            <QivRow64
-              left={<QivRowItem6 label={c.row.houseLabel} value={row.houseName} />}
-              right={<QivBillAmountView acl={c.amountRight} value={row.totalAmount} />}
-            />
-            <QivRow64
-              left={<QivRowItem6 label="业务员：" value={row.busMan} />}
-              right={<QivBillPieceView num={row.totalNum} />}
-            />
+            {c.lines.map((line) => (
+              <QivRow64
+                key={line.label}
+                left={<QivRowItem6 label={line.label} value={row[line.text]} />}
+                right={
+                  line.figure === 'amount' ? (
+                    <QivBillAmountView acl={c.amountRight} value={row.totalAmount} />
+                  ) : (
+                    <QivBillPieceView num={row.totalNum} />
+                  )
+                }
+              />
+            ))}
             <div className={styles.mark}>
               <QivBillStatusMark label={mark.label} markColor={mark.markColor} shadeColor={mark.markShadeColor} />
             </div>

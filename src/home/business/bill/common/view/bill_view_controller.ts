@@ -29,7 +29,7 @@ import { actionIcon, billFunction } from '../bill_action'
 import { BillShareUtil } from '../bill_share_util'
 import { loadOrderForFollowOn, nothingLeftText } from '../editor/follow_on_order'
 import { BillSteps } from '../bill_steps'
-import { BILL_KINDS, stockKind, type BillKindRow } from '../enum/bill_kind'
+import { BILL_KINDS, stockKind, UNKNOWN_BASIS_MASK, type BillKindRow } from '../enum/bill_kind'
 import { BillFunction } from '../modal/bill_function'
 import { BillStatus } from '../modal/bill_status'
 import type { BillTab } from '../modal/bill_tab'
@@ -44,6 +44,7 @@ import {
   COLLECTION_PAYMENT_ADD_ROUTE,
   EXPENSE_ADD_ROUTE,
   isEditable,
+  type BillPaths,
   type BillViewArgs,
   type ScreenKind,
 } from '../../bill_screen_routes'
@@ -71,6 +72,8 @@ export class BillViewController {
   /** The bill's status code, as the server and the menus know it. */
   status = PLACEHOLDER_STATUS
   orderNo = ''
+  /** The plan of a counting sheet; empty for other bills. */
+  planOrderId = ''
   load: ViewLoad = 'loading'
 
   readonly formStatus = new ValueNotifier(FormStatus.read)
@@ -104,11 +107,13 @@ export class BillViewController {
   private readonly steps: BillSteps
   /** The kind's server prefix. */
   private readonly api: string
+  private readonly paths: BillPaths
   private readonly retailVoid: RetailOrderVoid
 
   constructor(readonly kind: ScreenKind) {
     this.row = billViewKind(kind)
     this.api = billScreens(kind).api
+    this.paths = billScreens(kind).paths
     this.steps = new BillSteps(this.api, this, TAG, () => {
       this.markChanged()
       void this.initRequestData()
@@ -121,7 +126,7 @@ export class BillViewController {
       // the opener's list shows how it ended once it reloads
       onUnknown: () => this.markChanged(),
     })
-    makeAutoObservable<BillViewController, 'related' | 'steps' | 'retailVoid'>(
+    makeAutoObservable<BillViewController, 'related' | 'steps' | 'retailVoid' | 'paths'>(
       this,
       {
         kind: false,
@@ -146,6 +151,7 @@ export class BillViewController {
         related: false,
         steps: false,
         retailVoid: false,
+        paths: false,
       },
       { autoBind: true },
     )
@@ -166,6 +172,12 @@ export class BillViewController {
     return BILL_KINDS[basis ? stockKind(basis, this.priceSelect.value ?? -1) : this.kind]
   }
 
+  /** The right over the prices and amounts; a counting sheet whose plan's basis is unknown shows none. */
+  get priceMask(): string {
+    if (this.row.sheet && this.priceSelect.value == null) return UNKNOWN_BASIS_MASK
+    return this.bill.maskCode
+  }
+
   /** The header's status: label and colour; an unknown code shows no label. */
   get statusRow(): BillStatus {
     return this.row.statuses.find((s) => s.status === this.status) ?? new BillStatus(this.status, '')
@@ -178,16 +190,34 @@ export class BillViewController {
   /** Loads the bill and shows it; a reply that can't be read whole changes nothing. */
   async initRequestData(): Promise<void> {
     try {
-      const reply = await HttpUtil.of(this).get(`${this.api}/get`, {
+      const reply = await HttpUtil.of(this).get(`${this.api}/${this.paths.get}`, {
         queryParameters: { id: this.id },
         parse: (json) => (json === null || json === undefined ? null : readBillView(json, this.row, this.kind)),
       })
-      if (reply) this.apply(reply)
-      else this.empty()
+      if (!reply) return this.empty()
+      this.apply(reply)
+      if (this.row.sheet) await this.getPriceSelect(this.row.sheet.basisPath)
     } catch (e) {
       reportFailure(TAG, e)
       this.loadFailed()
     }
+  }
+
+  /** A counting sheet's basis is its plan's; unread, its prices stay hidden. */
+  private async getPriceSelect(path: string) {
+    try {
+      const basis = await HttpUtil.of(this).get(`${this.api}/${path}`, {
+        queryParameters: { planOrderId: this.planOrderId },
+        parse: (json) => (json == null ? null : readInt(json)),
+      })
+      this.setBasis(basis !== null && basis >= 0 && basis <= 3 ? basis : null)
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+  }
+
+  private setBasis(basis: number | null) {
+    this.priceSelect.value = basis
   }
 
   private empty() {
@@ -209,6 +239,7 @@ export class BillViewController {
   private apply(r: BillViewReply) {
     this.status = r.status
     this.orderNo = r.orderNo
+    this.planOrderId = r.planOrderId
     for (const spec of this.row.tabs)
       if (spec.body.show === 'related' && !this.related.has(spec.body.kind))
         this.related.set(spec.body.kind, new BillRelatedController(spec.body.kind, r.orderNo, this.reload, this))
@@ -219,8 +250,10 @@ export class BillViewController {
       this.partnerHouse.validItem = r.partnerHouse
       this.partnerHouse.value = r.partnerHouse.id
     }
-    this.ownHouse.validItem = r.ownHouse
-    this.ownHouse.value = r.ownHouse.id
+    if (r.ownHouse) {
+      this.ownHouse.validItem = r.ownHouse
+      this.ownHouse.value = r.ownHouse.id
+    }
     if (r.busMan) this.busMan.validItem = r.busMan
     this.busMan.value = r.busBy
     if (r.guide) {
@@ -230,7 +263,7 @@ export class BillViewController {
     this.member.setText(r.member)
     this.createDate = r.createDate
     this.remark.setText(r.remark)
-    if (this.row.basis) this.priceSelect.value = r.priceSelect
+    if (this.row.basis && !this.row.sheet) this.priceSelect.value = r.priceSelect
     this.date.value = r.date
     if (r.lines) this.lines = r.lines
     if (r.retailLines) this.retailLines = r.retailLines
@@ -375,7 +408,10 @@ export class BillViewController {
   private copy() {
     const add = billScreens(this.kind).add
     if (!add) return
-    void Nav.offNamed(add, { refreshModal: this.refreshModal ?? new RefreshModal(), id: this.id })
+    const refreshModal = this.refreshModal ?? new RefreshModal()
+    // a counting sheet's copy stays under its plan
+    const plan = this.planOrderId ? { planOrderId: this.planOrderId } : {}
+    void Nav.offNamed(add, { refreshModal, id: this.id, ...plan })
   }
 
   private async toFollowOn(kind: ScreenKind, tab: number) {

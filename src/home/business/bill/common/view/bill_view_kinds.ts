@@ -78,11 +78,17 @@ export interface BillViewKindRow {
   tabs: readonly ViewTabSpec[]
   /** None: the bill has no partner (retail bills). */
   partnerHouse: ViewHouseRow | null
-  ownHouse: ViewHouseRow
+  /** None: the bill has no house (counting sheets: their plan's house). */
+  ownHouse: ViewHouseRow | null
   /** The own house's row stands above the partner's (the send kinds). */
   ownHouseFirst?: boolean
   /** The "参考价" row: the bill's price basis picks its kind and the right over its amounts. */
   basis?: StockFamily
+  /**
+   * A counting sheet of a plan: its header is its number, its date ("checkDate") and its region;
+   * its basis is its plan's, asked by the plan's number at `basisPath`.
+   */
+  sheet?: { basisPath: string }
   person: ViewPersonRow
   /** A retail order's member row. */
   member: boolean
@@ -646,6 +652,69 @@ const stockAdjust: BillViewKindRow = {
   queryStatus: null,
 }
 
+/** Counting sheets: draft, audited, void; amounts under the right of their plan's price basis. */
+const stockCheck: BillViewKindRow = {
+  title: '盘点单',
+  statuses: [DRAFT, status(10, '审核', '#0984F9'), WASTE],
+  tabs: [],
+  partnerHouse: null,
+  ownHouse: null,
+  basis: 'stockCheck',
+  sheet: { basisPath: 'getPriceSelectByPlanOrderId' },
+  ...PURCHASE,
+  refPriceLabel: '参考价',
+  menu: [
+    { label: '编辑', right: 'bill:stockCheck:edit', statuses: [0], icon: 'bianji', op: { do: 'edit' } },
+    {
+      label: '永久删除',
+      right: 'bill:stockCheck:del',
+      statuses: [0],
+      icon: 'yongjiushanchu',
+      op: step(
+        {
+          form: 'delete',
+          path: 'deleteStockCheck',
+          title: '删除',
+          text: '确认删除盘点单？',
+          success: '删除盘点单成功',
+        },
+        'close',
+      ),
+    },
+    {
+      label: '审核',
+      right: 'bill:stockCheck:audit',
+      statuses: [0],
+      icon: 'shenhe',
+      op: step(
+        {
+          form: 'confirm',
+          path: 'auditStockCheck',
+          title: '审核',
+          text: '确认审核盘点单？',
+          success: '审核盘点单成功',
+        },
+        10,
+      ),
+    },
+    {
+      label: '作废',
+      right: 'bill:stockCheck:waste',
+      statuses: [10],
+      icon: 'zuofei',
+      // the server checks a sheet's void itself
+      op: step(
+        { form: 'waste', path: 'wasteStockCheck', check: false, title: '盘点单作废', success: '作废盘点单成功' },
+        5,
+      ),
+    },
+    { label: '复制', right: 'bill:stockCheck:add', statuses: [5], icon: 'copy', op: { do: 'copy' } },
+    { label: '明细复制', right: null, statuses: [0, 10, 5], icon: 'copy', op: { do: 'lineCopy' } },
+  ],
+  print: null,
+  queryStatus: null,
+}
+
 /** Retail bills are the point of sale's: read only, the order voided at most; amounts shown to everybody. */
 const RETAIL_HOUSE = (label: string): ViewHouseRow => ({ label, idKey: null, nameKey: 'houseName' })
 
@@ -732,6 +801,7 @@ export const BILL_VIEW_KINDS: Readonly<Record<ScreenKind, BillViewKindRow>> = {
   transferOrder,
   transferStorage,
   stockAdjust0: stockAdjust,
+  stockCheck0: stockCheck,
   retailOrder,
   retailStorage: retailBill('零售发货单', '收货仓', status(10, '发货', '#47A100')),
   retailRetreat: retailBill('零售退货单', '退货仓', status(10, '退货', '#FA1414')),

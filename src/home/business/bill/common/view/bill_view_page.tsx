@@ -17,6 +17,7 @@ import { QivBillBottomTotal } from '../widget/qiv_bill_total'
 import { QivBillLineFigures, QivBillLineTitle, QivDetailView } from '../widget/qiv_detail_view'
 import type { RefProduct } from '../modal/product/ref_product'
 import { RetailViewLines } from '../../retail/widget/retail_view_lines'
+import { QivInputRegion } from '../../stockAdjust/check/qiv_input_region'
 import { BillViewController } from './bill_view_controller'
 import styles from './bill_view_page.module.css'
 
@@ -32,7 +33,7 @@ const BillHeader = observer(function BillHeader({ c }: { c: BillViewController }
       load={false}
     />
   ) : null
-  const own = (
+  const own = c.row.ownHouse ? (
     <QivSelectOrg
       key="own"
       label={c.row.ownHouse.label}
@@ -41,7 +42,15 @@ const BillHeader = observer(function BillHeader({ c }: { c: BillViewController }
       required
       load={false}
     />
-  )
+  ) : null
+  if (c.row.sheet)
+    return (
+      <QivCardRound className={styles.header}>
+        <QivOrderNo orderNo={c.orderNo} statusLabel={status.label} statusColor={status.headerColor} />
+        <QivDateBus controller={c.date} formStatus={c.formStatus} />
+        <QivInputRegion controller={c.remark} formStatus={c.formStatus} divider={false} />
+      </QivCardRound>
+    )
   return (
     <QivCardRound className={styles.header}>
       <QivOrderNo orderNo={c.orderNo} statusLabel={status.label} statusColor={status.headerColor} />
@@ -65,7 +74,7 @@ const ViewLine = observer(function ViewLine({ c, line: l }: { c: BillViewControl
     <QivCardRound className={styles.line}>
       <QivDetailView
         header={<QivBillLineTitle line={l} />}
-        info={<QivBillLineFigures line={l} refPriceLabel={c.row.refPriceLabel} acl={c.bill.maskCode} />}
+        info={<QivBillLineFigures line={l} refPriceLabel={c.row.refPriceLabel} acl={c.priceMask} />}
         expanded={c.expanded.has(l.id)}
         images={l.images}
         cells={l.list}
@@ -139,7 +148,7 @@ export const BillViewPage = observer(function BillViewPage() {
         </div>
       ) : null}
       <div className={styles.body}>{c.tabPosition === 0 || !tab ? <BillBody c={c} /> : tab.body}</div>
-      <QivBillBottomTotal acl={c.bill.maskCode} {...c.totals} />
+      <QivBillBottomTotal acl={c.priceMask} {...c.totals} />
     </div>
   )
 })

@@ -25,7 +25,8 @@ export interface BillViewReply {
   flags: Readonly<Record<string, boolean>>
   /** None on the kinds without a partner. */
   partnerHouse: BusHouseSelected | null
-  ownHouse: BusHouseSelected
+  /** None on counting sheets. */
+  ownHouse: BusHouseSelected | null
   busBy: number | null
   busMan: BusManSelected | null
   /** A retail order's guide, by name only. */
@@ -42,8 +43,10 @@ export interface BillViewReply {
   retailLines: RetailViewDetail[] | null
   collection: RetailOrderCollectionModal[]
   preferential: RetailOrderPreferentialModal[]
-  /** A stock bill's price basis; null elsewhere. */
+  /** A stock bill's price basis; null elsewhere (and on counting sheets, whose plan has it). */
   priceSelect: number | null
+  /** The plan a counting sheet belongs to; empty elsewhere. */
+  planOrderId: string
 }
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?$/
@@ -71,6 +74,7 @@ function house(m: JsonMap, row: ViewHouseRow): BusHouseSelected {
 /** Reads the reply of GET ".../get" for the kind's view; a missing or wrong required key throws. */
 export function readBillView(json: unknown, row: BillViewKindRow, kind: BillKind): BillViewReply {
   const m = asMap(json, 'bill')
+  if (row.sheet) return readSheet(m)
   // a stock bill's lines are read at its own price basis
   const priceSelect = row.basis ? optInt(m, 'priceSelect') : null
   if (row.basis) kind = stockKind(row.basis, priceSelect ?? -1)
@@ -87,7 +91,7 @@ export function readBillView(json: unknown, row: BillViewKindRow, kind: BillKind
     orderNo: reqStr(m, 'orderId'),
     flags,
     partnerHouse: row.partnerHouse ? house(m, row.partnerHouse) : null,
-    ownHouse: house(m, row.ownHouse),
+    ownHouse: row.ownHouse ? house(m, row.ownHouse) : null,
     busBy,
     busMan: busBy === null ? null : new BusManSelected(busBy, reqStr(m, 'busMan'), ''),
     guide,
@@ -103,5 +107,38 @@ export function readBillView(json: unknown, row: BillViewKindRow, kind: BillKind
     collection: retail ? optList(m, 'collectionList', RetailOrderCollectionModal.fromJson) : [],
     preferential: retail ? optList(m, 'preferentialList', RetailOrderPreferentialModal.fromJson) : [],
     priceSelect,
+    planOrderId: '',
+  }
+}
+
+/**
+ * A counting sheet (GET ".../getStockCheck"): number, status, "checkDate", region and lines, which
+ * read alike at every basis ("price" is the price of all counting kinds).
+ */
+function readSheet(m: JsonMap): BillViewReply {
+  const detailList = m.detailList
+  const checkDate = reqStr(m, 'checkDate')
+  return {
+    status: reqInt(m, 'status'),
+    orderNo: reqStr(m, 'orderId'),
+    flags: {},
+    partnerHouse: null,
+    ownHouse: null,
+    busBy: null,
+    busMan: null,
+    guide: null,
+    member: '',
+    remark: optStr(m, 'region') ?? '',
+    date: parseBillDateTime(checkDate),
+    createDate: checkDate,
+    lines:
+      detailList == null
+        ? null
+        : BillUtil.mergeProduct(detailList, m.productInfo, 'stockCheck0', (p) => new RefProduct(p.id, p.price)),
+    retailLines: null,
+    collection: [],
+    preferential: [],
+    priceSelect: null,
+    planOrderId: reqStr(m, 'planOrderId'),
   }
 }

@@ -4,8 +4,6 @@ import type { ObservableFormStatus } from '@/share/widget/form/form_status_value
 import { QivSelectLittle } from '@/share/widget/form/qiv_select_little'
 import type { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import type { Selected } from '@/share/widget/form/selected'
-import type { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { QivInputRemark } from '@/share/widget_bus/form/input/qiv_input_remark'
 import { rangeList } from './stock_check_plan_editor_controller'
 
 /** "盈亏范围": the range kinds as tags; every tap, the current tag's too, is told. */
@@ -30,14 +28,3 @@ export const QivSelectRange = observer(function QivSelectRange({
     />
   )
 })
-
-/** "区域说明" of a counting sheet: the part of the house it covers, 120 characters. */
-export function QivInputRegion({
-  controller,
-  formStatus,
-}: {
-  controller: TextEditingController
-  formStatus: ObservableFormStatus
-}) {
-  return <QivInputRemark label="区域说明" controller={controller} formStatus={formStatus} />
-}
