@@ -29,6 +29,12 @@ async function openPlan(page: Page, orderId: string): Promise<Locator> {
   return view
 }
 
+/** Opens a branch of a tree and waits until its children have slid out (a tap meanwhile may miss). */
+async function openBranch(tree: Locator, label: string) {
+  await tree.getByText(label, { exact: true }).tap()
+  await tree.page().waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+}
+
 async function confirm(page: Page, text: string) {
   const popup = page.getByRole('dialog').filter({ hasText: text })
   await popup.getByText('确认', { exact: true }).tap()
@@ -58,11 +64,13 @@ test('a new 分类 plan: the checks, the tree on the first 分类, the chosen le
   await expect(tree.getByText('女装')).toBeVisible()
   await add.getByRole('button', { name: '保存' }).tap()
   await expect(toast(page, '请选择分类')).toBeVisible()
-  await tree.getByText('女装').tap()
-  await tree.getByText('上衣').tap()
+  await openBranch(tree, '女装')
+  await openBranch(tree, '上衣')
   await tree.getByLabel('T恤').tap()
-  await tree.getByText('季节').tap()
+  await expect(tree.getByLabel('T恤').locator('input')).toBeChecked()
+  await openBranch(tree, '季节')
   await tree.getByLabel('春季').tap()
+  await expect(tree.getByLabel('春季').locator('input')).toBeChecked()
   // another range hides the tree, 分类 shows it again with its ticks, without asking again
   await add.getByText('全盘', { exact: true }).tap()
   await expect(tree).toBeHidden()
@@ -82,8 +90,8 @@ test('a new 分类 plan: the checks, the tree on the first 分类, the chosen le
   await expect(view.getByRole('tab')).toHaveText(['单据信息'])
   const section = view.getByRole('tree')
   await expect(section.getByText('女装')).toBeVisible()
-  await section.getByText('女装').tap()
-  await section.getByText('上衣').tap()
+  await openBranch(section, '女装')
+  await openBranch(section, '上衣')
   await expect(section.getByText('T恤')).toBeVisible()
   await expect(section.getByText('衬衫')).toHaveCount(0)
   await expect(section.getByText('男装')).toHaveCount(0)
