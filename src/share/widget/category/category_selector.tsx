@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile'
+import { Sheet } from '@/platform/overlay/sheet'
 import { useState } from 'react'
 import { Nav } from '@/platform/navigation'
 import { designPx } from '@/global/theme/theme_scheme'
@@ -62,9 +62,15 @@ export function showCategorySelector(
 ): Promise<number[] | undefined> {
   return Nav.showSheet<number[]>(
     ({ close }) => (
-      <Popup visible position="bottom" onMaskClick={() => close()} bodyStyle={{ height: designPx(300) }}>
+      <Sheet
+        name="选择分类"
+        visible
+        position="bottom"
+        onMaskClick={() => close()}
+        bodyStyle={{ height: designPx(300) }}
+      >
         <CategorySelector {...props} onConfirm={(i) => close(i)} onCancel={() => close()} />
-      </Popup>
+      </Sheet>
     ),
     { name: 'category_selector' },
   )

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile'
+import { Sheet } from '@/platform/overlay/sheet'
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/platform/navigation'
 import { designPx } from '@/global/theme/theme_scheme'
@@ -36,9 +36,15 @@ export const CategorySheet = observer(function CategorySheet({
 export function showCategorySheet(container: CategoryContainer): Promise<true | undefined> {
   return Nav.showSheet<true>(
     ({ close }) => (
-      <Popup visible position="bottom" onMaskClick={() => close()} bodyStyle={{ height: designPx(300) }}>
+      <Sheet
+        name="选择分类"
+        visible
+        position="bottom"
+        onMaskClick={() => close()}
+        bodyStyle={{ height: designPx(300) }}
+      >
         <CategorySheet container={container} onConfirm={() => close(true)} onCancel={() => close()} />
-      </Popup>
+      </Sheet>
     ),
     { name: 'category_sheet' },
   )

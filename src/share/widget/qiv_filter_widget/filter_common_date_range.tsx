@@ -1,4 +1,5 @@
 import { DatePicker } from 'antd-mobile'
+import { DialogHost } from '@/platform/overlay/sheet'
 import dayjs from 'dayjs'
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
@@ -28,16 +29,19 @@ const PRESETS: [string, number][] = [
 export function openPicker(at: Date | null): Promise<Date | undefined> {
   return Nav.showSheet<Date>(
     ({ close }) => (
-      <DatePicker
-        visible
-        title="选择日期"
-        precision="day"
-        min={dayjs().subtract(20, 'year').startOf('year').toDate()}
-        max={dayjs().add(10, 'year').endOf('year').toDate()}
-        defaultValue={at ?? new Date()}
-        onConfirm={(d) => close(d)}
-        onClose={() => close()}
-      />
+      <DialogHost name="选择日期">
+        <DatePicker
+          visible
+          getContainer={null}
+          title="选择日期"
+          precision="day"
+          min={dayjs().subtract(20, 'year').startOf('year').toDate()}
+          max={dayjs().add(10, 'year').endOf('year').toDate()}
+          defaultValue={at ?? new Date()}
+          onConfirm={(d) => close(d)}
+          onClose={() => close()}
+        />
+      </DialogHost>
     ),
     { name: 'date_picker' },
   )
