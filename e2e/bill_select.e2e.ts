@@ -1,6 +1,6 @@
 import { resolve } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, requestLog, storeSession, type LoggedRequest } from './helpers'
+import { dialog as namedDialog, openApp, requestLog, storeSession, type LoggedRequest } from './helpers'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 const SHOTS = 'test-results/shots/'
@@ -95,7 +95,7 @@ test('a category and two attributes of the drawer reload the list with them; "�
 
   // 女装 / 上衣 / T恤 on the wheels
   await select.getByText('分类').tap()
-  const wheels = page.locator('.adm-popup').filter({ hasText: '女装' }).last()
+  const wheels = namedDialog(page, '选择分类')
   await wheels.getByText('确认').tap()
   await expect.poll(async () => (await requestsTo(page, SEARCH)).at(-1)?.query.categoryList).toEqual(['1', '2', '3'])
   // attributes of other categories are no longer offered
@@ -246,8 +246,8 @@ test('the void-reason dialog refuses blanks; the date picker then the time picke
   await expect(result(page)).toHaveText('作废：客户取消')
 
   await page.getByRole('button', { name: '择日审核' }).tap()
-  await page.locator('.adm-popup').filter({ hasText: '选择日期' }).last().getByText('确定').tap()
+  await namedDialog(page, '选择日期').getByText('确定').tap()
   await page.screenshot({ path: SHOTS + 'bill_time_picker.png' })
-  await page.locator('.adm-popup').filter({ hasText: '选择时间' }).last().getByText('取消').tap()
+  await namedDialog(page, '选择时间').getByText('取消').tap()
   await expect(result(page)).toHaveText('日期：取消')
 })

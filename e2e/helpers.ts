@@ -176,3 +176,35 @@ export async function slideOpen(card: Locator, action: string) {
   }).toPass()
   await button.tap()
 }
+
+/** The open dialog or sheet of that name; a wheel's is its title, "请选择" where it has none. */
+export const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name })
+
+/** The refreshing list (pull down to reload, more at its end) under `root`. */
+export const refreshList = (root: Page | Locator) => root.getByTestId('refresh-list')
+
+const clocked = new WeakSet<Page>()
+
+/**
+ * Puts the page's timers on Playwright's clock (time still flows as usual), so that `passTime`
+ * can bring a timer due at once. Call it before the timer starts.
+ */
+export async function installClock(page: Page) {
+  if (clocked.has(page)) return
+  clocked.add(page)
+  await page.clock.install()
+}
+
+/** Lets `ms` pass on the page's clock at once: the timers due by then run. */
+export async function passTime(page: Page, ms: number) {
+  if (!clocked.has(page)) throw new Error('installClock(page) first')
+  await page.clock.fastForward(ms)
+}
+
+/** A screenshot (under /tmp, out of git) once the mock is idle and the CSS transitions are done. */
+export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
+  await settled(page)
+  await page.screenshot({ path: `${SHOT_DIR}${name}.png`, animations: 'disabled', ...options })
+}
+
+const SHOT_DIR = process.env.E2E_SHOTS ?? 'test-results/shots/'

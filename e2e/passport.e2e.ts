@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import {
   openApp,
   pullDown,
+  refreshList,
   requestLog,
   routeOf,
   scrollListTo,
@@ -124,7 +125,7 @@ test('the tenant chooser pages, masks, refuses a frozen tenant and enters one', 
   await expect(toast(page)).toHaveText('账套已经被冻结，请联系客服处理')
 
   // scrolling to the end asks for page 2
-  const list = chooser.locator('.adm-pull-to-refresh')
+  const list = refreshList(chooser)
   await scrollListTo(list, chooser.locator('[data-tenant="26"]'), 400)
   await expect.poll(async () => (await lists()).map((r) => r.query.pageNum[0])).toEqual(['1', '2'])
   await expect(chooser.locator('[data-tenant="27"]')).toBeAttached()

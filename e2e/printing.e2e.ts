@@ -1,6 +1,6 @@
 import { writeFileSync, mkdirSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, requestLog, storeSession } from './helpers'
+import { dialog, openApp, requestLog, storeSession } from './helpers'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 const PRINTER = { name: 'QIV-58 虚拟打印机', address: 'DC:0D:30:00:00:58' }
@@ -105,7 +105,7 @@ test('with no printer connected, printing asks to switch Bluetooth on, then to c
   await printBill(page, 20, 9, 'PF20250318007')
   await expect(toast(page, '没有打印机连接')).toBeVisible()
   // the toast stands above the explanation, not over its text
-  const explanation = page.locator('.adm-center-popup-body').filter({ hasText: '蓝牙以及位置权限索取说明' })
+  const explanation = page.getByRole('dialog').filter({ hasText: '蓝牙以及位置权限索取说明' })
   await expect(explanation).toBeVisible()
   const [pill, popup] = [await toast(page, '没有打印机连接').boundingBox(), await explanation.boundingBox()]
   expect(pill!.y + pill!.height).toBeLessThanOrEqual(popup!.y)
@@ -168,7 +168,7 @@ test('the print-way page saves way 2 and the bill then prints by Bluetooth; way 
   const settings = page.locator('[data-route="/business/setting/print_setting/page"]')
   await expect(settings.getByText('调拨订单')).toBeVisible()
   await settings.getByText('打印方式').tap()
-  const picker = page.locator('.adm-popup-body').filter({ has: page.locator('.adm-picker') })
+  const picker = dialog(page, '请选择')
   await picker.getByText('蓝牙打印').tap()
   await page.waitForTimeout(400) // the wheel settles
   await picker.getByText('确定').tap()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { settled, systemBack } from './helpers'
+import { dialog, settled, systemBack } from './helpers'
 import { pressBack } from './bill_editor_helpers'
 import { openRoute, queryText, requests, toast } from './bill_list_helpers'
 
@@ -118,7 +118,7 @@ test('"+" sends one "files" part per picture; a photo is deleted by its ids; "�
 
   // a thumbnail opens full screen; a tap closes it
   await job(page, 303).getByRole('button', { name: '查看图片' }).first().tap()
-  const viewer = page.locator('.adm-image-viewer-content')
+  const viewer = dialog(page, '单据图片')
   await expect(viewer).toBeVisible()
   await page.screenshot({ path: SHOTS + 'receipt_photo.png' })
   await expect(viewer.locator('img')).toBeVisible()
@@ -150,7 +150,7 @@ const firstPages = async (page: Page) =>
   (await requests(page, '/ata/product/list')).filter((r) => r.query.pageNum[0] === '1').map(queryText)
 
 const card = (page: Page, mnemonic: string) => editor(page).getByLabel(`商品 ${mnemonic}`)
-const confirmDialog = (page: Page) => page.locator('.adm-center-popup-wrap').last()
+const confirmDialog = (page: Page) => page.getByRole('dialog').last()
 
 test('the product checks stop the save; then the bill is posted, both pages close and the list reloads', async ({
   page,

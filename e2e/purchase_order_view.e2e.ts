@@ -1,6 +1,6 @@
 import iconv from 'iconv-lite'
 import { expect, test } from '@playwright/test'
-import { openHome, requestLog, settled, systemBack } from './helpers'
+import { dialog, openHome, requestLog, settled, systemBack } from './helpers'
 import { connectVirtualPrinter, menuEntries, openView, pressMenu, skipGuide, toast, VIEWS } from './bill_view_helpers'
 
 const SHOTS = 'test-results/shots/'
@@ -18,8 +18,8 @@ test('a draft order: its menu, 择日审核 sets "审核" without reading the or
   expect(await menuEntries(page, view, '更多功能')).toEqual([['编辑', '永久删除', '审核', '择日审核', '明细复制']])
   await pressMenu(page, view, '更多功能', '择日审核')
   // today, then now: the pickers' own choices
-  await page.locator('.adm-picker').getByText('确定').tap()
-  await page.locator('.adm-picker').getByText('确定').tap()
+  await dialog(page, '选择日期').getByText('确定').tap()
+  await dialog(page, '选择时间').getByText('确定').tap()
   await expect(toast(page, '审核订单成功')).toBeVisible()
   await expect(view.getByText('审核', { exact: true })).toBeVisible()
   await settled(page)
