@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dialog, settled, systemBack } from './helpers'
+import { settled, systemBack } from './helpers'
 import { pressBack } from './bill_editor_helpers'
 import { openRoute, queryText, requests, toast } from './bill_list_helpers'
 
@@ -118,7 +118,8 @@ test('"+" sends one "files" part per picture; a photo is deleted by its ids; "�
 
   // a thumbnail opens full screen; a tap closes it
   await job(page, 303).getByRole('button', { name: '查看图片' }).first().tap()
-  const viewer = dialog(page, '单据图片')
+  // antd hides the viewer from screen readers (its mask is aria-hidden): only its host is named
+  const viewer = page.getByRole('dialog', { name: '单据图片', includeHidden: true })
   await expect(viewer).toBeVisible()
   await page.screenshot({ path: SHOTS + 'receipt_photo.png' })
   await expect(viewer.locator('img')).toBeVisible()

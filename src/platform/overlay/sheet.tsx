@@ -10,7 +10,8 @@ import { Popup, type PopupProps } from 'antd-mobile'
  */
 export function DialogHost({ name, open = true, children }: { name: string; open?: boolean; children: ReactNode }) {
   return createPortal(
-    <div role={open ? 'dialog' : undefined} aria-label={open ? name : undefined}>
+    // no box of its own: the sheet's mask and body are fixed to the screen
+    <div role={open ? 'dialog' : undefined} aria-label={open ? name : undefined} style={{ display: 'contents' }}>
       {children}
     </div>,
     document.body,
