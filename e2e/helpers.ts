@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { mockRequests, pressSystemBack, type HookedWindow } from './hooks'
 
 export interface LoggedRequest {
   method: string
@@ -10,17 +11,13 @@ export interface LoggedRequest {
 
 /** The mock's request log, read from the page. */
 export function requestLog(page: Page): Promise<LoggedRequest[]> {
-  return page.evaluate(() => (window as unknown as { __mock: { requestLog: LoggedRequest[] } }).__mock.requestLog)
+  return mockRequests(page)
 }
 
 /** Requests the mock is answering (held ones aside) and how many it has logged. */
 function mockActivity(page: Page) {
   return page.evaluate(() => {
-    const m = (
-      window as unknown as {
-        __mock: { requestLog: unknown[]; inFlightCount: () => number; heldCount: () => number }
-      }
-    ).__mock
+    const m = (window as unknown as HookedWindow).__mock
     return { busy: m.inFlightCount() - m.heldCount(), logged: m.requestLog.length }
   })
 }
@@ -75,7 +72,7 @@ export const routeOf = (page: Page) => decodeURIComponent(new URL(page.url()).ha
 
 /** The Android back key: the navigator's system back (browser back can be taken by a web view's own history). */
 export async function systemBack(page: Page) {
-  await page.evaluate(() => (window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack())
+  await pressSystemBack(page)
 }
 
 /** A finger moving from one point to another in small steps, as on a phone screen. */

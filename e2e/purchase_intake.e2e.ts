@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { settled, systemBack } from './helpers'
 import { pressBack } from './bill_editor_helpers'
 import { openRoute, queryText, requests, toast } from './bill_list_helpers'
+import { injectScan } from './hooks'
 
 const SHOTS = 'test-results/shots/'
 const LLM = '/ata/purchase/llm'
@@ -250,9 +251,7 @@ test('the catalogue picker: search, then a scan, then 所有; a chosen product c
   await page.context().grantPermissions(['camera'])
   await picker.getByRole('button', { name: '扫码' }).tap()
   await expect(page.getByRole('textbox', { name: '请输入条码' })).toBeVisible()
-  await page.evaluate(() =>
-    (window as unknown as { __qivScanner: { inject: (x: string) => void } }).__qivScanner.inject('6920250002005'),
-  )
+  await injectScan(page, '6920250002005')
   await expect
     .poll(async () => (await firstPages(page)).at(-1))
     .toBe('supplier=501&disable=0&name=羊毛&extraSku=6920250002005&pageNum=1&pageSize=20')

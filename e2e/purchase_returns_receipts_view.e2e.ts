@@ -3,14 +3,11 @@ import { expect, test } from '@playwright/test'
 import { dialog, openHome, requestLog, settled, systemBack } from './helpers'
 import { connectVirtualPrinter, menuEntries, openView, pressMenu, skipGuide, toast, VIEWS } from './bill_view_helpers'
 import { pane, slide } from './bill_list_helpers'
+import { printerJobs } from './hooks'
 
 const SHOTS = 'test-results/shots/'
 
-type Printing = { __qivPrinter(): Promise<{ received: Uint8Array[] }> }
-const printed = (page: import('@playwright/test').Page) =>
-  page.evaluate(async () =>
-    (await (window as unknown as Printing).__qivPrinter()).received.flatMap((chunk) => Array.from(chunk)),
-  )
+const printed = async (page: import('@playwright/test').Page) => (await printerJobs(page)).flat()
 
 test('a draft receipt’s "入库" is the out step; the status then is what queryStatus answers', async ({ page }) => {
   const problems = await openHome(page)

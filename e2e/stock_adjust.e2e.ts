@@ -3,6 +3,7 @@ import { dialog, openHome, requestLog, settled } from './helpers'
 import { chip, openRoute, queryText, requests, rows, tab } from './bill_list_helpers'
 import { chooseProduct, leavingReloadsOnce, openBill, pickHouse, screen } from './bill_editor_helpers'
 import { menuEntries, pressMenu, recordWebPrint, skipGuide, toast } from './bill_view_helpers'
+import { toNamed } from './hooks'
 
 const SHOTS = 'test-results/shots/'
 const API = '/ata/adjust/stock'
@@ -129,9 +130,7 @@ test('库存调整 in the application centre opens 库存管理 on 盘点计划 
 }) => {
   const problems = await openHome(page)
   await skipGuide(page)
-  await page.evaluate(() =>
-    (window as unknown as { __qivToNamed: (n: string) => void }).__qivToNamed('/home/business_page'),
-  )
+  await toNamed(page, '/home/business_page')
   await page.locator('[data-route="/home/business_page"]').getByRole('button', { name: '库存调整', exact: true }).tap()
   const merged = page.locator(`[data-route="${AREA}/page"]`)
   await expect(merged.getByText('库存管理')).toBeVisible({ timeout: 15_000 })
