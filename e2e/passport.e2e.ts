@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import {
+  type LoggedRequest,
   openApp,
   pullDown,
   refreshList,
@@ -7,17 +8,10 @@ import {
   routeOf,
   scrollListTo,
   settled,
+  shot,
   solveCaptcha,
   storeSession,
-  type LoggedRequest,
 } from './helpers'
-
-const SHOTS = 'test-results/shots/'
-const shot = async (page: Page, name: string) => {
-  // let slide-ins and popups settle
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: `${SHOTS}${name}.png` })
-}
 
 const current = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
 const toast = (page: Page) => page.getByRole('status')
