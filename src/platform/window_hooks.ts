@@ -73,12 +73,16 @@ export interface QivWindowHooks {
 /** The window with the hooks (mock build). */
 export const hookedWindow = () => window as unknown as Window & QivWindowHooks
 
-type Installed = Omit<QivWindowHooks, '__qivBillReloads' | '__qivBillResult' | '__qivRenders' | '__qivWechat'> & {
+/** What `installWindowHooks` is given: the counters start by themselves, WeChat is read when asked. */
+export type WindowHookValues = Omit<
+  QivWindowHooks,
+  '__qivBillReloads' | '__qivBillResult' | '__qivRenders' | '__qivWechat'
+> & {
   __qivWechat: () => unknown
 }
 
 /** Puts the hooks on `window` (mock build, at start-up); the bill counters start at 0 and "open". */
-export function installWindowHooks(hooks: Installed): void {
+export function installWindowHooks(hooks: WindowHookValues): void {
   const { __qivWechat, ...rest } = hooks
   const w = hookedWindow()
   Object.assign(w, rest, { __qivBillReloads: 0, __qivBillResult: 'open' })
