@@ -1,12 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, openHome, routeOf, solveCaptcha, systemBack } from './helpers'
+import { openApp, openHome, routeOf, shot, solveCaptcha, systemBack } from './helpers'
 
-const SHOTS = 'test-results/shots/'
-const shot = async (page: Page, name: string) => {
-  // let slide-ins and popups settle
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: `${SHOTS}${name}.png` })
-}
 const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const current = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
 

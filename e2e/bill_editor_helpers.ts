@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { openHome, requestLog, settled, systemBack, type LoggedRequest } from './helpers'
+import { billReloads, billResult, openBillScreen, pressBackNoWait, type OpenBill } from './hooks'
 
 /* What the bill editor journeys share: opening a bill screen as a list does, picking houses and products. */
 
@@ -9,13 +10,12 @@ export const screen = (page: Page, route: string) => page.locator(`[data-route="
 export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
 
 /** A bill screen to open, as `window.__qivOpenBill` takes it. */
-export type Open = { kind: string; role: 'add' | 'edit' | 'view'; id?: number; relOrderId?: string }
+export type Open = OpenBill
 export async function openBill(page: Page, o: Open) {
-  await page.evaluate((a) => (window as unknown as { __qivOpenBill: (x: Open) => void }).__qivOpenBill(a), o)
+  await openBillScreen(page, o)
 }
 /** How often the opener's list reloaded. */
-export const reloads = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __qivBillReloads: number }).__qivBillReloads)
+export const reloads = billReloads
 /** Leaving the bill's view reloads the opener's list, once and only then. */
 export async function leavingReloadsOnce(page: Page) {
   expect(await reloads(page)).toBe(0)
@@ -25,14 +25,10 @@ export async function leavingReloadsOnce(page: Page) {
   expect(await reloads(page)).toBe(1)
 }
 /** What the opened screen closed with: "open" while it is open. */
-export const closedWith = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __qivBillResult: unknown }).__qivBillResult)
+export const closedWith = billResult
 
 /** The back key, without waiting for what it asks. */
-export const pressBack = (page: Page) =>
-  page.evaluate(() => {
-    void (window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack()
-  })
+export const pressBack = pressBackNoWait
 
 /** Home, with the start guide skipped. */
 export async function start(page: Page) {

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { DEMO_USER, openApp, requestLog, storeSession, type LoggedRequest } from './helpers'
+import { toNamed } from './hooks'
 
 // How the bill list journeys drive the one list engine.
 
@@ -11,7 +12,7 @@ export async function openRoute(page: Page, name: string, deny: string[] = []) {
   await page.reload()
   await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
   await page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' }).tap()
-  await page.evaluate((n) => (window as unknown as { __qivToNamed: (n: string) => void }).__qivToNamed(n), name)
+  await toNamed(page, name)
   return problems
 }
 

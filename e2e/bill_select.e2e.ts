@@ -1,6 +1,15 @@
 import { resolve } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, requestLog, storeSession, type LoggedRequest } from './helpers'
+import {
+  dialog as namedDialog,
+  installClock,
+  openApp,
+  passTime,
+  requestLog,
+  storeSession,
+  type LoggedRequest,
+} from './helpers'
+import { injectScan, toNamed } from './hooks'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 const SHOTS = 'test-results/shots/'
@@ -38,19 +47,12 @@ async function openHome(page: Page) {
 
 async function openDemo(page: Page) {
   const problems = await openHome(page)
-  await page.evaluate(() => (window as unknown as { __qivToNamed: (n: string) => void }).__qivToNamed('/dev/bill_kit'))
+  await toNamed(page, '/dev/bill_kit')
   await expect(page.getByText('开单组件演示')).toBeVisible()
   return problems
 }
 
-const inject = (page: Page, ...codes: string[]) =>
-  page.evaluate(
-    (c) =>
-      c.forEach((code) =>
-        (window as unknown as { __qivScanner: { inject: (x: string) => void } }).__qivScanner.inject(code),
-      ),
-    codes,
-  )
+const inject = injectScan
 
 test('零售开单 opens product selection; quick typing sends one search with the query in order; the ticket takes the choice', async ({
   page,
@@ -95,7 +97,7 @@ test('a category and two attributes of the drawer reload the list with them; "�
 
   // 女装 / 上衣 / T恤 on the wheels
   await select.getByText('分类').tap()
-  const wheels = page.locator('.adm-popup').filter({ hasText: '女装' }).last()
+  const wheels = namedDialog(page, '选择分类')
   await wheels.getByText('确认').tap()
   await expect.poll(async () => (await requestsTo(page, SEARCH)).at(-1)?.query.categoryList).toEqual(['1', '2', '3'])
   // attributes of other categories are no longer offered
@@ -159,10 +161,11 @@ test('barcode entry: a code counts once per 2 s; "选好了" gives one cell of 2
   await entry.getByRole('button', { name: '打开扫码' }).tap()
   await expect(entry.getByRole('button', { name: '关闭' })).toBeVisible()
 
+  await installClock(page)
   await inject(page, CARDIGAN_CODE, CARDIGAN_CODE)
   await expect(entry.getByLabel(/^扫码 /)).toHaveCount(1)
   expect((await requestsTo(page, LOOKUP)).map((r) => r.query.sku[0])).toEqual([CARDIGAN_CODE])
-  await page.waitForTimeout(3000)
+  await passTime(page, 2100)
   await inject(page, CARDIGAN_CODE)
   await expect(entry.getByLabel(/^扫码 /)).toHaveCount(2)
   await expect(entry.getByLabel('合计')).toHaveText(/^1 款 2 件/)
@@ -246,8 +249,8 @@ test('the void-reason dialog refuses blanks; the date picker then the time picke
   await expect(result(page)).toHaveText('作废：客户取消')
 
   await page.getByRole('button', { name: '择日审核' }).tap()
-  await page.locator('.adm-popup').filter({ hasText: '选择日期' }).last().getByText('确定').tap()
+  await namedDialog(page, '选择日期').getByText('确定').tap()
   await page.screenshot({ path: SHOTS + 'bill_time_picker.png' })
-  await page.locator('.adm-popup').filter({ hasText: '选择时间' }).last().getByText('取消').tap()
+  await namedDialog(page, '选择时间').getByText('取消').tap()
   await expect(result(page)).toHaveText('日期：取消')
 })

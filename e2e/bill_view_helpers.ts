@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { openBillScreen } from './hooks'
 
 /** The view routes of the purchase, send and transfer kinds. */
 export const VIEWS = {
@@ -24,11 +25,7 @@ export async function skipGuide(page: Page) {
 /** A bill's view, opened as a list row opens it (with a reload mark of its own). */
 export async function openView(page: Page, name: string, id: number): Promise<Locator> {
   const kind = (Object.keys(VIEWS) as (keyof typeof VIEWS)[]).find((k) => VIEWS[k] === name)!
-  await page.evaluate(
-    ([k, i]) =>
-      (window as unknown as { __qivOpenBill: (o: unknown) => void }).__qivOpenBill({ kind: k, role: 'view', id: i }),
-    [kind, id] as const,
-  )
+  await openBillScreen(page, { kind, role: 'view', id })
   const view = page.locator(`[data-route="${name}"]`).last()
   await expect(view).toBeVisible()
   return view

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, requestLog, storeSession } from './helpers'
+import { toNamed } from './hooks'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 const SHOTS = 'test-results/shots/'
@@ -12,9 +13,7 @@ async function openDemo(page: Page) {
   await page.reload()
   await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
   await page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' }).tap()
-  await page.evaluate(() =>
-    (window as unknown as { __qivToNamed: (n: string) => void }).__qivToNamed('/dev/bill_views'),
-  )
+  await toNamed(page, '/dev/bill_views')
   await expect(page.getByText('单据组件演示')).toBeVisible()
   return problems
 }

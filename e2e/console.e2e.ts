@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DEMO_USER, openApp, settled, storeSession } from './helpers'
+import { toNamed } from './hooks'
 
 /** What the console and the network say went wrong while the page ran. */
 function watchErrors(page: Page): string[] {
@@ -35,9 +36,7 @@ test('a start and a list page log no error and lose no request', async ({ page }
   await settled(page)
   expect(errors).toEqual([])
 
-  await page.evaluate(() =>
-    (window as unknown as { __qivToNamed: (n: string) => void }).__qivToNamed('/business/bill/purchase/order/page'),
-  )
+  await toNamed(page, '/business/bill/purchase/order/page')
   await expect(page.getByTestId('bill-row').first()).toBeVisible()
   await settled(page)
   expect(errors).toEqual([])

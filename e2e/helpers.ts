@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { mockRequests, pressSystemBack, type HookedWindow } from './hooks'
 
 export interface LoggedRequest {
   method: string
@@ -10,17 +11,13 @@ export interface LoggedRequest {
 
 /** The mock's request log, read from the page. */
 export function requestLog(page: Page): Promise<LoggedRequest[]> {
-  return page.evaluate(() => (window as unknown as { __mock: { requestLog: LoggedRequest[] } }).__mock.requestLog)
+  return mockRequests(page)
 }
 
 /** Requests the mock is answering (held ones aside) and how many it has logged. */
 function mockActivity(page: Page) {
   return page.evaluate(() => {
-    const m = (
-      window as unknown as {
-        __mock: { requestLog: unknown[]; inFlightCount: () => number; heldCount: () => number }
-      }
-    ).__mock
+    const m = (window as unknown as HookedWindow).__mock
     return { busy: m.inFlightCount() - m.heldCount(), logged: m.requestLog.length }
   })
 }
@@ -75,7 +72,7 @@ export const routeOf = (page: Page) => decodeURIComponent(new URL(page.url()).ha
 
 /** The Android back key: the navigator's system back (browser back can be taken by a web view's own history). */
 export async function systemBack(page: Page) {
-  await page.evaluate(() => (window as unknown as { __qivSystemBack: () => Promise<void> }).__qivSystemBack())
+  await pressSystemBack(page)
 }
 
 /** A finger moving from one point to another in small steps, as on a phone screen. */
@@ -176,3 +173,35 @@ export async function slideOpen(card: Locator, action: string) {
   }).toPass()
   await button.tap()
 }
+
+/** The open dialog or sheet of that name; a wheel's is its title, "请选择" where it has none. */
+export const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name })
+
+/** The refreshing list (pull down to reload, more at its end) under `root`. */
+export const refreshList = (root: Page | Locator) => root.getByTestId('refresh-list')
+
+const clocked = new WeakSet<Page>()
+
+/**
+ * Puts the page's timers on Playwright's clock (time still flows as usual), so that `passTime`
+ * can bring a timer due at once. Call it before the timer starts.
+ */
+export async function installClock(page: Page) {
+  if (clocked.has(page)) return
+  clocked.add(page)
+  await page.clock.install()
+}
+
+/** Lets `ms` pass on the page's clock at once: the timers due by then run. */
+export async function passTime(page: Page, ms: number) {
+  if (!clocked.has(page)) throw new Error('installClock(page) first')
+  await page.clock.fastForward(ms)
+}
+
+/** A screenshot (under /tmp, out of git) once the mock is idle and the CSS transitions are done. */
+export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
+  await settled(page)
+  await page.screenshot({ path: `${SHOT_DIR}${name}.png`, animations: 'disabled', ...options })
+}
+
+const SHOT_DIR = process.env.E2E_SHOTS ?? 'test-results/shots/'

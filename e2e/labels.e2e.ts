@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openView, pressMenu, VIEWS } from './bill_view_helpers'
-import { openApp, requestLog, settled, slideOpen, storeSession, touchDrag } from './helpers'
+import { dialog as namedDialog, openApp, requestLog, settled, slideOpen, storeSession, touchDrag } from './helpers'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 const PRINTER = { name: 'QIV-58 虚拟打印机', address: 'DC:0D:30:00:00:58' }
@@ -186,7 +186,7 @@ test('a new template: a text and a barcode item, reordered (a refused order roll
 
   // deleting a template asks first
   await slideOpen(mine, '更多')
-  await page.locator('.adm-popup-body').getByText('删除').tap()
+  await namedDialog(page, '请选择').getByText('删除').tap()
   const askTemplate = page.getByRole('dialog').filter({ hasText: '确定删除模板“测试吊牌”？' })
   await expect(askTemplate).toBeVisible()
   await askTemplate.getByRole('button', { name: '确认' }).tap()

@@ -1,22 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
 import {
+  type LoggedRequest,
   openApp,
   pullDown,
+  refreshList,
   requestLog,
   routeOf,
   scrollListTo,
   settled,
+  shot,
   solveCaptcha,
   storeSession,
-  type LoggedRequest,
 } from './helpers'
-
-const SHOTS = 'test-results/shots/'
-const shot = async (page: Page, name: string) => {
-  // let slide-ins and popups settle
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: `${SHOTS}${name}.png` })
-}
 
 const current = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
 const toast = (page: Page) => page.getByRole('status')
@@ -124,7 +119,7 @@ test('the tenant chooser pages, masks, refuses a frozen tenant and enters one', 
   await expect(toast(page)).toHaveText('账套已经被冻结，请联系客服处理')
 
   // scrolling to the end asks for page 2
-  const list = chooser.locator('.adm-pull-to-refresh')
+  const list = refreshList(chooser)
   await scrollListTo(list, chooser.locator('[data-tenant="26"]'), 400)
   await expect.poll(async () => (await lists()).map((r) => r.query.pageNum[0])).toEqual(['1', '2'])
   await expect(chooser.locator('[data-tenant="27"]')).toBeAttached()

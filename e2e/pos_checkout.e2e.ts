@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { requestLog, settled } from './helpers'
 import { connectVirtualPrinter } from './bill_view_helpers'
 import { openTicket, pickZhao, requestsTo, scanTwoHoodies, ticketPage } from './pos_helpers'
+import { printerJobText, toNamed } from './hooks'
 
 const SHOTS = '/tmp/i33-shots/'
 
@@ -48,9 +49,7 @@ test('cash 200 on 193.5 gives 6.5 change; the PUT books it; the next sale starts
     const p = (n: number) => String(n).padStart(2, '0')
     return `LS${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}101`
   })
-  await page.evaluate(() =>
-    (window as unknown as { __qivToNamed: (n: string) => void }).__qivToNamed('/business/bill/retail/order/page'),
-  )
+  await toNamed(page, '/business/bill/retail/order/page')
   await expect(page.getByText(orderNo)).toBeVisible()
   await page.screenshot({ path: SHOTS + 'retail_list_after_sale.png' })
   expect(problems).toEqual([])
@@ -140,9 +139,7 @@ test('Bluetooth printing with autoPrint puts the order number on the virtual pri
     db.ways.set(50, 2)
     db.bluetoothConfigs.push({ id: 250, typeCode: 50, copies: 1, templateId: 1, autoPrint: true, isPro: true })
   })
-  await page.evaluate(() =>
-    (window as unknown as { __qivToNamed: (x: string) => void }).__qivToNamed('/business/workbench/pos/houseSelect'),
-  )
+  await toNamed(page, '/business/workbench/pos/houseSelect')
   await page.getByRole('button', { name: '拱墅1号店(CK002)' }).tap()
   await scanTwoHoodies(page)
   await ticketPage(page).getByRole('button', { name: '结算' }).tap()
@@ -155,16 +152,7 @@ test('Bluetooth printing with autoPrint puts the order number on the virtual pri
   await expect.poll(async () => (await requestsTo(page, '/ata/retail/order/getBluetoothData')).length).toBe(1)
   const orderNo = ((await requestLog(page)).find((r) => r.path === '/ata/retail/order/getBluetoothData')?.query
     .orderId ?? [''])[0]
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const p = await (
-          window as unknown as { __qivPrinter(): Promise<{ jobText(): Promise<string> }> }
-        ).__qivPrinter()
-        return p.jobText().catch(() => '')
-      }),
-    )
-    .toContain(orderNo)
+  await expect.poll(() => printerJobText(page).catch(() => '')).toContain(orderNo)
   expect(orderNo).toMatch(/^LS\d{11}$/)
   await expect(page.locator('[data-route="/business/bill/common/productSelect"]')).toBeVisible()
 
@@ -173,9 +161,7 @@ test('Bluetooth printing with autoPrint puts the order number on the virtual pri
     (window as unknown as { __mock: { printingDb: { ways: Map<number, number> } } }).__mock.printingDb.ways.set(50, 1),
   )
   await page.getByRole('button', { name: '返回' }).first().tap()
-  await page.evaluate(() =>
-    (window as unknown as { __qivToNamed: (x: string) => void }).__qivToNamed('/business/workbench/pos/houseSelect'),
-  )
+  await toNamed(page, '/business/workbench/pos/houseSelect')
   await page.getByRole('button', { name: '拱墅1号店(CK002)' }).tap()
   await scanTwoHoodies(page)
   await ticketPage(page).getByRole('button', { name: '结算' }).tap()

@@ -1,6 +1,7 @@
 // The point-of-sale journeys' shared steps: a ticket in shop 1002, products by barcode.
 import { expect, type Page } from '@playwright/test'
-import { openHome, requestLog, settled, type LoggedRequest } from './helpers'
+import { installClock, openHome, passTime, requestLog, settled, type LoggedRequest } from './helpers'
+import { injectScan, toNamed } from './hooks'
 
 export { slideOpen } from './helpers'
 
@@ -13,13 +14,8 @@ export const JEANS_CODE = '6920250004006'
 export const ticketPage = (page: Page) => page.locator('[data-route="/business/workbench/pos/ticket"]')
 export const requestsTo = async (page: Page, path: string): Promise<LoggedRequest[]> =>
   (await requestLog(page)).filter((r) => r.path === path)
-export const toNamed = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { __qivToNamed: (x: string) => void }).__qivToNamed(n), name)
-export const inject = (page: Page, code: string) =>
-  page.evaluate(
-    (c) => (window as unknown as { __qivScanner: { inject: (x: string) => void } }).__qivScanner.inject(c),
-    code,
-  )
+export { toNamed }
+export const inject = (page: Page, code: string) => injectScan(page, code)
 
 /** The home shell with stock checks off (the tenant sells below zero), then `route`. */
 export async function openPos(page: Page, route: string, deny: string[] = []) {
@@ -47,6 +43,8 @@ export async function openTicket(page: Page, deny: string[] = []) {
 export async function scan(page: Page, ...codes: string[]) {
   const t = ticketPage(page)
   const lines = await t.locator('[data-line]').count()
+  // the 2 s window of a repeated code passes on the page clock
+  await installClock(page)
   await t.getByRole('button', { name: '条码录入' }).tap()
   const entry = page.locator('[data-route="/business/bill/common/barcodeInput"]')
   const open = entry.getByRole('button', { name: '打开扫码' })
@@ -56,7 +54,7 @@ export async function scan(page: Page, ...codes: string[]) {
   if (await open.isVisible()) await open.tap()
   await expect(close).toBeVisible()
   for (let i = 0; i < codes.length; i++) {
-    if (codes.indexOf(codes[i]) < i) await page.waitForTimeout(2200)
+    if (codes.indexOf(codes[i]) < i) await passTime(page, 2100)
     await inject(page, codes[i])
     await expect(entry.getByLabel(/^扫码 /)).toHaveCount(i + 1, { timeout: 15_000 })
   }

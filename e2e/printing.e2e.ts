@@ -1,23 +1,18 @@
 import { writeFileSync, mkdirSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, requestLog, storeSession } from './helpers'
+import { dialog, openApp, requestLog, storeSession } from './helpers'
+import {
+  printBillReceipt,
+  printerEnableRequests,
+  printerJobPng,
+  printerJobs,
+  printerJobText,
+  setPrinterAdapter,
+} from './hooks'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 const PRINTER = { name: 'QIV-58 虚拟打印机', address: 'DC:0D:30:00:00:58' }
 const SHOTS = 'test-results/shots/'
-
-interface Printer {
-  received: Uint8Array[]
-  connected: unknown
-  enableRequests: number
-  setAdapterState(s: string): void
-  jobText(i?: number): Promise<string>
-  jobPng(i?: number): Promise<string>
-}
-type Win = {
-  __qivPrinter(): Promise<Printer>
-  __qivBillPrint(code: number, id: number, orderId: string): Promise<void>
-}
 
 async function openHome(page: Page) {
   const problems = await openApp(page)
@@ -29,14 +24,9 @@ async function openHome(page: Page) {
 }
 
 /** "单据打印" of a bill of the print code, as its view does it. */
-const printBill = (page: Page, code: number, id: number, orderId: string) =>
-  page.evaluate(
-    ([c, i, o]) => (window as unknown as Win).__qivBillPrint(c as number, i as number, o as string),
-    [code, id, orderId],
-  )
+const printBill = printBillReceipt
 
-const jobs = (page: Page) =>
-  page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).received.length)
+const jobs = async (page: Page) => (await printerJobs(page)).length
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
 const deviceList = (page: Page) => page.locator('[data-route="DeviceListPage"]')
 
@@ -96,16 +86,16 @@ test('with no printer connected, printing asks to switch Bluetooth on, then to c
 }) => {
   const problems = await openHome(page)
   // Bluetooth off: the system is asked to switch it on and nothing prints
-  await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).setAdapterState('off'))
+  await setPrinterAdapter(page, 'off')
   await printBill(page, 20, 9, 'PF20250318007')
-  expect(await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).enableRequests)).toBe(1)
+  expect(await printerEnableRequests(page)).toBe(1)
   await expect(page.getByRole('dialog').filter({ hasText: '蓝牙以及位置权限索取说明' })).toHaveCount(0)
 
   // on again (the virtual system switched it on): now the missing printer is told
   await printBill(page, 20, 9, 'PF20250318007')
   await expect(toast(page, '没有打印机连接')).toBeVisible()
   // the toast stands above the explanation, not over its text
-  const explanation = page.locator('.adm-center-popup-body').filter({ hasText: '蓝牙以及位置权限索取说明' })
+  const explanation = page.getByRole('dialog').filter({ hasText: '蓝牙以及位置权限索取说明' })
   await expect(explanation).toBeVisible()
   const [pill, popup] = [await toast(page, '没有打印机连接').boundingBox(), await explanation.boundingBox()]
   expect(pill!.y + pill!.height).toBeLessThanOrEqual(popup!.y)
@@ -126,7 +116,7 @@ test("a receipt from the mock's template prints on the virtual printer and is dr
   // PF20250505101 with its own date, merchant, house, salesman, lines and totals
   await printBill(page, 20, 7301, 'PF20250505101')
   await expect.poll(() => jobs(page)).toBe(1)
-  const text = await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobText())
+  const text = await printerJobText(page)
   for (const t of [
     '杭州朗辰服饰有限公司',
     '批发订单',
@@ -148,7 +138,7 @@ test("a receipt from the mock's template prints on the virtual printer and is dr
   const req = (await requestLog(page)).find((r) => r.path === '/ata/send/order/getBluetoothData')
   expect(req?.query).toEqual({ orderId: ['PF20250505101'] })
 
-  const png = await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobPng())
+  const png = await printerJobPng(page)
   mkdirSync('test-results', { recursive: true })
   writeFileSync('test-results/receipt_send_order_80mm.png', Buffer.from(png.split(',')[1], 'base64'))
   expect(problems).toEqual([])
@@ -168,7 +158,7 @@ test('the print-way page saves way 2 and the bill then prints by Bluetooth; way 
   const settings = page.locator('[data-route="/business/setting/print_setting/page"]')
   await expect(settings.getByText('调拨订单')).toBeVisible()
   await settings.getByText('打印方式').tap()
-  const picker = page.locator('.adm-popup-body').filter({ has: page.locator('.adm-picker') })
+  const picker = dialog(page, '请选择')
   await picker.getByText('蓝牙打印').tap()
   await page.waitForTimeout(400) // the wheel settles
   await picker.getByText('确定').tap()
@@ -185,10 +175,10 @@ test('the print-way page saves way 2 and the bill then prints by Bluetooth; way 
   await printBill(page, 30, 42, 'DB20250708001')
   await expect.poll(() => jobs(page)).toBe(1)
   // the transfer's own receipt: its target house and its 6 pieces
-  const transfer = await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobText())
+  const transfer = await printerJobText(page)
   for (const t of ['DB20250708001', '拱墅1号店', '周末促销备货']) expect(transfer).toContain(t)
   expect(transfer).toMatch(/合计\s+6\s/)
-  const png = await page.evaluate(async () => (await (window as unknown as Win).__qivPrinter()).jobPng())
+  const png = await printerJobPng(page)
   writeFileSync('test-results/receipt_transfer_order_58mm.png', Buffer.from(png.split(',')[1], 'base64'))
 
   // 采购订单 (code 10) prints by computer: the hook gets JSON-literal arguments

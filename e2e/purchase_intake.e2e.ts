@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { settled, systemBack } from './helpers'
 import { pressBack } from './bill_editor_helpers'
 import { openRoute, queryText, requests, toast } from './bill_list_helpers'
+import { injectScan } from './hooks'
 
 const SHOTS = 'test-results/shots/'
 const LLM = '/ata/purchase/llm'
@@ -118,7 +119,8 @@ test('"+" sends one "files" part per picture; a photo is deleted by its ids; "�
 
   // a thumbnail opens full screen; a tap closes it
   await job(page, 303).getByRole('button', { name: '查看图片' }).first().tap()
-  const viewer = page.locator('.adm-image-viewer-content')
+  // antd hides the viewer from screen readers (its mask is aria-hidden): only its host is named
+  const viewer = page.getByRole('dialog', { name: '单据图片', includeHidden: true })
   await expect(viewer).toBeVisible()
   await page.screenshot({ path: SHOTS + 'receipt_photo.png' })
   await expect(viewer.locator('img')).toBeVisible()
@@ -150,7 +152,7 @@ const firstPages = async (page: Page) =>
   (await requests(page, '/ata/product/list')).filter((r) => r.query.pageNum[0] === '1').map(queryText)
 
 const card = (page: Page, mnemonic: string) => editor(page).getByLabel(`商品 ${mnemonic}`)
-const confirmDialog = (page: Page) => page.locator('.adm-center-popup-wrap').last()
+const confirmDialog = (page: Page) => page.getByRole('dialog').last()
 
 test('the product checks stop the save; then the bill is posted, both pages close and the list reloads', async ({
   page,
@@ -249,9 +251,7 @@ test('the catalogue picker: search, then a scan, then 所有; a chosen product c
   await page.context().grantPermissions(['camera'])
   await picker.getByRole('button', { name: '扫码' }).tap()
   await expect(page.getByRole('textbox', { name: '请输入条码' })).toBeVisible()
-  await page.evaluate(() =>
-    (window as unknown as { __qivScanner: { inject: (x: string) => void } }).__qivScanner.inject('6920250002005'),
-  )
+  await injectScan(page, '6920250002005')
   await expect
     .poll(async () => (await firstPages(page)).at(-1))
     .toBe('supplier=501&disable=0&name=羊毛&extraSku=6920250002005&pageNum=1&pageSize=20')

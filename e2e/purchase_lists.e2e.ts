@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pullDown, settled } from './helpers'
+import { pullDown, refreshList, settled } from './helpers'
 import { chip, openRoute, pane, queryText, requests, rows, slide, tab, toast } from './bill_list_helpers'
 
 const SHOTS = 'test-results/shots/'
 const API = '/ata/purchase'
 
-const list = (page: Page) => page.locator('.adm-pull-to-refresh')
+const list = (page: Page) => refreshList(page)
 
 test('the merged purchase page: receipts first with the chips, the order chips, paging on', async ({ page }) => {
   const problems = await openRoute(page, '/business/bill/purchase/page')

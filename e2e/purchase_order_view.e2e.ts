@@ -1,7 +1,8 @@
 import iconv from 'iconv-lite'
 import { expect, test } from '@playwright/test'
-import { openHome, requestLog, settled, systemBack } from './helpers'
+import { dialog, openHome, requestLog, settled, systemBack } from './helpers'
 import { connectVirtualPrinter, menuEntries, openView, pressMenu, skipGuide, toast, VIEWS } from './bill_view_helpers'
+import { printerJobs } from './hooks'
 
 const SHOTS = 'test-results/shots/'
 
@@ -18,8 +19,8 @@ test('a draft order: its menu, 择日审核 sets "审核" without reading the or
   expect(await menuEntries(page, view, '更多功能')).toEqual([['编辑', '永久删除', '审核', '择日审核', '明细复制']])
   await pressMenu(page, view, '更多功能', '择日审核')
   // today, then now: the pickers' own choices
-  await page.locator('.adm-picker').getByText('确定').tap()
-  await page.locator('.adm-picker').getByText('确定').tap()
+  await dialog(page, '选择日期').getByText('确定').tap()
+  await dialog(page, '选择时间').getByText('确定').tap()
   await expect(toast(page, '审核订单成功')).toBeVisible()
   await expect(view.getByText('审核', { exact: true })).toBeVisible()
   await settled(page)
@@ -86,22 +87,14 @@ test('单据打印: without a print way the toast and the order’s print settin
   view = await openView(page, VIEWS.purchaseOrder, 5001)
   await expect(view.getByText('CG20250618001')).toBeVisible()
   await pressMenu(page, view, '打印相关', '单据打印')
-  await expect
-    .poll(() => page.evaluate(async () => (await (window as unknown as Printing).__qivPrinter()).received.length))
-    .toBeGreaterThan(0)
-  const bytes = Buffer.from(
-    await page.evaluate(async () =>
-      (await (window as unknown as Printing).__qivPrinter()).received.flatMap((chunk) => Array.from(chunk)),
-    ),
-  )
+  await expect.poll(async () => (await printerJobs(page)).length).toBeGreaterThan(0)
+  const bytes = Buffer.from((await printerJobs(page)).flat())
   expect(bytes.includes(iconv.encode('CG20250618001', 'gb18030'))).toBe(true)
   expect(bytes.includes(iconv.encode('采购订单', 'gb18030'))).toBe(true)
   const data = (await requestLog(page)).filter((r) => r.path === '/ata/purchase/order/getBluetoothData')
   expect(data.map((r) => r.query)).toEqual([{ orderId: ['CG20250618001'] }])
   expect(problems).toEqual([])
 })
-
-type Printing = { __qivPrinter(): Promise<{ received: Uint8Array[] }> }
 
 test('分享: the sheet shows the order’s card with its figures', async ({ page }) => {
   const problems = await openHome(page)

@@ -1,16 +1,13 @@
 import iconv from 'iconv-lite'
 import { expect, test } from '@playwright/test'
-import { openHome, requestLog, settled, systemBack } from './helpers'
+import { dialog, openHome, requestLog, settled, systemBack } from './helpers'
 import { connectVirtualPrinter, menuEntries, openView, pressMenu, skipGuide, toast, VIEWS } from './bill_view_helpers'
 import { pane, slide } from './bill_list_helpers'
+import { printerJobs } from './hooks'
 
 const SHOTS = 'test-results/shots/'
 
-type Printing = { __qivPrinter(): Promise<{ received: Uint8Array[] }> }
-const printed = (page: import('@playwright/test').Page) =>
-  page.evaluate(async () =>
-    (await (window as unknown as Printing).__qivPrinter()).received.flatMap((chunk) => Array.from(chunk)),
-  )
+const printed = async (page: import('@playwright/test').Page) => (await printerJobs(page)).flat()
 
 test('a draft receipt’s "入库" is the out step; the status then is what queryStatus answers', async ({ page }) => {
   const problems = await openHome(page)
@@ -126,13 +123,13 @@ test('an order’s draft receipt and draft return go out, then in, from the orde
   const view = await openView(page, VIEWS.purchaseOrder, 5001)
   const mark = (orderNo: string) => view.getByLabel(orderNo).locator('[class*="markBox"]')
   const confirm = async (text: string) => {
-    const popup = page.locator('.adm-center-popup-body').filter({ hasText: text })
+    const popup = page.getByRole('dialog').filter({ hasText: text })
     await popup.getByRole('button', { name: '确认' }).tap()
     await expect(popup).toHaveCount(0)
   }
   const more = async (entry: string) => {
     await pane(page).getByRole('button', { name: '更多' }).tap()
-    await page.locator('.adm-popup-body').last().getByText(entry, { exact: true }).tap()
+    await dialog(page, '请选择').getByText(entry, { exact: true }).tap()
   }
   const steps = async (path: string) =>
     (await requestLog(page))

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { pane, queryText, requests as lists, slide, tab } from './bill_list_helpers'
 import { openHome, requestLog, settled } from './helpers'
+import { openBillScreen, toNamed } from './hooks'
 
 const SHOTS = 'test-results/shots/'
 const STATUS = '/ata/retail/order/getStatusByOrderId'
@@ -29,9 +30,7 @@ const card = (page: Page, orderNo: string) => page.getByTestId('bill-row').and(p
 /** "零售管理", opened by name as the business menu does. */
 async function openMerged(page: Page, deny: string[] = []) {
   const problems = await start(page, deny)
-  await page.evaluate(() =>
-    (window as unknown as { __qivToNamed: (n: string) => void }).__qivToNamed('/business/bill/retail/page'),
-  )
+  await toNamed(page, '/business/bill/retail/page')
   await expect(page.locator('[data-route="/business/bill/retail/page"]')).toBeVisible()
   return problems
 }
@@ -44,15 +43,7 @@ async function voidFromList(page: Page, orderNo: string) {
 }
 
 async function openView(page: Page, id: number) {
-  await page.evaluate(
-    (i) =>
-      (window as unknown as { __qivOpenBill: (o: unknown) => void }).__qivOpenBill({
-        kind: 'retailOrder',
-        role: 'view',
-        id: i,
-      }),
-    id,
-  )
+  await openBillScreen(page, { kind: 'retailOrder', role: 'view', id })
   await expect(page.locator('[data-route="/business/bill/retail/order/view"]')).toBeVisible()
 }
 
@@ -261,9 +252,7 @@ test('the stand-alone order list needs no list right; an order of yesterday is n
   page,
 }) => {
   const problems = await start(page, ['bill:retailOrder:select'])
-  await page.evaluate(() =>
-    (window as unknown as { __qivToNamed: (n: string) => void }).__qivToNamed('/business/bill/retail/order/page'),
-  )
+  await toNamed(page, '/business/bill/retail/order/page')
   await expect(page.getByText('零售订单', { exact: true })).toBeVisible()
   await expect(page.getByRole('button', { name: '新增' })).toHaveCount(0)
   await voidFromList(page, 'LS20250709003')

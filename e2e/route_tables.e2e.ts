@@ -1,6 +1,7 @@
 import { expect, test, type Route } from '@playwright/test'
 import { DEMO_USER, openApp, routeOf, storeSession } from './helpers'
 import { rows } from './bill_list_helpers'
+import { toNamed } from './hooks'
 
 const SHOTS = 'test-results/shots/'
 const ORDERS = '/business/bill/purchase/order/page'
@@ -32,7 +33,7 @@ test('a cold start loads the bills’ route table when a bill list first opens; 
 
   // a name the loaded table lacks, and one under an area whose table is not in yet
   for (const name of ['/business/bill/purchase/nowhere', '/business/vms/nowhere']) {
-    await page.evaluate((n) => (window as unknown as { __qivToNamed: (n: string) => void }).__qivToNamed(n), name)
+    await toNamed(page, name)
     await expect(page.locator(`[data-route="${name}"]`).getByText('页面不存在').first()).toBeVisible()
   }
   expect(problems).toEqual([])

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { settled } from './helpers'
+import { dialog, settled } from './helpers'
 import { chip, openRoute, pane, queryText, requests, rows, slide, tab, toast } from './bill_list_helpers'
 
 const SHOTS = 'test-results/shots/'
@@ -65,7 +65,7 @@ test('a draft send order slides to 编辑 and 更多; 审核 asks, sends the bar
   await slide(page, orderNo)
   await expect(pane(page).getByRole('button')).toHaveText(['编辑', '更多'])
   await pane(page).getByRole('button', { name: '更多' }).tap()
-  const more = page.locator('.adm-popup-body').last()
+  const more = dialog(page, '请选择')
   await expect(more.getByText('永久删除')).toBeVisible()
   await expect(more.getByText('审核', { exact: true })).toBeVisible()
   await expect(more.getByText('择日审核')).toBeVisible()

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openHome, requestLog, settled, systemBack } from './helpers'
 import { menuEntries, openView, pressMenu, recordWebPrint, skipGuide, toast, VIEWS } from './bill_view_helpers'
+import { billReloads } from './hooks'
 
 const SHOTS = 'test-results/shots/'
 
 type Win = {
-  __qivBillReloads: number
   __mock: { printingDb: { ways: Map<number, number> } }
 }
 
@@ -56,7 +56,7 @@ test('a draft send order: 审核 asks, sends the bare id, and the audited menu f
   // the list that opened it reloads once when it closes
   await systemBack(page)
   await expect(view).toHaveCount(0)
-  expect(await page.evaluate(() => (window as unknown as Win).__qivBillReloads)).toBe(1)
+  expect(await billReloads(page)).toBe(1)
   expect(problems).toEqual([])
 })
 
@@ -129,7 +129,7 @@ test('a send delivery goes out and in from its view, and the list reloads once; 
 
   await systemBack(page)
   await expect(view).toHaveCount(0)
-  expect(await page.evaluate(() => (window as unknown as Win).__qivBillReloads)).toBe(1)
+  expect(await billReloads(page)).toBe(1)
   expect(problems).toEqual([])
 })
 

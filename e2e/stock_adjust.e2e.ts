@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test'
-import { openHome, requestLog, settled } from './helpers'
+import { dialog, openHome, requestLog, settled } from './helpers'
 import { chip, openRoute, queryText, requests, rows, tab } from './bill_list_helpers'
 import { chooseProduct, leavingReloadsOnce, openBill, pickHouse, screen } from './bill_editor_helpers'
 import { menuEntries, pressMenu, recordWebPrint, skipGuide, toast } from './bill_view_helpers'
+import { toNamed } from './hooks'
 
 const SHOTS = 'test-results/shots/'
 const API = '/ata/adjust/stock'
@@ -34,7 +35,7 @@ test('a new adjustment: the checks, a basis, signed totals, the save, its view, 
   await expect(add.getByRole('button', { name: '明细粘贴' })).toBeDisabled()
 
   await add.getByText('参考价', { exact: true }).tap()
-  await page.locator('.adm-picker').getByText('确定').tap()
+  await dialog(page, '请选择').getByText('确定').tap()
   await expect(add.getByText('吊牌价')).toBeVisible()
   await pickHouse(page, '调整仓', '杭州总仓')
   await add.getByRole('button', { name: '商品录入' }).tap()
@@ -79,7 +80,7 @@ test('审核 of a draft adjustment sends the bare id 42 and shows the audited me
   await page.screenshot({ path: SHOTS + 'stock_adjust_view.png' })
   expect(await menuEntries(page, view, '更多功能')).toEqual([['编辑', '永久删除', '审核', '择日审核', '明细复制']])
   await pressMenu(page, view, '更多功能', '审核')
-  const popup = page.locator('.adm-center-popup-body').filter({ hasText: '确认审核调整单？' })
+  const popup = page.getByRole('dialog').filter({ hasText: '确认审核调整单？' })
   await popup.getByText('确认', { exact: true }).tap()
   await expect(toast(page, '审核调整单成功')).toBeVisible()
   await expect(view.getByText('审核', { exact: true })).toBeVisible()
@@ -129,9 +130,7 @@ test('库存调整 in the application centre opens 库存管理 on 盘点计划 
 }) => {
   const problems = await openHome(page)
   await skipGuide(page)
-  await page.evaluate(() =>
-    (window as unknown as { __qivToNamed: (n: string) => void }).__qivToNamed('/home/business_page'),
-  )
+  await toNamed(page, '/home/business_page')
   await page.locator('[data-route="/home/business_page"]').getByRole('button', { name: '库存调整', exact: true }).tap()
   const merged = page.locator(`[data-route="${AREA}/page"]`)
   await expect(merged.getByText('库存管理')).toBeVisible({ timeout: 15_000 })

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openRoute, pane, requests, slide } from './bill_list_helpers'
 import { screen } from './bill_editor_helpers'
 import { menuEntries, pressMenu, toast } from './bill_view_helpers'
-import { requestLog, scrollListTo, settled } from './helpers'
+import { dialog, requestLog, scrollListTo, settled } from './helpers'
 
 const SHOTS = 'test-results/shots/'
 
@@ -54,7 +54,7 @@ test('a new 分类 plan: the checks, the tree on the first 分类, the chosen le
   await expect(toast(page, '请选择盘点仓')).toBeVisible()
   await pickHouse(page, '盘点仓', '杭州总仓')
   await add.getByText('参考价', { exact: true }).tap()
-  await page.locator('.adm-picker').getByText('确定').tap()
+  await dialog(page, '请选择').getByText('确定').tap()
   await add.getByRole('button', { name: '保存' }).tap()
   await expect(toast(page, '请选择盘点范围')).toBeVisible()
   expect(await requests(page, '/ata/stockCheck/getCategoryTree')).toEqual([])

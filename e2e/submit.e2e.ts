@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, requestLog, routeOf, settled, storeSession } from './helpers'
+import { toNamed } from './hooks'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 const SHOTS = 'test-results/shots/'
@@ -12,7 +13,6 @@ type MockWindow = {
     releaseReplies: (id?: number) => void
     pickerDb: { orgs: { orgType: number; name: string }[] }
   }
-  __qivToNamed: (name: string) => void
   __saveHold?: number
 }
 
@@ -31,7 +31,7 @@ test('a double tap on the supplier save with a held reply creates one supplier a
   await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
   await page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' }).tap()
 
-  await page.evaluate((name) => (window as unknown as MockWindow).__qivToNamed(name), ADD_PAGE)
+  await toNamed(page, ADD_PAGE)
   const form = page.locator(`[data-route="${ADD_PAGE}"]`)
   await expect(form.getByText('新增供应商')).toBeVisible()
   await expect(form.getByLabel('编码')).toHaveAttribute('placeholder', 'GYS007')

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openHome, requestLog, settled, systemBack } from './helpers'
+import { dialog, openHome, requestLog, settled, systemBack } from './helpers'
 import { chip, openRoute, pane, queryText, requests, rows, slide, tab } from './bill_list_helpers'
 import { chooseProduct, leavingReloadsOnce, openBill, pickHouse, screen } from './bill_editor_helpers'
 import { menuEntries, openView, pressMenu, recordWebPrint, skipGuide, toast, VIEWS } from './bill_view_helpers'
@@ -50,7 +50,7 @@ test('a draft order slides to 审核: it asks, sends the bare id 42, toasts and 
   await slide(page, 'DB20250708001')
   await expect(pane(page).getByRole('button')).toHaveText(['编辑', '更多'])
   await pane(page).getByRole('button', { name: '更多' }).tap()
-  const more = page.locator('.adm-popup-body').last()
+  const more = dialog(page, '请选择')
   await more.getByText('审核', { exact: true }).tap()
   await expect(page.getByText('确认审核调拨订单？')).toBeVisible()
   const lists = (await requests(page, `${API}/order/list`)).length
@@ -151,8 +151,8 @@ test('择日出库 of a draft delivery sends a date ending ":00.000" and toasts 
   expect(await menuEntries(page, view, '更多功能')).toEqual([['编辑', '永久删除', '出库', '择日出库', '明细复制']])
   await page.screenshot({ path: SHOTS + 'transfer_storage_view.png' })
   await pressMenu(page, view, '更多功能', '择日出库')
-  await page.locator('.adm-picker').getByText('确定').tap()
-  await page.locator('.adm-picker').getByText('确定').tap()
+  await dialog(page, '选择日期').getByText('确定').tap()
+  await dialog(page, '选择时间').getByText('确定').tap()
   await expect(toast(page, '出库调拨发货单成功')).toBeVisible()
   await expect(view.getByText('出库', { exact: true })).toBeVisible()
   const [put] = await requests(page, `${API}/storage/outWithDate`)

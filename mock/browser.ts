@@ -14,9 +14,9 @@ import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
 
-/** Journeys read the mock's request log and data through this. */
-export function exposeMock() {
-  ;(window as unknown as { __mock: unknown }).__mock = {
+/** What journeys read of the mock (its request log and data), as `window.__mock`. */
+export function mockHooks() {
+  return {
     requestLog,
     clearRequestLog,
     db,

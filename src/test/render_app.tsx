@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { defineRoute, Nav, type ArgsParam, type RouteRef } from '@/platform/navigation'
 import { MyApp } from '@/app/my_app'
 import { startNavigation } from '@/app/start'
@@ -9,21 +9,40 @@ import { webProtectedKey } from '@/platform/storage'
 /** A plain page to host dialogs and toasts in tests that need no particular screen. */
 export const BLANK_ROUTE = '/tenant/agreement_page'
 
+export type AppRender = ReturnType<typeof render> & {
+  /**
+   * The route's page and binding loaded and the page drawn (`await renderApp(route).ready`): a
+   * screen's first visit compiles its modules, which on a busy machine takes longer than a
+   * `findBy` waits. Read it only to await it.
+   */
+  readonly ready: Promise<void>
+}
+
 /** Mounts the whole app as it starts (the login page). */
-export function renderApp(): ReturnType<typeof render>
+export function renderApp(): AppRender
 /** Mounts the whole app at a route, with the real route tree; a plain name opens it without arguments. */
-export function renderApp(route: string): ReturnType<typeof render>
-export function renderApp<A, R>(route: RouteRef<A, R>, ...args: NoInfer<ArgsParam<A>>): ReturnType<typeof render>
-export function renderApp(route?: string | RouteRef<unknown, unknown>, args?: unknown) {
+export function renderApp(route: string): AppRender
+export function renderApp<A, R>(route: RouteRef<A, R>, ...args: NoInfer<ArgsParam<A>>): AppRender
+export function renderApp(route?: string | RouteRef<unknown, unknown>, args?: unknown): AppRender {
+  let load: Promise<void> = Promise.resolve()
   if (route) {
     Nav.configure(AppRoutes.pages, AppRoutes.fallback, AppRoutes.areas)
     // a test may open any name of the table, or a folder as an empty host page
     const ref: RouteRef<unknown, unknown> = typeof route === 'string' ? defineRoute<unknown, unknown>(route) : route
+    load = Nav.preload(ref)
+    load.catch(() => undefined) // a test that awaits nothing sees the failure on the page
     void Nav.offAllNamed(ref, args)
   } else {
     startNavigation(false)
   }
-  return render(<MyApp />)
+  const result = render(<MyApp />)
+  // made when read: an act left running would overlap the test's own
+  return Object.defineProperty(result, 'ready', {
+    get: () =>
+      act(async () => {
+        await load
+      }),
+  }) as AppRender
 }
 
 /** The text of the toast on screen now, if any. */

@@ -1,35 +1,20 @@
 import { Nav } from '@/platform/navigation'
 import { billScreens, type ScreenKind } from '@/home/business/bill/bill_screen_routes'
 import { RefreshModal } from '@/home/business/bill/common/modal/refresh_modal'
-
-interface OpenBill {
-  kind: ScreenKind
-  role: 'add' | 'edit' | 'view'
-  id?: number
-  relOrderId?: string
-  /** A counting sheet's plan, and a new sheet's date ("yyyy-MM-dd HH:mm:ss" or ISO). */
-  planOrderId?: string
-  checkDate?: string
-}
+import { hookedWindow, type OpenBill } from '@/platform/window_hooks'
 
 /**
  * Mock build only: journeys open a bill screen as a list would, with a reload request that counts
  * the list's reloads (`window.__qivBillReloads`), and read what the screen closed with
  * (`window.__qivBillResult`).
  */
-export function exposeBillOpeners() {
-  const w = window as unknown as {
-    __qivOpenBill: (o: OpenBill) => void
-    __qivBillReloads: number
-    __qivBillResult: unknown
-  }
-  w.__qivBillReloads = 0
-  w.__qivBillResult = 'open'
+export function billOpener(): (o: OpenBill) => void {
+  const w = hookedWindow()
   const modal = () => new RefreshModal(() => w.__qivBillReloads++)
   const done = (p: Promise<unknown>) => void p.then((r) => (w.__qivBillResult = r ?? null))
-  w.__qivOpenBill = ({ kind, role, id, relOrderId, planOrderId, checkDate }) => {
+  return ({ kind, role, id, relOrderId, planOrderId, checkDate }) => {
     w.__qivBillResult = 'open'
-    const s = billScreens(kind)
+    const s = billScreens(kind as ScreenKind)
     if (role === 'view') {
       // as a list does: it reloads when it finds its request marked after the view closed
       const m = modal()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, screen } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import imageCompression from 'browser-image-compression'
 import { Nav } from '@/platform/navigation'
@@ -7,7 +7,7 @@ import { FakeImagePicker, fakeImageFile, setImagePicker, type ImagePicker } from
 import { FakePermissionService, setPermissionService, type PermissionService } from '@/platform/permissions'
 import { BLANK_ROUTE, renderApp } from '@/test/render_app'
 import { MAX_RECOMPRESSIONS, ModalPopupUtil } from './modal_popup_util'
-import { dialogWith } from '@/test/dialogs'
+import { dialog, dialogWith, tapOutside } from '@/test/dialogs'
 
 vi.mock('browser-image-compression', () => ({ default: vi.fn() }))
 const compress = vi.mocked(imageCompression)
@@ -38,8 +38,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const mask = () => document.querySelector('.adm-mask') as HTMLElement
-
 describe('showConfirmPopup', () => {
   it('shows only the content without a title; a tap outside gives false', async () => {
     renderApp(HOME)
@@ -47,7 +45,7 @@ describe('showConfirmPopup', () => {
     await screen.findByText('确认删除吗？')
     const body = await dialogWith('确认删除吗？')
     expect(body.textContent).toBe('确认删除吗？我再想想确认')
-    await userEvent.click(mask())
+    tapOutside()
     await expect(p).resolves.toBe(false)
     expect(Nav.top?.kind).toBe('page')
   })
@@ -150,7 +148,7 @@ describe('bottomSinglePicker', () => {
     renderApp(HOME)
     const p = ModalPopupUtil.bottomSinglePicker(entries, (e) => <span>{e}</span>)
     await screen.findByText('删除')
-    const body = document.querySelector('.adm-popup-body') as HTMLElement
+    const body = within(dialog('请选择')).getByText('删除').closest<HTMLElement>('[style*="height"]')!
     expect(body.style.height).toBe('220px')
     await userEvent.click(screen.getByText('删除'))
     await expect(p).resolves.toBe('删除')
@@ -160,7 +158,7 @@ describe('bottomSinglePicker', () => {
     renderApp(HOME)
     const p = ModalPopupUtil.bottomSinglePicker(entries, (e) => <span>{e}</span>)
     await screen.findByText('删除')
-    await userEvent.click(mask())
+    tapOutside()
     await expect(p).resolves.toBeUndefined()
   })
 })

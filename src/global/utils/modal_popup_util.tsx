@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
-import { Button, CenterPopup, Popup } from 'antd-mobile'
+import { Button, CenterPopup } from 'antd-mobile'
+import { Sheet } from '@/platform/overlay/sheet'
 import { lazyComponent, Nav, prefetchAfterFirstPage } from '@/platform/navigation'
 import { imagePicker, type ImageSource } from '@/platform/image_picker'
 import type { QivFunction } from '@/global/modal/qiv_function'
@@ -85,7 +86,8 @@ export const ModalPopupUtil = {
   bottomSinglePicker<T = QivFunction>(items: T[], builder: (item: T) => ReactNode): Promise<T | undefined> {
     return Nav.showSheet<T>(
       ({ close }) => (
-        <Popup
+        <Sheet
+          name="请选择"
           visible
           position="bottom"
           onMaskClick={() => close()}
@@ -97,7 +99,7 @@ export const ModalPopupUtil = {
               {builder(item)}
             </div>
           ))}
-        </Popup>
+        </Sheet>
       ),
       { name: 'bottom_list_sheet' },
     )

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventChannel, MethodChannel, PlatformException } from './method_channel'
 import { CONNECTED_EVENT_CHANNEL, PRINT_METHOD_CHANNEL, SCAN_EVENT_CHANNEL } from './channel_names'
 import { setPrinterPlugin } from '.'
@@ -25,10 +25,13 @@ beforeEach(() => {
 })
 afterEach(() => off.forEach((f) => f()))
 
+/** The virtual printer's scan has reported it. */
+const scanned = () => vi.waitFor(() => expect(events).toContain(`s ${JSON.stringify(PRINTER)}`))
+
 describe('the plugin side of the channel over the virtual printer', () => {
   it('scan results and connection states arrive as JSON texts on their channels', async () => {
     await channel.invokeMethod('startDetectBluetoothDevice')
-    await new Promise((r) => setTimeout(r, 5))
+    await scanned()
     await channel.invokeMethod('connect', { address: PRINTER.address })
     expect(await channel.invokeMethod('getConnectBluetoothDevice')).toBe(JSON.stringify([PRINTER]))
     await channel.invokeMethod('cancelConnect')
@@ -43,7 +46,7 @@ describe('the plugin side of the channel over the virtual printer', () => {
   it('a refused connection is "status" 2 with the name the scan reported; the call itself succeeds', async () => {
     printer.options.refuse = [PRINTER.address]
     await channel.invokeMethod('startDetectBluetoothDevice')
-    await new Promise((r) => setTimeout(r, 5))
+    await scanned()
     await expect(channel.invokeMethod('connect', { address: PRINTER.address })).resolves.toBeNull()
     expect(events.at(-1)).toBe(`c ${JSON.stringify({ status: 2, ...PRINTER })}`)
   })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Nav, Navigator } from './navigator'
@@ -360,8 +360,8 @@ describe('lazy bindings', () => {
     void Nav.toNamed(A)
     render(<NavigatorView />)
     await act(async () => void Nav.toNamed(LAZY, { label: 'y' }))
-    const host = document.querySelector('[data-route="/lazy"]')!
-    expect(host.querySelector('.adm-dot-loading')).not.toBeNull()
+    const host = document.querySelector<HTMLElement>('[data-route="/lazy"]')!
+    expect(within(host).getByRole('progressbar', { name: '页面加载中' })).toBeTruthy()
     expect(log).toEqual([])
     await act(async () => arrive({ CounterController }))
     expect(await screen.findByRole('button', { name: '计数 0 y' })).toBeTruthy()
@@ -405,7 +405,7 @@ describe('route tables on demand', () => {
     render(<NavigatorView />)
     return t
   }
-  const host = (name: string) => document.querySelector(`[data-route="${name}"]`)!
+  const host = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!
 
   it('opens a name at once in the loading view, loads the table of its longest prefix, then draws the page', async () => {
     log.length = 0
@@ -413,7 +413,7 @@ describe('route tables on demand', () => {
     const ticket = Nav.toNamed(POS_TICKET, { label: 'q' })
     await act(async () => {})
     expect([Nav.current, loads]).toEqual(['/shop/pos/ticket', ['/shop/pos']])
-    expect(host('/shop/pos/ticket').querySelector('.adm-dot-loading')).not.toBeNull()
+    expect(within(host('/shop/pos/ticket')).getByRole('progressbar', { name: '页面加载中' })).toBeTruthy()
     await act(async () => arrive('/shop/pos').resolve(posTable))
     await act(async () => (await screen.findByRole('button', { name: '计数 0 q' })).click())
     expect(log).toEqual(['init', 'ready'])

@@ -84,13 +84,4 @@ describe('the scan stream', () => {
     injectScanCode('C3')
     expect(got).toEqual([['A1', 'B2']])
   })
-
-  it('offers the injection hook to the mock build', () => {
-    const hook = (window as unknown as { __qivScanner: { inject: (c: string) => void } }).__qivScanner
-    const got: string[][] = []
-    const stop = Scanner.listen((codes) => got.push(codes))
-    hook.inject('M1')
-    stop()
-    expect(got).toEqual([['M1']])
-  })
 })

@@ -204,7 +204,3 @@ export function injectScanCode(...codes: string[]): void {
 export function setScannerImpl(impl: ScannerImpl): void {
   Scanner.setImpl(impl)
 }
-
-if (import.meta.env.VITE_MOCK === '1' && typeof window !== 'undefined') {
-  ;(window as { __qivScanner?: unknown }).__qivScanner = { inject: injectScanCode }
-}

@@ -17,11 +17,6 @@ export const WechatConfig = {
 // native SDK plugin, which is not part of the app yet, so it is "not installed" there too.
 let impl: Wechat = import.meta.env.VITE_MOCK === '1' ? new FakeWechat() : new WebWechat()
 
-if (import.meta.env.VITE_MOCK === '1' && typeof window !== 'undefined') {
-  // journeys script the fake from the page
-  ;(window as { __qivWechat?: unknown }).__qivWechat = impl
-}
-
 /** The WeChat SDK chosen at start-up. */
 export function wechat(): Wechat {
   return impl
@@ -31,7 +26,5 @@ export function wechat(): Wechat {
 export function setWechat(w: Wechat): Wechat {
   const old = impl
   impl = w
-  if (typeof window !== 'undefined' && import.meta.env.VITE_MOCK === '1')
-    (window as { __qivWechat?: unknown }).__qivWechat = w
   return old
 }

@@ -52,7 +52,7 @@ describe('QivSlide', () => {
     fireEvent.click(screen.getByText('a'))
     expect(runs).toEqual(['a'])
     fireEvent.click(screen.getByText('更多'))
-    const sheet = await waitFor(() => document.querySelector('.adm-popup-body') as HTMLElement)
+    const sheet = await screen.findByRole('dialog', { name: '请选择' })
     expect(Array.from(sheet.querySelectorAll('[class*="moreTitle"]')).map((e) => e.textContent)).toEqual(['b', 'c'])
     fireEvent.click(screen.getByText('c'))
     await waitFor(() => expect(runs).toEqual(['a', 'c']))

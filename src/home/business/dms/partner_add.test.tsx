@@ -59,7 +59,7 @@ describe('partner add pages', () => {
     await screen.findByText('新增分销商', {}, { timeout: 4000 })
     fireEvent.change(screen.getByLabelText('分销商名称'), { target: { value: '衢州衣品汇' } })
     fireEvent.click(screen.getByText('分销商等级'))
-    await waitFor(() => expect(document.querySelector('.adm-picker')).toBeTruthy())
+    await screen.findByRole('dialog', { name: '请选择' })
     fireEvent.click(screen.getByText('确定'))
     expect(await screen.findByText('一级分销商')).toBeTruthy()
     fireEvent.click(screen.getByText('保存'))

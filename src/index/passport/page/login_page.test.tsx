@@ -16,6 +16,7 @@ import { HOME_ROUTE, LOGIN_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_
 import { DEMO_USER, renderApp, storeSession, toastText } from '@/test/render_app'
 import { LoginController } from '../controller/login_controller'
 import { settled } from '@/test/settled'
+import { tapOutside } from '@/test/dialogs'
 
 // a page's first load compiles its chunk, which takes a while when the whole suite runs
 configure({ asyncUtilTimeout: 5000 })
@@ -46,10 +47,6 @@ async function openLogin() {
 async function agree() {
   fireEvent.click(screen.getByText('同意'))
   await waitFor(() => expect(consentOpen()).toBe(false))
-}
-
-function tapOutside() {
-  fireEvent.click(document.querySelector('.adm-mask')!)
 }
 
 async function openAndAgree() {

@@ -14,6 +14,7 @@ import {
 } from '@/global/config/app_route_names'
 import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
 import { signIn } from '@/test/session'
+import { tapOutside } from '@/test/dialogs'
 
 // a page's first load compiles its chunk, which takes a while when the whole suite runs
 configure({ asyncUtilTimeout: 5000 })
@@ -102,7 +103,7 @@ describe('registration', () => {
     fireEvent.click(screen.getByText('获取验证码'))
     await solveCaptcha()
     await screen.findByText('同意')
-    fireEvent.click(document.querySelector('.adm-mask')!)
+    tapOutside()
     await waitFor(() => expect(screen.queryByText('同意')).toBeNull())
     expect(requestsTo('/pub/user/register/code')).toHaveLength(0)
     expect(screen.getByText('获取验证码')).toBeTruthy()

@@ -15,6 +15,7 @@ import { LOGIN_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
 import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
 import { LoginModal } from '@/index/passport/modal/login_modal'
 import { settled } from '@/test/settled'
+import { wheelOptions, wheels } from '@/test/wheels'
 
 // a page's first load compiles its chunk, which takes a while when the whole suite runs
 configure({ asyncUtilTimeout: 5000 })
@@ -240,17 +241,13 @@ describe('the edit page', () => {
     const today = new Date()
     // a birthday earlier this month opens the wheels at this year and month
     db.users[0].birthDate = dayjs(today).startOf('month').format('YYYY-MM-DD HH:mm:ss')
-    const wheel = (i: number) =>
-      Array.from(
-        document.querySelectorAll('.adm-picker-view-column')[i].querySelectorAll('.adm-picker-view-column-item'),
-        (e) => e.textContent,
-      )
     await openEdit()
     fireEvent.click(top().getByText('生日'))
-    await waitFor(() => expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(3))
-    expect(wheel(0).at(-1)).toBe(String(today.getFullYear()))
-    expect(wheel(1).at(-1)).toBe(String(today.getMonth() + 1))
-    expect(wheel(2).at(-1)).toBe(String(today.getDate()))
+    const picker = await screen.findByRole('dialog', { name: '选择日期' })
+    await waitFor(() => expect(wheels(picker)).toHaveLength(3))
+    expect(wheelOptions(0, picker).at(-1)).toBe(String(today.getFullYear()))
+    expect(wheelOptions(1, picker).at(-1)).toBe(String(today.getMonth() + 1))
+    expect(wheelOptions(2, picker).at(-1)).toBe(String(today.getDate()))
   })
 
   it('a record that arrives late leaves the typed name alone and fills what was not touched', async () => {

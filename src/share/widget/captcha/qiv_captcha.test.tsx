@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/platform/navigation'
 import { renderApp, toastText } from '@/test/render_app'
 import { CAPTCHA_LOAD_LIMIT_MS, showCaptchaDialog } from './qiv_captcha'
+import { tapOutside } from '@/test/dialogs'
 
 afterEach(() => vi.useRealTimers())
 
@@ -95,7 +96,7 @@ describe('the captcha dialog', () => {
   it('closes on a tap outside', async () => {
     const answer = open()
     await (await captchaPage()).call('loading', false)
-    fireEvent.click(document.querySelector('.adm-mask')!)
+    tapOutside()
     await expect(answer).resolves.toBeUndefined()
   })
 })

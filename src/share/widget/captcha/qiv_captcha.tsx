@@ -99,6 +99,8 @@ export function showCaptchaDialog(): Promise<CaptchaResult | undefined> {
     ({ close }) => (
       <CenterPopup
         visible
+        role="dialog"
+        aria-label="安全验证"
         onMaskClick={() => close()}
         bodyClassName={styles.dialog}
         // the captcha has its own size (none while it loads)

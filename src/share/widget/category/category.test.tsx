@@ -14,6 +14,7 @@ import { CategoryModal } from './category_modal'
 import { showCategorySheet } from './category_sheet'
 import { QivFormItemCategory, type QivFormItemCategoryProps } from './qiv_form_item_category'
 import { settled } from '@/test/settled'
+import { turnWheel, wheelOptions, wheelValue } from '@/test/wheels'
 
 Element.prototype.setPointerCapture ??= () => {}
 
@@ -37,17 +38,9 @@ function mount(props: Partial<QivFormItemCategoryProps> = {}) {
 
 const loaded = () => waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull())
 const shown = () => screen.getByText('分类').parentElement!.textContent?.replace('分类', '').replace('*', '')
-const wheel = (w: number) =>
-  Array.from(document.querySelectorAll('.adm-picker-view-column')[w].querySelectorAll('.adm-picker-view-column-item'))
-const wheels = () => [0, 1, 2].map((w) => wheel(w).map((e) => e.textContent))
-const selectedOn = (w: number) =>
-  document.querySelectorAll('.adm-picker-view-column')[w].querySelector('[data-selected="true"]')?.textContent
-
-async function turn(w: number, title: string) {
-  fireEvent.click(wheel(w).find((e) => e.textContent === title) as HTMLElement)
-  // the wheel takes its value a tick after the tap
-  await act(() => new Promise((r) => setTimeout(r, 10)))
-}
+const columns = () => [0, 1, 2].map((w) => wheelOptions(w))
+const selectedOn = (w: number) => wheelValue(w)
+const turn = (w: number, title: string) => turnWheel(title, w)
 
 describe('QivFormItemCategory', () => {
   it('loads the tree with the initial ids and shows their path, keeping that very list', async () => {
@@ -77,7 +70,7 @@ describe('QivFormItemCategory', () => {
     await loaded()
     fireEvent.click(screen.getByText('分类'))
     await screen.findByText('确认')
-    expect(wheels()[2]).toEqual(['牛仔裤', '休闲裤'])
+    expect(columns()[2]).toEqual(['牛仔裤', '休闲裤'])
     await turn(0, '男装')
     expect([selectedOn(1), selectedOn(2)]).toEqual(['上衣', 'T恤'])
     await turn(2, 'POLO衫')
@@ -91,7 +84,7 @@ describe('QivFormItemCategory', () => {
     await loaded()
     fireEvent.click(screen.getByText('分类'))
     await screen.findByText('确认')
-    expect(wheels()[2]).toEqual(['', 'T恤', '衬衫', '卫衣'])
+    expect(columns()[2]).toEqual(['', 'T恤', '衬衫', '卫衣'])
     fireEvent.click(screen.getByText('确认'))
     await waitFor(() => expect(seen).toEqual([[1, 2, 3, 4, 5]]))
     expect(shown()).toBe('女装/上衣')
@@ -104,7 +97,7 @@ describe('QivFormItemCategory', () => {
     await screen.findByText('确认')
     await turn(0, '童装')
     await turn(1, '外套')
-    expect(wheels()[2]).toEqual([])
+    expect(columns()[2]).toEqual([])
     fireEvent.click(screen.getByText('确认'))
     await waitFor(() => expect(seen).toEqual([[20, 24]]))
     expect(shown()).toBe('童装/外套')

@@ -1,9 +1,6 @@
-import { Popup } from 'antd-mobile'
 import { useState } from 'react'
-import { Nav } from '@/platform/navigation'
-import { designPx } from '@/global/theme/theme_scheme'
 import { blankCategory, type CategoryModal } from './category_modal'
-import { CategoryWheels } from './category_wheels'
+import { CategoryWheels, showWheelsSheet } from './category_wheels'
 
 export interface CategorySelectorProps {
   firstList: CategoryModal[]
@@ -60,12 +57,7 @@ export function CategorySelector(props: CategorySelectorProps) {
 export function showCategorySelector(
   props: Omit<CategorySelectorProps, 'onConfirm' | 'onCancel'>,
 ): Promise<number[] | undefined> {
-  return Nav.showSheet<number[]>(
-    ({ close }) => (
-      <Popup visible position="bottom" onMaskClick={() => close()} bodyStyle={{ height: designPx(300) }}>
-        <CategorySelector {...props} onConfirm={(i) => close(i)} onCancel={() => close()} />
-      </Popup>
-    ),
-    { name: 'category_selector' },
-  )
+  return showWheelsSheet<number[]>('category_selector', (close) => (
+    <CategorySelector {...props} onConfirm={(i) => close(i)} onCancel={() => close()} />
+  ))
 }

@@ -1,9 +1,6 @@
-import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { Nav } from '@/platform/navigation'
-import { designPx } from '@/global/theme/theme_scheme'
 import type { CategoryContainer } from './category_container'
-import { CategoryWheels } from './category_wheels'
+import { CategoryWheels, showWheelsSheet } from './category_wheels'
 
 export interface CategorySheetProps {
   container: CategoryContainer
@@ -34,12 +31,7 @@ export const CategorySheet = observer(function CategorySheet({
 
 /** The sheet in a bottom popup 300 high: true on "确认", nothing on "取消" or when dismissed. */
 export function showCategorySheet(container: CategoryContainer): Promise<true | undefined> {
-  return Nav.showSheet<true>(
-    ({ close }) => (
-      <Popup visible position="bottom" onMaskClick={() => close()} bodyStyle={{ height: designPx(300) }}>
-        <CategorySheet container={container} onConfirm={() => close(true)} onCancel={() => close()} />
-      </Popup>
-    ),
-    { name: 'category_sheet' },
-  )
+  return showWheelsSheet<true>('category_sheet', (close) => (
+    <CategorySheet container={container} onConfirm={() => close(true)} onCancel={() => close()} />
+  ))
 }

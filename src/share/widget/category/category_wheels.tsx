@@ -1,5 +1,7 @@
 import { PickerView } from 'antd-mobile'
-import type { CSSProperties } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
+import { Nav } from '@/platform/navigation'
+import { Sheet } from '@/platform/overlay/sheet'
 import { designPx } from '@/global/theme/theme_scheme'
 import type { CategoryModal } from './category_modal'
 import styles from './category_wheels.module.css'
@@ -50,5 +52,23 @@ export function CategoryWheels({ lists, current, onTurn, onCancel, onConfirm }: 
         }}
       />
     </div>
+  )
+}
+
+/** Opens `body` (the wheels and their buttons) in a bottom sheet 300 high; resolves with what it closes with. */
+export function showWheelsSheet<R>(name: string, body: (close: (result?: R) => void) => ReactNode) {
+  return Nav.showSheet<R>(
+    ({ close }) => (
+      <Sheet
+        name="选择分类"
+        visible
+        position="bottom"
+        onMaskClick={() => close()}
+        bodyStyle={{ height: designPx(300) }}
+      >
+        {body(close)}
+      </Sheet>
+    ),
+    { name },
   )
 }

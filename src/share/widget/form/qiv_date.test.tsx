@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { MyApp } from '@/app/my_app'
 import { Nav } from '@/platform/navigation'
 import { QivDate } from './qiv_date'
 import { QivDateController } from './qiv_date_controller'
+import { turnWheel, wheelOptions, wheelValue } from '@/test/wheels'
+import { queryDialog } from '@/test/dialogs'
 
 Element.prototype.releasePointerCapture ??= () => {}
 
@@ -19,20 +21,11 @@ function mount(controller: QivDateController, format?: string) {
 
 /** The labels of a wheel column of the open picker, and the selected one. */
 function column(i: number) {
-  const col = document.querySelectorAll('.adm-picker-view-column')[i]
-  const items = Array.from(col.querySelectorAll('.adm-picker-view-column-item'))
-  return {
-    labels: items.map((e) => e.textContent),
-    selected: col.querySelector('[data-selected="true"]')?.textContent,
-    // a plain click: jsdom lacks the pointer capture the wheel's drag needs
-    pick: (label: string) => fireEvent.click(items.find((e) => e.textContent === label) as HTMLElement),
-  }
+  return { labels: wheelOptions(i), selected: wheelValue(i), pick: (label: string) => turnWheel(label, i) }
 }
 
 const confirm = () => screen.getByText('确定')
 const cancel = () => screen.getByText('取消')
-// the wheel takes its new value a tick after the tap
-const tick = () => act(() => vi.advanceTimersByTimeAsync(10))
 
 describe('QivDate', () => {
   beforeEach(() => {
@@ -52,8 +45,7 @@ describe('QivDate', () => {
     expect(years.labels.at(-1)).toBe('2125')
     expect(column(1).selected).toBe('6')
     expect(column(2).selected).toBe('15')
-    years.pick('2125')
-    await tick()
+    await years.pick('2125')
     expect(column(1).labels.at(-1)).toBe('6')
     expect(column(0).selected).toBe('2125')
   })
@@ -64,8 +56,7 @@ describe('QivDate', () => {
     expect(screen.getByText('2025-01-02 08:05:07')).toBeTruthy()
 
     await user.click(screen.getByText('制单日期'))
-    column(2).pick('20')
-    await tick()
+    await column(2).pick('20')
     await user.click(confirm())
     expect(onChange).toHaveBeenCalledWith(new Date(2025, 0, 20))
     // the time picker opens at the old hour and minute
@@ -75,11 +66,9 @@ describe('QivDate', () => {
     expect(c.value).toEqual(new Date(2025, 0, 2, 8, 5, 7))
 
     await user.click(screen.getByText('制单日期'))
-    column(2).pick('20')
-    await tick()
+    await column(2).pick('20')
     await user.click(confirm())
-    column(0).pick('17')
-    await tick()
+    await column(0).pick('17')
     await user.click(confirm())
     expect(c.value).toEqual(new Date(2025, 0, 20, 17, 5, 0))
     expect(screen.getByText('2025-01-20 17:05:00')).toBeTruthy()
@@ -92,7 +81,7 @@ describe('QivDate', () => {
     await user.click(confirm())
     expect(c.value).toEqual(new Date(2025, 5, 15))
     expect(screen.getByText('2025-06-15')).toBeTruthy()
-    expect(document.querySelector('.adm-picker')).toBeNull()
+    expect(queryDialog(/^选择/)).toBeNull()
 
     await user.click(screen.getByText('制单日期'))
     await user.click(cancel())
@@ -107,6 +96,6 @@ describe('QivDate', () => {
     expect(c.value).toBeNull()
     expect(onChange).toHaveBeenCalledWith(null)
     expect(screen.queryByText('2025-01-02')).toBeNull()
-    expect(document.querySelector('.adm-picker')).toBeNull()
+    expect(queryDialog(/^选择/)).toBeNull()
   })
 })

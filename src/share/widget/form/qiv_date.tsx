@@ -1,4 +1,5 @@
 import { DatePicker, Picker } from 'antd-mobile'
+import { DialogHost } from '@/platform/overlay/sheet'
 import { CalendarOutline } from 'antd-mobile-icons'
 import dayjs from 'dayjs'
 import { observer } from 'mobx-react-lite'
@@ -31,16 +32,19 @@ export function formatDate(date: Date, pattern: string): string {
 export function pickDate(initial: Date, min: Date, max: Date): Promise<Date | undefined> {
   return Nav.showSheet<Date>(
     ({ close }) => (
-      <DatePicker
-        visible
-        title="选择日期"
-        precision="day"
-        min={min}
-        max={max}
-        defaultValue={initial}
-        onConfirm={(d) => close(d)}
-        onClose={() => close()}
-      />
+      <DialogHost name="选择日期">
+        <DatePicker
+          visible
+          getContainer={null}
+          title="选择日期"
+          precision="day"
+          min={min}
+          max={max}
+          defaultValue={initial}
+          onConfirm={(d) => close(d)}
+          onClose={() => close()}
+        />
+      </DialogHost>
     ),
     { name: 'date_picker' },
   )
@@ -53,14 +57,17 @@ const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: pad(i), value: i 
 export function pickTime(hour: number, minute: number): Promise<[number, number] | undefined> {
   return Nav.showSheet<[number, number]>(
     ({ close }) => (
-      <Picker
-        visible
-        title="选择时间"
-        columns={[HOURS, MINUTES]}
-        defaultValue={[hour, minute]}
-        onConfirm={(v) => close([Number(v[0]), Number(v[1])])}
-        onClose={() => close()}
-      />
+      <DialogHost name="选择时间">
+        <Picker
+          visible
+          getContainer={null}
+          title="选择时间"
+          columns={[HOURS, MINUTES]}
+          defaultValue={[hour, minute]}
+          onConfirm={(v) => close([Number(v[0]), Number(v[1])])}
+          onClose={() => close()}
+        />
+      </DialogHost>
     ),
     { name: 'time_picker' },
   )

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { server } from '@mock/node'
 import { fail, ok } from '@mock/envelope'
@@ -12,6 +12,8 @@ import { toastText } from '@/test/render_app'
 import { QivSelect, type QivSelectProps } from './qiv_select'
 import { QivValueController } from './qiv_value_controller'
 import { settled } from '@/test/settled'
+import { turnWheel, wheelOptions, wheelValue } from '@/test/wheels'
+import { queryDialog } from '@/test/dialogs'
 
 interface Man {
   id: number
@@ -46,15 +48,12 @@ function mount(controller: QivValueController<number, Man>, props: Partial<QivSe
 }
 
 const loaded = () => waitFor(() => expect(screen.getByTestId('row-arrow')).toBeTruthy())
-const picker = () => document.querySelector('.adm-picker')
-const options = () => Array.from(document.querySelectorAll('.adm-picker-view-column-item')).map((e) => e.textContent)
-const selectedOption = () => document.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent
+const picker = () => queryDialog('请选择')
+const options = () => wheelOptions()
+const selectedOption = () => wheelValue()
 
 async function pick(user: ReturnType<typeof userEvent.setup>, name: string) {
-  const item = Array.from(document.querySelectorAll('.adm-picker-view-column-item')).find((e) => e.textContent === name)
-  fireEvent.click(item as HTMLElement)
-  // the wheel takes its value a tick after the tap
-  await act(() => new Promise((r) => setTimeout(r, 10)))
+  await turnWheel(name)
   await user.click(screen.getByText('确定'))
 }
 

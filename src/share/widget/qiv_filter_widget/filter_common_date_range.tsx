@@ -1,9 +1,8 @@
-import { DatePicker } from 'antd-mobile'
 import dayjs from 'dayjs'
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { Nav } from '@/platform/navigation'
+import { pickDate } from '@/share/widget/form/qiv_date'
 import { FilterDateTimeRange, dayText } from '@/share/widget/qiv_filter/filter_date_time_range'
 import { getBeforeMonthTotalDays, isSameRange } from './date_presets'
 import { FilterTag } from './filter_tag'
@@ -26,20 +25,10 @@ const PRESETS: [string, number][] = [
 
 /** A date-only picker; resolves with the picked day, or nothing when it was left. */
 export function openPicker(at: Date | null): Promise<Date | undefined> {
-  return Nav.showSheet<Date>(
-    ({ close }) => (
-      <DatePicker
-        visible
-        title="选择日期"
-        precision="day"
-        min={dayjs().subtract(20, 'year').startOf('year').toDate()}
-        max={dayjs().add(10, 'year').endOf('year').toDate()}
-        defaultValue={at ?? new Date()}
-        onConfirm={(d) => close(d)}
-        onClose={() => close()}
-      />
-    ),
-    { name: 'date_picker' },
+  return pickDate(
+    at ?? new Date(),
+    dayjs().subtract(20, 'year').startOf('year').toDate(),
+    dayjs().add(10, 'year').endOf('year').toDate(),
   )
 }
 

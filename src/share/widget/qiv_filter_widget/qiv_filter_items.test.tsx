@@ -20,21 +20,16 @@ import { ConcreteSubject } from '@/share/widget/qiv_filter/concrete_subject'
 import { QivFilterHouseItem } from './modal/qiv_filter_bus_items'
 import { QivFilterProductSpec } from './modal/qiv_filter_product_spec'
 import { settled } from '@/test/settled'
+import { listSettled } from '@/test/lists'
+import { turnWheel } from '@/test/wheels'
+import { queryDialog } from '@/test/dialogs'
 
 Element.prototype.setPointerCapture ??= () => {}
 
 beforeEach(() => {
   signIn()
 })
-afterEach(() => pickerSettled())
-
-/** Waits until no picker page is on its way, so no reply lands in the next test. */
-async function pickerSettled() {
-  await waitFor(() => {
-    const footer = document.querySelector('.adm-infinite-scroll')?.textContent
-    expect(Loading.visible || (footer != null && footer !== ' 我也是有底线的')).toBe(false)
-  })
-}
+afterEach(() => listSettled())
 
 function open(schemas: QivFilterSchema[], value: FilterValueMap = {}) {
   const controller = new QivFilterController({ value })
@@ -125,7 +120,7 @@ describe('business picker items', () => {
     // a search at one opening is gone at the next
     fireEvent.change(picker().getByPlaceholderText('搜索想要的内容...'), { target: { value: '上城' } })
     await waitFor(() => expect(requestsTo(HOUSES).at(-1)?.query.keyword).toEqual(['上城']))
-    await pickerSettled()
+    await listSettled()
     fireEvent.click(houseRow('上城1号店'))
     fireEvent.change(picker().getByPlaceholderText('搜索想要的内容...'), { target: { value: '' } })
     await waitFor(() => expect(picker().getByText('拱墅1号店')).toBeTruthy())
@@ -140,7 +135,7 @@ describe('business picker items', () => {
     fireEvent.click(filterPage().getByText('仓库'))
     await waitFor(() => expect(requestsTo(HOUSES).length).toBeGreaterThan(before))
     expect(requestsTo(HOUSES).at(-1)?.query.keyword).toBeUndefined()
-    await pickerSettled()
+    await listSettled()
     act(() => void Nav.systemBack())
 
     confirmFilter()
@@ -260,11 +255,10 @@ describe('the category item', () => {
     open([CATEGORY], { category: [1, 2, 4] })
     await waitFor(() => expect(filterPage().getByText('女装/上衣/衬衫')).toBeTruthy())
     fireEvent.click(filterPage().getByText('分类'))
-    const col = await waitFor(() => document.querySelectorAll('.adm-picker-view-column')[0] as HTMLElement)
-    fireEvent.click(within(col).getByText('男装'))
-    await act(() => new Promise((r) => setTimeout(r, 10)))
+    const sheet = await screen.findByRole('dialog', { name: '选择分类' })
+    await turnWheel('男装', 0, sheet)
     fireEvent.click(screen.getByText('取消'))
-    await waitFor(() => expect(document.querySelector('.adm-picker-view-column')).toBeNull())
+    await waitFor(() => expect(queryDialog('选择分类')).toBeNull())
     expect(filterPage().getByText('女装/上衣/衬衫')).toBeTruthy()
   })
 })

@@ -5,13 +5,13 @@ import { server } from '@mock/node'
 import { ok, page } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { Nav } from '@/platform/navigation'
-import { Loading } from '@/platform/overlay'
 import { renderApp, toastText } from '@/test/render_app'
 import { signIn, grant } from '@/test/session'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { InitUri } from './init_uri'
 import { QivCheckedController } from './qiv_checked_controller'
 import { showQivSelectPicker, type QivSelectPickerOptions } from './qiv_select_picker'
+import { LIST_END, listFooter, listSettled } from '@/test/lists'
 
 const HOUSES = '/at/dossierCommon/getHasBusHouseList/page'
 
@@ -38,14 +38,6 @@ afterEach(async () => {
   vi.useRealTimers()
   await listSettled()
 })
-
-/** Waits until an open picker has no page on its way, so no reply lands in the next test. */
-async function listSettled() {
-  await waitFor(() => {
-    const footer = document.querySelector('.adm-infinite-scroll')?.textContent
-    expect(Loading.visible || (footer != null && footer !== ' 我也是有底线的')).toBe(false)
-  })
-}
 
 /** Opens the picker over the seeded own houses; resolves what it closes with. */
 function open(multiple: boolean, checked: QivHouseItem[] = [], options: QivSelectPickerOptions<QivHouseItem> = {}) {
@@ -84,7 +76,7 @@ describe('showQivSelectPicker', () => {
 
   it('47 rows arrive as 3 pages, then the list ends with " 我也是有底线的"', async () => {
     open(false)
-    await waitFor(() => expect(document.querySelector('.adm-infinite-scroll')?.textContent).toBe(' 我也是有底线的'))
+    await waitFor(() => expect(listFooter()).toBe(LIST_END))
     expect(requestsTo(HOUSES).map((r) => r.query.pageNum[0])).toEqual(['1', '2', '3'])
     expect(screen.getAllByRole('checkbox')).toHaveLength(47)
   })

@@ -14,6 +14,7 @@ import { DEMO_TOKEN, toastText } from '@/test/render_app'
 import { signIn } from '@/test/session'
 import { QivHttpRefresh, QivRefreshController, RefreshUri, type RefreshPage } from '.'
 import { settled } from '@/test/settled'
+import { listFooter } from '@/test/lists'
 
 const PATH = '/ata/demo/list'
 
@@ -75,7 +76,6 @@ function mount() {
 }
 
 const pagesAsked = () => requestsTo(PATH).map((r) => Number(r.query.pageNum[0]))
-const footerText = () => document.querySelector('.adm-infinite-scroll')?.textContent ?? null
 
 beforeEach(() => {
   signIn()
@@ -106,7 +106,7 @@ describe('QivHttpRefresh', () => {
   ])('loads more while pages hold exactly 20 rows: %s ends with " 我也是有底线的"', async (_, sizes, total) => {
     serve(sizes)
     mount()
-    await waitFor(() => expect(footerText()).toBe(' 我也是有底线的'))
+    await waitFor(() => expect(listFooter()).toBe(' 我也是有底线的'))
     expect(pagesAsked()).toEqual(sizes.map((_, i) => i + 1))
     expect(rows).toHaveLength(total)
     expect(screen.getByText(`row-${total}`)).toBeTruthy()
@@ -116,17 +116,17 @@ describe('QivHttpRefresh', () => {
     serve([0])
     mount()
     expect(await screen.findByText('暂无数据')).toBeTruthy()
-    expect(document.querySelector('.adm-infinite-scroll')).toBeNull()
+    expect(listFooter()).toBeNull()
     expect(pagesAsked()).toEqual([1])
   })
 
   it('a reload after the end of the data resets the footer and asks for page 1 again', async () => {
     serve([20, 3])
     mount()
-    await waitFor(() => expect(footerText()).toBe(' 我也是有底线的'))
+    await waitFor(() => expect(listFooter()).toBe(' 我也是有底线的'))
     await act(() => controller.requestRefresh())
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 1, 2]))
-    await waitFor(() => expect(footerText()).toBe(' 我也是有底线的'))
+    await waitFor(() => expect(listFooter()).toBe(' 我也是有底线的'))
     expect(rows).toHaveLength(23)
   })
 
@@ -171,11 +171,11 @@ describe('QivHttpRefresh', () => {
         }),
       )
       mount()
-      await waitFor(() => expect(footerText()).toBe(' 请检查网络或稍后重试！'))
+      await waitFor(() => expect(listFooter()).toBe(' 请检查网络或稍后重试！'))
       expect(rows).toHaveLength(20)
       failing = false
       fireEvent.click(screen.getByRole('button'))
-      await waitFor(() => expect(footerText()).toBe(' 我也是有底线的'))
+      await waitFor(() => expect(listFooter()).toBe(' 我也是有底线的'))
       expect(rows).toHaveLength(24)
       expect(pagesAsked()).toEqual([1, 2, 2])
     })

@@ -67,7 +67,7 @@ export const QivRefresher = observer(function QivRefresher({
   else body = <Empty />
 
   return (
-    <div className={styles.scroll} ref={setScroller}>
+    <div className={styles.scroll} ref={setScroller} data-testid="refresh-list">
       <PullToRefresh
         onRefresh={state.refresh}
         headHeight={screenPx(C.header.height)}
@@ -80,7 +80,12 @@ export const QivRefresher = observer(function QivRefresher({
         {state.count !== 0 ? (
           // A new instance per refresh: a failed load-more of the old rows must not block the new ones.
           // No next page while page 1 is on its way.
-          <InfiniteScroll key={state.generation} loadMore={state.loadMore} hasMore={!state.noMore && !state.refreshing}>
+          <InfiniteScroll
+            key={state.generation}
+            data-testid="list-footer"
+            loadMore={state.loadMore}
+            hasMore={!state.noMore && !state.refreshing}
+          >
             {(_hasMore, _failed, retry) => <RefreshFooter status={state.footer} onRetry={retry} />}
           </InfiniteScroll>
         ) : null}

@@ -22,6 +22,8 @@ import { QivInputPhone, QivInputTelePhone } from './input/qiv_input_phone'
 import { QivInputPrice } from './input/qiv_input_price'
 import { QivInputRemark } from './input/qiv_input_remark'
 import { settled } from '@/test/settled'
+import { turnWheel, wheelOptions, wheelValue } from '@/test/wheels'
+import { queryDialog } from '@/test/dialogs'
 
 Element.prototype.setPointerCapture ??= () => {}
 
@@ -155,12 +157,10 @@ describe('QivInputMerchantLevel', () => {
     mountLevel(onChanged)
     expect(screen.getByText('二级分销商')).toBeTruthy()
     fireEvent.click(screen.getByText('分销商等级'))
-    await waitFor(() => expect(document.querySelector('.adm-picker')).toBeTruthy())
-    const items = Array.from(document.querySelectorAll('.adm-picker-view-column-item'))
-    expect(items.map((e) => e.textContent)).toEqual(['一级分销商', '二级分销商', '普通分销商'])
-    expect(document.querySelector('[data-selected="true"]')?.textContent).toBe('二级分销商')
-    fireEvent.click(items[2])
-    await act(() => new Promise((r) => setTimeout(r, 10)))
+    await screen.findByRole('dialog', { name: '请选择' })
+    expect(wheelOptions()).toEqual(['一级分销商', '二级分销商', '普通分销商'])
+    expect(wheelValue()).toBe('二级分销商')
+    await turnWheel('普通分销商')
     fireEvent.click(screen.getByText('确定'))
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('普通分销商', 3)
     expect(requestsTo('/at/merchant/level/list')).toHaveLength(1)
@@ -172,6 +172,6 @@ describe('QivInputMerchantLevel', () => {
     fireEvent.click(screen.getByText('分销商等级'))
     await waitFor(() => expect(requestsTo('/at/merchant/level/list')).toHaveLength(1))
     await settled()
-    expect(document.querySelector('.adm-picker')).toBeNull()
+    expect(queryDialog('请选择')).toBeNull()
   })
 })

@@ -9,6 +9,7 @@ import { signIn, grant } from '@/test/session'
 import { QivDefinePop } from './qiv_define_pop'
 import { QivInputSelectPrice } from './qiv_input_select_price'
 import { SelectPrice } from './select_price'
+import { turnWheel, wheelValue } from '@/test/wheels'
 
 Element.prototype.setPointerCapture ??= () => {}
 
@@ -76,7 +77,7 @@ describe('QivInputSelectPrice', () => {
     )
     return onChanged
   }
-  const selected = () => document.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent
+  const selected = () => wheelValue()
 
   it.each([
     ['the current column', 'price_7', '补货进价'],
@@ -99,11 +100,7 @@ describe('QivInputSelectPrice', () => {
 
     fireEvent.click(screen.getByText('选定采购价'))
     await screen.findByText('选择价格')
-    const item = Array.from(document.querySelectorAll('.adm-picker-view-column-item')).find(
-      (e) => e.textContent === '首单进价',
-    )
-    fireEvent.click(item as HTMLElement)
-    await act(() => new Promise((r) => setTimeout(r, 10)))
+    await turnWheel('首单进价')
     fireEvent.click(screen.getByText('确定'))
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ label: '首单进价', value: 'price_3' }))
   })

@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { requestsTo } from '@mock/log'
 import { pickerDb } from '@mock/seed/pickers'
 import { Nav } from '@/platform/navigation'
-import { Loading } from '@/platform/overlay'
 import { FormStatus } from '@/global/modal/form_status'
 import { renderApp, toastText } from '@/test/render_app'
 import { signIn } from '@/test/session'
@@ -16,6 +15,7 @@ import { BusSizeGroupSelected } from '../modal/bus_size_group_selected'
 import { Operator, OrgType } from '../modal/org_type'
 import { QivSelectColor, QivSelectHouseMultiple } from './qiv_select_color'
 import { QivSelectSizeGroup } from './qiv_select_size_group'
+import { listSettled } from '@/test/lists'
 
 const COLOURS = '/ata/specColor/list'
 
@@ -23,14 +23,6 @@ beforeEach(() => {
   signIn()
 })
 afterEach(() => listSettled())
-
-/** Waits until an open list has no page on its way, so no reply lands in the next test. */
-async function listSettled() {
-  await waitFor(() => {
-    const footer = document.querySelector('.adm-infinite-scroll')?.textContent
-    expect(Loading.visible || (footer != null && footer !== ' 我也是有底线的')).toBe(false)
-  })
-}
 
 function mountColour(controller = new QivListValueController<number, QivMultipleModal>(), status = FormStatus.edit) {
   const seen: (string[] | null)[] = []

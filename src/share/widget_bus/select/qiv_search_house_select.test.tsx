@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { requestsTo } from '@mock/log'
 import { Nav } from '@/platform/navigation'
-import { Loading } from '@/platform/overlay'
 import { QivMerchantRoutes, QivSupplierRoutes } from '@/home/business/dms/qiv_dms_routes'
 import { renderApp, toastText } from '@/test/render_app'
 import { signIn, grant } from '@/test/session'
@@ -18,6 +17,7 @@ import {
 import { busRowText, QivSearchSelectBus } from './qiv_search_select_bus'
 import { settled } from '@/test/settled'
 import { MERCHANT_ADD_ROUTE, SUPPLIER_ADD_ROUTE } from '@/global/config/app_route_names'
+import { listSettled } from '@/test/lists'
 
 // the add pages' code is in before a case opens one: no case waits for its first compile
 beforeAll(() => Promise.all([Nav.preload(SUPPLIER_ADD_ROUTE), Nav.preload(MERCHANT_ADD_ROUTE)]), 30_000)
@@ -41,14 +41,6 @@ beforeEach(() => {
   signIn()
 })
 afterEach(() => listSettled())
-
-/** Waits until an open picker has no page on its way, so no reply lands in the next test. */
-async function listSettled() {
-  await waitFor(() => {
-    const footer = document.querySelector('.adm-infinite-scroll')?.textContent
-    expect(Loading.visible || (footer != null && footer !== ' 我也是有底线的')).toBe(false)
-  })
-}
 
 function mountHouse(props: Partial<QivSearchHouseSelectProps> = {}) {
   const controller = props.controller ?? new QivSingleHouseController()

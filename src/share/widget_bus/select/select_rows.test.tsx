@@ -25,6 +25,7 @@ import { QivSelectCollectionPaymentNature, QivSelectExpenseNature } from './qiv_
 import { QivSelectHouse, QivSelectMerchantAndTenant, QivSelectSupplierBus } from './qiv_select_org'
 import { QivSelectSign, QivSelectTemplate } from './qiv_select_sign'
 import { QivSelectPaymentMethod, QivSelectSubject } from './qiv_select_subject'
+import { turnWheel, wheelOptions } from '@/test/wheels'
 
 Element.prototype.setPointerCapture ??= () => {}
 
@@ -40,7 +41,7 @@ function mount(view: (status: ValueNotifier<FormStatus>) => ReactNode, status = 
 }
 const settled = () => waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull())
 const marks = () => screen.queryAllByText('*').length
-const options = () => Array.from(document.querySelectorAll('.adm-picker-view-column-item')).map((e) => e.textContent)
+const options = () => wheelOptions()
 
 const houseOf = (name: string) => new BusHouseSelected({ id: 1, name })
 
@@ -182,8 +183,7 @@ describe('business select rows: read and edit state', () => {
     expect(screen.getByText(placeholder).className).not.toMatch(/chosenBlue/)
     fireEvent.click(screen.getByText(placeholder))
     expect(options()[0]).toBe(first)
-    fireEvent.click(screen.getByText(first))
-    await act(() => new Promise((r) => setTimeout(r, 10)))
+    await turnWheel(first)
     fireEvent.click(screen.getByText('确定'))
     await waitFor(() => expect(screen.getByText(first).className).toMatch(/chosenBlue/))
   })

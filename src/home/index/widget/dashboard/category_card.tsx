@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile'
+import { Sheet } from '@/platform/overlay/sheet'
 import { makeObservable, observableRef, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useMemo } from 'react'
@@ -129,7 +129,8 @@ export class SalesCategoryState extends CardState {
     const options = (this.drawer ??= [...this.options])
     const k = await Nav.showSheet<number>(
       ({ close }) => (
-        <Popup
+        <Sheet
+          name="切换占比"
           visible
           position="right"
           onMaskClick={() => close()}
@@ -154,7 +155,7 @@ export class SalesCategoryState extends CardState {
               </div>
             ))}
           </div>
-        </Popup>
+        </Sheet>
       ),
       { name: 'sales_category_drawer' },
     )

@@ -15,8 +15,6 @@ import { RefreshModal } from '../modal/refresh_modal'
 const PRICE = '/ata/orgHouse/getSelectedPrice'
 const DISCOUNT = '/at/dossierCommon/getMerchantDiscountByHouseId'
 const CASH = '/ata/collectionPayment/getCashByHouseId'
-/** The screen's code loads lazily: a busy machine takes its time. */
-const LOAD = { timeout: 15_000 }
 
 afterEach(() => vi.restoreAllMocks())
 beforeEach(() => {
@@ -35,8 +33,8 @@ const discount = () => screen.getByRole<HTMLInputElement>('textbox', { name: '�
 describe('send edit screens', () => {
   it('an order edit: both houses locked, the price column and the discount of the merchant, no receivable; PUT with the send keys', async () => {
     const screens = billScreens('sendOrder')
-    renderApp(screens.edit!, { id: 6903 })
-    await screen.findByText('嘉兴万达衣橱仓', undefined, LOAD)
+    await renderApp(screens.edit!, { id: 6903 }).ready
+    await screen.findByText('嘉兴万达衣橱仓')
     await settled()
     expect(screen.getByText('批发订单编辑')).toBeTruthy()
     expect([rowEnabled('发货仓'), rowEnabled('分销商仓')]).toEqual([false, false])
@@ -47,7 +45,7 @@ describe('send edit screens', () => {
     expect(discount().value).toBe('0.9')
 
     fireEvent.click(screen.getByRole('button', { name: '保存' }))
-    await waitFor(() => expect(requestsTo('/ata/send/order/edit')).toHaveLength(1), LOAD)
+    await waitFor(() => expect(requestsTo('/ata/send/order/edit')).toHaveLength(1))
     const body = requestsTo('/ata/send/order/edit')[0].body as Record<string, unknown>
     expect(Object.keys(body)).toEqual([
       'id',
@@ -59,7 +57,7 @@ describe('send edit screens', () => {
       'detailList',
     ])
     expect(body).toMatchObject({ id: 6903, merchantHouseId: 2009, orderHouseId: 1002, busBy: null })
-    await waitFor(() => expect(Nav.current).not.toBe(screens.edit!.name), LOAD)
+    await waitFor(() => expect(Nav.current).not.toBe(screens.edit!.name))
   })
 
   it('a return whose load fails stays locked and empty, sends no edit, and loads again on request', async () => {
@@ -70,8 +68,8 @@ describe('send edit screens', () => {
         { once: true },
       ),
     )
-    renderApp(billScreens('sendRetreat').edit!, { id: 6921 })
-    expect((await screen.findByText('单据加载失败：单据读取超时', undefined, LOAD)).getAttribute('role')).toBe('alert')
+    await renderApp(billScreens('sendRetreat').edit!, { id: 6921 }).ready
+    expect((await screen.findByText('单据加载失败：单据读取超时')).getAttribute('role')).toBe('alert')
     expect([rowEnabled('收货仓'), rowEnabled('分销商仓')]).toEqual([false, false])
     expect(requestsTo(PRICE)).toEqual([])
     const toast = vi.spyOn(ToastUtil, 'showToast')
@@ -82,7 +80,7 @@ describe('send edit screens', () => {
     expect(requestsTo('/ata/send/retreat/edit')).toEqual([])
 
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
-    await screen.findByDisplayValue('待补明细', undefined, LOAD)
+    await screen.findByDisplayValue('待补明细')
     expect(screen.queryByRole('alert')).toBeNull()
   })
 
@@ -90,15 +88,15 @@ describe('send edit screens', () => {
     let reloads = 0
     const modal = new RefreshModal(() => reloads++)
     const screens = billScreens('sendStorage')
-    renderApp(screens.add!, { refreshModal: modal, id: 6912 })
-    await screen.findByText('宁波天一广场店仓', undefined, LOAD)
+    await renderApp(screens.add!, { refreshModal: modal, id: 6912 }).ready
+    await screen.findByText('宁波天一广场店仓')
     await settled()
     // a copy reads the merchant's price column and discount, not the receivable
     expect(requestsTo(PRICE)).toHaveLength(1)
     expect(requestsTo(DISCOUNT)).toHaveLength(1)
     expect(requestsTo(CASH)).toEqual([])
     fireEvent.click(screen.getByRole('button', { name: '保存' }))
-    await waitFor(() => expect(reloads).toBe(1), LOAD)
+    await waitFor(() => expect(reloads).toBe(1))
     const body = requestsTo('/ata/send/storage/save')[0].body as Record<string, unknown>
     expect(Object.keys(body)[0]).toBe('relOrderId')
     expect(body.relOrderId).toBe('PF20250701001')
@@ -110,8 +108,8 @@ describe('send edit screens', () => {
   })
 
   it('a copy of an order takes the merchant terms anew: receivable, price column, discount, in that order', async () => {
-    renderApp(billScreens('sendOrder').add!, { refreshModal: new RefreshModal(), id: 6901 })
-    await screen.findByText('宁波天一广场店仓', undefined, LOAD)
+    await renderApp(billScreens('sendOrder').add!, { refreshModal: new RefreshModal(), id: 6901 }).ready
+    await screen.findByText('宁波天一广场店仓')
     await settled()
     const asked = [CASH, PRICE, DISCOUNT].map((p) => requestsTo(p)[0])
     expect(asked.map((r) => r.at)).toEqual([...asked.map((r) => r.at)].sort((a, b) => a - b))
@@ -130,8 +128,8 @@ describe('send edit screens', () => {
     ['1', true],
     ['0.85', true],
   ])('the discount %j prices products: %s', async (text, opens) => {
-    renderApp(billScreens('sendOrder').add!, { refreshModal: new RefreshModal(), id: 6901 })
-    await screen.findByText('宁波天一广场店仓', undefined, LOAD)
+    await renderApp(billScreens('sendOrder').add!, { refreshModal: new RefreshModal(), id: 6901 }).ready
+    await screen.findByText('宁波天一广场店仓')
     await settled()
     fireEvent.change(discount(), { target: { value: text } })
     fireEvent.click(screen.getByRole('button', { name: '条码录入' }))

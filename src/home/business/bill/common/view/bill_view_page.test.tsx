@@ -40,10 +40,9 @@ beforeEach(() => {
 })
 
 async function open(kind: ScreenKind, id: number, refreshModal: RefreshModal | null = new RefreshModal()) {
-  renderApp(billScreens(kind).view, { id, refreshModal })
+  await renderApp(billScreens(kind).view, { id, refreshModal }).ready
   const orderNo = billDb.bills.find((b) => b.id === id)!.orderNo
-  // the first view of the file loads the page's modules: room for a busy machine
-  await screen.findByText(orderNo, undefined, { timeout: 15_000 })
+  await screen.findByText(orderNo)
   await settled()
 }
 
@@ -112,7 +111,7 @@ describe('the bill view', () => {
   it('a reply missing a required key applies nothing: the failure shows and a retry loads again', async () => {
     const bill = billDb.bills.find((b) => b.id === 5002)!
     bill.extra = { tenantHouseName: undefined }
-    renderApp(billScreens('purchaseOrder').view, { id: 5002, refreshModal: null })
+    await renderApp(billScreens('purchaseOrder').view, { id: 5002, refreshModal: null }).ready
     await screen.findByText('加载失败，点击重试')
     expect(screen.queryByText('CG20250620002')).toBeNull()
     expect(screen.queryByText('草稿')).toBeNull()
@@ -124,7 +123,7 @@ describe('the bill view', () => {
   })
 
   it('an unknown bill: the server’s refusal, nothing shown', async () => {
-    renderApp(billScreens('purchaseOrder').view, { id: 999999, refreshModal: null })
+    await renderApp(billScreens('purchaseOrder').view, { id: 999999, refreshModal: null }).ready
     await screen.findByText('加载失败，点击重试')
     expect(toastText()).toBe('单据不存在')
   })

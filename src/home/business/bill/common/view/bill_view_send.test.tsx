@@ -20,9 +20,8 @@ beforeEach(() => {
 
 async function open(kind: ScreenKind, id: number) {
   const refreshModal = new RefreshModal()
-  renderApp(billScreens(kind).view, { id, refreshModal })
-  // the first view of the file loads the page's modules: room for a busy machine
-  await screen.findByText(billDb.bills.find((b) => b.id === id)!.orderNo, undefined, { timeout: 15_000 })
+  await renderApp(billScreens(kind).view, { id, refreshModal }).ready
+  await screen.findByText(billDb.bills.find((b) => b.id === id)!.orderNo)
   await settled()
   return refreshModal
 }

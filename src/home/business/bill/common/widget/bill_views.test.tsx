@@ -22,6 +22,7 @@ import {
 } from './qiv_bill_views'
 import { QivBillLineFigures, QivDetailView } from './qiv_detail_view'
 import { hexColor, QivSpecView } from './qiv_spec_view'
+import { tapOutside } from '@/test/dialogs'
 
 const IN_PRICE = 'pms:product:inPrice'
 const RED = new RefColor(1, '红色', '#E53935')
@@ -285,7 +286,7 @@ describe('openCash', () => {
     act(() => void openCash('当前应付', '供应商', null, 1234.5).then(() => (done = true)))
     const sheet = await screen.findByRole('dialog', { name: '当前应付' })
     expect(sheet.textContent).toBe('当前应付：￥1,234.5供应商：')
-    fireEvent.click(document.querySelector('.adm-mask')!)
+    tapOutside()
     await waitFor(() => expect(done).toBe(true))
   })
 })

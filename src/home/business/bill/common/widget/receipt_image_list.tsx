@@ -2,6 +2,7 @@ import { Button, ImageViewer } from 'antd-mobile'
 import { AddOutline, CloseCircleFill, ExclamationCircleOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { Nav, type PageProps } from '@/platform/navigation'
+import { DialogHost } from '@/platform/overlay/sheet'
 import { usePageController } from '@/global/bluetooth-print/widget/use_page_controller'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { NetworkPicture } from '@/share/widget/image/qiv_image'
@@ -19,9 +20,14 @@ const STATUS_COLORS: Record<number, string> = {
 
 /** One photo full screen, zoomable; a tap (or back) closes it. */
 function showPhoto(url: string) {
-  void Nav.showDialog(({ close }) => <ImageViewer image={url} visible maxZoom={2.5} onClose={() => close()} />, {
-    name: 'receipt_photo',
-  })
+  void Nav.showDialog(
+    ({ close }) => (
+      <DialogHost name="单据图片">
+        <ImageViewer image={url} visible maxZoom={2.5} getContainer={null} onClose={() => close()} />
+      </DialogHost>
+    ),
+    { name: 'receipt_photo' },
+  )
 }
 
 const JobCard = observer(function JobCard({ c, job }: { c: ReceiptImageListController; job: ReceiptAnalysisModel }) {

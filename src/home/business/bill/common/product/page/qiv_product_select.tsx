@@ -1,4 +1,5 @@
-import { NavBar, Popup } from 'antd-mobile'
+import { NavBar } from 'antd-mobile'
+import { Sheet } from '@/platform/overlay/sheet'
 import { DeleteOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { BackArrow, Nav, useController } from '@/platform/navigation'
@@ -95,9 +96,9 @@ function openBottomProductList(c: QivProductSelectController) {
   CommonUtil.unFocus()
   void Nav.showSheet(
     ({ close }) => (
-      <Popup visible position="bottom" onMaskClick={() => close()} bodyClassName={styles.chosenSheet}>
+      <Sheet name="已选商品" visible position="bottom" onMaskClick={() => close()} bodyClassName={styles.chosenSheet}>
         <ChosenLines c={c} />
-      </Popup>
+      </Sheet>
     ),
     { name: 'chosen_products' },
   )
