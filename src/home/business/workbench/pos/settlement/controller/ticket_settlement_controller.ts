@@ -26,7 +26,6 @@ import { TicketController } from '../../ticket/controller/ticket_controller'
 import { rebuildConfirmData } from '../modal/retail_confirm'
 import { Settlement } from '../modal/settlement'
 import {
-  AMOUNT_MAX,
   type DouYinCertificate,
   NATURE,
   PREFERENTIAL,
@@ -36,6 +35,7 @@ import {
   TicketPreferentialMethod,
 } from '../modal/settlement_records'
 import { readPrepare, takeVouchers } from '../utils/douyin_vouchers'
+import { capNonCash, typedPayment } from '../utils/payment_caps'
 import { avg, roundingOf } from '../utils/price_spread'
 import type { AggregateFlow } from './qiv_aggregate_input_controller'
 import { showIntegralExchange, showPrepaid, showReceivable, showSmsCode } from '../widget/settlement_popup_utils'
@@ -311,30 +311,13 @@ export class TicketSettlementController {
   payment(text: string, m: TicketPaymentMethod): void {
     if (text === '-') return
     const s = this.settle
-    m.text = text
-    let v = readAmount(text)
-    if (v > AMOUNT_MAX) {
-      ToastUtil.showToast(`收款金额不能超过${AMOUNT_MAX}元`)
-      v = AMOUNT_MAX
-      m.text = String(AMOUNT_MAX)
-    }
-    m.changeCollectionMoney(v)
-    const r = s.getCalcReceivable()
+    typedPayment(text, m)
     const vip = s.ticket.vip
     if (m.nature === NATURE.balance && vip && vip.recAmount < m.collectionMoney) {
       ToastUtil.showToast('余额结算收款金额不可以大于余额')
       m.collectionMoney = roundTo(vip.recAmount, 2)
       m.text = dartDouble(m.collectionMoney)
-    } else if (m.nature !== NATURE.cash) {
-      let others = 0
-      for (const x of s.paymentMethodList) if (x.id !== m.id) others += x.collectionMoney
-      others = denoise(others)
-      if (Math.abs(others + m.collectionMoney) > Math.abs(r)) {
-        ToastUtil.showToast('非现金部分收款不可以大于应收款')
-        m.collectionMoney = roundTo(Math.max(0, r - others), 2)
-        m.text = dartDouble(m.collectionMoney)
-      }
-    }
+    } else capNonCash(s.paymentMethodList, m, s.getCalcReceivable())
     s.totalAllCollection()
     this.publish()
   }

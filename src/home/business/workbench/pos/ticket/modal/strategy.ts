@@ -53,7 +53,8 @@ export class StrategyGradient {
   }
 }
 
-function readWeeks(m: JsonMap): number[] {
+/** "weeks": a JSON text of a list of weekdays; absent or empty: every day. */
+export function readWeeks(m: JsonMap): number[] {
   const v = m.weeks
   if (v === undefined || v === null || v === '') return []
   if (typeof v !== 'string') throw new JsonReadError('"weeks" must be a text')
@@ -67,7 +68,8 @@ function readWeeks(m: JsonMap): number[] {
   return list.map(readInt)
 }
 
-function readDate(m: JsonMap, key: string): Date {
+/** A strategy's date text; absent means now. */
+export function readStrategyDate(m: JsonMap, key: string): Date {
   const v = m[key]
   if (v === undefined || v === null) return new Date()
   return readPosDate(reqStr(m, key))
@@ -107,8 +109,8 @@ export class Strategy {
     s.loop = loop === undefined || loop === null ? null : reqInt(m, 'loop')
     s.same = intOr(m, 'same', 0)
     s.activityType = intOr(m, 'activityType', 0)
-    s.beginDate = readDate(m, 'beginDate')
-    s.endDate = readDate(m, 'endDate')
+    s.beginDate = readStrategyDate(m, 'beginDate')
+    s.endDate = readStrategyDate(m, 'endDate')
     s.beginTime = strOr(m, 'beginTime', '00:00:00')
     s.endTime = strOr(m, 'endTime', '23:59:59')
     s.weeks = readWeeks(m)
