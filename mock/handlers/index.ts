@@ -16,6 +16,7 @@ import { posHandlers } from './pos'
 import { posCheckoutHandlers } from './pos_checkout'
 import { printingHandlers } from './printing'
 import { purchaseIntakeHandlers } from './purchase_intake'
+import { rechargeHandlers } from './recharge'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
 import { stockCheckHandlers } from './stock_check'
@@ -48,5 +49,6 @@ export const handlers = [
   ...purchaseIntakeHandlers,
   ...supplierBillHandlers,
   ...posCheckoutHandlers,
+  ...rechargeHandlers,
   ...stockCheckHandlers,
 ]

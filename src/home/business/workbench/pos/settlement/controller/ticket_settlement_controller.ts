@@ -37,6 +37,7 @@ import {
 import { readPrepare, takeVouchers } from '../utils/douyin_vouchers'
 import { capNonCash, typedPayment } from '../utils/payment_caps'
 import { avg, roundingOf } from '../utils/price_spread'
+import { readPrintConfig } from '../utils/print_config'
 import type { AggregateFlow } from './qiv_aggregate_input_controller'
 import { showIntegralExchange, showPrepaid, showReceivable, showSmsCode } from '../widget/settlement_popup_utils'
 
@@ -157,20 +158,12 @@ export class TicketSettlementController {
 
   async getPrintConfig(): Promise<void> {
     await this.read('getPrintConfig', '自动打印配置出错，', async () => {
-      const way = await this.http.get('/at/app/printWay/get', { queryParameters: { code: 50 }, loading: false })
-      if (way === null || way === undefined) throw new MessageException(-1, '没有打印方式')
-      const w = asMap(way, 'printWay').receiptPrintWay
-      if (w !== 1 && w !== 2) return
-      runInAction(() => (this.receiptPrintWay = w))
-      const config =
-        w === 1
-          ? await this.http.get('/ata/printer/config/code/get', { queryParameters: { typeCode: 50 }, loading: false })
-          : await this.http.get('/ata/printer/config/bluetooth/getByCode', {
-              queryParameters: { code: 50 },
-              loading: false,
-            })
-      const auto = config && typeof config === 'object' ? (config as Record<string, unknown>).autoPrint : undefined
-      if (typeof auto === 'boolean') runInAction(() => (this.autoPrint = auto))
+      const config = await readPrintConfig(this.http, PrintType.retailOrder.code, false)
+      if (!config) return
+      runInAction(() => {
+        this.receiptPrintWay = config.way
+        if (config.autoPrint !== null) this.autoPrint = config.autoPrint
+      })
     })
   }
 
