@@ -37,7 +37,7 @@ import {
 import { readPrepare, takeVouchers } from '../utils/douyin_vouchers'
 import { capNonCash, typedPayment } from '../utils/payment_caps'
 import { avg, roundingOf } from '../utils/price_spread'
-import { readPrintConfig } from '../utils/print_config'
+import { readLogged, readMerchants, readPrintConfig } from '../utils/checkout_settings'
 import type { AggregateFlow } from './qiv_aggregate_input_controller'
 import { showIntegralExchange, showPrepaid, showReceivable, showSmsCode } from '../widget/settlement_popup_utils'
 
@@ -122,14 +122,8 @@ export class TicketSettlementController {
     this.publish()
   }
 
-  private async read<T>(tag: string, text: string, work: () => Promise<T>): Promise<T | undefined> {
-    try {
-      return await whileOpen(this, work())
-    } catch (e) {
-      if (e instanceof MessageException || e instanceof JsonReadError) Log.e(tag, `${text}${String(e)}`)
-      else throw e
-      return undefined
-    }
+  private read<T>(tag: string, text: string, work: () => Promise<T>): Promise<T | undefined> {
+    return readLogged(this, tag, text, work)
   }
 
   async getSmsConfig(): Promise<void> {
@@ -225,16 +219,10 @@ export class TicketSettlementController {
         parse: (j) => readList(j, TicketPaymentMethod.fromJson),
       })
       runInAction(() => (this.settle.paymentMethodList = list))
-      await this.read('getMerc', '获取租户的商户号信息出错，', async () => {
-        const merc = await this.http.get('/ata/lakalaMer/getMerc', {
-          queryParameters: { houseId: this.settle.ticket.house?.id },
-          loading: false,
-        })
-        if (merc === null || merc === undefined) runInAction(() => (this.lakalaOpened = false))
-      })
-      await this.read('getMerc', '获取租户的商户号信息出错，', async () => {
-        const xmt = await this.http.get('/ata/xmt/getTenantXmt', { loading: false })
-        if (xmt === null || xmt === undefined) runInAction(() => (this.xmtOpened = false))
+      const merchants = await readMerchants(this, this.http, this.settle.ticket.house?.id)
+      runInAction(() => {
+        if (!merchants.lakala) this.lakalaOpened = false
+        if (!merchants.xmt) this.xmtOpened = false
       })
       this.paymentAddListener()
       await this.getLakalaCollection()

@@ -9,7 +9,12 @@ import { QivGradualButton } from '@/share/widget/frame/qiv_gradual_button'
 import { QivSlide } from '@/share/widget_bus/qiv_slide'
 import { ActivityController } from '../controller/activity_controller'
 import { GIFT_COUPON, GIFT_SKU, type EquityStrategy, type StrategyGift } from '../modal/equity_strategy'
-import { QivActivityCouponItem, QivActivityGiftBadge, QivActivitySkuItem } from '../widget/gift_pickers'
+import {
+  QivActivityCouponItem,
+  QivActivityGiftBadge,
+  QivActivitySkuItem,
+  type CouponView,
+} from '../widget/gift_pickers'
 import styles from './activity_page.module.css'
 
 export const ACCENT = '#FF5722'
@@ -121,6 +126,36 @@ export const chosenActions = (operable: boolean, edit: () => void, remove: () =>
       ]
     : []
 
+/** The coupons placed in a gradient, each with "编辑" and "删除" while the ticket may change. */
+export function PlacedCoupons<C extends CouponView & { code: string }>({
+  list,
+  operable,
+  onEdit,
+  onRemove,
+  datesAsGiven = false,
+}: {
+  list: readonly C[]
+  operable: boolean
+  onEdit: (c: C) => void
+  onRemove: (c: C) => void
+  datesAsGiven?: boolean
+}) {
+  return list.map((k, i) => (
+    <ChosenRow key={i}>
+      <QivActivityCouponItem
+        coupon={k}
+        slidable
+        datesAsGiven={datesAsGiven}
+        actions={chosenActions(
+          operable,
+          () => onEdit(k),
+          () => onRemove(k),
+        )}
+      />
+    </ChosenRow>
+  ))
+}
+
 /** A gift strategy's card: the activity icon, its badge and name, then its gradients. */
 export function GiftStrategyCard({
   id,
@@ -224,31 +259,27 @@ const Gradient = observer(function Gradient({ s, g }: { s: EquityStrategy; g: St
         ) : null
       }
     >
-      {sku
-        ? g.skuList.map((k, i) => (
-            <ChosenRow key={i} sku={k.id}>
-              <QivSlide
-                enabled
-                child={<QivActivitySkuItem sku={k} />}
-                actions={actions(
-                  () => void c.updateSku(id, g, k),
-                  () => c.removeSku(g, k),
-                )}
-              />
-            </ChosenRow>
-          ))
-        : g.couponList.map((k, i) => (
-            <ChosenRow key={i}>
-              <QivActivityCouponItem
-                coupon={k}
-                slidable
-                actions={actions(
-                  () => void c.updateCoupon(id, g, k),
-                  () => c.removeCoupon(g, k),
-                )}
-              />
-            </ChosenRow>
-          ))}
+      {sku ? (
+        g.skuList.map((k, i) => (
+          <ChosenRow key={i} sku={k.id}>
+            <QivSlide
+              enabled
+              child={<QivActivitySkuItem sku={k} />}
+              actions={actions(
+                () => void c.updateSku(id, g, k),
+                () => c.removeSku(g, k),
+              )}
+            />
+          </ChosenRow>
+        ))
+      ) : (
+        <PlacedCoupons
+          list={g.couponList}
+          operable={c.isOperable}
+          onEdit={(k) => void c.updateCoupon(id, g, k)}
+          onRemove={(k) => c.removeCoupon(g, k)}
+        />
+      )}
     </GradientBlock>
   )
 })

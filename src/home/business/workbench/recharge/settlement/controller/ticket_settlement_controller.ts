@@ -14,7 +14,7 @@ import { WebCtrl } from '@/global/web/web_ctrl'
 import type { AggregateFlow } from '../../../pos/settlement/controller/qiv_aggregate_input_controller'
 import { NATURE } from '../../../pos/settlement/modal/settlement_records'
 import { capNonCash, typedPayment } from '../../../pos/settlement/utils/payment_caps'
-import { readPrintConfig } from '../../../pos/settlement/utils/print_config'
+import { readLogged, readMerchants, readPrintConfig } from '../../../pos/settlement/utils/checkout_settings'
 import { RECHARGE_SETTLEMENT_ROUTE, RECHARGE_TICKET_ROUTE } from '../../recharge_route_names'
 import { TicketController } from '../../ticket/controller/ticket_controller'
 import type { RechargeConfirm } from '../modal/recharge_confirm'
@@ -75,13 +75,8 @@ export class TicketSettlementController {
     this.publish()
   }
 
-  private async read(tag: string, text: string, work: () => Promise<void>): Promise<void> {
-    try {
-      await whileOpen(this, work())
-    } catch (e) {
-      if (e instanceof MessageException || e instanceof JsonReadError) Log.e(tag, `${text}${String(e)}`)
-      else throw e
-    }
+  private read<T>(tag: string, text: string, work: () => Promise<T>): Promise<T | undefined> {
+    return readLogged(this, tag, text, work)
   }
 
   async getPrintConfig(): Promise<void> {
@@ -100,16 +95,10 @@ export class TicketSettlementController {
     await this.read('paymentMethod', '获取支付方式出错，', async () => {
       const list = await this.http.get('/ata/pos/getPaymentMethodList', { parse: readMethods })
       runInAction(() => (this.settle.paymentMethodList = list.filter((m) => m.nature !== NATURE.balance)))
-      await this.read('getMerc', '获取租户的商户号信息出错，', async () => {
-        const merc = await this.http.get('/ata/lakalaMer/getMerc', {
-          queryParameters: { houseId: this.settle.ticket.house?.id },
-          loading: false,
-        })
-        if (merc === null || merc === undefined) runInAction(() => (this.lakalaOpened = false))
-      })
-      await this.read('getMerc', '获取租户的商户号信息出错，', async () => {
-        const xmt = await this.http.get('/ata/xmt/getTenantXmt', { loading: false })
-        if (xmt === null || xmt === undefined) runInAction(() => (this.xmtOpened = false))
+      const merchants = await readMerchants(this, this.http, this.settle.ticket.house?.id)
+      runInAction(() => {
+        if (!merchants.lakala) this.lakalaOpened = false
+        if (!merchants.xmt) this.xmtOpened = false
       })
       runInAction(() => {
         for (const m of this.settle.paymentMethodList)

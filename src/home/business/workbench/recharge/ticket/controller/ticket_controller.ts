@@ -21,6 +21,7 @@ import type { Activity } from '../modal/activity'
 import { GIFT } from '../modal/equity_strategy'
 import { StrategyGiftCoupon } from '../modal/strategy_gift_coupon'
 import { Ticket } from '../modal/ticket'
+import { showTicketHouse } from '../widget/qiv_select_house_item'
 
 const TAG = 'TicketController'
 export const GIVE_COUPONS_PATH = '/ata/vms/strategy/gradient/gift/getUseRulesList'
@@ -69,22 +70,7 @@ export class TicketController {
     const t = args?.ticket
     if (!t) return
     this.ticket = t
-    if (t.house) {
-      const house = new QivHouseItem({
-        id: t.house.id,
-        code: '',
-        name: t.house.name,
-        busId: t.house.busId,
-        busName: '',
-        purchase: true,
-        retail: true,
-        stock: true,
-        wholesale: true,
-      })
-      this.houseController.validItem = house
-      this.houseController.validId = house.id
-      this.houseController.value = house.id
-    }
+    if (t.house) showTicketHouse(this.houseController, t.house)
   }
 
   /** Runs one change after the ones before it; a failure is reported and the ticket redrawn. */

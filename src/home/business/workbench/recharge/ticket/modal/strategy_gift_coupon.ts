@@ -1,5 +1,6 @@
 import { asMap, optInt, optStr, reqInt, reqStr, type JsonMap } from '@/global/utils/json_reader'
 import { reqNumText } from '../../../common/model/num_json'
+import { giftCouponJson } from '../../../pos/ticket/modal/strategy_gift_coupon'
 
 /** A number (or its text) that may be missing: missing stays none. */
 const optAmount = (m: JsonMap, key: string): number | null =>
@@ -36,17 +37,6 @@ export class StrategyGiftCoupon {
   }
 
   toJson() {
-    return {
-      beginDate: this.beginDate,
-      code: this.code,
-      effectDay: this.effectDay,
-      endDate: this.endDate,
-      name: this.name,
-      num: this.num,
-      rangeDay: this.rangeDay,
-      ruleId: this.ruleId,
-      satisfyMoney: this.satisfyMoney,
-      minusMoney: this.minusMoney,
-    }
+    return giftCouponJson(this)
   }
 }

@@ -5,12 +5,10 @@ import {
   ACCENT,
   ActivityPageView,
   AddIcon,
-  ChosenRow,
-  chosenActions,
   GiftStrategyCard,
   GradientBlock,
+  PlacedCoupons,
 } from '../../../pos/ticket/page/activity_page'
-import { QivActivityCouponItem } from '../../../pos/ticket/widget/gift_pickers'
 import { ActivityController } from '../controller/activity_controller'
 import { GIFT, type EquityStrategy, type StrategyGift } from '../modal/equity_strategy'
 
@@ -40,20 +38,13 @@ const CouponGradient = observer(function CouponGradient({ s, g }: { s: EquityStr
         ) : null
       }
     >
-      {g.couponList.map((k, i) => (
-        <ChosenRow key={i}>
-          <QivActivityCouponItem
-            coupon={k}
-            slidable
-            datesAsGiven
-            actions={chosenActions(
-              c.isOperable,
-              () => void c.updateCoupon(id, g, k),
-              () => c.removeCoupon(g, k),
-            )}
-          />
-        </ChosenRow>
-      ))}
+      <PlacedCoupons
+        list={g.couponList}
+        operable={c.isOperable}
+        datesAsGiven
+        onEdit={(k) => void c.updateCoupon(id, g, k)}
+        onRemove={(k) => c.removeCoupon(g, k)}
+      />
     </GradientBlock>
   )
 })
