@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openHome, requestLog, settled, slideOpen } from './helpers'
-import { connectVirtualPrinter } from './bill_view_helpers'
+import { connectVirtualPrinter, printerJobText } from './bill_view_helpers'
 import { inject, requestsTo, SHOP, toNamed } from './pos_helpers'
 
 const SHOTS = '/tmp/r38-shots/'
@@ -75,16 +75,7 @@ test('赵敏 tops up 250 in cash: 23 bonus, the PUT books 273, the receipt print
     '',
   ])[0]
   expect(orderNo).toMatch(/^CZ\d{11}$/)
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const p = await (
-          window as unknown as { __qivPrinter(): Promise<{ jobText(): Promise<string> }> }
-        ).__qivPrinter()
-        return p.jobText().catch(() => '')
-      }),
-    )
-    .toContain(orderNo)
+  await expect.poll(() => printerJobText(page)).toContain(orderNo)
   await expect(checkout(page)).toHaveCount(0)
   await expect(ticket(page)).toHaveCount(0)
   await expect(page.locator('[data-route="/home/business_page"]')).toBeVisible()

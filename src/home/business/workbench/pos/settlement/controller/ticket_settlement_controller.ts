@@ -35,6 +35,7 @@ import {
   TicketPreferentialMethod,
 } from '../modal/settlement_records'
 import { readPrepare, takeVouchers } from '../utils/douyin_vouchers'
+import { openPayCode } from '../utils/pay_code'
 import { capNonCash, typedPayment } from '../utils/payment_caps'
 import { avg, roundingOf } from '../utils/price_spread'
 import { readLogged, readMerchants, readPrintConfig } from '../utils/checkout_settings'
@@ -638,28 +639,15 @@ export class TicketSettlementController {
     const s = this.settle
     if (m.disabled || s.settled) return
     try {
-      const r = s.getCalcReceivable()
-      if (Math.abs(s.total.collectionAmount) >= Math.abs(r)) return
-      if (m.nature === NATURE.lakala && !this.lakalaOpened) {
-        ToastUtil.showToast('暂未开通拉卡拉支付,可在【系统设置】-【企业信息】中开通')
-        return
-      }
-      if (m.nature === NATURE.xmt && !this.xmtOpened) {
-        ToastUtil.showToast('暂未开通星富通支付')
-        return
-      }
-      if (!(await whileOpen(this, PermissionUtil.check('camera')))) return
-      const amount = denoise(r - s.total.collectionAmount)
-      if (amount === 0) return
-      const { QivAggregateInputPage } = await whileOpen(this, import('../page/qiv_aggregate_input_page'))
-      const result = await whileOpen(
-        this,
-        Nav.toPage(QivAggregateInputPage, {
-          name: 'QivAggregateInputPage',
-          args: { amount, title: m.name, flow: this.aggregateFlow(m) },
-        }),
-      )
-      if (result) await this.settleChange()
+      const paid = await openPayCode(this, {
+        method: m,
+        due: s.getCalcReceivable(),
+        collected: s.total.collectionAmount,
+        lakalaOpened: this.lakalaOpened,
+        xmtOpened: this.xmtOpened,
+        flow: () => this.aggregateFlow(m),
+      })
+      if (paid) await this.settleChange()
       else this.publish()
     } catch (e) {
       reportFailure(TAG, e)

@@ -3,16 +3,16 @@ import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http/http_util'
 import { MessageException } from '@/core/exception/message_exception'
 import { BillPrintUtil, PrintType } from '@/global/bluetooth-print'
-import { reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { reportFailure } from '@/global/utils/failure_util'
 import { JsonReadError } from '@/global/utils/json_reader'
 import { Log } from '@/global/utils/log_util'
-import { PermissionUtil } from '@/global/utils/permission_util'
 import { denoise } from '@/global/utils/numeric'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { WebCtrl } from '@/global/web/web_ctrl'
 import type { AggregateFlow } from '../../../pos/settlement/controller/qiv_aggregate_input_controller'
 import { NATURE } from '../../../pos/settlement/modal/settlement_records'
+import { openPayCode } from '../../../pos/settlement/utils/pay_code'
 import { capNonCash, typedPayment } from '../../../pos/settlement/utils/payment_caps'
 import { readLogged, readMerchants, readPrintConfig } from '../../../pos/settlement/utils/checkout_settings'
 import { RECHARGE_SETTLEMENT_ROUTE, RECHARGE_TICKET_ROUTE } from '../../recharge_route_names'
@@ -134,30 +134,15 @@ export class TicketSettlementController {
     const s = this.settle
     if (m.disabled || s.settled) return
     try {
-      if (Math.abs(s.total.collectionAmount) >= Math.abs(s.total.totalAmount)) return
-      if (m.nature === NATURE.lakala && !this.lakalaOpened) {
-        ToastUtil.showToast('暂未开通拉卡拉支付,可在【系统设置】-【企业信息】中开通')
-        return
-      }
-      if (m.nature === NATURE.xmt && !this.xmtOpened) {
-        ToastUtil.showToast('暂未开通星富通支付')
-        return
-      }
-      if (!(await whileOpen(this, PermissionUtil.check('camera')))) return
-      const amount = denoise(s.total.totalAmount - s.total.collectionAmount)
-      if (amount === 0) return
-      const { QivAggregateInputPage } = await whileOpen(
-        this,
-        import('../../../pos/settlement/page/qiv_aggregate_input_page'),
-      )
-      const result = await whileOpen(
-        this,
-        Nav.toPage(QivAggregateInputPage, {
-          name: 'QivAggregateInputPage',
-          args: { amount, title: m.name, flow: this.aggregateFlow(m) },
-        }),
-      )
-      if (result) await this.settleChange()
+      const paid = await openPayCode(this, {
+        method: m,
+        due: s.total.totalAmount,
+        collected: s.total.collectionAmount,
+        lakalaOpened: this.lakalaOpened,
+        xmtOpened: this.xmtOpened,
+        flow: () => this.aggregateFlow(m),
+      })
+      if (paid) await this.settleChange()
       else this.publish()
     } catch (e) {
       reportFailure(TAG, e)

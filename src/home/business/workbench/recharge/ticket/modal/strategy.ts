@@ -1,7 +1,6 @@
 import { asMap, optList, reqInt, reqNum, reqStr } from '@/global/utils/json_reader'
-import { posDateTime } from '../../../pos/ticket/service/pos_date'
-import { readStrategyDate, readWeeks } from '../../../pos/ticket/modal/strategy'
-import { intOr, strOr } from '../../../common/model/num_json'
+import { readRuleFields, ruleJson } from '../../../pos/ticket/modal/strategy'
+import { intOr } from '../../../common/model/num_json'
 
 /** One step of a recharge strategy: from `x` whole yuan, `y` of the gift (yuan, or coupons). */
 export class StrategyGradient {
@@ -52,33 +51,12 @@ export class Strategy {
   static fromJson(json: unknown): Strategy {
     const m = asMap(json, 'Strategy')
     const s = new Strategy(reqStr(m, 'name'), intOr(m, 'giftType', 1))
-    s.id = intOr(m, 'id', 0)
-    s.loop = m.loop === undefined || m.loop === null ? null : reqInt(m, 'loop')
-    s.same = intOr(m, 'same', 0)
-    s.activityType = intOr(m, 'activityType', 0)
-    s.beginDate = readStrategyDate(m, 'beginDate')
-    s.endDate = readStrategyDate(m, 'endDate')
-    s.beginTime = strOr(m, 'beginTime', '00:00:00')
-    s.endTime = strOr(m, 'endTime', '23:59:59')
-    s.weeks = readWeeks(m)
+    readRuleFields(m, s)
     s.glist = optList(m, 'glist', StrategyGradient.fromJson)
     return s
   }
 
   toJson() {
-    return {
-      id: this.id,
-      name: this.name,
-      loop: this.loop,
-      same: this.same,
-      giftType: this.giftType,
-      activityType: this.activityType,
-      beginDate: posDateTime(this.beginDate),
-      endDate: posDateTime(this.endDate),
-      beginTime: this.beginTime,
-      endTime: this.endTime,
-      weeks: JSON.stringify(this.weeks),
-      glist: this.glist.map((g) => g.toJson()),
-    }
+    return ruleJson(this)
   }
 }
