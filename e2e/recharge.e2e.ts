@@ -21,6 +21,8 @@ async function openRecharge(page: Page, beforeMenu?: () => Promise<void>) {
   await beforeMenu?.()
   await toNamed(page, '/home/business_page')
   await page.getByRole('button', { name: '会员充值', exact: true }).tap()
+  await expect(route(page, 'houseSelect').getByRole('button', { name: SHOP })).toBeVisible()
+  await page.screenshot({ path: SHOTS + 'shops.png' })
   await page.getByRole('button', { name: SHOP }).tap()
   await expect(ticket(page).getByText('充值有礼')).toBeVisible()
   await settled(page)
