@@ -153,12 +153,11 @@ export class TicketSettlementController {
 
   async getPrintConfig(): Promise<void> {
     await this.read('getPrintConfig', '自动打印配置出错，', async () => {
-      const config = await readPrintConfig(this.http, PrintType.retailOrder.code, false)
-      if (!config) return
-      runInAction(() => {
-        this.receiptPrintWay = config.way
-        if (config.autoPrint !== null) this.autoPrint = config.autoPrint
-      })
+      const config = await readPrintConfig(this.http, PrintType.retailOrder.code, false, (way) =>
+        runInAction(() => (this.receiptPrintWay = way)),
+      )
+      const auto = config?.autoPrint
+      if (auto !== undefined && auto !== null) runInAction(() => (this.autoPrint = auto))
     })
   }
 
