@@ -85,3 +85,10 @@ export async function recordWebPrint(page: Page) {
   })
   return () => frame.evaluate(() => (window as unknown as { calls: unknown[][] }).calls)
 }
+
+/** What the virtual printer has recorded, as text ("" before a job). */
+export const printerJobText = (page: Page) =>
+  page.evaluate(async () => {
+    const p = await (window as unknown as { __qivPrinter(): Promise<{ jobText(): Promise<string> }> }).__qivPrinter()
+    return p.jobText().catch(() => '')
+  })

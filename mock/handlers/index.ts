@@ -16,6 +16,7 @@ import { posHandlers } from './pos'
 import { posCheckoutHandlers } from './pos_checkout'
 import { printingHandlers } from './printing'
 import { purchaseIntakeHandlers } from './purchase_intake'
+import { rechargeHandlers } from './recharge'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
 import { stockCheckHandlers } from './stock_check'
@@ -53,4 +54,5 @@ export const handlers = [
   ...supplierBillHandlers,
   ...posCheckoutHandlers,
   ...stockCheckSheetHandlers,
+  ...rechargeHandlers,
 ]

@@ -12,6 +12,7 @@ const METHODS: [number, string, number, number][] = [
   [14, '银行卡', 4, 4],
   [15, '抖音券', 5, 7],
   [16, '星富通', 6, 8],
+  [17, '信用卡', 7, 4],
 ]
 
 type Row = Record<string, unknown>
@@ -40,7 +41,7 @@ let seq = 0
  * (the last repeats). 1340 paid at once, 1341 paid at the third query, 1342 never, 1343 refused,
  * 1344 a confirm without data.
  */
-const PAY_CODES: Record<string, { confirm: number | null; status: Row[] }> = {
+export const PAY_CODES: Record<string, { confirm: number | null; status: Row[] }> = {
   '1340': { confirm: 1, status: [{ type: 1, result: '支付成功' }] },
   '1341': { confirm: 0, status: [{ type: 0 }, { type: 0 }, { type: 1, result: '支付成功' }] },
   '1342': { confirm: 0, status: [{ type: 0 }] },

@@ -182,6 +182,7 @@ export const posDb = { activities: seed() }
 
 export function resetPos() {
   posDb.activities = seed()
+  posMembers.forEach((m, i) => (m.recAmount = BALANCES[i]))
 }
 
 /** A strategy of the seed by id. */
@@ -398,3 +399,6 @@ export function posSwitches(): PosSwitches {
     return {}
   }
 }
+
+/** The seeded balances, which recharges raise. */
+const BALANCES = posMembers.map((m) => m.recAmount)

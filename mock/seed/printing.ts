@@ -133,6 +133,7 @@ function seed() {
       [20, 2],
       [21, 2],
       [50, 1],
+      [88, 2],
     ]),
     computerConfigs: [
       {
@@ -162,6 +163,7 @@ function seed() {
       { id: 211, typeCode: 11, copies: 1, templateId: 1, autoPrint: false, isPro: true },
       { id: 220, typeCode: 20, copies: 1, templateId: 1, autoPrint: false, isPro: true },
       { id: 221, typeCode: 21, copies: 2, templateId: 2, autoPrint: false, isPro: true },
+      { id: 288, typeCode: 88, copies: 1, templateId: 1, autoPrint: true, isPro: true },
     ] as BluetoothConfig[],
     nextId: 300,
   }

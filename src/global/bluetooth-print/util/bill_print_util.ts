@@ -65,16 +65,21 @@ export const BillPrintUtil = {
     }
   },
 
-  /** Bluetooth printing: readiness first, then the bill's print data by its number, then the receipt. */
-  async bluetoothReceiptPrint(type: PrintType, orderId: string, tag = type.title): Promise<void> {
-    if (!(await Util.checkBlueToothStatusBeforePrint())) return
+  /**
+   * Bluetooth printing: readiness first, then the bill's print data by its number, then the receipt. False
+   * when it did not print; the user has been told why.
+   */
+  async bluetoothReceiptPrint(type: PrintType, orderId: string, tag = type.title): Promise<boolean> {
+    if (!(await Util.checkBlueToothStatusBeforePrint())) return false
     try {
       const data = await HttpUtil.get(type.bluetoothDataPath, { queryParameters: { orderId }, loading: false })
       if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('打印数据为空')
       await BluetoothReceiptUtil.print(type, data as Record<string, unknown>)
+      return true
     } catch (e) {
       reportFailure(tag, e, (text) => `打印失败 ${text}`)
       if (!(e instanceof MessageException) && !isProgrammingError(e)) ToastUtil.showToast(`打印失败 ${message(e)}`)
+      return false
     }
   },
 }

@@ -1,7 +1,8 @@
 import type { RouteDef } from '@/platform/navigation'
-import { placeholder, withUnbuilt } from '@/share/widget/placeholder_page'
+import { withUnbuilt } from '@/share/widget/placeholder_page'
 import { businessArea } from '../business_route'
 import { QivPosRoutes } from './pos/qiv_pos_routes'
+import { QivRechargeRoutes } from './recharge/qiv_recharge_routes'
 
 /** Workbench screens the menus open before they are built. */
 const UNBUILT: [name: string, title: string][] = []
@@ -15,7 +16,7 @@ export class QivWorkbenchRoutes {
     return (this._pages ??= withUnbuilt(
       [
         { segment: '/pos', children: QivPosRoutes.pages },
-        { segment: '/recharge', page: placeholder('会员充值') },
+        { segment: '/recharge', children: QivRechargeRoutes.pages },
       ],
       UNBUILT,
       QivWorkbenchRoutes.route(''),

@@ -13,6 +13,7 @@ export interface QivInputAmountProps {
   onChanged?: (text: string) => void
   /** Orange when absent. */
   textColor?: string
+  'aria-label'?: string
 }
 
 const RULES = compactNumberRules(NUMBER_KINDS.amount)
@@ -24,6 +25,7 @@ export const QivInputAmount = observer(function QivInputAmount({
   formStatus,
   onChanged,
   textColor,
+  'aria-label': ariaLabel,
 }: QivInputAmountProps) {
   return (
     <QivInput
@@ -39,6 +41,7 @@ export const QivInputAmount = observer(function QivInputAmount({
       hint="请输入金额"
       hintFontSize={17}
       onChanged={onChanged}
+      aria-label={ariaLabel}
     />
   )
 })

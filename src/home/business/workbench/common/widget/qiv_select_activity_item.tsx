@@ -19,49 +19,85 @@ import { PosTimeService } from '../../pos/ticket/service/count_down_date_service
 
 const TAG = 'QivSelectActivityItem'
 
-/** A list of the server's activities, each window evaluated now; one unreadable element fails it whole. */
-function readActivities(json: unknown): Activity[] {
-  if (json === null || json === undefined) return []
-  if (!Array.isArray(json)) throw new JsonReadError('the activities are no list')
-  const now = PosTimeService.now()
-  return json.map((a) => Activity.fromServerJson(a, now))
+/** What the row needs of an activity record. */
+export interface ActivityRecord {
+  readonly id: number
+  readonly name: string
+  /** Gifts earned and not chosen yet: the row's badge. */
+  readonly applyGiftCount: number
 }
 
-export type ActivityChange = (activity: Activity | null, index: number) => void
+/** What the activity page is given. */
+export interface ActivityPageArgs<A> {
+  isOperable: boolean
+  applyActivity: A | null
+  activityList: A[]
+  willActivityList: A[]
+}
+
+/** Where a ticket's activities come from and where they are chosen: the point of sale's, or the recharge's. */
+export interface ActivityKind<A extends ActivityRecord> {
+  listPath: string
+  willListPath: string
+  /** The server's list, each window evaluated now; one unreadable element fails it whole. */
+  read(json: unknown): A[]
+  /** The activity page; the activity to apply. */
+  open(args: ActivityPageArgs<A>): Promise<A | undefined>
+  /** An activity the row already holds stays when the running list arrives (else the first one applies). */
+  keepChosen: boolean
+}
+
+/** The point of sale's activities: the first running one applies at once, over the ticket's own. */
+export const POS_ACTIVITIES: ActivityKind<Activity> = {
+  listPath: '/ata/pos/getActivityList',
+  willListPath: '/ata/pos/getWillActivityList',
+  read(json) {
+    if (json === null || json === undefined) return []
+    if (!Array.isArray(json)) throw new JsonReadError('the activities are no list')
+    const now = PosTimeService.now()
+    return json.map((a) => Activity.fromServerJson(a, now))
+  },
+  open: (args) => Nav.toNamed(POS_VIP_ACTIVITY_ROUTE, args),
+  keepChosen: false,
+}
+
+export type ActivityChange<A = Activity> = (activity: A | null, index: number) => void
 
 /** The selector's lists and what it does with them. */
-export class ActivitySelectState {
-  activityList: Activity[] = []
-  willActivityList: Activity[] = []
+export class ActivitySelectState<A extends ActivityRecord = Activity> {
+  activityList: A[] = []
+  willActivityList: A[] = []
 
   constructor(
     private readonly http: Http,
     private readonly houseId: number,
-    private readonly controller: QivValueController<number, Activity>,
-    private readonly onChange: ActivityChange,
+    private readonly controller: QivValueController<number, A>,
+    private readonly onChange: ActivityChange<A>,
+    private readonly kind: ActivityKind<A>,
   ) {
-    makeAutoObservable<ActivitySelectState, 'http' | 'controller'>(
+    makeAutoObservable<ActivitySelectState<A>, 'http' | 'controller' | 'kind'>(
       this,
-      { http: false, controller: false },
+      { http: false, controller: false, kind: false },
       { autoBind: true },
     )
   }
 
-  /** The running activities (the first applied at once, over the ticket's own), then the upcoming ones. */
+  /** The running activities (the first applied, by the kind's rule), then the upcoming ones. */
   async getActivity(): Promise<void> {
     try {
-      const q = { queryParameters: { houseId: this.houseId }, loading: false, parse: readActivities }
-      const running = await this.http.get('/ata/pos/getActivityList', q)
+      const k = this.kind
+      const q = { queryParameters: { houseId: this.houseId }, loading: false, parse: k.read }
+      const running = await this.http.get(k.listPath, q)
       runInAction(() => (this.activityList = running))
-      if (running.length > 0) this.applyCurrentActivity(running[0])
-      const will = await this.http.get('/ata/pos/getWillActivityList', q)
+      if (running.length > 0 && !(k.keepChosen && this.controller.value != null)) this.applyCurrentActivity(running[0])
+      const will = await this.http.get(k.willListPath, q)
       runInAction(() => (this.willActivityList = will))
     } catch (e) {
       reportFailure(TAG, e)
     }
   }
 
-  applyCurrentActivity(a: Activity): void {
+  applyCurrentActivity(a: A): void {
     this.controller.validItem = a
     this.controller.validId = a.id
     this.controller.value = a.id
@@ -80,7 +116,7 @@ export class ActivitySelectState {
     if (this.activityList.length === 0 && this.willActivityList.length === 0) return
     const c = this.controller
     const applied = c.validItem ?? (c.value != null ? (this.activityList.find((a) => a.id === c.value) ?? null) : null)
-    const chosen = await Nav.toNamed(POS_VIP_ACTIVITY_ROUTE, {
+    const chosen = await this.kind.open({
       isOperable,
       applyActivity: applied,
       activityList: this.activityList,
@@ -90,26 +126,35 @@ export class ActivitySelectState {
   }
 }
 
-export interface QivSelectActivityItemProps {
+export interface QivSelectActivityItemProps<A extends ActivityRecord = Activity> {
   formStatus: ObservableFormStatus
-  controller: QivValueController<number, Activity>
+  controller: QivValueController<number, A>
   houseId: number
-  onChange: ActivityChange
+  onChange: ActivityChange<A>
+  /** The point of sale's when absent. */
+  kind?: ActivityKind<A>
   /** Tells the row to redraw (the gifts to choose change with the lines). */
   version?: number
 }
 
 /** The "活动" row: the shop's activities, the applied one's name and the gifts still to choose. */
-export const QivSelectActivityItem = observer(function QivSelectActivityItem({
+export const QivSelectActivityItem = observer(function QivSelectActivityItem<A extends ActivityRecord>({
   formStatus,
   controller,
   houseId,
   onChange,
-}: QivSelectActivityItemProps) {
+  kind,
+}: QivSelectActivityItemProps<A>) {
   const entry = useRouteEntry()
   const edit = formStatus.value === FormStatus.edit
   const [s] = useState(() => {
-    const state = new ActivitySelectState(HttpUtil.of(entry.scope), houseId, controller, onChange)
+    const state = new ActivitySelectState<A>(
+      HttpUtil.of(entry.scope),
+      houseId,
+      controller,
+      onChange,
+      kind ?? (POS_ACTIVITIES as unknown as ActivityKind<A>),
+    )
     if (!edit && controller.validItem) state.activityList = [controller.validItem]
     return state
   })

@@ -26,7 +26,6 @@ import { TicketController } from '../../ticket/controller/ticket_controller'
 import { rebuildConfirmData } from '../modal/retail_confirm'
 import { Settlement } from '../modal/settlement'
 import {
-  AMOUNT_MAX,
   type DouYinCertificate,
   NATURE,
   PREFERENTIAL,
@@ -36,7 +35,10 @@ import {
   TicketPreferentialMethod,
 } from '../modal/settlement_records'
 import { readPrepare, takeVouchers } from '../utils/douyin_vouchers'
+import { openPayCode } from '../utils/pay_code'
+import { capNonCash, typedPayment } from '../utils/payment_caps'
 import { avg, roundingOf } from '../utils/price_spread'
+import { readLogged, readMerchants, readPrintConfig } from '../utils/checkout_settings'
 import type { AggregateFlow } from './qiv_aggregate_input_controller'
 import { showIntegralExchange, showPrepaid, showReceivable, showSmsCode } from '../widget/settlement_popup_utils'
 
@@ -121,14 +123,8 @@ export class TicketSettlementController {
     this.publish()
   }
 
-  private async read<T>(tag: string, text: string, work: () => Promise<T>): Promise<T | undefined> {
-    try {
-      return await whileOpen(this, work())
-    } catch (e) {
-      if (e instanceof MessageException || e instanceof JsonReadError) Log.e(tag, `${text}${String(e)}`)
-      else throw e
-      return undefined
-    }
+  private read<T>(tag: string, text: string, work: () => Promise<T>): Promise<T | undefined> {
+    return readLogged(this, tag, text, work)
   }
 
   async getSmsConfig(): Promise<void> {
@@ -157,20 +153,11 @@ export class TicketSettlementController {
 
   async getPrintConfig(): Promise<void> {
     await this.read('getPrintConfig', '自动打印配置出错，', async () => {
-      const way = await this.http.get('/at/app/printWay/get', { queryParameters: { code: 50 }, loading: false })
-      if (way === null || way === undefined) throw new MessageException(-1, '没有打印方式')
-      const w = asMap(way, 'printWay').receiptPrintWay
-      if (w !== 1 && w !== 2) return
-      runInAction(() => (this.receiptPrintWay = w))
-      const config =
-        w === 1
-          ? await this.http.get('/ata/printer/config/code/get', { queryParameters: { typeCode: 50 }, loading: false })
-          : await this.http.get('/ata/printer/config/bluetooth/getByCode', {
-              queryParameters: { code: 50 },
-              loading: false,
-            })
-      const auto = config && typeof config === 'object' ? (config as Record<string, unknown>).autoPrint : undefined
-      if (typeof auto === 'boolean') runInAction(() => (this.autoPrint = auto))
+      const config = await readPrintConfig(this.http, PrintType.retailOrder.code, false, (way) =>
+        runInAction(() => (this.receiptPrintWay = way)),
+      )
+      const auto = config?.autoPrint
+      if (auto !== undefined && auto !== null) runInAction(() => (this.autoPrint = auto))
     })
   }
 
@@ -232,16 +219,10 @@ export class TicketSettlementController {
         parse: (j) => readList(j, TicketPaymentMethod.fromJson),
       })
       runInAction(() => (this.settle.paymentMethodList = list))
-      await this.read('getMerc', '获取租户的商户号信息出错，', async () => {
-        const merc = await this.http.get('/ata/lakalaMer/getMerc', {
-          queryParameters: { houseId: this.settle.ticket.house?.id },
-          loading: false,
-        })
-        if (merc === null || merc === undefined) runInAction(() => (this.lakalaOpened = false))
-      })
-      await this.read('getMerc', '获取租户的商户号信息出错，', async () => {
-        const xmt = await this.http.get('/ata/xmt/getTenantXmt', { loading: false })
-        if (xmt === null || xmt === undefined) runInAction(() => (this.xmtOpened = false))
+      const merchants = await readMerchants(this, this.http, this.settle.ticket.house?.id)
+      runInAction(() => {
+        if (!merchants.lakala) this.lakalaOpened = false
+        if (!merchants.xmt) this.xmtOpened = false
       })
       this.paymentAddListener()
       await this.getLakalaCollection()
@@ -311,30 +292,13 @@ export class TicketSettlementController {
   payment(text: string, m: TicketPaymentMethod): void {
     if (text === '-') return
     const s = this.settle
-    m.text = text
-    let v = readAmount(text)
-    if (v > AMOUNT_MAX) {
-      ToastUtil.showToast(`收款金额不能超过${AMOUNT_MAX}元`)
-      v = AMOUNT_MAX
-      m.text = String(AMOUNT_MAX)
-    }
-    m.changeCollectionMoney(v)
-    const r = s.getCalcReceivable()
+    typedPayment(text, m)
     const vip = s.ticket.vip
     if (m.nature === NATURE.balance && vip && vip.recAmount < m.collectionMoney) {
       ToastUtil.showToast('余额结算收款金额不可以大于余额')
       m.collectionMoney = roundTo(vip.recAmount, 2)
       m.text = dartDouble(m.collectionMoney)
-    } else if (m.nature !== NATURE.cash) {
-      let others = 0
-      for (const x of s.paymentMethodList) if (x.id !== m.id) others += x.collectionMoney
-      others = denoise(others)
-      if (Math.abs(others + m.collectionMoney) > Math.abs(r)) {
-        ToastUtil.showToast('非现金部分收款不可以大于应收款')
-        m.collectionMoney = roundTo(Math.max(0, r - others), 2)
-        m.text = dartDouble(m.collectionMoney)
-      }
-    }
+    } else capNonCash(s.paymentMethodList, m, s.getCalcReceivable())
     s.totalAllCollection()
     this.publish()
   }
@@ -674,28 +638,15 @@ export class TicketSettlementController {
     const s = this.settle
     if (m.disabled || s.settled) return
     try {
-      const r = s.getCalcReceivable()
-      if (Math.abs(s.total.collectionAmount) >= Math.abs(r)) return
-      if (m.nature === NATURE.lakala && !this.lakalaOpened) {
-        ToastUtil.showToast('暂未开通拉卡拉支付,可在【系统设置】-【企业信息】中开通')
-        return
-      }
-      if (m.nature === NATURE.xmt && !this.xmtOpened) {
-        ToastUtil.showToast('暂未开通星富通支付')
-        return
-      }
-      if (!(await whileOpen(this, PermissionUtil.check('camera')))) return
-      const amount = denoise(r - s.total.collectionAmount)
-      if (amount === 0) return
-      const { QivAggregateInputPage } = await whileOpen(this, import('../page/qiv_aggregate_input_page'))
-      const result = await whileOpen(
-        this,
-        Nav.toPage(QivAggregateInputPage, {
-          name: 'QivAggregateInputPage',
-          args: { amount, title: m.name, flow: this.aggregateFlow(m) },
-        }),
-      )
-      if (result) await this.settleChange()
+      const paid = await openPayCode(this, {
+        method: m,
+        due: s.getCalcReceivable(),
+        collected: s.total.collectionAmount,
+        lakalaOpened: this.lakalaOpened,
+        xmtOpened: this.xmtOpened,
+        flow: () => this.aggregateFlow(m),
+      })
+      if (paid) await this.settleChange()
       else this.publish()
     } catch (e) {
       reportFailure(TAG, e)

@@ -13,43 +13,10 @@ import {
   type TicketPaymentMethod,
   type TicketPreferentialMethod,
 } from '../modal/settlement_records'
+import { AmountField, PaymentCard, PaymentRow, SettlementBottomBar } from '../widget/settlement_rows'
 import styles from './ticket_settlement_page.module.css'
 
 const amount = (v: number) => NumberFormatUtil.amount(v)
-/** Digits and one point, two places at most. */
-const amountText = (t: string) => t.replace(/[^\d.-]/g, '').replace(/^(-?\d*(?:\.\d{0,2})?).*$/, '$1')
-
-function AmountField({
-  text,
-  disabled,
-  label,
-  onChange,
-  onFocus,
-}: {
-  text: string
-  disabled: boolean
-  label: string
-  onChange: (t: string) => void
-  onFocus?: () => void
-}) {
-  return (
-    <input
-      className={styles.amount}
-      value={text}
-      disabled={disabled}
-      inputMode="decimal"
-      placeholder="请输入金额"
-      aria-label={label}
-      onFocus={(e) => {
-        const field = e.currentTarget
-        onFocus?.()
-        // the filled amount is drawn after this handler: select it then
-        setTimeout(() => field.select(), 0)
-      }}
-      onChange={(e) => onChange(amountText(e.currentTarget.value))}
-    />
-  )
-}
 
 /** `version` draws the plain entry again after each change. */
 const PreferentialRow = observer(function PreferentialRow({
@@ -99,9 +66,11 @@ const PreferentialRow = observer(function PreferentialRow({
   )
 })
 
-const PaymentRow = observer(function PaymentRow({
+/** The sale's own controls: the balance's SMS check and the Douyin vouchers' amount and scan. */
+const PosPaymentRow = observer(function PosPaymentRow({
   c,
   m,
+  version,
 }: {
   c: TicketSettlementController
   m: TicketPaymentMethod
@@ -115,19 +84,6 @@ const PaymentRow = observer(function PaymentRow({
         短信验证
       </button>
     )
-  else if (m.nature === NATURE.lakala || m.nature === NATURE.xmt)
-    right = (m.nature === NATURE.lakala ? c.lakalaOpened : c.xmtOpened) ? (
-      <button
-        type="button"
-        className={`${styles.tap} ${grey}`}
-        aria-label={`${m.name}扫码`}
-        onClick={() => void c.toAggregate(m)}
-      >
-        <ScanningOutline />
-      </button>
-    ) : (
-      <span className={styles.grey}>未开通</span>
-    )
   else if (m.nature === NATURE.douyin)
     right = (
       <button
@@ -140,25 +96,14 @@ const PaymentRow = observer(function PaymentRow({
         <ScanningOutline />
       </button>
     )
-  else
-    right = (
-      <AmountField
-        text={m.text}
-        label={m.name}
-        disabled={m.disabled}
-        onChange={(t) => c.payment(t, m)}
-        onFocus={() => c.paymentFocus(m)}
-      />
-    )
   return (
-    <div className={styles.row} data-payment={m.nature}>
-      <button type="button" className={`${styles.name} ${grey}`} onClick={() => c.paymentFocus(m)}>
-        {m.name}
-        {c.posCollectionList.length > 0 ? `   (${c.getPosCollection(m.nature)})元` : ''}
-      </button>
-      <span className={styles.grow} />
-      {right}
-    </div>
+    <PaymentRow
+      c={c}
+      m={m}
+      version={version}
+      right={right}
+      suffix={c.posCollectionList.length > 0 ? `   (${c.getPosCollection(m.nature)})元` : ''}
+    />
   )
 })
 
@@ -182,49 +127,37 @@ export const TicketSettlementPage = observer(function TicketSettlementPage() {
                 <PreferentialRow key={e.type} c={c} e={e} version={c.version} />
               ))}
             </div>
-            <div className={styles.card} aria-label="收款方式">
+            <PaymentCard>
               {s.paymentMethodList.map((m) => (
-                <PaymentRow key={m.id} c={c} m={m} version={c.version} />
+                <PosPaymentRow key={m.id} c={c} m={m} version={c.version} />
               ))}
-            </div>
+            </PaymentCard>
           </div>
-          <div className={styles.bottom}>
-            <div className={styles.due} aria-label="应收">
-              应收：<span className={styles.dueAmount}>￥{amount(t.receivable)}</span>
-              {t.receivable > 0 ? (
-                <button
-                  type="button"
-                  className={styles.pencil}
-                  aria-label="修改应收"
-                  onClick={() => void c.editReceivable()}
-                >
-                  <EditSOutline />
-                </button>
-              ) : null}
-              <span>{`    已优惠￥${amount(t.minusAmount)}`}</span>
-            </div>
-            <div className={styles.sumRow}>
-              <span className={styles.grow} aria-label="合计找零">
-                {` 合计￥${amount(t.totalAmount)}   找零￥${amount(c.change)}`}
-              </span>
-              {!s.settled && order?.paymentStatus === 1 ? (
-                <button type="button" className={styles.refresh} onClick={pressOf(c.orderRefresh)}>
-                  刷新
-                </button>
-              ) : null}
-              <button type="button" className={styles.confirm} onClick={pressOf(c.confirm)}>
-                确认收款
-              </button>
-            </div>
-            <div className={styles.switches}>
-              <label>
-                <input
-                  type="checkbox"
-                  checked={c.autoPrint}
-                  onChange={(e) => c.setAutoPrint(e.currentTarget.checked)}
-                />
-                打印小票
-              </label>
+          <SettlementBottomBar
+            due={t.receivable}
+            dueExtra={
+              <>
+                {t.receivable > 0 ? (
+                  <button
+                    type="button"
+                    className={styles.pencil}
+                    aria-label="修改应收"
+                    onClick={() => void c.editReceivable()}
+                  >
+                    <EditSOutline />
+                  </button>
+                ) : null}
+                <span>{`    已优惠￥${amount(t.minusAmount)}`}</span>
+              </>
+            }
+            total={t.totalAmount}
+            change={c.change}
+            showRefresh={!s.settled && order?.paymentStatus === 1}
+            onRefresh={pressOf(c.orderRefresh)}
+            onConfirm={pressOf(c.confirm)}
+            autoPrint={c.autoPrint}
+            onAutoPrint={c.setAutoPrint}
+            switches={
               <QivAcl ability="pos:presale:check">
                 <label>
                   <input
@@ -236,8 +169,8 @@ export const TicketSettlementPage = observer(function TicketSettlementPage() {
                   预订单{s.presale && s.prepaidAmount !== null ? ` ￥${amount(s.prepaidAmount)}` : ''}
                 </label>
               </QivAcl>
-            </div>
-          </div>
+            }
+          />
         </div>
       }
     />

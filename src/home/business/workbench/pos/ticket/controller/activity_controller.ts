@@ -9,10 +9,11 @@ import { GIFT_SKU, type EquityStrategy, type StrategyGift } from '../modal/equit
 import type { StrategyGiftCoupon } from '../modal/strategy_gift_coupon'
 import type { StrategyGiftSku } from '../modal/strategy_gift_sku'
 import { openGiftCoupons, openGiftSku } from '../widget/gift_pickers'
+import { OVER_COUPONS, placeCoupon, removePlaced, replaceCoupon } from './coupon_placing'
 import { TicketController } from './ticket_controller'
 
 export const GIFT_TEXTS = {
-  overCoupons: '选择的礼券超过赠送范围',
+  overCoupons: OVER_COUPONS,
   skuFull: '已达到赠品上限',
 } as const
 
@@ -88,6 +89,12 @@ export class ActivityController {
     if (Nav.isRegistered(TicketController)) Nav.find(TicketController).ticketTotal()
   }
 
+  /** A strategy not found counts as loop 0. */
+  private loopOf(strategyId: number): number | null {
+    const s = this.strategy(strategyId)
+    return s ? s.info.loop : 0
+  }
+
   private strategy(strategyId: number): EquityStrategy | undefined {
     return this.applyActivity?.list.find((s) => s.info.id === strategyId)
   }
@@ -99,48 +106,17 @@ export class ActivityController {
 
   async selectCoupons(strategyId: number, g: StrategyGift): Promise<void> {
     const c = await this.pick(this.pickers.coupon(strategyId, g.id))
-    if (c) {
-      const s = this.strategy(strategyId)
-      if (s && s.info.loop !== 0) {
-        const n = g.selectNum + c.num
-        if (n > g.num) {
-          ToastUtil.showToast(GIFT_TEXTS.overCoupons)
-          return
-        }
-        g.selectNum = n
-        g.couponList.push(c)
-      } else {
-        const same = g.couponList.findIndex((x) => x.code === c.code)
-        if (same >= 0) g.couponList[same] = c
-        else {
-          g.selectNum += c.num
-          g.couponList.push(c)
-        }
-      }
-    }
+    if (c && !placeCoupon(g, c, this.loopOf(strategyId))) return
     this.updateGift()
   }
 
   async updateCoupon(strategyId: number, g: StrategyGift, old: StrategyGiftCoupon): Promise<void> {
     const c = await this.pick(this.pickers.coupon(strategyId, g.id))
-    if (!c) {
-      this.updateGift()
-      return
-    }
-    if (g.num < g.selectNum + c.num - old.num) return
-    const i = g.couponList.indexOf(old)
-    if (i < 0) return
-    g.couponList[i] = c
-    g.selectNum = g.couponList.reduce((n, x) => n + x.num, 0)
-    this.updateGift()
+    if (!c || replaceCoupon(g, old, c)) this.updateGift()
   }
 
   removeCoupon(g: StrategyGift, c: StrategyGiftCoupon): void {
-    const i = g.couponList.indexOf(c)
-    if (i < 0) return
-    g.selectNum -= c.num
-    g.couponList.splice(i, 1)
-    this.updateGift()
+    if (removePlaced(g, c)) this.updateGift()
   }
 
   async selectSku(strategyId: number, g: StrategyGift): Promise<void> {

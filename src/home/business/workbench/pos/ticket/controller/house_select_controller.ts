@@ -10,6 +10,13 @@ import { Ticket } from '../modal/ticket'
 export const HOUSE_SEARCH_DEBOUNCE_MS = 300
 export const HOUSE_LIST_PAGE_PATH = '/at/dossierCommon/getHasBusHouseList/page'
 
+/** A fresh sales ticket in the shop replaces the picker. */
+function openPosTicket(house: QivHouseItem): void {
+  const ticket = new Ticket()
+  ticket.house = house
+  void Nav.offNamed(POS_TICKET_ROUTE, { ticket })
+}
+
 /** The retail shops a ticket may be started in. */
 export class HouseSelectController {
   readonly refreshController = new QivRefreshController()
@@ -20,10 +27,11 @@ export class HouseSelectController {
   readonly params: Record<string, unknown> = { authType: 1, typeList: [0, 2], keyword: '' }
   list: QivHouseItem[] = []
 
-  constructor() {
-    makeAutoObservable<HouseSelectController, 'timer'>(
+  /** `open` starts the work in the tapped shop: a sales ticket, or a recharge. */
+  constructor(private readonly open: (house: QivHouseItem) => void = openPosTicket) {
+    makeAutoObservable<HouseSelectController, 'timer' | 'open'>(
       this,
-      { refreshController: false, params: false, timer: false },
+      { refreshController: false, params: false, timer: false, open: false },
       { autoBind: true },
     )
   }
@@ -56,11 +64,9 @@ export class HouseSelectController {
     void this.refreshController.requestRefresh()
   }
 
-  /** A fresh ticket in the shop replaces the picker. */
+  /** The tapped shop. */
   toTicketPage(house: QivHouseItem): void {
-    const ticket = new Ticket()
-    ticket.house = house
-    void Nav.offNamed(POS_TICKET_ROUTE, { ticket })
+    this.open(house)
   }
 
   onClose(): void {

@@ -28,6 +28,7 @@ import { IntegrationFunc } from '../utils/integration_func'
 import { showDiscount } from '../utils/qiv_product_popup_utils'
 import { applyWholeDiscount, BY_HAND, buildLines, clearActivityLines, wholeDiscountLines } from '../utils/ticket_lines'
 import { valueChange } from './num_change'
+import { showTicketHouse } from '../../../recharge/ticket/widget/qiv_select_house_item'
 
 const TAG = 'TicketController'
 const NEGATIVE_KEY = 'bill_retail_order_isAllow_negative'
@@ -110,22 +111,7 @@ export class TicketController {
     if (!args?.ticket) return
     const t = args.ticket
     this.ticket = t
-    if (t.house) {
-      const house = new QivHouseItem({
-        id: t.house.id,
-        code: '',
-        name: t.house.name,
-        busId: t.house.busId,
-        busName: '',
-        purchase: true,
-        retail: true,
-        stock: true,
-        wholesale: true,
-      })
-      this.houseController.validItem = house
-      this.houseController.validId = house.id
-      this.houseController.value = house.id
-    }
+    if (t.house) showTicketHouse(this.houseController, t.house)
     if (t.emp.id !== 0) {
       this.guideController.validItem = t.emp
       this.guideController.validId = t.emp.id

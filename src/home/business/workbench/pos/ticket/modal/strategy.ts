@@ -53,7 +53,8 @@ export class StrategyGradient {
   }
 }
 
-function readWeeks(m: JsonMap): number[] {
+/** "weeks": a JSON text of a list of weekdays; absent or empty: every day. */
+export function readWeeks(m: JsonMap): number[] {
   const v = m.weeks
   if (v === undefined || v === null || v === '') return []
   if (typeof v !== 'string') throw new JsonReadError('"weeks" must be a text')
@@ -67,7 +68,8 @@ function readWeeks(m: JsonMap): number[] {
   return list.map(readInt)
 }
 
-function readDate(m: JsonMap, key: string): Date {
+/** A strategy's date text; absent means now. */
+export function readStrategyDate(m: JsonMap, key: string): Date {
   const v = m[key]
   if (v === undefined || v === null) return new Date()
   return readPosDate(reqStr(m, key))
@@ -102,16 +104,7 @@ export class Strategy {
   static fromJson(json: unknown): Strategy {
     const m = asMap(json, 'Strategy')
     const s = new Strategy(reqStr(m, 'name'), reqInt(m, 'giftType'))
-    s.id = intOr(m, 'id', 0)
-    const loop = m.loop
-    s.loop = loop === undefined || loop === null ? null : reqInt(m, 'loop')
-    s.same = intOr(m, 'same', 0)
-    s.activityType = intOr(m, 'activityType', 0)
-    s.beginDate = readDate(m, 'beginDate')
-    s.endDate = readDate(m, 'endDate')
-    s.beginTime = strOr(m, 'beginTime', '00:00:00')
-    s.endTime = strOr(m, 'endTime', '23:59:59')
-    s.weeks = readWeeks(m)
+    readRuleFields(m, s)
     s.glist = optList(m, 'glist', StrategyGradient.fromJson)
     s.vipLevelIds = optList(m, 'vipLevelIds', readInt)
     s.integral = boolOr(m, 'integral', false)
@@ -119,21 +112,53 @@ export class Strategy {
   }
 
   toJson() {
-    return {
-      id: this.id,
-      name: this.name,
-      loop: this.loop,
-      same: this.same,
-      giftType: this.giftType,
-      activityType: this.activityType,
-      beginDate: posDateTime(this.beginDate),
-      endDate: posDateTime(this.endDate),
-      beginTime: this.beginTime,
-      endTime: this.endTime,
-      weeks: JSON.stringify(this.weeks),
-      glist: this.glist.map((g) => g.toJson()),
-      vipLevelIds: [...this.vipLevelIds],
-      integral: this.integral,
-    }
+    return { ...ruleJson(this), vipLevelIds: [...this.vipLevelIds], integral: this.integral }
+  }
+}
+
+/** What every strategy rule holds, the point of sale's and the recharge's: codes, window and gradients. */
+export interface RuleFields {
+  id: number
+  name: string
+  loop: number | null
+  same: number
+  giftType: number
+  activityType: number
+  beginDate: Date
+  endDate: Date
+  beginTime: string
+  endTime: string
+  weeks: number[]
+  glist: readonly { toJson(): unknown }[]
+}
+
+/** The codes and the window of a rule as the server sends them (name, gift type and gradients apart). */
+export function readRuleFields(m: JsonMap, s: Omit<RuleFields, 'glist' | 'name' | 'giftType'>): void {
+  s.id = intOr(m, 'id', 0)
+  s.loop = m.loop === undefined || m.loop === null ? null : reqInt(m, 'loop')
+  s.same = intOr(m, 'same', 0)
+  s.activityType = intOr(m, 'activityType', 0)
+  s.beginDate = readStrategyDate(m, 'beginDate')
+  s.endDate = readStrategyDate(m, 'endDate')
+  s.beginTime = strOr(m, 'beginTime', '00:00:00')
+  s.endTime = strOr(m, 'endTime', '23:59:59')
+  s.weeks = readWeeks(m)
+}
+
+/** A rule's written form up to its gradients, dates as date-time texts and "weeks" as a JSON text. */
+export function ruleJson(s: RuleFields) {
+  return {
+    id: s.id,
+    name: s.name,
+    loop: s.loop,
+    same: s.same,
+    giftType: s.giftType,
+    activityType: s.activityType,
+    beginDate: posDateTime(s.beginDate),
+    endDate: posDateTime(s.endDate),
+    beginTime: s.beginTime,
+    endTime: s.endTime,
+    weeks: JSON.stringify(s.weeks),
+    glist: s.glist.map((g) => g.toJson()),
   }
 }

@@ -31,17 +31,35 @@ export class StrategyGiftCoupon {
   }
 
   toJson() {
-    return {
-      beginDate: this.beginDate,
-      code: this.code,
-      effectDay: this.effectDay,
-      endDate: this.endDate,
-      name: this.name,
-      num: this.num,
-      rangeDay: this.rangeDay,
-      ruleId: this.ruleId,
-      satisfyMoney: this.satisfyMoney,
-      minusMoney: this.minusMoney,
-    }
+    return giftCouponJson(this)
+  }
+}
+
+/** What a gift coupon rule writes, the point of sale's and the recharge's alike. */
+export interface GiftCouponFields {
+  beginDate: string | null
+  code: string
+  effectDay: number | null
+  endDate: string | null
+  name: string | null
+  num: number
+  rangeDay: number | null
+  ruleId: number | null
+  satisfyMoney: number | null
+  minusMoney: number | null
+}
+
+export function giftCouponJson(c: GiftCouponFields): GiftCouponFields {
+  return {
+    beginDate: c.beginDate,
+    code: c.code,
+    effectDay: c.effectDay,
+    endDate: c.endDate,
+    name: c.name,
+    num: c.num,
+    rangeDay: c.rangeDay,
+    ruleId: c.ruleId,
+    satisfyMoney: c.satisfyMoney,
+    minusMoney: c.minusMoney,
   }
 }

@@ -19,8 +19,9 @@ import styles from './gift_pickers.module.css'
 
 /** What a coupon row shows; the counter recharge's coupons have the same fields. */
 export interface CouponView {
-  satisfyMoney: number
-  minusMoney: number
+  /** None on a recharge coupon the server sent without it. */
+  satisfyMoney: number | null
+  minusMoney: number | null
   num: number
   beginDate: string | null
   endDate: string | null
@@ -32,12 +33,16 @@ const day = (text: string | null) => {
   return d?.isValid() ? d.format('YYYY-MM-DD') : ''
 }
 
-/** "满100.0减10.0 * 2". */
-export const couponRule = (c: CouponView) => `满${dartDouble(c.satisfyMoney)}减${dartDouble(c.minusMoney)} * ${c.num}`
+const money = (v: number | null) => (v === null ? '' : dartDouble(v))
 
-/** "30天内有效" without a begin date, else "2024-01-01 ~ 2024-01-31 ". */
-export const couponValidity = (c: CouponView) =>
-  c.beginDate == null ? `${c.rangeDay ?? ''}天内有效` : `${day(c.beginDate)} ~ ${day(c.endDate)} `
+/** "满100.0减10.0 * 2". */
+export const couponRule = (c: CouponView) => `满${money(c.satisfyMoney)}减${money(c.minusMoney)} * ${c.num}`
+
+/** "30天内有效" without a begin date, else "2024-01-01 ~ 2024-01-31 " (or the dates as the server wrote them). */
+export const couponValidity = (c: CouponView, asGiven = false) => {
+  const d = asGiven ? (t: string | null) => t ?? '' : day
+  return c.beginDate == null ? `${c.rangeDay ?? ''}天内有效` : `${d(c.beginDate)} ~ ${d(c.endDate)} `
+}
 
 /**
  * The coupon outline: the row's rectangle (left corners rounded 8) and a circle of radius 10 at (0, 50),
@@ -60,23 +65,26 @@ export function QivActivityCouponItem({
   slidable,
   onTap,
   actions,
+  datesAsGiven = false,
 }: {
   coupon: CouponView
   slidable: boolean
   onTap?: () => void
   actions?: QivFunction[]
+  /** The recharge's coupons show their dates as they come. */
+  datesAsGiven?: boolean
 }) {
   const [width, setWidth] = useState(335)
   const body = (
     <div className={styles.coupon}>
       <div className={styles.stub}>
         <small>￥</small>
-        <span className={styles.money}>{dartDouble(coupon.minusMoney)}</span>
+        <span className={styles.money}>{money(coupon.minusMoney)}</span>
       </div>
       <div className={styles.dash} />
       <div className={styles.couponText}>
         <div>{couponRule(coupon)}</div>
-        <div className={styles.validity}>{couponValidity(coupon)}</div>
+        <div className={styles.validity}>{couponValidity(coupon, datesAsGiven)}</div>
       </div>
       <img className={styles.hongbao} src={assetUrl('assets/images/hongbao.png')} alt="" />
     </div>
@@ -195,17 +203,33 @@ export class GiftSkuController {
   }
 }
 
+/** Where a gradient's coupon rules are listed, and how a row reads: the point of sale's, or the recharge's. */
+export interface GiftCouponSource<C extends CouponView & { code: string }> {
+  path: string
+  read(json: unknown): C
+  datesAsGiven?: boolean
+}
+
+export const POS_GIFT_COUPONS: GiftCouponSource<StrategyGiftCoupon> = {
+  path: '/ata/pos/getRuleList',
+  read: StrategyGiftCoupon.fromJson,
+}
+
 /** "赠劵选择": the gradient's coupon rules. */
-export class GiftCouponsController {
-  rows: StrategyGiftCoupon[] = []
+export class GiftCouponsController<C extends CouponView & { code: string } = StrategyGiftCoupon> {
+  rows: C[] = []
   readonly refreshController = new QivRefreshController()
 
-  constructor() {
-    makeAutoObservable(this, { refreshController: false }, { autoBind: true })
+  constructor(private readonly read: (json: unknown) => C = POS_GIFT_COUPONS.read as unknown as (json: unknown) => C) {
+    makeAutoObservable<GiftCouponsController<C>, 'read'>(
+      this,
+      { refreshController: false, read: false },
+      { autoBind: true },
+    )
   }
 
   resultList(page: RefreshPage): void {
-    const rows = page.list.map(StrategyGiftCoupon.fromJson)
+    const rows = page.list.map(this.read)
     this.rows = page.isFirstPage ? rows : [...this.rows, ...rows]
   }
 }
@@ -250,17 +274,19 @@ const GiftSkuPage = observer(function GiftSkuPage({
   )
 })
 
-const GiftCouponsPage = observer(function GiftCouponsPage({
+const GiftCouponsPage = observer(function GiftCouponsPage<C extends CouponView & { code: string }>({
   strategyId,
   gradientId,
+  source,
   close,
 }: {
   strategyId: number
   gradientId: number
-  close: (r?: StrategyGiftCoupon) => void
+  source: GiftCouponSource<C>
+  close: (r?: C) => void
 }) {
-  const [c] = useState(() => new GiftCouponsController())
-  const [uri] = useState(() => new RefreshUri('/ata/pos/getRuleList', { strategyId, gradientId }, c.resultList))
+  const [c] = useState(() => new GiftCouponsController<C>(source.read))
+  const [uri] = useState(() => new RefreshUri(source.path, { strategyId, gradientId }, c.resultList))
   return (
     <Sheet title="赠劵选择" close={() => close()}>
       <div className={styles.list}>
@@ -274,7 +300,12 @@ const GiftCouponsPage = observer(function GiftCouponsPage({
               estimateSize={112}
               renderRow={(i) => (
                 <div className={styles.row}>
-                  <QivActivityCouponItem coupon={c.rows[i]} slidable={false} onTap={() => close(c.rows[i])} />
+                  <QivActivityCouponItem
+                    coupon={c.rows[i]}
+                    slidable={false}
+                    datesAsGiven={source.datesAsGiven}
+                    onTap={() => close(c.rows[i])}
+                  />
                 </div>
               )}
             />
@@ -291,8 +322,19 @@ export const openGiftSku = (strategyId: number, gradientId: number) =>
     { name: 'gift_sku_sheet' },
   )
 
-export const openGiftCoupons = (strategyId: number, gradientId: number) =>
-  Nav.showSheet<StrategyGiftCoupon>(
-    ({ close }) => <GiftCouponsPage strategyId={strategyId} gradientId={gradientId} close={close} />,
+export function openGiftCoupons(strategyId: number, gradientId: number): Promise<StrategyGiftCoupon | undefined>
+export function openGiftCoupons<C extends CouponView & { code: string }>(
+  strategyId: number,
+  gradientId: number,
+  source: GiftCouponSource<C>,
+): Promise<C | undefined>
+export function openGiftCoupons(
+  strategyId: number,
+  gradientId: number,
+  source: GiftCouponSource<StrategyGiftCoupon> = POS_GIFT_COUPONS,
+) {
+  return Nav.showSheet<StrategyGiftCoupon>(
+    ({ close }) => <GiftCouponsPage strategyId={strategyId} gradientId={gradientId} source={source} close={close} />,
     { name: 'gift_coupons_sheet' },
   )
+}

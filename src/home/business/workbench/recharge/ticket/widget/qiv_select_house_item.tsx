@@ -3,7 +3,7 @@ import { FormStatus } from '@/global/modal/form_status'
 import type { ObservableFormStatus } from '@/share/widget/form/form_status_value'
 import { QivItem } from '@/share/widget/form/qiv_item'
 import type { QivValueController } from '@/share/widget/form/qiv_value_controller'
-import type { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
+import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 
 export interface QivSelectHouseItemProps {
   formStatus: ObservableFormStatus
@@ -27,3 +27,24 @@ export const QivSelectHouseItem = observer(function QivSelectHouseItem({
     />
   )
 })
+
+/** The row shows a ticket's shop: its id, name and business, every switch on. */
+export function showTicketHouse(
+  controller: QivValueController<number, QivHouseItem>,
+  shop: { id: number; name: string; busId: number },
+): void {
+  const house = new QivHouseItem({
+    id: shop.id,
+    code: '',
+    name: shop.name,
+    busId: shop.busId,
+    busName: '',
+    purchase: true,
+    retail: true,
+    stock: true,
+    wholesale: true,
+  })
+  controller.validItem = house
+  controller.validId = house.id
+  controller.value = house.id
+}

@@ -1,0 +1,182 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { ScanningOutline } from 'antd-mobile-icons'
+import { NumberFormatUtil } from '@/global/utils/number_format_util'
+import { NATURE } from '../modal/settlement_records'
+import styles from '../page/ticket_settlement_page.module.css'
+
+const amount = (v: number) => NumberFormatUtil.amount(v)
+/** Digits and one point, two places at most. */
+const amountText = (t: string) => t.replace(/[^\d.-]/g, '').replace(/^(-?\d*(?:\.\d{0,2})?).*$/, '$1')
+
+export function AmountField({
+  text,
+  disabled,
+  label,
+  onChange,
+  onFocus,
+}: {
+  text: string
+  disabled: boolean
+  label: string
+  onChange: (t: string) => void
+  onFocus?: () => void
+}) {
+  return (
+    <input
+      className={styles.amount}
+      value={text}
+      disabled={disabled}
+      inputMode="decimal"
+      placeholder="请输入金额"
+      aria-label={label}
+      onFocus={(e) => {
+        const field = e.currentTarget
+        onFocus?.()
+        // the filled amount is drawn after this handler: select it then
+        setTimeout(() => field.select(), 0)
+      }}
+      onChange={(e) => onChange(amountText(e.currentTarget.value))}
+    />
+  )
+}
+
+/** What a payment row shows of its method. */
+export interface PaymentRowMethod {
+  readonly id: number
+  readonly name: string
+  readonly nature: number
+  readonly disabled: boolean
+  readonly text: string
+}
+
+/** What a payment row asks of its checkout: the sale's or the recharge's. */
+export interface PaymentRowModel<M extends PaymentRowMethod> {
+  readonly lakalaOpened: boolean
+  readonly xmtOpened: boolean
+  payment(text: string, m: M): void
+  paymentFocus(m: M): void
+  toAggregate(m: M): Promise<void>
+}
+
+/**
+ * One payment method: its name (a tap fills what is still due), then the amount field, or for a pay-code
+ * method its scan icon ("未开通" without a merchant). `right` puts a checkout's own control in their place.
+ * `version` draws the plain method again after each change.
+ */
+export const PaymentRow = observer(function PaymentRow<M extends PaymentRowMethod>({
+  c,
+  m,
+  right,
+  suffix = '',
+}: {
+  c: PaymentRowModel<M>
+  m: M
+  version: number
+  right?: ReactNode
+  suffix?: string
+}) {
+  const grey = m.disabled ? styles.grey : ''
+  let control = right
+  if (control === undefined && (m.nature === NATURE.lakala || m.nature === NATURE.xmt))
+    control = (m.nature === NATURE.lakala ? c.lakalaOpened : c.xmtOpened) ? (
+      <button
+        type="button"
+        className={`${styles.tap} ${grey}`}
+        aria-label={`${m.name}扫码`}
+        onClick={() => void c.toAggregate(m)}
+      >
+        <ScanningOutline />
+      </button>
+    ) : (
+      <span className={styles.grey}>未开通</span>
+    )
+  else if (control === undefined)
+    control = (
+      <AmountField
+        text={m.text}
+        label={m.name}
+        disabled={m.disabled}
+        onChange={(t) => c.payment(t, m)}
+        onFocus={() => c.paymentFocus(m)}
+      />
+    )
+  return (
+    <div className={styles.row} data-payment={m.nature}>
+      <button type="button" className={`${styles.name} ${grey}`} onClick={() => c.paymentFocus(m)}>
+        {m.name}
+        {suffix}
+      </button>
+      <span className={styles.grow} />
+      {control}
+    </div>
+  )
+})
+
+/** The payments' card. */
+export function PaymentCard({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.card} aria-label="收款方式">
+      {children}
+    </div>
+  )
+}
+
+/**
+ * The checkout's bottom bar: the amount due (with what a checkout adds beside it), the total and the
+ * change, "刷新" while a pay-code payment is open, "确认收款", and the switches ("打印小票" first).
+ */
+export function SettlementBottomBar({
+  due,
+  dueExtra,
+  total,
+  change,
+  showRefresh,
+  onRefresh,
+  onConfirm,
+  autoPrint,
+  onAutoPrint,
+  switches,
+}: {
+  due: number
+  dueExtra?: ReactNode
+  total: number
+  change: number
+  /** "刷新", while a pay-code payment is open. */
+  showRefresh: boolean
+  /** Absent while its work runs. */
+  onRefresh?: () => void
+  onConfirm?: () => void
+  autoPrint: boolean
+  onAutoPrint: (on: boolean) => void
+  switches?: ReactNode
+}) {
+  return (
+    <div className={styles.bottom}>
+      <div className={styles.due} aria-label="应收">
+        应收：<span className={styles.dueAmount}>￥{amount(due)}</span>
+        {dueExtra}
+      </div>
+      <div className={styles.sumRow}>
+        <span className={styles.grow} aria-label="合计找零">
+          {` 合计￥${amount(total)}   找零￥${amount(change)}`}
+        </span>
+        {showRefresh ? (
+          <button type="button" className={styles.refresh} onClick={onRefresh}>
+            刷新
+          </button>
+        ) : null}
+        <button type="button" className={styles.confirm} onClick={onConfirm}>
+          确认收款
+        </button>
+      </div>
+      <div className={styles.switches}>
+        <label>
+          <input type="checkbox" checked={autoPrint} onChange={(e) => onAutoPrint(e.currentTarget.checked)} />
+          打印小票
+        </label>
+        {switches}
+      </div>
+    </div>
+  )
+}

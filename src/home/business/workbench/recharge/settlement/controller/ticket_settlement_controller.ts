@@ -1,0 +1,268 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx'
+import { Nav } from '@/platform/navigation'
+import { HttpUtil } from '@/core/http/http_util'
+import { MessageException } from '@/core/exception/message_exception'
+import { BillPrintUtil, PrintType } from '@/global/bluetooth-print'
+import { reportFailure } from '@/global/utils/failure_util'
+import { JsonReadError } from '@/global/utils/json_reader'
+import { Log } from '@/global/utils/log_util'
+import { denoise } from '@/global/utils/numeric'
+import { submit } from '@/global/utils/submit'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { WebCtrl } from '@/global/web/web_ctrl'
+import type { AggregateFlow } from '../../../pos/settlement/controller/qiv_aggregate_input_controller'
+import { NATURE } from '../../../pos/settlement/modal/settlement_records'
+import { openPayCode } from '../../../pos/settlement/utils/pay_code'
+import { capNonCash, typedPayment } from '../../../pos/settlement/utils/payment_caps'
+import { readLogged, readMerchants, readPrintConfig } from '../../../pos/settlement/utils/checkout_settings'
+import { RECHARGE_SETTLEMENT_ROUTE, RECHARGE_TICKET_ROUTE } from '../../recharge_route_names'
+import { TicketController } from '../../ticket/controller/ticket_controller'
+import type { RechargeConfirm } from '../modal/recharge_confirm'
+import { type Settlement, TicketPaymentMethod } from '../modal/settlement'
+
+const TAG = 'TicketSettlementController'
+const PRINT_TAG = '充值单'
+export const CONFIRM_RECHARGE_PATH = '/ata/recharge/confirmRecharge'
+export const RECHARGE_STATUS_PATH = '/ata/recharge/getStatusByOrderId'
+
+const replyMap = (v: unknown): Record<string, unknown> =>
+  v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
+
+function readMethods(json: unknown): TicketPaymentMethod[] {
+  if (json === null || json === undefined) return []
+  if (!Array.isArray(json)) throw new JsonReadError('the payment methods are no list')
+  return json.map(TicketPaymentMethod.fromJson)
+}
+
+/** The recharge checkout: the payments, the confirm, the receipt (code 88). */
+export class TicketSettlementController {
+  settle!: Settlement
+  version = 0
+  autoPrint = false
+  /** 1 computer, 2 Bluetooth; none configured. */
+  receiptPrintWay: 1 | 2 | null = null
+  lakalaOpened = true
+  xmtOpened = true
+
+  constructor() {
+    makeAutoObservable(this, { settle: observableRef }, { autoBind: true })
+  }
+
+  private get http() {
+    return HttpUtil.of(this)
+  }
+
+  publish(): void {
+    this.version++
+  }
+
+  onInit(args: { settle: Settlement }): void {
+    this.settle = args.settle
+    this.settle.totalAllCollection()
+  }
+
+  onReady(): void {
+    void this.start()
+  }
+
+  async start(): Promise<void> {
+    try {
+      await this.getPrintConfig()
+      await this.getPaymentMethodList()
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+    this.publish()
+  }
+
+  private read<T>(tag: string, text: string, work: () => Promise<T>): Promise<T | undefined> {
+    return readLogged(this, tag, text, work)
+  }
+
+  async getPrintConfig(): Promise<void> {
+    await this.read('getPrintConfig', '自动打印配置出错，', async () => {
+      const config = await readPrintConfig(this.http, PrintType.recharge.code, true, (way) =>
+        runInAction(() => (this.receiptPrintWay = way)),
+      )
+      const auto = config?.autoPrint
+      if (auto !== undefined && auto !== null) runInAction(() => (this.autoPrint = auto))
+    })
+  }
+
+  /** The tenant's methods without the stored value (a recharge is not paid from the balance). */
+  async getPaymentMethodList(): Promise<void> {
+    await this.read('paymentMethod', '获取支付方式出错，', async () => {
+      const list = await this.http.get('/ata/pos/getPaymentMethodList', { parse: readMethods })
+      runInAction(() => (this.settle.paymentMethodList = list.filter((m) => m.nature !== NATURE.balance)))
+      const merchants = await readMerchants(this, this.http, this.settle.ticket.house?.id)
+      runInAction(() => {
+        if (!merchants.lakala) this.lakalaOpened = false
+        if (!merchants.xmt) this.xmtOpened = false
+      })
+      runInAction(() => {
+        for (const m of this.settle.paymentMethodList)
+          if (m.nature === NATURE.lakala && !this.lakalaOpened) m.disabled = true
+      })
+    })
+  }
+
+  /** A focused method takes what is still due. */
+  paymentFocus(m: TicketPaymentMethod): void {
+    if (m.disabled || m.nature === NATURE.lakala || m.nature === NATURE.xmt) return
+    const t = this.settle.total
+    const x = denoise(t.totalAmount - (t.collectionAmount - m.collectionMoney))
+    if (x === 0) return
+    m.collectionMoney = x
+    m.text = x.toFixed(2)
+    this.settle.totalAllCollection()
+    this.publish()
+  }
+
+  /** A typed payment: at most 99999; non-cash methods together at most the amount; cash may give change. */
+  payment(text: string, m: TicketPaymentMethod): void {
+    if (text === '-') return
+    const s = this.settle
+    typedPayment(text, m)
+    capNonCash(s.paymentMethodList, m, s.total.totalAmount)
+    s.totalAllCollection()
+    this.publish()
+  }
+
+  /** The scan icon of a Lakala or XMT row: the pay-code page for what is still due. */
+  async toAggregate(m: TicketPaymentMethod): Promise<void> {
+    const s = this.settle
+    if (m.disabled || s.settled) return
+    try {
+      const paid = await openPayCode(this, {
+        method: m,
+        due: s.total.totalAmount,
+        collected: s.total.collectionAmount,
+        lakalaOpened: this.lakalaOpened,
+        xmtOpened: this.xmtOpened,
+        flow: () => this.aggregateFlow(m),
+      })
+      if (paid) await this.settleChange()
+      else this.publish()
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+  }
+
+  /** The recharge's pay-code payment through one method. */
+  aggregateFlow(m: TicketPaymentMethod): AggregateFlow {
+    const s = this.settle
+    let body: RechargeConfirm | null = null
+    return {
+      confirmPath: CONFIRM_RECHARGE_PATH,
+      statusPath: RECHARGE_STATUS_PATH,
+      get orderId() {
+        return s.ticket.orderId
+      },
+      set orderId(id: string) {
+        s.ticket.orderId = id
+        if (body) body.orderId = id
+      },
+      confirmBody: (authCode, cents) => {
+        body = s.rebuildConfirmData()
+        const first = body.rechargeCollectionList[0]
+        if (first) {
+          first.giveAmount = 0
+          first.realityAmount = first.amount
+        }
+        body.posAggregateCollectionBo = { orderId: s.ticket.orderId, amount: cents, authCode, paymentMethodId: m.id }
+        return body
+      },
+      // the method the customer paid with, and the cash kept as it was typed
+      success: (amount) =>
+        runInAction(() => {
+          s.settled = true
+          m.collectionMoney = amount
+          m.text = amount.toFixed(2)
+          const cash = s.paymentMethodList.find((x) => x.nature === NATURE.cash)
+          if (cash) cash.realityAmount = cash.collectionMoney
+          s.totalAllCollection()
+        }),
+      settleChange: () => this.settleChange(),
+    }
+  }
+
+  /** "确认收款": the recharge in one PUT once the payments cover the amount. */
+  readonly confirm = submit(TAG, async () => {
+    const s = this.settle
+    if (s.settled) return
+    if (Math.abs(s.total.collectionAmount) < Math.abs(s.total.totalAmount)) {
+      ToastUtil.showToast('收款金额小于应收款')
+      return
+    }
+    const reply = replyMap(await this.http.put(CONFIRM_RECHARGE_PATH, { data: s.rebuildConfirmData() }))
+    if (typeof reply.orderId !== 'string' || reply.orderId === '') throw new JsonReadError('no order id')
+    const orderId = reply.orderId
+    runInAction(() => {
+      s.ticket.orderId = orderId
+      s.settled = true
+    })
+    ToastUtil.showToast('结算成功')
+    await this.settleChange()
+  })
+
+  /** "刷新": a pending pay-code payment's outcome; paid settles the recharge. */
+  readonly orderRefresh = submit(TAG, async () => {
+    const s = this.settle
+    if (s.ticket.orderId === '') return
+    const m = replyMap(await this.http.get(RECHARGE_STATUS_PATH, { queryParameters: { orderId: s.ticket.orderId } }))
+    if (m.type === 1) {
+      ToastUtil.showToast('支付成功')
+      runInAction(() => (s.settled = true))
+      await this.settleChange()
+    } else if (m.type === 2)
+      ToastUtil.showToast(typeof m.result === 'string' && m.result !== '' ? m.result : '拉卡拉支付失败，请重新支付')
+  })
+
+  /** The recharge exists: the ticket is told; once settled, print or leave. */
+  async settleChange(): Promise<void> {
+    const s = this.settle
+    if (s.ticket.orderId !== '') {
+      runInAction(() => s.totalAllCollection())
+      if (Nav.isRegistered(TicketController)) Nav.find(TicketController).combinedCashierCallBack(s.settled)
+    }
+    if (s.settled) {
+      runInAction(() => {
+        for (const m of s.paymentMethodList) m.disabled = true
+      })
+      this.publish()
+      if (this.autoPrint) await this.billPrint()
+      else Nav.back(RECHARGE_SETTLEMENT_ROUTE, true)
+    }
+    this.publish()
+  }
+
+  /** The receipt by the tenant's print way; printed, both screens close; a failure closes with true. */
+  async billPrint(): Promise<void> {
+    const orderId = this.settle.ticket.orderId
+    const type = PrintType.recharge
+    try {
+      if (this.receiptPrintWay === null) {
+        ToastUtil.showCenterToast('没有配置打印方式')
+        throw new MessageException(-1, '没有配置打印方式')
+      }
+      if (this.receiptPrintWay === 2) {
+        // a printer that is not ready, or a failed print, has been told by the print itself
+        if (!(await BillPrintUtil.bluetoothReceiptPrint(type, orderId, PRINT_TAG))) {
+          Nav.back(RECHARGE_SETTLEMENT_ROUTE, true)
+          return
+        }
+      } else await WebCtrl.qivPrint(type.printDataPath, orderId, type.code)
+      const open = [RECHARGE_SETTLEMENT_ROUTE.name, RECHARGE_TICKET_ROUTE.name]
+      Nav.until((e) => !open.includes(e.name))
+    } catch (e) {
+      const text = e instanceof MessageException ? (e.desc ?? '') : e instanceof Error ? e.message : String(e)
+      Log.d(PRINT_TAG, `打印失败 ${text}`)
+      ToastUtil.showToast(`打印失败 ${text}`)
+      Nav.back(RECHARGE_SETTLEMENT_ROUTE, true)
+    }
+  }
+
+  setAutoPrint(on: boolean): void {
+    this.autoPrint = on
+  }
+}
