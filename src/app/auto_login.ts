@@ -29,7 +29,11 @@ export async function autoLogin(): Promise<void> {
     // start-up most likely lands on home: its code comes while the requests are out, not after them.
     // Not in the mock build: its service worker asks the page about every fetch, so there the
     // code's fetches would hold the mock's replies back.
-    const home = import.meta.env.VITE_MOCK !== '1' ? preloadHomeRoute().catch(() => undefined) : undefined // opening the page reports a failed load
+    // The fetches start once the request is out; opening the page reports a failed load.
+    const home =
+      import.meta.env.VITE_MOCK !== '1'
+        ? new Promise((r) => setTimeout(r, 0)).then(preloadHomeRoute).catch(() => undefined)
+        : undefined
     const reply = await login
     tokens.login(reply)
     const route = await StartupService.startup(reply.latelyChange, { loading: false })

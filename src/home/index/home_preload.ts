@@ -12,6 +12,9 @@ export function preloadHomeRoute(): Promise<unknown> {
     Nav.preload(HOME_ROUTE),
     import('@/global/icons/my_icons').then((m) => m.loadMyIconGlyphs()),
     import('./controller/index_controller').then((m) => m.preloadFunctionTab()),
+    // the same code, fetched at once instead of after the modules that name it
+    import('./page/home_page'),
+    import('./widget/home_swiper'),
     import('./widget/print_web_view'),
     import('@/share/widget/web_view/qiv_web_view'),
   ])
