@@ -4,8 +4,9 @@
 // slowed down four times. Reloads to the home page's content and to the launch page's (first run,
 // no request) alternately and prints the medians of 5; the goal is a home start of at most 1.3×
 // the launch page's own time in the same run. Run `npm run bench:start`. Not a test: it only
-// reports (exit code 1 above the goal).
-import { readFileSync } from 'node:fs'
+// reports (exit code 1 above the goal). `BENCH_PROFILE=file.cpuprofile` also writes a CPU profile
+// of one more home start (open it in Chromium's DevTools, Performance panel).
+import { readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { getResponse } from 'msw'
 import { build, createServer, preview } from 'vite'
@@ -120,6 +121,13 @@ try {
   for (let i = 0; i < RUNS; i++) {
     times.launch.push(await launch())
     times.home.push(await home())
+  }
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.start')
+    await home()
+    const { profile } = await cdp.send('Profiler.stop')
+    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile))
   }
   const l = median(times.launch)
   const h = median(times.home)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { screen, waitFor } from '@testing-library/react'
 import { requestsTo } from '@mock/log'
 import { db } from '@mock/store'
@@ -9,6 +9,7 @@ import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { TOKEN_KEY, TokenService } from '@/core/service/token_service'
 import { HOME_ROUTE, LOGIN_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
 import { DEMO_TOKEN, DEMO_USER, renderApp, storeSession } from '@/test/render_app'
+import { pageSplash } from './page_splash'
 import { postStart } from './start'
 
 const stored = () => JSON.parse(localStorage.getItem(webProtectedKey(TOKEN_KEY)) ?? 'null')
@@ -83,5 +84,45 @@ describe('auto-login', () => {
     await start()
     await waitFor(() => expect(Nav.current).toBe(USER_CENTER_ROUTE.name))
     expect(await screen.findByText('请先选择账套')).toBeTruthy()
+  })
+})
+
+describe('under the splash', () => {
+  afterEach(() => pageSplash.hide())
+
+  /** Every page drawn from now on, in order. */
+  function drawnPages() {
+    const drawn: string[] = []
+    const seen = new Set<Element>()
+    const look = () =>
+      document.querySelectorAll('[data-route]').forEach((e) => {
+        if (seen.has(e)) return
+        seen.add(e)
+        drawn.push(e.getAttribute('data-route')!)
+      })
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true })
+    return drawn
+  }
+
+  it('no page draws while auto-login runs: home is the first page drawn', async () => {
+    storeSession({ user: DEMO_USER, token: DEMO_TOKEN })
+    const drawn = drawnPages()
+    pageSplash.show()
+    renderApp()
+    const landing = postStart(false, performance.now())
+    expect(Nav.current).toBe(LOGIN_ROUTE.name) // the login route is the first route, not drawn
+    await landing
+    expect(pageSplash.up).toBe(false)
+    await waitFor(() => expect(drawn).toContain(HOME_ROUTE.name))
+    expect(drawn).toEqual([HOME_ROUTE.name])
+  })
+
+  it('a rejected token: once the splash goes, the login page shows with 登录过期 over it', async () => {
+    storeSession({ user: DEMO_USER, token: 'stale-token' })
+    pageSplash.show()
+    renderApp()
+    await postStart(false, performance.now())
+    expect(await screen.findByText('登录过期')).toBeTruthy()
+    expect(document.querySelector(`[data-route="${LOGIN_ROUTE.name}"]`)).not.toBeNull()
   })
 })

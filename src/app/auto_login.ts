@@ -6,6 +6,7 @@ import { reportFailure } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { LoginModal } from '@/index/passport/modal/login_modal'
 import { preloadHomeRoute } from '@/home/index/home_preload'
+import { HOME_ROUTE } from '@/global/config/app_route_names'
 
 /** How auto-login words a failure that is not a request's. */
 const toLoginPage = (text: string) => ` ${text},直接进入登录页面`
@@ -28,10 +29,16 @@ export async function autoLogin(): Promise<void> {
     // start-up most likely lands on home: its code comes while the requests are out, not after them.
     // Not in the mock build: its service worker asks the page about every fetch, so there the
     // code's fetches would hold the mock's replies back.
-    if (import.meta.env.VITE_MOCK !== '1') preloadHomeRoute().catch(() => undefined) // opening the page reports a failed load
+    // The fetches start once the request is out; opening the page reports a failed load.
+    const home =
+      import.meta.env.VITE_MOCK !== '1'
+        ? new Promise((r) => setTimeout(r, 0)).then(preloadHomeRoute).catch(() => undefined)
+        : undefined
     const reply = await login
     tokens.login(reply)
     const route = await StartupService.startup(reply.latelyChange, { loading: false })
+    // with its code in, home draws in one pass instead of in waves as its parts arrive
+    if (route === HOME_ROUTE) await home
     // in the background once the landing page is up (the printer code is not needed to show it)
     afterNextPageShown(() =>
       import('./printer_reconnect')

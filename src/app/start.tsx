@@ -10,6 +10,7 @@ import { Log } from '@/global/utils/log_util'
 import { AppRoutes } from '@/routes/app_routes'
 import { autoLogin } from './auto_login'
 import { MyApp } from './my_app'
+import { pageSplash } from './page_splash'
 import { setRem } from './screen_size'
 
 /** The preference "firstLogin"; absent means true. */
@@ -24,11 +25,12 @@ export function startNavigation(firstLogin: boolean) {
   void Nav.offAllNamed(AppRoutes.initial(firstLogin))
 }
 
-/** Runs once the first screen is up: auto-login (not on the first run), then the splash goes. */
+/** Runs once the app is up: auto-login (not on the first run), then the splash goes and pages draw. */
 export async function postStart(firstLogin: boolean, startedAt: number) {
   try {
     if (!firstLogin) await autoLogin()
   } finally {
+    pageSplash.hide()
     Log.v('启动页加载时间', `${Math.trunc(performance.now()) - Math.trunc(startedAt)}`)
     await Device.hideSplash().catch(() => undefined)
   }
@@ -66,6 +68,8 @@ export async function main(root: HTMLElement, beforeRun?: () => Promise<void>) {
   syncHistory(Nav)
   Device.onBackButton(() => void Nav.systemBack())
   Nav.onRootBack = () => void Device.exitApp()
+  // auto-login runs under the splash: the first page drawn is the one it lands on
+  if (!firstLogin) pageSplash.show()
   createRoot(root).render(<MyApp />)
   setTimeout(() => void postStart(firstLogin, startedAt), 0)
 }

@@ -168,6 +168,23 @@ export function loadMyIconGlyphs(): Promise<Record<MyIconName, Glyph>> {
   return loading
 }
 
+let scheduled = false
+
+/**
+ * Loads the glyphs once the frame that shows the first icons has painted: their code (a chunk per
+ * shared icon) never holds a first picture back.
+ */
+function loadGlyphsAfterPaint() {
+  if (scheduled) return
+  scheduled = true
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      scheduled = false
+      loadMyIconGlyphs().catch((e: unknown) => Log.w('MyIcons', `图标加载失败 ${String(e)}`))
+    }, 0),
+  )
+}
+
 function subscribe(listener: () => void) {
   listeners.add(listener)
   return () => void listeners.delete(listener)
@@ -193,7 +210,7 @@ export function MyIcon({ name, size, color, className, style }: MyIconProps) {
   const key = isMyIconName(name) ? name : FALLBACK_ICON
   const map = useSyncExternalStore(subscribe, loadedGlyphs, loadedGlyphs)
   useEffect(() => {
-    if (!map) loadMyIconGlyphs().catch((e: unknown) => Log.w('MyIcons', `图标加载失败 ${String(e)}`))
+    if (!map) loadGlyphsAfterPaint()
   }, [map])
   const Glyph = map?.[key]
   return (

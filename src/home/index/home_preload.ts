@@ -3,15 +3,16 @@ import { HOME_ROUTE } from '@/global/config/app_route_names'
 
 /**
  * The code of the home route's first picture: the shell and its controllers, the function tab and
- * its carousel, the shell's hidden print views. Start-up with a stored session fetches it while its
- * requests are out, so that it is in when they answer instead of loading in waves after them.
+ * its carousel. Start-up with a stored session fetches it while its requests are out, so that it
+ * is in when they answer and the shell draws at once instead of loading in waves after them. What
+ * the picture can do without (the icon glyphs, the print views) follows it.
  */
 export function preloadHomeRoute(): Promise<unknown> {
   return Promise.all([
     Nav.preload(HOME_ROUTE),
+    import('./controller/index_controller').then((m) => m.preloadFunctionTab()),
+    // the same code, fetched at once instead of after the modules that name it
     import('./page/home_page'),
     import('./widget/home_swiper'),
-    import('./widget/print_web_view'),
-    import('@/share/widget/web_view/qiv_web_view'),
   ])
 }

@@ -6,10 +6,18 @@ import { TabPage } from '../modal/tab_page'
 
 // Loaded with the shell's page, not with the route table.
 const DashboardMainPage = lazyPage(() => import('../page/dashboard_main_page'), 'DashboardMainPage')
-const HomePage = lazyPage(() => import('../page/home_page'), 'HomePage')
+const loadHomePage = () => import('../page/home_page')
+const HomePage = lazyPage(loadHomePage, 'HomePage')
 const ReportCenterPage = lazyPage(() => import('../page/report_center_page'), 'ReportCenterPage')
 const MarketingPage = lazyPage(() => import('../page/marketing_page'), 'MarketingPage')
 const MyPage = lazyPage(loadMyPage, 'MyPage')
+
+/**
+ * The function tab (where the shell opens when start-up granted reports) with its carousel, so
+ * that the shell's first picture draws in one pass instead of waiting on them.
+ */
+export const preloadFunctionTab = () =>
+  Promise.all([HomePage.preload(), loadHomePage().then((m) => m.HomeSwiper.preload())])
 
 /** The home shell: its tabs, fixed while the shell lives, and the current one. */
 export class IndexController {

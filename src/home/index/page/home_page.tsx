@@ -22,7 +22,7 @@ const PER_PAGE = 8
 
 // The swipe code (antd-mobile's Swiper with its gesture library) follows the page: until it is
 // in, the first slide stands still in the same box.
-const HomeSwiper = lazyComponent(
+export const HomeSwiper = lazyComponent(
   () => import('../widget/home_swiper'),
   (m) => m.HomeSwiper,
   ({ slides, style }: HomeSwiperProps) => (

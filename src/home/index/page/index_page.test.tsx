@@ -77,17 +77,26 @@ describe('home tab shell', () => {
 describe('the computer-printing web view', () => {
   const OURS = 'http://127.0.0.1:5173'
 
+  /** The print view once it is made (after the shell's first paint) and its page has said hello. */
   async function connected() {
-    const frame = await waitFor(() => {
-      const f = document.querySelector<HTMLIFrameElement>('iframe[title="qiv-web"]')
-      if (!f) throw new Error('no print view yet')
-      return f
-    })
+    // made and listening once WebCtrl talks to it
+    await waitFor(() => expect(WebCtrl.webViewController).not.toBeNull())
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[title="qiv-web"]')!
     const page = new FakeWebPage(frame, OURS)
     page.hello()
     await page.next((m) => m.data.type === 'init')
     return page
   }
+
+  it('is made after the shell has painted: a print asked for before then waits for it', async () => {
+    await openHome()
+    expect(document.querySelector('iframe')).toBeNull()
+    const printed = WebCtrl.qivPrint('/ata/retail/order/getPrintData', '88', 50)
+    const page = await connected()
+    const m = await page.answerNextEval(() => ({ ok: true, value: { result: 1, data: 'ok', desc: null } }))
+    expect(m.data.js).toBe('window.qivPrint("/ata/retail/order/getPrintData", "88", 50, false)')
+    await expect(printed).resolves.toBe('ok')
+  })
 
   it('lives with the shell: printing still reaches it after the function tab was left', async () => {
     const bar = await openHome()

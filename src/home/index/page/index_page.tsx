@@ -1,17 +1,19 @@
 import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { Suspense, useState } from 'react'
+import { Suspense, useEffect, useState } from 'react'
 import { lazyComponent, useController } from '@/platform/navigation'
 import { Guide } from '@/platform/guide'
 import { MyIcons } from '@/global/icons/my_icons'
 import { QivColors } from '@/global/theme/theme_scheme'
 import { QivWebController } from '@/global/web/qiv_web_controller'
+import { WebCtrl } from '@/global/web/web_ctrl'
 import { QivMayExit } from '@/share/widget/guard/qiv_may_exit'
 import { IndexController } from '../controller/index_controller'
 import styles from './index_page.module.css'
 
 // None is part of the first picture: the tips come once the tabs have drawn, the print views
-// are never seen. Their code follows the shell's.
+// are never seen. Their code follows the shell's, and they are made once the shell has painted
+// (a frame costs as much as the rest of the shell).
 const GuideOverlay = lazyComponent(
   () => import('@/platform/guide/guide_overlay'),
   (m) => m.GuideOverlay,
@@ -50,6 +52,21 @@ const BottomBar = observer(function BottomBar({ c }: { c: IndexController }) {
   )
 })
 
+/** True from the first frame after the one that shows the shell. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false)
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    // the frame's own callbacks run before it paints; a task queued there runs after
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)))
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [])
+  return painted
+}
+
 /**
  * The home shell: only the current tab is built; switching builds the shown one anew. The hidden
  * web view that computer printing talks to lives with the shell, so it outlives a tab switch.
@@ -58,6 +75,9 @@ export const IndexPage = observer(function IndexPage() {
   const c = useController(IndexController)
   const [web] = useState(() => new QivWebController(0))
   const Tab = c.tabs[c.currentIndex].page
+  const painted = useAfterFirstPaint()
+  // a print asked for before the view is made waits for it
+  useEffect(() => WebCtrl.expectView(), [])
   return (
     <QivMayExit canExit={c.canExit}>
       <div className={styles.shell}>
@@ -73,12 +93,16 @@ export const IndexPage = observer(function IndexPage() {
           </Suspense>
         </div>
         <BottomBar c={c} />
-        <PrintWebView />
-        <div className={styles.printView} aria-hidden>
-          <QivWebView controller={web} path="assets/dist/index.html" />
-        </div>
+        {painted ? (
+          <>
+            <PrintWebView />
+            <div className={styles.printView} aria-hidden>
+              <QivWebView controller={web} path="assets/dist/index.html" />
+            </div>
+          </>
+        ) : null}
       </div>
-      <GuideOverlay controller={Guide} />
+      {painted ? <GuideOverlay controller={Guide} /> : null}
     </QivMayExit>
   )
 })
