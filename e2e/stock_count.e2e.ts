@@ -135,9 +135,9 @@ test('审核 a draft plan, 新增盘点: a cell of -3 goes out as num -3, then �
   await expect(add.getByText('新增盘点单')).toBeVisible({ timeout: 15_000 })
   // the plan's date, which the sheet cannot change
   await expect(add.getByText('2025-07-11 00:00')).toBeVisible()
-  expect((await requests(page, '/ata/stockCheck/getPriceSelectByPlanOrderId')).map((r) => r.query)).toEqual([
-    { planOrderId: ['PD20250711001'] },
-  ])
+  await expect
+    .poll(async () => (await requests(page, '/ata/stockCheck/getPriceSelectByPlanOrderId')).map((r) => r.query))
+    .toEqual([{ planOrderId: ['PD20250711001'] }])
   await add.getByRole('button', { name: '商品录入' }).tap()
   await chooseProduct(page, '男士纯棉圆领短袖T恤', { M: '-3' })
   await page.locator('[data-route="/business/bill/common/productSelect"]').getByRole('button', { name: '选好了' }).tap()
