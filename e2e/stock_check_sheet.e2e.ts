@@ -2,8 +2,6 @@ import { expect, test, type Page } from '@playwright/test'
 import { openHome, settled } from './helpers'
 import { chooseProduct, closedWith, openBill, requestsTo, screen, type Open } from './bill_editor_helpers'
 import { menuEntries, pressMenu, skipGuide, toast } from './bill_view_helpers'
-import { pane, slide } from './bill_list_helpers'
-import { requestLog } from './helpers'
 
 const SHOTS = '/tmp/s41a-shots/'
 const AREA = '/business/bill/stockAdjust/stockCheck'
@@ -96,45 +94,5 @@ test('a sheet of a plan valued at 采购价 hides its prices without the purchas
   await expect(view.getByRole('textbox', { name: '区域说明' })).toHaveValue('门店')
   await expect(view.getByText('￥**').first()).toBeVisible()
   await expect(page.getByLabel('合计')).toHaveText('1 款 10 件 ** 元')
-  expect(problems).toEqual([])
-})
-
-test('审核 in the counting-sheets tab: the list is asked again, then the plan; the marks and swipe entries by status', async ({
-  page,
-}) => {
-  const problems = await openHome(page)
-  await skipGuide(page)
-  await page.evaluate(() =>
-    (window as unknown as { __qivToNamed: (n: string) => void }).__qivToNamed('/dev/stock_check_tab'),
-  )
-  const tab = page.getByRole('list', { name: '盘点单列表' })
-  await expect(tab.getByRole('listitem')).toHaveCount(3, { timeout: 15_000 })
-  const card = (orderNo: string) => tab.getByLabel(orderNo)
-  await expect(card('PDD20250627001')).toContainText('盘点区：A区货架')
-  await expect(card('PDD20250627001')).toContainText('盘点人：张店长')
-  await expect(card('PDD20250627001')).toContainText('草稿')
-  await expect(card('PDD20250627002')).toContainText('审核')
-  await expect(card('PDD20250627003')).toContainText('作废')
-  await page.screenshot({ path: SHOTS + 'stock_check_tab.png' })
-  const [first] = await requestsTo(page, `${API}/getStockCheckList`)
-  expect(first.query).toEqual({ planOrderId: [PLAN] })
-
-  await slide(page, 'PDD20250627003')
-  await expect(pane(page).getByRole('button')).toHaveText(['复制'])
-  await page.mouse.click(5, 790)
-  await slide(page, 'PDD20250627001')
-  await expect(pane(page).getByRole('button')).toHaveText(['编辑', '更多'])
-  await pane(page).getByRole('button', { name: '更多' }).tap()
-  await page.locator('.adm-popup-body').last().getByText('审核', { exact: true }).tap()
-  const popup = page.locator('.adm-center-popup-body').filter({ hasText: '确认审核盘点单？' })
-  await popup.getByRole('button', { name: '确认' }).tap()
-  await expect(toast(page, '审核盘点单成功')).toBeVisible()
-  await expect(page.getByText('计划重新加载：1')).toBeVisible()
-  await expect(card('PDD20250627001')).toContainText('审核')
-  // the step, the list again, then the plan
-  const log = (await requestLog(page)).filter((r) => r.path.startsWith(API)).map((r) => r.path.slice(API.length))
-  expect(log).toEqual(['/getStockCheckList', '/auditStockCheck', '/getStockCheckList'])
-  await settled(page)
-  expect(await page.evaluate(() => (window as unknown as { __qivPlanReloads: number }).__qivPlanReloads)).toBe(1)
   expect(problems).toEqual([])
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openRoute, pane, requests, slide } from './bill_list_helpers'
-import { screen } from './bill_editor_helpers'
+import { chooseProduct, screen } from './bill_editor_helpers'
 import { menuEntries, pressMenu, toast } from './bill_view_helpers'
 import { dialog, requestLog, scrollListTo, settled } from './helpers'
 
@@ -115,7 +115,9 @@ test('a new 分类 plan: the checks, the tree on the first 分类, the chosen le
   expect(problems).toEqual([])
 })
 
-test('审核 a draft plan, then 新增盘点 opens the counting sheet editor with the plan', async ({ page }) => {
+test('审核 a draft plan, 新增盘点: a cell of -3 goes out as num -3, then 盘点明细 is appended, selected and loaded', async ({
+  page,
+}) => {
   const view = await openPlan(page, 'PD20250711001')
   await expect(view.getByText('草稿', { exact: true })).toBeVisible()
   await pressMenu(page, view, '更多功能', '审核')
@@ -126,8 +128,112 @@ test('审核 a draft plan, then 新增盘点 opens the counting sheet editor wit
   expect(await menuEntries(page, view, '更多功能')).toEqual([['作废', '新增盘点', '盈亏']])
   // the status changed here: no second load
   expect(await requests(page, '/ata/stockCheck/getPlan')).toHaveLength(1)
+  await expect(view.getByRole('tab')).toHaveText(['单据信息'])
+
   await pressMenu(page, view, '更多功能', '新增盘点')
-  await expect(page.locator(`[data-route="${AREA}/stockCheck/add"]`)).toBeVisible()
+  const add = screen(page, `${AREA}/stockCheck/add`)
+  await expect(add.getByText('新增盘点单')).toBeVisible({ timeout: 15_000 })
+  // the plan's date, which the sheet cannot change
+  await expect(add.getByText('2025-07-11 00:00')).toBeVisible()
+  await expect
+    .poll(async () => (await requests(page, '/ata/stockCheck/getPriceSelectByPlanOrderId')).map((r) => r.query))
+    .toEqual([{ planOrderId: ['PD20250711001'] }])
+  await add.getByRole('button', { name: '商品录入' }).tap()
+  await chooseProduct(page, '男士纯棉圆领短袖T恤', { M: '-3' })
+  await page.locator('[data-route="/business/bill/common/productSelect"]').getByRole('button', { name: '选好了' }).tap()
+  await expect(add.getByLabel('合计')).toHaveText(/^1 款 -3 件/)
+  await settled(page)
+  await page.screenshot({ path: SHOTS + 'stock_check_add_from_plan.png' })
+
+  const before = (await requestLog(page)).length
+  await add.getByRole('button', { name: '保存' }).tap()
+  await expect(add).toHaveCount(0)
+  const [saved] = await requests(page, '/ata/stockCheck/addStockCheck')
+  const body = saved.body as { planOrderId: string; checkDate: string; detailList: { num: number }[] }
+  expect([body.planOrderId, body.checkDate, body.detailList.map((d) => d.num)]).toEqual([
+    'PD20250711001',
+    '2025-07-11 00:00:00.000',
+    [-3],
+  ])
+  // back in the plan: its new tab, selected, with the sheet in its list
+  await expect(view.getByRole('tab')).toHaveText(['单据信息', '盘点明细'])
+  await expect(view.getByRole('tab', { name: '盘点明细' })).toHaveAttribute('aria-selected', 'true')
+  const sheet = view.getByRole('list', { name: '盘点单列表' }).getByRole('listitem')
+  await expect(sheet).toHaveCount(1)
+  await expect(sheet).toContainText('PDD20250712001')
+  await expect(sheet).toContainText('草稿')
+  await expect(sheet.getByText('-3件').first()).toBeVisible()
+  const after = (await requestLog(page)).slice(before).filter((r) => r.path.startsWith('/ata/stockCheck/'))
+  expect(after.map((r) => [r.method, r.path, r.query])).toEqual([
+    ['POST', '/ata/stockCheck/addStockCheck', {}],
+    ['GET', '/ata/stockCheck/getStockCheckList', { planOrderId: ['PD20250711001'] }],
+  ])
+  await settled(page)
+  await page.screenshot({ path: SHOTS + 'stock_plan_view_sheets.png' })
+  // a list taller than the screen scrolls inside the tab, above the bottom line, which stays put
+  const panel = view.getByRole('tabpanel', { name: '盘点明细' })
+  const fits = await panel.evaluate((el) => {
+    ;(el.querySelector('[role="list"]') as HTMLElement).style.minHeight = '3000px'
+    el.scrollTop = 1000
+    const total = document.querySelector('[aria-label="合计"]')!.getBoundingClientRect()
+    return [el.scrollTop, el.getBoundingClientRect().bottom <= total.top, total.bottom <= innerHeight]
+  })
+  expect(fits).toEqual([1000, true, true])
+  expect((view as Locator & { problems?: string[] }).problems).toEqual([])
+})
+
+test('审核 of a sheet in 盘点明细 asks its list again, then the plan, whose count takes the sheet in; 盈亏 counts it', async ({
+  page,
+}) => {
+  // an audited plan with a draft (A区货架, 20 pieces), an audited (5) and a void sheet
+  const view = await openPlan(page, 'PD20250627001')
+  await expect(view.getByRole('tab')).toHaveText(['单据信息', '盘点明细'])
+  await expect(view.getByLabel('合计')).toHaveText('盘 5 盈 0 ￥0 元')
+  await view.getByRole('tab', { name: '盘点明细' }).tap()
+  const tab = view.getByRole('list', { name: '盘点单列表' })
+  await expect(tab.getByRole('listitem')).toHaveCount(3, { timeout: 15_000 })
+  const card = (orderNo: string) => tab.getByLabel(orderNo)
+  await expect(card('PDD20250627001')).toContainText('盘点区：A区货架')
+  await expect(card('PDD20250627001')).toContainText('盘点人：张店长')
+  await expect(card('PDD20250627001')).toContainText('草稿')
+  await expect(card('PDD20250627002')).toContainText('审核')
+  await expect(card('PDD20250627003')).toContainText('作废')
+  expect((await requests(page, '/ata/stockCheck/getStockCheckList')).map((r) => r.query)).toEqual([
+    { planOrderId: ['PD20250627001'] },
+  ])
+
+  await slide(page, 'PDD20250627003')
+  await expect(pane(page).getByRole('button')).toHaveText(['复制'])
+  await page.mouse.click(5, 790)
+  await slide(page, 'PDD20250627001')
+  await expect(pane(page).getByRole('button')).toHaveText(['编辑', '更多'])
+  const before = (await requestLog(page)).length
+  await pane(page).getByRole('button', { name: '更多' }).tap()
+  await page.locator('.adm-popup-body').last().getByText('审核', { exact: true }).tap()
+  const popup = page.locator('.adm-center-popup-body').filter({ hasText: '确认审核盘点单？' })
+  await popup.getByRole('button', { name: '确认' }).tap()
+  await expect(toast(page, '审核盘点单成功')).toBeVisible()
+  await expect(card('PDD20250627001')).toContainText('审核')
+  // the plan loaded again: its count now holds the audited draft's 20 pieces
+  await expect(view.getByLabel('合计')).toHaveText('盘 25 盈 0 ￥0 元')
+  await settled(page)
+  const after = (await requestLog(page)).slice(before).filter((r) => r.path.startsWith('/ata/stockCheck/'))
+  expect(after.map((r) => `${r.method} ${r.path}`)).toEqual([
+    'PUT /ata/stockCheck/auditStockCheck',
+    'GET /ata/stockCheck/getStockCheckList',
+    'GET /ata/stockCheck/getPlan',
+  ])
+  await page.screenshot({ path: SHOTS + 'stock_plan_view_sheets_audited.png' })
+
+  // the posting counts both audited sheets, the one just audited too
+  await pressMenu(page, view, '更多功能', '盈亏')
+  await confirm(page, '确认要盈亏吗？')
+  await expect(toast(page, '盈亏成功')).toBeVisible()
+  const lines = view.getByRole('list', { name: '盈亏明细列表' })
+  await expect(lines.getByText(/^实盘数：/)).toHaveText(
+    ['实盘数：5', '实盘数：3', '实盘数：12', '实盘数：8', '实盘数：-3'],
+    { timeout: 15_000 },
+  )
   expect((view as Locator & { problems?: string[] }).problems).toEqual([])
 })
 

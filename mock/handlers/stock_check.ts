@@ -16,9 +16,15 @@ const houseOf = (id: number) => pickerDb.houses.find((h) => h.id === id)
 
 const gain = (l: PlanLine) => l.checkNum - l.bookNum
 
-/** A plan's figures: from its posted lines once it has them, else as seeded. */
+/**
+ * A plan's figures: from its posted lines once it has them; before that the count is what its
+ * audited sheets counted (a plan without sheets keeps its seeded figures).
+ */
 function figuresOf(p: SeedPlan) {
-  if (!p.lines) return { checkNum: p.checkNum, profitLossNum: p.profitLossNum, profitLossMoney: null }
+  if (!p.lines) {
+    const checkNum = planHasSheets(p.orderId) ? countedLines(p.orderId).reduce((t, l) => t + l.num, 0) : p.checkNum
+    return { checkNum, profitLossNum: p.profitLossNum, profitLossMoney: null }
+  }
   return {
     checkNum: p.lines.reduce((t, l) => t + l.checkNum, 0),
     profitLossNum: p.lines.reduce((t, l) => t + gain(l), 0),

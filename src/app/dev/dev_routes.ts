@@ -11,9 +11,5 @@ export function routes(): RouteDef[] {
       segment: '/bill_views',
       page: lazyPage(() => import('./bill_views_demo_page'), 'BillViewsDemoPage'),
     },
-    {
-      segment: '/stock_check_tab',
-      page: lazyPage(() => import('./stock_check_tab_demo_page'), 'StockCheckTabDemoPage'),
-    },
   ]
 }

@@ -15,10 +15,11 @@ async function view(id: number, rights = ALL) {
   signIn()
   grant(...rights)
   const refreshModal = new RefreshModal()
-  const c = new Scope({ id, refreshModal }).put(StockCheckPlanViewController, new StockCheckPlanViewController())
+  const scope = new Scope({ id, refreshModal })
+  const c = scope.put(StockCheckPlanViewController, new StockCheckPlanViewController())
   c.onReady()
   await vi.waitFor(() => expect(c.orderId).not.toBe(''))
-  return { c, refreshModal }
+  return { c, refreshModal, scope }
 }
 
 const tabs = (c: StockCheckPlanViewController) => c.tabs.map((t) => t.label)
@@ -148,6 +149,17 @@ describe('the plan view', () => {
     planDb.plans.find((p) => p.id === 45)!.priceSelect = 0
     await c.initRequestData()
     expect(pl.priceRight).toBe('')
+  })
+
+  it('closing the view ends the counting-sheets tab: a load under way is dropped', async () => {
+    const { c, scope } = await view(7102)
+    const check = c.tabControllers!.check
+    const dispose = vi.spyOn(check, 'dispose')
+    const loading = check.requestInit()
+    scope.dispose()
+    await loading
+    expect(dispose).toHaveBeenCalledOnce()
+    expect(check.tab.rows).toEqual([])
   })
 
   it('a 分类 plan gets its category section, loaded again at every load', async () => {
