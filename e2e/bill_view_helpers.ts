@@ -92,3 +92,10 @@ export const printerJobText = (page: Page) =>
     const p = await (window as unknown as { __qivPrinter(): Promise<{ jobText(): Promise<string> }> }).__qivPrinter()
     return p.jobText().catch(() => '')
   })
+
+/** The confirm popup: its text, then 确认. */
+export async function confirm(page: Page, text: string) {
+  const popup = page.getByRole('dialog').filter({ hasText: text })
+  await popup.getByText('确认', { exact: true }).tap()
+  await expect(popup).toHaveCount(0)
+}

@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openHome, requestLog, settled, systemBack } from './helpers'
-import { menuEntries, openView, pressMenu, recordWebPrint, skipGuide, toast, VIEWS } from './bill_view_helpers'
+import { confirm, menuEntries, openView, pressMenu, recordWebPrint, skipGuide, toast, VIEWS } from './bill_view_helpers'
 import { billReloads } from './hooks'
 
 const SHOTS = 'test-results/shots/'
 
 type Win = {
   __mock: { printingDb: { ways: Map<number, number> } }
-}
-
-/** The confirm popup: its text, then 确认. */
-async function confirm(page: Page, text: string) {
-  const popup = page.getByRole('dialog').filter({ hasText: text })
-  await popup.getByText('确认', { exact: true }).tap()
-  await expect(popup).toHaveCount(0)
 }
 
 async function setPrintWay(page: Page, code: number, way: number | null) {

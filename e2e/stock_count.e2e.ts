@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openRoute, pane, requests, slide } from './bill_list_helpers'
 import { chooseProduct, screen } from './bill_editor_helpers'
-import { menuEntries, pressMenu, toast } from './bill_view_helpers'
+import { confirm, menuEntries, pressMenu, toast } from './bill_view_helpers'
 import { dialog, requestLog, scrollListTo, settled } from './helpers'
 
 const SHOTS = 'test-results/shots/'
@@ -33,12 +33,6 @@ async function openPlan(page: Page, orderId: string): Promise<Locator> {
 async function openBranch(tree: Locator, label: string) {
   await tree.getByText(label, { exact: true }).tap()
   await tree.page().waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
-}
-
-async function confirm(page: Page, text: string) {
-  const popup = page.getByRole('dialog').filter({ hasText: text })
-  await popup.getByText('确认', { exact: true }).tap()
-  await expect(popup).toHaveCount(0)
 }
 
 test('a new 分类 plan: the checks, the tree on the first 分类, the chosen leaves in addPlan, its view in place of the editor', async ({
@@ -209,9 +203,8 @@ test('审核 of a sheet in 盘点明细 asks its list again, then the plan, whos
   await expect(pane(page).getByRole('button')).toHaveText(['编辑', '更多'])
   const before = (await requestLog(page)).length
   await pane(page).getByRole('button', { name: '更多' }).tap()
-  await page.locator('.adm-popup-body').last().getByText('审核', { exact: true }).tap()
-  const popup = page.locator('.adm-center-popup-body').filter({ hasText: '确认审核盘点单？' })
-  await popup.getByRole('button', { name: '确认' }).tap()
+  await dialog(page, '请选择').getByText('审核', { exact: true }).tap()
+  await confirm(page, '确认审核盘点单？')
   await expect(toast(page, '审核盘点单成功')).toBeVisible()
   await expect(card('PDD20250627001')).toContainText('审核')
   // the plan loaded again: its count now holds the audited draft's 20 pieces
