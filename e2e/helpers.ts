@@ -192,6 +192,19 @@ export async function installClock(page: Page) {
   await page.clock.install()
 }
 
+/** Stops the page's time where it stands (the clock installed): only `fastForward`/`runFor` move it then. */
+export async function pauseClock(page: Page) {
+  for (let tries = 1; ; tries++) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      return await page.clock.pauseAt(now + 100)
+    } catch (e) {
+      // the page's time passed that moment before the call arrived: try again from the new time
+      if (tries === 20) throw e
+    }
+  }
+}
+
 /** Lets `ms` pass on the page's clock at once: the timers due by then run. */
 export async function passTime(page: Page, ms: number) {
   if (!clocked.has(page)) throw new Error('installClock(page) first')

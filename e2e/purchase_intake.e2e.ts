@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { settled, systemBack } from './helpers'
+import { pauseClock, settled, systemBack } from './helpers'
 import { pressBack } from './bill_editor_helpers'
 import { openRoute, queryText, requests, toast } from './bill_list_helpers'
 import { injectScan } from './hooks'
@@ -44,6 +44,9 @@ test('a job in analysis is first asked after 10 s, turns green at 2, and leaving
   await page.clock.install()
   const problems = await openPhotoList(page)
   await expect(job(page, 302).getByText('解析中')).toBeVisible()
+  // the page's time stands still from here, so the real time a loaded machine spends waiting for the
+  // mock to settle does not count towards the 10 s
+  await pauseClock(page)
   await settled(page)
   await page.clock.fastForward(9_000)
   await settled(page)
