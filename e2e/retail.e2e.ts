@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { pane, queryText, requests as lists, slide, tab } from './bill_list_helpers'
-import { openHome, requestLog, settled } from './helpers'
+import { openHome, pauseClock, requestLog, settled } from './helpers'
 import { openBillScreen, toNamed } from './hooks'
 
 const SHOTS = 'test-results/shots/'
@@ -65,16 +65,7 @@ async function giveReason(page: Page) {
  */
 async function holdClock(page: Page) {
   await expect(page.getByText('作废中。。。')).toBeVisible()
-  // the clock runs on meanwhile: a moment that has passed already is tried again
-  for (let tries = 0; ; tries++) {
-    const now = await page.evaluate(() => Date.now())
-    try {
-      await page.clock.pauseAt(new Date(now + 200))
-      return
-    } catch (e) {
-      if (tries >= 5) throw e
-    }
-  }
+  await pauseClock(page)
 }
 
 async function tick(page: Page, polls: number) {
