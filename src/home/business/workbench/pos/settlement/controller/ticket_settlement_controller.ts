@@ -35,7 +35,7 @@ import {
   TicketPreferentialMethod,
 } from '../modal/settlement_records'
 import { readPrepare, takeVouchers } from '../utils/douyin_vouchers'
-import { openPayCode } from '../utils/pay_code'
+import { creditPayCode, openPayCode, payCodePaid } from '../utils/pay_code'
 import { capNonCash, typedPayment } from '../utils/payment_caps'
 import { avg, roundingOf } from '../utils/price_spread'
 import { readLogged, readMerchants, readPrintConfig } from '../utils/checkout_settings'
@@ -530,14 +530,10 @@ export class TicketSettlementController {
   readonly orderRefresh = submit(TAG, async () => {
     const s = this.settle
     if (s.ticket.orderId === '') return
-    const r = await this.http.get('/ata/pos/getStatusByOrderId', { queryParameters: { orderId: s.ticket.orderId } })
-    const m = r && typeof r === 'object' ? (r as Record<string, unknown>) : {}
-    if (m.type === 1) {
-      ToastUtil.showToast('支付成功')
+    if (await payCodePaid(this.http, '/ata/pos/getStatusByOrderId', s.ticket.orderId)) {
       runInAction(() => (s.settled = true))
       await this.settleChange()
-    } else if (m.type === 2)
-      ToastUtil.showToast(typeof m.result === 'string' && m.result !== '' ? m.result : '拉卡拉支付失败，请重新支付')
+    }
   })
 
   /** The sale's pay-code payment through one method (Lakala or XMT). */
@@ -572,15 +568,7 @@ export class TicketSettlementController {
         return body
       },
       // the method the customer paid with, whichever acquirer it is
-      success: (amount) =>
-        runInAction(() => {
-          s.settled = true
-          m.collectionMoney = amount
-          m.text = amount.toFixed(2)
-          const cash = s.paymentMethodList.find((x) => x.nature === NATURE.cash)
-          if (cash) cash.realityAmount = cash.collectionMoney
-          s.totalAllCollection()
-        }),
+      success: (amount) => creditPayCode(s, m, amount),
       settleChange: () => this.settleChange(),
     }
   }

@@ -1,4 +1,6 @@
+import { runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation'
+import type { Http } from '@/core/http/http_util'
 import { whileOpen } from '@/global/utils/failure_util'
 import { PermissionUtil } from '@/global/utils/permission_util'
 import { denoise } from '@/global/utils/numeric'
@@ -42,4 +44,39 @@ export async function openPayCode(owner: object, p: PayCodeStart): Promise<boole
     }),
   )
   return Boolean(result)
+}
+
+/** A checkout's side of a pay-code payment: its methods and its totals. */
+interface PayCodeCheckout {
+  settled: boolean
+  paymentMethodList: { nature: number; collectionMoney: number; realityAmount: number }[]
+  totalAllCollection(): void
+}
+
+/** A pay code paid: the checkout is settled, its method holds what was paid, cash keeps what was typed. */
+export function creditPayCode(s: PayCodeCheckout, m: { collectionMoney: number; text: string }, amount: number): void {
+  runInAction(() => {
+    s.settled = true
+    m.collectionMoney = amount
+    m.text = amount.toFixed(2)
+    const cash = s.paymentMethodList.find((x) => x.nature === NATURE.cash)
+    if (cash) cash.realityAmount = cash.collectionMoney
+    s.totalAllCollection()
+  })
+}
+
+/**
+ * "刷新" of a pending pay-code payment: asks its outcome; true when it is paid. A failed payment
+ * says why; one still pending says nothing.
+ */
+export async function payCodePaid(http: Http, statusPath: string, orderId: string): Promise<boolean> {
+  const r = await http.get(statusPath, { queryParameters: { orderId } })
+  const m = r && typeof r === 'object' ? (r as Record<string, unknown>) : {}
+  if (m.type === 1) {
+    ToastUtil.showToast('支付成功')
+    return true
+  }
+  if (m.type === 2)
+    ToastUtil.showToast(typeof m.result === 'string' && m.result !== '' ? m.result : '拉卡拉支付失败，请重新支付')
+  return false
 }

@@ -12,7 +12,7 @@ import { ToastUtil } from '@/global/utils/toast_util'
 import { WebCtrl } from '@/global/web/web_ctrl'
 import type { AggregateFlow } from '../../../pos/settlement/controller/qiv_aggregate_input_controller'
 import { NATURE } from '../../../pos/settlement/modal/settlement_records'
-import { openPayCode } from '../../../pos/settlement/utils/pay_code'
+import { creditPayCode, openPayCode, payCodePaid } from '../../../pos/settlement/utils/pay_code'
 import { capNonCash, typedPayment } from '../../../pos/settlement/utils/payment_caps'
 import { readLogged, readMerchants, readPrintConfig } from '../../../pos/settlement/utils/checkout_settings'
 import { RECHARGE_SETTLEMENT_ROUTE, RECHARGE_TICKET_ROUTE } from '../../recharge_route_names'
@@ -173,15 +173,7 @@ export class TicketSettlementController {
         return body
       },
       // the method the customer paid with, and the cash kept as it was typed
-      success: (amount) =>
-        runInAction(() => {
-          s.settled = true
-          m.collectionMoney = amount
-          m.text = amount.toFixed(2)
-          const cash = s.paymentMethodList.find((x) => x.nature === NATURE.cash)
-          if (cash) cash.realityAmount = cash.collectionMoney
-          s.totalAllCollection()
-        }),
+      success: (amount) => creditPayCode(s, m, amount),
       settleChange: () => this.settleChange(),
     }
   }
@@ -209,13 +201,10 @@ export class TicketSettlementController {
   readonly orderRefresh = submit(TAG, async () => {
     const s = this.settle
     if (s.ticket.orderId === '') return
-    const m = replyMap(await this.http.get(RECHARGE_STATUS_PATH, { queryParameters: { orderId: s.ticket.orderId } }))
-    if (m.type === 1) {
-      ToastUtil.showToast('支付成功')
+    if (await payCodePaid(this.http, RECHARGE_STATUS_PATH, s.ticket.orderId)) {
       runInAction(() => (s.settled = true))
       await this.settleChange()
-    } else if (m.type === 2)
-      ToastUtil.showToast(typeof m.result === 'string' && m.result !== '' ? m.result : '拉卡拉支付失败，请重新支付')
+    }
   })
 
   /** The recharge exists: the ticket is told; once settled, print or leave. */
