@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { server } from '@mock/node'
+import { requestsTo } from '@mock/log'
+import { ok } from '@mock/envelope'
+import { route } from '@mock/handlers/route'
+import { asMap, reqInt, reqStr } from '@/core/utils/json_reader'
+import { defineQuery } from '@/share/widget/query'
+import { signIn } from '@/test/session'
+import { PagedList } from '.'
+
+const PATH = '/ata/demo/paged'
+const Query = defineQuery({ name: { kind: 'text', default: '' }, status: { kind: 'ints', default: [0] } })
+const read = (json: unknown) => {
+  const m = asMap(json)
+  return { id: reqInt(m, 'id'), name: reqStr(m, 'name') }
+}
+
+/** Pages of `size` rows named after the query's name; a gate can hold a name's reply. */
+function serve(size: (pageNum: number) => number, gate?: (name: string) => Promise<void> | undefined, bad = false) {
+  server.use(
+    route('get', PATH, async ({ query }) => {
+      const pageNum = Number(query.pageNum[0])
+      const name = query.name?.[0] ?? ''
+      await gate?.(name)
+      const list = Array.from({ length: size(pageNum) }, (_, i) => ({ id: (pageNum - 1) * 20 + i + 1, name }))
+      if (bad && list.length) list[list.length - 1] = { id: 0 } as never
+      return ok({ isFirstPage: pageNum === 1, pageNum, pageSize: 20, list })
+    }),
+  )
+}
+
+const newList = () => new PagedList({ path: PATH, query: Query, read, id: (r) => r.id })
+
+beforeEach(() => signIn())
+
+describe('PagedList', () => {
+  it('sends the query as repeated keys, appends the next page, replaces and removes rows in place', async () => {
+    serve((n) => (n === 1 ? 20 : 3))
+    const list = newList()
+    await list.setQuery({ name: 'a', status: [0, 1] })
+    await list.loadMore()
+    expect(requestsTo(PATH).map((r) => r.query)).toEqual([
+      { name: ['a'], status: ['0', '1'], pageNum: ['1'], pageSize: ['20'] },
+      { name: ['a'], status: ['0', '1'], pageNum: ['2'], pageSize: ['20'] },
+    ])
+    expect(list.rows).toHaveLength(23)
+    list.replace(2, { id: 2, name: 'b' })
+    list.remove(1)
+    expect(list.rows.slice(0, 2)).toEqual([
+      { id: 2, name: 'b' },
+      { id: 3, name: 'a' },
+    ])
+  })
+
+  it('a reply of an older query arriving last is dropped', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    serve(
+      () => 2,
+      (name) => (name === 'old' ? held : undefined),
+    )
+    const list = newList()
+    const first = list.setQuery({ name: 'old' })
+    await list.setQuery({ name: 'new' })
+    release()
+    await first
+    expect(list.rows.map((r) => r.name)).toEqual(['new', 'new'])
+  })
+
+  it('one bad row fails its page whole: the rows shown stay', async () => {
+    serve(() => 3)
+    const list = newList()
+    await list.reload()
+    serve(() => 3, undefined, true)
+    await list.setQuery({ name: 'x' })
+    expect(list.rows.map((r) => r.name)).toEqual(['', '', ''])
+    expect(list.state.header).toBe('failed')
+  })
+})

@@ -1,0 +1,97 @@
+import { makeAutoObservable, observableShallow } from 'mobx'
+import { HttpUtil } from '@/core/http'
+import type { JsonMap } from '@/core/utils/json_reader'
+import type { QueryModel } from '@/share/widget/query'
+import { RefreshPage } from './refresh_page'
+import { RefreshState } from './refresh_state'
+
+export interface PagedListSpec<R, Q> {
+  /** Server path of the pages. */
+  path: string
+  query: QueryModel<Q>
+  /** Strict row reader: one bad row fails its page, nothing of it is shown. */
+  read: (json: unknown) => R
+  /** A row's id, for `replace` and `remove`. */
+  id: (row: R) => number | string
+  /** The query as the request's parameters; by default the model's wire form. */
+  params?: (q: Q) => JsonMap
+  /** The request's owner (`HttpUtil.of`): its route's close aborts what is on its way. */
+  owner?: object
+}
+
+/**
+ * A paged list with its typed query and its rows. A new query starts again at page 1 and the replies
+ * of older loads are dropped; the rows are a shallow array, so a row redraws only when it is replaced.
+ * The page draws it with `PagedRows` (or `QivRefresher` over `state` with `RefreshRows`).
+ */
+export class PagedList<R, Q> {
+  query: Q
+  rows: R[] = []
+  readonly state: RefreshState
+
+  constructor(
+    readonly spec: PagedListSpec<R, Q>,
+    initial?: Q,
+  ) {
+    this.query = initial ?? spec.query.defaults()
+    this.state = new RefreshState((pageNum, pageSize, isLatest) => this.fetchPage(pageNum, pageSize, isLatest))
+    makeAutoObservable<PagedList<R, Q>, 'fetchPage'>(
+      this,
+      { spec: false, state: false, rows: observableShallow, fetchPage: false },
+      { autoBind: true },
+    )
+  }
+
+  /** A new query (a search, a filter, a tab): page 1 with the "查询中..." overlay. */
+  setQuery(patch: Partial<Q>): Promise<void> {
+    this.query = this.spec.query.copyWith(this.query, patch)
+    return this.state.reload()
+  }
+
+  /** Page 1 again with the overlay, same query. */
+  reload(): Promise<void> {
+    return this.state.reload()
+  }
+
+  /** Page 1 again without the overlay (the pull-down). */
+  refresh(): Promise<void> {
+    return this.state.refresh()
+  }
+
+  loadMore(): Promise<void> {
+    return this.state.loadMore()
+  }
+
+  /** Redraws one row in place (a step answered with its new state). */
+  replace(id: number | string, row: R): void {
+    const i = this.rows.findIndex((r) => this.spec.id(r) === id)
+    if (i >= 0) this.rows[i] = row
+  }
+
+  /** Takes one row out without a request (a delete). */
+  remove(id: number | string): void {
+    const i = this.rows.findIndex((r) => this.spec.id(r) === id)
+    if (i >= 0) this.rows.splice(i, 1)
+  }
+
+  /** The list is gone: whatever is on its way is dropped. */
+  dispose(): void {
+    this.state.dispose()
+  }
+
+  private async fetchPage(pageNum: number, pageSize: number, isLatest: () => boolean): Promise<number> {
+    const { path, params, owner } = this.spec
+    const queryParameters = { ...(params ?? this.spec.query.toJson)(this.query), pageNum, pageSize }
+    const http = owner ? HttpUtil.of(owner) : HttpUtil
+    // rows are read with the page, so a bad row fails the request like an unreadable reply
+    const read = (json: unknown) => RefreshPage.fromJson(json).list.map((r) => this.spec.read(r))
+    const rows = await http.get(path, { queryParameters, loading: false, hasTips: false, parse: read })
+    if (isLatest()) this.applyPage(pageNum, rows)
+    return rows.length
+  }
+
+  private applyPage(pageNum: number, rows: R[]) {
+    if (pageNum === 1) this.rows = rows
+    else this.rows.push(...rows)
+  }
+}

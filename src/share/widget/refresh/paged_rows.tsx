@@ -1,0 +1,46 @@
+import { useEffect, type Key, type ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import { QivRefresher } from './qiv_refresher'
+import { RefreshRows } from './refresh_rows'
+import type { RefreshState } from './refresh_state'
+
+/** What `PagedRows` draws: a `PagedList`, or anything of its shape. */
+export interface PagedRowsSource<R> {
+  readonly rows: readonly R[]
+  readonly state: RefreshState
+  reload(): Promise<void>
+  readonly spec: { id: (row: R) => Key }
+}
+
+export interface PagedRowsProps<R> {
+  list: PagedRowsSource<R>
+  renderRow: (row: R, index: number) => ReactNode
+  /** A row's usual height in design px. */
+  estimateSize: number
+  className?: string
+  /** Loads page 1 when the view starts (default true). */
+  loadOnMount?: boolean
+}
+
+/** A `PagedList` drawn: pull down, pull up, empty and failure states, only the rows in view. */
+function PagedRowsView<R>({ list, renderRow, estimateSize, className, loadOnMount = true }: PagedRowsProps<R>) {
+  useEffect(() => {
+    if (loadOnMount) void list.reload()
+  }, [list, loadOnMount])
+  return (
+    <QivRefresher
+      state={list.state}
+      child={
+        <RefreshRows
+          count={list.rows.length}
+          rowKey={(i) => list.spec.id(list.rows[i])}
+          renderRow={(i) => renderRow(list.rows[i], i)}
+          estimateSize={estimateSize}
+          className={className}
+        />
+      }
+    />
+  )
+}
+
+export const PagedRows = observer(PagedRowsView) as <R>(props: PagedRowsProps<R>) => ReactNode
