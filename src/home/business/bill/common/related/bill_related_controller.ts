@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { reportFailure } from '@/global/utils/failure_util'
+import { LoadSequence } from '@/global/utils/load_sequence'
 import { submit } from '@/global/utils/submit'
 import { LoadState as RelatedLoad } from '@/share/widget/display/qiv_load_state'
 import { readList } from '@/share/widget_bus/select/read_list'
@@ -34,6 +35,7 @@ export class BillRelatedController {
   rows: BillRelatedRow[] = []
   loadState: RelatedLoad = RelatedLoad.loading
   private readonly steps: BillSteps
+  private readonly loads = new LoadSequence()
 
   constructor(
     readonly kind: RelatedKind,
@@ -49,13 +51,14 @@ export class BillRelatedController {
     this.row = billRelatedKind(kind)
     this.bill = BILL_KINDS[kind]
     this.steps = new BillSteps(billScreens(kind).api, owner, TAG, () => void this.reloadWithOwner())
-    makeAutoObservable<BillRelatedController, 'steps' | 'reloadOwner' | 'owner' | 'ownerAmountRight'>(
+    makeAutoObservable<BillRelatedController, 'steps' | 'loads' | 'reloadOwner' | 'owner' | 'ownerAmountRight'>(
       this,
       {
         row: false,
         bill: false,
         rows: observableRef,
         steps: false,
+        loads: false,
         reloadOwner: false,
         owner: false,
         ownerAmountRight: false,
@@ -79,8 +82,12 @@ export class BillRelatedController {
     )
   }
 
-  /** Loads the rows; a reload keeps the old rows on screen until the new ones are in. */
+  /**
+   * Loads the rows; a reload keeps the old rows on screen until the new ones are in. Loads can
+   * overlap (no overlay blocks a second one): only the last one started is shown.
+   */
   async requestInit(): Promise<void> {
+    const isLatest = this.loads.start()
     try {
       const { read, houseKey, listPath = 'getRelevance' } = this.row
       const rows = await HttpUtil.of(this.owner).get(`${billScreens(this.kind).api}/${listPath}`, {
@@ -88,10 +95,10 @@ export class BillRelatedController {
         loading: !this.row.quietLoad,
         parse: (json) => readList(json, (r) => (read ? read(r) : BillRelatedRow.fromJson(r, houseKey))),
       })
-      this.loaded(rows)
+      if (isLatest()) this.loaded(rows)
     } catch (e) {
       reportFailure(TAG, e)
-      this.failed()
+      if (isLatest()) this.failed()
     }
   }
 

@@ -45,7 +45,7 @@ export function QivProductTotal({ acl, kinds, pieces, amount }: QivProductTotalP
   )
 }
 
-/** A stock count's line: "盘 counted 盈 profit-or-loss ￥amount 元", the amount under the right as above. */
+/** A stock count's line: "盘 counted 盈 profit-or-loss ￥amount 元"; without the right only the amount reads "**". */
 export function QivCountTotal({
   acl,
   counted,
@@ -60,7 +60,7 @@ export function QivCountTotal({
   return (
     <div className={styles.total} aria-label="合计">
       盘 <span className={styles.kinds}>{counted}</span> 盈 <span className={styles.pieces}>{profitLoss} </span>
-      <TotalAmount acl={acl} amount={amount} /> 元
+      <span className={styles.amount}>{`￥${amountVisible(acl) ? NumberFormatUtil.amount(amount) : '**'}`}</span> 元
     </div>
   )
 }

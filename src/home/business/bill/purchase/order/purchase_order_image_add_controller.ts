@@ -4,6 +4,7 @@ import { HttpUtil } from '@/core/http'
 import { FormStatus } from '@/global/modal/form_status'
 import { showConfirmPopup } from '@/global/utils/confirm_popup'
 import { reportFailure } from '@/global/utils/failure_util'
+import { LoadSequence } from '@/global/utils/load_sequence'
 import { sumBy } from '@/global/utils/numeric'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -41,11 +42,13 @@ export class PurchaseOrderImageAddController {
   readonly supplierHouse = new QivSingleHouseController()
   readonly receiveHouse = new QivSingleHouseController()
   readonly fieldStatus = new ValueNotifier(FormStatus.edit)
+  private readonly productLoads = new LoadSequence()
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<this, 'productLoads'>(
       this,
       {
+        productLoads: false,
         products: observableShallow,
         date: false,
         salesman: false,
@@ -113,8 +116,13 @@ export class PurchaseOrderImageAddController {
     await this.initProduct(house.busId)
   }
 
-  /** The recognised products for the supplier, replacing the list; a failed load leaves it. */
+  /**
+   * The recognised products for the supplier, replacing the list; a failed load leaves it. Only the
+   * load of the house chosen last counts: a slower reply for a house chosen before is dropped, so
+   * its products never land on a bill saved under another supplier.
+   */
   async initProduct(supplierId: number) {
+    const isLatest = this.productLoads.start()
     const http = HttpUtil.of(this)
     try {
       const list =
@@ -127,7 +135,7 @@ export class PurchaseOrderImageAddController {
               queryParameters: { url: this.url, supplierId },
               parse: Product.listFromJson,
             })
-      this.setProducts(list)
+      if (isLatest() && this.supplierId === supplierId) this.setProducts(list)
     } catch (e) {
       reportFailure(TAG, e)
     }

@@ -7,6 +7,7 @@ import { requestsTo, requestLog } from '@mock/log'
 import { countedLines, planHasSheets, sheetDb } from '@mock/seed/stock_sheets'
 import { Nav } from '@/platform/navigation'
 import { ToastUtil } from '@/global/utils/toast_util'
+import { lateReply } from '@/test/late_reply'
 import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
 import { grant, signIn } from '@/test/session'
 import { settled } from '@/test/settled'
@@ -181,6 +182,24 @@ describe("the plan's counting-sheets tab", () => {
     c.dispose()
     await act(() => c.requestInit())
     expect(requestsTo(`${API}/getStockCheckList`)).toHaveLength(2)
+  })
+
+  it('a late reply of an earlier load does not bring an audited sheet back as a draft with "审核"', async () => {
+    grant(...SHEET_RIGHTS)
+    const reloadPlan = vi.fn()
+    const c = await loadedTab(reloadPlan)
+    // the tab is selected again; its reply, the sheet still a draft, is slow
+    const late = lateReply(`${API}/getStockCheckList`)
+    const slow = c.requestInit()
+    await late.arrived
+    await run(c, 'PDD20250627001', '审核')
+    await confirm('确认审核盘点单？')
+    await waitFor(() => expect(reloadPlan).toHaveBeenCalledOnce())
+    expect(rowOf(c, 'PDD20250627001').status).toBe(10)
+    late.release()
+    await act(() => slow)
+    expect([rowOf(c, 'PDD20250627001').status, entries(c, rowOf(c, 'PDD20250627001'))]).toEqual([10, [['作废', true]]])
+    expect(requestsTo(`${API}/getStockCheckList`)).toHaveLength(3)
   })
 })
 

@@ -56,9 +56,21 @@ export function planPriceRight(basis: number | null | undefined): string {
   return basis == null ? '' : BILL_KINDS[stockKind('stockCheck', basis)].maskCode
 }
 
-/** A step of the plan's state machine: the request, the status it leaves, and the tab it shows. */
+/**
+ * A step of the plan's state machine: the request, the status it leaves, the tab it shows, and the
+ * paged tabs whose lines it changes (they load again from page 1; a tab with a load of its own runs
+ * it when shown).
+ */
 export type PlanOp =
-  { do: 'edit' } | { do: 'toCheckPage' } | { do: 'step'; step: BillStep; to: number | 'deleted'; show?: PlanTabId }
+  | { do: 'edit' }
+  | { do: 'toCheckPage' }
+  | {
+      do: 'step'
+      step: BillStep
+      to: number | 'deleted'
+      show?: PlanTabId
+      changes?: readonly PlanTabId[]
+    }
 
 export type PlanMenuEntry = BillAction<PlanOp>
 
@@ -128,6 +140,7 @@ export const PLAN_MENU: readonly PlanMenuEntry[] = [
       },
       to: StockCheckPlan.profitLoss,
       show: PlanTab.profitLoss,
+      changes: [PlanTab.profitLoss],
     },
   },
   {
@@ -165,6 +178,8 @@ export const PLAN_MENU: readonly PlanMenuEntry[] = [
         success: '取消盈亏成功',
       },
       to: StockCheckPlan.audit,
+      // the posting's lines are gone
+      changes: [PlanTab.profitLoss],
     },
   },
 ]

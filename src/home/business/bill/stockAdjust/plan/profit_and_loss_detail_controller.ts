@@ -29,6 +29,11 @@ export class ProfitAndLossDetailController {
     return this.planPriceRight()
   }
 
+  /** Page 1 again, the rows shown so far included; a list not drawn yet loads its first page when it is. */
+  reload(): Promise<void> {
+    return this.refreshController.requestRefresh()
+  }
+
   /** One page for the paged list; a first page replaces the rows. */
   async loadPage(_isFirstPage: boolean, pageNum: number, pageSize: number, isLatest: () => boolean): Promise<number> {
     const page = await HttpUtil.of(this.owner).get('/ata/stockCheck/getProfitLossList', {

@@ -4,10 +4,10 @@ import { Scope } from '@/platform/navigation'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { signIn } from '@/test/session'
-import { StockCheckPlanEditorController } from './stock_check_plan_editor_controller'
+import { StockCheckPlanEditorController, type StockCheckPlanEditorArgs } from './stock_check_plan_editor_controller'
 import { isChecked } from './plan_tree'
 
-function editor(mode: 'add' | 'edit', args: unknown) {
+function editor(mode: 'add' | 'edit', args: StockCheckPlanEditorArgs) {
   signIn()
   const c = new Scope(undefined).put(StockCheckPlanEditorController, new StockCheckPlanEditorController(mode))
   c.onInit(args)

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, type ArgsOf } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { FormStatus } from '@/global/modal/form_status'
 import { CommonUtil } from '@/global/utils/common_util'
@@ -23,7 +23,7 @@ import {
 } from '../../bill_screen_routes'
 import { billDateTime } from '../../common/bill_steps'
 import { parseBillDate } from '../../common/editor/bill_editor_reply'
-import { RefreshModal } from '../../common/modal/refresh_modal'
+import type { RefreshModal } from '../../common/modal/refresh_modal'
 import { collectChecked, markTree, readPlanTree, selectionKeys, sortedSelection, type PlanSelection } from './plan_tree'
 
 const TAG = 'StockCheckPlanEditorController'
@@ -46,6 +46,10 @@ interface LoadedPlan {
   selection: PlanSelection | null
 }
 
+/** What either route gives: the add screen its opener's refresh request, the edit screen the plan's id. */
+export type StockCheckPlanEditorArgs = Partial<ArgsOf<typeof STOCK_CHECK_PLAN_ADD_ROUTE>> &
+  Partial<ArgsOf<typeof STOCK_CHECK_PLAN_EDIT_ROUTE>>
+
 const sameSelection = (a: PlanSelection, b: PlanSelection) =>
   JSON.stringify([a.attrs, a.categoryIds]) === JSON.stringify([b.attrs, b.categoryIds])
 
@@ -66,7 +70,7 @@ export class StockCheckPlanEditorController {
   private refreshModal: RefreshModal | null = null
   private id: number | null = null
   private loaded: LoadedPlan | null = null
-  private args: unknown = null
+  private args: StockCheckPlanEditorArgs = {}
 
   constructor(readonly mode: 'add' | 'edit') {
     this.date = new QivDateController(mode === 'add' ? new Date() : null)
@@ -93,19 +97,19 @@ export class StockCheckPlanEditorController {
     return this.range.value === 2
   }
 
-  onInit(args: unknown) {
-    this.args = args
+  onInit(args: StockCheckPlanEditorArgs | undefined) {
+    this.args = args ?? {}
   }
 
   onReady() {
-    const args = this.args && typeof this.args === 'object' ? (this.args as Record<string, unknown>) : {}
+    const { refreshModal, id } = this.args
     if (this.mode === 'add') {
       this.comparisonDate = this.date.value
-      this.refreshModal = RefreshModal.from(args.refreshModal)
+      this.refreshModal = refreshModal ?? null
       return
     }
-    if (typeof args.id !== 'number') return
-    this.id = args.id
+    if (id == null) return
+    this.id = id
     void this.initRequestData()
   }
 

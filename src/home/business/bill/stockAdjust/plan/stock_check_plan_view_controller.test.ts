@@ -3,6 +3,7 @@ import { requestLog, requestsTo } from '@mock/log'
 import { planDb } from '@mock/seed/stock_plans'
 import { Scope } from '@/platform/navigation'
 import * as confirm from '@/global/utils/confirm_popup'
+import { lateReply } from '@/test/late_reply'
 import { grant, signIn } from '@/test/session'
 import { RefreshModal } from '../../common/modal/refresh_modal'
 import { BillUtil } from '../../common/util/bill_util'
@@ -149,6 +150,20 @@ describe('the plan view', () => {
     planDb.plans.find((p) => p.id === 45)!.priceSelect = 0
     await c.initRequestData()
     expect(pl.priceRight).toBe('')
+  })
+
+  it('a late reply of an earlier load of the plan does not bring back the status it had', async () => {
+    vi.spyOn(confirm, 'showConfirmPopup').mockResolvedValue(true)
+    const { c } = await view(44)
+    const late = lateReply('/ata/stockCheck/getPlan')
+    const slow = c.initRequestData()
+    await late.arrived
+    await press(c, '盈亏')
+    // a tab's callback loads the plan again meanwhile
+    await c.initRequestData()
+    late.release()
+    await slow
+    expect([c.statusRow.label, c.moreMenu.map((f) => f.title)]).toEqual(['已盈亏', ['调整', '取消盈亏']])
   })
 
   it('closing the view ends the counting-sheets tab: a load under way is dropped', async () => {

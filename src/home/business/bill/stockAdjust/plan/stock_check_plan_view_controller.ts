@@ -3,6 +3,7 @@ import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { FormStatus } from '@/global/modal/form_status'
 import { reportFailure } from '@/global/utils/failure_util'
+import { LoadSequence } from '@/global/utils/load_sequence'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivDateController } from '@/share/widget/form/qiv_date_controller'
@@ -95,9 +96,10 @@ export class StockCheckPlanViewController {
   categoryController: StockCheckCategoryController | null = null
 
   private readonly steps = new BillSteps(API, this, TAG, () => this.markChanged())
+  private readonly loads = new LoadSequence()
 
   constructor() {
-    makeAutoObservable<this, 'steps'>(
+    makeAutoObservable<this, 'steps' | 'loads'>(
       this,
       {
         formStatus: false,
@@ -113,6 +115,7 @@ export class StockCheckPlanViewController {
         tabControllers: observableRef,
         categoryController: observableRef,
         steps: false,
+        loads: false,
       },
       { autoBind: true },
     )
@@ -136,13 +139,18 @@ export class StockCheckPlanViewController {
     return PLAN_STATUSES.find((s) => s.status === this.status) ?? new BillStatus(this.status, '')
   }
 
-  /** Loads the plan and shows it; a reply that can't be read whole changes nothing. */
+  /**
+   * Loads the plan and shows it; a reply that can't be read whole changes nothing. The tabs can ask
+   * for a load while one is out: only the last one started is shown.
+   */
   async initRequestData(): Promise<void> {
+    const isLatest = this.loads.start()
     try {
       const reply = await HttpUtil.of(this).get(`${API}/getPlan`, {
         queryParameters: { id: this.id },
         parse: (json) => (json == null ? null : readPlanView(json)),
       })
+      if (!isLatest()) return
       if (reply) this.apply(reply)
       else ToastUtil.showToast('暂无单据信息')
     } catch (e) {
@@ -259,6 +267,17 @@ export class StockCheckPlanViewController {
     }
     this.setStatus(op.to)
     if (op.show) this.tabChange(op.show)
+    for (const id of op.changes ?? []) this.reloadTab(id)
+  }
+
+  /** A tab whose lines a step changed shows them anew, from page 1. */
+  private reloadTab(id: PlanTabId) {
+    const c = this.tabControllers
+    const tab = this.tabs.find((t) => t.index === id)
+    if (!c || !tab?.allowed) return
+    if (id === PlanTab.profitLoss) void c.profitAndLoss.reload()
+    else if (id === PlanTab.sheets) void c.check.requestInit()
+    else if (id === PlanTab.adjust) void c.adjust.requestInit()
   }
 
   private async toEditPage() {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { requestsTo } from '@mock/log'
+import { requestLog, requestsTo } from '@mock/log'
 import { planDb, type PlanLine } from '@mock/seed/stock_plans'
 import { Nav } from '@/platform/navigation'
 import * as confirm from '@/global/utils/confirm_popup'
@@ -26,6 +26,11 @@ async function open(id: number, rights = ALL) {
 
 const total = () => screen.getByLabelText('合计').textContent
 
+async function choose(entry: string) {
+  fireEvent.click(screen.getByRole('button', { name: '更多功能' }))
+  fireEvent.click(await screen.findByRole('menuitem', { name: new RegExp(entry) }))
+}
+
 describe('the plan view page', () => {
   it('the bottom line and the profit-and-loss tab: every page asked whole, money as the server’s doubles', async () => {
     await open(45)
@@ -44,15 +49,39 @@ describe('the plan view page', () => {
     expect(asked.map((q) => [q.orderId, q.isShowAll])).toEqual(asked.map(() => [['PD20250711004'], ['true']]))
   })
 
-  it('a plan at the purchase price seen without that right: "**" below, "￥**" in every line, quantities shown', async () => {
+  it('a plan at the purchase price seen without that right: "￥**" below and in every line, quantities shown', async () => {
     planDb.plans.find((p) => p.id === 45)!.priceSelect = 2
     await open(45, [])
-    await waitFor(() => expect(total()).toMatch(/ \*\* 元$/))
+    await waitFor(() => expect(total()).toMatch(/^盘 \d+ 盈 -?\d+ ￥\*\* 元$/))
     fireEvent.click(screen.getByRole('tab', { name: '盈亏明细' }))
     const list = await screen.findByRole('list', { name: '盈亏明细列表' })
     await within(list).findAllByText('￥**')
     expect(within(list).queryByText('￥-297.0')).toBeNull()
     expect(within(list).getByText(/× -3$/)).toBeTruthy()
+  })
+
+  it('"盈亏明细" after "取消盈亏" and a new "盈亏" shows the new posting, loaded again from page 1', async () => {
+    vi.spyOn(confirm, 'showConfirmPopup').mockResolvedValue(true)
+    await open(45)
+    fireEvent.click(screen.getByRole('tab', { name: '盈亏明细' }))
+    const list = await screen.findByRole('list', { name: '盈亏明细列表' })
+    await within(list).findByText('￥59.7')
+    const counted = () =>
+      within(list)
+        .getAllByText(/^实盘数：/)
+        .map((e) => e.textContent)
+    expect(counted().some((t) => t !== '实盘数：0')).toBe(true)
+    await choose('取消盈亏')
+    await screen.findByText('取消盈亏成功')
+    // nothing was counted under the plan since: the new posting finds nothing of the book stock
+    await choose('盈亏')
+    await waitFor(() => expect(within(list).queryByText('￥59.7')).toBeNull())
+    expect(screen.getByRole('tab', { name: '盈亏明细', selected: true })).toBeTruthy()
+    await waitFor(() => expect(counted().every((t) => t === '实盘数：0')).toBe(true))
+    // page 1 was asked after the posting
+    const posted = requestLog.findIndex((r) => r.path === '/ata/stockCheck/stockProfitLoss')
+    const after = requestLog.slice(posted).filter((r) => r.path === '/ata/stockCheck/getProfitLossList')
+    expect(after[0]?.query.pageNum).toEqual(['1'])
   })
 
   it('"永久删除" of a draft closes the view with true', async () => {

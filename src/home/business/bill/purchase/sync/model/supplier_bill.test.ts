@@ -154,6 +154,78 @@ describe('the detail grid and the lists of the mappings', () => {
     ])
     expect(skuLines(details).map((d) => d.sku)).toEqual(['a', 'c', 'b'])
   })
+
+  // what each line of a bill names its colour by: [code, name]
+  it.each<[string, [unknown, string][], { code: string | null; name: string | null }[]]>([
+    [
+      'colours without codes are told apart by their names',
+      [
+        [null, '红'],
+        [null, '蓝'],
+        [null, '红'],
+      ],
+      [
+        { code: null, name: '红' },
+        { code: null, name: '蓝' },
+      ],
+    ],
+    [
+      'an empty or blank code is no code',
+      [
+        ['', '红'],
+        ['  ', '蓝'],
+        [undefined, '红'],
+      ],
+      [
+        { code: null, name: '红' },
+        { code: null, name: '蓝' },
+      ],
+    ],
+    [
+      'coded and uncoded colours side by side; a code still wins over a name',
+      [
+        ['C1', '红'],
+        ['', '驼'],
+        ['C1', '大红'],
+        ['', '红'],
+        ['C2', '驼'],
+      ],
+      [
+        { code: 'C1', name: '红' },
+        { code: null, name: '驼' },
+        { code: null, name: '红' },
+        { code: 'C2', name: '驼' },
+      ],
+    ],
+  ])('the colour mapping: %s', (_case, lines, items) => {
+    const detailLines = lines.map(([colorCode, colorName]) => ({ productCode: 'P1', colorCode, colorName }))
+    expect(distinctItems(detailLines, 'color')).toEqual(items)
+    // each row can be mapped and is saved under a key of its own
+    const saved = rowsToSave(findCodeMappings(items, [])).map((r) => r.supplierData)
+    expect(new Set(saved).size).toBe(items.length)
+  })
+
+  it('the grid of a product without codes finds each cell by its colour and size names', () => {
+    const product = {
+      productCode: 'P9',
+      colorList: [
+        { colorCode: '', colorName: '红' },
+        { colorCode: '', colorName: '蓝' },
+      ],
+      sizeList: [
+        { sizeCode: '', sizeName: 'M' },
+        { sizeCode: '', sizeName: 'L' },
+      ],
+    }
+    const lines = [
+      { productCode: 'P9', colorCode: '', colorName: '红', sizeCode: '', sizeName: 'L', num: 4 },
+      { productCode: 'P9', colorCode: '', colorName: '蓝', sizeCode: '', sizeName: 'M', num: 6 },
+    ]
+    expect(productGrid(product, lines).cells.map((c) => [c.colorId, c.sizeId, c.num])).toEqual([
+      [0, 1, 4],
+      [1, 0, 6],
+    ])
+  })
 })
 
 describe('finding mappings again', () => {

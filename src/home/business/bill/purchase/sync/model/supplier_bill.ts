@@ -128,9 +128,16 @@ export function buildReturnAttr(products: readonly JsonMap[], type: number | nul
   }
 }
 
+/** Whether a detail line is of this colour (or size): by code, or by name where the supplier gives no code. */
+function sameItem(line: JsonMap, item: JsonMap, kind: 'color' | 'size'): boolean {
+  const code = codeOf(item, `${kind}Code`)
+  if (code !== null) return line[`${kind}Code`] === code
+  return codeOf(line, `${kind}Code`) === null && line[`${kind}Name`] === item[`${kind}Name`]
+}
+
 /**
  * A product's grid: colours and sizes by position; a cell takes the first detail line of the
- * product with that colour and size code, and none when there is no such line.
+ * product with that colour and size, and none when there is no such line.
  */
 export function productGrid(product: JsonMap, details: readonly JsonMap[]) {
   const colours = listOf(product, 'colorList')
@@ -139,7 +146,7 @@ export function productGrid(product: JsonMap, details: readonly JsonMap[]) {
   const cells: RefSpec[] = []
   colours.forEach((c, i) =>
     sizes.forEach((s, j) => {
-      const line = own.find((d) => d.colorCode === c.colorCode && d.sizeCode === s.sizeCode)
+      const line = own.find((d) => sameItem(d, c, 'color') && sameItem(d, s, 'size'))
       if (line && typeof line.num === 'number') cells.push(new RefSpec(i, j, line.num))
     }),
   )
@@ -156,15 +163,27 @@ export interface SupplierItem {
   name: string | null
 }
 
-/** The supplier's colours (or sizes) of the detail lines: each code once, in order of first appearance. */
+/** A supplier code as the bill carries it; an absent, empty or blank one is none. */
+const codeOf = (m: JsonMap, key: string): unknown => {
+  const code = m[key]
+  return code == null || (typeof code === 'string' && code.trim() === '') ? null : code
+}
+
+/**
+ * The supplier's colours (or sizes) of the detail lines, each once, in order of first appearance:
+ * told apart by code, and by name where the supplier gives no code (the mapping is saved under it).
+ */
 export function distinctItems(details: readonly JsonMap[], kind: 'color' | 'size'): SupplierItem[] {
   const out: SupplierItem[] = []
-  const seen = new Set<unknown>()
+  const codes = new Set<unknown>()
+  const names = new Set<string | null>()
   for (const d of details) {
-    const code = d[`${kind}Code`]
-    if (seen.has(code)) continue
-    seen.add(code)
-    out.push({ code: text(d, `${kind}Code`), name: text(d, `${kind}Name`) })
+    const code = codeOf(d, `${kind}Code`)
+    const name = text(d, `${kind}Name`)
+    if (code !== null ? codes.has(code) : names.has(name)) continue
+    if (code !== null) codes.add(code)
+    else names.add(name)
+    out.push({ code: code === null ? null : text(d, `${kind}Code`), name })
   }
   return out
 }
