@@ -70,7 +70,7 @@ describe('evaluating a template', () => {
       template(loop('order.details', [text(5, bound('order.details.name'), bound('order.details.num'))])),
       data,
     )
-    expect(pieces(cmds)).toEqual(['大衣', '2', '长裤', '3.5'])
+    expect(pieces(cmds)).toEqual(['大衣', '2', '长裤', '3.50'])
   })
 
   it('a column bound outside the loop path prints nothing inside the loop', async () => {
@@ -111,7 +111,10 @@ describe('evaluating a template', () => {
   it.each([
     ['a two-segment path whose first segment is a text yields that text', { shop: '西湖店' }, 'shop.name', '西湖店'],
     ['a missing first segment yields the empty text', {}, 'shop.name', ''],
-    ['a number prints as read', { n: 12.5 }, 'n', '12.5'],
+    ['a whole number prints as read', { n: 120 }, 'n', '120'],
+    ['any other number prints as money with two places', { n: 12.5 }, 'n', '12.50'],
+    ['a spread unit price prints with two places', { n: 84.3447187141217 }, 'n', '84.34'],
+    ['a negative amount too', { n: -0.5 }, 'n', '-0.50'],
   ])('%s', (_, d, path, shown) => {
     expect(util.getContent({ bind: true, bindSource: { path } }, d)).toBe(shown)
   })

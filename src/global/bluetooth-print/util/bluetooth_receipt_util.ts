@@ -1,6 +1,7 @@
 import { Loading } from '@/platform/overlay'
 import { HttpUtil } from '@/core/http'
 import { Log } from '@/global/utils/log_util'
+import { roundTo } from '@/global/utils/numeric'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { AndroidBluetoothPrinterManager, IosBluetoothPrinterManager } from '../android_bluetooth_printer_manager'
 import type { PrintType } from '../model/print_type'
@@ -51,10 +52,14 @@ function reqText(m: Json, key: string, where: string): string {
   return v
 }
 
-/** The text form of a value of the data: numbers as the JSON reader gives them. */
+/**
+ * The text form of a value of the data. Whole numbers (counts, ids, round prices) as read; any other
+ * number is money on a receipt and prints with two places, never as a spread price's 15 digits.
+ */
 function textForm(v: unknown): string {
   if (typeof v === 'string') return v
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v)
+  if (typeof v === 'number') return Number.isInteger(v) || !Number.isFinite(v) ? String(v) : roundTo(v, 2).toFixed(2)
+  if (typeof v === 'boolean') return String(v)
   return JSON.stringify(v)
 }
 

@@ -10,26 +10,31 @@ import { settled } from '@/test/settled'
 import { posLine, posShop } from '../../pos_fixture'
 import { POS_SETTLEMENT_ROUTE } from '../../pos_route_names'
 import { Ticket } from '../../ticket/modal/ticket'
+import { VipDetail } from '../../../common/model/vip_detail'
+import { rebuildConfirmData } from '../modal/retail_confirm'
 import { Settlement } from '../modal/settlement'
 import { TicketPaymentMethod } from '../modal/settlement_records'
 import { showSmsCode } from '../widget/settlement_popup_utils'
 import { TicketSettlementController } from './ticket_settlement_controller'
 
-async function openCheckout(due: number) {
+/** A checkout of one line worth `due` (a return line when negative), optionally for a member. */
+async function openCheckout(due: number, vip: VipDetail | null = null) {
   const t = new Ticket()
   t.house = posShop()
-  t.productList = [posLine(1003, due)]
+  t.productList = [posLine(1003, Math.abs(due), { num: due < 0 ? -1 : 1 })]
+  t.vip = vip
   renderApp(POS_SETTLEMENT_ROUTE, { settle: new Settlement(t) })
   await screen.findByText('确认收款')
   await settled()
   const c = Nav.find(TicketSettlementController)
-  const [cash, cardA, cardB] = [
+  const [cash, cardA, cardB, balance] = [
     new TicketPaymentMethod(11, '现金', 1, 0, 1),
     new TicketPaymentMethod(14, '银行卡', 2, 0, 4),
     new TicketPaymentMethod(17, '微信', 3, 0, 5),
+    new TicketPaymentMethod(12, '会员余额', 4, 0, 2),
   ]
-  runInAction(() => (c.settle.paymentMethodList = [cash, cardA, cardB]))
-  return { c, cash, cardA, cardB }
+  runInAction(() => (c.settle.paymentMethodList = [cash, cardA, cardB, balance]))
+  return { c, cash, cardA, cardB, balance }
 }
 
 beforeEach(() => {
@@ -85,6 +90,53 @@ describe('TicketSettlementController.payment', () => {
     await waitFor(() => expect(toastText()).toBe('抹零金额上限为5.0元'))
     c.preferential('0.5', rounding)
     expect(c.settle.total.receivable).toBe(99.5)
+  })
+})
+
+describe('payments follow the due', () => {
+  it.each<[string, number, string, 'cash' | 'cardA', number, string, string | null]>([
+    ['a sale of 100: -100 in 银行卡 turns to 100', 100, '-100', 'cardA', 100, '100', '收款金额不可以为负数'],
+    ['a sale of 100: -100 in 现金 turns to 100', 100, '-100', 'cash', 100, '100', '收款金额不可以为负数'],
+    ['a return of 100: 50 in 银行卡 turns to -50', -100, '50', 'cardA', -50, '-50', '退款金额不可以为正数'],
+    [
+      'a return of 100: -150 in 银行卡 stops at -100',
+      -100,
+      '-150',
+      'cardA',
+      -100,
+      '-100.0',
+      '非现金部分收款不可以大于应收款',
+    ],
+    ['a return of 100: -60 in 现金 is kept', -100, '-60', 'cash', -60, '-60', null],
+  ])('%s', async (_, due, typed, method, amount, text, toast) => {
+    const o = await openCheckout(due)
+    o.c.payment(typed, o[method])
+    expect([o[method].collectionMoney, o[method].text, o.c.settle.total.collectionAmount]).toEqual([
+      amount,
+      text,
+      amount,
+    ])
+    if (toast) await waitFor(() => expect(toastText()).toBe(toast))
+    else expect(toastText()).toBeNull()
+  })
+
+  it('the balance is held to the member’s and then to what is due: 500 on 100 with 300 held leaves 100', async () => {
+    const vip = Object.assign(new VipDetail(901, '13857101234'), { recAmount: 300 })
+    const { c, cash, balance } = await openCheckout(100, vip)
+    c.payment('500', balance)
+    expect([balance.collectionMoney, balance.text]).toEqual([100, '100.0'])
+    await waitFor(() => expect(toastText()).toBe('非现金部分收款不可以大于应收款'))
+    // no stored value goes out as cash change
+    const put = rebuildConfirmData(c.settle).collectionBo.retailCollectionList
+    expect(put.find((x) => x.paymentMethodId === cash.id)).toBeUndefined()
+    expect(c.change).toBe(0)
+  })
+
+  it('a fill never runs against the due: with 150 cash on 100 a tap on 银行卡 leaves it empty', async () => {
+    const { c, cash, cardA } = await openCheckout(100)
+    c.payment('150', cash)
+    c.paymentFocus(cardA)
+    expect([cardA.collectionMoney, cardA.text, c.change]).toEqual([0, '', 50])
   })
 })
 

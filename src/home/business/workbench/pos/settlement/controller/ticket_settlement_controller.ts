@@ -11,7 +11,7 @@ import { asMap, JsonReadError } from '@/global/utils/json_reader'
 import { Log } from '@/global/utils/log_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { PermissionUtil } from '@/global/utils/permission_util'
-import { dartDouble, denoise, roundTo, sumBy } from '@/global/utils/numeric'
+import { dartDouble, denoise, PLACES, roundTo, sumBy } from '@/global/utils/numeric'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { WebCtrl } from '@/global/web/web_ctrl'
@@ -36,7 +36,7 @@ import {
 } from '../modal/settlement_records'
 import { readPrepare, takeVouchers } from '../utils/douyin_vouchers'
 import { creditPayCode, openPayCode, payCodePaid } from '../utils/pay_code'
-import { capNonCash, typedPayment } from '../utils/payment_caps'
+import { capNonCash, changeOf, collectedShort, dueSign, typedPayment } from '../utils/payment_caps'
 import { avg, roundingOf } from '../utils/price_spread'
 import { readLogged, readMerchants, readPrintConfig } from '../utils/checkout_settings'
 import type { AggregateFlow } from './qiv_aggregate_input_controller'
@@ -271,8 +271,9 @@ export class TicketSettlementController {
     const r = s.getCalcReceivable()
     const c = s.total.collectionAmount
     if (c - r > 0 && s.paymentMethodList.some((x) => x.nature === NATURE.douyin && x.collectionMoney > 0)) return
-    const rest = denoise(r - (c - m.collectionMoney))
-    if (rest === 0) return
+    const rest = roundTo(r - (c - m.collectionMoney), PLACES.price)
+    // nothing left, or the others already past the due: a fill never runs against it
+    if (dueSign(r) * rest <= 0) return
     let amount = rest
     if (m.nature === NATURE.balance) {
       const v = s.ticket.vip
@@ -286,19 +287,22 @@ export class TicketSettlementController {
   }
 
   /**
-   * A typed payment. Cash has no cap; the balance at most the member's; other methods together at most
-   * what is due. Above 99999 the field itself shows the limit, so it always says what is counted.
+   * A typed payment, its sign following the due's. Cash has no cap; the balance at most the member's and,
+   * like the other methods, together with them at most what is due (stored value is never change). Above
+   * 99999 the field itself shows the limit, so it always says what is counted.
    */
   payment(text: string, m: TicketPaymentMethod): void {
     if (text === '-') return
     const s = this.settle
-    typedPayment(text, m)
+    const due = s.getCalcReceivable()
+    typedPayment(text, m, due)
     const vip = s.ticket.vip
     if (m.nature === NATURE.balance && vip && vip.recAmount < m.collectionMoney) {
       ToastUtil.showToast('余额结算收款金额不可以大于余额')
       m.collectionMoney = roundTo(vip.recAmount, 2)
       m.text = dartDouble(m.collectionMoney)
-    } else capNonCash(s.paymentMethodList, m, s.getCalcReceivable())
+    }
+    capNonCash(s.paymentMethodList, m, due)
     s.totalAllCollection()
     this.publish()
   }
@@ -511,7 +515,7 @@ export class TicketSettlementController {
   readonly confirm = submit(TAG, async () => {
     const s = this.settle
     if (s.settled) return
-    if (Math.abs(s.total.collectionAmount) < Math.abs(s.getCalcReceivable())) {
+    if (collectedShort(s.total.collectionAmount, s.getCalcReceivable())) {
       ToastUtil.showToast('收款金额小于应收款')
       return
     }
@@ -714,10 +718,10 @@ export class TicketSettlementController {
     this.autoPrint = on
   }
 
-  /** The change: collected − max(Douyin, due). */
+  /** The change: collected − max(Douyin, due) on the due's side, never below 0; what the PUT gives. */
   get change(): number {
     void this.version
     const s = this.settle
-    return denoise(s.total.collectionAmount - Math.max(s.getDouyinAmount(), s.getCalcReceivable()))
+    return changeOf(s.total.collectionAmount, s.getCalcReceivable(), s.getDouyinAmount())
   }
 }

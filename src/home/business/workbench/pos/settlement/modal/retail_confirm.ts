@@ -1,13 +1,18 @@
-import { denoise, roundTo, sumBy, times } from '@/global/utils/numeric'
+import { denoise, PLACES, roundTo, sumBy, times } from '@/global/utils/numeric'
 import { GIFT_COUPON, isChosenGift } from '../../ticket/modal/equity_strategy'
 import type { StrategyGiftSku } from '../../ticket/modal/strategy_gift_sku'
 import type { StrategyProduct } from '../../ticket/modal/strategy_product'
+import { giveAmountOf } from '../utils/payment_caps'
 import type { Settlement } from './settlement'
 import { NATURE, PREFERENTIAL, readAmount, type DouYinPrepare } from './settlement_records'
 
 const p = (l: StrategyProduct) => l.avgPrice ?? l.price
 const m = (l: StrategyProduct) => l.info.matrixing
 const lineDiscount = (l: StrategyProduct) => (l.info.actualPrice === 0 ? 1 : Math.abs(p(l) / l.info.actualPrice))
+// What leaves for the server carries no float noise: prices and amounts to a price's places, ratios to a
+// discount's, as the bills send them.
+const price = (v: number) => roundTo(v, PLACES.price)
+const ratio = (v: number) => roundTo(v, PLACES.discount)
 
 /** A sold line in base units: a box of 12 at 120 goes as 12 pieces at 10, amount 120. */
 export function retailProductDetail(l: StrategyProduct) {
@@ -16,12 +21,12 @@ export function retailProductDetail(l: StrategyProduct) {
     name: l.info.name,
     sizeId: l.info.size.id,
     colorId: l.info.color.id,
-    price: denoise(l.price / m(l)),
-    actualPrice: denoise(l.info.actualPrice / m(l)),
+    price: price(l.price / m(l)),
+    actualPrice: price(l.info.actualPrice / m(l)),
     num: l.num * m(l),
-    amount: times(p(l), l.num),
-    discount: lineDiscount(l),
-    avgPrice: denoise(p(l) / m(l)),
+    amount: price(times(p(l), l.num)),
+    discount: ratio(lineDiscount(l)),
+    avgPrice: price(p(l) / m(l)),
     isGive: 0,
     remark: l.info.remark,
     unitLevel: l.info.unitLevel,
@@ -55,12 +60,12 @@ export function retailProductJson(l: StrategyProduct) {
   return {
     info: l.info.toJson(),
     num: l.num * m(l),
-    price: denoise(l.price / m(l)),
-    avgPrice: denoise(p(l) / m(l)),
-    strategyDiscount: l.strategyDiscount,
-    strategyPrice: l.strategyPrice,
+    price: price(l.price / m(l)),
+    avgPrice: price(p(l) / m(l)),
+    strategyDiscount: ratio(l.strategyDiscount),
+    strategyPrice: price(l.strategyPrice),
     strategyIds: [...l.strategyIds],
-    discount: lineDiscount(l),
+    discount: ratio(lineDiscount(l)),
     flag: l.flag,
     free: l.free,
     integral: l.integral,
@@ -107,7 +112,7 @@ export function getRetailOrder(s: Settlement) {
     sourceHouseId: house.id,
     sourceGuideId: t.emp.id === 0 ? null : t.emp.id,
     vipId: v?.id ?? null,
-    shouldSettleAmount: s.total.receivable,
+    shouldSettleAmount: price(s.total.receivable),
     settleAmount: 0,
     detailList,
     productList: JSON.stringify(s.productList.map(retailProductJson)),
@@ -126,9 +131,9 @@ export function getRetailOrder(s: Settlement) {
     vipRecAmount: v?.recAmount ?? null,
     belongGuideMan: v?.guideMan ?? null,
     totalNum: detailList.reduce((n, d) => n + d.num, 0),
-    totalAmount: s.total.totalAmount,
-    totalStandardAmount: s.total.totalStandardAmount,
-    totalActualAmount: s.total.totalActualAmount,
+    totalAmount: price(s.total.totalAmount),
+    totalStandardAmount: price(s.total.totalStandardAmount),
+    totalActualAmount: price(s.total.totalActualAmount),
     nature: s.presale ? 1 : 0,
   }
 }
@@ -144,8 +149,8 @@ export function getPreferentialList(s: Settlement) {
     const e = s.preferentialMethodMap.get(type)
     if (!e || e.minusMoney === 0) continue
     if (type === PREFERENTIAL.coupons)
-      for (const c of e.coupons ?? []) out.push({ type, amount: c.minusMoney, giftCertificateId: c.code })
-    else out.push({ type, amount: e.minusMoney, giftCertificateId: null })
+      for (const c of e.coupons ?? []) out.push({ type, amount: price(c.minusMoney), giftCertificateId: c.code })
+    else out.push({ type, amount: price(e.minusMoney), giftCertificateId: null })
   }
   return out
 }
@@ -177,7 +182,7 @@ export function getCashGift(s: Settlement): number {
     s.productList.filter((l) => l.original),
     (l) => l.exchangeCash,
   )
-  return denoise(s.entry(PREFERENTIAL.cashGift).minusMoney - exchanged)
+  return price(s.entry(PREFERENTIAL.cashGift).minusMoney - exchanged)
 }
 
 export function getAchieveExchange(s: Settlement) {
@@ -226,7 +231,7 @@ export function getAchieveGive(s: Settlement) {
     field: achieveField({
       // the checkout never counts pieces: left 0
       conNum: t.num,
-      conAmount: t.receivable,
+      conAmount: price(t.receivable),
       conOrderNum: s.orderType === 0 ? 1 : 0,
       integralTotal: saleOrMixed ? g : 0,
       integral: g,
@@ -272,8 +277,9 @@ export function getCollection(s: Settlement) {
     let giveAmount = 0
     let realityAmount = method.collectionMoney
     if (!s.settled && cash) {
-      giveAmount = denoise(s.total.collectionAmount - r)
-      realityAmount = denoise(method.collectionMoney - giveAmount)
+      // the change the screen shows: a short or voucher-covered due pays no cash out
+      giveAmount = giveAmountOf(s.total.collectionAmount, r, s.getDouyinAmount())
+      realityAmount = price(method.collectionMoney - giveAmount)
     }
     if (amount === 0 && giveAmount === 0 && realityAmount === 0) continue
     out.push({

@@ -7,6 +7,7 @@ import { StrategyGiftSku } from '../../ticket/modal/strategy_gift_sku'
 import type { StrategyProduct } from '../../ticket/modal/strategy_product'
 import { Ticket } from '../../ticket/modal/ticket'
 import { TicketOrder } from '../../ticket/modal/ticket_order'
+import { TicketSettlementController } from '../controller/ticket_settlement_controller'
 import { avg, roundingOf } from '../utils/price_spread'
 import { roundingFor } from '../widget/settlement_popup_utils'
 import { getCollection, getPreferentialList, getRetailOrder, rebuildConfirmData } from './retail_confirm'
@@ -250,6 +251,48 @@ describe('the confirm body', () => {
       return rebuildConfirmData(s).collectionBo.achieveGiveBo?.field.integral
     }
     expect([points(0.8), points(0.5), points(0.8, true)]).toEqual([9, 0, 0])
+  })
+
+  it('two coupons leave no float noise: the due 384.2, no price past 6 places, no discount past 3', () => {
+    // 96.75, 198.45 and 129 with 30 off all three and 10 off the first two came to 384.199999999999
+    const s = settlementOf([line(96.75, 1, 1), line(198.45, 1, 2), line(129, 1, 3)])
+    s.entry(2).coupons = [
+      Object.assign(new UsableCoupons(), { id: 1, code: 'A', minusMoney: 30, productIds: [1, 2, 3] }),
+      Object.assign(new UsableCoupons(), { id: 2, code: 'B', minusMoney: 10, productIds: [1, 2] }),
+    ]
+    avg(s)
+    s.getTotal()
+    const body = rebuildConfirmData(s)
+    const o = body.retailOrderBo.retailOrderAddBo
+    expect([o.shouldSettleAmount, o.totalAmount, s.entry(2).minusMoney]).toEqual([384.2, 424.2, 40])
+    const places = (v: number) => (String(v).split('.')[1] ?? '').length
+    const numbers = (json: unknown): number[] =>
+      typeof json === 'number'
+        ? [json]
+        : json && typeof json === 'object'
+          ? Object.values(json).flatMap(numbers)
+          : typeof json === 'string' && json.startsWith('[')
+            ? numbers(JSON.parse(json))
+            : []
+    expect(numbers(body).filter((v) => places(v) > 6)).toEqual([])
+    expect(o.detailList.map((d) => places(d.discount) <= 3)).toEqual([true, true, true])
+    expect(o.detailList.reduce((t, d) => t + d.amount, 0)).toBeCloseTo(384.2, 9)
+  })
+
+  it.each<[string, number, number, number, number]>([
+    // name, line value (negative: a return), cash typed, change shown, cash giveAmount booked
+    ['a sale of 100 paid 120', 100, 120, 20, 20],
+    ['a full cash refund of 199', -199, -199, 0, 0],
+    ['a sale of 359.7 before any payment', 359.7, 0, 0, 0],
+  ])('change on %s: the screen shows what the PUT gives', (_, value, typed, shown, give) => {
+    const s = settlementOf([line(Math.abs(value), value < 0 ? -1 : 1)])
+    const cash = new TicketPaymentMethod(1, '现金', 1, 0, 1)
+    s.paymentMethodList = [cash]
+    const c = new TicketSettlementController()
+    c.onInit({ settle: s, toPage: undefined })
+    if (typed !== 0) c.payment(String(typed), cash)
+    const booked = getCollection(s).find((x) => x.paymentMethodId === 1)
+    expect([c.change, booked?.giveAmount ?? 0]).toEqual([shown, give])
   })
 
   it('without a member the member parts are null and no coupons go out', () => {

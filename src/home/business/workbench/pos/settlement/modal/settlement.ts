@@ -1,5 +1,5 @@
 import { AclService } from '@/core/service/acl_service'
-import { denoise, sumBy, times } from '@/global/utils/numeric'
+import { denoise, PLACES, roundTo, sumBy, times } from '@/global/utils/numeric'
 import { StrategyProduct } from '../../ticket/modal/strategy_product'
 import type { Ticket } from '../../ticket/modal/ticket'
 import { TicketTotal } from '../../ticket/modal/ticket_total'
@@ -79,19 +79,31 @@ export class Settlement {
     return 0
   }
 
-  /** The checkout totals; the reductions reach the receivable only through the spread prices. */
+  /**
+   * The checkout totals; the reductions reach the receivable only through the spread prices. Sums of
+   * spread prices carry float noise past 15 digits (384.199999999999): each total is kept to a price's
+   * places.
+   */
   getTotal(): void {
     const t = this.total
     const lines = this.productList
-    t.totalAmount = sumBy(lines, (l) => times(l.price, l.num))
-    t.receivable = sumBy(lines, (l) => times(l.avgPrice ?? l.price, l.num))
-    t.totalActualAmount = sumBy(lines, (l) => times(l.info.actualPrice, l.num))
-    t.totalStandardAmount = sumBy(lines, (l) => times(l.info.standardPrice, l.num))
+    const total = (pick: (l: StrategyProduct) => number) =>
+      roundTo(
+        sumBy(lines, (l) => times(pick(l), l.num)),
+        PLACES.price,
+      )
+    t.totalAmount = total((l) => l.price)
+    t.receivable = total((l) => l.avgPrice ?? l.price)
+    t.totalActualAmount = total((l) => l.info.actualPrice)
+    t.totalStandardAmount = total((l) => l.info.standardPrice)
     t.minusAmount = this.getTotalMinusAmount()
   }
 
   getTotalMinusAmount(): number {
-    return sumBy(this.preferentialMethodMap.values(), (e) => e.minusMoney)
+    return roundTo(
+      sumBy(this.preferentialMethodMap.values(), (e) => e.minusMoney),
+      PLACES.price,
+    )
   }
 
   /** What is collected now: a new deposit order only its deposit, a booked one the rest. */

@@ -42,13 +42,17 @@ describe('points exchange', () => {
     expect(integralChange(text, 1250, 100, limit)).toEqual({ toasts, text: shown })
   })
 
-  it.each<[string, { integral: number; minusMoney: number } | null]>([
-    ['1230', { integral: 1230, minusMoney: 12 }],
-    ['150', { integral: 150, minusMoney: 1 }],
-    ['', null],
-    ['x', null],
-  ])('confirming %s gives %j', (text, r) => {
-    expect(integralOf(text, 100)).toEqual(r)
+  it.each<[string, number, { integral: number; minusMoney: number } | null]>([
+    ['1230', 100, { integral: 1200, minusMoney: 12 }],
+    ['150', 100, { integral: 100, minusMoney: 1 }],
+    ['99', 100, { integral: 0, minusMoney: 0 }],
+    ['250', 100, { integral: 200, minusMoney: 2 }],
+    ['30', 7, { integral: 28, minusMoney: 4 }],
+    ['150.9', 100, { integral: 100, minusMoney: 1 }],
+    ['', 100, null],
+    ['x', 100, null],
+  ])('confirming %s at %d a yuan takes only the points the whole yuan cost: %j', (text, exchange, r) => {
+    expect(integralOf(text, exchange)).toEqual(r)
   })
 
   it('a level without an exchange rate offers nothing', () => {

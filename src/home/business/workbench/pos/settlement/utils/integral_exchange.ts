@@ -36,10 +36,13 @@ export function integralChange(
   return { toasts, text: shown }
 }
 
-/** "确认": the whole points typed and their whole yuan; null when nothing readable was typed. */
+/**
+ * "确认": the whole yuan the typed points buy, and only the points those yuan take (150 at 100 a yuan
+ * take 100 for 1 yuan; 99 take none); null when nothing readable was typed.
+ */
 export function integralOf(text: string, exchange: number): { integral: number; minusMoney: number } | null {
   const n = Number(text.trim())
   if (text.trim() === '' || !Number.isFinite(n) || exchange <= 0) return null
-  const integral = Math.trunc(n)
-  return { integral, minusMoney: Math.floor(integral / exchange) }
+  const minusMoney = Math.max(0, Math.floor(Math.trunc(n) / exchange))
+  return { integral: minusMoney * exchange, minusMoney }
 }

@@ -1,4 +1,4 @@
-import { denoise, sumBy, times } from '@/global/utils/numeric'
+import { denoise, PLACES, roundTo, sumBy, times } from '@/global/utils/numeric'
 import type { StrategyProduct } from '../../ticket/modal/strategy_product'
 import { PREFERENTIAL } from '../modal/settlement_records'
 import type { Settlement } from '../modal/settlement'
@@ -6,15 +6,18 @@ import type { Settlement } from '../modal/settlement'
 const unit = (l: StrategyProduct) => l.avgPrice ?? l.price
 const amountOf = (l: StrategyProduct) => times(unit(l), l.num)
 
-/** One line's share of a reduction R over base A; the line's spread price follows. */
+/**
+ * One line's share of a reduction R over base A; the line's spread price follows, kept to a price's
+ * places. Answers the share the line really took, so the lines after it take what remains.
+ */
 export function preferentialAmountByProduct(l: StrategyProduct, a: number, r: number): number {
   const m = amountOf(l)
   const s = a * r !== 0 ? (m / a) * r : 0
   if (s === 0) return 0
-  l.avgPrice = denoise((m - s) / l.num)
+  l.avgPrice = roundTo((m - s) / l.num, PLACES.price)
   // a product without an actual price keeps no discount rather than "Infinity折"
-  l.discount = l.info.actualPrice !== 0 ? l.avgPrice / l.info.actualPrice : 1
-  return denoise(m - (m - s))
+  l.discount = l.info.actualPrice !== 0 ? roundTo(l.avgPrice / l.info.actualPrice, PLACES.price) : 1
+  return roundTo(m - times(l.avgPrice, l.num), PLACES.price)
 }
 
 /** Spreads R over the lines by amount, cheapest first; the last takes what remains. */

@@ -65,6 +65,31 @@ describe('recharge payments', () => {
     await waitFor(() => expect(toastText()).toBe('收款金额不能超过99999元'))
   })
 
+  it.each<[string, 'cash' | 'card', string, number, string]>([
+    ['a card of -500 turns to 500', 'card', '-500', 500, '500'],
+    ['cash of -200 turns to 200', 'cash', '-200', 200, '200'],
+  ])('a recharge is never paid out: %s', async (_, method, typed, amount, text) => {
+    const o = await openCheckout(500)
+    o.c.payment(typed, o[method])
+    expect([o[method].collectionMoney, o[method].text]).toEqual([amount, text])
+    await waitFor(() => expect(toastText()).toBe('收款金额不可以为负数'))
+  })
+
+  it('the change is never below 0 and is what the PUT gives: none before payment, 100 on 600 cash', async () => {
+    const { c, cash } = await openCheckout(500)
+    expect(c.settle.change).toBe(0)
+    c.payment('600', cash)
+    const give = c.settle.rebuildConfirmData().rechargeCollectionList.find((x) => x.paymentMethodId === cash.id)
+    expect([c.settle.change, give?.giveAmount, give?.realityAmount]).toEqual([100, 100, 500])
+  })
+
+  it('a fill never goes negative: with 600 cash a tap on 银行卡 leaves it empty', async () => {
+    const { c, cash, card } = await openCheckout(500)
+    c.payment('600', cash)
+    c.paymentFocus(card)
+    expect([card.collectionMoney, card.text]).toEqual([0, ''])
+  })
+
   it('focusing a method fills what is still due; a pay-code method is not filled', async () => {
     const { c, cash, card, lakala } = await openCheckout(500)
     c.payment('120.5', card)

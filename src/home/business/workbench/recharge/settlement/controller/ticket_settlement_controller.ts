@@ -6,14 +6,14 @@ import { BillPrintUtil, PrintType } from '@/global/bluetooth-print'
 import { reportFailure } from '@/global/utils/failure_util'
 import { JsonReadError } from '@/global/utils/json_reader'
 import { Log } from '@/global/utils/log_util'
-import { denoise } from '@/global/utils/numeric'
+import { PLACES, roundTo } from '@/global/utils/numeric'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { WebCtrl } from '@/global/web/web_ctrl'
 import type { AggregateFlow } from '../../../pos/settlement/controller/qiv_aggregate_input_controller'
 import { NATURE } from '../../../pos/settlement/modal/settlement_records'
 import { creditPayCode, openPayCode, payCodePaid } from '../../../pos/settlement/utils/pay_code'
-import { capNonCash, typedPayment } from '../../../pos/settlement/utils/payment_caps'
+import { capNonCash, collectedShort, typedPayment } from '../../../pos/settlement/utils/payment_caps'
 import { readLogged, readMerchants, readPrintConfig } from '../../../pos/settlement/utils/checkout_settings'
 import { RECHARGE_SETTLEMENT_ROUTE, RECHARGE_TICKET_ROUTE } from '../../recharge_route_names'
 import { TicketController } from '../../ticket/controller/ticket_controller'
@@ -110,19 +110,23 @@ export class TicketSettlementController {
   paymentFocus(m: TicketPaymentMethod): void {
     if (m.disabled || m.nature === NATURE.lakala || m.nature === NATURE.xmt) return
     const t = this.settle.total
-    const x = denoise(t.totalAmount - (t.collectionAmount - m.collectionMoney))
-    if (x === 0) return
+    const x = roundTo(t.totalAmount - (t.collectionAmount - m.collectionMoney), PLACES.price)
+    // nothing left, or the others already past the amount: a fill never goes negative
+    if (x <= 0) return
     m.collectionMoney = x
     m.text = x.toFixed(2)
     this.settle.totalAllCollection()
     this.publish()
   }
 
-  /** A typed payment: at most 99999; non-cash methods together at most the amount; cash may give change. */
+  /**
+   * A typed payment: never negative, at most 99999; non-cash methods together at most the amount; cash
+   * may give change.
+   */
   payment(text: string, m: TicketPaymentMethod): void {
     if (text === '-') return
     const s = this.settle
-    typedPayment(text, m)
+    typedPayment(text, m, s.total.totalAmount)
     capNonCash(s.paymentMethodList, m, s.total.totalAmount)
     s.totalAllCollection()
     this.publish()
@@ -182,7 +186,7 @@ export class TicketSettlementController {
   readonly confirm = submit(TAG, async () => {
     const s = this.settle
     if (s.settled) return
-    if (Math.abs(s.total.collectionAmount) < Math.abs(s.total.totalAmount)) {
+    if (collectedShort(s.total.collectionAmount, s.total.totalAmount)) {
       ToastUtil.showToast('收款金额小于应收款')
       return
     }

@@ -2,6 +2,7 @@ import { asMap, reqInt, reqStr } from '@/global/utils/json_reader'
 import { denoise, PLACES, roundTo, sumBy } from '@/global/utils/numeric'
 import { intOr } from '../../../common/model/num_json'
 import { AMOUNT_MAX } from '../../../pos/settlement/modal/settlement_records'
+import { changeOf, giveAmountOf } from '../../../pos/settlement/utils/payment_caps'
 import { GIFT } from '../../ticket/modal/equity_strategy'
 import { TicketTotal, type Ticket } from '../../ticket/modal/ticket'
 import type { RechargeCollection, RechargeConfirm, RechargeCoupons } from './recharge_confirm'
@@ -52,9 +53,9 @@ export class Settlement {
     this.total.collectionAmount = denoise(sumBy(this.paymentMethodList, (m) => m.collectionMoney))
   }
 
-  /** The change: collected less the amount. */
+  /** The change: collected less the amount, never below 0; the screen and the PUT show the same. */
   get change(): number {
-    return denoise(this.total.collectionAmount - this.total.totalAmount)
+    return changeOf(this.total.collectionAmount, this.total.totalAmount)
   }
 
   /** The payments sent: the sort-1 method always, the others when they collect something. */
@@ -63,13 +64,14 @@ export class Settlement {
     return this.paymentMethodList
       .filter((m) => m.sort === 1 || m.collectionMoney !== 0)
       .map((m) => {
-        const change = m.sort === 1 && !this.settled ? this.change : 0
+        const change =
+          m.sort === 1 && !this.settled ? giveAmountOf(this.total.collectionAmount, this.total.totalAmount) : 0
         return {
           orderId: t.orderId,
           amount: m.collectionMoney,
           paymentMethodId: m.id,
           giveAmount: change,
-          realityAmount: denoise(m.collectionMoney - change),
+          realityAmount: roundTo(m.collectionMoney - change, PLACES.price),
           sort: m.sort,
           name: m.name,
         }
