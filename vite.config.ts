@@ -68,8 +68,8 @@ function missingAssetsAre404(): Plugin {
   }
 }
 
-// The modules that start the first pages' pictures (the home route's: what src/home/index/home_preload.ts
-// fetches). Keep in step with the start sequence.
+// The modules that start the first pages' pictures (home's: what src/home/index/home_preload.ts fetches).
+// Keep in step with the start sequence; `npm run size` counts the files home then needs.
 const FIRST_PICTURES = {
   home: [
     'src/home/index/page/index_page.tsx',
@@ -109,6 +109,8 @@ function firstPictureChunks() {
       }
       const abs = (files: string[]) => files.map((f) => resolve(import.meta.dirname, f))
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+      // more than the entry holds (a library's index names every part, most are shaken off): what it
+      // reaches stays out of the groups, so no unused part of a library lands in home's files
       const inEntry = reach(entries)
       const others = reach(abs(FIRST_PICTURES.others))
       groups = new Map()
@@ -125,6 +127,7 @@ function firstPictureChunks() {
   return {
     plugin,
     groups: [
+      // the entry's own modules first: else the ones the groups import are split off the entry into small files
       { name: 'index', tags: ['$initial' as const], priority: 3, includeDependenciesRecursively: false },
       group('first-shared', 2),
       group('first-home', 1),
@@ -151,7 +154,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
-          // the groups are closed under static imports (bar the entry's), so nothing is pulled in after them
+          // each group holds what its modules import (bar the entry's), so none pulls in more
           codeSplitting: { groups: first.groups },
         },
       },

@@ -10,6 +10,7 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { build, preview } from 'vite'
 import { launchChromium, phone, root } from './bench_chromium.mjs'
+import { FIRST_ROUTES, setStorage } from './first_routes.mjs'
 import { loadStandIn } from './stand_in_api.mjs'
 
 const RUNS = 5
@@ -88,21 +89,12 @@ try {
     })
     return handle.jsonValue()
   }
-  const launch = async () => {
-    await page.evaluate(() => localStorage.clear())
-    return reloadTo('[data-route="/passport/launch_page"] img[alt="引导页1"]')
+  const open = async (route) => {
+    await page.evaluate(setStorage, route.storage)
+    return reloadTo(route.shows)
   }
-  const home = async () => {
-    await page.evaluate(() => {
-      localStorage.setItem('CapacitorStorage.firstLogin', 'false')
-      if (!localStorage.getItem('qiv.protected.tokenService'))
-        localStorage.setItem(
-          'qiv.protected.tokenService',
-          JSON.stringify({ token: 'demo-token-13800000000', user: { id: 1, username: '13800000000', name: '陈店长' } }),
-        )
-    })
-    return reloadTo('[data-route="/home/index_page"] [aria-label="功能入口"] button')
-  }
+  const launch = () => open(FIRST_ROUTES.launch)
+  const home = () => open(FIRST_ROUTES.home)
 
   // one of each first (fills the caches, as a phone that ran the app before has them)
   await launch()
