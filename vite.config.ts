@@ -68,19 +68,97 @@ function missingAssetsAre404(): Plugin {
   }
 }
 
+// The modules that start the first pages' pictures (home's: what src/home/index/home_preload.ts fetches).
+// Keep in step with the start sequence; `npm run size` counts the files home then needs.
+const FIRST_PICTURES = {
+  home: [
+    'src/home/index/page/index_page.tsx',
+    'src/home/index/bindings/index_controllers.ts',
+    'src/home/index/controller/index_controller.ts',
+    'src/home/index/page/home_page.tsx',
+  ],
+  others: [
+    'src/index/passport/page/launch_page.tsx',
+    'src/index/passport/page/login_page.tsx',
+    'src/index/passport/controller/login_controller.ts',
+  ],
+}
+
+/**
+ * Home's first picture in two files instead of some fifty: each costs a request, a compile and, on a
+ * slow phone, a frame. "first-home" holds what only home's picture needs, "first-shared" what the
+ * launch or login page needs too (so neither loads home's code). The rest of the app is split by
+ * who imports it, as usual; a page that shares a module with home's picture imports its file, which
+ * a session has loaded anyway. The entry's own modules stay in the entry.
+ */
+function firstPictureChunks() {
+  let groups = new Map<string, string>()
+  const plugin: Plugin = {
+    name: 'first-picture-chunks',
+    apply: 'build',
+    buildEnd() {
+      const reach = (roots: string[]) => {
+        const seen = new Set<string>()
+        const walk = (id: string) => {
+          if (seen.has(id)) return
+          seen.add(id)
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) walk(next)
+        }
+        for (const r of roots) walk(r)
+        return seen
+      }
+      const abs = (files: string[]) => files.map((f) => resolve(import.meta.dirname, f))
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+      // more than the entry holds (a library's index names every part, most are shaken off): what it
+      // reaches stays out of the groups, so no unused part of a library lands in home's files
+      const inEntry = reach(entries)
+      const others = reach(abs(FIRST_PICTURES.others))
+      groups = new Map()
+      for (const id of reach(abs(FIRST_PICTURES.home)))
+        if (!inEntry.has(id)) groups.set(id, others.has(id) ? 'first-shared' : 'first-home')
+    },
+  }
+  const group = (name: string, priority: number) => ({
+    name,
+    priority,
+    includeDependenciesRecursively: false,
+    test: (id: string) => groups.get(id) === name,
+  })
+  return {
+    plugin,
+    groups: [
+      // the entry's own modules first: else the ones the groups import are split off the entry into small files
+      { name: 'index', tags: ['$initial' as const], priority: 3, includeDependenciesRecursively: false },
+      group('first-shared', 2),
+      group('first-home', 1),
+    ],
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const pkg = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as { version: string }
+  const first = firstPictureChunks()
   return {
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-    plugins: [react(), stripMswWorker(env.VITE_MOCK === '1'), missingAssetsAre404()],
+    plugins: [react(), stripMswWorker(env.VITE_MOCK === '1'), missingAssetsAre404(), first.plugin],
     resolve: {
       alias: { '@': resolve(import.meta.dirname, 'src'), '@mock': resolve(import.meta.dirname, 'mock') },
     },
     server: { port: 5173, strictPort: true, host: '127.0.0.1' },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
     // the manifest is read by scripts/size.mjs; every browser the app runs in preloads modules itself
-    build: { chunkSizeWarningLimit: 1500, manifest: true, modulePreload: { polyfill: false } },
+    build: {
+      chunkSizeWarningLimit: 1500,
+      manifest: true,
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          // each group holds what its modules import (bar the entry's), so none pulls in more
+          codeSplitting: { groups: first.groups },
+        },
+      },
+    },
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],

@@ -1,41 +1,39 @@
+/* global document, window, MutationObserver -- the page callbacks run in Chromium */
 // The first-load budget: for each first route, the gzip size (level 9, 1 kB = 1000 bytes) of all
-// JS the production build loads before that route shows: the entry and what it imports, plus the
-// route's page and binding chunks and what they import. Code loaded after a page has drawn (icon
-// glyphs, prefetched views) does not count. The entry has a budget of its own, and no area's route
-// table (the registry's loaders in src/routes/app_routes.ts) may be in it. Reads the build's
-// manifest; run after `vite build` (npm run build). `--files` lists each route's files; `--readme`
-// writes the figures into README.md. Exits 1 when a figure is over its budget, a table is in the
-// entry, or the manifest no longer has a module named here.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs'
-import { resolve } from 'node:path'
+// JS the browser requests before that route's content shows, and how many scripts that is. The
+// production build runs in Chromium, with the tenant API answered by the mock's handlers (the
+// stand-in) and each route opened cold in a context of its own; a request counts when it started
+// before the page's content was in the document, whatever the import graph says. Code requested
+// after that (icon glyphs, prefetched tables and views) does not count. The entry has a budget of
+// its own, read from the build's manifest (the start sequence and what it imports statically), and
+// no area's route table (the registry's loaders in src/routes/app_routes.ts) may be in it.
+// Run after `vite build` (npm run build). `--files` lists each route's files; `--readme` writes the
+// figures into README.md. Exits 1 when a figure is over its budget, a table is in the entry, or a
+// route's content never shows.
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { launchChromium, phone, root as ROOT } from './bench_chromium.mjs'
+import { FIRST_ROUTES, setStorage } from './first_routes.mjs'
+import { loadStandIn } from './stand_in_api.mjs'
 
-const BUDGET_KB = 200
 const ENTRY_BUDGET_KB = 150
-const ROOT = resolve(import.meta.dirname, '..')
+const CPU_SLOWDOWN = 4
+// the home page with a stored session is the start most users see: a tighter budget, and a cap
+// on its script requests (each costs a fetch, a compile and, on a slow phone, a frame)
+const ROUTES = [
+  { ...FIRST_ROUTES.launch, budgetKb: 200 },
+  { ...FIRST_ROUTES.login, budgetKb: 200 },
+  { ...FIRST_ROUTES.home, budgetKb: 185, maxScripts: 40 },
+]
 const OUT_DIR = resolve(ROOT, process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'dist')
+// every request of the page is answered here, from the build or by the stand-in: no port, no network
+const ORIGIN = 'http://localhost'
+// the production build asks the API on its own origin; the mock's handlers answer under this prefix
+const MOCK_API = '/mock-api'
 const README = resolve(ROOT, 'README.md')
 const README_START = '<!-- size: written by `npm run size -- --readme` -->'
 const README_END = '<!-- /size -->'
-
-// What each first route loads besides the entry: its page, the controllers its binding loads, and
-// the tab a page shows first. Keep in step with the start sequence and these routes' bindings.
-const LOGIN = ['src/index/passport/page/login_page.tsx', 'src/index/passport/controller/login_controller.ts']
-const FIRST_ROUTES = [
-  { name: 'launch page (first run)', modules: ['src/index/passport/page/launch_page.tsx'] },
-  { name: 'login page', modules: LOGIN },
-  {
-    // with a stored session the login route opens first, then start-up lands on the home shell,
-    // which opens on the function tab (the home page)
-    name: 'home page (stored session)',
-    modules: [
-      ...LOGIN,
-      'src/home/index/page/index_page.tsx',
-      'src/home/index/page/home_page.tsx',
-      'src/home/index/bindings/index_controllers.ts',
-    ],
-  },
-]
 
 const manifestPath = resolve(OUT_DIR, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
@@ -51,7 +49,7 @@ function gzipBytes(file) {
   return gzipCache.get(file)
 }
 
-/** The chunk of `key` and every chunk it imports statically (what the browser fetches with it). */
+/** The chunk of `key` and every chunk it imports statically. */
 function closure(key, into) {
   if (into.has(key)) return into
   const chunk = manifest[key]
@@ -71,6 +69,84 @@ function areaTables() {
   }))
 }
 
+/** The build's file for a path of the page, if there is one. */
+function buildFile(pathname) {
+  const file = resolve(OUT_DIR, '.' + (pathname === '/' ? '/index.html' : decodeURIComponent(pathname)))
+  return file.startsWith(OUT_DIR + sep) && existsSync(file) && statSync(file).isFile() ? file : undefined
+}
+
+/** In the page, before the app runs: notes the moment `shows` is in the document (not the next frame a poll would see). */
+function watchContent(shows) {
+  performance.setResourceTimingBufferSize(5000)
+  const seen = new MutationObserver(() => {
+    if (!document.querySelector(shows)) return
+    window.__contentAt = performance.now()
+    seen.disconnect()
+  })
+  seen.observe(document, { childList: true, subtree: true, attributes: true })
+}
+
+/**
+ * Opens `route` cold and answers the build's JS files (relative to OUT_DIR) whose requests began
+ * before its content showed, in the order they began.
+ */
+async function requestedBeforeContent(browser, standIn, route) {
+  const context = await browser.newContext(phone(`${ORIGIN}/`))
+  try {
+    const errors = []
+    await context.route('**/*', async (r) => {
+      const req = r.request()
+      const url = new URL(req.url())
+      if (url.origin !== ORIGIN) return r.abort()
+      const file = buildFile(url.pathname)
+      if (file) return r.fulfill({ path: file })
+      const body = req.postDataBuffer()
+      const reply = await standIn.answer(
+        new Request(ORIGIN + MOCK_API + url.pathname + url.search, {
+          method: req.method(),
+          headers: await req.allHeaders(),
+          body: body && req.method() !== 'GET' && req.method() !== 'HEAD' ? body : undefined,
+        }),
+      )
+      if (!reply) return r.fulfill({ status: 404, body: '' })
+      return r.fulfill({
+        status: reply.status,
+        headers: Object.fromEntries(reply.headers),
+        body: Buffer.from(await reply.arrayBuffer()),
+      })
+    })
+    await context.addInitScript(
+      // the app's frame only: the print views are sandboxed frames of their own
+      `if (window === window.top) { (${setStorage})(${JSON.stringify(route.storage)}); (${watchContent})(${JSON.stringify(route.shows)}) }`,
+    )
+    const page = await context.newPage()
+    page.on('pageerror', (e) => errors.push(e.message))
+    // as a slow phone runs it: what is late there must not start before the content
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.goto('/')
+    await page.waitForFunction(() => window.__contentAt !== undefined, null, { timeout: 60_000 })
+    // a request counts from its start: wait until those begun before the content are done
+    await page.waitForTimeout(1000)
+    const names = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= window.__contentAt)
+        .sort((a, b) => a.startTime - b.startTime)
+        .map((e) => e.name),
+    )
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`)
+    const files = names
+      .map((n) => new URL(n))
+      .filter((u) => u.origin === ORIGIN && u.pathname.endsWith('.js'))
+      .map((u) => buildFile(u.pathname)?.slice(OUT_DIR.length + 1))
+      .filter((f) => f !== undefined)
+    return [...new Set(files)]
+  } finally {
+    await context.close()
+  }
+}
+
 const kb = (bytes) => (bytes / 1000).toFixed(1)
 const jsFiles = (keys) => [...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'))
 const total = (files) => files.reduce((sum, f) => sum + gzipBytes(f), 0)
@@ -81,17 +157,23 @@ const out = (line) => {
 }
 let failed = false
 
-/** One figure against its budget, with the largest files when over (all of them with --files). */
-function figure(name, files, budgetKb) {
+/** One figure against its budgets, with the largest files when over (all of them with --files). */
+function figure(name, files, budgetKb, maxScripts) {
   const bytes = total(files)
-  const over = bytes > budgetKb * 1000
-  if (over) failed = true
+  const overKb = bytes > budgetKb * 1000
+  const overCount = maxScripts !== undefined && files.length > maxScripts
+  if (overKb || overCount) failed = true
+  const budget = [
+    `budget ${budgetKb} kB${overKb ? `, over by ${kb(bytes - budgetKb * 1000)} kB` : ''}`,
+    ...(maxScripts === undefined
+      ? []
+      : [`${maxScripts} files${overCount ? `, over by ${files.length - maxScripts}` : ''}`]),
+  ].join(', ')
   out(
-    `  ${over ? '✗' : '✓'} ${name.padEnd(28)} ${kb(bytes).padStart(6)} kB in ${String(files.length).padStart(2)} files` +
-      `  (budget ${budgetKb} kB${over ? `, over by ${kb(bytes - budgetKb * 1000)} kB` : ''})`,
+    `  ${overKb || overCount ? '✗' : '✓'} ${name.padEnd(28)} ${kb(bytes).padStart(6)} kB in ${String(files.length).padStart(2)} files  (${budget})`,
   )
-  if (over || process.argv.includes('--files')) {
-    for (const f of files
+  if (overKb || overCount || process.argv.includes('--files')) {
+    for (const f of [...files]
       .sort((x, y) => gzipBytes(y) - gzipBytes(x))
       .slice(0, process.argv.includes('--files') ? undefined : 12))
       console.log(`      ${kb(gzipBytes(f)).padStart(6)} kB  ${f}`)
@@ -100,19 +182,23 @@ function figure(name, files, budgetKb) {
 
 const entry = closure(entryKey, new Set())
 const entryFiles = jsFiles(entry)
-out('First-load JS (gzip):')
+out('First-load JS (gzip; each page: what the browser requests before its content shows):')
 figure('entry', entryFiles, ENTRY_BUDGET_KB)
-for (const route of FIRST_ROUTES) {
-  let keys
-  try {
-    keys = new Set(entry)
-    for (const m of route.modules) closure(m, keys)
-  } catch (e) {
-    console.error(`size: ${route.name}: ${e.message} (update scripts/size.mjs)`)
-    failed = true
-    continue
+
+const standIn = await loadStandIn()
+const browser = await launchChromium()
+try {
+  for (const route of ROUTES) {
+    try {
+      figure(route.name, await requestedBeforeContent(browser, standIn, route), route.budgetKb, route.maxScripts)
+    } catch (e) {
+      console.error(`size: ${route.name}: ${e.message}`)
+      failed = true
+    }
   }
-  figure(route.name, jsFiles(keys), BUDGET_KB)
+} finally {
+  await browser.close()
+  await standIn.close()
 }
 
 // a table the entry imports statically has no chunk of its own, or shares the entry's

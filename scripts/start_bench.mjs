@@ -8,9 +8,10 @@
 // of one more home start (open it in Chromium's DevTools, Performance panel).
 import { readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { getResponse } from 'msw'
-import { build, createServer, preview } from 'vite'
+import { build, preview } from 'vite'
 import { launchChromium, phone, root } from './bench_chromium.mjs'
+import { FIRST_ROUTES, setStorage } from './first_routes.mjs'
+import { loadStandIn } from './stand_in_api.mjs'
 
 const RUNS = 5
 const GOAL = 1.3
@@ -27,20 +28,10 @@ process.env.VITE_WEB_ORIGINS = ORIGIN
 process.env.VITE_RSA_PUBLIC_KEY = /^VITE_RSA_PUBLIC_KEY=(.*)$/m.exec(mockEnv)?.[1] ?? ''
 await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR } })
 
-// the mock's handlers, loaded (TypeScript) through a Vite module runner in the mock's mode
-const loader = await createServer({
-  root,
-  mode: 'mock',
-  logLevel: 'warn',
-  appType: 'custom',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  // its ESM build names files without their extension, which Node refuses
-  ssr: { noExternal: ['jsencrypt'] },
-})
-const { handlers } = await loader.ssrLoadModule('/mock/handlers/index.ts')
+const standIn = await loadStandIn()
 
 /** Answers the API and image paths from the handlers, at once. */
-const standIn = {
+const standInPlugin = {
   name: 'bench-stand-in-api',
   configurePreviewServer(server) {
     server.middlewares.use(async (req, res, next) => {
@@ -55,7 +46,7 @@ const standIn = {
         headers,
         body: chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined,
       })
-      const response = await getResponse(handlers, request, { baseUrl: ORIGIN })
+      const response = await standIn.answer(request)
       if (!response) {
         res.statusCode = 404
         res.end()
@@ -72,7 +63,7 @@ const server = await preview({
   root,
   mode: 'production',
   logLevel: 'warn',
-  plugins: [standIn],
+  plugins: [standInPlugin],
   build: { outDir: OUT_DIR },
   preview: { host: '127.0.0.1', port: PORT, strictPort: true },
 })
@@ -98,21 +89,12 @@ try {
     })
     return handle.jsonValue()
   }
-  const launch = async () => {
-    await page.evaluate(() => localStorage.clear())
-    return reloadTo('[data-route="/passport/launch_page"] img[alt="引导页1"]')
+  const open = async (route) => {
+    await page.evaluate(setStorage, route.storage)
+    return reloadTo(route.shows)
   }
-  const home = async () => {
-    await page.evaluate(() => {
-      localStorage.setItem('CapacitorStorage.firstLogin', 'false')
-      if (!localStorage.getItem('qiv.protected.tokenService'))
-        localStorage.setItem(
-          'qiv.protected.tokenService',
-          JSON.stringify({ token: 'demo-token-13800000000', user: { id: 1, username: '13800000000', name: '陈店长' } }),
-        )
-    })
-    return reloadTo('[data-route="/home/index_page"] [aria-label="功能入口"] button')
-  }
+  const launch = () => open(FIRST_ROUTES.launch)
+  const home = () => open(FIRST_ROUTES.home)
 
   // one of each first (fills the caches, as a phone that ran the app before has them)
   await launch()
@@ -146,5 +128,5 @@ try {
 } finally {
   await browser.close()
   await new Promise((r) => server.httpServer.close(r))
-  await loader.close()
+  await standIn.close()
 }

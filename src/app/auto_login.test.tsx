@@ -1,15 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { screen, waitFor } from '@testing-library/react'
+import { reaction } from 'mobx'
+import { fail } from '@mock/envelope'
+import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
+import { server } from '@mock/node'
 import { db } from '@mock/store'
 import { Nav, globalScope } from '@/platform/navigation'
+import { pageSplash } from '@/platform/overlay'
 import { webProtectedKey } from '@/platform/storage'
 import { AclService } from '@/core/service/acl_service'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { TOKEN_KEY, TokenService } from '@/core/service/token_service'
 import { HOME_ROUTE, LOGIN_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
-import { DEMO_TOKEN, DEMO_USER, renderApp, storeSession } from '@/test/render_app'
-import { pageSplash } from './page_splash'
+import { DEMO_TOKEN, DEMO_USER, renderApp, storeSession, toastText } from '@/test/render_app'
 import { postStart } from './start'
 
 const stored = () => JSON.parse(localStorage.getItem(webProtectedKey(TOKEN_KEY)) ?? 'null')
@@ -104,17 +108,37 @@ describe('under the splash', () => {
     return drawn
   }
 
-  it('no page draws while auto-login runs: home is the first page drawn', async () => {
+  it('no page draws while auto-login runs and the login route never opens: home is the first page drawn', async () => {
     storeSession({ user: DEMO_USER, token: DEMO_TOKEN })
     const drawn = drawnPages()
-    pageSplash.show()
+    const opened: string[] = []
+    const stop = reaction(
+      () => Nav.stack,
+      (stack) => opened.push(...stack.map((e) => e.name).filter((n) => !opened.includes(n))),
+    )
+    try {
+      renderApp()
+      expect(pageSplash.up).toBe(true)
+      const landing = postStart(false, performance.now())
+      expect(Nav.stack).toEqual([]) // the splash is the screen
+      await landing
+      expect(pageSplash.up).toBe(false)
+      await waitFor(() => expect(drawn).toContain(HOME_ROUTE.name))
+      expect(drawn).toEqual([HOME_ROUTE.name])
+      expect(opened).toEqual([HOME_ROUTE.name])
+    } finally {
+      stop()
+    }
+  })
+
+  it('a toast of a failed start shows while the splash is the screen', async () => {
+    storeSession({ user: DEMO_USER, token: DEMO_TOKEN })
+    server.use(route('post', '/api/auto/login', () => fail('服务器维护中')))
     renderApp()
     const landing = postStart(false, performance.now())
-    expect(Nav.current).toBe(LOGIN_ROUTE.name) // the login route is the first route, not drawn
+    await waitFor(() => expect(toastText()).toBe('服务器维护中'))
     await landing
-    expect(pageSplash.up).toBe(false)
-    await waitFor(() => expect(drawn).toContain(HOME_ROUTE.name))
-    expect(drawn).toEqual([HOME_ROUTE.name])
+    expect(Nav.current).toBe(LOGIN_ROUTE.name)
   })
 
   it('a rejected token: once the splash goes, the login page shows with 登录过期 over it', async () => {

@@ -2,8 +2,7 @@ import { ConfigProvider } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { AppErrorBoundary, NavigatorView } from '@/platform/navigation'
-import { LoadingView, ToastView } from '@/platform/overlay'
-import { pageSplash } from './page_splash'
+import { LoadingView, pageSplash, ToastView } from '@/platform/overlay'
 import styles from './my_app.module.css'
 
 /**

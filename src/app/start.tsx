@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client'
 import { Nav, prefetchAfterFirstPage, syncHistory } from '@/platform/navigation'
+import { pageSplash } from '@/platform/overlay'
 import { Device } from '@/platform/device'
 import { Preferences } from '@/platform/storage'
 import { initImageCache } from '@/platform/image_cache'
@@ -10,7 +11,6 @@ import { Log } from '@/global/utils/log_util'
 import { AppRoutes } from '@/routes/app_routes'
 import { autoLogin } from './auto_login'
 import { MyApp } from './my_app'
-import { pageSplash } from './page_splash'
 import { setRem } from './screen_size'
 
 /** The preference "firstLogin"; absent means true. */
@@ -18,11 +18,28 @@ export async function isFirstLogin(): Promise<boolean> {
   return (await Preferences.getBool('firstLogin')) ?? true
 }
 
-/** Installs the route tree and opens the first route; the tables of likely next areas follow the first page. */
+/**
+ * Installs the route tree and opens the first route on the first run; the tables of likely next
+ * areas follow the first page. Otherwise the splash is the screen while auto-login runs under it:
+ * auto-login opens the page it lands on, and the first route opens only where it lands on none
+ * (`postStart`), so its code is not loaded for a page never seen.
+ */
 export function startNavigation(firstLogin: boolean) {
   Nav.configure(AppRoutes.pages, AppRoutes.fallback, AppRoutes.areas)
   for (const area of AppRoutes.areas) if (area.prefetch) prefetchAfterFirstPage(() => Nav.loadRoutesOf(area.prefix))
-  void Nav.offAllNamed(AppRoutes.initial(firstLogin))
+  if (firstLogin) void Nav.offAllNamed(AppRoutes.initial(firstLogin))
+  else pageSplash.show()
+}
+
+/**
+ * The first route where auto-login landed on no page: beneath what its failure shows ("登录过期"),
+ * with its code in before the splash goes.
+ */
+async function openFirstRoute(firstLogin: boolean) {
+  if (Nav.current) return
+  const route = AppRoutes.initial(firstLogin)
+  void Nav.putUnder(route)
+  await Nav.preload(route).catch(() => undefined) // the page shows a failed load
 }
 
 /** Runs once the app is up: auto-login (not on the first run), then the splash goes and pages draw. */
@@ -30,6 +47,7 @@ export async function postStart(firstLogin: boolean, startedAt: number) {
   try {
     if (!firstLogin) await autoLogin()
   } finally {
+    await openFirstRoute(firstLogin)
     pageSplash.hide()
     Log.v('启动页加载时间', `${Math.trunc(performance.now()) - Math.trunc(startedAt)}`)
     await Device.hideSplash().catch(() => undefined)
@@ -68,8 +86,6 @@ export async function main(root: HTMLElement, beforeRun?: () => Promise<void>) {
   syncHistory(Nav)
   Device.onBackButton(() => void Nav.systemBack())
   Nav.onRootBack = () => void Device.exitApp()
-  // auto-login runs under the splash: the first page drawn is the one it lands on
-  if (!firstLogin) pageSplash.show()
   createRoot(root).render(<MyApp />)
   setTimeout(() => void postStart(firstLogin, startedAt), 0)
 }

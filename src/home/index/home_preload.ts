@@ -2,10 +2,10 @@ import { Nav } from '@/platform/navigation'
 import { HOME_ROUTE } from '@/global/config/app_route_names'
 
 /**
- * The code of the home route's first picture: the shell and its controllers, the function tab and
- * its carousel. Start-up with a stored session fetches it while its requests are out, so that it
- * is in when they answer and the shell draws at once instead of loading in waves after them. What
- * the picture can do without (the icon glyphs, the print views) follows it.
+ * The code of the home route's first picture: the shell and its controllers, the function tab.
+ * Start-up with a stored session fetches it while its requests are out, so that it is in when
+ * they answer and the shell draws at once instead of loading in waves after them. What the
+ * picture can do without (the icon glyphs, the print views, the carousel's swipe code) follows it.
  */
 export function preloadHomeRoute(): Promise<unknown> {
   return Promise.all([
@@ -13,6 +13,5 @@ export function preloadHomeRoute(): Promise<unknown> {
     import('./controller/index_controller').then((m) => m.preloadFunctionTab()),
     // the same code, fetched at once instead of after the modules that name it
     import('./page/home_page'),
-    import('./widget/home_swiper'),
   ])
 }

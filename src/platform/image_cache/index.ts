@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import { Capacitor } from '@capacitor/core'
+import { idle } from '@/platform/idle'
 
 /**
  * The network image cache: give it an image address, get back an address the page can show
@@ -25,21 +26,24 @@ export function setImageCache(c: ImageCache) {
  * the native SQLite with the app's files in the Android shell. It opens on the first picture.
  */
 export function initImageCache() {
-  // its code, like the SQLite behind it, loads with the first picture
+  // its code, like the SQLite behind it, loads with the first picture, once the page that shows it
+  // has drawn and the browser is idle
   let opened: Promise<ImageCache> | null = null
   const open = () =>
-    (opened ??= import('./network_image_cache').then(
-      (m) =>
-        new m.NetworkImageCache(() =>
-          Capacitor.isNativePlatform()
-            ? import('./native_backend').then((b) => b.openNativeBackend())
-            : import('./web_backend').then((b) => b.openWebBackend()),
-        ),
-      (e: unknown) => {
-        opened = null
-        throw e
-      },
-    ))
+    (opened ??= idle()
+      .then(() => import('./network_image_cache'))
+      .then(
+        (m) =>
+          new m.NetworkImageCache(() =>
+            Capacitor.isNativePlatform()
+              ? import('./native_backend').then((b) => b.openNativeBackend())
+              : import('./web_backend').then((b) => b.openWebBackend()),
+          ),
+        (e: unknown) => {
+          opened = null
+          throw e
+        },
+      ))
   setImageCache({ resolve: async (url) => (await open()).resolve(url) })
 }
 

@@ -1,4 +1,5 @@
 import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react'
+import { whenIdle } from '@/platform/idle'
 
 /** Loads once; a failed load is tried again on the next call. */
 export function once<T>(load: () => Promise<T>): () => Promise<T> {
@@ -57,10 +58,8 @@ let firstPageShown = false
 const waiting: (() => Promise<unknown>)[] = []
 const afterNext: (() => Promise<unknown>)[] = []
 
-function whenIdle(load: () => Promise<unknown>) {
-  const run = () => void load().catch(() => undefined) // the real use reports a failure
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
-  else setTimeout(run, 300)
+function loadWhenIdle(load: () => Promise<unknown>) {
+  whenIdle(() => void load().catch(() => undefined)) // the real use reports a failure
 }
 
 /**
@@ -68,7 +67,7 @@ function whenIdle(load: () => Promise<unknown>) {
  * so it neither delays the first page nor the tap.
  */
 export function prefetchAfterFirstPage(load: () => Promise<unknown>): void {
-  if (firstPageShown) whenIdle(load)
+  if (firstPageShown) loadWhenIdle(load)
   else waiting.push(load)
 }
 
@@ -82,8 +81,8 @@ export function afterNextPageShown(task: () => Promise<unknown>): void {
 
 /** Called by the navigator's view when a page has drawn for the first time. */
 export function markPageShown(): void {
-  for (const task of afterNext.splice(0)) whenIdle(task)
+  for (const task of afterNext.splice(0)) loadWhenIdle(task)
   if (firstPageShown) return
   firstPageShown = true
-  for (const load of waiting.splice(0)) whenIdle(load)
+  for (const load of waiting.splice(0)) loadWhenIdle(load)
 }

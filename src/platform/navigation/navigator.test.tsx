@@ -190,6 +190,29 @@ describe('stack', () => {
     expect(nav.current).toBe('/folder/b')
   })
 
+  it('putUnder places a page beneath what is shown: it is current once the dialog over it closes', async () => {
+    const nav = fresh()
+    let closeDialog!: () => void
+    const dialog = nav.showDialog(({ close }) => {
+      closeDialog = close
+      return null
+    })
+    void nav.top!.render!()
+    const under = nav.putUnder(COUNTER, { label: 'x' })
+    expect(nav.stack.map((e) => [e.kind, e.name])).toEqual([
+      ['page', '/counter'],
+      ['dialog', 'dialog'],
+    ])
+    expect([nav.current, nav.arguments]).toEqual(['/counter', { label: 'x' }])
+    // the binding ran as on a push
+    expect(nav.find(CounterController)).toBeInstanceOf(CounterController)
+    closeDialog()
+    await expect(dialog).resolves.toBeUndefined()
+    expect(names(nav)).toEqual(['/counter'])
+    nav.back()
+    await expect(under).resolves.toBeUndefined()
+  })
+
   it('back guards can keep a page; the last page goes to onRootBack', async () => {
     const nav = fresh()
     void nav.toNamed(A)

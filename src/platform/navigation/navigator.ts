@@ -181,6 +181,14 @@ export class Navigator {
     return this.open<R>((e) => S.replaceAll(this.stack, e), route, args[0])
   }
 
+  /**
+   * Puts a route's page beneath the whole stack: what is shown stays on top (a dialog opened while
+   * no page was), and the page is what remains once that closes.
+   */
+  putUnder<A, R>(route: RouteRef<A, R>, ...args: NoInfer<ArgsParam<A>>): Promise<R | undefined> {
+    return this.open<R>((e) => ({ stack: [e, ...this.stack], removed: [] }), route, args[0])
+  }
+
   /** Pops until `keep` holds for the top, then pushes `route`. */
   offNamedUntil<A, R>(
     route: RouteRef<A, R>,

@@ -13,11 +13,10 @@ const MarketingPage = lazyPage(() => import('../page/marketing_page'), 'Marketin
 const MyPage = lazyPage(loadMyPage, 'MyPage')
 
 /**
- * The function tab (where the shell opens when start-up granted reports) with its carousel, so
- * that the shell's first picture draws in one pass instead of waiting on them.
+ * The function tab (where the shell opens when start-up granted reports), so that the shell's
+ * first picture draws in one pass instead of waiting on it.
  */
-export const preloadFunctionTab = () =>
-  Promise.all([HomePage.preload(), loadHomePage().then((m) => m.HomeSwiper.preload())])
+export const preloadFunctionTab = () => HomePage.preload()
 
 /** The home shell: its tabs, fixed while the shell lives, and the current one. */
 export class IndexController {

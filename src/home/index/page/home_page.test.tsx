@@ -56,7 +56,10 @@ describe('function entries', () => {
     expect((card.getByText('更多功能').closest('section')!.firstElementChild as HTMLElement).style.height).toBe(
       designPx(height),
     )
-    expect(card.getByText('更多功能').closest('section')!.querySelectorAll('.adm-swiper-item')).toHaveLength(pages)
+    // the swipe code comes once the page has drawn; until then the first page stands still
+    await waitFor(() =>
+      expect(card.getByText('更多功能').closest('section')!.querySelectorAll('.adm-swiper-item')).toHaveLength(pages),
+    )
     expect(card.queryAllByRole('tab')).toHaveLength(marks)
   })
 

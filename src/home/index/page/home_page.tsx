@@ -1,6 +1,7 @@
+import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties } from 'react'
-import { lazyComponent, useController } from '@/platform/navigation'
+import { lazyComponent, prefetchAfterFirstPage, useController } from '@/platform/navigation'
 import { GlobalConfig } from '@/global/config/global_config'
 import { MyIcons } from '@/global/icons/my_icons'
 import { designPx, QivColors } from '@/global/theme/theme_scheme'
@@ -20,17 +21,29 @@ import styles from './home_page.module.css'
 
 const PER_PAGE = 8
 
-// The swipe code (antd-mobile's Swiper with its gesture library) follows the page: until it is
-// in, the first slide stands still in the same box.
-export const HomeSwiper = lazyComponent(
-  () => import('../widget/home_swiper'),
-  (m) => m.HomeSwiper,
-  ({ slides, style }: HomeSwiperProps) => (
+/** The first slide, standing still in the carousel's box. */
+function SlideStill({ slides, style }: HomeSwiperProps) {
+  return (
     <div className={styles.slideStill} style={{ borderRadius: style?.['--border-radius'] }}>
       {slides[0]?.node}
     </div>
-  ),
+  )
+}
+
+// The swipe code (antd-mobile's Swiper with its gesture library) is no part of the first picture:
+// it is fetched once home has drawn and the page is idle, and until it is in the first slide
+// stands still in the same box.
+const SwipeCode = lazyComponent(
+  () => import('../widget/home_swiper'),
+  (m) => m.HomeSwiper,
+  SlideStill,
 )
+const swipeIn = observable.box(false)
+prefetchAfterFirstPage(() => SwipeCode.preload().finally(() => runInAction(() => swipeIn.set(true))))
+
+const HomeSwiper = observer(function HomeSwiper(props: HomeSwiperProps) {
+  return swipeIn.get() ? <SwipeCode {...props} /> : <SlideStill {...props} />
+})
 
 /** The advert carousel, or the fixed picture while there is none. */
 const Adverts = observer(function Adverts({ c }: { c: HomeController }) {

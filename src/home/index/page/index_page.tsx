@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { Suspense, useEffect, useState } from 'react'
 import { lazyComponent, useController } from '@/platform/navigation'
 import { Guide } from '@/platform/guide'
+import { whenIdle } from '@/platform/idle'
 import { MyIcons } from '@/global/icons/my_icons'
 import { QivColors } from '@/global/theme/theme_scheme'
 import { QivWebController } from '@/global/web/qiv_web_controller'
@@ -12,8 +13,8 @@ import { IndexController } from '../controller/index_controller'
 import styles from './index_page.module.css'
 
 // None is part of the first picture: the tips come once the tabs have drawn, the print views
-// are never seen. Their code follows the shell's, and they are made once the shell has painted
-// (a frame costs as much as the rest of the shell).
+// are never seen. Their code follows the shell's: the tips once the shell has painted, the print
+// views once the browser is idle after that (making a frame costs as much as the rest of the shell).
 const GuideOverlay = lazyComponent(
   () => import('@/platform/guide/guide_overlay'),
   (m) => m.GuideOverlay,
@@ -52,18 +53,27 @@ const BottomBar = observer(function BottomBar({ c }: { c: IndexController }) {
   )
 })
 
-/** True from the first frame after the one that shows the shell. */
-function useAfterFirstPaint(): boolean {
+/** The next task, and its cancel. */
+function nextTask(task: () => void): () => void {
+  const timer = setTimeout(task, 0)
+  return () => clearTimeout(timer)
+}
+
+/**
+ * True from the first task after the frame that shows the shell has painted, or (`untilIdle`) from
+ * the first idle time after it.
+ */
+function useAfterFirstPaint(untilIdle = false): boolean {
   const [painted, setPainted] = useState(false)
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined
-    // the frame's own callbacks run before it paints; a task queued there runs after
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)))
+    let cancel = () => {}
+    // the frame's own callbacks run before it paints; a task queued there, and the idle time, after
+    const frame = requestAnimationFrame(() => (cancel = (untilIdle ? whenIdle : nextTask)(() => setPainted(true))))
     return () => {
       cancelAnimationFrame(frame)
-      clearTimeout(timer)
+      cancel()
     }
-  }, [])
+  }, [untilIdle])
   return painted
 }
 
@@ -76,6 +86,7 @@ export const IndexPage = observer(function IndexPage() {
   const [web] = useState(() => new QivWebController(0))
   const Tab = c.tabs[c.currentIndex].page
   const painted = useAfterFirstPaint()
+  const idle = useAfterFirstPaint(true)
   // a print asked for before the view is made waits for it
   useEffect(() => WebCtrl.expectView(), [])
   return (
@@ -93,7 +104,7 @@ export const IndexPage = observer(function IndexPage() {
           </Suspense>
         </div>
         <BottomBar c={c} />
-        {painted ? (
+        {idle ? (
           <>
             <PrintWebView />
             <div className={styles.printView} aria-hidden>
