@@ -1,6 +1,6 @@
 // Back while a write is out, and a write whose reply comes after the time-out: nothing is booked twice.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openHome, passTime, settled, shot, systemBack } from './helpers'
+import { installClock, openHome, passTime, settled, shot, systemBack } from './helpers'
 import { openRoute, requests, slide, tab } from './bill_list_helpers'
 import type { HookedWindow } from './hooks'
 import { openTicket, requestsTo, scanTwoHoodies, SHOP, ticketPage, toNamed } from './pos_helpers'
@@ -126,7 +126,8 @@ const balanceOf = (page: Page, id: number) =>
     id,
   )
 
-test('back during the recharge’s confirm keeps it; the member is credited once', async ({ page }) => {
+/** 赵敏's recharge of 100 in cash at the checkout, the receipt off. */
+async function rechargeCheckout(page: Page) {
   const problems = await openHome(page)
   await page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' }).tap()
   await toNamed(page, '/home/business_page')
@@ -150,6 +151,11 @@ test('back during the recharge’s confirm keeps it; the member is credited once
   await c.getByRole('checkbox', { name: '打印小票' }).uncheck()
   await c.getByRole('textbox', { name: '现金' }).tap()
   await expect(c.getByRole('textbox', { name: '现金' })).toHaveValue('100.00')
+  return { problems, ticket, c }
+}
+
+test('back during the recharge’s confirm keeps it; the member is credited once', async ({ page }) => {
+  const { problems, ticket, c } = await rechargeCheckout(page)
   const before = await balanceOf(page, 901)
 
   const held = await hold(page, RECHARGE)
@@ -164,6 +170,39 @@ test('back during the recharge’s confirm keeps it; the member is credited once
   expect(await requestsTo(page, RECHARGE)).toHaveLength(1)
   const body = (await requestsTo(page, RECHARGE))[0].body as { achieveEditBo: { field: { recAmount: number } } }
   expect(await balanceOf(page, 901)).toBe(before + body.achieveEditBo.field.recAmount)
+  expect(problems).toEqual([])
+})
+
+test('a recharge answered after the time-out is credited once: the member is read again, and 结算 asks first', async ({
+  page,
+}) => {
+  await installClock(page)
+  const { problems, ticket, c } = await rechargeCheckout(page)
+  const before = await balanceOf(page, 901)
+  const held = await hold(page, RECHARGE)
+  await c.getByRole('button', { name: '确认收款' }).tap()
+  await expect.poll(async () => (await requestsTo(page, RECHARGE)).length).toBe(1)
+  const reads = (await requestsTo(page, '/ata/pos/vip/getPosVip')).length
+  await passTime(page, 31_000)
+  const notice = page.getByRole('dialog', { name: '充值结果未知' })
+  await expect(notice).toContainText(`会员当前余额￥${before}`)
+  await expect(c).toHaveCount(0)
+  await expect(ticket.getByRole('textbox', { name: '充值金额' })).toHaveValue('100')
+  expect((await requestsTo(page, '/ata/pos/vip/getPosVip')).length).toBe(reads + 1)
+  await shot(page, 'writes_recharge_unknown')
+  await release(page, held)
+  await notice.getByRole('button', { name: '知道了' }).tap()
+  await settled(page)
+
+  // a second recharge of the same ticket is the cashier's informed choice, never one tap
+  await ticket.getByRole('button', { name: '结算' }).tap()
+  const ask = page.getByRole('dialog', { name: '充值结果未知' })
+  await expect(ask).toContainText('确认再充值一次？')
+  await ask.getByRole('button', { name: '我再想想' }).tap()
+  await expect(c).toHaveCount(0)
+  await settled(page)
+  expect(await requestsTo(page, RECHARGE)).toHaveLength(1)
+  expect(await balanceOf(page, 901)).toBeGreaterThan(before)
   expect(problems).toEqual([])
 })
 
