@@ -1,6 +1,6 @@
 import axios, { type AxiosRequestConfig } from 'axios'
 import { Loading } from '@/platform/overlay'
-import { RouteClosed, Scope } from '@/platform/navigation'
+import { Nav, RouteClosed, Scope } from '@/platform/navigation'
 import { MessageException } from '@/core/exception/message_exception'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { ToastUtil } from '@/core/utils/toast_util'
@@ -82,9 +82,12 @@ export const HttpUtil = {
   async request(path: string, a: AnyArgs = {}): Promise<unknown> {
     // Overlapping requests share the overlay; it goes when the last of them ends.
     const release = (a.loading ?? true) ? Loading.acquire(a.loadingMessage) : undefined
+    // a write of a running submit keeps its page until the reply is in (released before the caller goes on)
+    const held = (a.options?.method ?? 'GET') !== 'GET' ? Nav.holdWrite() : undefined
     try {
       return await exchange(path, a, a.hasTips ?? true)
     } finally {
+      held?.()
       release?.()
     }
   },

@@ -41,3 +41,33 @@ export async function showConfirmPopup(
   )
   return r === true
 }
+
+/** A notice with one button: resolves once it is closed (the button, back or a tap outside). */
+export async function showNotice(
+  content: string,
+  { title, confirmText = '知道了' }: ConfirmOptions = {},
+): Promise<void> {
+  await Nav.showDialog<boolean>(
+    ({ close }) => (
+      <CenterPopup
+        visible
+        role="dialog"
+        aria-label={title ?? content}
+        onMaskClick={() => close()}
+        className={styles.confirm}
+        bodyClassName={styles.confirmBody}
+      >
+        <div className={styles.confirmText}>
+          {title ? <div>{title}</div> : null}
+          <div>{content}</div>
+        </div>
+        <div className={styles.buttonRow}>
+          <button type="button" className={styles.noticeOk} onClick={() => close(true)}>
+            {confirmText}
+          </button>
+        </div>
+      </CenterPopup>
+    ),
+    { name: 'notice_popup' },
+  )
+}

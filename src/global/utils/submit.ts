@@ -1,4 +1,5 @@
 import { action, observable, runInAction } from 'mobx'
+import { Nav } from '@/platform/navigation'
 import { reportFailure } from './failure_util'
 
 /** A guarded action: call it like the function it wraps; `busy` while it runs. */
@@ -12,7 +13,8 @@ export interface Submit<A extends unknown[] = [], R = unknown> {
 /**
  * The guard of every save, login, step and payment action. A call while the action runs is
  * ignored (it answers the running call's promise), so two taps in one frame send one request and
- * close one page. A failure goes through `reportFailure` under `tag`.
+ * close one page. A failure goes through `reportFailure` under `tag`. While a write it sent is out,
+ * the page it started on cannot be left (the navigator's hold); it goes on when the reply is in.
  *
  *   readonly save = submit(TAG, async () => { ...; Nav.back(true) })
  *   <BottomButton text="保存" onPressed={pressOf(c.save)} />
@@ -26,6 +28,7 @@ export function submit<A extends unknown[] = [], R = unknown>(
   let running: Promise<R | undefined> = Promise.resolve(undefined)
   const start = action('submit', (args: A): Promise<R | undefined> => {
     busy.set(true)
+    const end = Nav.beginSubmit()
     running = (async () => {
       try {
         return await work(...args)
@@ -33,6 +36,7 @@ export function submit<A extends unknown[] = [], R = unknown>(
         reportFailure(typeof tag === 'string' ? tag : tag(), e)
         return undefined
       } finally {
+        end()
         runInAction(() => busy.set(false))
       }
     })()

@@ -7,6 +7,14 @@ import { NavigatorView } from './navigator_view'
 import { defineRoute, flattenRoutes, lazyBinding, lazyPage, routeEntry, type Binding, type RouteDef } from './route'
 import { useController, useRouteEntry } from './route_context'
 import { Scope } from './container'
+import { useState } from 'react'
+import { fail, ok } from '@mock/envelope'
+import { route } from '@mock/handlers/route'
+import { server } from '@mock/node'
+import { HttpUtil } from '@/core/http/http_util'
+import { submit } from '@/global/utils/submit'
+import { BackArrow } from './back_arrow'
+import { syncHistory } from './history_sync'
 
 const log: string[] = []
 
@@ -502,5 +510,106 @@ describe('route tables on demand', () => {
     await expect(order).resolves.toBeUndefined()
     await act(async () => arrive('/shop').resolve(shopTable))
     expect(names(Nav)).toEqual(['/a'])
+  })
+})
+
+describe('the hold: a page whose write is out stays', () => {
+  // the write's reply comes when the test says so
+  let answer: () => void = () => {}
+  const WRITE = '/hold/write'
+  function holdWrite() {
+    server.use(
+      route('put', WRITE, async () => {
+        await new Promise<void>((r) => (answer = r))
+        return ok('saved')
+      }),
+    )
+  }
+
+  const saving = new Map<string, () => Promise<unknown>>()
+  /** A page that saves through the one guard and then goes on (closes with the reply), behind a guard that would ask. */
+  function Saving({ onDone }: { onDone: (r: string) => void }) {
+    const entry = useRouteEntry()
+    const [save] = useState(() =>
+      submit('Saving', async () => {
+        const r = (await HttpUtil.put(WRITE, { loading: false })) as string
+        onDone(r)
+      }),
+    )
+    saving.set(entry.name, save)
+    return (
+      <div>
+        <BackArrow />
+        <span>{`保存中 ${entry.name}`}</span>
+      </div>
+    )
+  }
+  const asked = vi.fn(() => true)
+
+  const SAVING_NAMED = defineRoute<undefined, string>('/saving')
+  const named: RouteDef[] = [
+    routeEntry(A, () => <div>页面A</div>),
+    routeEntry(SAVING_NAMED, () => <Saving onDone={(r) => Nav.back(SAVING_NAMED, r)} />),
+  ]
+
+  // each way opens the saving page and says how it closes itself once saved
+  const opens: [string, () => Promise<unknown>][] = [
+    ['a named route', () => Nav.toNamed(SAVING_NAMED)],
+    [
+      'a plain page',
+      () =>
+        Nav.toPage<string>(({ close }) => <Saving onDone={(r) => close(r)} />, {
+          name: 'SavingPage',
+        }),
+    ],
+  ]
+
+  it.each(opens)(
+    '%s: system back, browser back, the bar arrow and Nav.back change nothing; the reply closes it',
+    async (_, open) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      holdWrite()
+      Nav.configure(named)
+      void Nav.toNamed(A)
+      render(<NavigatorView />)
+      const stop = syncHistory(Nav)
+      try {
+        let result!: Promise<unknown>
+        await act(async () => void (result = open()))
+        const name = Nav.current
+        Nav.addBackGuard(Nav.top!.key, asked)
+        expect(await screen.findByText(`保存中 ${name}`)).toBeTruthy()
+        await act(async () => void saving.get(name)!())
+        await act(() => Nav.systemBack())
+        await act(async () => {
+          window.dispatchEvent(new PopStateEvent('popstate'))
+          await Promise.resolve()
+        })
+        await act(async () => screen.getAllByRole('button', { name: '返回' }).at(-1)!.click())
+        act(() => Nav.back())
+        expect([Nav.current, asked.mock.calls.length]).toEqual([name, 0])
+
+        await act(async () => answer())
+        await expect(result).resolves.toBe('saved')
+        expect(Nav.current).toBe('/a')
+      } finally {
+        stop()
+      }
+    },
+  )
+
+  it('the hold ends with the reply, a refused one too: back then leaves as before', async () => {
+    server.use(route('put', WRITE, () => fail('保存失败')))
+    Nav.configure(named)
+    void Nav.toNamed(A)
+    render(<NavigatorView />)
+    let result!: Promise<unknown>
+    await act(async () => void (result = Nav.toNamed(SAVING_NAMED)))
+    await screen.findByText('保存中 /saving')
+    await act(async () => void (await saving.get('/saving')!()))
+    expect(Nav.current).toBe('/saving')
+    await act(() => Nav.systemBack())
+    await expect(result).resolves.toBeUndefined()
+    expect(Nav.current).toBe('/a')
   })
 })

@@ -1,9 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { createElement, use, type ComponentType, type ReactNode } from 'react'
 import { globalScope, Scope, type Ctor } from './container'
-import { once } from './lazy'
 import {
-  flattenRoutes,
   isPreloadable,
   type AnyRoute,
   type ArgsParam,
@@ -12,8 +10,11 @@ import {
   type RouteDef,
   type RouteRef,
 } from './route'
+import { RouteRegistry, type FallbackPages } from './route_registry'
 import * as S from './stack'
 import type { OverlayProps, PageProps, StackChange, StackEntry } from './stack'
+
+export type { FallbackPages } from './route_registry'
 
 export interface OverlayOptions {
   /** Back and a tap on the mask close it (default true). */
@@ -21,23 +22,10 @@ export interface OverlayOptions {
   name?: string
 }
 
-/** Pages the navigator shows where the tree has none: a folder or unbuilt route, and an unknown name. */
-export interface FallbackPages {
-  unbuilt: ComponentType
-  missing: ComponentType
-}
-
 /** Asked before a system back leaves a page; answers whether the page may go. */
 export type BackGuard = () => boolean | Promise<boolean>
 
 let nextKey = 1
-
-function Blank() {
-  return null
-}
-
-/** Tables loaded once, by their registry line: a navigator configured again joins them at once. */
-const loadedTables = new WeakMap<LazyRoutes, RouteDef[]>()
 
 /** How a push changes the stack, given the new entry. */
 type Change = (e: StackEntry) => StackChange
@@ -56,32 +44,32 @@ function pendingPage(load: { promise: Promise<unknown> }): ComponentType {
 /**
  * The one navigation stack. Pages, dialogs and sheets are entries of the same stack, so back
  * closes the topmost first and each push returns its result through one promise.
+ *
+ * The hold: while a write that a submit started on a page is out, nothing pops that page (system
+ * back, browser back, the bar arrow, code); its leave guard is not asked. Once the reply is in,
+ * the page goes on as its submit says.
  */
 export class Navigator {
   stack: StackEntry[] = []
-  private routes = new Map<string, ResolvedRoute>()
+  readonly registry = new RouteRegistry()
   private guards = new Map<number, BackGuard[]>()
-  private fallback: FallbackPages = { unbuilt: Blank, missing: Blank }
-  /** The tables that load on demand, longest prefix first. */
-  private areas: LazyRoutes[] = []
-  private areaLoads = new Map<string, () => Promise<void>>()
-  private loadedAreas = new Set<string>()
-  private generation = 0
+  /** How many holds each page has. */
+  private holds = new Map<number, number>()
+  /** The pages whose submits run, once per running submit. */
+  private submitting: number[] = []
   /** What a system back does on the last page (the shell exits the app). */
   onRootBack: () => void = () => {}
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'guards' | 'fallback' | 'areas' | 'areaLoads' | 'loadedAreas'>(
+    makeAutoObservable<Navigator, 'guards' | 'holds' | 'submitting'>(
       this,
       {
         stack: observableRef,
-        routes: false,
+        registry: false,
         guards: false,
-        fallback: false,
+        holds: false,
+        submitting: false,
         onRootBack: false,
-        areas: false,
-        areaLoads: false,
-        loadedAreas: false,
       },
       { autoBind: true },
     )
@@ -89,48 +77,59 @@ export class Navigator {
 
   /** The eager tables `defs`, the pages shown where they have none, and the tables that load on demand. */
   configure(defs: RouteDef[], fallback?: Partial<FallbackPages>, areas: readonly LazyRoutes[] = []) {
-    this.routes = flattenRoutes(defs)
-    this.fallback = { unbuilt: Blank, missing: Blank, ...fallback }
-    this.areas = [...areas].sort((a, b) => b.prefix.length - a.prefix.length)
-    this.areaLoads = new Map()
-    this.loadedAreas = new Set()
-    this.generation++
+    this.registry.configure(defs, fallback, areas)
   }
 
-  /**
-   * Loads the table that holds `name` (the registered table of its longest prefix) unless it is
-   * in already; a failed load is tried again on the next call.
-   */
+  /** Loads the table that holds `name`, unless it is in already. */
   loadRoutesOf(name: string): Promise<void> {
-    const area = this.areaOf(name)
-    if (!area) return Promise.resolve()
-    let load = this.areaLoads.get(area.prefix)
-    if (!load) {
-      const generation = this.generation
-      load = once(() =>
-        area.load().then((defs) => {
-          loadedTables.set(area, defs)
-          this.addRoutes(area, defs, generation)
-        }),
-      )
-      this.areaLoads.set(area.prefix, load)
-    }
-    return load()
+    return this.registry.loadRoutesOf(name)
   }
 
-  /**
-   * Fetches the code of a route's page and binding ahead of opening it (its table first, where
-   * that is still to load), so the push then waits for nothing.
-   */
-  async preload(route: AnyRoute): Promise<void> {
-    await this.loadRoutesOf(route.name)
-    const r = this.routes.get(route.name)
-    const parts: unknown[] = [r?.page, r?.binding]
-    await Promise.all(parts.filter(isPreloadable).map((x) => x.preload()))
+  /** Fetches a route's table, page and binding ahead of opening it. */
+  preload(route: AnyRoute): Promise<void> {
+    return this.registry.preload(route)
   }
 
   route(name: string): ResolvedRoute | undefined {
-    return this.routes.get(name)
+    return this.registry.route(name)
+  }
+
+  /** The entries nothing may pop now. */
+  get held(): S.Held {
+    return new Set(this.holds.keys())
+  }
+
+  /** Holds the entry `key` until the returned release (each release counts once). */
+  hold(key: number): () => void {
+    this.holds.set(key, (this.holds.get(key) ?? 0) + 1)
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      const n = (this.holds.get(key) ?? 0) - 1
+      if (n > 0) this.holds.set(key, n)
+      else this.holds.delete(key)
+    }
+  }
+
+  /** A submit starts on the top page: the writes sent until `end` hold that page. */
+  beginSubmit(): () => void {
+    const page = S.topPage(this.stack)
+    if (!page) return () => {}
+    this.submitting.push(page.key)
+    let ended = false
+    return () => {
+      if (ended) return
+      ended = true
+      const i = this.submitting.indexOf(page.key)
+      if (i >= 0) this.submitting.splice(i, 1)
+    }
+  }
+
+  /** A write goes out: it holds the pages whose submits run, until its reply is in. */
+  holdWrite(): () => void {
+    const releases = [...new Set(this.submitting)].map((key) => this.hold(key))
+    return () => releases.forEach((r) => r())
   }
 
   /** Name of the top page (overlays above it don't count). */
@@ -186,7 +185,7 @@ export class Navigator {
    * no page was), and the page is what remains once that closes.
    */
   putUnder<A, R>(route: RouteRef<A, R>, ...args: NoInfer<ArgsParam<A>>): Promise<R | undefined> {
-    return this.open<R>((e) => ({ stack: [e, ...this.stack], removed: [] }), route, args[0])
+    return this.open<R>((e) => S.putUnder(this.stack, e), route, args[0])
   }
 
   /** Pops until `keep` holds for the top, then pushes `route`. */
@@ -210,28 +209,30 @@ export class Navigator {
     const query = q < 0 ? '' : path.slice(q + 1)
     const change: Change = (e) => S.push(this.stack, e)
     // the checks need the route's contract: they run once its table is in
-    if (this.areaOf(name)) return this.pushPending(change, name, title, () => this.pathArgs(name, query)).then(() => {})
+    if (this.registry.areaOf(name))
+      return this.pushPending(change, name, title, () => this.pathArgs(name, query)).then(() => {})
     const { args, page } = this.pathArgs(name, query)
     return this.push(change, name, args, page ? { page, title } : { title }).then(() => {})
   }
 
   /** The arguments a path gives its route, or the not-found page when it may not open it. */
   private pathArgs(name: string, query: string): Resolved {
-    const r = this.routes.get(name)
+    const r = this.registry.route(name)
+    const missing = this.registry.fallback.missing
     if (!r) {
       console.warn(`unknown route ${name}`)
-      return { args: undefined, page: this.fallback.missing }
+      return { args: undefined, page: missing }
     }
     if (r.route?.internal) {
       console.error(`route ${name} takes arguments that no path can give`)
-      return { args: undefined, page: this.fallback.missing }
+      return { args: undefined, page: missing }
     }
     if (!r.route?.fromPath) return { args: undefined }
     try {
       return { args: r.route.fromPath(new URLSearchParams(query)) }
     } catch (e) {
       console.error(`route ${name}: the path's arguments are wrong`, e)
-      return { args: undefined, page: this.fallback.missing }
+      return { args: undefined, page: missing }
     }
   }
 
@@ -307,7 +308,10 @@ export class Navigator {
     }
   }
 
-  /** The system back (browser back, Android back key): overlays first, then the page's guards. */
+  /**
+   * The system back (browser back, Android back key, the bar arrow): overlays first, then the page's
+   * guards. A held page stays, and its guards are not asked.
+   */
   async systemBack(): Promise<void> {
     const top = this.top
     if (!top) return
@@ -315,10 +319,11 @@ export class Navigator {
       if (top.dismissible) this.close(top.key)
       return
     }
+    if (this.holds.has(top.key)) return
     for (const g of [...(this.guards.get(top.key) ?? [])].reverse()) {
       if (!(await g())) return
     }
-    if (this.top !== top) return
+    if (this.top !== top || this.holds.has(top.key)) return
     if (this.stack.length === 1) this.onRootBack()
     else this.close(top.key)
   }
@@ -339,10 +344,10 @@ export class Navigator {
   /** A named route: its page and binding from the tree; a folder shows the placeholder. */
   private open<R>(change: Change, route: AnyRoute, args: unknown): Promise<R | undefined> {
     const known = () => {
-      if (!this.routes.has(route.name)) console.error(`unknown route ${route.name}`)
+      if (!this.registry.has(route.name)) console.error(`unknown route ${route.name}`)
       return { args }
     }
-    if (this.areaOf(route.name)) return this.pushPending<R>(change, route.name, undefined, known)
+    if (this.registry.areaOf(route.name)) return this.pushPending<R>(change, route.name, undefined, known)
     known()
     return this.push<R>(change, route.name, args)
   }
@@ -368,7 +373,7 @@ export class Navigator {
     resolve: (v: unknown) => void,
     own: Partial<StackEntry>,
   ): StackEntry {
-    const r = this.routes.get(name)
+    const r = this.registry.route(name)
     const scope = new Scope(args)
     if (!own.page) {
       // the page's chunk loads alongside its binding's, not after it
@@ -380,32 +385,12 @@ export class Navigator {
       kind: 'page',
       name,
       arguments: args,
-      page: r?.page ?? (r ? this.fallback.unbuilt : this.fallback.missing),
+      page: r?.page ?? (r ? this.registry.fallback.unbuilt : this.registry.fallback.missing),
       scope,
       resolve,
       dismissible: true,
       ...own,
     }
-  }
-
-  /** The registered table that holds `name` (its longest prefix), while it is still to load. */
-  private areaOf(name: string): LazyRoutes | undefined {
-    const area = this.areas.find((a) => name === a.prefix || name.startsWith(a.prefix + '/'))
-    if (!area || this.loadedAreas.has(area.prefix)) return undefined
-    const defs = loadedTables.get(area)
-    if (!defs) return area
-    this.addRoutes(area, defs, this.generation)
-    return undefined
-  }
-
-  /** Joins a loaded table under its prefix; a name the tables already hold is a fault. */
-  private addRoutes(area: LazyRoutes, defs: RouteDef[], generation: number) {
-    if (generation !== this.generation || this.loadedAreas.has(area.prefix)) return
-    const table = flattenRoutes(defs, area.prefix)
-    for (const name of table.keys()) if (this.routes.has(name)) throw new Error(`route ${name} is defined twice`)
-    if (!this.routes.has(area.prefix)) this.routes.set(area.prefix, { name: area.prefix, folder: true })
-    for (const [name, r] of table) this.routes.set(name, r)
-    this.loadedAreas.add(area.prefix)
   }
 
   /**
@@ -478,13 +463,19 @@ export class Navigator {
     this.apply(S.removeKey(this.stack, key), key, result)
   }
 
-  /** Applies a change; the entry `resultKey` gets `result`, every other removed one settles with nothing. */
+  /**
+   * Applies a change under the hold; the entry `resultKey` gets `result`, every other removed one
+   * settles with nothing. A refused change leaves the stack as it was (and says so).
+   */
   private apply(c: StackChange, resultKey?: number, result?: unknown) {
-    this.stack = c.stack
-    for (const e of c.removed) {
-      this.guards.delete(e.key)
-      e.scope.dispose()
-      e.resolve(e.key === resultKey ? result : undefined)
+    const o = S.settle(this.stack, c, this.held, resultKey, result)
+    if (o.refused) console.warn('a write is out: its page stays')
+    this.stack = o.stack
+    for (const { entry, result } of o.settled) {
+      this.guards.delete(entry.key)
+      this.holds.delete(entry.key)
+      entry.scope.dispose()
+      entry.resolve(result)
     }
   }
 }

@@ -65,6 +65,11 @@ export function replaceAll(stack: StackEntry[], e: StackEntry): StackChange {
   return { stack: [e], removed: [...stack].reverse() }
 }
 
+/** Puts `e` beneath the whole stack: what is shown stays on top, nothing is removed. */
+export function putUnder(stack: StackEntry[], e: StackEntry): StackChange {
+  return { stack: [e, ...stack], removed: [] }
+}
+
 /** Pops until `keep` holds for the top entry (or the stack is empty). */
 export function popUntil(stack: StackEntry[], keep: (e: StackEntry) => boolean): StackChange {
   let i = stack.length
@@ -87,4 +92,55 @@ export function topPageNamed(stack: StackEntry[], name: string): number {
 export function topPage(stack: StackEntry[]): StackEntry | undefined {
   for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i]
   return undefined
+}
+
+/** The keys of the entries that nothing may pop: a write that they started is still out. */
+export type Held = ReadonlySet<number>
+
+/** One push's promise settling: the entry, and what its promise gets. */
+export interface Settled {
+  entry: StackEntry
+  result: unknown
+}
+
+/** What a change does to the stack once the hold has had its say. */
+export interface Outcome {
+  stack: StackEntry[]
+  /** Every entry that left (or never got in), once each, with what its push's promise gets. */
+  settled: Settled[]
+  /** The change would have removed a held entry: the stack stays as it was. */
+  refused: boolean
+}
+
+/** Whether `change` removes a held entry of `before`. */
+export function refuses(before: StackEntry[], change: StackChange, held: Held): boolean {
+  return change.removed.some((e) => held.has(e.key) && before.some((b) => b.key === e.key))
+}
+
+/**
+ * One change under the hold: a change that would remove a held entry is refused whole, and an entry
+ * it would have added settles with nothing, never shown. Otherwise every entry it removes settles
+ * once, the carrier (`resultKey`) with `result`, every other with nothing.
+ */
+export function settle(
+  before: StackEntry[],
+  change: StackChange,
+  held: Held,
+  resultKey?: number,
+  result?: unknown,
+): Outcome {
+  const was = new Set(before.map((e) => e.key))
+  if (refuses(before, change, held)) {
+    const added = change.stack.filter((e) => !was.has(e.key))
+    return { stack: before, settled: added.map((entry) => ({ entry, result: undefined })), refused: true }
+  }
+  const seen = new Set<number>()
+  const settled: Settled[] = []
+  for (const entry of change.removed) {
+    // only what was on the stack leaves it, and each entry once
+    if (!was.has(entry.key) || seen.has(entry.key)) continue
+    seen.add(entry.key)
+    settled.push({ entry, result: entry.key === resultKey ? result : undefined })
+  }
+  return { stack: change.stack, settled, refused: false }
 }

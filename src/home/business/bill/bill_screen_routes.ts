@@ -95,7 +95,7 @@ export interface PurchaseImageAddArgs {
   /** "采购订单" or "采购收货单" */
   billType: string
 }
-/** Closes with true after the bill was saved. */
+/** Closes with true after the bill was saved, false when the save's outcome is not known. */
 export const PURCHASE_ORDER_IMAGE_ADD_ROUTE = defineRoute<PurchaseImageAddArgs, boolean>(
   QivPurchaseRoutes.route('/order/image/add'),
   { internal: true },

@@ -6,6 +6,8 @@ export { RefProduct } from './common/modal/product/ref_product'
 export { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type QivProductSelectArgs } from './bill_screen_routes'
 /** The retail order view {id, refreshModal}. */
 export const RETAIL_ORDER_VIEW_ROUTE = billScreens('retailOrder').view
+/** The retail orders' own list. */
+export const RETAIL_ORDER_LIST_ROUTE = billScreens('retailOrder').page!
 export { RefSpec } from './common/modal/product/ref_spec'
 export { RefImage } from './common/modal/product/ref_image'
 export { ProductUnit } from './common/product/modal/product_unit'

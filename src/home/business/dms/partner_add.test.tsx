@@ -4,7 +4,6 @@ import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { Nav, type RouteRef } from '@/platform/navigation'
 import { Loading, Toasts } from '@/platform/overlay'
-import { HttpDio } from '@/core/http/http_dio'
 import { ValidUtil } from '@/global/utils/valid_util'
 import { consoleErrors, expectConsoleError } from '@/test/console_errors'
 import { renderApp } from '@/test/render_app'
@@ -101,21 +100,22 @@ describe('one save at a time, for the open page only', () => {
     expect(requestsTo('/ata/org/addSupplier')).toHaveLength(1)
   })
 
-  it('a reply that arrives after the page closed changes nothing, and its request was aborted', async () => {
+  it('back while the save is out keeps the page and asks nothing; the reply then closes it once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { result } = await openSupplierAdd()
     const hold = holdReplies('/ata/org/addSupplier')
-    const send = vi.spyOn(HttpDio.client, 'request')
     fireEvent.click(screen.getByText('保存'))
     await waitFor(() => expect(requestsTo('/ata/org/addSupplier')).toHaveLength(1))
+    await act(() => Nav.systemBack())
     act(() => Nav.back())
-    expect(await result).toBeUndefined()
+    expect(Nav.current).toBe(SUPPLIER_ADD_ROUTE.name)
+    expect(screen.queryByText('数据尚未保存，是否返回？')).toBeNull()
     releaseReplies(hold)
+    expect(await result).toBe(true)
     await waitFor(() => expect(Loading.visible).toBe(false))
-    const saved = send.mock.calls.find(([config]) => config.url === '/ata/org/addSupplier')!
-    expect((saved[0].signal as AbortSignal).aborted).toBe(true)
-    // the page below is not closed by the late answer, and nothing is said
+    // the page below stays: one close, for the page that saved
     expect(Nav.stack.map((e) => e.name)).toEqual(['/home'])
-    expect(Toasts.current).toBeUndefined()
+    expect(requestsTo('/ata/org/addSupplier')).toHaveLength(1)
   })
 
   it('a TypeError inside the save is not swallowed: logged loudly, nothing sent, the page stays', async () => {

@@ -7,23 +7,21 @@ export interface QivWillPopScopeProps {
   children?: ReactNode
   /** Whether to ask before leaving (e.g. the form has unsaved data); without it, always ask. */
   shouldAsk?: () => boolean
-  /** Whether back must wait (a save runs): the page stays and nothing is asked. */
-  hold?: () => boolean
 }
 
-/** Asks before a back leaves an add or edit page. */
-export function QivWillPopScope({ children, shouldAsk, hold }: QivWillPopScopeProps) {
+/**
+ * Asks before a back leaves an add or edit page. While the page's save is out the navigator holds
+ * the page and does not ask at all.
+ */
+export function QivWillPopScope({ children, shouldAsk }: QivWillPopScopeProps) {
   const entry = useRouteEntry()
   const ask = useRef(shouldAsk)
-  const wait = useRef(hold)
   useEffect(() => {
     ask.current = shouldAsk
-    wait.current = hold
   })
   useEffect(
     () =>
       Nav.addBackGuard(entry.key, async () => {
-        if (wait.current?.()) return false
         const test = ask.current
         if (test && test() !== true) return true
         const leave = await ModalPopupUtil.showConfirmPopup('数据尚未保存，是否返回？', { title: '返回' })

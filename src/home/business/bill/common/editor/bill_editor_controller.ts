@@ -764,24 +764,26 @@ export class BillEditorController {
       Nav.back(screens.edit, true)
       return
     }
+    const sent = async <T>(send: () => Promise<T>): Promise<{ reply: T } | null> => {
+      try {
+        return { reply: await send() }
+      } catch (e) {
+        // the server may have saved it: its opener, reloaded, shows whether, rather than "保存" once more
+        if (!(e instanceof UnknownOutcomeException)) throw e
+        this.closeAdded()
+        return null
+      }
+    }
     if (this.row.sheet) {
       // any data is the new sheet; a reply without it leaves the screen as it is
-      const data = await http.post(`${this.api}/${this.paths.save}`, { data: this.body() })
-      if (data == null) return
+      const r = await sent(() => http.post(`${this.api}/${this.paths.save}`, { data: this.body() }))
+      if (r === null || r.reply == null) return
       return this.closeAdded()
     }
     // the new bill's id: a reply without one fails as an unreadable reply, with its toast
-    const id = await http
-      .post(`${this.api}/${this.paths.save}`, { data: this.body(), parse: readInt })
-      .catch((e: unknown) => {
-        // the server may have saved it: the opener's list shows whether, rather than a second save
-        if (e instanceof UnknownOutcomeException) {
-          this.refreshModal?.markChanged()
-          this.refreshModal?.finish()
-        }
-        throw e
-      })
-    if (!this.relOrderId) return this.toViewPage(id)
+    const r = await sent(() => http.post(`${this.api}/${this.paths.save}`, { data: this.body(), parse: readInt }))
+    if (r === null) return
+    if (!this.relOrderId) return this.toViewPage(r.reply)
     this.closeAdded()
   })
 
@@ -789,6 +791,7 @@ export class BillEditorController {
    * A follow-on bill goes back to its order's view, a counting sheet to its plan. A copy was opened
    * by a list or tab, which must reload too: whether it awaits this screen (and reads the mark) or
    * only handed its reload request on (a view that replaced itself by this screen), it reloads once.
+   * A save whose reply never came closes the same way: the opener, reloaded, shows whether it is in.
    */
   private closeAdded() {
     const modal = this.refreshModal

@@ -197,7 +197,7 @@ export const BillEditorPage = observer(function BillEditorPage() {
       </button>
     ) : null
   return (
-    <QivWillPopScope shouldAsk={c.needConfirm} hold={() => c.save.busy}>
+    <QivWillPopScope shouldAsk={c.needConfirm}>
       <div className={styles.page}>
         <QivBar
           title={c.title}

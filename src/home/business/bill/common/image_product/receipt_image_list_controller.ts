@@ -182,11 +182,18 @@ export class ReceiptImageListController {
     return BILL_BUTTONS.filter((b) => AclService.anyAbility(b.acl)).map((b) => b.billType)
   }
 
-  /** A done job's bill: when the editor saved it, this page closes with true too. */
+  /**
+   * A done job's bill: when the editor saved it, this page closes with true too; when the save's
+   * outcome is not known, the jobs are read again.
+   */
   async toBill(job: ReceiptAnalysisModel, billType: string) {
     try {
       const saved = await Nav.toNamed(PURCHASE_ORDER_IMAGE_ADD_ROUTE, { analysisId: job.id, businessType: 1, billType })
       if (saved === true) this.close(true)
+      else if (saved === false) {
+        this.cancelAllPeriodicTask()
+        await this.loadAllList()
+      }
     } catch (e) {
       reportFailure(TAG, e)
     }

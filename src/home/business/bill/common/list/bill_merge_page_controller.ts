@@ -100,10 +100,10 @@ export class BillMergePageController {
     return this.currentKind.searchType != null && AclService.anyAbility(`bill:${this.currentKind.kind}:search`)
   }
 
-  /** After a page of the purchase intake closed with true, the list reloads. */
+  /** After a page of the purchase intake closed with true (saved) or false (outcome not known), the list reloads. */
   async afterIntake(open: () => Promise<boolean | undefined>) {
     const r = await this.open(open)
-    if (r === true) void this.refreshController.requestRefresh()
+    if (r !== undefined) void this.refreshController.requestRefresh()
   }
 
   /** "搜索单据": the bill made from a supplier's shared link. */

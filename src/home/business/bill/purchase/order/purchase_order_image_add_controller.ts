@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { FormStatus } from '@/global/modal/form_status'
 import { showConfirmPopup } from '@/global/utils/confirm_popup'
 import { reportFailure } from '@/global/utils/failure_util'
@@ -209,7 +210,13 @@ export class PurchaseOrderImageAddController {
       },
       this.products,
     )
-    await HttpUtil.of(this).post('/ata/supplier/bill/add/share', { data })
+    try {
+      await HttpUtil.of(this).post('/ata/supplier/bill/add/share', { data })
+    } catch (e) {
+      // the bill may be in: the opener's list, reloaded, shows whether, rather than "保存" once more
+      if (e instanceof UnknownOutcomeException) return Nav.back(PURCHASE_ORDER_IMAGE_ADD_ROUTE, false)
+      throw e
+    }
     Nav.back(PURCHASE_ORDER_IMAGE_ADD_ROUTE, true)
   })
 }

@@ -18,7 +18,7 @@ import styles from './stock_check_plan_editor_page.module.css'
 export const StockCheckPlanEditorPage = observer(function StockCheckPlanEditorPage() {
   const c = useController(StockCheckPlanEditorController)
   return (
-    <QivWillPopScope shouldAsk={c.needConfirm} hold={() => c.save.busy}>
+    <QivWillPopScope shouldAsk={c.needConfirm}>
       <div className={styles.page}>
         <QivBar
           title={c.title}

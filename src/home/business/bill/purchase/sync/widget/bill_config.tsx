@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { Nav, type PageProps } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { usePageController } from '@/global/bluetooth-print/widget/use_page_controller'
 import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
@@ -50,6 +51,7 @@ export interface MappingKey {
 export class MappingRows<R extends { supplierData: string | null; supplierDataName?: string | null }> {
   rows: R[] = []
   loaded = false
+  private build: (saved: SavedMapping[]) => R[] = () => []
 
   constructor(
     /** The screen's state, whose page scope the requests belong to. */
@@ -58,15 +60,16 @@ export class MappingRows<R extends { supplierData: string | null; supplierDataNa
     private readonly tag: string,
     private readonly close: (saved: boolean) => void,
   ) {
-    makeAutoObservable<this, 'owner' | 'tag' | 'close'>(
+    makeAutoObservable<this, 'owner' | 'tag' | 'close' | 'build'>(
       this,
-      { owner: false, key: false, tag: false, close: false, rows: observableShallow },
+      { owner: false, key: false, tag: false, close: false, build: false, rows: observableShallow },
       { autoBind: true },
     )
   }
 
   /** The rows of the saved mappings; a failed load leaves none, and "保存" off. */
   async load(build: (saved: SavedMapping[]) => R[]) {
+    this.build = build
     try {
       const saved = await HttpUtil.of(this.owner).get('/ata/supplier/config/get', {
         queryParameters: { ...this.key },
@@ -88,18 +91,31 @@ export class MappingRows<R extends { supplierData: string | null; supplierDataNa
     this.rows[i] = { ...this.rows[i], ...patch }
   }
 
-  /** Every row, mapped or not; the screen closes with true. */
+  /**
+   * Every row, mapped or not; the screen closes with true. A save whose reply never came reads the
+   * saved mappings again, so the rows show what the server holds.
+   */
   readonly save = submit(
     () => this.tag,
     async () => {
       if (!this.loaded) return
-      await HttpUtil.of(this.owner).post('/ata/supplier/config/add', {
-        queryParameters: { ...this.key },
-        data: rowsToSave(this.rows),
-      })
+      try {
+        await HttpUtil.of(this.owner).post('/ata/supplier/config/add', {
+          queryParameters: { ...this.key },
+          data: rowsToSave(this.rows),
+        })
+      } catch (e) {
+        if (!(e instanceof UnknownOutcomeException)) throw e
+        this.unload()
+        return this.load(this.build)
+      }
       this.close(true)
     },
   )
+
+  private unload() {
+    this.loaded = false
+  }
 }
 
 /** The colour or size mappings of one supplier. */

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { AppOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { Nav, type PageProps } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { usePageController } from '@/global/bluetooth-print/widget/use_page_controller'
 import { MyIcons } from '@/global/icons/my_icons'
 import { FormStatus } from '@/global/modal/form_status'
@@ -219,7 +220,13 @@ export class OrderDetailState {
       { billType: this.args.billType, info: this.info, draftDate: date, intoHouseId: into.id, outHouseId: out.id },
       bill,
     )
-    await HttpUtil.of(this).post('/ata/supplier/bill/add', { data })
+    try {
+      await HttpUtil.of(this).post('/ata/supplier/bill/add', { data })
+    } catch (e) {
+      // the bill may be in: the download list, reloaded, shows whether, rather than "下载" once more
+      if (e instanceof UnknownOutcomeException) return this.close(false)
+      throw e
+    }
     this.close(true)
   })
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { DownlandOutline } from 'antd-mobile-icons'
 import { Nav, type PageProps } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { usePageController } from '@/global/bluetooth-print/widget/use_page_controller'
 import { QivFunction } from '@/global/modal/qiv_function'
 import { submit } from '@/global/utils/submit'
@@ -95,19 +96,30 @@ export class SyncPageState {
     return row.status === 1 ? NOT_DOWNLOADED : DOWNLOADED
   }
 
-  /** "下载" of a row: the header as it came, with the bill type; the page then closes. */
+  /**
+   * "下载" of a row: the header as it came, with the bill type; the page then closes. One whose reply
+   * never came reloads the list, which shows whether the bill is in, rather than "下载" once more.
+   */
   readonly downloadBill = submit(TAG, async (row: OrderInfo) => {
-    await HttpUtil.of(this).post('/ata/supplier/bill/add', { data: listDownloadBody(row, this.billType) })
+    try {
+      await HttpUtil.of(this).post('/ata/supplier/bill/add', { data: listDownloadBody(row, this.billType) })
+    } catch (e) {
+      if (!(e instanceof UnknownOutcomeException)) throw e
+      void this.refreshController.requestRefresh()
+      return
+    }
     void this.refreshController.requestRefresh()
     this.close(true)
   })
 
+  /** The detail closes with true once downloaded, false when the download's outcome is not known. */
   async openDetail(row: OrderInfo) {
     const done = await Nav.toPage<OrderDetailArgs, boolean>(OrderDetailPage, {
       name: 'OrderDetailPage',
       args: { billType: this.billType, orderInfo: row },
     })
     if (done === true) this.close(true)
+    else if (done === false) void this.refreshController.requestRefresh()
   }
 }
 

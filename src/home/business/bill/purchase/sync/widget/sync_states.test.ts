@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act } from '@testing-library/react'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { server } from '@mock/node'
 import { fail } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
@@ -10,6 +11,20 @@ import { signIn } from '@/test/session'
 import { AttrConfigState } from './attr_config'
 import { BillConfigState } from './bill_config'
 import { SyncPageState } from './sync_page'
+import { OrderInfo } from '../model/order_info'
+
+afterEach(() => vi.useRealTimers())
+
+/** Runs `write` with its reply held past the receive time-out (30 s), then lets the reply through. */
+async function pastTimeOut(path: string, write: () => Promise<unknown>) {
+  const hold = holdReplies(path)
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const done = write()
+  await act(() => vi.advanceTimersByTimeAsync(41_000))
+  vi.useRealTimers()
+  await act(() => done)
+  act(() => releaseReplies(hold))
+}
 
 function open<T extends object>(ctor: Ctor<T>, make: () => FitsArgs<T, undefined>): T {
   signIn()
@@ -93,5 +108,28 @@ describe('the download list', () => {
     expect(await act(() => s.loadPage(true, 1, 20, () => true))).toBe(0)
     expect(requestsTo('/ata/supplier/bill/issue/list')).toHaveLength(0)
     expect(s.query).toMatchObject({ statusList: [1], order: 'GY' })
+  })
+
+  it('a row’s 下载 with no reply in time reloads the list and stays; the same 下载 is not sent again by itself', async () => {
+    const close = vi.fn()
+    const s = open(SyncPageState, () => new SyncPageState('采购订单', close))
+    const reload = vi.spyOn(s.refreshController, 'requestRefresh').mockResolvedValue(undefined)
+    const row = OrderInfo.fromJson({ order: 'GY202612200001', supplierTenantId: 90001, status: 1 })
+    await pastTimeOut('/ata/supplier/bill/add', () => s.downloadBill(row))
+    expect([reload.mock.calls.length, close.mock.calls.length, s.downloadBill.busy]).toEqual([1, 0, false])
+    expect(requestsTo('/ata/supplier/bill/add')).toHaveLength(1)
+  })
+})
+
+describe('a mapping save with no reply in time', () => {
+  it('reads the saved mappings again and stays open', async () => {
+    const close = vi.fn()
+    const s = open(BillConfigState, () => new BillConfigState(colourArgs, close))
+    await act(() => s.get())
+    await pastTimeOut('/ata/supplier/config/add', () => s.mapping.save())
+    expect(close).not.toHaveBeenCalled()
+    expect(requestsTo('/ata/supplier/config/get')).toHaveLength(2)
+    expect(s.mapping.loaded).toBe(true)
+    expect(requestsTo('/ata/supplier/config/add')).toHaveLength(1)
   })
 })

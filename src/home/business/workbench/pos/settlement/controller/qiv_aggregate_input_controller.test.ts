@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Loading } from '@/platform/overlay'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { memoryHttp, type FakeCall } from '../../pos_fixture'
 import {
@@ -32,7 +33,7 @@ function payPage(confirm: unknown, status: unknown[] = [{ type: 0 }]) {
   } satisfies AggregateFlow
   let n = 0
   const http = memoryHttp((c) => {
-    if (c.path === '/confirm') return confirm
+    if (c.path === '/confirm') return typeof confirm === 'function' ? (confirm as () => unknown)() : confirm
     const r = status[Math.min(n, status.length - 1)]
     n++
     return r
@@ -159,5 +160,30 @@ describe('pay code', () => {
     c.onClose()
     await vi.advanceTimersByTimeAsync(20_000)
     expect([statusCalls(), Loading.count]).toEqual([0, 0])
+  })
+
+  describe('a confirm whose reply never came', () => {
+    const late = () => {
+      throw new UnknownOutcomeException()
+    }
+
+    it.each([
+      ['an order that a pending attempt made: its status is asked at once, and paid closes the page', 'LS7', 1],
+      ['no order yet: there is nothing to ask, the page closes as not known', '', 0],
+    ])('%s', async (_, orderId, asked) => {
+      vi.useFakeTimers()
+      const { c, flow, close, calls, statusCalls } = payPage(late, [{ type: 1, result: '支付成功' }])
+      flow.orderId = orderId
+      c.authCode = '134212345678'
+      await c.confirm()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(statusCalls()).toBe(asked)
+      expect(close).toHaveBeenCalledWith(orderId ? { result: '支付成功' } : { unknown: true })
+      // no second confirm of the same code, whatever the camera reads next
+      c.onCodes(['134299999999'])
+      await c.confirm()
+      expect(calls.filter((x) => x.path === '/confirm')).toHaveLength(1)
+      expect(Loading.count).toBe(0)
+    })
   })
 })

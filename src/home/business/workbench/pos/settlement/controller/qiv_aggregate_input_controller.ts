@@ -4,9 +4,11 @@ import { Loading } from '@/platform/overlay'
 import { Preferences } from '@/platform/storage'
 import { HttpUtil, type Http } from '@/core/http/http_util'
 import { MessageException } from '@/core/exception/message_exception'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { reportFailure } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { PermissionUtil } from '@/global/utils/permission_util'
+import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { CONFIG_SCANNER_KEY } from '@/share/widget/text_field/qiv_search_bar'
 
@@ -58,16 +60,19 @@ export interface AggregateFlow {
 type Reply = Record<string, unknown>
 const asReply = (v: unknown): Reply | null => (v && typeof v === 'object' ? (v as Reply) : null)
 
+/** How the page closes: paid, or its confirm's reply never came and there is no order whose status to ask. */
+export type AggregateResult = { result: unknown } | { unknown: true }
+
 /**
  * One pay code: the first code read is confirmed with the sale; a pending payment is asked after
- * every 5 s for a minute. Closes with {result} once paid.
+ * every 5 s for a minute. Closes with {result} once paid. A confirm whose reply never came asks the
+ * status before anything else; without an order to ask about it closes with {unknown}.
  */
 export class QivAggregateInputController {
   scannerOpened = false
   scanned = false
   authCode = ''
   ended = false
-  busy = false
   private timer: ReturnType<typeof setInterval> | null = null
   private release: (() => void) | null = null
   private budget = 0
@@ -77,7 +82,7 @@ export class QivAggregateInputController {
   constructor(
     readonly amount: number,
     private readonly flow: AggregateFlow,
-    private readonly close: (r: { result: unknown }) => void,
+    private readonly close: (r: AggregateResult) => void,
     private readonly client?: Http,
   ) {
     makeAutoObservable<QivAggregateInputController, 'timer' | 'release' | 'abort' | 'flow' | 'close' | 'client'>(
@@ -134,8 +139,13 @@ export class QivAggregateInputController {
     this.close({ result })
   }
 
-  async confirm(): Promise<void> {
-    if (this.busy || this.ended) return
+  /** A confirmation runs. */
+  get busy(): boolean {
+    return this.confirm.busy
+  }
+
+  readonly confirm = submit(TAG, async () => {
+    if (this.ended) return
     if (this.authCode === '') {
       ToastUtil.showToast('支付授权码不能为空')
       return
@@ -144,7 +154,6 @@ export class QivAggregateInputController {
       ToastUtil.showToast('支付授权码错误')
       return
     }
-    this.busy = true
     try {
       const body = this.flow.confirmBody(this.authCode, toCents(this.amount))
       this.showOverlay()
@@ -162,18 +171,31 @@ export class QivAggregateInputController {
       } else if (reply.type === 1) this.paid(reply.result)
       else {
         ToastUtil.showToast(typeof reply.result === 'string' ? reply.result : String(reply.result ?? ''))
-        this.busy = false
         this.hideOverlay()
         await this.flow.settleChange()
       }
     } catch (e) {
-      this.busy = false
       this.hideOverlay()
-      if (e instanceof MessageException) Log.e(TAG, `[${String(e)}] `)
+      if (e instanceof UnknownOutcomeException) this.outcomeUnknown()
+      else if (e instanceof MessageException) Log.e(TAG, `[${String(e)}] `)
       else throw e
-    } finally {
-      runInAction(() => (this.busy = false))
     }
+  })
+
+  /**
+   * The confirm's reply never came: the customer may have paid. This page takes no other code; the
+   * order's status is asked at once and then as for a pending payment. Without an order there is
+   * nothing to ask: the page closes and the checkout says so.
+   */
+  private outcomeUnknown(): void {
+    this.ended = true
+    if (this.flow.orderId === '') {
+      this.done = true
+      this.close({ unknown: true })
+      return
+    }
+    this.start(POLL_BUDGET_MS)
+    void this.queryOrderStatus()
   }
 
   /** Asks every 5 s while the budget lasts; the tick after it says so and asks once more. */

@@ -3,11 +3,13 @@ import { Nav } from '@/platform/navigation'
 import { Preferences } from '@/platform/storage'
 import { HttpUtil } from '@/core/http/http_util'
 import { MessageException } from '@/core/exception/message_exception'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { HOME_ROUTE } from '@/global/config/app_route_names'
 import { BillPrintUtil, PrintType } from '@/global/bluetooth-print'
 import { CommonUtil } from '@/global/utils/common_util'
+import { showNotice } from '@/global/utils/confirm_popup'
 import { reportFailure, whileOpen } from '@/global/utils/failure_util'
-import { asMap, JsonReadError } from '@/global/utils/json_reader'
+import { asMap, JsonReadError, optStr } from '@/global/utils/json_reader'
 import { Log } from '@/global/utils/log_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { PermissionUtil } from '@/global/utils/permission_util'
@@ -15,7 +17,7 @@ import { dartDouble, denoise, PLACES, roundTo, sumBy } from '@/global/utils/nume
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { WebCtrl } from '@/global/web/web_ctrl'
-import { PRODUCT_SELECT_ROUTE } from '@/home/business/bill'
+import { PRODUCT_SELECT_ROUTE, RETAIL_ORDER_LIST_ROUTE } from '@/home/business/bill'
 import {
   POS_COUPONS_ROUTE,
   POS_DOUYIN_SELECT_ROUTE,
@@ -23,6 +25,7 @@ import {
   type PosSettlementArgs,
 } from '../../pos_route_names'
 import { TicketController } from '../../ticket/controller/ticket_controller'
+import { hangTicket } from '../../ticket/service/hang_store'
 import { rebuildConfirmData } from '../modal/retail_confirm'
 import { Settlement } from '../modal/settlement'
 import {
@@ -39,6 +42,7 @@ import { creditPayCode, openPayCode, payCodePaid } from '../utils/pay_code'
 import { capNonCash, changeOf, collectedShort, dueSign, typedPayment } from '../utils/payment_caps'
 import { avg, roundingOf } from '../utils/price_spread'
 import { readLogged, readMerchants, readPrintConfig } from '../utils/checkout_settings'
+import { readOrderId } from '../utils/checkout_outcome'
 import type { AggregateFlow } from './qiv_aggregate_input_controller'
 import { showIntegralExchange, showPrepaid, showReceivable, showSmsCode } from '../widget/settlement_popup_utils'
 
@@ -56,6 +60,10 @@ function readList<T>(json: unknown, read: (v: unknown) => T): T[] {
   if (!Array.isArray(json)) throw new JsonReadError('not a list')
   return json.map(read)
 }
+
+/** The tenant's Douyin shop id: a text, none when the reply or its key is empty. */
+const readPoiId = (json: unknown): string =>
+  json === null || json === undefined ? '' : (optStr(asMap(json, 'tenant info'), 'douyinPoiId') ?? '')
 
 const configValue = (json: unknown): string | null => {
   if (json === null || json === undefined) return null
@@ -142,13 +150,10 @@ export class TicketSettlementController {
   }
 
   async getDouyinPoiId(): Promise<void> {
-    const info = await this.read('getDouyinPoiId', '获取抖音配置出错，', () =>
-      this.http.get('/ata/settings/getTenantBaseInfo', { loading: false }),
+    const id = await this.read('getDouyinPoiId', '获取抖音配置出错，', () =>
+      this.http.get('/ata/settings/getTenantBaseInfo', { loading: false, parse: readPoiId }),
     )
-    if (info && typeof info === 'object') {
-      const id = (info as Record<string, unknown>).douyinPoiId
-      runInAction(() => (this.douyinPoiId = id === null || id === undefined ? '' : String(id)))
-    }
+    if (id !== undefined) runInAction(() => (this.douyinPoiId = id))
   }
 
   async getPrintConfig(): Promise<void> {
@@ -519,9 +524,13 @@ export class TicketSettlementController {
       ToastUtil.showToast('收款金额小于应收款')
       return
     }
-    const reply = await this.http.put('/ata/pos/confirmCollection', { data: rebuildConfirmData(s) })
-    const orderId = reply && typeof reply === 'object' ? (reply as Record<string, unknown>).orderId : undefined
-    if (typeof orderId !== 'string' || orderId === '') throw new JsonReadError('no order id')
+    let orderId: string
+    try {
+      orderId = await this.http.put('/ata/pos/confirmCollection', { data: rebuildConfirmData(s), parse: readOrderId })
+    } catch (e) {
+      if (e instanceof UnknownOutcomeException) return this.outcomeUnknown()
+      throw e
+    }
     runInAction(() => {
       s.ticket.orderId = orderId
       s.settled = true
@@ -529,6 +538,26 @@ export class TicketSettlementController {
     ToastUtil.showToast('结算成功')
     await this.settleChange()
   })
+
+  /**
+   * The confirm's reply never came: the sale may be booked. The ticket hangs (also in a full store),
+   * so nothing typed is lost, and the retail orders show whether the sale is there; the checkout and
+   * the ticket close, so the same sale is never one tap from being sent again.
+   */
+  async outcomeUnknown(): Promise<void> {
+    try {
+      await hangTicket(this.settle.ticket, new Date(), true)
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+    void Nav.offNamedUntil(RETAIL_ORDER_LIST_ROUTE, (e) => e.name === HOME_ROUTE.name)
+    void showNotice(
+      '网络超时，这笔收款的结果未知。单据已挂起（已挂单据），请在零售订单中查看是否已有这笔订单，勿重复收款。',
+      {
+        title: '收款结果未知',
+      },
+    )
+  }
 
   /** "刷新": a pending payment's outcome; paid settles the checkout. */
   readonly orderRefresh = submit(TAG, async () => {
@@ -638,7 +667,8 @@ export class TicketSettlementController {
         xmtOpened: this.xmtOpened,
         flow: () => this.aggregateFlow(m),
       })
-      if (paid) await this.settleChange()
+      if (paid === 'paid') await this.settleChange()
+      else if (paid === 'unknown') await this.outcomeUnknown()
       else this.publish()
     } catch (e) {
       reportFailure(TAG, e)

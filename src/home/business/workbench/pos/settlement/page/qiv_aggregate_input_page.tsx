@@ -3,7 +3,11 @@ import { useEffect, useState } from 'react'
 import type { PageProps } from '@/platform/navigation'
 import { reportFailure } from '@/global/utils/failure_util'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
-import { QivAggregateInputController, type AggregateFlow } from '../controller/qiv_aggregate_input_controller'
+import {
+  QivAggregateInputController,
+  type AggregateFlow,
+  type AggregateResult,
+} from '../controller/qiv_aggregate_input_controller'
 import { ScanCamera } from '../widget/scan_camera'
 
 export interface AggregateInputArgs {
@@ -18,7 +22,7 @@ export interface AggregateInputArgs {
 export const QivAggregateInputPage = observer(function QivAggregateInputPage({
   args,
   close,
-}: PageProps<{ result: unknown }> & { args: AggregateInputArgs }) {
+}: PageProps<AggregateResult> & { args: AggregateInputArgs }) {
   const [c] = useState(() => new QivAggregateInputController(args.amount, args.flow, close))
   useEffect(() => {
     void c.onReady()

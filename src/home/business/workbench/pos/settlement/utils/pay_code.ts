@@ -2,6 +2,7 @@ import { runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import type { Http } from '@/core/http/http_util'
 import { whileOpen } from '@/global/utils/failure_util'
+import { asMap, optInt } from '@/global/utils/json_reader'
 import { PermissionUtil } from '@/global/utils/permission_util'
 import { denoise } from '@/global/utils/numeric'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -18,23 +19,23 @@ export interface PayCodeStart {
   flow: () => AggregateFlow
 }
 
-/**
- * The pay-code page for what is still due, once the merchant is open and the camera allowed. True when
- * the page closed paid; false when it was left, or never opened.
- */
-export async function openPayCode(owner: object, p: PayCodeStart): Promise<boolean> {
-  if (Math.abs(p.collected) >= Math.abs(p.due)) return false
+/** How the pay-code page ended: paid, left (or never opened), or its confirm's outcome is not known. */
+export type PayCodeEnd = 'paid' | 'left' | 'unknown'
+
+/** The pay-code page for what is still due, once the merchant is open and the camera allowed. */
+export async function openPayCode(owner: object, p: PayCodeStart): Promise<PayCodeEnd> {
+  if (Math.abs(p.collected) >= Math.abs(p.due)) return 'left'
   if (p.method.nature === NATURE.lakala && !p.lakalaOpened) {
     ToastUtil.showToast('暂未开通拉卡拉支付,可在【系统设置】-【企业信息】中开通')
-    return false
+    return 'left'
   }
   if (p.method.nature === NATURE.xmt && !p.xmtOpened) {
     ToastUtil.showToast('暂未开通星富通支付')
-    return false
+    return 'left'
   }
-  if (!(await whileOpen(owner, PermissionUtil.check('camera')))) return false
+  if (!(await whileOpen(owner, PermissionUtil.check('camera')))) return 'left'
   const amount = denoise(p.due - p.collected)
-  if (amount === 0) return false
+  if (amount === 0) return 'left'
   const { QivAggregateInputPage } = await whileOpen(owner, import('../page/qiv_aggregate_input_page'))
   const result = await whileOpen(
     owner,
@@ -43,7 +44,8 @@ export async function openPayCode(owner: object, p: PayCodeStart): Promise<boole
       args: { amount, title: p.method.name, flow: p.flow() },
     }),
   )
-  return Boolean(result)
+  if (!result) return 'left'
+  return 'unknown' in result ? 'unknown' : 'paid'
 }
 
 /** A checkout's side of a pay-code payment: its methods and its totals. */
@@ -65,13 +67,19 @@ export function creditPayCode(s: PayCodeCheckout, m: { collectionMoney: number; 
   })
 }
 
+/** A status reply: its "type" (1 paid, 2 failed) and "result"; an empty reply says neither. */
+function readStatus(json: unknown): { type: number | null; result: unknown } {
+  if (json === null || json === undefined) return { type: null, result: null }
+  const m = asMap(json, 'status')
+  return { type: optInt(m, 'type'), result: m.result }
+}
+
 /**
  * "刷新" of a pending pay-code payment: asks its outcome; true when it is paid. A failed payment
  * says why; one still pending says nothing.
  */
 export async function payCodePaid(http: Http, statusPath: string, orderId: string): Promise<boolean> {
-  const r = await http.get(statusPath, { queryParameters: { orderId } })
-  const m = r && typeof r === 'object' ? (r as Record<string, unknown>) : {}
+  const m = await http.get(statusPath, { queryParameters: { orderId }, parse: readStatus })
   if (m.type === 1) {
     ToastUtil.showToast('支付成功')
     return true

@@ -41,15 +41,20 @@ export async function writeHung(map: HungMap): Promise<void> {
 
 /**
  * Hangs the ticket: strips its lines' promotion state (they keep their prices, set by hand) and adds it at
- * the end under the current time. 'empty' and 'full' store nothing.
+ * the end under the current time. 'empty' and 'full' store nothing. `beyondLimit` hangs a full store's
+ * ticket too: one whose sale may have been booked is never dropped for want of room.
  */
-export async function hangTicket(ticket: Ticket, now = new Date()): Promise<'empty' | 'full' | 'hung'> {
+export async function hangTicket(
+  ticket: Ticket,
+  now = new Date(),
+  beyondLimit = false,
+): Promise<'empty' | 'full' | 'hung'> {
   if (ticket.productList.length === 0) {
     ToastUtil.showToast('请先选择商品')
     return 'empty'
   }
   const map = await readHung()
-  if (Object.keys(map).length >= HANG_LIMIT) {
+  if (!beyondLimit && Object.keys(map).length >= HANG_LIMIT) {
     ToastUtil.showToast('挂单已达上限')
     return 'full'
   }

@@ -2,10 +2,13 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http/http_util'
 import { MessageException } from '@/core/exception/message_exception'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { BillPrintUtil, PrintType } from '@/global/bluetooth-print'
+import { showNotice } from '@/global/utils/confirm_popup'
 import { reportFailure } from '@/global/utils/failure_util'
 import { JsonReadError } from '@/global/utils/json_reader'
 import { Log } from '@/global/utils/log_util'
+import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import { PLACES, roundTo } from '@/global/utils/numeric'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -15,6 +18,8 @@ import { NATURE } from '../../../pos/settlement/modal/settlement_records'
 import { creditPayCode, openPayCode, payCodePaid } from '../../../pos/settlement/utils/pay_code'
 import { capNonCash, collectedShort, typedPayment } from '../../../pos/settlement/utils/payment_caps'
 import { readLogged, readMerchants, readPrintConfig } from '../../../pos/settlement/utils/checkout_settings'
+import { readOrderId } from '../../../pos/settlement/utils/checkout_outcome'
+import { VipDetail } from '../../../common/model/vip_detail'
 import { RECHARGE_SETTLEMENT_ROUTE, RECHARGE_TICKET_ROUTE } from '../../recharge_route_names'
 import { TicketController } from '../../ticket/controller/ticket_controller'
 import type { RechargeConfirm } from '../modal/recharge_confirm'
@@ -24,9 +29,6 @@ const TAG = 'TicketSettlementController'
 const PRINT_TAG = '充值单'
 export const CONFIRM_RECHARGE_PATH = '/ata/recharge/confirmRecharge'
 export const RECHARGE_STATUS_PATH = '/ata/recharge/getStatusByOrderId'
-
-const replyMap = (v: unknown): Record<string, unknown> =>
-  v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
 
 function readMethods(json: unknown): TicketPaymentMethod[] {
   if (json === null || json === undefined) return []
@@ -145,7 +147,8 @@ export class TicketSettlementController {
         xmtOpened: this.xmtOpened,
         flow: () => this.aggregateFlow(m),
       })
-      if (paid) await this.settleChange()
+      if (paid === 'paid') await this.settleChange()
+      else if (paid === 'unknown') await this.outcomeUnknown()
       else this.publish()
     } catch (e) {
       reportFailure(TAG, e)
@@ -190,9 +193,13 @@ export class TicketSettlementController {
       ToastUtil.showToast('收款金额小于应收款')
       return
     }
-    const reply = replyMap(await this.http.put(CONFIRM_RECHARGE_PATH, { data: s.rebuildConfirmData() }))
-    if (typeof reply.orderId !== 'string' || reply.orderId === '') throw new JsonReadError('no order id')
-    const orderId = reply.orderId
+    let orderId: string
+    try {
+      orderId = await this.http.put(CONFIRM_RECHARGE_PATH, { data: s.rebuildConfirmData(), parse: readOrderId })
+    } catch (e) {
+      if (e instanceof UnknownOutcomeException) return this.outcomeUnknown()
+      throw e
+    }
     runInAction(() => {
       s.ticket.orderId = orderId
       s.settled = true
@@ -200,6 +207,33 @@ export class TicketSettlementController {
     ToastUtil.showToast('结算成功')
     await this.settleChange()
   })
+
+  /**
+   * The confirm's reply never came: the member may have been credited. The member is read again, so
+   * the ticket's card shows the balance now; the checkout closes to the ticket, which keeps what was
+   * typed and asks before another recharge: the same recharge is never one tap from a second send.
+   */
+  async outcomeUnknown(): Promise<void> {
+    const vip = this.settle.ticket.vip
+    const ticket = Nav.isRegistered(TicketController) ? Nav.find(TicketController) : null
+    let balance: number | null = null
+    if (vip) {
+      try {
+        const detail = await this.http.get('/ata/pos/vip/getPosVip', {
+          queryParameters: { id: vip.id, strategyIds: [] },
+          parse: VipDetail.fromJson,
+        })
+        balance = detail.recAmount
+        ticket?.changeVip(detail)
+      } catch (e) {
+        reportFailure(TAG, e)
+      }
+    }
+    ticket?.outcomeUnknown()
+    Nav.until((e) => e.name !== RECHARGE_SETTLEMENT_ROUTE.name)
+    const now = balance === null ? '' : `会员当前余额￥${NumberFormatUtil.amount(balance)}，`
+    void showNotice(`网络超时，这笔充值的结果未知。${now}请核对是否已到账，勿重复充值。`, { title: '充值结果未知' })
+  }
 
   /** "刷新": a pending pay-code payment's outcome; paid settles the recharge. */
   readonly orderRefresh = submit(TAG, async () => {

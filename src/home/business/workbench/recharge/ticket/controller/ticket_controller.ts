@@ -3,6 +3,7 @@ import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http/http_util'
 import { FormStatus } from '@/global/modal/form_status'
 import { CommonUtil } from '@/global/utils/common_util'
+import { showConfirmPopup } from '@/global/utils/confirm_popup'
 import { reportFailure } from '@/global/utils/failure_util'
 import { JsonReadError } from '@/global/utils/json_reader'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -48,6 +49,8 @@ export class TicketController {
   readonly amountController = new TextEditingController()
   readonly amountFocus = new FocusNode()
   readonly formStatus = new ValueNotifier(FormStatus.edit)
+  /** The last confirm's outcome is not known: the member may have been credited. */
+  lastOutcomeUnknown = false
   private runs: Promise<unknown> = Promise.resolve()
 
   constructor() {
@@ -179,10 +182,22 @@ export class TicketController {
       return
     }
     await this.runs
+    if (
+      this.lastOutcomeUnknown &&
+      !(await showConfirmPopup('上次充值的结果未知，请先核对会员余额是否已到账。确认再充值一次？', {
+        title: '充值结果未知',
+      }))
+    )
+      return
     const t = this.ticket
     t.remark = this.remarkController.text
     const r = await Nav.toNamed(RECHARGE_SETTLEMENT_ROUTE, { settle: new Settlement(t) })
     if (r !== undefined) Nav.back(RECHARGE_TICKET_ROUTE, true)
+  }
+
+  /** A checkout's confirm got no reply in time: the next "结算" asks first. */
+  outcomeUnknown(): void {
+    this.lastOutcomeUnknown = true
   }
 
   /** The server gave the recharge an order: the ticket is read-only, and locked once settled. */
