@@ -108,18 +108,18 @@ const readNumViaText: Read = (v, k) =>
 const readAmountText: Read = (v, k) =>
   typeof v === 'string' && parseDecimal(v) !== null ? v : fail(k, 'a decimal text')
 
-function readList(each: (x: unknown) => unknown): Read {
+function readList(each: (x: unknown, key: string) => unknown): Read {
   return (v, k) => {
     if (v === undefined || v === null) return []
     if (!Array.isArray(v)) fail(k, 'a list')
     const out = new Array<unknown>(v.length)
-    for (let i = 0; i < v.length; i++) out[i] = each(v[i])
+    for (let i = 0; i < v.length; i++) out[i] = each(v[i], k)
     return out
   }
 }
 
-const elementInt = (x: unknown) => (isInt(x) ? x : fail('element', 'an int'))
-const elementText = (x: unknown) => (typeof x === 'string' ? x : fail('element', 'a text'))
+const elementInt = (x: unknown, k: string) => (isInt(x) ? x : fail(k, 'a list of ints'))
+const elementText = (x: unknown, k: string) => (typeof x === 'string' ? x : fail(k, 'a list of texts'))
 
 const SCALAR: Partial<Record<FieldKind, Read>> = {
   int: readInt,
