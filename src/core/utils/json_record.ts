@@ -91,35 +91,37 @@ export const list = <R extends { toJson(): JsonMap }>(of: RecordReader<R>) => ({
 type Read = (v: unknown, key: string) => unknown
 type Write = (v: unknown) => unknown
 
-function fail(key: string, what: string): never {
-  throw new JsonReadError(`"${key}" must be ${what}`)
+/** Fails on `v`: as missing when it is absent or null, else as of the wrong kind. */
+function fail(key: string, what: string, v: unknown): never {
+  throw new JsonReadError(`"${key}" must be ${v === undefined || v === null ? 'present' : what}`)
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v)
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
 
-const readInt: Read = (v, k) => (isInt(v) ? v : fail(k, 'an int'))
-const readNum: Read = (v, k) => (isNum(v) ? v : fail(k, 'a number'))
-const readText: Read = (v, k) => (typeof v === 'string' ? v : fail(k, 'a text'))
-const readBool: Read = (v, k) => (typeof v === 'boolean' ? v : fail(k, 'a bool'))
-const readDecimalText: Read = (v, k) => (typeof v === 'string' ? parseDecimal(v) : null) ?? fail(k, 'a decimal text')
+// Each fails on a missing value too, so a required field needs no check of its own.
+const readInt: Read = (v, k) => (isInt(v) ? v : fail(k, 'an int', v))
+const readNum: Read = (v, k) => (isNum(v) ? v : fail(k, 'a number', v))
+const readText: Read = (v, k) => (typeof v === 'string' ? v : fail(k, 'a text', v))
+const readBool: Read = (v, k) => (typeof v === 'boolean' ? v : fail(k, 'a bool', v))
+const readDecimalText: Read = (v, k) => (typeof v === 'string' ? parseDecimal(v) : null) ?? fail(k, 'a decimal text', v)
 const readNumViaText: Read = (v, k) =>
-  isNum(v) ? v : ((typeof v === 'string' ? parseDecimal(v) : null) ?? fail(k, 'a number or numeric text'))
+  isNum(v) ? v : ((typeof v === 'string' ? parseDecimal(v) : null) ?? fail(k, 'a number or numeric text', v))
 const readAmountText: Read = (v, k) =>
-  typeof v === 'string' && parseDecimal(v) !== null ? v : fail(k, 'a decimal text')
+  typeof v === 'string' && parseDecimal(v) !== null ? v : fail(k, 'a decimal text', v)
 
 function readList(each: (x: unknown, key: string) => unknown): Read {
   return (v, k) => {
     if (v === undefined || v === null) return []
-    if (!Array.isArray(v)) fail(k, 'a list')
+    if (!Array.isArray(v)) fail(k, 'a list', v)
     const out = new Array<unknown>(v.length)
     for (let i = 0; i < v.length; i++) out[i] = each(v[i], k)
     return out
   }
 }
 
-const elementInt = (x: unknown, k: string) => (isInt(x) ? x : fail(k, 'a list of ints'))
-const elementText = (x: unknown, k: string) => (typeof x === 'string' ? x : fail(k, 'a list of texts'))
+const elementInt = (x: unknown, k: string) => (isInt(x) ? x : fail(k, 'a list of ints', x ?? 'null'))
+const elementText = (x: unknown, k: string) => (typeof x === 'string' ? x : fail(k, 'a list of texts', x ?? 'null'))
 
 const SCALAR: Partial<Record<FieldKind, Read>> = {
   int: readInt,
@@ -146,7 +148,7 @@ function readerOf(spec: FieldSpec): Read {
     return (v, k) => (v === undefined || v === null ? d : read(v, k))
   }
   if (spec.nullable) return (v, k) => (v === undefined || v === null ? null : read(v, k))
-  return (v, k) => (v === undefined || v === null ? fail(k, 'present') : read(v, k))
+  return read
 }
 
 const same: Write = (v) => v
