@@ -36,6 +36,8 @@ export interface MockHooks {
   releaseReplies(id?: number): void
   heldCount(): number
   inFlightCount(): number
+  /** The report replies by path: totals (`sums`), paged rows (`pages`), whole replies (`replies`). */
+  reportDb: { sums: Record<string, unknown>; pages: Record<string, unknown[]>; replies: Record<string, unknown> }
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- seed tables, read as journeys need
   [table: string]: any
 }

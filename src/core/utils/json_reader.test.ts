@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { JsonReadError, optInt, readInt, reqInt } from './json_reader'
+import { JsonReadError, optInt, readInt, reqDecimalText, reqInt, reqNumViaText } from './json_reader'
 
 describe('int readers', () => {
   // ids beyond 2^53 arrive already rounded by JSON.parse: refused, never read as a neighbour
@@ -22,5 +22,38 @@ describe('int readers', () => {
       if (read === null) expect(r).toThrow(JsonReadError)
       else expect(r()).toBe(read)
     }
+  })
+})
+
+describe('figures sent as texts', () => {
+  // reqDecimalText takes only a JSON string; reqNumViaText also takes the number itself
+  it.each<[string, unknown, number | null, number | null]>([
+    ['"12.50"', '12.50', 12.5, 12.5],
+    ['"300"', '300', 300, 300],
+    ['"-8.5"', '-8.5', -8.5, -8.5],
+    ['" 42 " (outer blanks)', ' 42 ', 42, 42],
+    ['"1E+3" (a BigDecimal text)', '1E+3', 1000, 1000],
+    ['the number 12.5', 12.5, null, 12.5],
+    ['the number 0', 0, null, 0],
+    ['""', '', null, null],
+    ['" "', ' ', null, null],
+    ['"abc"', 'abc', null, null],
+    ['"0x10" (hex is no decimal)', '0x10', null, null],
+    ['"12,5"', '12,5', null, null],
+    ['"Infinity"', 'Infinity', null, null],
+    ['true', true, null, null],
+    ['null', null, null, null],
+  ])('%s', (_, v, decimal, viaText) => {
+    const m = { price: v }
+    if (decimal === null) expect(() => reqDecimalText(m, 'price')).toThrow(JsonReadError)
+    else expect(reqDecimalText(m, 'price')).toBe(decimal)
+    if (viaText === null) expect(() => reqNumViaText(m, 'price')).toThrow(JsonReadError)
+    else expect(reqNumViaText(m, 'price')).toBe(viaText)
+  })
+
+  it('reads a missing number-or-text as the fallback given, and fails without one', () => {
+    expect(reqNumViaText({}, 'price', 0)).toBe(0)
+    expect(reqNumViaText({ price: null }, 'price', 0)).toBe(0)
+    expect(() => reqNumViaText({}, 'price')).toThrow('"price" must be a number')
   })
 })

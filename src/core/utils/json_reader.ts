@@ -78,3 +78,33 @@ export function optList<T>(m: JsonMap, key: string, read: (v: unknown) => T): T[
 }
 export const readInt = (v: unknown): number => (isInt(v) ? v : missing('element', 'an int'))
 export const readStr = (v: unknown): string => (typeof v === 'string' ? v : missing('element', 'a text'))
+
+// A plain decimal as a server writes one ("12", "-3", "12.50", ".5", "1E+3"); no hex, no blanks.
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/
+
+/** The number a decimal text holds (outer blanks allowed), or null when it holds none. */
+export function parseDecimal(text: string): number | null {
+  const t = text.trim()
+  if (!DECIMAL.test(t)) return null
+  const n = Number(t)
+  return Number.isFinite(n) ? n : null
+}
+
+/** A figure the server sends as a JSON string holding a decimal ("300", "12.50"); a JSON number is refused. */
+export function reqDecimalText(m: JsonMap, key: string): number {
+  const v = m[key]
+  const n = typeof v === 'string' ? parseDecimal(v) : null
+  return n ?? missing(key, 'a decimal text')
+}
+
+/**
+ * A figure the server sends as a number or as its text ("1", "1.0"). Null or missing gives `absent`,
+ * or throws when there is none; anything else that is no decimal throws.
+ */
+export function reqNumViaText(m: JsonMap, key: string, absent?: number): number {
+  const v = m[key]
+  if (v === undefined || v === null) return absent ?? missing(key, 'a number')
+  if (typeof v === 'number' && Number.isFinite(v)) return v
+  const n = typeof v === 'string' ? parseDecimal(v) : null
+  return n ?? missing(key, 'a number or numeric text')
+}

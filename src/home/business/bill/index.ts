@@ -11,7 +11,6 @@ export const RETAIL_ORDER_LIST_ROUTE = billScreens('retailOrder').page!
 export { RefSpec } from './common/modal/product/ref_spec'
 export { RefImage } from './common/modal/product/ref_image'
 export { ProductUnit } from './common/product/modal/product_unit'
-export { readNumText } from './common/modal/product/num_text'
 export { ProductModal, rebuildImageList } from './common/modal/product/product_modal'
 export {
   STOCK_CHECK_ADD_ROUTE,

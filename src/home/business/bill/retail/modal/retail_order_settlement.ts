@@ -1,5 +1,5 @@
 import { asMap, optInt, optStr, reqInt } from '@/global/utils/json_reader'
-import { readNumText } from '../../common/modal/product/num_text'
+import { reqNumViaText } from '@/core/utils/json_reader'
 
 /** One payment of a retail order. */
 export class RetailOrderCollectionModal {
@@ -18,9 +18,9 @@ export class RetailOrderCollectionModal {
     return new RetailOrderCollectionModal(
       optStr(m, 'name') ?? '',
       reqInt(m, 'paymentMethodId'),
-      readNumText(m, 'amount', 0),
-      readNumText(m, 'giveAmount', 0),
-      readNumText(m, 'realityAmount', 0),
+      reqNumViaText(m, 'amount', 0),
+      reqNumViaText(m, 'giveAmount', 0),
+      reqNumViaText(m, 'realityAmount', 0),
     )
   }
 
@@ -63,7 +63,7 @@ export class RetailOrderPreferentialModal {
     const m = asMap(json, 'discount')
     return new RetailOrderPreferentialModal(
       optStr(m, 'giftCertificateId') ?? '',
-      readNumText(m, 'amount', 0),
+      reqNumViaText(m, 'amount', 0),
       optInt(m, 'type') ?? 0,
     )
   }

@@ -1,7 +1,7 @@
 import { asMap, optList, optStr, reqInt, reqNum, reqStr } from '@/global/utils/json_reader'
 import { sumBy } from '@/global/utils/numeric'
 import { RefImage } from '../../common/modal/product/ref_image'
-import { readNumText } from '../../common/modal/product/num_text'
+import { reqNumViaText } from '@/core/utils/json_reader'
 
 /** One line of a retail order, delivery or return: one product in one colour and size. */
 export class RetailViewDetail {
@@ -33,8 +33,8 @@ export class RetailViewDetail {
       reqNum(m, 'price'),
       reqNum(m, 'amount'),
       optStr(m, 'remark') ?? '',
-      readNumText(m, 'actualPrice', 0),
-      readNumText(m, 'avgPrice', 0),
+      reqNumViaText(m, 'actualPrice', 0),
+      reqNumViaText(m, 'avgPrice', 0),
       reqStr(m, 'colorName'),
       reqStr(m, 'sizeName'),
       reqInt(m, 'num'),

@@ -1,11 +1,11 @@
 import { JsonReadError, type JsonMap } from '@/global/utils/json_reader'
-import { readNumText } from '@/home/business/bill'
+import { reqNumViaText } from '@/core/utils/json_reader'
 
 /** A required real sent as a number or numeric text. */
-export const reqNumText = (m: JsonMap, key: string): number => readNumText(m, key)
+export const reqNumText = (m: JsonMap, key: string): number => reqNumViaText(m, key)
 
 /** A real sent as a number or numeric text; missing or null gives `absent`. */
-export const optNumText = (m: JsonMap, key: string, absent = 0): number => readNumText(m, key, absent)
+export const optNumText = (m: JsonMap, key: string, absent = 0): number => reqNumViaText(m, key, absent)
 
 /** An integer whose absence or null gives `absent` (a fraction is refused). */
 export function intOr(m: JsonMap, key: string, absent: number): number {

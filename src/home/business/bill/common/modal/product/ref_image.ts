@@ -1,5 +1,5 @@
 import { asMap, optInt, optStr, reqInt, reqStr } from '@/global/utils/json_reader'
-import { readNumText } from './num_text'
+import { reqNumViaText } from '@/core/utils/json_reader'
 
 /** A picture of a product on the image host. */
 export class RefImage {
@@ -21,7 +21,7 @@ export class RefImage {
 
   static fromJson(json: unknown): RefImage {
     const m = asMap(json, 'RefImage')
-    const image = new RefImage(reqStr(m, 'relativePath'), readNumText(m, 'available'), reqInt(m, 'tenantId'))
+    const image = new RefImage(reqStr(m, 'relativePath'), reqNumViaText(m, 'available'), reqInt(m, 'tenantId'))
     image.id = optInt(m, 'id') ?? 0
     image.productId = optInt(m, 'productId') ?? 0
     image.position = optInt(m, 'position') ?? 0

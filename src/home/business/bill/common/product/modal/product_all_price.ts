@@ -1,5 +1,5 @@
 import { asMap, reqStr } from '@/global/utils/json_reader'
-import { readNumText } from '../../modal/product/num_text'
+import { reqNumViaText } from '@/core/utils/json_reader'
 
 /** A named price of a product (an alias price column). */
 export class ProductAllPrice {
@@ -12,7 +12,7 @@ export class ProductAllPrice {
 
   static fromJson(json: unknown): ProductAllPrice {
     const m = asMap(json, 'ProductAllPrice')
-    return new ProductAllPrice(readNumText(m, 'price', 0), reqStr(m, 'priceName'), reqStr(m, 'alias'))
+    return new ProductAllPrice(reqNumViaText(m, 'price', 0), reqStr(m, 'priceName'), reqStr(m, 'alias'))
   }
 
   copy(): ProductAllPrice {

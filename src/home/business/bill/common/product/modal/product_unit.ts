@@ -1,5 +1,5 @@
 import { asMap, optBool, optInt, optList, optStr, reqInt } from '@/global/utils/json_reader'
-import { readNumText } from '../../modal/product/num_text'
+import { reqNumViaText } from '@/core/utils/json_reader'
 import { ProductAllPrice } from './product_all_price'
 
 /** One unit level of a product: 1 is the base unit, higher levels are larger packs. */
@@ -24,10 +24,10 @@ export class ProductUnit {
     const u = new ProductUnit(reqInt(m, 'level'))
     u.name = optStr(m, 'name') ?? ''
     u.matrixing = optInt(m, 'matrixing') ?? 1
-    u.price = readNumText(m, 'price', 0)
-    u.refPrice = readNumText(m, 'refPrice', 0)
+    u.price = reqNumViaText(m, 'price', 0)
+    u.refPrice = reqNumViaText(m, 'refPrice', 0)
     u.refLevel = optInt(m, 'refLevel') ?? 1
-    u.sourcePrice = readNumText(m, 'sourcePrice', 0)
+    u.sourcePrice = reqNumViaText(m, 'sourcePrice', 0)
     u.sourceLevel = optInt(m, 'sourceLevel') ?? 1
     u.selected = optBool(m, 'selected') ?? false
     u.allPriceList = optList(m, 'allPriceList', ProductAllPrice.fromJson)

@@ -1,0 +1,1 @@
+export { ExpenseSummarize } from './expense_summarize'

@@ -1,0 +1,2 @@
+// The stock movement report's replies.
+export { InventorySummarizeHouse, InventorySummarizeHouseDetail } from './inventory_summarize'

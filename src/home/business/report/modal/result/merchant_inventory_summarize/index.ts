@@ -1,0 +1,1 @@
+export { MerchantInventorySummarizeProduct } from './merchant_inventory_summarize_product'

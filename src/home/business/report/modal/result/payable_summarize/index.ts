@@ -1,0 +1,7 @@
+// The payables report's replies.
+export {
+  PayableSummarizeDetail,
+  PayableSummarizeDetailSum,
+  PayableSummarizeSum,
+  PayableSummarizeSupplier,
+} from './payable_summarize'

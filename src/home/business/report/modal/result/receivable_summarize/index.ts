@@ -1,0 +1,7 @@
+// The receivables report's replies.
+export {
+  ReceivableSummarizeDetail,
+  ReceivableSummarizeDetailSum,
+  ReceivableSummarizeMerchant,
+  ReceivableSummarizeSum,
+} from './receivable_summarize'

@@ -1,0 +1,1 @@
+export { TenantInventorySummarizeProduct } from './tenant_inventory_summarize_product'

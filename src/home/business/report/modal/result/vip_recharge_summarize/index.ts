@@ -1,0 +1,10 @@
+// The member recharge report's replies.
+export {
+  VipRechargeSummarizeCashier,
+  VipRechargeSummarizeDate,
+  VipRechargeSummarizeDetail,
+  VipRechargeSummarizeGuide,
+  VipRechargeSummarizeHouse,
+  VipRechargeSummarizeSum,
+  VipRechargeSummarizeVip,
+} from './vip_recharge_summarize'

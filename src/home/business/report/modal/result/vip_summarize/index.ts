@@ -1,0 +1,1 @@
+export { VipSummarizeDetail, VipSummarizeSum } from './vip_summarize'
