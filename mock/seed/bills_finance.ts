@@ -4,6 +4,7 @@
  * linked to one purchase order.
  */
 import type { SeedBill } from './bills'
+import { pickerDb } from './pickers'
 
 /** A finance line: a subject (expense) or a payment method (collection/payment) with its amount. */
 export interface SeedFinanceLine {
@@ -42,6 +43,9 @@ interface Made {
 }
 
 function bill(m: Made): SeedBill {
+  // an expense is booked to a house: its organisation is the house's
+  const house = pickerDb.houses.find((h) => h.id === m.houseId)
+  const org: [number, string] = house ? [house.busId, house.busName] : m.org
   const date = `2025-07-${pad(m.day)} ${pad(8 + (m.id % 10))}:${pad((m.id * 7) % 60)}:00`
   const prefix = m.kind === 'expense' ? 'FY' : 'SF'
   return {
@@ -58,8 +62,8 @@ function bill(m: Made): SeedBill {
     relOrderId: m.relation?.[0] ?? null,
     ...(m.status === 5 ? { wasteReason: '录入错误' } : {}),
     finance: {
-      orgId: m.org[0],
-      orgName: m.org[1],
+      orgId: org[0],
+      orgName: org[1],
       nature: m.nature,
       relationType: m.relation?.[1] ?? null,
       draftMan: m.draftMan === undefined ? '陈店长' : m.draftMan,
@@ -79,6 +83,8 @@ const line = (subjectId: number, amount: number | string, remark: string | null 
 
 /** The finance bills; `order` is the purchase order that twenty expense bills and two payments hang off. */
 export function financeBills(order: SeedBill, orderHouseId: number): SeedBill[] {
+  const orderHouse = pickerDb.houses.find((h) => h.id === orderHouseId)!
+  const partner: [number, string] = [orderHouse.busId, orderHouse.busName]
   const expense = (id: number, o: Omit<Made, 'id' | 'kind'>) => bill({ id, kind: 'expense', ...o })
   const payment = (id: number, o: Omit<Made, 'id' | 'kind'>) => bill({ id, kind: 'collectionPayment', ...o })
   const linked = Array.from({ length: 20 }, (_, i) =>
@@ -86,7 +92,7 @@ export function financeBills(order: SeedBill, orderHouseId: number): SeedBill[] 
       status: [0, 10, 5][i % 3],
       day: 1 + (i % 9),
       houseId: orderHouseId,
-      org: SUPPLIER,
+      org: partner,
       nature: i % 2,
       busManId: 301,
       lines: [line(3, 20 + i, '到货运费')],

@@ -300,11 +300,13 @@ function seed() {
     ],
     nextSubjectId: 7,
     paymentMethods: [
-      { id: 11, code: 'ZF01', name: '现金', sort: 1 },
+      { id: 11, code: 'ZF01', name: '现金', sort: 2 },
       { id: 12, code: 'ZF02', name: '微信', sort: 2 },
       { id: 13, code: 'ZF03', name: '支付宝', sort: 2 },
       { id: 14, code: 'ZF04', name: '银行卡', sort: 3 },
       { id: 15, code: 'ZF05', name: '储值', sort: 4 },
+      // the counter's own: not a way to collect or pay a bill
+      { id: 16, code: 'ZF06', name: '积分抵扣', sort: 1 },
     ],
     smsSigns: [
       { signId: 1, sign: '朗辰服饰', status: 1 },

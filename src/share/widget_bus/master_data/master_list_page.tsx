@@ -16,7 +16,7 @@ import styles from './master_list_page.module.css'
 /** A row of a kind drawn as its name and its code. */
 function TextRow<R>({ spec, row }: { spec: Extract<MasterRowSpec<R>, { primary: unknown }>; row: R }) {
   const body = (
-    <div className={styles.row}>
+    <div className={styles.row} aria-label={spec.primary(row)}>
       <span className={styles.primary}>{spec.primary(row)}</span>
       {spec.secondary ? <span className={styles.secondary}>{spec.secondary(row)}</span> : null}
     </div>

@@ -221,14 +221,16 @@ export class FinanceEditorController {
     if (line) this.form.setLines(this.form.lines.filter((l) => l !== line))
   }
 
-  /** A line's subject was chosen: a payment method on another line already is refused. */
-  changePayment(line: FinanceLine) {
+  /**
+   * A line's subject is being chosen (the row stores it right after): a payment method on another
+   * line already is refused, and this line is left without one.
+   */
+  changePayment(line: FinanceLine, id: number | null) {
     const unique = this.k.uniqueLines
-    const id = line.subject.value
     if (!unique || id == null) return
     if (!this.form.lines.some((l) => l !== line && l.subject.value === id)) return
     ToastUtil.showToast(unique[this.mode])
-    line.clearSubject()
+    void Promise.resolve().then(() => line.clearSubject())
   }
 
   /** Whether leaving asks first: an add only when something was chosen or typed, an edit when it changed. */

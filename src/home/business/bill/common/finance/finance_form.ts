@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx'
+import { action, makeAutoObservable, observableRef } from 'mobx'
 import { FormStatus } from '@/global/modal/form_status'
 import { QivDateController } from '@/share/widget/form/qiv_date_controller'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
@@ -37,11 +37,11 @@ export class FinanceLine {
   }
 
   /** Empties the subject (value, matched entry and shown row). */
-  clearSubject() {
+  readonly clearSubject = action(() => {
     this.subject.validItem = null
     this.subject.validId = null
     this.subject.value = null
-  }
+  })
 }
 
 /** A house as the finance bills name it: the organisation that owns it, and every role allowed. */

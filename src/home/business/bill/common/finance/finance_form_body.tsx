@@ -24,8 +24,8 @@ export interface FinanceFormBodyProps {
   header?: ReactNode
   onHouse?: (house: QivHouseItem | null) => void
   onBus?: (bus: QivBusModel | null) => void
-  /** A line's subject was chosen. */
-  onSubject?: (line: FinanceLine) => void
+  /** A line's subject is being chosen (or cleared: null). */
+  onSubject?: (line: FinanceLine, id: number | null) => void
   /** A line card's swipe entries; none: the card does not slide. */
   lineActions?: (index: number) => QivFunction[]
 }
@@ -89,7 +89,12 @@ const LineCard = observer(function LineCard({
   const body = (
     <div className={styles.line} aria-label={`明细${index + 1}`}>
       <div className={styles.lineTop}>
-        <Subject controller={line.subject} formStatus={f.formStatus} load={!read} onChange={() => onSubject?.(line)} />
+        <Subject
+          controller={line.subject}
+          formStatus={f.formStatus}
+          load={!read}
+          onChange={(option) => onSubject?.(line, option?.id ?? null)}
+        />
         <div className={styles.vertical} />
         <QivInputAmount controller={line.amount} formStatus={f.formStatus} divider={false} />
       </div>
