@@ -3,6 +3,7 @@ import { dialog, settled, shot, systemBack } from './helpers'
 import { chip, openRoute, pane, queryText, requests, rows, slide, tab } from './bill_list_helpers'
 import { openBill, start } from './bill_editor_helpers'
 import { menuEntries, pressMenu, toast } from './bill_view_helpers'
+import { toNamed } from './hooks'
 
 const SETTLEMENT = '/business/bill/settlement/page'
 
@@ -175,6 +176,7 @@ test('the expense subjects: the first list asks for the active ones; a disabled 
   await shot(page, 'finance_subjects_filter')
   await sheet.getByRole('button', { name: '确认' }).tap()
   await expect(list.getByLabel('广告费')).toBeVisible()
+  await shot(page, 'finance_subjects_disabled')
   expect((await requests(page, '/ata/expenseSubject/list')).at(-1)?.query.disable).toEqual(['1'])
   await slide(page, '广告费')
   await expect(pane(page).getByRole('button')).toHaveText(['恢复'])
@@ -187,5 +189,9 @@ test('the expense subjects: the first list asks for the active ones; a disabled 
   const form = page.locator('[data-route="/business/fms/expenseSubject/add"]')
   await expect(form.getByLabel('编码')).toHaveAttribute('placeholder', 'FY007')
   await shot(page, 'finance_subject_add')
+  // the partner add forms are kinds of the same form
+  await toNamed(page, '/business/dms/merchant/add/page')
+  await expect(page.locator('[data-route="/business/dms/merchant/add/page"]').getByText('分销商等级')).toBeVisible()
+  await shot(page, 'finance_merchant_add')
   expect(problems).toEqual([])
 })

@@ -157,7 +157,7 @@ export function financeBills(order: SeedBill, orderHouseId: number): SeedBill[] 
       status: 10,
       day: 13,
       houseId: 0,
-      org: SUPPLIER,
+      org: partner,
       nature: 1,
       busManId: 301,
       lines: [line(11, 300)],

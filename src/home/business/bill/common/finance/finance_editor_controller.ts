@@ -97,6 +97,8 @@ export class FinanceEditorController {
 
   onReady() {
     if (this.mode === 'edit') void this.initRequestData()
+    // a linked expense asks its object's organisation kind once the screen shows
+    else if (this.form.house.value && this.linked) void this.changeHouse(this.form.house.value)
   }
 
   get title(): string {
@@ -118,7 +120,6 @@ export class FinanceEditorController {
       f.house.value = house
       f.setObjectLocked(true)
       if (this.k.natureRules && info.relationType > 5) f.setNatureLocked(true)
-      void this.changeHouse(house)
     } else {
       f.setObject(info.orgId, info.orgName, null, '')
       f.setObjectLocked(true)
