@@ -156,6 +156,23 @@ test('收付款 from a purchase order: the partner is fixed, the nature "付款"
   await expect(tab(page, '收付款明细')).toHaveAttribute('aria-selected', 'true')
   await expect(tabBody.getByText('￥100')).toBeVisible()
   await shot(page, 'finance_payment_tab')
+  // a step changes its card in place: nothing is asked again
+  await settled(page)
+  const asked = (await requests(page, '/ata/collectionPayment/getRelevance')).length
+  await slide(page, 'SF20250713504')
+  await expect(pane(page).getByRole('button')).toHaveText(['作废'])
+  await pane(page).getByRole('button', { name: '作废' }).tap()
+  const waste = dialog(page, '作废原因')
+  await expect(waste.getByText('收付款单作废')).toBeVisible()
+  await waste.getByPlaceholder('请输入作废原因').fill('重复登记')
+  await waste.getByRole('button', { name: '确认' }).tap()
+  await expect(toast(page, '作废收付款单成功')).toBeVisible()
+  await expect(tabBody.getByLabel('SF20250713504')).toContainText('作废')
+  await settled(page)
+  expect(await requests(page, '/ata/collectionPayment/getRelevance')).toHaveLength(asked)
+  expect((await requests(page, '/ata/collectionPayment/waste')).map((r) => r.body)).toEqual([
+    { id: 8504, wasteReason: '重复登记' },
+  ])
   expect(problems).toEqual([])
 })
 
