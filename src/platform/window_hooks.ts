@@ -14,6 +14,8 @@ export interface OpenBill {
   /** A counting sheet's plan, and a new sheet's date ("yyyy-MM-dd HH:mm:ss" or ISO). */
   planOrderId?: string
   checkDate?: string
+  /** A finance bill made from a bill: its source bill's values ("busDate" as "yyyy-MM-dd HH:mm:ss"). */
+  info?: Record<string, unknown>
 }
 
 /** One request as the mock logged it. */
