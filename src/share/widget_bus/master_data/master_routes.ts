@@ -9,9 +9,9 @@ const formPage = lazyPage(() => import('./master_form_page'), 'MasterFormPage')
  * The route entries of a kind: its list, add and edit screens, for the contracts it has. The kind's
  * definition loads with its screens (`load`), never with the area's route table.
  */
-export function masterRoutes<R, Q extends object>(
+export function masterRoutes<R, Q extends object, AA = undefined, AR = boolean, ER = boolean>(
   load: () => Promise<MasterKind<R, Q>>,
-  contracts: MasterContracts<R>,
+  contracts: MasterContracts<R, AA, AR, ER>,
 ): RouteDef[] {
   const entries: RouteDef[] = []
   const { list, add, edit } = contracts
@@ -34,7 +34,7 @@ export function masterRoutes<R, Q extends object>(
         formPage,
         lazyBinding(
           () => Promise.all([import('./master_form_controller'), load()]),
-          (s: Scope, [{ MasterFormController }, kind]) =>
+          (s: Scope<AA>, [{ MasterFormController }, kind]) =>
             s.lazyPut(MasterFormController, () => new MasterFormController(kind, 'add', contracts)),
         ),
       ),
