@@ -67,17 +67,17 @@ export interface MasterListSpec<R, Q extends object> {
   readonly rowHeight?: number
 }
 
-/** A screen of its own that a tap on a row opens with the row; the row it hands back is redrawn. */
+/** A screen of its own that a tap on a row opens with the row; the row it hands back is redrawn, null reloads the list. */
 export interface MasterOpen<R> {
-  readonly route: RouteRef<R, R>
+  readonly route: RouteRef<R, R | null>
 }
 
-/** An entry of the list's more-menu: locked without its right; 'add' is the kind's add screen. */
+/** An entry of the list's more-menu: locked without its right; 'add' is the kind's add screen, another (a sort) closes with true after a save. */
 export interface MasterMenuEntry {
   readonly label: string
   readonly icon: MyIconName
   readonly right: string | null
-  readonly opens: 'add' | RouteRef<undefined, unknown>
+  readonly opens: 'add' | RouteRef<undefined, boolean>
 }
 
 /** One item of the filter sheet and what its confirmed value does to the query. */

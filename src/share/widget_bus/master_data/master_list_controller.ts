@@ -152,10 +152,11 @@ export class MasterListController<R, Q extends object> {
     else if (open) void this.openView(open.route, row)
   }
 
-  /** A screen of its own for the row; the row it hands back is redrawn. */
-  private async openView(route: RouteRef<R, R>, row: R) {
+  /** A screen of its own for the row; the row it hands back is redrawn, null reloads the list. */
+  private async openView(route: RouteRef<R, R | null>, row: R) {
     const r = await this.open(() => Nav.toNamed(route, ...([row] as ArgsParam<R>)))
-    if (r !== undefined && r !== null) this.list.replace(this.kind.id(row), r)
+    if (r === null) void this.list.reload()
+    else if (r !== undefined) this.list.replace(this.kind.id(row), r)
   }
 
   /** One action at a time; a write whose reply never came reloads the list rather than invite it again. */
