@@ -130,7 +130,9 @@ export const ATTR: MasterKind<AttrModal, Query> = {
     checks: [(v) => (v.text('name') === '' ? '名称不能为空' : null)],
     // the required switch counts in neither form
     leaveGuard: (v, { mode, row }) =>
-      mode === 'add' || row === null ? v.text('name') !== '' || v.value<number>('type') !== 2 : v.text('name') !== row.name,
+      mode === 'add' || row === null
+        ? v.text('name') !== '' || v.value<number>('type') !== 2
+        : v.text('name') !== row.name,
     success: '保存成功',
     closeWith: (sent, _reply, mode): boolean | AttrFields =>
       mode === 'add' ? true : { name: (sent as { field: AttrFields }).field.name },

@@ -28,7 +28,11 @@ const ColorRow = observer(function ColorRow({ row }: { row: ColorModal }) {
   const swatch = tryHexColor(row.val, (t) => new HexColor(t))
   const body = (
     <div className={styles.row}>
-      <span className={styles.swatch} style={swatch ? { background: swatch.css } : undefined} aria-label={`色块 ${row.val}`} />
+      <span
+        className={styles.swatch}
+        style={swatch ? { background: swatch.css } : undefined}
+        aria-label={`色块 ${row.val}`}
+      />
       <span className={styles.name}>{row.name}</span>
       <span className={styles.code}>{row.code}</span>
     </div>

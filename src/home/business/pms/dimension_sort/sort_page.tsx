@@ -12,7 +12,17 @@ import { QivSaveButton } from '@/share/widget/frame/qiv_save_button'
 import { DimensionSortController } from './sort_controller'
 import styles from './sort_page.module.css'
 
-function SortCard({ id, name, tags, disabled }: { id: number; name: string; tags?: readonly string[]; disabled: boolean }) {
+function SortCard({
+  id,
+  name,
+  tags,
+  disabled,
+}: {
+  id: number
+  name: string
+  tags?: readonly string[]
+  disabled: boolean
+}) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id })
   const card = (
     <div className={styles.card}>

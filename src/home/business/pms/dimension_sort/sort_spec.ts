@@ -14,6 +14,10 @@ export interface SortSpec<R> {
   readonly disabled?: (row: R) => boolean
   /** Tags under the name (a group's sizes). */
   readonly tags?: (row: R) => readonly string[]
-  readonly save: { readonly method: 'post' | 'put'; readonly path: string; readonly body: (rows: readonly R[]) => unknown }
+  readonly save: {
+    readonly method: 'post' | 'put'
+    readonly path: string
+    readonly body: (rows: readonly R[]) => unknown
+  }
   readonly success: string
 }
