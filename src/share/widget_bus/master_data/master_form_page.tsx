@@ -29,7 +29,8 @@ function fieldRow(c: MasterFormController<unknown>, f: MasterField): ReactNode {
           controller={v.textController(f.key)}
           label={f.label}
           maxLength={f.maxLength}
-          hint={c.codeHint}
+          // the next code is the code's placeholder, not that of another code row
+          hint={f.key === 'code' ? c.codeHint : null}
           tip={f.tipOn && f.tipOn !== c.mode ? undefined : f.tip}
           textInputAction="next"
         />

@@ -39,6 +39,8 @@ export const AttrViewPage = observer(function AttrViewPage() {
           className={styles.tabs}
           tabController={c.tabController}
           onTap={c.changeIndex}
+          unselectColor="rgba(255, 255, 255, 0.7)"
+          indicatorWeight={3}
           tabs={c.tabs.map((t) => (
             <span key={t}>{t}</span>
           ))}
