@@ -21,7 +21,10 @@ const calls = async (page: Page, method: string, path: string): Promise<LoggedRe
 
 /** A row of the list on top by its text. */
 const row = (page: Page, text: string) =>
-  top(page).locator('[data-index]').filter({ has: page.getByText(text, { exact: true }) }).first()
+  top(page)
+    .locator('[data-index]')
+    .filter({ has: page.getByText(text, { exact: true }) })
+    .first()
 
 test('a colour added without the picker goes out white, and the list reads page 1 again', async ({ page }) => {
   const problems = await open(page, '/color/page')
