@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -14,6 +15,8 @@ import type { SortSpec } from './sort_spec'
 export class DimensionSortController<R> {
   rows: R[] = []
   loaded = false
+  /** The order went out and its reply never came: it is not offered again. */
+  outcomeUnknown = false
 
   constructor(readonly spec: SortSpec<R>) {
     makeAutoObservable(this, { spec: false, rows: observableShallow }, { autoBind: true })
@@ -38,6 +41,10 @@ export class DimensionSortController<R> {
     }
   }
 
+  private setOutcomeUnknown() {
+    this.outcomeUnknown = true
+  }
+
   /** The row at `from` moved before position `before` (counted with it still in place). */
   onReorder(from: number, before: number) {
     this.rows = moveItem(this.rows, from, before)
@@ -46,8 +53,14 @@ export class DimensionSortController<R> {
   readonly save = submit(
     () => this.spec.tag,
     async () => {
+      if (this.outcomeUnknown) return
       const { method, path, body } = this.spec.save
-      await HttpUtil.of(this)[method](path, { data: body(this.rows) })
+      try {
+        await HttpUtil.of(this)[method](path, { data: body(this.rows) })
+      } catch (e) {
+        if (e instanceof UnknownOutcomeException) this.setOutcomeUnknown()
+        throw e
+      }
       ToastUtil.showToast(this.spec.success)
       Nav.back(this.spec.route, true)
     },

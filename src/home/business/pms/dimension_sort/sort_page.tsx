@@ -9,6 +9,7 @@ import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
 import { QivMoreSelectTag } from '@/share/widget/frame/qiv_more_select_tag'
 import { QivSaveButton } from '@/share/widget/frame/qiv_save_button'
+import { QivWillPopScope } from '@/share/widget/guard/qiv_will_pop_scope'
 import { DimensionSortController } from './sort_controller'
 import styles from './sort_page.module.css'
 
@@ -58,27 +59,35 @@ export const DimensionSortPage = observer(function DimensionSortPage() {
   const c = useController(DimensionSortController) as DimensionSortController<unknown>
   const { spec } = c
   return (
-    <QivBar
-      title={spec.title}
-      body={
-        <div className={styles.body}>
-          <div className={styles.list}>
-            <SortableRows ids={c.rows.map(spec.id)} onReorder={c.onReorder} longPress>
-              {c.rows.map((r) => (
-                <SortCard
-                  key={spec.id(r)}
-                  id={spec.id(r)}
-                  name={spec.name(r)}
-                  tags={spec.tags?.(r)}
-                  disabled={spec.disabled?.(r) ?? false}
-                />
-              ))}
-            </SortableRows>
-            {c.loaded && c.rows.length === 0 ? <div className={styles.empty}>暂无数据</div> : null}
+    // leaving drops the new order without asking; not while it is being sent
+    <QivWillPopScope shouldAsk={() => false} hold={() => c.save.busy}>
+      <QivBar
+        title={spec.title}
+        body={
+          <div className={styles.body}>
+            <div className={styles.list}>
+              <SortableRows ids={c.rows.map(spec.id)} onReorder={c.onReorder} longPress>
+                {c.rows.map((r) => (
+                  <SortCard
+                    key={spec.id(r)}
+                    id={spec.id(r)}
+                    name={spec.name(r)}
+                    tags={spec.tags?.(r)}
+                    disabled={spec.disabled?.(r) ?? false}
+                  />
+                ))}
+              </SortableRows>
+              {c.loaded && c.rows.length === 0 ? <div className={styles.empty}>暂无数据</div> : null}
+            </div>
+            {c.outcomeUnknown ? (
+              <div className={styles.unknown} role="alert">
+                保存结果未知，请返回列表查看
+              </div>
+            ) : null}
+            <QivSaveButton onPressed={c.outcomeUnknown ? undefined : pressOf(c.save)} />
           </div>
-          <QivSaveButton onPressed={pressOf(c.save)} />
-        </div>
-      }
-    />
+        }
+      />
+    </QivWillPopScope>
   )
 })
