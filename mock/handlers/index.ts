@@ -6,6 +6,7 @@ import { billViewHandlers } from './bill_view'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
 import { dashboardHandlers } from './dashboard'
+import { dimensionHandlers } from './dimensions'
 import { filterHandlers } from './filters'
 import { financeHandlers } from './finance'
 import { homeHandlers } from './home'
@@ -57,4 +58,5 @@ export const handlers = [
   ...stockCheckSheetHandlers,
   ...rechargeHandlers,
   ...financeHandlers,
+  ...dimensionHandlers,
 ]

@@ -1,6 +1,7 @@
 /** The menu tree, home function groups and centres that start-up hands the demo administrator. */
 import { dashboardFlags } from './dashboard_sorts'
 import { BILL_FLAGS } from './bill_rights'
+import { DIMENSION_FLAGS } from './dimensions'
 
 interface SeedMenu {
   id: number
@@ -187,6 +188,17 @@ const menuRows: SeedMenu[] = [
     color: '#FA8C16',
     flag: 'pms:color:view',
   },
+  {
+    id: 53,
+    parentId: 50,
+    category: false,
+    title: '尺码设置',
+    sort: 3,
+    path: '/pms/sizeConfig/page',
+    icon: 'chimashezhi',
+    color: '#FA8C16',
+    flag: 'pms:spec:select',
+  },
   { id: 60, parentId: 1, category: true, title: '会员管理', sort: 6, icon: 'huiyuanguanli1' },
   {
     id: 61,
@@ -333,6 +345,7 @@ export function seedMenus() {
       ...menuRows.filter((m) => m.flag).map((m) => m.flag!),
       'bill:purchaseOrder:audit',
       ...BILL_FLAGS,
+      ...DIMENSION_FLAGS,
       'pms:product:inPrice',
       'pms:product:salePrice',
       'pms:product:sendPrice',

@@ -4,12 +4,16 @@ import { LabelPrintBindings } from './label_print/bindings/label_print_bindings'
 import { businessRoute } from '@/global/config/app_route_names'
 import { withUnbuilt } from '@/share/widget/placeholder_page'
 import { businessArea, folders } from '../business_route'
+import {
+  QivAttrRoutes,
+  QivColorRoutes,
+  QivSizeConfigRoutes,
+  QivSizeGroupRoutes,
+  QivSizeRoutes,
+} from './dimension_routes'
 
 /** Product screens the menus open before they are built. */
-const UNBUILT: [name: string, title: string][] = [
-  [businessRoute('/pms/product/page'), '商品管理'],
-  [businessRoute('/pms/color/page'), '颜色列表'],
-]
+const UNBUILT: [name: string, title: string][] = [[businessRoute('/pms/product/page'), '商品管理']]
 
 /** The products' route table (under "/business/pms"), loaded when one of its screens first opens. */
 export class QivPmsRoutes {
@@ -19,7 +23,12 @@ export class QivPmsRoutes {
   static get pages(): RouteDef[] {
     return (this._pages ??= withUnbuilt(
       [
-        ...folders('/product', '/productTransmit', '/color', '/attr', '/size', '/sizeGroup', '/sizeConfig'),
+        ...folders('/product', '/productTransmit'),
+        { segment: '/color', children: QivColorRoutes.pages },
+        { segment: '/attr', children: QivAttrRoutes.pages },
+        { segment: '/size', children: QivSizeRoutes.pages },
+        { segment: '/sizeGroup', children: QivSizeGroupRoutes.pages },
+        { segment: '/sizeConfig', children: QivSizeConfigRoutes.pages },
         {
           segment: '/label_print',
           children: [

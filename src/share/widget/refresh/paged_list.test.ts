@@ -77,3 +77,30 @@ describe('PagedList', () => {
     expect(list.state.header).toBe('failed')
   })
 })
+
+describe('PagedList of a whole list', () => {
+  it('asks once without paging keys, reads the plain array, and a pull-up asks nothing more', async () => {
+    const WHOLE = '/ata/demo/whole'
+    server.use(
+      route('get', WHOLE, () =>
+        ok([
+          { id: 1, name: 'a' },
+          { id: 2, name: 'b' },
+        ]),
+      ),
+    )
+    const list = new PagedList({ path: WHOLE, query: Query, read, id: (r) => r.id, whole: true })
+    await list.setQuery({ name: 'x' })
+    await list.loadMore()
+    expect(requestsTo(WHOLE).map((r) => r.query)).toEqual([{ name: ['x'], status: ['0'] }])
+    expect([list.rows.length, list.state.footer]).toEqual([2, 'noMore'])
+  })
+
+  it('a page object in place of the array fails the load and keeps the rows', async () => {
+    const WHOLE = '/ata/demo/whole'
+    server.use(route('get', WHOLE, () => ok({ list: [] })))
+    const list = new PagedList({ path: WHOLE, query: Query, read, id: (r) => r.id, whole: true })
+    await list.reload()
+    expect([list.rows, list.state.header]).toEqual([[], 'failed'])
+  })
+})

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx'
 import { HttpUtil } from '@/core/http'
-import type { JsonMap } from '@/core/utils/json_reader'
+import { JsonReadError, type JsonMap } from '@/core/utils/json_reader'
 import type { QueryModel } from '@/share/widget/query'
 import { RefreshPage } from './refresh_page'
 import { RefreshState } from './refresh_state'
@@ -17,6 +17,8 @@ export interface PagedListSpec<R, Q> {
   params?: (q: Q) => JsonMap
   /** The request's owner (`HttpUtil.of`): its route's close aborts what is on its way. */
   owner?: object
+  /** The server answers the whole list as a plain array, without paging: every load fetches it all, a pull-up finds no more. */
+  whole?: boolean
 }
 
 /**
@@ -80,11 +82,15 @@ export class PagedList<R, Q> {
   }
 
   private async fetchPage(pageNum: number, pageSize: number, isLatest: () => boolean): Promise<number> {
-    const { path, params, owner } = this.spec
-    const queryParameters = { ...(params ?? this.spec.query.toJson)(this.query), pageNum, pageSize }
+    const { path, params, owner, whole } = this.spec
+    // the whole list came with page 1
+    if (whole && pageNum > 1) return 0
+    const query = (params ?? this.spec.query.toJson)(this.query)
+    const queryParameters = whole ? query : { ...query, pageNum, pageSize }
     const http = owner ? HttpUtil.of(owner) : HttpUtil
     // rows are read with the page, so a bad row fails the request like an unreadable reply
-    const read = (json: unknown) => RefreshPage.fromJson(json).list.map((r) => this.spec.read(r))
+    const read = (json: unknown) =>
+      (whole ? wholeList(json) : RefreshPage.fromJson(json).list).map((r) => this.spec.read(r))
     const rows = await http.get(path, { queryParameters, loading: false, hasTips: false, parse: read })
     if (isLatest()) this.applyPage(pageNum, rows)
     return rows.length
@@ -94,4 +100,10 @@ export class PagedList<R, Q> {
     if (pageNum === 1) this.rows = rows
     else this.rows.push(...rows)
   }
+}
+
+/** The reply of a whole list: a plain array. */
+function wholeList(json: unknown): unknown[] {
+  if (!Array.isArray(json)) throw new JsonReadError('the list is not an array')
+  return json
 }

@@ -50,7 +50,7 @@ export const RefreshRows = observer(function RefreshRows(props: RefreshRowsProps
   return (
     <div className={props.className}>
       {Array.from({ length: props.count }, (_, i) => (
-        <div key={props.rowKey(i)} className={styles.listRow}>
+        <div key={props.rowKey(i)} data-index={i} className={styles.listRow}>
           <Row index={i} render={props.renderRow} />
         </div>
       ))}

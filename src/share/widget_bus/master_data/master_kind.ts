@@ -1,4 +1,6 @@
 import type { ComponentType, ReactNode } from 'react'
+import type { RouteRef } from '@/platform/navigation'
+import type { JsonMap } from '@/core/utils/json_reader'
 import type { MyIconName } from '@/global/icons/my_icons'
 import type { QivFilterSchema } from '@/share/widget/qiv_filter'
 import type { QueryModel } from '@/share/widget/query'
@@ -50,10 +52,32 @@ export interface MasterListSpec<R, Q extends object> {
   readonly filters?: readonly MasterFilter<Q>[]
   readonly row: MasterRowSpec<R>
   /** What a tap on a row opens; null: nothing. */
-  readonly open: 'edit' | null
+  readonly open: 'edit' | null | MasterOpen<R>
+  /** false: the whole list at every load, never by pages (a pull-up finds no more). */
+  readonly paged?: false
+  /** The bar's more-menu, in place of the "+"; each entry opens a screen and the list reloads on its result. */
+  readonly menu?: readonly MasterMenuEntry[]
+  /**
+   * When the add and edit screens make the list reload: 'always' (the default), or 'onResult', only
+   * when they closed with a result (an edit's result is copied into the row when the form has `edited`).
+   */
+  readonly reloads?: 'always' | 'onResult'
   readonly actions: readonly MasterAction<R>[]
   /** A row's usual height in design px. */
   readonly rowHeight?: number
+}
+
+/** A screen of its own that a tap on a row opens with the row; the row it hands back is redrawn, null reloads the list. */
+export interface MasterOpen<R> {
+  readonly route: RouteRef<R, R | null>
+}
+
+/** An entry of the list's more-menu: locked without its right; 'add' is the kind's add screen, another (a sort) closes with true after a save. */
+export interface MasterMenuEntry {
+  readonly label: string
+  readonly icon: MyIconName
+  readonly right: string | null
+  readonly opens: 'add' | RouteRef<undefined, boolean>
 }
 
 /** One item of the filter sheet and what its confirmed value does to the query. */
@@ -103,6 +127,15 @@ export interface MasterField {
   readonly maxLength?: number
   /** Small grey text under the row. */
   readonly tip?: string
+  /** The tip shows on the add form only. */
+  readonly tipOn?: 'add'
+  /** The forms that show the row; none: both. */
+  readonly modes?: readonly MasterFormMode[]
+  /**
+   * Shown only while this tenant setting ("/ata/pos/getConfigByKey") answers "true"; read once the
+   * form is ready, hidden until then and after a failure (logged with `failure` before the error).
+   */
+  readonly setting?: { readonly param: string; readonly failure: string }
   /** The last row of the card draws no divider. */
   readonly divider?: boolean
   /** A row of its own ("custom"): drawn from the value store. */
@@ -121,16 +154,44 @@ export interface MasterFormSpec<R> {
    * and the server codes the record.
    */
   readonly codingRuleKey?: string
+  /** A next code of another rule than `codingRuleKey`'s: its path, its query from the form's arguments, and its text in the reply. */
+  readonly nextCode?: {
+    readonly path: string
+    readonly query: (args: unknown) => JsonMap
+    readonly read: (reply: unknown) => string | null
+  }
+  /** The add form's first values; they count as nothing typed. */
+  readonly initial?: Record<string, unknown>
   /** The values of an edit form from the row it was opened with. */
   readonly fromRecord?: (row: R) => Record<string, unknown>
   /** The request body in the server's key order. */
-  readonly body: (values: MasterFormValues, mode: MasterFormMode, id: number | null) => unknown
+  readonly body: (
+    values: MasterFormValues,
+    mode: MasterFormMode,
+    id: number | null,
+    context: MasterFormContext<R>,
+  ) => unknown
   /** Checks before the save, in order: the first text that comes back is toasted and nothing is sent. */
-  readonly checks?: readonly ((values: MasterFormValues) => string | null)[]
-  /** The form asks before it is left: always, or only once something was typed; none: never. */
-  readonly leaveGuard?: 'always' | 'touched'
+  readonly checks?: readonly ((values: MasterFormValues, context: MasterFormContext<R>) => string | null)[]
+  /** The form asks before it is left: always, only once something was typed, or when the test says so; none: never. */
+  readonly leaveGuard?: 'always' | 'touched' | ((values: MasterFormValues, context: MasterFormContext<R>) => boolean)
+  /** What the form closes with after a save (default true): the reply (a created record), the sent fields… */
+  readonly closeWith?: (sent: unknown, reply: unknown, mode: MasterFormMode) => unknown
+  /** The list copies an edit form's result into the row, without a reload. */
+  readonly edited?: (row: R, result: unknown) => R
   /** The toast after a save; none: the page closes silently. */
   readonly success?: string
+}
+
+/** What a form's body, checks and guard may read besides the values. */
+export interface MasterFormContext<R> {
+  readonly mode: MasterFormMode
+  /** The add form's arguments (e.g. the parent's id). */
+  readonly args: unknown
+  /** The edit form's record. */
+  readonly row: R | null
+  /** Whether a row is shown (a row behind a tenant setting may be hidden). */
+  readonly shown: (key: string) => boolean
 }
 
 /** The arguments of an edit form: the record and the row it was opened from. */

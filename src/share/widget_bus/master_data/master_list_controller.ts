@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, type ArgsParam, type RouteRef } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { MyIcons } from '@/global/icons/my_icons'
-import { BusinessFunction } from '@/global/modal/qiv_function'
+import { BusinessFunction, QivFunction } from '@/global/modal/qiv_function'
 import { showConfirmPopup } from '@/global/utils/confirm_popup'
 import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
@@ -12,7 +12,20 @@ import { QivFilterController, type FilterValueMap, type QivFilterSchema } from '
 import { PagedList } from '@/share/widget/refresh'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import type { MasterContracts } from './master_contracts'
-import type { MasterAction, MasterKind, MasterListSpec } from './master_kind'
+import type { MasterAction, MasterKind, MasterListSpec, MasterMenuEntry } from './master_kind'
+
+/** A list shown inside a screen of its own (a tab, a view) rather than as the kind's list route. */
+export interface MasterListOptions<Q> {
+  /** The query's start over the kind's defaults (e.g. the parent's id). */
+  readonly query?: Partial<Q>
+  /** The requests' owner when the controller is not made by a route binding: the screen's controller or scope. */
+  readonly owner?: object
+  /** The add form's arguments. */
+  readonly addArgs?: () => unknown
+}
+
+/** A screen closed without a result. */
+const none = (r: unknown) => r === undefined || r === null || r === false
 
 /**
  * The list screen of one master-data kind: its paged rows under the kind's query, the search, the
@@ -25,26 +38,46 @@ export class MasterListController<R, Q extends object> {
   readonly filterController: QivFilterController
   readonly tag: string
 
+  private readonly owner: object
+
   constructor(
     readonly kind: MasterKind<R, Q>,
-    private readonly contracts: MasterContracts<R>,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    private readonly contracts: MasterContracts<R, any, any, any>,
+    private readonly options: MasterListOptions<Q> = {},
   ) {
     if (!kind.list) throw new TypeError(`${kind.key} has no list`)
     this.spec = kind.list
     this.tag = `${kind.key}Controller`
-    this.list = new PagedList<R, Q>({
-      path: `${kind.api}/${this.spec.path}`,
-      query: this.spec.query,
-      read: kind.read,
-      id: kind.id,
-      owner: this,
-    })
+    this.owner = options.owner ?? this
+    const query = this.spec.query
+    this.list = new PagedList<R, Q>(
+      {
+        path: `${kind.api}/${this.spec.path}`,
+        query,
+        read: kind.read,
+        id: kind.id,
+        owner: this.owner,
+        whole: this.spec.paged === false,
+      },
+      options.query ? query.copyWith(query.defaults(), options.query) : undefined,
+    )
     const start: FilterValueMap = {}
     for (const f of this.spec.filters ?? []) start[f.schema().name] = f.start
     this.filterController = new QivFilterController({ value: start })
-    makeAutoObservable<MasterListController<R, Q>, 'contracts'>(
+    makeAutoObservable<MasterListController<R, Q>, 'contracts' | 'owner' | 'options'>(
       this,
-      { kind: false, spec: false, list: false, search: false, filterController: false, contracts: false, tag: false },
+      {
+        kind: false,
+        spec: false,
+        list: false,
+        search: false,
+        filterController: false,
+        contracts: false,
+        tag: false,
+        owner: false,
+        options: false,
+      },
       { autoBind: true },
     )
   }
@@ -60,6 +93,25 @@ export class MasterListController<R, Q extends object> {
   /** The "+" shows only with a form to add in, and its right where the kind names one. */
   get canAdd(): boolean {
     return this.contracts.add !== undefined
+  }
+
+  /** The bar's more-menu entries (locked without their right); none: the list has a "+" instead. */
+  menuItems(): QivFunction[] {
+    return (this.spec.menu ?? []).map(
+      (m) =>
+        new QivFunction(m.label, () => void this.openMenu(m), {
+          acl: m.right ?? undefined,
+          icon: MyIcons.icon(m.icon),
+        }),
+    )
+  }
+
+  /** A menu entry's screen; the list reloads on its result. */
+  async openMenu(m: MasterMenuEntry) {
+    if (m.opens === 'add') return this.toAddPage()
+    const route = m.opens
+    const r = await this.open(() => Nav.toNamed(route))
+    if (!none(r)) void this.list.reload()
   }
 
   /** The filter sheet's items, made for each button. */
@@ -95,7 +147,16 @@ export class MasterListController<R, Q extends object> {
 
   /** A tap on the row. */
   openRow(row: R) {
-    if (this.spec.open === 'edit') void this.toEditPage(row)
+    const open = this.spec.open
+    if (open === 'edit') void this.toEditPage(row)
+    else if (open) void this.openView(open.route, row)
+  }
+
+  /** A screen of its own for the row; the row it hands back is redrawn, null reloads the list. */
+  private async openView(route: RouteRef<R, R | null>, row: R) {
+    const r = await this.open(() => Nav.toNamed(route, ...([row] as ArgsParam<R>)))
+    if (r === null) void this.list.reload()
+    else if (r !== undefined) this.list.replace(this.kind.id(row), r)
   }
 
   /** One action at a time; a write whose reply never came reloads the list rather than invite it again. */
@@ -107,7 +168,7 @@ export class MasterListController<R, Q extends object> {
       const r = a.request
       if (r) {
         try {
-          await HttpUtil.of(this)[r.method](`${this.kind.api}/${r.path}`, { data: r.body(row) })
+          await HttpUtil.of(this.owner)[r.method](`${this.kind.api}/${r.path}`, { data: r.body(row) })
         } catch (e) {
           if (e instanceof UnknownOutcomeException) void this.list.reload()
           throw e
@@ -125,19 +186,33 @@ export class MasterListController<R, Q extends object> {
     else this.list.replace(this.kind.id(row), effect(row))
   }
 
-  /** The add form; the list reloads when it closes, whatever it closed with. */
+  private get onResultOnly(): boolean {
+    return this.spec.reloads === 'onResult'
+  }
+
+  /** The add form; the list reloads when it closes (with a result only, where the kind says so). */
   async toAddPage() {
-    const add = this.contracts.add
+    const add: RouteRef<unknown, unknown> | undefined = this.contracts.add
     if (!add) return
-    await this.open(() => Nav.toNamed(add))
+    const r = await this.open(() => Nav.toNamed(add, this.options.addArgs?.()))
+    if (this.onResultOnly && none(r)) return
     void this.list.reload()
   }
 
-  /** The edit form of a row; the list reloads when it closes. */
+  /** The edit form of a row; its result is copied into the row where the kind says how, else the list reloads. */
   async toEditPage(row: R) {
     const edit = this.contracts.edit
     if (!edit) return
-    await this.open(() => Nav.toNamed(edit, { id: this.kind.id(row), row }))
+    const id = this.kind.id(row)
+    const r: unknown = await this.open(() => Nav.toNamed(edit, { id, row }))
+    if (this.onResultOnly && none(r)) return
+    const edited = this.kind.form?.edited
+    if (edited && !none(r)) {
+      // the row as it is now: an action may have redrawn it while the form was open
+      const now = this.list.rows.find((x) => this.kind.id(x) === id) ?? row
+      this.list.replace(id, edited(now, r))
+      return
+    }
     void this.list.reload()
   }
 

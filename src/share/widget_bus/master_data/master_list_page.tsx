@@ -1,10 +1,11 @@
-import { AddOutline } from 'antd-mobile-icons'
+import { AddOutline, MoreOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
 import { useController } from '@/platform/navigation'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
+import { QivPopupMenu } from '@/share/widget/frame/qiv_popup_menu'
 import { QivFilterButton } from '@/share/widget/qiv_filter'
 import { PagedRows } from '@/share/widget/refresh'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
@@ -25,11 +26,12 @@ function TextRow<R>({ spec, row }: { spec: Extract<MasterRowSpec<R>, { primary: 
 }
 
 const MasterRow = observer(function MasterRow<R>({ c, row }: { c: MasterListController<R, object>; row: R }) {
+  const open = c.spec.open
   const spec = c.spec.row
   return (
     <QivSlide
       enabled
-      onTap={() => c.openRow(row)}
+      onTap={open ? () => c.openRow(row) : undefined}
       actions={c.functionsOf(row)}
       child={'view' in spec ? <spec.view row={row} /> : <TextRow spec={spec} row={row} />}
     />
@@ -41,12 +43,18 @@ function FilterButton({ c }: { c: MasterListController<unknown, object> }) {
   return <QivFilterButton schemas={schemas} filterController={c.filterController} onConfirm={c.confirmFilter} />
 }
 
-/** The list screen of every master-data kind: search, "+", filter and the paged rows with their actions. */
-export const MasterListPage = observer(function MasterListPage() {
-  const c = useController(MasterListController) as MasterListController<unknown, object>
+/**
+ * The bar's actions of a kind's list: its more-menu or its "+", then its filter. A screen that
+ * shows the list inside a tab of its own puts them in its bar (keyed by the list, so a new list
+ * starts its filter again).
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function masterBarActions(c: MasterListController<any, any>): ReactNode[] {
   const { spec } = c
-  const actions = []
-  if (c.canAdd)
+  const actions: ReactNode[] = []
+  if (spec.menu)
+    actions.push(<QivPopupMenu key="menu" tooltip="更多菜单" icon={<MoreOutline />} items={c.menuItems()} />)
+  else if (c.canAdd)
     actions.push(
       <QivAcl key="add" ability={c.kind.rights.add}>
         <button type="button" className={styles.add} aria-label="新增" onClick={() => void c.toAddPage()}>
@@ -55,10 +63,34 @@ export const MasterListPage = observer(function MasterListPage() {
       </QivAcl>,
     )
   if (spec.filters?.length) actions.push(<FilterButton key="filter" c={c} />)
+  return actions
+}
+
+/** A kind's rows with their swipe actions, pulled down and up; loads page 1 when first shown. */
+export const MasterRows = observer(function MasterRows({
+  c,
+}: {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  c: MasterListController<any, any>
+}) {
+  return (
+    <PagedRows
+      list={c.list}
+      className={styles.rows}
+      estimateSize={c.spec.rowHeight ?? 58}
+      renderRow={(row) => <MasterRow c={c} row={row} />}
+    />
+  )
+})
+
+/** The list screen of every master-data kind: search, "+" or menu, filter and the paged rows with their actions. */
+export const MasterListPage = observer(function MasterListPage() {
+  const c = useController(MasterListController) as MasterListController<unknown, object>
+  const { spec } = c
   return (
     <QivBar
       title={spec.title}
-      actions={actions}
+      actions={masterBarActions(c)}
       bottom={
         spec.search ? (
           <div className={styles.search}>
@@ -72,14 +104,7 @@ export const MasterListPage = observer(function MasterListPage() {
           </div>
         ) : null
       }
-      body={
-        <PagedRows
-          list={c.list}
-          className={styles.rows}
-          estimateSize={spec.rowHeight ?? 58}
-          renderRow={(row) => <MasterRow c={c} row={row} />}
-        />
-      }
+      body={<MasterRows c={c} />}
     />
   )
 })
