@@ -60,7 +60,7 @@ export const DimensionSortPage = observer(function DimensionSortPage() {
   const { spec } = c
   return (
     // leaving drops the new order without asking; not while it is being sent
-    <QivWillPopScope shouldAsk={() => false} hold={() => c.save.busy}>
+    <QivWillPopScope shouldAsk={() => false}>
       <QivBar
         title={spec.title}
         body={

@@ -94,7 +94,7 @@ export const SizeGroupEditPage = observer(function SizeGroupEditPage() {
     </button>
   )
   return (
-    <QivWillPopScope shouldAsk={c.needConfirm} hold={() => c.save.busy}>
+    <QivWillPopScope shouldAsk={c.needConfirm}>
       <QivBar
         title={c.title}
         body={
