@@ -10,6 +10,7 @@ import { printingDb } from './seed/printing'
 import { intakeDb } from './seed/purchase_intake'
 import { supplierBillDb } from './seed/supplier_bills'
 import { planDb } from './seed/stock_plans'
+import { reportDb } from './seed/reports'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
@@ -28,6 +29,7 @@ export function mockHooks() {
     intakeDb,
     supplierBillDb,
     planDb,
+    reportDb,
     resetDb,
     holdReplies,
     releaseReplies,

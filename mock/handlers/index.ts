@@ -17,6 +17,7 @@ import { posCheckoutHandlers } from './pos_checkout'
 import { printingHandlers } from './printing'
 import { purchaseIntakeHandlers } from './purchase_intake'
 import { rechargeHandlers } from './recharge'
+import { reportHandlers } from './reports'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
 import { stockCheckHandlers } from './stock_check'
@@ -55,4 +56,5 @@ export const handlers = [
   ...posCheckoutHandlers,
   ...stockCheckSheetHandlers,
   ...rechargeHandlers,
+  ...reportHandlers,
 ]
