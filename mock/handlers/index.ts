@@ -28,9 +28,10 @@ import { userHandlers } from './user'
 
 /** Every area's handlers; each area's work adds its own list here. */
 export const handlers = [
-  // first: the mock build matches a request handler by handler, and a plan's paged lines are
-  // asked page after page while a list scrolls
+  // first: the mock build matches a request handler by handler, and a plan's paged lines and the
+  // report lists are asked page after page while a list scrolls
   ...stockCheckHandlers,
+  ...reportHandlers,
   ...coreHandlers,
   ...homeHandlers,
   ...dashboardHandlers,
@@ -56,5 +57,4 @@ export const handlers = [
   ...posCheckoutHandlers,
   ...stockCheckSheetHandlers,
   ...rechargeHandlers,
-  ...reportHandlers,
 ]

@@ -42,7 +42,10 @@ export interface ReportHeader<T> {
   main: (totals: T) => number
   /** The figure beside it, with its unit ("件"). */
   unit?: { value: (totals: T) => number; unit: string }
+  /** The bar's first row (a blank of 70 at its end). */
   items: readonly HeaderItem<T>[]
+  /** Further rows of equal columns below it. */
+  moreRows?: readonly (readonly HeaderItem<T>[])[]
 }
 
 export interface ReportTotals<T> {

@@ -48,17 +48,31 @@ const Header = observer(function Header({ c }: { c: SummaryReportController<unkn
           </div>
         }
         itemsColumn={
-          <div className={styles.items}>
-            {header.items.map((item) => (
-              <SummarizeItem
-                key={item.label}
-                label={item.label}
-                value={item.value(t)}
-                isAmount={item.isAmount ?? false}
-              />
+          <>
+            <div className={styles.items}>
+              {header.items.map((item) => (
+                <SummarizeItem
+                  key={item.label}
+                  label={item.label}
+                  value={item.value(t)}
+                  isAmount={item.isAmount ?? false}
+                />
+              ))}
+              <span className={styles.blank70} />
+            </div>
+            {(header.moreRows ?? []).map((row, i) => (
+              <div key={i} className={styles.moreRow}>
+                {row.map((item) => (
+                  <SummarizeItem
+                    key={item.label}
+                    label={item.label}
+                    value={item.value(t)}
+                    isAmount={item.isAmount ?? false}
+                  />
+                ))}
+              </div>
             ))}
-            <span className={styles.blank70} />
-          </div>
+          </>
         }
       />
     </div>
