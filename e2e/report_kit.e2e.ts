@@ -91,3 +91,24 @@ test('a day row folds its secondary figures open with 展开 and shut with 收�
   await expect(demo(page).getByText('成本金额：')).toHaveCount(0)
   expect(problems).toEqual([])
 })
+
+test('a dashboard date range reaches the report; a tab without its list keeps its place; an unbuilt report', async ({
+  page,
+}) => {
+  const problems = await openDemo(page, { dateRange: ['2024-02-01', '2024-02-29'] })
+  await expect(demo(page).getByText('2024-02-01 - 2024-02-29')).toBeVisible()
+  await expect(dateStrip(page).getByRole('button', { pressed: true })).toHaveText('本月')
+  await settled(page)
+  expect(await daysAsked(page, '/ata/reportKit/getSum')).toEqual(['2024-02-01..2024-02-29'])
+
+  await demo(page).getByRole('tab', { name: '属性' }).tap()
+  await expect(demo(page).getByRole('note', { name: '属性' })).toContainText('已读取 20 行')
+  await shot(page, 'report_kit_stand_in')
+
+  // a report route the kit does not yet serve: its titled placeholder, opened as a card opens it
+  await openReport(page, '/business/report/retailSummarize', { dateRange: ['2024-02-12', '2024-02-18'] })
+  const retail = page.locator('[data-route="/business/report/retailSummarize"]')
+  await expect(retail.getByText('零售汇总')).toBeVisible()
+  await shot(page, 'report_retail_unbuilt')
+  expect(problems).toEqual([])
+})
