@@ -25,14 +25,7 @@ export interface PagedRowsProps<R> {
 }
 
 /** A `PagedList` drawn: pull down, pull up, empty and failure states, only the rows in view. */
-function PagedRowsView<R>({
-  list,
-  renderRow,
-  estimateSize,
-  className,
-  loadOnMount = true,
-  rowKey,
-}: PagedRowsProps<R>) {
+function PagedRowsView<R>({ list, renderRow, estimateSize, className, loadOnMount = true, rowKey }: PagedRowsProps<R>) {
   useEffect(() => {
     if (loadOnMount) void list.reload()
   }, [list, loadOnMount])
