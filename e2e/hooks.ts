@@ -63,3 +63,10 @@ export const printBillReceipt = (page: Page, code: number, id: number, orderId: 
     ([c, i, o]) => (window as unknown as HookedWindow).__qivBillPrint(c as number, i as number, o as string),
     [code, id, orderId] as const,
   )
+
+/** Opens a report route (or the kit's demo) with its arguments, as a dashboard card or list row would. */
+export const openReport = (page: Page, routeName: string, args?: unknown) =>
+  page.evaluate(([n, a]) => (window as unknown as HookedWindow).__qivOpenReport(n as string, a), [
+    routeName,
+    args,
+  ] as const)

@@ -19,6 +19,7 @@ import { posCheckoutHandlers } from './pos_checkout'
 import { printingHandlers } from './printing'
 import { purchaseIntakeHandlers } from './purchase_intake'
 import { rechargeHandlers } from './recharge'
+import { reportHandlers } from './reports'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
 import { stockCheckHandlers } from './stock_check'
@@ -29,9 +30,10 @@ import { userHandlers } from './user'
 
 /** Every area's handlers; each area's work adds its own list here. */
 export const handlers = [
-  // first: the mock build matches a request handler by handler, and a plan's paged lines are
-  // asked page after page while a list scrolls
+  // first: the mock build matches a request handler by handler, and a plan's paged lines and the
+  // report lists are asked page after page while a list scrolls
   ...stockCheckHandlers,
+  ...reportHandlers,
   ...coreHandlers,
   ...homeHandlers,
   ...dashboardHandlers,

@@ -39,7 +39,12 @@ export interface MockHooks {
   heldCount(): number
   inFlightCount(): number
   /** The report replies by path: totals (`sums`), paged rows (`pages`), whole replies (`replies`). */
-  reportDb: { sums: Record<string, unknown>; pages: Record<string, unknown[]>; replies: Record<string, unknown> }
+  reportDb: {
+    sums: Record<string, unknown>
+    pages: Record<string, unknown[]>
+    replies: Record<string, unknown>
+    rows: number
+  }
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- seed tables, read as journeys need
   [table: string]: any
 }
@@ -61,6 +66,8 @@ export interface QivWindowHooks {
   __qivToNamed(path: string): void
   /** Opens a bill screen as a list would; its reloads and its result are counted below. */
   __qivOpenBill(open: OpenBill): void
+  /** Opens a report route (under "/business/report", or the kit's demo) with its arguments, as a card or row would. */
+  __qivOpenReport(routeName: string, args?: unknown): void
   /** The list reloads the opened bill screens asked for. */
   __qivBillReloads: number
   /** What the last opened bill screen closed with: "open" while it is open. */
