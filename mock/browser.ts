@@ -11,6 +11,7 @@ import { intakeDb } from './seed/purchase_intake'
 import { supplierBillDb } from './seed/supplier_bills'
 import { planDb } from './seed/stock_plans'
 import { posMembers } from './seed/pos_activities'
+import { vmsDb } from './seed/vms'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
@@ -30,6 +31,7 @@ export function mockHooks() {
     supplierBillDb,
     planDb,
     posMembers,
+    vmsDb,
     resetDb,
     holdReplies,
     releaseReplies,

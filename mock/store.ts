@@ -13,6 +13,7 @@ import { resetIntake } from './seed/purchase_intake'
 import { resetSupplierBills } from './seed/supplier_bills'
 import { resetPlans } from './seed/stock_plans'
 import { resetSheets } from './seed/stock_sheets'
+import { resetVms } from './seed/vms'
 
 export interface MockUser {
   id: number
@@ -238,6 +239,7 @@ export function resetDb() {
   resetSupplierBills()
   resetPlans()
   resetSheets()
+  resetVms()
 }
 
 /** A new session token for a user. */
