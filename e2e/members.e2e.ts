@@ -51,7 +51,7 @@ test('新增档案: an empty save names 姓名; 2024-02-10 links to lunar 2024-0
   await form.getByRole('radio', { name: '是' }).tap()
   await row(form, '等级').tap()
   const levels = route(page, `${VIP}/vip/level`)
-  await levels.getByRole('listitem', { name: '金卡会员' }).tap()
+  await levels.getByRole('button', { name: '金卡会员' }).tap()
   await expect(row(form, '等级')).toContainText('金卡会员')
   await row(form, '地址').tap()
   const region = dialog(page, '选择地址')

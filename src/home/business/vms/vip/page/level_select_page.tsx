@@ -12,12 +12,11 @@ export const LevelSelectPage = observer(function LevelSelectPage() {
     <QivBar
       title="等级"
       body={
-        <div className={styles.levels} role="list">
+        <div className={styles.levels}>
           {c.list.map((l) => (
             <button
               key={l.id}
               type="button"
-              role="listitem"
               className={styles.levelRow}
               aria-current={l.id === c.id}
               onClick={() => c.backPage(l)}
