@@ -157,7 +157,7 @@ describe('linking the birthdays', () => {
 
   it('the wheels offer the leap month by name and read it back as leap', () => {
     const [, months, days] = lunarColumns(['2023', 'L2', '15'], [2023])
-    expect(months.map((m) => m.label)).toEqual([
+    expect(months.map((m) => (typeof m === 'string' ? m : m.label))).toEqual([
       '一月',
       '二月',
       '闰二月',

@@ -23,8 +23,15 @@ describe('the region tree', () => {
     ])
     const dongguan = (service.provinces[2].children as typeof service.provinces)[0]
     // a city without counties is still a city, and a leaf for the picker
-    expect([dongguan.label, dongguan.level, dongguan.value, dongguan.children]).toEqual(['东莞市', 'city', '441900', []])
-    const chaoyang = ((service.provinces[1].children as typeof service.provinces)[0].children as typeof service.provinces)[0]
+    expect([dongguan.label, dongguan.level, dongguan.value, dongguan.children]).toEqual([
+      '东莞市',
+      'city',
+      '441900',
+      [],
+    ])
+    const chaoyang = (
+      (service.provinces[1].children as typeof service.provinces)[0].children as typeof service.provinces
+    )[0]
     expect([chaoyang.level, chaoyang.value, chaoyang.parentId]).toEqual(['county', '110105', '110100'])
   })
 
