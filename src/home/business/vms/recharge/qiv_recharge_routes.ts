@@ -2,7 +2,10 @@ import { lazyBinding, lazyPage, routeEntry, type RouteDef, type Scope } from '@/
 import { masterRoutes } from '@/share/widget_bus/master_data/master_routes'
 import { RECHARGE_ROUTES, RECHARGE_VIEW_ROUTE, type RechargeViewArgs } from '../vms_route_names'
 
-const recharge = () => import('./recharge_kind').then((m) => m.RECHARGE)
+import { loadViews } from './bill_views'
+
+// the row and the view draw the bill kit's fields: they come in with the screen
+const recharge = () => Promise.all([import('./recharge_kind'), loadViews()]).then(([m]) => m.RECHARGE)
 
 export const RechargeViewBindings = lazyBinding(
   () => import('./controller/recharge_view_controller'),
@@ -17,7 +20,10 @@ export const QivRechargeRoutes = {
       ...masterRoutes(recharge, RECHARGE_ROUTES),
       routeEntry(
         RECHARGE_VIEW_ROUTE,
-        lazyPage(() => import('./page/recharge_view_page'), 'RechargeViewPage'),
+        lazyPage(
+          () => Promise.all([import('./page/recharge_view_page'), loadViews()]).then(([m]) => m),
+          'RechargeViewPage',
+        ),
         RechargeViewBindings,
       ),
     ]

@@ -1,21 +1,11 @@
 import { Nav } from '@/platform/navigation'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
-import {
-  BillStatus,
-  loadRetailOrderVoid,
-  QivBillAmountView,
-  QivBillBusDateView,
-  QivBillOrderNo,
-  QivBillStatusMark,
-  QivRow64,
-  QivRowItem6,
-  RefreshModal,
-  STATUS_COLORS,
-} from '@/home/business/bill'
+import { BillStatus, loadRetailOrderVoid, RefreshModal, STATUS_COLORS } from '@/home/business/bill'
 import { dayText, FilterDateTimeRange, type QivFilterSchema } from '@/share/widget/qiv_filter'
 import { defineQuery } from '@/share/widget/query'
 import type { MasterFilter, MasterKind } from '@/share/widget_bus/master_data'
 import { RECHARGE_VIEW_ROUTE } from '../vms_route_names'
+import { billViews } from './bill_views'
 import { RechargeModal } from './modal/recharge_modal'
 import { RECHARGE_VOIDED, rechargeVoidFlow } from './recharge_void'
 import styles from './recharge.module.css'
@@ -103,6 +93,8 @@ export const RECHARGE_FILTERS: readonly MasterFilter<Query>[] = [
 
 /** One record: number and date, shop and amount, member and bonus, the status mark. */
 function RechargeRow({ row }: { row: RechargeModal }) {
+  const { QivBillAmountView, QivBillBusDateView, QivBillOrderNo, QivBillStatusMark, QivRow64, QivRowItem6 } =
+    billViews()
   const status = BillStatus.of(STATUSES, row.status)
   return (
     <div className={styles.card} data-testid="recharge-row" aria-label={row.orderId}>

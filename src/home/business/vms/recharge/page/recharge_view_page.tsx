@@ -2,12 +2,12 @@ import { ReceiptOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/navigation'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
-import { QivOrderNo } from '@/home/business/bill'
 import { QivItem } from '@/share/widget/form/qiv_item'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { QivPopupMenu } from '@/share/widget/frame/qiv_popup_menu'
 import { RechargeViewController } from '../controller/recharge_view_controller'
+import { billViews } from '../bill_views'
 import type { RechargeCollectionModal } from '../modal/recharge_detail'
 import styles from '../recharge.module.css'
 
@@ -41,6 +41,7 @@ function Payment({ p }: { p: RechargeCollectionModal }) {
 /** "充值单": one recharge record. */
 export const RechargeViewPage = observer(function RechargeViewPage() {
   const c = useController(RechargeViewController)
+  const { QivOrderNo } = billViews()
   const r = c.record
   const actions = []
   if (c.morePrint.length > 0)
