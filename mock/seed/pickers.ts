@@ -445,6 +445,7 @@ function seed() {
       expenseCategoryCode: 6,
       colorCode: 24,
       sizeCode: 30,
+      vipCode: 950,
     } as Record<string, number>,
     nextOrgId: 700,
     nextHouseId: 2100,

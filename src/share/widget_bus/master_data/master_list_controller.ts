@@ -12,6 +12,7 @@ import { QivFilterController, type FilterValueMap, type QivFilterSchema } from '
 import { PagedList } from '@/share/widget/refresh'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import type { MasterContracts } from './master_contracts'
+import type { StatusChip } from '@/share/widget/frame/qiv_status_scroll'
 import type { MasterAction, MasterKind, MasterListSpec, MasterMenuEntry } from './master_kind'
 
 /** A list shown inside a screen of its own (a tab, a view) rather than as the kind's list route. */
@@ -37,6 +38,8 @@ export class MasterListController<R, Q extends object> {
   readonly search = new TextEditingController()
   readonly filterController: QivFilterController
   readonly tag: string
+  /** The status chips (they flip their own `selected`); none when the kind has none. */
+  readonly chips: StatusChip[] | null
 
   private readonly owner: object
 
@@ -50,6 +53,8 @@ export class MasterListController<R, Q extends object> {
     this.spec = kind.list
     this.tag = `${kind.key}Controller`
     this.owner = options.owner ?? this
+    const { chips } = this.spec
+    this.chips = chips ? chips.statuses() : null
     const query = this.spec.query
     this.list = new PagedList<R, Q>(
       {
@@ -60,7 +65,7 @@ export class MasterListController<R, Q extends object> {
         owner: this.owner,
         whole: this.spec.paged === false,
       },
-      options.query ? query.copyWith(query.defaults(), options.query) : undefined,
+      this.startQuery(options.query),
     )
     const start: FilterValueMap = {}
     for (const f of this.spec.filters ?? []) start[f.schema().name] = f.start
@@ -77,6 +82,7 @@ export class MasterListController<R, Q extends object> {
         tag: false,
         owner: false,
         options: false,
+        chips: false,
       },
       { autoBind: true },
     )
@@ -84,6 +90,16 @@ export class MasterListController<R, Q extends object> {
 
   onClose() {
     this.list.dispose()
+  }
+
+  /** The first query: the kind's defaults, the screen's own start, then the chips lit at the start. */
+  private startQuery(start: Partial<Q> | undefined): Q | undefined {
+    const { query, chips } = this.spec
+    if (!start && !(chips && this.chips)) return undefined
+    let q = query.defaults()
+    if (start) q = query.copyWith(q, start)
+    if (chips && this.chips) q = query.copyWith(q, chips.apply(selectedCodes(this.chips)))
+    return q
   }
 
   get title(): string {
@@ -133,6 +149,14 @@ export class MasterListController<R, Q extends object> {
     void this.list.setQuery(patch)
   }
 
+  /** A chip was flipped: page 1 with the selected codes; none on: no rows and no request. */
+  changeChips() {
+    const { chips } = this.spec
+    if (!chips || !this.chips) return
+    const codes = selectedCodes(this.chips)
+    void (codes.length === 0 ? this.list.clear() : this.list.setQuery(chips.apply(codes)))
+  }
+
   /** The row's swipe entries, in the kind's order, for those that hold for it. */
   functionsOf(row: R): BusinessFunction[] {
     return this.spec.actions
@@ -147,6 +171,11 @@ export class MasterListController<R, Q extends object> {
 
   /** A tap on the row. */
   openRow(row: R) {
+    const { openRow } = this.spec
+    if (openRow) {
+      void this.open(() => openRow(row)).then((reload) => reload && void this.list.reload())
+      return
+    }
     const open = this.spec.open
     if (open === 'edit') void this.toEditPage(row)
     else if (open) void this.openView(open.route, row)
@@ -164,6 +193,7 @@ export class MasterListController<R, Q extends object> {
     () => this.tag,
     async (a: MasterAction<R>, row: R) => {
       if (a.opens === 'edit') return this.toEditPage(row)
+      if (a.run) return a.run(row, { owner: this, tag: this.tag, reload: () => void this.list.reload() })
       if (a.confirm && !(await showConfirmPopup(a.confirm.text(row), { title: a.confirm.title }))) return
       const r = a.request
       if (r) {
@@ -224,4 +254,9 @@ export class MasterListController<R, Q extends object> {
       return undefined
     }
   }
+}
+
+/** The codes of the chips that are on, in chip order. */
+function selectedCodes(chips: readonly StatusChip[]): number[] {
+  return chips.filter((c) => c.selected && c.status !== null).map((c) => c.status as number)
 }

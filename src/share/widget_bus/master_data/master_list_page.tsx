@@ -6,6 +6,7 @@ import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
 import { QivPopupMenu } from '@/share/widget/frame/qiv_popup_menu'
+import { QivBillStatusScroll } from '@/share/widget/frame/qiv_status_scroll'
 import { QivFilterButton } from '@/share/widget/qiv_filter'
 import { PagedRows } from '@/share/widget/refresh'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
@@ -104,7 +105,18 @@ export const MasterListPage = observer(function MasterListPage() {
           </div>
         ) : null
       }
-      body={<MasterRows c={c} />}
+      body={
+        c.chips ? (
+          <div className={styles.withChips}>
+            <QivBillStatusScroll statuses={c.chips} onChange={c.changeChips} />
+            <div className={styles.chipRows}>
+              <MasterRows c={c} />
+            </div>
+          </div>
+        ) : (
+          <MasterRows c={c} />
+        )
+      }
     />
   )
 })
