@@ -12,6 +12,7 @@ import { supplierBillDb } from './seed/supplier_bills'
 import { planDb } from './seed/stock_plans'
 import { posMembers } from './seed/pos_activities'
 import { reportDb } from './seed/report_rows'
+import { vmsDb } from './seed/vms'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
@@ -32,6 +33,7 @@ export function mockHooks() {
     planDb,
     posMembers,
     reportDb,
+    vmsDb,
     resetDb,
     holdReplies,
     releaseReplies,

@@ -14,6 +14,7 @@ import { resetSupplierBills } from './seed/supplier_bills'
 import { resetPlans } from './seed/stock_plans'
 import { resetSheets } from './seed/stock_sheets'
 import { resetReportDb } from './seed/report_rows'
+import { resetVms } from './seed/vms'
 
 export interface MockUser {
   id: number
@@ -240,6 +241,7 @@ export function resetDb() {
   resetPlans()
   resetSheets()
   resetReportDb()
+  resetVms()
 }
 
 /** A new session token for a user. */

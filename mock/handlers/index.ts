@@ -25,6 +25,7 @@ import { stockCheckSheetHandlers } from './stock_check_sheets'
 import { supplierBillHandlers } from './supplier_bill'
 import { tenantHandlers } from './tenant'
 import { userHandlers } from './user'
+import { vmsHandlers } from './vms'
 
 /** Every area's handlers; each area's work adds its own list here. */
 export const handlers = [
@@ -57,4 +58,5 @@ export const handlers = [
   ...stockCheckSheetHandlers,
   ...rechargeHandlers,
   ...financeHandlers,
+  ...vmsHandlers,
 ]

@@ -339,6 +339,7 @@ function seed() {
       supplierHouseCode: 6,
       merchantHouseCode: 6,
       expenseCategoryCode: 6,
+      vipCode: 950,
     } as Record<string, number>,
     nextOrgId: 700,
     nextHouseId: 2100,

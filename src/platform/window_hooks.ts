@@ -18,6 +18,14 @@ export interface OpenBill {
   info?: Record<string, unknown>
 }
 
+/** A member screen to open, as the member list, the point of sale or the member centre open it. */
+export interface OpenVip {
+  role: 'add' | 'edit' | 'detail'
+  id?: number
+  /** The point of sale's picker hands its guide and shop on to the add form. */
+  pos?: { guideName?: string; guideId?: number; houseName?: string; houseId?: number }
+}
+
 /** One request as the mock logged it. */
 export interface LoggedRequestHook {
   method: string
@@ -65,6 +73,8 @@ export interface QivWindowHooks {
   __qivBillReloads: number
   /** What the last opened bill screen closed with: "open" while it is open. */
   __qivBillResult: unknown
+  /** Opens a member form or the member detail; what it closed with goes to `__qivBillResult`. */
+  __qivOpenVip(open: OpenVip): void
   /** The virtual printer: what it received, its pictures. */
   __qivPrinter(): Promise<VirtualPrinterHook>
   /** Prints a bill's receipt as a bill view's "单据打印" does. */

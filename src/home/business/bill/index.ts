@@ -24,3 +24,15 @@ export {
 export { RefreshModal } from './common/modal/refresh_modal'
 /** The retail order void, loaded where it is first used. */
 export const loadRetailOrderVoid = () => import('./retail/retail_order_void')
+/** The small fields of bill list rows and view headers, for the member area's recharge records. */
+export {
+  QivBillAmountView,
+  QivBillBusDateView,
+  QivBillOrderNo,
+  QivBillStatusMark,
+  QivRow64,
+  QivRowItem6,
+} from './common/widget/qiv_bill_views'
+export { QivOrderNo } from './common/widget/qiv_bill_header'
+export { BillStatus, STATUS_COLORS } from './common/modal/bill_status'
+export type { RetailOrderVoid, VoidFlow, VoidableOrder } from './retail/retail_order_void'

@@ -76,4 +76,15 @@ describe('PagedList', () => {
     expect(list.rows.map((r) => r.name)).toEqual(['', '', ''])
     expect(list.state.header).toBe('failed')
   })
+
+  it('a clear drops the rows and asks nothing, also on a pull-down, until the next query', async () => {
+    serve(() => 3)
+    const list = newList()
+    await list.reload()
+    await list.clear()
+    await list.refresh()
+    expect([list.rows.length, list.state.count, requestsTo(PATH).length]).toEqual([0, 0, 1])
+    await list.setQuery({ status: [1] })
+    expect([list.rows.length, requestsTo(PATH).length]).toEqual([3, 2])
+  })
 })

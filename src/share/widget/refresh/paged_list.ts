@@ -28,6 +28,8 @@ export class PagedList<R, Q> {
   query: Q
   rows: R[] = []
   readonly state: RefreshState
+  /** Cleared: the list shows no rows and asks for none until the next `setQuery`. */
+  private idle = false
 
   constructor(
     readonly spec: PagedListSpec<R, Q>,
@@ -35,9 +37,9 @@ export class PagedList<R, Q> {
   ) {
     this.query = initial ?? spec.query.defaults()
     this.state = new RefreshState((pageNum, pageSize, isLatest) => this.fetchPage(pageNum, pageSize, isLatest))
-    makeAutoObservable<PagedList<R, Q>, 'fetchPage'>(
+    makeAutoObservable<PagedList<R, Q>, 'fetchPage' | 'idle'>(
       this,
-      { spec: false, state: false, rows: observableShallow, fetchPage: false },
+      { spec: false, state: false, rows: observableShallow, fetchPage: false, idle: false },
       { autoBind: true },
     )
   }
@@ -45,7 +47,17 @@ export class PagedList<R, Q> {
   /** A new query (a search, a filter, a tab): page 1 with the "查询中..." overlay. */
   setQuery(patch: Partial<Q>): Promise<void> {
     this.query = this.spec.query.copyWith(this.query, patch)
+    this.idle = false
     return this.state.reload()
+  }
+
+  /**
+   * No rows, and no request, also on a pull-down, until the next `setQuery` (a filter that admits
+   * nothing, such as no status chip on); what is on its way is dropped.
+   */
+  clear(): Promise<void> {
+    this.idle = true
+    return this.state.refresh()
   }
 
   /** Page 1 again with the overlay, same query. */
@@ -80,6 +92,10 @@ export class PagedList<R, Q> {
   }
 
   private async fetchPage(pageNum: number, pageSize: number, isLatest: () => boolean): Promise<number> {
+    if (this.idle) {
+      if (isLatest()) this.applyPage(1, [])
+      return 0
+    }
     const { path, params, owner } = this.spec
     const queryParameters = { ...(params ?? this.spec.query.toJson)(this.query), pageNum, pageSize }
     const http = owner ? HttpUtil.of(owner) : HttpUtil

@@ -1,5 +1,7 @@
 export type {
   MasterAction,
+  MasterActionContext,
+  MasterChips,
   MasterEditArgs,
   MasterField,
   MasterFieldKind,

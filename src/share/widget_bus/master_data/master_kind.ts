@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react'
 import type { MyIconName } from '@/global/icons/my_icons'
 import type { QivFilterSchema } from '@/share/widget/qiv_filter'
 import type { QueryModel } from '@/share/widget/query'
+import type { StatusChip } from '@/share/widget/frame/qiv_status_scroll'
 import type { MasterFormValues } from './master_form_values'
 
 /**
@@ -51,9 +52,27 @@ export interface MasterListSpec<R, Q extends object> {
   readonly row: MasterRowSpec<R>
   /** What a tap on a row opens; null: nothing. */
   readonly open: 'edit' | null
+  /**
+   * A tap opens a screen of the kind's own (a view) instead of `open`; it answers whether the list
+   * reloads (page 1) once that screen closed.
+   */
+  readonly openRow?: (row: R) => Promise<boolean>
   readonly actions: readonly MasterAction<R>[]
   /** A row's usual height in design px. */
   readonly rowHeight?: number
+  /** Status chips under the bar; the first page already goes with their first selection. */
+  readonly chips?: MasterChips<Q>
+}
+
+/**
+ * The status chips of a list: a tap flips one and page 1 loads again with the selected codes; with
+ * none on, the list is empty and nothing is asked for.
+ */
+export interface MasterChips<Q> {
+  /** A fresh chip list for each list screen, in chip order, with the chips on at first selected. */
+  readonly statuses: () => StatusChip[]
+  /** The query patch of the selected codes, in chip order. */
+  readonly apply: (codes: readonly number[]) => Partial<Q>
 }
 
 /** One item of the filter sheet and what its confirmed value does to the query. */
@@ -84,10 +103,25 @@ export interface MasterAction<R> {
   }
   /** Opens the kind's edit form instead of sending anything. */
   readonly opens?: 'edit'
+  /**
+   * A flow of the kind's own (a void with its status poll, say) in place of `confirm`, `request`,
+   * `success` and `effect`; it runs under the list's action guard and says what it did itself.
+   */
+  readonly run?: (row: R, list: MasterActionContext) => Promise<void>
   /** Toast after the server took it. */
   readonly success?: string
   /** After success: the list reloads page 1, drops the row, or redraws it from what it returns. */
   readonly effect?: 'reload' | 'remove' | ((row: R) => R)
+}
+
+/** What a kind's own action flow gets of its list. */
+export interface MasterActionContext {
+  /** The list's controller: its route's close ends the flow's requests. */
+  readonly owner: object
+  /** The list's log tag. */
+  readonly tag: string
+  /** Page 1 again, with the overlay. */
+  readonly reload: () => void
 }
 
 /** The kinds of form rows the kit draws. */

@@ -12,6 +12,7 @@ import { QivFilterController, type FilterValueMap, type QivFilterSchema } from '
 import { PagedList } from '@/share/widget/refresh'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import type { MasterContracts } from './master_contracts'
+import type { StatusChip } from '@/share/widget/frame/qiv_status_scroll'
 import type { MasterAction, MasterKind, MasterListSpec } from './master_kind'
 
 /**
@@ -24,6 +25,8 @@ export class MasterListController<R, Q extends object> {
   readonly search = new TextEditingController()
   readonly filterController: QivFilterController
   readonly tag: string
+  /** The status chips (they flip their own `selected`); none when the kind has none. */
+  readonly chips: StatusChip[] | null
 
   constructor(
     readonly kind: MasterKind<R, Q>,
@@ -32,19 +35,34 @@ export class MasterListController<R, Q extends object> {
     if (!kind.list) throw new TypeError(`${kind.key} has no list`)
     this.spec = kind.list
     this.tag = `${kind.key}Controller`
-    this.list = new PagedList<R, Q>({
-      path: `${kind.api}/${this.spec.path}`,
-      query: this.spec.query,
-      read: kind.read,
-      id: kind.id,
-      owner: this,
-    })
+    const { chips } = this.spec
+    this.chips = chips ? chips.statuses() : null
+    const query = this.spec.query
+    this.list = new PagedList<R, Q>(
+      {
+        path: `${kind.api}/${this.spec.path}`,
+        query,
+        read: kind.read,
+        id: kind.id,
+        owner: this,
+      },
+      chips && this.chips ? query.copyWith(query.defaults(), chips.apply(selectedCodes(this.chips))) : undefined,
+    )
     const start: FilterValueMap = {}
     for (const f of this.spec.filters ?? []) start[f.schema().name] = f.start
     this.filterController = new QivFilterController({ value: start })
     makeAutoObservable<MasterListController<R, Q>, 'contracts'>(
       this,
-      { kind: false, spec: false, list: false, search: false, filterController: false, contracts: false, tag: false },
+      {
+        kind: false,
+        spec: false,
+        list: false,
+        search: false,
+        filterController: false,
+        contracts: false,
+        tag: false,
+        chips: false,
+      },
       { autoBind: true },
     )
   }
@@ -81,6 +99,14 @@ export class MasterListController<R, Q extends object> {
     void this.list.setQuery(patch)
   }
 
+  /** A chip was flipped: page 1 with the selected codes; none on: no rows and no request. */
+  changeChips() {
+    const { chips } = this.spec
+    if (!chips || !this.chips) return
+    const codes = selectedCodes(this.chips)
+    void (codes.length === 0 ? this.list.clear() : this.list.setQuery(chips.apply(codes)))
+  }
+
   /** The row's swipe entries, in the kind's order, for those that hold for it. */
   functionsOf(row: R): BusinessFunction[] {
     return this.spec.actions
@@ -95,7 +121,9 @@ export class MasterListController<R, Q extends object> {
 
   /** A tap on the row. */
   openRow(row: R) {
-    if (this.spec.open === 'edit') void this.toEditPage(row)
+    const { openRow } = this.spec
+    if (openRow) void this.open(() => openRow(row)).then((reload) => reload && void this.list.reload())
+    else if (this.spec.open === 'edit') void this.toEditPage(row)
   }
 
   /** One action at a time; a write whose reply never came reloads the list rather than invite it again. */
@@ -103,6 +131,7 @@ export class MasterListController<R, Q extends object> {
     () => this.tag,
     async (a: MasterAction<R>, row: R) => {
       if (a.opens === 'edit') return this.toEditPage(row)
+      if (a.run) return a.run(row, { owner: this, tag: this.tag, reload: () => void this.list.reload() })
       if (a.confirm && !(await showConfirmPopup(a.confirm.text(row), { title: a.confirm.title }))) return
       const r = a.request
       if (r) {
@@ -149,4 +178,9 @@ export class MasterListController<R, Q extends object> {
       return undefined
     }
   }
+}
+
+/** The codes of the chips that are on, in chip order. */
+function selectedCodes(chips: readonly StatusChip[]): number[] {
+  return chips.filter((c) => c.selected && c.status !== null).map((c) => c.status as number)
 }

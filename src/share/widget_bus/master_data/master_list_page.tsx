@@ -5,6 +5,7 @@ import { useController } from '@/platform/navigation'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
+import { QivBillStatusScroll } from '@/share/widget/frame/qiv_status_scroll'
 import { QivFilterButton } from '@/share/widget/qiv_filter'
 import { PagedRows } from '@/share/widget/refresh'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
@@ -73,13 +74,28 @@ export const MasterListPage = observer(function MasterListPage() {
         ) : null
       }
       body={
-        <PagedRows
-          list={c.list}
-          className={styles.rows}
-          estimateSize={spec.rowHeight ?? 58}
-          renderRow={(row) => <MasterRow c={c} row={row} />}
-        />
+        c.chips ? (
+          <div className={styles.withChips}>
+            <QivBillStatusScroll statuses={c.chips} onChange={c.changeChips} />
+            <div className={styles.chipRows}>
+              <Rows c={c} />
+            </div>
+          </div>
+        ) : (
+          <Rows c={c} />
+        )
       }
     />
   )
 })
+
+function Rows({ c }: { c: MasterListController<unknown, object> }) {
+  return (
+    <PagedRows
+      list={c.list}
+      className={styles.rows}
+      estimateSize={c.spec.rowHeight ?? 58}
+      renderRow={(row) => <MasterRow c={c} row={row} />}
+    />
+  )
+}
