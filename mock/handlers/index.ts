@@ -24,6 +24,7 @@ import { stockCheckHandlers } from './stock_check'
 import { stockCheckSheetHandlers } from './stock_check_sheets'
 import { supplierBillHandlers } from './supplier_bill'
 import { tenantHandlers } from './tenant'
+import { useRuleHandlers } from './use_rules'
 import { userHandlers } from './user'
 import { vmsHandlers } from './vms'
 
@@ -57,6 +58,7 @@ export const handlers = [
   ...posCheckoutHandlers,
   ...stockCheckSheetHandlers,
   ...rechargeHandlers,
+  ...useRuleHandlers,
   ...financeHandlers,
   ...vmsHandlers,
 ]

@@ -9,6 +9,7 @@ import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivFilterController, type FilterValueMap, type QivFilterSchema } from '@/share/widget/qiv_filter'
+import { TabController } from '@/share/widget/frame/tab_controller'
 import { PagedList } from '@/share/widget/refresh'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import type { MasterContracts } from './master_contracts'
@@ -27,6 +28,8 @@ export class MasterListController<R, Q extends object> {
   readonly tag: string
   /** The status chips (they flip their own `selected`); none when the kind has none. */
   readonly chips: StatusChip[] | null
+  /** The tab shown, when the kind has tabs. */
+  readonly tabController: TabController | null
 
   constructor(
     readonly kind: MasterKind<R, Q>,
@@ -35,9 +38,11 @@ export class MasterListController<R, Q extends object> {
     if (!kind.list) throw new TypeError(`${kind.key} has no list`)
     this.spec = kind.list
     this.tag = `${kind.key}Controller`
-    const { chips } = this.spec
+    const { chips, tabs } = this.spec
     this.chips = chips ? chips.statuses() : null
+    this.tabController = tabs ? new TabController(tabs.titles.length, tabs.start) : null
     const query = this.spec.query
+    const start = chips && this.chips ? chips.apply(selectedCodes(this.chips)) : tabs ? tabs.apply(tabs.start) : null
     this.list = new PagedList<R, Q>(
       {
         path: `${kind.api}/${this.spec.path}`,
@@ -46,11 +51,11 @@ export class MasterListController<R, Q extends object> {
         id: kind.id,
         owner: this,
       },
-      chips && this.chips ? query.copyWith(query.defaults(), chips.apply(selectedCodes(this.chips))) : undefined,
+      start ? query.copyWith(query.defaults(), start) : undefined,
     )
-    const start: FilterValueMap = {}
-    for (const f of this.spec.filters ?? []) start[f.schema().name] = f.start
-    this.filterController = new QivFilterController({ value: start })
+    const values: FilterValueMap = {}
+    for (const f of this.spec.filters ?? []) values[f.schema().name] = f.start
+    this.filterController = new QivFilterController({ value: values })
     makeAutoObservable<MasterListController<R, Q>, 'contracts'>(
       this,
       {
@@ -62,6 +67,7 @@ export class MasterListController<R, Q extends object> {
         contracts: false,
         tag: false,
         chips: false,
+        tabController: false,
       },
       { autoBind: true },
     )
@@ -77,7 +83,7 @@ export class MasterListController<R, Q extends object> {
 
   /** The "+" shows only with a form to add in, and its right where the kind names one. */
   get canAdd(): boolean {
-    return this.contracts.add !== undefined
+    return this.contracts.add !== undefined || this.spec.addPage !== undefined
   }
 
   /** The filter sheet's items, made for each button. */
@@ -105,6 +111,15 @@ export class MasterListController<R, Q extends object> {
     if (!chips || !this.chips) return
     const codes = selectedCodes(this.chips)
     void (codes.length === 0 ? this.list.clear() : this.list.setQuery(chips.apply(codes)))
+  }
+
+  /** A tab was tapped: page 1 of its rows. */
+  changeTab(index: number) {
+    const { tabs } = this.spec
+    const t = this.tabController
+    if (!tabs || !t) return
+    t.animateTo(index)
+    void this.list.setQuery(tabs.apply(index))
   }
 
   /** The row's swipe entries, in the kind's order, for those that hold for it. */
@@ -136,7 +151,10 @@ export class MasterListController<R, Q extends object> {
       const r = a.request
       if (r) {
         try {
-          await HttpUtil.of(this)[r.method](`${this.kind.api}/${r.path}`, { data: r.body(row) })
+          await HttpUtil.of(this)[r.method](`${this.kind.api}/${r.path}`, {
+            data: r.body(row),
+            queryParameters: r.query?.(row),
+          })
         } catch (e) {
           if (e instanceof UnknownOutcomeException) void this.list.reload()
           throw e
@@ -156,6 +174,11 @@ export class MasterListController<R, Q extends object> {
 
   /** The add form; the list reloads when it closes, whatever it closed with. */
   async toAddPage() {
+    const { addPage } = this.spec
+    if (addPage) {
+      if (await this.open(addPage)) void this.list.reload()
+      return
+    }
     const add = this.contracts.add
     if (!add) return
     await this.open(() => Nav.toNamed(add))
