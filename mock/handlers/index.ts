@@ -26,6 +26,7 @@ import { stockCheckHandlers } from './stock_check'
 import { stockCheckSheetHandlers } from './stock_check_sheets'
 import { supplierBillHandlers } from './supplier_bill'
 import { tenantHandlers } from './tenant'
+import { useRuleHandlers } from './use_rules'
 import { userHandlers } from './user'
 import { vmsHandlers } from './vms'
 
@@ -60,6 +61,7 @@ export const handlers = [
   ...posCheckoutHandlers,
   ...stockCheckSheetHandlers,
   ...rechargeHandlers,
+  ...useRuleHandlers,
   ...financeHandlers,
   ...dimensionHandlers,
   ...vmsHandlers,

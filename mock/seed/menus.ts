@@ -223,6 +223,17 @@ const menuRows: SeedMenu[] = [
     flag: 'vms:recharge:view',
   },
   {
+    id: 64,
+    parentId: 60,
+    category: false,
+    title: '礼券规则',
+    sort: 4,
+    path: '/vms/useRule/page',
+    icon: 'huiyuanxinxi',
+    color: '#EB2F96',
+    flag: 'vms:useRules:view',
+  },
+  {
     id: 63,
     parentId: 60,
     category: false,

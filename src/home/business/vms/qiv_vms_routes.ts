@@ -3,6 +3,7 @@ import { withUnbuilt } from '@/share/widget/placeholder_page'
 import { businessArea, folders } from '../business_route'
 import { QivGuideQrcodeRoutes } from './guide_qrcode/qiv_guide_qrcode_routes'
 import { QivRechargeRoutes } from './recharge/qiv_recharge_routes'
+import { QivUseRuleRoutes } from './use_rule/qiv_use_rule_routes'
 import { QivVipRoutes } from './vip/qiv_vip_routes'
 import { vmsRoute } from './vms_route_names'
 
@@ -19,7 +20,8 @@ export class QivVmsRoutes {
       [
         { segment: '/vip', children: QivVipRoutes.pages },
         { segment: '/recharge', children: QivRechargeRoutes.pages },
-        ...folders('/issuance', '/useRule'),
+        ...folders('/issuance'),
+        { segment: '/useRule', children: QivUseRuleRoutes.pages },
         { segment: '/guide/qrCode', children: QivGuideQrcodeRoutes.pages },
       ],
       UNBUILT,

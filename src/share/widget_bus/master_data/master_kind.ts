@@ -73,6 +73,21 @@ export interface MasterListSpec<R, Q extends object> {
   readonly rowHeight?: number
   /** Status chips under the bar; the first page already goes with their first selection. */
   readonly chips?: MasterChips<Q>
+  /** Tabs under the bar; the first page already goes with the start tab's patch. */
+  readonly tabs?: MasterTabs<Q>
+  /**
+   * "+" opens a screen of the kind's own (one that closes with its record, say) instead of the
+   * add contract; it answers whether the list reloads (page 1) once that screen closed.
+   */
+  readonly addPage?: () => Promise<boolean>
+}
+
+/** One tab per query patch (a status each, say); a tap loads page 1 of its rows. */
+export interface MasterTabs<Q> {
+  readonly titles: readonly string[]
+  /** The tab the list opens on. */
+  readonly start: number
+  readonly apply: (index: number) => Partial<Q>
 }
 
 /**
@@ -124,6 +139,8 @@ export interface MasterAction<R> {
     readonly method: 'put' | 'post' | 'delete'
     readonly path: string
     readonly body: (row: R) => unknown
+    /** Query parameters (a DELETE's {"id"}, say). */
+    readonly query?: (row: R) => Record<string, unknown>
   }
   /** Opens the kind's edit form instead of sending anything. */
   readonly opens?: 'edit'

@@ -9,6 +9,7 @@ import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivFilterController, type FilterValueMap, type QivFilterSchema } from '@/share/widget/qiv_filter'
+import { TabController } from '@/share/widget/frame/tab_controller'
 import { PagedList } from '@/share/widget/refresh'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import type { MasterContracts } from './master_contracts'
@@ -40,6 +41,8 @@ export class MasterListController<R, Q extends object> {
   readonly tag: string
   /** The status chips (they flip their own `selected`); none when the kind has none. */
   readonly chips: StatusChip[] | null
+  /** The tab shown, when the kind has tabs. */
+  readonly tabController: TabController | null
 
   private readonly owner: object
 
@@ -53,8 +56,9 @@ export class MasterListController<R, Q extends object> {
     this.spec = kind.list
     this.tag = `${kind.key}Controller`
     this.owner = options.owner ?? this
-    const { chips } = this.spec
+    const { chips, tabs } = this.spec
     this.chips = chips ? chips.statuses() : null
+    this.tabController = tabs ? new TabController(tabs.titles.length, tabs.start) : null
     const query = this.spec.query
     this.list = new PagedList<R, Q>(
       {
@@ -83,6 +87,7 @@ export class MasterListController<R, Q extends object> {
         owner: false,
         options: false,
         chips: false,
+        tabController: false,
       },
       { autoBind: true },
     )
@@ -95,10 +100,12 @@ export class MasterListController<R, Q extends object> {
   /** The first query: the kind's defaults, the screen's own start, then the chips lit at the start. */
   private startQuery(start: Partial<Q> | undefined): Q | undefined {
     const { query, chips } = this.spec
-    if (!start && !(chips && this.chips)) return undefined
+    const { tabs } = this.spec
+    if (!start && !(chips && this.chips) && !tabs) return undefined
     let q = query.defaults()
     if (start) q = query.copyWith(q, start)
     if (chips && this.chips) q = query.copyWith(q, chips.apply(selectedCodes(this.chips)))
+    else if (tabs) q = query.copyWith(q, tabs.apply(tabs.start))
     return q
   }
 
@@ -108,7 +115,7 @@ export class MasterListController<R, Q extends object> {
 
   /** The "+" shows only with a form to add in, and its right where the kind names one. */
   get canAdd(): boolean {
-    return this.contracts.add !== undefined
+    return this.contracts.add !== undefined || this.spec.addPage !== undefined
   }
 
   /** The bar's more-menu entries (locked without their right); none: the list has a "+" instead. */
@@ -157,6 +164,15 @@ export class MasterListController<R, Q extends object> {
     void (codes.length === 0 ? this.list.clear() : this.list.setQuery(chips.apply(codes)))
   }
 
+  /** A tab was tapped: page 1 of its rows. */
+  changeTab(index: number) {
+    const { tabs } = this.spec
+    const t = this.tabController
+    if (!tabs || !t) return
+    t.animateTo(index)
+    void this.list.setQuery(tabs.apply(index))
+  }
+
   /** The row's swipe entries, in the kind's order, for those that hold for it. */
   functionsOf(row: R): BusinessFunction[] {
     return this.spec.actions
@@ -198,7 +214,10 @@ export class MasterListController<R, Q extends object> {
       const r = a.request
       if (r) {
         try {
-          await HttpUtil.of(this.owner)[r.method](`${this.kind.api}/${r.path}`, { data: r.body(row) })
+          await HttpUtil.of(this.owner)[r.method](`${this.kind.api}/${r.path}`, {
+            data: r.body(row),
+            queryParameters: r.query?.(row),
+          })
         } catch (e) {
           if (e instanceof UnknownOutcomeException) void this.list.reload()
           throw e
@@ -222,7 +241,12 @@ export class MasterListController<R, Q extends object> {
 
   /** The add form; the list reloads when it closes (with a result only, where the kind says so). */
   async toAddPage() {
-    const add: RouteRef<unknown, unknown> | undefined = this.contracts.add
+    const { addPage } = this.spec
+    if (addPage) {
+      if (await this.open(addPage)) void this.list.reload()
+      return
+    }
+    const add = this.contracts.add
     if (!add) return
     const r = await this.open(() => Nav.toNamed(add, this.options.addArgs?.()))
     if (this.onResultOnly && none(r)) return

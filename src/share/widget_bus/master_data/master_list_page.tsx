@@ -7,6 +7,7 @@ import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
 import { QivPopupMenu } from '@/share/widget/frame/qiv_popup_menu'
 import { QivBillStatusScroll } from '@/share/widget/frame/qiv_status_scroll'
+import { QivTabBar } from '@/share/widget/frame/qiv_tab_bar'
 import { QivFilterButton } from '@/share/widget/qiv_filter'
 import { PagedRows } from '@/share/widget/refresh'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
@@ -93,7 +94,11 @@ export const MasterListPage = observer(function MasterListPage() {
       title={spec.title}
       actions={masterBarActions(c)}
       bottom={
-        spec.search ? (
+        spec.tabs ? (
+          <div className={styles.tabs}>
+            <QivTabBar tabs={[...spec.tabs.titles]} tabController={c.tabController!} onTap={c.changeTab} />
+          </div>
+        ) : spec.search ? (
           <div className={styles.search}>
             <QivSearchBar
               controller={c.search}
