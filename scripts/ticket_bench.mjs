@@ -6,8 +6,9 @@
 // typed, "选好了") and one line removed (the card slid open, "删除"). A step runs from its first touch
 // until the page has been idle for two frames with no request out; it prints the step's longest main-
 // thread task and its total blocking time (the medians of 3, the first time apart) against the budget,
-// 50 ms, and exits 1 above it. `BENCH_CPU=1` runs at full speed; `BENCH_PROFILE=dir` also writes one CPU
-// profile per step and size into `dir`. Run `npm run bench:ticket`. Not a test: it only reports.
+// 50 ms, and exits 1 above it. `BENCH_CPU=1` runs at full speed; `BENCH_PROFILE=dir` builds without
+// minifying and writes a CPU profile of one more run of each tap and size into `dir`.
+// Run `npm run bench:ticket`. Not a test: it only reports.
 //
 // The build, the stand-in, the touch input and the idle wait are the same machinery as start_bench.mjs
 // and bill_bench.mjs need; they sit in the first half of this file, apart from the ticket's own steps.
@@ -41,7 +42,9 @@ async function serveProductionBuild(port, switches = {}) {
   process.env.VITE_IMAGE_BASE = '/mock-images'
   process.env.VITE_WEB_ORIGINS = origin
   process.env.VITE_RSA_PUBLIC_KEY = /^VITE_RSA_PUBLIC_KEY=(.*)$/m.exec(mockEnv)?.[1] ?? ''
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR } })
+  // a profiled run keeps the functions' names
+  const minify = PROFILE_DIR ? false : undefined
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, minify } })
 
   // the handlers read their demo switches from localStorage, which Node has not
   const stored = new Map(Object.entries(switches))
@@ -198,21 +201,33 @@ async function instrument(page, cdp) {
   }
 
   return {
-    /** A finger's tap on the middle of `locator`. */
-    async tap(locator) {
+    /**
+     * A finger's tap on the middle of `locator`, found now and made when the answer is called: the
+     * driver's own look-up in the page stays out of the step.
+     */
+    async aimTap(locator) {
       const { x, y } = await centre(locator)
-      await touch('touchStart', [{ x, y, id: 1 }])
-      await touch('touchEnd', [])
+      return async () => {
+        await touch('touchStart', [{ x, y, id: 1 }])
+        await touch('touchEnd', [])
+      }
     },
-    /** A finger drawn left across `locator`, resting before it lifts (a card slid open). */
-    async swipeLeft(locator) {
+    /** A finger drawn left across `locator`, resting before it lifts (a card slid open); made as `aimTap`'s. */
+    async aimSwipeLeft(locator) {
       const box = await locator.boundingBox()
       const y = box.y + box.height / 2
       const from = box.x + box.width - 30
-      await touch('touchStart', [{ x: from, y, id: 1 }])
-      for (let i = 1; i <= 12; i++) await touch('touchMove', [{ x: from - i * 22, y, id: 1 }])
-      await new Promise((r) => setTimeout(r, 120))
-      await touch('touchEnd', [])
+      return async () => {
+        await touch('touchStart', [{ x: from, y, id: 1 }])
+        for (let i = 1; i <= 12; i++) await touch('touchMove', [{ x: from - i * 22, y, id: 1 }])
+        await new Promise((r) => setTimeout(r, 120))
+        await touch('touchEnd', [])
+      }
+    },
+    async tap(locator) {
+      await (
+        await this.aimTap(locator)
+      )()
     },
     /** Until no request is out and the page then stays idle for two frames; answers when it became idle (page ms). */
     async idle() {
@@ -268,14 +283,34 @@ function mainThreadTasks(events) {
     if (e.ph !== 'X' || e.name !== 'RunTask' || !main.has(`${e.pid}:${e.tid}`)) continue
     const key = `${e.pid}:${e.tid}`
     if (!byThread.has(key)) byThread.set(key, [])
-    byThread.get(key).push(e.dur / 1000)
+    byThread.get(key).push(e)
   }
   // the page's renderer is the one that worked most
   let tasks = []
-  for (const t of byThread.values()) if (sum(t) > sum(tasks)) tasks = t
+  const work = (t) => sum(t.map((e) => e.dur))
+  for (const t of byThread.values()) if (work(t) > work(tasks)) tasks = t
+  const longest = tasks.reduce((a, e) => (!a || e.dur > a.dur ? e : a), null)
+  // what the longest task spent its time on: the trace's own events inside it (nested ones counted in each)
+  const inside = new Map()
+  if (longest)
+    for (const e of events)
+      if (
+        e.ph === 'X' &&
+        e.pid === longest.pid &&
+        e.tid === longest.tid &&
+        e !== longest &&
+        e.ts >= longest.ts &&
+        e.ts + e.dur <= longest.ts + longest.dur
+      )
+        inside.set(e.name, (inside.get(e.name) ?? 0) + e.dur / 1000)
   return {
-    longest: tasks.length ? Math.max(...tasks) : 0,
-    blocking: sum(tasks.map((d) => Math.max(0, d - BLOCKING_MS))),
+    longest: longest ? longest.dur / 1000 : 0,
+    blocking: sum(tasks.map((e) => Math.max(0, e.dur / 1000 - BLOCKING_MS))),
+    spent: [...inside]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 4)
+      .map(([name, ms]) => `${name} ${Math.round(ms)}`)
+      .join(', '),
   }
 }
 
@@ -402,7 +437,7 @@ try {
       const plus = plainLine().getByRole('button', { name: '增加' })
       await plus.scrollIntoViewIfNeeded()
       await input.idle()
-      return [{ name: '增加', ...(await input.step(() => input.tap(plus), profile)) }]
+      return [{ name: '增加', ...(await input.step(await input.aimTap(plus), profile?.('plus'))) }]
     },
     /** "条码录入", the hoodie's code typed and entered, "选好了": the line is on the ticket. */
     async add(profile) {
@@ -410,7 +445,7 @@ try {
       const count = await ticket.getByLabel('合计').textContent()
       parts.push({
         name: '条码录入',
-        ...(await input.step(() => input.tap(ticket.getByRole('button', { name: '条码录入' })))),
+        ...(await input.step(await input.aimTap(ticket.getByRole('button', { name: '条码录入' })), profile?.('open'))),
       })
       const entry = at(BARCODE)
       const field = entry.getByPlaceholder('请输入条码')
@@ -432,7 +467,7 @@ try {
         .waitFor()
       parts.push({
         name: '选好了',
-        ...(await input.step(() => input.tap(entry.getByRole('button', { name: '选好了' })), profile)),
+        ...(await input.step(await input.aimTap(entry.getByRole('button', { name: '选好了' })), profile?.('confirm'))),
       })
       const now = await ticket.getByLabel('合计').textContent()
       if (now === count) throw new Error('the scanned line did not reach the ticket')
@@ -444,10 +479,10 @@ try {
       await card.scrollIntoViewIfNeeded()
       await input.idle()
       const id = await card.getAttribute('data-line')
-      const slide = { name: 'slid open', ...(await input.step(() => input.swipeLeft(card))) }
+      const slide = { name: 'slid open', ...(await input.step(await input.aimSwipeLeft(card), profile?.('slide'))) }
       const button = card.getByRole('button', { name: '删除' })
       await button.waitFor()
-      const del = { name: '删除', ...(await input.step(() => input.tap(button), profile)) }
+      const del = { name: '删除', ...(await input.step(await input.aimTap(button), profile?.('delete'))) }
       if ((await ticket.locator(`[data-line="${id}"]`).count()) !== 0) throw new Error('the line was not removed')
       return [slide, del]
     },
@@ -468,12 +503,14 @@ try {
     for (const [name, run] of Object.entries(steps)) {
       progress(`${lines} lines: ${name}`)
       const runs = []
-      for (let i = 0; i <= RUNS; i++) {
+      // the first time, RUNS warm runs, and one more with the profiler on (it slows the page: not counted)
+      for (let i = 0; i <= RUNS + (PROFILE_DIR ? 1 : 0); i++) {
         // the code of a repeated barcode counts once per 2 s
         if (name === 'add') await page.waitForTimeout(2100)
         const profile =
-          PROFILE_DIR && i === RUNS ? resolve(PROFILE_DIR, `ticket-${lines}-${name}.cpuprofile`) : undefined
-        runs.push(whole(await run(profile)))
+          i > RUNS ? (part) => resolve(PROFILE_DIR, `ticket-${lines}-${name}-${part}.cpuprofile`) : undefined
+        const r = whole(await run(profile))
+        if (i <= RUNS) runs.push(r)
       }
       row.steps[name] = { first: runs[0], warm: runs.slice(1) }
     }
@@ -505,13 +542,14 @@ for (const r of results) {
     console.log(
       `    ${LABEL[name].padEnd(26)} ${ms(longest)} ${ms(median(s.warm.map((w) => w.blocking)))} ${ms(median(s.warm.map((w) => w.ms)))}   ${within ? 'ok' : 'OVER'}   runs: ${s.warm.map((w) => Math.round(w.longest)).join(', ')}; first ${Math.round(s.first.longest)}`,
     )
-    if (s.warm[0].parts.length > 1)
-      for (let k = 0; k < s.warm[0].parts.length; k++) {
-        const part = s.warm.map((w) => w.parts[k])
-        console.log(
-          `      ${part[0].name.padEnd(24)} ${ms(median(part.map((p) => p.longest)))} ${ms(median(part.map((p) => p.blocking)))} ${ms(median(part.map((p) => p.ms)))}`,
-        )
-      }
+    for (let k = 0; k < s.warm[0].parts.length; k++) {
+      const part = s.warm.map((w) => w.parts[k])
+      // the run of the median longest task: what its longest task spent the time on (trace events, ms)
+      const mid = [...part].sort((x, y) => x.longest - y.longest)[Math.floor(part.length / 2)]
+      console.log(
+        `      ${part[0].name.padEnd(24)} ${ms(mid.longest)} ${ms(median(part.map((p) => p.blocking)))} ${ms(median(part.map((p) => p.ms)))}   in it: ${mid.spent}`,
+      )
+    }
   }
 }
 if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
