@@ -293,6 +293,10 @@ export async function watchSteps(page, cdp) {
   }
   cdp.on('Network.loadingFinished', ended)
   cdp.on('Network.loadingFailed', ended)
+  // a new document: the old one's requests end unreported
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) out.clear()
+  })
   // a file of the app's own (a chunk, a picture) is in once it answers; Chromium does not always
   // report its end (a module preload taken from the memory cache); the API's replies count to their end
   cdp.on('Network.responseReceived', (e) => {
