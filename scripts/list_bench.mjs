@@ -44,6 +44,9 @@ try {
     db.emps.push({ ...db.emps.find((e) => e.userId === user.id), id: id + 100000, tenantId: id })
     user.tenantIds.push(id)
   }
+  // drafts and audited orders, which the list shows before any chip is chosen
+  const shown = (b) => b.kind !== 'purchaseOrder' || b.status === 0 || b.status === 10
+  billDb.bills = billDb.bills.filter(shown)
   const orders = billDb.bills.filter((b) => b.kind === 'purchaseOrder')
   for (let n = orders.length, id = 90001; n < ROWS; n++, id++) {
     const b = orders[n % orders.length]
