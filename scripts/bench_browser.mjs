@@ -48,7 +48,7 @@ export async function openBenchPage(port) {
  * and starts Chromium. `mock(path)` loads a mock module (`/mock/seed/products.ts`) in the stand-in's
  * own instance, so a bench can seed the data the handlers answer from. `close()` ends everything.
  */
-export async function openStandInBench(port, { outDir = 'dist-bench' } = {}) {
+export async function openStandInBench(port, { outDir = 'dist-bench', minify = !process.env.BENCH_PROFILE } = {}) {
   const { readFileSync } = await import('node:fs')
   const { resolve } = await import('node:path')
   const { getResponse } = await import('msw')
@@ -60,7 +60,9 @@ export async function openStandInBench(port, { outDir = 'dist-bench' } = {}) {
   process.env.VITE_WEB_ORIGINS = origin
   process.env.VITE_RSA_PUBLIC_KEY = /^VITE_RSA_PUBLIC_KEY=(.*)$/m.exec(mockEnv)?.[1] ?? ''
   // BENCH_BUILD=0 serves the last build as it is (while a bench itself is being written)
-  if (process.env.BENCH_BUILD !== '0') await build({ root, mode: 'production', logLevel: 'warn', build: { outDir } })
+  // (a profiled run builds unminified, so that its functions keep their names)
+  if (process.env.BENCH_BUILD !== '0')
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, ...(minify ? {} : { minify: false }) } })
 
   // the mock's handlers, loaded (TypeScript) through a Vite module runner in the mock's mode
   const loader = await createServer({

@@ -16,6 +16,9 @@ const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4180)
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const PROFILE = !!process.env.BENCH_PROFILE
+/** BENCH_LISTS=tenants,bills measures only those. */
+const ONLY = process.env.BENCH_LISTS?.split(',')
+const wanted = (name) => !ONLY || ONLY.includes(name)
 
 const LISTS = {
   tenants: { title: 'tenant chooser', root: '[data-route="/user/user_center_page"]', attr: 'data-tenant' },
@@ -68,7 +71,7 @@ try {
     page.evaluate(
       ({ list, direction, px, until }) =>
         new Promise((done) => {
-          const scroller = document.querySelector(`${list.root} .adm-pull-to-refresh`).parentElement
+          const scroller = document.querySelector(`${list.root} [data-testid="refresh-list"]`)
           let frames = 0
           let still = 0
           const step = () => {
@@ -148,7 +151,7 @@ try {
     await page.getByRole('button', { name: '登录', exact: true }).tap()
     await page.locator(`${LISTS.tenants.root} [data-tenant]`).first().waitFor()
     await steps.settle()
-    await measure('tenants', String(user.tenantIds[ROWS - 1]))
+    if (wanted('tenants')) await measure('tenants', String(user.tenantIds[ROWS - 1]))
 
     // the purchase orders, from home's function entries, with the stored session
     user.currentTenantId = currentTenant
@@ -159,7 +162,7 @@ try {
     await page.getByRole('region', { name: '功能入口' }).getByRole('button', { name: '采购订单', exact: true }).tap()
     await page.locator(`${LISTS.bills.root} [data-testid="bill-row"]`).first().waitFor()
     await steps.settle()
-    await measure('bills', String(ROWS - 1))
+    if (wanted('bills')) await measure('bills', String(ROWS - 1))
 
     // the plan's lines: 功能 tab, its search opens the application centre, 库存调整, the plan, 盈亏明细
     await page.locator(`${LISTS.bills.root} button[aria-label="返回"]`).first().tap()
@@ -174,7 +177,7 @@ try {
     await page.getByRole('tab', { name: '盈亏明细' }).tap()
     await page.locator(`${LISTS.plan.root} [data-index]`).first().waitFor()
     await steps.settle()
-    await measure('plan', String(ROWS - 1))
+    if (wanted('plan')) await measure('plan', String(ROWS - 1))
   }
 } finally {
   await bench.close()
@@ -194,7 +197,7 @@ let ok = !errors.length
 for (const [name, list] of Object.entries(LISTS)) {
   const byList = figures.get(name)
   if (!byList) {
-    ok = false
+    ok &&= !wanted(name)
     continue
   }
   console.log(`  ${list.title}:`.padEnd(42) + 'longest task        total blocking')
