@@ -199,15 +199,15 @@ for (const size of SIZES) {
       worstChange.set(size.lines, Math.max(worstChange.get(size.lines) ?? 0, longest))
     const verdict = budget === undefined ? '' : `  budget ≤ ${budget} ms ${within ? 'ok' : 'OVER'}`
     console.log(
-      `    ${NAMES[name].padEnd(28)} ${ms(longest).padStart(7)} ${range(runs, 'longest').padEnd(13)}` +
-        `${ms(med(runs, 'tbt')).padStart(6)} ${range(runs, 'tbt').padEnd(13)}${ms(med(runs, 'ms')).padStart(7)}${verdict}`,
+      `    ${NAMES[name].padEnd(28)} ${ms(longest).padStart(7)} ${range(runs, 'longest').padEnd(16)}` +
+        `${ms(med(runs, 'tbt')).padStart(6)} ${range(runs, 'tbt').padEnd(16)}${ms(med(runs, 'ms')).padStart(7)}${verdict}`,
     )
     if (runs[0].parts)
       for (const part of ['open', 'plus', 'confirm']) {
         const parts = runs.map((r) => r.parts[part])
         console.log(
-          `      ${part.padEnd(26)} ${ms(med(parts, 'longest')).padStart(7)} ${range(parts, 'longest').padEnd(13)}` +
-            `${ms(med(parts, 'tbt')).padStart(6)} ${range(parts, 'tbt').padEnd(13)}${ms(med(parts, 'ms')).padStart(7)}`,
+          `      ${part.padEnd(26)} ${ms(med(parts, 'longest')).padStart(7)} ${range(parts, 'longest').padEnd(16)}` +
+            `${ms(med(parts, 'tbt')).padStart(6)} ${range(parts, 'tbt').padEnd(16)}${ms(med(parts, 'ms')).padStart(7)}`,
         )
       }
     if (PROFILE) {
