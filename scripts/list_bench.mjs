@@ -208,8 +208,8 @@ for (const [name, list] of Object.entries(LISTS)) {
     ok &&= within
     const title = phase === 'load' ? `scrolling down, its ${ROWS / 20} pages loading` : 'scrolling the loaded rows'
     console.log(
-      `    ${title.padEnd(36)} ${ms(longest).padStart(7)} ${range(runs, 'longest').padEnd(13)}` +
-        `${ms(med(runs, 'tbt')).padStart(6)} ${range(runs, 'tbt').padEnd(16)}budget ≤ ${budget} ms ${within ? 'ok' : 'OVER'}`,
+      `    ${title.padEnd(36)} ${ms(longest).padStart(7)} ${range(runs, 'longest').padEnd(16)}` +
+        `${ms(med(runs, 'tbt')).padStart(6)} ${range(runs, 'tbt').padEnd(22)}budget ≤ ${budget} ms ${within ? 'ok' : 'OVER'}`,
     )
     if (PROFILE) {
       const top = new Map()
