@@ -202,16 +202,19 @@ const INSTRUMENT = () => {
       let calmSince = 0
       const frame = () => {
         const now = performance.now()
-        const animating = document
-          .getAnimations()
-          .some(
-            (a) =>
-              a.playState === 'running' &&
-              a.effect?.getComputedTiming().iterations !== Infinity &&
-              shown(a.effect?.target),
-          )
         const changed = bench.changes !== seen
         seen = bench.changes
+        // the animations are looked at only in a frame that changed nothing: the probe stays light
+        const animating =
+          !changed &&
+          document
+            .getAnimations()
+            .some(
+              (a) =>
+                a.playState === 'running' &&
+                a.effect?.getComputedTiming().iterations !== Infinity &&
+                shown(a.effect?.target),
+            )
         if (changed || animating || !check()) calm = 0
         else if (++calm === 1) calmSince = now
         if (calm >= frames) resolve(calmSince)
