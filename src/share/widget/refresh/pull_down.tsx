@@ -30,8 +30,8 @@ function stretched(dy: number, headHeight: number): number {
 
 /**
  * Pull down at the top of the rows to reload them. Touches are only noted until a finger moves
- * down from the top of the list: a plain tap or a scroll costs nothing here, and nothing animates
- * on the main thread (the header folds by a CSS transition).
+ * down at the top of the list: a plain tap costs nothing here, and nothing animates on the main
+ * thread (the header folds by a CSS transition).
  */
 export function PullDown({
   scroller,
@@ -77,29 +77,38 @@ export function PullDown({
       setHeight(0)
       setTimeout(() => show('pulling'), FOLD_MS)
     }
+    // A touch is only noted; its moves start a pull once the rows stand at their top (a finger
+    // that first scrolls the list back up pulls from where the top was reached).
+    let touching = false
     const down = (e: TouchEvent) => {
-      const { status, scroller } = latest.current
-      const idle = status === 'pulling' || status === 'canRelease'
-      from = idle && e.touches.length === 1 && (scroller?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null
+      const { status } = latest.current
+      touching = e.touches.length === 1 && (status === 'pulling' || status === 'canRelease')
+      from = null
       pulling = false
     }
     const move = (e: TouchEvent) => {
-      if (from === null) return
-      const dy = e.touches[0].clientY - from
+      if (!touching) return
+      const y = e.touches[0].clientY
       if (!pulling) {
-        // up first: the list scrolls, this touch pulls nothing
+        if (from === null) {
+          if ((latest.current.scroller?.scrollTop ?? 0) <= 0) from = y
+          return
+        }
+        const dy = y - from
+        // up: the list scrolls; a pull may start later from the top
         if (dy < 0) from = null
         if (dy < SLOP) return
         pulling = true
         setDragging(true)
       }
       if (e.cancelable) e.preventDefault()
-      const h = Math.max(stretched(dy, latest.current.headHeight), 0)
+      const h = Math.max(stretched(y - from!, latest.current.headHeight), 0)
       ready = h > latest.current.threshold
       setHeight(h)
       show(ready ? 'canRelease' : 'pulling')
     }
     const up = () => {
+      touching = false
       from = null
       if (!pulling) return
       pulling = false
