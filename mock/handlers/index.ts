@@ -16,6 +16,7 @@ import { pickerHandlers } from './pickers'
 import { posHandlers } from './pos'
 import { posCheckoutHandlers } from './pos_checkout'
 import { printingHandlers } from './printing'
+import { productHandlers } from './products'
 import { purchaseIntakeHandlers } from './purchase_intake'
 import { rechargeHandlers } from './recharge'
 import { retailHandlers } from './retail'
@@ -57,4 +58,5 @@ export const handlers = [
   ...stockCheckSheetHandlers,
   ...rechargeHandlers,
   ...financeHandlers,
+  ...productHandlers,
 ]

@@ -6,9 +6,15 @@ export type {
   MasterFilter,
   MasterFormMode,
   MasterFormSpec,
+  MasterIdArgs,
+  MasterImage,
+  MasterImageSpec,
   MasterKind,
   MasterListSpec,
+  MasterMenuEntry,
+  MasterOpen,
   MasterRights,
+  MasterRowProps,
   MasterRowSpec,
 } from './master_kind'
 export { masterContracts, type MasterContracts } from './master_contracts'

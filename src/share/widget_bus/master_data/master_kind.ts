@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react'
 import type { MyIconName } from '@/global/icons/my_icons'
+import type { RouteRef } from '@/platform/navigation'
 import type { QivFilterSchema } from '@/share/widget/qiv_filter'
 import type { QueryModel } from '@/share/widget/query'
 import type { MasterFormValues } from './master_form_values'
@@ -38,19 +39,90 @@ export type MasterRowSpec<R> =
       /** The row carries the "已删" ribbon. */
       readonly disabled?: (row: R) => boolean
     }
-  | { readonly view: ComponentType<{ row: R }> }
+  | { readonly view: ComponentType<MasterRowProps<R>> }
+
+/** What a row's own view is given. */
+export interface MasterRowProps<R> {
+  readonly row: R
+  /** The row's image strip (kinds with `images`): whether it is open, and its toggle. */
+  readonly strip?: { readonly open: boolean; readonly toggle: () => void }
+}
+
+/** The arguments of a screen opened on one record by its id alone. */
+export interface MasterIdArgs {
+  readonly id: number
+}
+
+/** A screen of the record's own (a view, an editor that is not the kit's form), opened with its id. */
+export interface MasterOpen {
+  readonly route: RouteRef<MasterIdArgs, boolean>
+  /** The list then reloads page 1: whatever the screen closed with, or only when it closed with a result. */
+  readonly reload: 'always' | 'result'
+}
+
+/** An entry of the list's menu in the bar; without its right it shows locked. */
+export interface MasterMenuEntry {
+  readonly label: string
+  readonly icon: MyIconName
+  readonly right: string | null
+  /** Opens the entry's screen and answers what it closed with. */
+  readonly open: () => Promise<unknown>
+  /** The list reloads page 1 when the screen closed with a result. */
+  readonly reloadOnResult?: boolean
+}
+
+/** One place of a row's pictures; an empty place has an empty `relativePath`. */
+export interface MasterImage {
+  readonly id: number
+  readonly relativePath: string
+  readonly tenantId: number
+  /** A picture on the device, not on the image host. */
+  readonly path?: string
+}
+
+/**
+ * The pictures of a row, in a strip under it that the row's toggle opens: uploads and deletions
+ * reach the record at once, and the row redraws from what the server answered.
+ */
+export interface MasterImageSpec<R> {
+  /** The row's places, the empty ones too, in list order. */
+  readonly of: (row: R) => readonly MasterImage[]
+  /** The row with place `index` of `of(row)` holding an uploaded picture, or emptied (null). */
+  readonly set: (row: R, index: number, image: { id: number; relativePath: string } | null) => R
+  /** Multipart POST after `api` of one "file" and these fields; answers {id, relativePath}. */
+  readonly upload: { readonly path: string; readonly fields: (row: R) => Record<string, string> }
+  /** DELETE after `api` with this query. */
+  readonly remove: { readonly path: string; readonly query: (row: R, image: MasterImage) => Record<string, unknown> }
+  /** Gates the add tile and the delete marks; none: always shown. */
+  readonly right?: string
+  readonly max: number
+  /** The toast when the pictures would be more than `max`. */
+  readonly tooMany: string
+}
 
 export interface MasterListSpec<R, Q extends object> {
   readonly title: string
   /** The paged list's path after `api` ("list"). */
   readonly path: string
   readonly query: QueryModel<Q>
-  /** The search field under the bar: its hint and the query key it writes (also when empty). */
-  readonly search?: { readonly hint: string; readonly key: keyof Q & string }
+  /**
+   * The search field under the bar: its hint and the query key it writes (also when empty); `live`
+   * searches on every change instead of on the keyboard's search key.
+   */
+  readonly search?: { readonly hint: string; readonly key: keyof Q & string; readonly live?: boolean }
+  /**
+   * The search field's scan button: a scanned code goes into `key` (the search text stays); the
+   * next search or filter drops it.
+   */
+  readonly scan?: { readonly key: keyof Q & string }
   readonly filters?: readonly MasterFilter<Q>[]
   readonly row: MasterRowSpec<R>
   /** What a tap on a row opens; null: nothing. */
-  readonly open: 'edit' | null
+  readonly open: 'edit' | MasterOpen | null
+  /** The bar's menu of other screens. */
+  readonly menu?: { readonly tooltip: string; readonly entries: readonly MasterMenuEntry[] }
+  /** The rows' picture strips. */
+  readonly images?: MasterImageSpec<R>
   readonly actions: readonly MasterAction<R>[]
   /** A row's usual height in design px. */
   readonly rowHeight?: number
@@ -82,8 +154,8 @@ export interface MasterAction<R> {
     readonly path: string
     readonly body: (row: R) => unknown
   }
-  /** Opens the kind's edit form instead of sending anything. */
-  readonly opens?: 'edit'
+  /** Opens the kind's edit form, or a screen of the record's own, instead of sending anything. */
+  readonly opens?: 'edit' | MasterOpen
   /** Toast after the server took it. */
   readonly success?: string
   /** After success: the list reloads page 1, drops the row, or redraws it from what it returns. */

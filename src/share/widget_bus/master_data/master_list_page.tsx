@@ -3,8 +3,13 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { useController } from '@/platform/navigation'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
+import { MyIcons } from '@/global/icons/my_icons'
+import { FormStatus } from '@/global/modal/form_status'
+import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
+import { QivPopupMenu } from '@/share/widget/frame/qiv_popup_menu'
+import { QivProductImageWrap } from '../image/qiv_product_image_wrap'
 import { QivFilterButton } from '@/share/widget/qiv_filter'
 import { PagedRows } from '@/share/widget/refresh'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
@@ -24,17 +29,59 @@ function TextRow<R>({ spec, row }: { spec: Extract<MasterRowSpec<R>, { primary: 
   return spec.disabled?.(row) ? <QivDisableBanner>{body}</QivDisableBanner> : body
 }
 
+// an open strip is always in edit: its add tile and delete marks show
+const STRIP_STATUS = new ValueNotifier(FormStatus.edit)
+
+/** A row's pictures under it while its toggle is on: taps and sideways drags stay in the strip. */
+const ImageStrip = observer(function ImageStrip<R>({ c, row }: { c: MasterListController<R, object>; row: R }) {
+  const spec = c.spec.images
+  if (!spec || !c.stripOpen(row)) return null
+  return (
+    <div
+      className={styles.strip}
+      onClick={(e) => e.stopPropagation()}
+      onPointerDown={(e) => e.stopPropagation()}
+      aria-label="商品图片"
+    >
+      <QivProductImageWrap
+        status={STRIP_STATUS}
+        images={c.stripImages(row)}
+        size={60}
+        line
+        abilityCode={spec.right}
+        onAdd={() => void c.upload(row)}
+        onDelete={(i) => void c.deleteImage(row, i)}
+      />
+    </div>
+  )
+})
+
 const MasterRow = observer(function MasterRow<R>({ c, row }: { c: MasterListController<R, object>; row: R }) {
   const spec = c.spec.row
+  const strip = c.spec.images ? { open: c.stripOpen(row), toggle: () => c.toggleStrip(row) } : undefined
   return (
     <QivSlide
-      enabled
+      enabled={c.spec.actions.length > 0}
       onTap={() => c.openRow(row)}
       actions={c.functionsOf(row)}
-      child={'view' in spec ? <spec.view row={row} /> : <TextRow spec={spec} row={row} />}
+      child={
+        'view' in spec ? (
+          <>
+            <spec.view row={row} strip={strip} />
+            <ImageStrip c={c} row={row} />
+          </>
+        ) : (
+          <TextRow spec={spec} row={row} />
+        )
+      }
     />
   )
 })
+
+function MenuButton({ c }: { c: MasterListController<unknown, object> }) {
+  const [items] = useState(() => c.menuFunctions())
+  return <QivPopupMenu tooltip={c.spec.menu?.tooltip ?? '更多菜单'} icon={MyIcons.gengduo} items={items} />
+}
 
 function FilterButton({ c }: { c: MasterListController<unknown, object> }) {
   const [schemas] = useState(() => c.filterSchemas())
@@ -54,6 +101,7 @@ export const MasterListPage = observer(function MasterListPage() {
         </button>
       </QivAcl>,
     )
+  if (spec.menu) actions.push(<MenuButton key="menu" c={c} />)
   if (spec.filters?.length) actions.push(<FilterButton key="filter" c={c} />)
   return (
     <QivBar
@@ -68,6 +116,8 @@ export const MasterListPage = observer(function MasterListPage() {
               hint={spec.search.hint}
               backgroundColor="#ffffff"
               onEditingComplete={c.listenerSearch}
+              showScan={!!spec.scan}
+              onScan={(code) => void c.scanned(code)}
             />
           </div>
         ) : null
