@@ -90,7 +90,9 @@ const TEXTS = [
 
 function fromSeed(p: SeedProduct): CatalogueProduct {
   const n = p.id - 1000
-  const supplier = suppliers()[n % suppliers().length]
+  // most come from the first supplier, every fourth from one of the others
+  const others = suppliers().slice(1)
+  const supplier = n % 4 === 0 ? others[(n / 4) % others.length] : suppliers()[0]
   const path = categoryPathOf(p)
   const seasons = [41, 42, 43, 44]
   const styles = [51, 52, 53]

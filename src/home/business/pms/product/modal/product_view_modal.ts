@@ -318,6 +318,7 @@ export function applyRecord(model: ProductViewModal, r: ProductRecord) {
   model.imageList = imageSlots(r.imageList)
   if (r.colorList) {
     model.colorList.validItem = r.colorList.map((c) => new QivMultipleModal(c.colorId, c.colorName, c.code))
+    model.colorList.validIds = r.colorList.map((c) => c.colorId)
     model.colorList.value = r.colorList.map((c) => c.colorId)
   }
   if (r.categoryList) {

@@ -77,14 +77,11 @@ export const QivProductImageItem = observer(function QivProductImageItem({
     if (place >= 0) onChange?.(emptySlot(images, place))
   }
 
+  // the strip sits outside the row: a read row is disabled, and its pictures must still open
   return (
-    <QivMultipleItem
-      label="图片"
-      enabled={editing}
-      onTap={upload}
-      hasValue={present.length > 0}
-      divider={false}
-      content={
+    <div>
+      <QivMultipleItem label="图片" enabled={editing} onTap={upload} hasValue={false} divider={false} content={null} />
+      {present.length > 0 ? (
         <div className={styles.strip}>
           <QivProductImageWrap status={status} images={present} size={45} line onDelete={remove} />
           {editing ? (
@@ -98,7 +95,7 @@ export const QivProductImageItem = observer(function QivProductImageItem({
             </button>
           ) : null}
         </div>
-      }
-    />
+      ) : null}
+    </div>
   )
 })
