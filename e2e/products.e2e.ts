@@ -174,3 +174,61 @@ test('without "pms:product:inPrice": no 采 on the rows, no 采购价 on the vie
   await expect(view(page).getByText('采购价')).toHaveCount(0)
   expect(problems).toEqual([])
 })
+
+const transmit = (page: Page) => page.locator('[data-route="/business/pms/productTransmit/page"]')
+const transmitView = (page: Page) => page.locator('[data-route="/business/pms/productTransmit/view"]')
+
+test('上图列表 searches at every change; without "pms:productTransmit:edit" a strip has no add tile and no marks', async ({
+  page,
+}) => {
+  const problems = await openRoute(page, '/business/pms/productTransmit/page', ['pms:productTransmit:edit'])
+  const list = transmit(page)
+  await expect(list.getByText('女士修身羊毛针织开衫')).toBeVisible()
+  await list.getByRole('textbox').pressSequentially('定制')
+  await expect(list.getByText('定制刺绣T恤')).toBeVisible()
+  await expect(list.getByText('女士修身羊毛针织开衫')).toHaveCount(0)
+  const pages = await firstPages(page, '/ata/product/imageTransmitList')
+  expect(pages.slice(-2)).toEqual([
+    'disable=0&name=定&pageNum=1&pageSize=20',
+    'disable=0&name=定制&pageNum=1&pageSize=20',
+  ])
+  await list.getByRole('textbox').fill('')
+  const row = card(list, '儿童加绒连帽卫衣')
+  await row.getByRole('button', { name: '商品图片' }).tap()
+  await expect(row.getByRole('button', { name: /^图片\d$/ })).toHaveCount(5)
+  await expect(row.getByRole('button', { name: '添加图片' })).toHaveCount(0)
+  await expect(row.getByRole('button', { name: /^删除图片/ })).toHaveCount(0)
+  await shot(page, 'transmit_list')
+
+  // a product with text attributes only still shows 属性; no units on this view
+  await list.getByRole('textbox').fill('定制')
+  await list.getByText('定制刺绣T恤').tap()
+  const v = transmitView(page)
+  await expect(v.getByText('商品上图')).toBeVisible()
+  await expect(v.getByText('属性', { exact: true })).toBeVisible()
+  await expect(v.getByText('多单位')).toHaveCount(0)
+  expect(await requests(page, '/ata/product/imageTransmitGet')).toHaveLength(1)
+  await shot(page, 'transmit_view')
+  await v.getByText('属性', { exact: true }).tap()
+  const sheet = dialog(page, '属性')
+  await expect(sheet.getByText('反面熨烫')).toBeVisible()
+  await shot(page, 'transmit_view_attr')
+  await sheet.getByRole('button', { name: '确认' }).tap()
+  await v.getByText('SKU明细').tap()
+  await expect(dialog(page, 'SKU明细').getByText('均码')).toHaveCount(0)
+  await shot(page, 'transmit_view_sku')
+  expect(problems).toEqual([])
+})
+
+test('the view’s lower sections: pictures, 属性 and 多单位', async ({ page }) => {
+  const problems = await openCatalogue(page)
+  await catalogue(page).getByText('女士修身羊毛针织开衫').tap()
+  const v = view(page)
+  await expect(v.getByRole('table', { name: '多单位' })).toBeVisible()
+  await v.getByRole('table', { name: '多单位' }).scrollIntoViewIfNeeded()
+  await shot(page, 'product_view_lower')
+  await v.getByText('SKU明细').tap()
+  await expect(dialog(page, 'SKU明细').getByText('6920250001005')).toBeVisible()
+  await shot(page, 'product_view_sku')
+  expect(problems).toEqual([])
+})

@@ -80,7 +80,13 @@ export class MasterListController<R, Q extends object> {
       ),
     ]
     // a live search asks at every change; only the latest load's rows show
-    if (this.spec.search?.live) disposers.push(reaction(() => this.search.text, this.listenerSearch))
+    if (this.spec.search?.live)
+      disposers.push(
+        reaction(
+          () => this.search.text,
+          () => this.listenerSearch(),
+        ),
+      )
     this.stopWatching = () => disposers.forEach((d) => d())
     makeAutoObservable<MasterListController<R, Q>, 'contracts' | 'stopWatching'>(
       this,
