@@ -1,7 +1,8 @@
 /* global window, document, requestAnimationFrame -- the page callbacks run in Chromium */
 // Scrolls 1,000-row paged lists in Chromium and prints the longest task seen while scrolling.
-// The lists are the tenant chooser of the mock build, with its user given 1,000 tenants, and the
-// profit-and-loss tab of a stock-count plan given 1,000 lines.
+// The lists are the tenant chooser of the mock build, with its user given 1,000 tenants, the
+// profit-and-loss tab of a stock-count plan given 1,000 lines, and the catalogue given 1,000 products
+// with pictures, 50 of their strips open.
 // Run `npm run bench:list` (it makes the mock build first). Not a test: it only reports.
 import { openBenchPage } from './bench_browser.mjs'
 
@@ -135,9 +136,67 @@ try {
   console.log(`  while scrolling the loaded lines up and down: longest task ${text(plScrollTasks)}`)
   console.log(`longest task while scrolling ${ROWS} plan lines${cpu}: ${text([...plLoadTasks, ...plScrollTasks])}`)
 
+  // The catalogue "商品管理" given 1,000 products with pictures, 50 of their strips opened by taps.
+  if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await page.evaluate((rows) => {
+    const db = window.__mock.catalogueDb
+    const seeded = db.products.filter((p) => p.images.length > 0 && !p.disable)
+    db.products = Array.from({ length: rows }, (_, i) => {
+      const from = seeded[i % seeded.length]
+      const id = 20001 + i
+      return {
+        ...from,
+        id,
+        code: `BP${String(i + 1).padStart(4, '0')}`,
+        name: `${from.name} ${i + 1}`,
+        images: from.images.map((im, k) => ({ ...im, id: id * 10 + k, relativePath: `BP${i}_${k}.jpg` })),
+      }
+    })
+    window.__qivToNamed('/business/pms/product/page')
+  }, ROWS)
+  const CATALOGUE = { root: '[data-route="/business/pms/product/page"]', attr: 'data-index' }
+  const catalogue = page.locator(CATALOGUE.root)
+  await catalogue.locator('[data-index]').first().waitFor()
+  const STRIPS = 50
+  for (let opened = 0; opened < STRIPS;) {
+    const toggle = catalogue.locator('[data-index] button[aria-label="商品图片"][aria-pressed="false"]').first()
+    if (await toggle.isVisible().catch(() => false)) {
+      const box = await toggle.boundingBox()
+      if (box && box.y > 80 && box.y < 760) {
+        await toggle.tap()
+        opened++
+        continue
+      }
+    }
+    // a step down (more pages load at the end)
+    await page.evaluate((root) => {
+      document.querySelector(`${root} .adm-pull-to-refresh`).parentElement.scrollTop += 300
+    }, CATALOGUE.root)
+    await page.waitForTimeout(150)
+  }
+  await page.evaluate((root) => {
+    document.querySelector(`${root} .adm-pull-to-refresh`).parentElement.scrollTop = 0
+  }, CATALOGUE.root)
+  if (CPU_SLOWDOWN > 1)
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await watchLongTasks()
+  const lastProduct = String(ROWS - 1)
+  const pLoad = await scroll(1, 200, lastProduct, CATALOGUE)
+  const pLoadTasks = await page.evaluate(() => window.__longTasks.splice(0))
+  await scroll(-1, 300, null, CATALOGUE)
+  await scroll(1, 300, null, CATALOGUE)
+  const pScrollTasks = await page.evaluate(() => window.__longTasks.splice(0))
+  const pLoaded = pLoad.last === lastProduct
+  console.log(
+    `catalogue rows loaded: ${pLoaded ? ROWS : `only up to row ${pLoad.last}`}, ${STRIPS} picture strips open`,
+  )
+  console.log(`  while scrolling down and loading its ${ROWS / 20} pages: longest task ${text(pLoadTasks)}`)
+  console.log(`  while scrolling the loaded rows up and down: longest task ${text(pScrollTasks)}`)
+  console.log(`longest task while scrolling ${ROWS} products${cpu}: ${text([...pLoadTasks, ...pScrollTasks])}`)
+
   if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
-  const all = [...loadTasks, ...scrollTasks, ...plLoadTasks, ...plScrollTasks]
-  process.exitCode = loaded && plLoaded && longest(all) <= LIMIT_MS && !errors.length ? 0 : 1
+  const all = [...loadTasks, ...scrollTasks, ...plLoadTasks, ...plScrollTasks, ...pLoadTasks, ...pScrollTasks]
+  process.exitCode = loaded && plLoaded && pLoaded && longest(all) <= LIMIT_MS && !errors.length ? 0 : 1
 } finally {
   await close()
 }
