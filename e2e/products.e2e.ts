@@ -69,6 +69,24 @@ test('删除 sends the bare id and the row goes without a list request; 恢复 k
   expect([put.method, put.body]).toEqual(['PUT', 1003])
   await settled(page)
   expect(await requests(page, LIST)).toHaveLength(before)
+
+  // 恢复 on "已删": the row stays, without its ribbon, and offers 删除 again
+  await list.getByRole('button', { name: '筛选' }).tap()
+  await page.getByText('已删', { exact: true }).tap()
+  await page.getByRole('button', { name: '确认' }).tap()
+  const disabled = card(list, '停产款针织背心')
+  await expect(disabled.getByText('已删').first()).toBeVisible()
+  await settled(page)
+  const shown = (await requests(page, LIST)).length
+  await slideOpen(disabled, '更多')
+  await page.getByText('恢复', { exact: true }).tap()
+  await dialog(page, '确认恢复商品？').getByRole('button', { name: '确认' }).tap()
+  await expect(toast(page)).toHaveText('恢复商品成功')
+  await expect(disabled.getByText('已删')).toHaveCount(0)
+  await expect(disabled).toBeVisible()
+  expect((await requests(page, '/ata/product/enable'))[0].body).toBe(1042)
+  await settled(page)
+  expect(await requests(page, LIST)).toHaveLength(shown)
   expect(problems).toEqual([])
 })
 

@@ -158,15 +158,19 @@ try {
   const catalogue = page.locator(CATALOGUE.root)
   await catalogue.locator('[data-index]').first().waitFor()
   const STRIPS = 50
-  for (let opened = 0; opened < STRIPS;) {
-    const toggle = catalogue.locator('[data-index] button[aria-label="商品图片"][aria-pressed="false"]').first()
-    if (await toggle.isVisible().catch(() => false)) {
-      const box = await toggle.boundingBox()
-      if (box && box.y > 80 && box.y < 760) {
-        await toggle.tap()
-        opened++
-        continue
-      }
+  let opened = 0
+  for (let steps = 0; opened < STRIPS && steps < 2000; steps++) {
+    // the first closed toggle well inside the screen, tapped as a finger does
+    const at = await page.evaluate((root) => {
+      const closed = [...document.querySelectorAll(`${root} button[aria-label="商品图片"][aria-pressed="false"]`)]
+      const r = closed.map((b) => b.getBoundingClientRect()).find((b) => b.top > 100 && b.bottom < 740)
+      return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null
+    }, CATALOGUE.root)
+    if (at) {
+      await page.touchscreen.tap(at.x, at.y)
+      opened++
+      await page.waitForTimeout(50)
+      continue
     }
     // a step down (more pages load at the end)
     await page.evaluate((root) => {
@@ -188,7 +192,7 @@ try {
   const pScrollTasks = await page.evaluate(() => window.__longTasks.splice(0))
   const pLoaded = pLoad.last === lastProduct
   console.log(
-    `catalogue rows loaded: ${pLoaded ? ROWS : `only up to row ${pLoad.last}`}, ${STRIPS} picture strips open`,
+    `catalogue rows loaded: ${pLoaded ? ROWS : `only up to row ${pLoad.last}`}, ${opened} picture strips open`,
   )
   console.log(`  while scrolling down and loading its ${ROWS / 20} pages: longest task ${text(pLoadTasks)}`)
   console.log(`  while scrolling the loaded rows up and down: longest task ${text(pScrollTasks)}`)
