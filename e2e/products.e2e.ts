@@ -8,9 +8,16 @@ import { injectScan } from './hooks'
 const LIST = '/ata/product/list'
 const catalogue = (page: Page) => page.locator('[data-route="/business/pms/product/page"]')
 const view = (page: Page) => page.locator('[data-route="/business/pms/product/view"]')
-/** A row's card, found by the product's name. */
+/** A row's card, found by the product's name: the row's view and the picture strip under it. */
 const card = (root: ReturnType<typeof catalogue>, name: string) =>
-  root.locator('[data-index]').filter({ has: root.page().getByText(name, { exact: true }) })
+  root.getByRole('group', { name, exact: true }).locator('xpath=..')
+/** A row's sliding card with its actions: the innermost box that holds the row and its "更多". */
+const slideCard = (root: ReturnType<typeof catalogue>, name: string) =>
+  root
+    .locator('div')
+    .filter({ has: root.page().getByRole('group', { name, exact: true }) })
+    .filter({ has: root.page().locator('button', { hasText: '更多' }) })
+    .last()
 const firstPages = async (page: Page, path = LIST) =>
   (await requests(page, path)).filter((r) => r.query.pageNum?.[0] === '1').map(queryText)
 
@@ -60,7 +67,7 @@ test('删除 sends the bare id and the row goes without a list request; 恢复 k
   const list = catalogue(page)
   await settled(page)
   const before = (await requests(page, LIST)).length
-  await slideOpen(card(list, '儿童加绒连帽卫衣'), '更多')
+  await slideOpen(slideCard(list, '儿童加绒连帽卫衣'), '更多')
   await page.getByText('删除', { exact: true }).tap()
   await dialog(page, '确认删除商品？').getByRole('button', { name: '确认' }).tap()
   await expect(toast(page)).toHaveText('删除商品成功')
@@ -74,16 +81,19 @@ test('删除 sends the bare id and the row goes without a list request; 恢复 k
   await list.getByRole('button', { name: '筛选' }).tap()
   await page.getByText('已删', { exact: true }).tap()
   await page.getByRole('button', { name: '确认' }).tap()
-  const disabled = card(list, '停产款针织背心')
-  await expect(disabled.getByText('已删').first()).toBeVisible()
+  const disabled = slideCard(list, '停产款针织背心')
+  await expect(disabled).toBeVisible()
   await settled(page)
   const shown = (await requests(page, LIST)).length
   await slideOpen(disabled, '更多')
   await page.getByText('恢复', { exact: true }).tap()
   await dialog(page, '确认恢复商品？').getByRole('button', { name: '确认' }).tap()
   await expect(toast(page)).toHaveText('恢复商品成功')
-  await expect(disabled.getByText('已删')).toHaveCount(0)
   await expect(disabled).toBeVisible()
+  await slideOpen(disabled, '更多')
+  await expect(page.getByText('删除', { exact: true })).toBeVisible()
+  await expect(page.getByText('恢复', { exact: true })).toHaveCount(0)
+  await page.keyboard.press('Escape')
   expect((await requests(page, '/ata/product/enable'))[0].body).toBe(1042)
   await settled(page)
   expect(await requests(page, LIST)).toHaveLength(shown)

@@ -318,7 +318,8 @@ export function catalogueMatches(p: CatalogueProduct, query: Record<string, stri
   if (categories.length && !categories.some((c) => p.categoryIds.includes(c))) return false
   const values = ints('attrValue')
   if (values.length && !values.some((v) => p.options.some(([, id]) => id === v))) return false
-  const productId = Number(query.productId?.[0])
-  if (query.productId && Number.isInteger(productId) && p.id !== productId) return false
+  // an empty "productId=" is no product
+  const productId = query.productId?.[0] ? Number(query.productId[0]) : NaN
+  if (Number.isInteger(productId) && p.id !== productId) return false
   return true
 }

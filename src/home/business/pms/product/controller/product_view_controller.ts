@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { globalScope, Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { AclService } from '@/core/service/acl_service'
+import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { MyIcons } from '@/global/icons/my_icons'
 import { FormStatus } from '@/global/modal/form_status'
 import { BusinessFunction } from '@/global/modal/qiv_function'
@@ -58,7 +59,7 @@ export class ProductViewController {
         return
       }
       const model = new ProductViewModal()
-      applyRecord(model, record)
+      applyRecord(model, record, globalScope.get(QivSettingsService).tenant.id)
       if (this.kind === 'view') {
         await this.queryPriceConfig(model, record)
         model.unitList = viewUnits(model, record.unit, record.unitList, {

@@ -171,11 +171,17 @@ export class ProductRecord {
 }
 
 /** Five places; each stored picture goes to the place of its position (one outside 0..4 is dropped). */
-export function imageSlots(images: ProductRecord['imageList']): RefImage[] {
-  const slots = Array.from({ length: IMAGE_PLACES }, () => productImageModal(0, 0, ''))
+export function imageSlots(images: ProductRecord['imageList'], tenantId = 0): RefImage[] {
+  const place = (id: number, position: number, relativePath: string) => {
+    const image = productImageModal(id, position, relativePath)
+    // the form's pictures are the current tenant's
+    image.tenantId = tenantId
+    return image
+  }
+  const slots = Array.from({ length: IMAGE_PLACES }, () => place(0, 0, ''))
   for (const i of images)
     if (Number.isInteger(i.position) && i.position >= 0 && i.position < IMAGE_PLACES)
-      slots[i.position] = productImageModal(i.id, i.position, i.relativePath)
+      slots[i.position] = place(i.id, i.position, i.relativePath)
   return slots
 }
 
@@ -297,7 +303,7 @@ export class ProductViewModal {
  * replaces the pictures, the size group and both attribute lists, and the colours, category and SKU
  * codes when the record has them.
  */
-export function applyRecord(model: ProductViewModal, r: ProductRecord) {
+export function applyRecord(model: ProductViewModal, r: ProductRecord, tenantId = 0) {
   model.disable = r.disable
   model.code.setText(r.code)
   model.name.setText(r.name)
@@ -315,7 +321,7 @@ export function applyRecord(model: ProductViewModal, r: ProductRecord) {
     r.sizeList.map((s) => new BusSizeSelected(s.sizeId, s.sizeName, 0)),
   )
   model.sizeGroup.value = r.sizeGroupId
-  model.imageList = imageSlots(r.imageList)
+  model.imageList = imageSlots(r.imageList, tenantId)
   if (r.colorList) {
     model.colorList.validItem = r.colorList.map((c) => new QivMultipleModal(c.colorId, c.colorName, c.code))
     model.colorList.validIds = r.colorList.map((c) => c.colorId)

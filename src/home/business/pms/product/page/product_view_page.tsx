@@ -73,7 +73,7 @@ const Info = observer(function Info({ c, p }: { c: ProductViewController; p: Pro
 })
 
 /** Each custom price kind the user may see and the product has slots of: two prices a row. */
-const DefinePrices = observer(function DefinePrices({ c, p }: { c: ProductViewController; p: ProductViewModal }) {
+const DefinePrices = observer(function DefinePrices({ p }: { p: ProductViewModal }) {
   return (
     <>
       {p.definePriceTypeList
@@ -81,13 +81,15 @@ const DefinePrices = observer(function DefinePrices({ c, p }: { c: ProductViewCo
         .map((k) => (
           <QivCardRound key={k.type} className={styles.card}>
             <div className={styles.grid} aria-label={k.title}>
-              {k.list.map((slot) => (
-                <QivInputPrice
+              {k.list.map((slot, i) => (
+                // read-only: the figure needs the whole half, so no input row
+                <div
                   key={slot.num}
-                  controller={slot.price}
-                  formStatus={c.formStatus}
-                  labelWidget={<span className={styles.alias}>{slot.alias}</span>}
-                />
+                  className={i < k.list.length - (k.list.length % 2 || 2) ? styles.cellLine : styles.cell}
+                >
+                  <span className={styles.alias}>{slot.alias}</span>
+                  <span className={styles.price}>{slot.price.text}</span>
+                </div>
               ))}
             </div>
           </QivCardRound>
@@ -108,7 +110,7 @@ export const ProductViewPage = observer(function ProductViewPage() {
       body={
         <div className={styles.body}>
           <Info c={c} p={p} />
-          <DefinePrices c={c} p={p} />
+          <DefinePrices p={p} />
           <QivCardRound className={styles.card}>
             <QivProductImageItem status={c.formStatus} images={p.imageList} />
           </QivCardRound>

@@ -33,7 +33,7 @@ export function productRow(cameraIcon: MyIconName) {
     const sendPrice = AclService.anyAbility('pms:product:sendPrice')
     const pictures = row.imageList.filter((i) => i.relativePath !== '')
     const card = (
-      <div className={styles.card}>
+      <div className={styles.card} role="group" aria-label={row.name}>
         <div className={styles.head}>
           <span className={styles.name}>{row.name}</span>
           <span className={styles.code}>{row.code}</span>
