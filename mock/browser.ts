@@ -6,6 +6,7 @@ import { billDb } from './seed/bills'
 import { labelDb } from './seed/labels'
 import { pickerDb } from './seed/pickers'
 import { productDb } from './seed/products'
+import { catalogueDb } from './seed/catalogue'
 import { printingDb } from './seed/printing'
 import { intakeDb } from './seed/purchase_intake'
 import { supplierBillDb } from './seed/supplier_bills'
@@ -25,6 +26,7 @@ export function mockHooks() {
     db,
     pickerDb,
     productDb,
+    catalogueDb,
     billDb,
     printingDb,
     labelDb,

@@ -6,6 +6,7 @@ import { seedMenus } from './seed/menus'
 import { resetPickers } from './seed/pickers'
 import { resetPrinting } from './seed/printing'
 import { resetProducts } from './seed/products'
+import { resetCatalogue } from './seed/catalogue'
 import { resetBills } from './seed/bills'
 import { resetLabels } from './seed/labels'
 import { resetPos } from './seed/pos_activities'
@@ -233,6 +234,7 @@ export function resetDb() {
   resetPickers()
   resetPrinting()
   resetProducts()
+  resetCatalogue()
   resetBills()
   resetLabels()
   resetPos()

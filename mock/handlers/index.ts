@@ -17,6 +17,7 @@ import { pickerHandlers } from './pickers'
 import { posHandlers } from './pos'
 import { posCheckoutHandlers } from './pos_checkout'
 import { printingHandlers } from './printing'
+import { productHandlers } from './products'
 import { purchaseIntakeHandlers } from './purchase_intake'
 import { rechargeHandlers } from './recharge'
 import { reportHandlers } from './reports'
@@ -65,4 +66,5 @@ export const handlers = [
   ...financeHandlers,
   ...dimensionHandlers,
   ...vmsHandlers,
+  ...productHandlers,
 ]

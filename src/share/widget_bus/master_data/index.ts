@@ -8,9 +8,17 @@ export type {
   MasterFilter,
   MasterFormMode,
   MasterFormSpec,
+  MasterIdArgs,
+  MasterImage,
+  MasterImageSpec,
   MasterKind,
   MasterListSpec,
+  MasterMenu,
+  MasterMenuEntry,
+  MasterOpen,
+  MasterRecordScreen,
   MasterRights,
+  MasterRowProps,
   MasterRowSpec,
 } from './master_kind'
 export { masterContracts, type MasterContracts } from './master_contracts'

@@ -41,19 +41,92 @@ export type MasterRowSpec<R> =
       /** The row carries the "已删" ribbon. */
       readonly disabled?: (row: R) => boolean
     }
-  | { readonly view: ComponentType<{ row: R }> }
+  | { readonly view: ComponentType<MasterRowProps<R>> }
+
+/** What a row's own view is given. */
+export interface MasterRowProps<R> {
+  readonly row: R
+  /** The row's image strip (kinds with `images`): whether it is open, and its toggle. */
+  readonly strip?: { readonly open: boolean; readonly toggle: () => void }
+}
+
+/** The arguments of a screen opened on one record by its id alone. */
+export interface MasterIdArgs {
+  readonly id: number
+}
+
+/** A screen of the record's own (a view, an editor that is not the kit's form), opened with its id. */
+export interface MasterRecordScreen {
+  readonly route: RouteRef<MasterIdArgs, boolean>
+  /** The list then reloads page 1: whatever the screen closed with, or only when it closed with a result. */
+  readonly reload: 'always' | 'result'
+}
+
+/** An entry of the list's menu in the bar; without its right it shows locked. */
+export interface MasterMenuEntry {
+  readonly label: string
+  readonly icon: MyIconName
+  readonly right: string | null
+  /** 'add': the kind's add screen (the list follows as after an add); else the entry's screen, answering what it closed with. */
+  readonly opens: 'add' | (() => Promise<unknown>)
+  /** The list reloads page 1 when the screen closed with a result. */
+  readonly reloadOnResult?: boolean
+}
+
+/** The bar's more-menu of other screens. */
+export interface MasterMenu {
+  readonly tooltip?: string
+  readonly entries: readonly MasterMenuEntry[]
+}
+
+/** One place of a row's pictures; an empty place has an empty `relativePath`. */
+export interface MasterImage {
+  readonly id: number
+  readonly relativePath: string
+  readonly tenantId: number
+  /** A picture on the device, not on the image host. */
+  readonly path?: string
+}
+
+/**
+ * The pictures of a row, in a strip under it that the row's toggle opens: uploads and deletions
+ * reach the record at once, and the row redraws from what the server answered.
+ */
+export interface MasterImageSpec<R> {
+  /** The row's places, the empty ones too, in list order. */
+  readonly of: (row: R) => readonly MasterImage[]
+  /** The row with place `index` of `of(row)` holding an uploaded picture, or emptied (null). */
+  readonly set: (row: R, index: number, image: { id: number; relativePath: string } | null) => R
+  /** Multipart POST after `api` of one "file" and these fields; answers {id, relativePath}. */
+  readonly upload: { readonly path: string; readonly fields: (row: R) => Record<string, string> }
+  /** DELETE after `api` with this query. */
+  readonly remove: { readonly path: string; readonly query: (row: R, image: MasterImage) => Record<string, unknown> }
+  /** Gates the add tile and the delete marks; none: always shown. */
+  readonly right?: string
+  readonly max: number
+  /** The toast when the pictures would be more than `max`. */
+  readonly tooMany: string
+}
 
 export interface MasterListSpec<R, Q extends object> {
   readonly title: string
   /** The paged list's path after `api` ("list"). */
   readonly path: string
   readonly query: QueryModel<Q>
-  /** The search field under the bar: its hint and the query key it writes (also when empty). */
-  readonly search?: { readonly hint: string; readonly key: keyof Q & string }
+  /**
+   * The search field under the bar: its hint and the query key it writes (also when empty); `live`
+   * searches on every change instead of on the keyboard's search key.
+   */
+  readonly search?: { readonly hint: string; readonly key: keyof Q & string; readonly live?: boolean }
+  /**
+   * The search field's scan button: a scanned code goes into `key` (the search text stays); the
+   * next search or filter drops it.
+   */
+  readonly scan?: { readonly key: keyof Q & string }
   readonly filters?: readonly MasterFilter<Q>[]
   readonly row: MasterRowSpec<R>
   /** What a tap on a row opens; null: nothing. */
-  readonly open: 'edit' | null | MasterOpen<R>
+  readonly open: 'edit' | null | MasterOpen<R> | MasterRecordScreen
   /**
    * A tap opens a screen of the kind's own (a view) instead of `open`; it answers whether the list
    * reloads (page 1) once that screen closed.
@@ -61,8 +134,10 @@ export interface MasterListSpec<R, Q extends object> {
   readonly openRow?: (row: R) => Promise<boolean>
   /** false: the whole list at every load, never by pages (a pull-up finds no more). */
   readonly paged?: false
-  /** The bar's more-menu, in place of the "+"; each entry opens a screen and the list reloads on its result. */
-  readonly menu?: readonly MasterMenuEntry[]
+  /** The bar's more-menu, in place of the "+". */
+  readonly menu?: MasterMenu
+  /** The rows' picture strips. */
+  readonly images?: MasterImageSpec<R>
   /**
    * When the add and edit screens make the list reload: 'always' (the default), or 'onResult', only
    * when they closed with a result (an edit's result is copied into the row when the form has `edited`).
@@ -106,14 +181,6 @@ export interface MasterOpen<R> {
   readonly route: RouteRef<R, R | null>
 }
 
-/** An entry of the list's more-menu: locked without its right; 'add' is the kind's add screen, another (a sort) closes with true after a save. */
-export interface MasterMenuEntry {
-  readonly label: string
-  readonly icon: MyIconName
-  readonly right: string | null
-  readonly opens: 'add' | RouteRef<undefined, boolean>
-}
-
 /** One item of the filter sheet and what its confirmed value does to the query. */
 export interface MasterFilter<Q> {
   readonly schema: () => QivFilterSchema
@@ -142,8 +209,8 @@ export interface MasterAction<R> {
     /** Query parameters (a DELETE's {"id"}, say). */
     readonly query?: (row: R) => Record<string, unknown>
   }
-  /** Opens the kind's edit form instead of sending anything. */
-  readonly opens?: 'edit'
+  /** Opens the kind's edit form, or a screen of the record's own, instead of sending anything. */
+  readonly opens?: 'edit' | MasterRecordScreen
   /**
    * A flow of the kind's own (a void with its status poll, say) in place of `confirm`, `request`,
    * `success` and `effect`; it runs under the list's action guard and says what it did itself.

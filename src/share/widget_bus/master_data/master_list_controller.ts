@@ -1,11 +1,14 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, reaction } from 'mobx'
 import { Nav, type ArgsParam, type RouteRef } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
+import { uploadTimeout } from '@/core/http/domain_util'
+import { asMap, reqInt, reqStr } from '@/core/utils/json_reader'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { MyIcons } from '@/global/icons/my_icons'
 import { BusinessFunction, QivFunction } from '@/global/modal/qiv_function'
 import { showConfirmPopup } from '@/global/utils/confirm_popup'
 import { reportFailure } from '@/global/utils/failure_util'
+import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivFilterController, type FilterValueMap, type QivFilterSchema } from '@/share/widget/qiv_filter'
@@ -14,7 +17,14 @@ import { PagedList } from '@/share/widget/refresh'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import type { MasterContracts } from './master_contracts'
 import type { StatusChip } from '@/share/widget/frame/qiv_status_scroll'
-import type { MasterAction, MasterKind, MasterListSpec, MasterMenuEntry } from './master_kind'
+import type {
+  MasterAction,
+  MasterImage,
+  MasterKind,
+  MasterListSpec,
+  MasterMenuEntry,
+  MasterRecordScreen,
+} from './master_kind'
 
 /** A list shown inside a screen of its own (a tab, a view) rather than as the kind's list route. */
 export interface MasterListOptions<Q> {
@@ -28,6 +38,30 @@ export interface MasterListOptions<Q> {
 
 /** A screen closed without a result. */
 const none = (r: unknown) => r === undefined || r === null || r === false
+
+const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' }, timeout: uploadTimeout }
+
+const present = (i: MasterImage) => i.relativePath !== ''
+
+function readUpload(json: unknown): { id: number; relativePath: string } {
+  const m = asMap(json, 'upload')
+  return { id: reqInt(m, 'id'), relativePath: reqStr(m, 'relativePath') }
+}
+
+/** One "file" part, typed by its name's suffix, and the fields. */
+function uploadForm(file: File, fields: Record<string, string>): FormData {
+  const form = new FormData()
+  const type = ModalPopupUtil.getImageMediaType(file.name)
+  form.append('file', type !== file.type ? new File([file], file.name, { type }) : file, file.name)
+  for (const [k, v] of Object.entries(fields)) form.append(k, v)
+  return form
+}
+
+/** Takes the focus from the search field (the keyboard closes) before another screen opens. */
+function unFocus() {
+  const el = document.activeElement
+  if (el instanceof HTMLElement) el.blur()
+}
 
 /**
  * The list screen of one master-data kind: its paged rows under the kind's query, the search, the
@@ -45,6 +79,9 @@ export class MasterListController<R, Q extends object> {
   readonly tabController: TabController | null
 
   private readonly owner: object
+  /** The rows whose picture strip is open; a new first page closes them all. */
+  readonly openStrips = new Set<number>()
+  private readonly stopWatching: () => void
 
   constructor(
     readonly kind: MasterKind<R, Q>,
@@ -74,7 +111,23 @@ export class MasterListController<R, Q extends object> {
     const start: FilterValueMap = {}
     for (const f of this.spec.filters ?? []) start[f.schema().name] = f.start
     this.filterController = new QivFilterController({ value: start })
-    makeAutoObservable<MasterListController<R, Q>, 'contracts' | 'owner' | 'options'>(
+    const disposers = [
+      // the first page's rows are new: their strips start closed
+      reaction(
+        () => this.list.rows,
+        () => this.closeStrips(),
+      ),
+    ]
+    // a live search asks at every change; only the latest load's rows show
+    if (this.spec.search?.live)
+      disposers.push(
+        reaction(
+          () => this.search.text,
+          () => this.listenerSearch(),
+        ),
+      )
+    this.stopWatching = () => disposers.forEach((d) => d())
+    makeAutoObservable<MasterListController<R, Q>, 'contracts' | 'stopWatching' | 'owner' | 'options'>(
       this,
       {
         kind: false,
@@ -88,12 +141,14 @@ export class MasterListController<R, Q extends object> {
         options: false,
         chips: false,
         tabController: false,
+        stopWatching: false,
       },
       { autoBind: true },
     )
   }
 
   onClose() {
+    this.stopWatching()
     this.list.dispose()
   }
 
@@ -109,6 +164,10 @@ export class MasterListController<R, Q extends object> {
     return q
   }
 
+  private closeStrips() {
+    this.openStrips.clear()
+  }
+
   get title(): string {
     return this.spec.title
   }
@@ -120,7 +179,7 @@ export class MasterListController<R, Q extends object> {
 
   /** The bar's more-menu entries (locked without their right); none: the list has a "+" instead. */
   menuItems(): QivFunction[] {
-    return (this.spec.menu ?? []).map(
+    return (this.spec.menu?.entries ?? []).map(
       (m) =>
         new QivFunction(m.label, () => void this.openMenu(m), {
           acl: m.right ?? undefined,
@@ -129,12 +188,12 @@ export class MasterListController<R, Q extends object> {
     )
   }
 
-  /** A menu entry's screen; the list reloads on its result. */
+  /** A menu entry's screen; the list reloads on its result where the entry says so. */
   async openMenu(m: MasterMenuEntry) {
     if (m.opens === 'add') return this.toAddPage()
-    const route = m.opens
-    const r = await this.open(() => Nav.toNamed(route))
-    if (!none(r)) void this.list.reload()
+    unFocus()
+    const r = await this.open(m.opens)
+    if (m.reloadOnResult && !none(r)) void this.list.reload()
   }
 
   /** The filter sheet's items, made for each button. */
@@ -142,16 +201,29 @@ export class MasterListController<R, Q extends object> {
     return (this.spec.filters ?? []).map((f) => f.schema())
   }
 
+  /** The query without a scanned code (a search or a filter drops it). */
+  private dropScan(): Partial<Q> {
+    const scan = this.spec.scan
+    return scan ? ({ [scan.key]: null } as Partial<Q>) : {}
+  }
+
   /** The search key's text goes into the query (also when empty); page 1 again. */
   listenerSearch() {
     const s = this.spec.search
     if (!s) return
-    void this.list.setQuery({ [s.key]: this.search.text } as Partial<Q>)
+    void this.list.setQuery({ ...this.dropScan(), [s.key]: this.search.text } as Partial<Q>)
+  }
+
+  /** A scanned code goes into the scan key, the search text stays; page 1 again. */
+  scanned(code: string): Promise<void> {
+    const scan = this.spec.scan
+    if (!scan) return Promise.resolve()
+    return this.list.setQuery({ [scan.key]: code } as Partial<Q>)
   }
 
   /** A confirmed filter: each item's patch over the query (the search stays); page 1 again. */
   confirmFilter(values: FilterValueMap) {
-    let patch: Partial<Q> = {}
+    let patch: Partial<Q> = this.dropScan()
     for (const f of this.spec.filters ?? []) patch = { ...patch, ...f.apply(values[f.schema().name]) }
     void this.list.setQuery(patch)
   }
@@ -194,6 +266,7 @@ export class MasterListController<R, Q extends object> {
     }
     const open = this.spec.open
     if (open === 'edit') void this.toEditPage(row)
+    else if (open && 'reload' in open) void this.toRecordPage(open, row)
     else if (open) void this.openView(open.route, row)
   }
 
@@ -204,12 +277,20 @@ export class MasterListController<R, Q extends object> {
     else if (r !== undefined) this.list.replace(this.kind.id(row), r)
   }
 
+  /** A screen of the record's own; the list reloads after it as the kind says. */
+  async toRecordPage(open: MasterRecordScreen, row: R) {
+    unFocus()
+    const r = await this.open(() => Nav.toNamed(open.route, { id: this.kind.id(row) }))
+    if (open.reload === 'always' || r != null) void this.list.reload()
+  }
+
   /** One action at a time; a write whose reply never came reloads the list rather than invite it again. */
   readonly act = submit(
     () => this.tag,
     async (a: MasterAction<R>, row: R) => {
       if (a.opens === 'edit') return this.toEditPage(row)
       if (a.run) return a.run(row, { owner: this, tag: this.tag, reload: () => void this.list.reload() })
+      if (a.opens) return this.toRecordPage(a.opens, row)
       if (a.confirm && !(await showConfirmPopup(a.confirm.text(row), { title: a.confirm.title }))) return
       const r = a.request
       if (r) {
@@ -269,6 +350,89 @@ export class MasterListController<R, Q extends object> {
     }
     void this.list.reload()
   }
+
+  /** Whether a row's picture strip is open. */
+  stripOpen(row: R): boolean {
+    return this.openStrips.has(this.kind.id(row))
+  }
+
+  /** The row's camera toggle: opens or closes its strip. */
+  toggleStrip(row: R) {
+    const id = this.kind.id(row)
+    if (this.openStrips.has(id)) this.openStrips.delete(id)
+    else this.openStrips.add(id)
+  }
+
+  /** The present pictures of a row, as its strip shows them. */
+  stripImages(row: R): MasterImage[] {
+    return (this.spec.images?.of(row) ?? []).filter(present)
+  }
+
+  private current(id: number): R | undefined {
+    return this.list.rows.find((r) => this.kind.id(r) === id)
+  }
+
+  /**
+   * The add tile: picked pictures go up one by one, each into the row's first empty place; a failed
+   * one is reported and the next still goes. Nothing goes when they would be too many.
+   */
+  readonly upload = submit(
+    () => this.tag,
+    async (row: R) => {
+      const spec = this.spec.images
+      if (!spec) return
+      const id = this.kind.id(row)
+      const had = this.stripImages(row).length
+      if (had >= spec.max) return ToastUtil.showToast(spec.tooMany)
+      const files = await ModalPopupUtil.showManyImageModalPopup()
+      if (!files || files.length === 0) return
+      if (had + files.length > spec.max) return ToastUtil.showToast(spec.tooMany)
+      for (const file of files) {
+        try {
+          const image = await HttpUtil.of(this).post(`${this.kind.api}/${spec.upload.path}`, {
+            data: uploadForm(file, spec.upload.fields(row)),
+            options: MULTIPART,
+            parse: readUpload,
+          })
+          const now = this.current(id)
+          const slot = now ? spec.of(now).findIndex((i) => !present(i)) : -1
+          if (now && slot >= 0) this.list.replace(id, spec.set(now, slot, image))
+        } catch (e) {
+          // the picture may be on the server: the list shows what it holds, and nothing more goes
+          if (e instanceof UnknownOutcomeException) {
+            void this.list.reload()
+            throw e
+          }
+          reportFailure(this.tag, e)
+        }
+      }
+    },
+  )
+
+  /** A delete mark: the index-th present picture of the row, asked first and deleted on the server. */
+  readonly deleteImage = submit(
+    () => this.tag,
+    async (row: R, index: number) => {
+      const spec = this.spec.images
+      if (!spec) return
+      const id = this.kind.id(row)
+      const image = this.stripImages(row)[index]
+      if (!image || image.id === 0) return
+      if (!(await showConfirmPopup('确认删除此图片吗？', { title: '删除' }))) return
+      try {
+        await HttpUtil.of(this).delete(`${this.kind.api}/${spec.remove.path}`, {
+          queryParameters: spec.remove.query(row, image),
+        })
+      } catch (e) {
+        if (e instanceof UnknownOutcomeException) void this.list.reload()
+        throw e
+      }
+      ToastUtil.showToast('删除成功')
+      const now = this.current(id)
+      const slot = now ? spec.of(now).findIndex((i) => i.id === image.id && present(i)) : -1
+      if (now && slot >= 0) this.list.replace(id, spec.set(now, slot, null))
+    },
+  )
 
   private async open<T>(go: () => Promise<T>): Promise<T | undefined> {
     try {

@@ -1,13 +1,17 @@
-import { AddOutline, MoreOutline } from 'antd-mobile-icons'
+import { AddOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { useController } from '@/platform/navigation'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
+import { MyIcons } from '@/global/icons/my_icons'
+import { FormStatus } from '@/global/modal/form_status'
+import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
 import { QivPopupMenu } from '@/share/widget/frame/qiv_popup_menu'
 import { QivBillStatusScroll } from '@/share/widget/frame/qiv_status_scroll'
 import { QivTabBar } from '@/share/widget/frame/qiv_tab_bar'
+import { QivProductImageWrap } from '../image/qiv_product_image_wrap'
 import { QivFilterButton } from '@/share/widget/qiv_filter'
 import { PagedRows } from '@/share/widget/refresh'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
@@ -27,18 +31,60 @@ function TextRow<R>({ spec, row }: { spec: Extract<MasterRowSpec<R>, { primary: 
   return spec.disabled?.(row) ? <QivDisableBanner>{body}</QivDisableBanner> : body
 }
 
+// an open strip is always in edit: its add tile and delete marks show
+const STRIP_STATUS = new ValueNotifier(FormStatus.edit)
+
+/** A row's pictures under it while its toggle is on: taps and sideways drags stay in the strip. */
+const ImageStrip = observer(function ImageStrip<R>({ c, row }: { c: MasterListController<R, object>; row: R }) {
+  const spec = c.spec.images
+  if (!spec || !c.stripOpen(row)) return null
+  return (
+    <div
+      className={styles.strip}
+      onClick={(e) => e.stopPropagation()}
+      onPointerDown={(e) => e.stopPropagation()}
+      aria-label="商品图片"
+    >
+      <QivProductImageWrap
+        status={STRIP_STATUS}
+        images={c.stripImages(row)}
+        size={60}
+        line
+        abilityCode={spec.right}
+        onAdd={() => void c.upload(row)}
+        onDelete={(i) => void c.deleteImage(row, i)}
+      />
+    </div>
+  )
+})
+
 const MasterRow = observer(function MasterRow<R>({ c, row }: { c: MasterListController<R, object>; row: R }) {
   const open = c.spec.open
   const spec = c.spec.row
+  const strip = c.spec.images ? { open: c.stripOpen(row), toggle: () => c.toggleStrip(row) } : undefined
   return (
     <QivSlide
-      enabled
+      enabled={c.spec.actions.length > 0}
       onTap={open ? () => c.openRow(row) : undefined}
       actions={c.functionsOf(row)}
-      child={'view' in spec ? <spec.view row={row} /> : <TextRow spec={spec} row={row} />}
+      child={
+        'view' in spec ? (
+          <>
+            <spec.view row={row} strip={strip} />
+            <ImageStrip c={c} row={row} />
+          </>
+        ) : (
+          <TextRow spec={spec} row={row} />
+        )
+      }
     />
   )
 })
+
+function MenuButton({ c }: { c: MasterListController<unknown, object> }) {
+  const [items] = useState(() => c.menuItems())
+  return <QivPopupMenu tooltip={c.spec.menu?.tooltip ?? '更多菜单'} icon={MyIcons.gengduo} items={items} />
+}
 
 function FilterButton({ c }: { c: MasterListController<unknown, object> }) {
   const [schemas] = useState(() => c.filterSchemas())
@@ -54,8 +100,7 @@ function FilterButton({ c }: { c: MasterListController<unknown, object> }) {
 export function masterBarActions(c: MasterListController<any, any>): ReactNode[] {
   const { spec } = c
   const actions: ReactNode[] = []
-  if (spec.menu)
-    actions.push(<QivPopupMenu key="menu" tooltip="更多菜单" icon={<MoreOutline />} items={c.menuItems()} />)
+  if (spec.menu) actions.push(<MenuButton key="menu" c={c} />)
   else if (c.canAdd)
     actions.push(
       <QivAcl key="add" ability={c.kind.rights.add}>
@@ -106,6 +151,8 @@ export const MasterListPage = observer(function MasterListPage() {
               hint={spec.search.hint}
               backgroundColor="#ffffff"
               onEditingComplete={c.listenerSearch}
+              showScan={!!spec.scan}
+              onScan={(code) => void c.scanned(code)}
             />
           </div>
         ) : null

@@ -1,3 +1,4 @@
+import { Nav } from '@/platform/navigation'
 import { RightOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { QivSwitch } from '@/share/widget/form/qiv_switch'
@@ -64,10 +65,18 @@ export const ATTR: MasterKind<AttrModal, Query> = {
     row: { view: AttrRow },
     open: { route: ATTR_ROUTES.view },
     reloads: 'onResult',
-    menu: [
-      { label: '新增', icon: 'jiahao', right: 'pms:attr:add', opens: 'add' },
-      { label: '排序', icon: 'qiehuan', right: 'pms:attr:add', opens: ATTR_ROUTES.sort },
-    ],
+    menu: {
+      entries: [
+        { label: '新增', icon: 'jiahao', right: 'pms:attr:add', opens: 'add' },
+        {
+          label: '排序',
+          icon: 'qiehuan',
+          right: 'pms:attr:add',
+          opens: () => Nav.toNamed(ATTR_ROUTES.sort),
+          reloadOnResult: true,
+        },
+      ],
+    },
     actions: [
       editAction('pms:attr:edit'),
       step({

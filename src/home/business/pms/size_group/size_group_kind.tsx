@@ -1,3 +1,4 @@
+import { Nav } from '@/platform/navigation'
 import { observer } from 'mobx-react-lite'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
 import { QivMoreSelectTag } from '@/share/widget/frame/qiv_more_select_tag'
@@ -58,10 +59,18 @@ export const SIZE_GROUP: MasterKind<SizeGroupModal, Query> = {
     open: null,
     reloads: 'onResult',
     rowHeight: 96,
-    menu: [
-      { label: '新增', icon: 'jiahao', right: 'pms:spec:sizeGroup:add', opens: 'add' },
-      { label: '排序', icon: 'qiehuan', right: 'pms:spec:sizeGroup:saveOrder', opens: SIZE_GROUP_ROUTES.sort },
-    ],
+    menu: {
+      entries: [
+        { label: '新增', icon: 'jiahao', right: 'pms:spec:sizeGroup:add', opens: 'add' },
+        {
+          label: '排序',
+          icon: 'qiehuan',
+          right: 'pms:spec:sizeGroup:saveOrder',
+          opens: () => Nav.toNamed(SIZE_GROUP_ROUTES.sort),
+          reloadOnResult: true,
+        },
+      ],
+    },
     actions: [
       editAction('pms:spec:sizeGroup:edit'),
       step({
