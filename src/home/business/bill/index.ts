@@ -35,8 +35,8 @@ export const loadBillViews = () =>
 export { BillStatus, STATUS_COLORS } from './common/modal/bill_status'
 export type { RetailOrderVoid, VoidFlow, VoidableOrder } from './retail/retail_order_void'
 /** The product search row and the category and attribute filters of product lists, for the use-rule chooser. */
-export { ProductSearchModal } from './common/product/modal/product_search_modal'
-export { QivAttrController } from './common/product/controller/qiv_attr_controller'
-export { QivCategoryController } from './common/product/controller/qiv_category_controller'
-export { QivAttrHeader, QivCategory } from './common/product/widget/qiv_attr_filter'
-export { QivProductConfirm } from './common/product/widget/qiv_product_total'
+export const loadProductFilters = () => import('./common/product/product_filters')
+export type ProductFilters = Awaited<ReturnType<typeof loadProductFilters>>
+export type { ProductSearchModal } from './common/product/modal/product_search_modal'
+export type { QivAttrController } from './common/product/controller/qiv_attr_controller'
+export type { QivCategoryController } from './common/product/controller/qiv_category_controller'

@@ -1,5 +1,6 @@
 import { lazyBinding, lazyPage, routeEntry, type RouteDef, type Scope } from '@/platform/navigation'
 import { masterRoutes } from '@/share/widget_bus/master_data/master_routes'
+import { loadProductFilters } from '@/home/business/bill'
 import {
   QivUseRuleRouteNames,
   USE_RULE_ADD_ROUTE,
@@ -23,12 +24,10 @@ const formBindings = (mode: UseRuleMode) =>
 
 /** The chooser's controller and the filters it owns, which the category bar and the attribute header find. */
 const ProductChooserBindings = lazyBinding(
-  () => Promise.all([import('./controller/qiv_select_product_controller'), import('@/home/business/bill')]),
-  (
-    s: Scope<{ products: readonly UseRuleProduct[] }>,
-    [{ QivSelectProductController }, { QivAttrController, QivCategoryController }],
-  ) => {
-    s.lazyPut(QivSelectProductController, () => new QivSelectProductController())
+  () => Promise.all([import('./controller/qiv_select_product_controller'), loadProductFilters()]),
+  (s: Scope<{ products: readonly UseRuleProduct[] }>, [{ QivSelectProductController }, filters]) => {
+    const { QivAttrController, QivCategoryController } = filters
+    s.lazyPut(QivSelectProductController, () => new QivSelectProductController(filters))
     s.lazyPut(QivAttrController, () => s.get(QivSelectProductController).attrController)
     s.lazyPut(QivCategoryController, () => s.get(QivSelectProductController).categoryController)
   },
@@ -45,7 +44,13 @@ export const QivUseRuleRoutes = {
       routeEntry(USE_RULE_VIEW_ROUTE, formPage, formBindings('view')),
       routeEntry(
         USE_RULE_PRODUCT_ROUTE,
-        lazyPage(() => import('./page/qiv_select_product'), 'QivSelectProduct'),
+        lazyPage(
+          () =>
+            Promise.all([import('./page/qiv_select_product'), loadProductFilters()]).then(([page, filters]) => ({
+              QivSelectProduct: page.selectProductPage(filters),
+            })),
+          'QivSelectProduct',
+        ),
         ProductChooserBindings,
       ),
     ]

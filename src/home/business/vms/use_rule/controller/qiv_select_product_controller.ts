@@ -3,7 +3,7 @@ import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http/http_util'
 import { reportFailure } from '@/global/utils/failure_util'
 import { asMap, optList } from '@/global/utils/json_reader'
-import { ProductSearchModal, QivAttrController, QivCategoryController } from '@/home/business/bill'
+import type { ProductFilters, ProductSearchModal, QivAttrController, QivCategoryController } from '@/home/business/bill'
 import { QivRefreshController } from '@/share/widget/refresh/qiv_refresh_controller'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { USE_RULE_PRODUCT_ROUTE } from '../../vms_route_names'
@@ -24,12 +24,14 @@ export class QivSelectProductController {
   private timer: ReturnType<typeof setTimeout> | undefined
   private stopListening: IReactionDisposer | undefined
 
-  constructor() {
-    this.attrController = new QivAttrController(() => void this.refreshController.requestRefresh())
-    this.categoryController = new QivCategoryController(this.attrController)
-    makeAutoObservable<QivSelectProductController, 'timer' | 'stopListening'>(
+  /** `filters`: the bill kit's product filters, loaded with this screen. */
+  constructor(private readonly filters: ProductFilters) {
+    this.attrController = new filters.QivAttrController(() => void this.refreshController.requestRefresh())
+    this.categoryController = new filters.QivCategoryController(this.attrController)
+    makeAutoObservable<QivSelectProductController, 'timer' | 'stopListening' | 'filters'>(
       this,
       {
+        filters: false,
         attrController: false,
         categoryController: false,
         searchController: false,
@@ -77,7 +79,7 @@ export class QivSelectProductController {
         pageNum,
         pageSize,
       },
-      parse: (json) => optList(asMap(json, 'product page'), 'list', ProductSearchModal.fromJson),
+      parse: (json) => optList(asMap(json, 'product page'), 'list', this.filters.ProductSearchModal.fromJson),
     })
     if (!isLatest()) return list.length
     runInAction(() => {
@@ -97,7 +99,7 @@ export class QivSelectProductController {
       const row =
         reply == null
           ? null
-          : ProductSearchModal.fromJson({
+          : this.filters.ProductSearchModal.fromJson({
               ...asMap(reply, 'barcode product'),
               id: asMap(reply).productId,
               name: asMap(reply).productName,

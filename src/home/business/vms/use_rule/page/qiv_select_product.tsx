@@ -5,7 +5,7 @@ import { BackArrow, Nav, useController } from '@/platform/navigation'
 import { Sheet } from '@/platform/overlay/sheet'
 import { CommonUtil } from '@/global/utils/common_util'
 import { dartDouble } from '@/global/utils/numeric'
-import { QivAttrHeader, QivCategory, QivProductConfirm, type ProductSearchModal } from '@/home/business/bill'
+import type { ProductFilters, ProductSearchModal } from '@/home/business/bill'
 import { QivDataRefresh } from '@/share/widget/refresh/qiv_data_refresh'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
 import { QivProductImage } from '@/share/widget_bus/image/qiv_product_image'
@@ -94,39 +94,42 @@ function openChosen(c: QivSelectProductController) {
 }
 
 /** "商品选择" of a rule: search, scan, category and attribute filters, ticks, "选好了". */
-export const QivSelectProduct = observer(function QivSelectProduct() {
-  const c = useController(QivSelectProductController)
-  return (
-    <div className={styles.page}>
-      <NavBar className="qiv-app-bar" back={null} left={<BackArrow />}>
-        商品选择
-      </NavBar>
-      <div className={styles.top}>
-        <div className={styles.searchRow}>
-          <div className={styles.search}>
-            <QivSearchBar
-              controller={c.searchController}
-              height={40}
-              showScan
-              onScan={(code) => void c.scanChange(code)}
-            />
+/** The chooser's page over the bill kit's filters, which load with it. */
+export function selectProductPage({ QivAttrHeader, QivCategory, QivProductConfirm }: ProductFilters) {
+  return observer(function QivSelectProduct() {
+    const c = useController(QivSelectProductController)
+    return (
+      <div className={styles.page}>
+        <NavBar className="qiv-app-bar" back={null} left={<BackArrow />}>
+          商品选择
+        </NavBar>
+        <div className={styles.top}>
+          <div className={styles.searchRow}>
+            <div className={styles.search}>
+              <QivSearchBar
+                controller={c.searchController}
+                height={40}
+                showScan
+                onScan={(code) => void c.scanChange(code)}
+              />
+            </div>
+          </div>
+          <QivCategory />
+        </div>
+        <div className={styles.body}>
+          <QivAttrHeader />
+          <div className={styles.refresh}>
+            <QivDataRefresh controller={c.refreshController} loader={c.asyncRequest} child={<Rows c={c} />} />
           </div>
         </div>
-        <QivCategory />
-      </div>
-      <div className={styles.body}>
-        <QivAttrHeader />
-        <div className={styles.refresh}>
-          <QivDataRefresh controller={c.refreshController} loader={c.asyncRequest} child={<Rows c={c} />} />
+        <div className={styles.bottom}>
+          <div className={styles.totalBlock} role="button" aria-label="已选商品" onClick={() => openChosen(c)}>
+            <UnorderedListOutline className={styles.reorder} />
+            <Count c={c} />
+          </div>
+          <QivProductConfirm onPressed={c.confirm} />
         </div>
       </div>
-      <div className={styles.bottom}>
-        <div className={styles.totalBlock} role="button" aria-label="已选商品" onClick={() => openChosen(c)}>
-          <UnorderedListOutline className={styles.reorder} />
-          <Count c={c} />
-        </div>
-        <QivProductConfirm onPressed={c.confirm} />
-      </div>
-    </div>
-  )
-})
+    )
+  })
+}
