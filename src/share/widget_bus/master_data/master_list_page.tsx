@@ -59,7 +59,7 @@ const ImageStrip = observer(function ImageStrip<R>({ c, row }: { c: MasterListCo
 })
 
 const MasterRow = observer(function MasterRow<R>({ c, row }: { c: MasterListController<R, object>; row: R }) {
-  const open = c.spec.open
+  const open = c.spec.open || c.spec.openRow
   const spec = c.spec.row
   const strip = c.spec.images ? { open: c.stripOpen(row), toggle: () => c.toggleStrip(row) } : undefined
   return (
