@@ -1,13 +1,29 @@
-import { ok, page } from '../envelope'
+import { fail, ok, page } from '../envelope'
 import { reportDb } from '../seed/report_rows'
 import { reportCardRow, reportDayRow } from '../seed/reports'
 import { q1 } from '../util'
 import { route } from './route'
 
+/** The keys a report's totals request cannot go without. */
+const DATED = ['startDate', 'endDate', 'selectPrice']
+const SUMS: [path: string, required: readonly string[]][] = [['/ata/retailSummarize/getSum', DATED]]
+/** The tab lists of the built reports: empty pages until their rows are served. */
+const LISTS = ['getHouse', 'getProduct', 'getDate', 'getSupplier', 'getGuide', 'getVip', 'getAttr'].map(
+  (p) => `/ata/retailSummarize/${p}`,
+)
+
 const all = <T>(make: (i: number) => T) => Array.from({ length: reportDb.rows }, (_, i) => make(i))
 
 /** The report kit demo: its totals, its lists of cards and days; sorted as asked. */
 export const reportHandlers = [
+  // the totals as planted in `reportDb.sums`; a request without its period is refused
+  ...SUMS.map(([path, required]) =>
+    route('get', path, ({ query }) => {
+      const missing = required.find((k) => !q1(query, k))
+      return missing ? fail(`缺少参数 ${missing}`) : ok(reportDb.sums[path])
+    }),
+  ),
+  ...LISTS.map((path) => route('get', path, ({ query }) => ok(page([], query)))),
   route('get', '/ata/reportKit/getSum', () =>
     ok({ totalNum: 36, totalRetailNum: 1280, totalAmount: 123456.5, totalStorageNum: 1310, totalRetreatNum: 30 }),
   ),

@@ -2,13 +2,14 @@ import type { RouteDef } from '@/platform/navigation'
 import { withUnbuilt, type UnbuiltRoute } from '@/share/widget/placeholder_page'
 import { businessArea } from '../business_route'
 import * as R from './report_route_names'
+import { summaryReportEntry } from './kit/summary_report_route'
+import { RETAIL_SUMMARIZE } from './kinds/retail_summarize_kind'
 
 /** Report screens the menus open before they are built; each line leaves when its screen exists. */
 const UNBUILT: UnbuiltRoute[] = [
   [R.PURCHASE_SUMMARIZE_ROUTE.name, '采购汇总'],
   [R.SEND_SUMMARIZE_ROUTE.name, '批发汇总'],
   [R.TRANSFER_SUMMARIZE_ROUTE.name, '调拨汇总'],
-  [R.RETAIL_SUMMARIZE_ROUTE.name, '零售汇总'],
   [R.REPERTORY_SUMMARIZE_ROUTE.name, '库存汇总'],
   [R.INVENTORY_SUMMARIZE_ROUTE.name, '进销存汇总'],
   [R.INVENTORY_DETAIL_SUMMARIZE_ROUTE.name, '进销存明细'],
@@ -35,13 +36,16 @@ const UNBUILT: UnbuiltRoute[] = [
   [R.SEND_ORDER_SUMMARIZE_ROUTE.name, '批发订单汇总'],
 ]
 
+/** The report screens built on the report kit, one kind each. */
+const BUILT = (): RouteDef[] => [RETAIL_SUMMARIZE].map((k) => summaryReportEntry(k))
+
 /** The reports' route table (under "/business/report"), loaded when a report first opens. */
 export class QivReportRoutes {
   static route = businessArea('/report')
 
   private static _pages: RouteDef[] | undefined
   static get pages(): RouteDef[] {
-    return (this._pages ??= withUnbuilt([], UNBUILT, QivReportRoutes.route('')))
+    return (this._pages ??= withUnbuilt(BUILT(), UNBUILT, QivReportRoutes.route('')))
   }
 }
 
