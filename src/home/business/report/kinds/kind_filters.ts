@@ -1,4 +1,5 @@
-import type { FilterValueMap, QivFilterSchema } from '@/share/widget/qiv_filter'
+import type { FilterValueMap, QivFilterSchema, QivFilterSelectItem } from '@/share/widget/qiv_filter'
+import type { ReportHeader, ReportTab, SortOption } from '../kit/report_kind'
 import { SelectPrice } from '@/share/widget_bus/price/select_price'
 import { chosenIds, todayRange } from '../kit/kind_values'
 
@@ -47,3 +48,49 @@ export function chosenCategory(v: unknown): number[] {
 }
 
 export { chosenIds }
+
+/** The ids of a multiple choice, or null when the key holds nothing (a report just opened). */
+export function initialIds(v: unknown): number[] | null {
+  return Array.isArray(v) && v.length > 0 ? chosenIds(v) : null
+}
+
+/** Options of a tag choice, in order. */
+export const options =
+  (...items: [label: string, value: number][]): (() => Promise<QivFilterSelectItem[]>) =>
+  () =>
+    Promise.resolve(items.map(([label, value]) => ({ label, value })))
+
+/** A house or partner filter of the given kinds and access. */
+export const partnerFilter = (
+  title: string,
+  name: string,
+  type: 'qiv-house-multiple-select' | 'qiv-bus-multiple-select',
+  typeList: number[],
+  authType: number,
+  more: Partial<QivFilterSchema> = {},
+): QivFilterSchema => ({ title, name, type, customParams: { typeList, authType }, ...more })
+
+/** The header of the trade reports: the money under "总业绩", its pieces beside it, three counts below. */
+export function tradeHeader<T>(
+  main: (t: T) => number,
+  pieces: (t: T) => number,
+  items: [label: string, value: (t: T) => number][],
+): ReportHeader<T> {
+  return {
+    title: '总业绩',
+    showDates: true,
+    main,
+    unit: { value: pieces, unit: '件' },
+    items: items.map(([label, value]) => ({ label, value })),
+  }
+}
+
+/** A tab of a report's lists under `list`, asking `base` + `path`. */
+export const reportTab =
+  (list: string, base: string) =>
+  (title: string, name: string, path: string, sort: readonly SortOption[] | null): ReportTab => ({
+    title,
+    list: `${list}/${name}`,
+    path: `${base}/${path}`,
+    sort,
+  })
