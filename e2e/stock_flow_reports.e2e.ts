@@ -11,11 +11,12 @@ const item = (page: Page, label: string) => retail(page).getByLabel(label, { exa
 const at = (page: Page, path: string) => page.locator(`[data-route="/business/report${path}"]`)
 const sumsAsked = async (page: Page, path: string) => (await requestLog(page)).filter((r) => r.path === path)
 
-/** The demo administrator on Wednesday 2024-02-14, on the home screen. */
-async function signedIn(page: Page) {
+/** The demo administrator on Wednesday 2024-02-14, on the home screen, without the rights in `deny`. */
+async function signedIn(page: Page, deny: string[] = []) {
   await page.clock.install({ time: new Date('2024-02-14T10:00:00') })
   const problems = await openApp(page)
   await storeSession(page, 'demo-token-13800000000', DEMO_USER)
+  await page.evaluate((d) => localStorage.setItem('qiv.mock.rights', JSON.stringify({ deny: d })), deny)
   await page.reload()
   await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
   await page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' }).tap()
@@ -144,5 +145,40 @@ test('the wholesale orders ask for the three statuses; their five sorts', async 
   await settled(page)
   const sorted = (await sumsAsked(page, '/ata/sendOrderSummarize/getSum')).at(-1)!
   expect([sorted.query.sortField, sorted.query.sort]).toEqual([['finishAmount'], ['desc']])
+  expect(problems).toEqual([])
+})
+
+test('retail without the cost right: eight sorts on 仓店; 销量 sorts totals and list; 属性 sorts on the device', async ({
+  page,
+}) => {
+  const problems = await signedIn(page, ['pms:product:inPrice'])
+  await openReport(page, RETAIL)
+  await expect(main(page)).toHaveText('￥1,234.5')
+  await settled(page)
+  await retail(page).getByRole('button', { name: '排序' }).tap()
+  const sheet = page.getByRole('dialog', { name: '排序' })
+  await expect(sheet.getByRole('button', { name: /降序$/ })).toHaveCount(8)
+  await expect(sheet.getByText('成本金额')).toHaveCount(0)
+  await shot(page, 'report_retail_sort')
+  await sheet.getByRole('button', { name: '销量降序' }).tap()
+  await settled(page)
+  const last = async (path: string) => (await sumsAsked(page, path)).at(-1)!
+  for (const path of [RETAIL_SUM, '/ata/retailSummarize/getHouse']) {
+    const r = await last(path)
+    expect([r.query.sortField, r.query.sort]).toEqual([['salesNum'], ['desc']])
+  }
+  // the lit arrow again clears the sort
+  await retail(page).getByRole('button', { name: '排序' }).tap()
+  await sheet.getByRole('button', { name: '销量降序' }).tap()
+  await settled(page)
+  expect((await last(RETAIL_SUM)).query.sortField).toBeUndefined()
+
+  await retail(page).getByRole('tab', { name: '属性' }).tap()
+  await settled(page)
+  const before = (await requestLog(page)).length
+  await retail(page).getByRole('button', { name: '排序' }).tap()
+  await sheet.getByRole('button', { name: '数量降序' }).tap()
+  await settled(page)
+  expect((await requestLog(page)).length).toBe(before)
   expect(problems).toEqual([])
 })
