@@ -106,7 +106,7 @@ test('every entry of the function tab and of the application centre opens a titl
   expect(entries.length).toBeGreaterThan(10)
   for (const name of entries) {
     const shown = await openAndReturn(page, centre.getByRole('button', { name, exact: true }), CENTRE)
-    if (name === '零售汇总') expect(shown.title).toBe('零售汇总')
+    if (name === '零售汇总') expect(shown.title).toBe('零售统计')
     if (name === '员工管理')
       expect(shown).toEqual({ route: '/business/dms/emp/page', title: '员工管理', note: '该功能正在建设中' })
   }

@@ -106,9 +106,9 @@ test('a dashboard date range reaches the report; a tab without its list keeps it
   await shot(page, 'report_kit_stand_in')
 
   // a report route the kit does not yet serve: its titled placeholder, opened as a card opens it
-  await openReport(page, '/business/report/retailSummarize', { dateRange: ['2024-02-12', '2024-02-18'] })
-  const retail = page.locator('[data-route="/business/report/retailSummarize"]')
-  await expect(retail.getByText('零售汇总')).toBeVisible()
-  await shot(page, 'report_retail_unbuilt')
+  await openReport(page, '/business/report/payableSummarize', { dateRange: ['2024-02-12', '2024-02-18'] })
+  const payable = page.locator('[data-route="/business/report/payableSummarize"]')
+  await expect(payable.getByText('应付汇总')).toBeVisible()
+  await shot(page, 'report_payable_unbuilt')
   expect(problems).toEqual([])
 })

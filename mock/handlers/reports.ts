@@ -1,13 +1,89 @@
-import { ok, page } from '../envelope'
+import { fail, ok, page } from '../envelope'
 import { reportDb } from '../seed/report_rows'
 import { reportCardRow, reportDayRow } from '../seed/reports'
-import { q1 } from '../util'
+import { q1, round2 } from '../util'
 import { route } from './route'
+
+/** A report's totals: the keys it cannot go without, and the house lists that narrow it. */
+interface SumSpec {
+  path: string
+  required: readonly string[]
+  houses: readonly string[]
+  /** The totals of one day; the stock report has no period. */
+  dated: boolean
+}
+const DATED = ['startDate', 'endDate', 'selectPrice']
+const sum = (path: string, houses: string[], required = DATED, dated = true): SumSpec => ({
+  path,
+  required,
+  houses,
+  dated,
+})
+const SUMS: SumSpec[] = [
+  sum('/ata/retailSummarize/getSum', ['houseIdList']),
+  sum('/ata/purchaseSummarize/getSum', ['tenantHouseIdList']),
+  sum('/ata/sendSummarize/getSum', ['tenantHouseIdList', 'merchantHouseIdList']),
+  sum('/ata/sendOrderSummarize/getSum', ['tenantHouseList', 'merchantHouseList'], ['startDate', 'endDate']),
+  sum('/ata/transferSummarize/getSum', ['houseIdList'], [...DATED, 'into']),
+  sum('/ata/adjustSummarize/sum', ['houseIdList']),
+  sum('/ata/repertorySummarize/getSum', ['houseIdList'], ['selectPrice', 'isShowAll'], false),
+]
+/** The seeded houses; a choice of some of them gives that share of the totals. */
+const HOUSE_COUNT = 3
+
+const DAY_MS = 86_400_000
+function days(query: Record<string, string[]>): number {
+  const [start, end] = [Date.parse(q1(query, 'startDate')), Date.parse(q1(query, 'endDate'))]
+  return Number.isFinite(start) && Number.isFinite(end) && end >= start ? Math.round((end - start) / DAY_MS) + 1 : 1
+}
+
+/** The planted totals grown by the period's days and narrowed by the chosen houses; other values as planted. */
+function scaled(totals: unknown, factor: number): unknown {
+  if (factor === 1 || typeof totals !== 'object' || totals === null) return totals
+  return Object.fromEntries(
+    Object.entries(totals).map(([k, v]) => [
+      k,
+      typeof v !== 'number' ? v : Number.isInteger(v) ? Math.round(v * factor) : round2(v * factor),
+    ]),
+  )
+}
+
+function sumReply({ path, required, houses, dated }: SumSpec, query: Record<string, string[]>) {
+  const missing = required.find((k) => !q1(query, k))
+  if (missing) return fail(`缺少参数 ${missing}`)
+  if (reportDb.sumFailure) return fail(reportDb.sumFailure)
+  const chosen = houses.reduce((n, k) => n + (query[k]?.filter((id) => id !== '').length ?? 0), 0)
+  const share = chosen === 0 ? 1 : Math.min(chosen, HOUSE_COUNT) / HOUSE_COUNT
+  return ok(scaled(reportDb.sums[path], (dated ? days(query) : 1) * share))
+}
+
+/** The tab lists of the built reports: empty pages until their rows are served. */
+const LISTS = [
+  ['/ata/retailSummarize', ['getHouse', 'getProduct', 'getDate', 'getSupplier', 'getGuide', 'getVip', 'getAttr']],
+  [
+    '/ata/purchaseSummarize',
+    ['getTenantHouseResult', 'getProductResult', 'getSupplierResult', 'getBusDateData', 'getBusData', 'getAttr'],
+  ],
+  [
+    '/ata/sendSummarize',
+    ['getTenantHouse', 'getMerchantHouse', 'getSupplier', 'getProduct', 'getDate', 'getBusMan', 'getAttr'],
+  ],
+  ['/ata/sendOrderSummarize', ['product', 'tenantHouse', 'merchant', 'merchantHouse', 'supplier', 'date']],
+  [
+    '/ata/transferSummarize',
+    ['getHouse', 'getTargetHouse', 'getSupplier', 'getProduct', 'getDate', 'getBusMan', 'getAttr'],
+  ],
+  ['/ata/adjustSummarize', ['house/list', 'product/list', 'supplier/list', 'date/list', 'bus/list', 'getAttr']],
+  ['/ata/repertorySummarize', ['getProductDetail', 'getHouse', 'getSupplier', 'getAttr']],
+].flatMap(([base, paths]) => (paths as string[]).map((p) => `${base as string}/${p}`))
 
 const all = <T>(make: (i: number) => T) => Array.from({ length: reportDb.rows }, (_, i) => make(i))
 
 /** The report kit demo: its totals, its lists of cards and days; sorted as asked. */
 export const reportHandlers = [
+  // the totals as planted in `reportDb.sums`; a request without its period is refused
+  ...SUMS.map((spec) => route('get', spec.path, ({ query }) => sumReply(spec, query))),
+  ...LISTS.map((path) => route('get', path, ({ query }) => ok(page([], query)))),
   route('get', '/ata/reportKit/getSum', () =>
     ok({ totalNum: 36, totalRetailNum: 1280, totalAmount: 123456.5, totalStorageNum: 1310, totalRetreatNum: 30 }),
   ),

@@ -1055,11 +1055,18 @@ function replies(): Record<string, unknown> {
 const DEMO_ROWS = 45
 
 /**
- * The report replies the handlers serve, and the length of the demo's lists; journeys change them
- * through `window.__mock.reportDb`.
+ * The report replies the handlers serve, the length of the demo's lists and the totals' failure
+ * switch; journeys change them through `window.__mock.reportDb`.
  */
-export const reportDb = { sums: sums(), pages: pages(), replies: replies(), rows: DEMO_ROWS }
+export const reportDb = {
+  sums: sums(),
+  pages: pages(),
+  replies: replies(),
+  rows: DEMO_ROWS,
+  /** When set, every totals request of the summary reports fails with this text. */
+  sumFailure: null as string | null,
+}
 
 export function resetReportDb() {
-  Object.assign(reportDb, { sums: sums(), pages: pages(), replies: replies(), rows: DEMO_ROWS })
+  Object.assign(reportDb, { sums: sums(), pages: pages(), replies: replies(), rows: DEMO_ROWS, sumFailure: null })
 }

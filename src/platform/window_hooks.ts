@@ -52,6 +52,8 @@ export interface MockHooks {
     pages: Record<string, unknown[]>
     replies: Record<string, unknown>
     rows: number
+    /** Set: every summary report's totals request fails with this text. */
+    sumFailure: string | null
   }
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- seed tables, read as journeys need
   [table: string]: any

@@ -2,14 +2,17 @@ import type { RouteDef } from '@/platform/navigation'
 import { withUnbuilt, type UnbuiltRoute } from '@/share/widget/placeholder_page'
 import { businessArea } from '../business_route'
 import * as R from './report_route_names'
+import { summaryReportEntry } from './kit/summary_report_route'
+import { ADJUST_SUMMARIZE } from './kinds/adjust_summarize_kind'
+import { PURCHASE_SUMMARIZE } from './kinds/purchase_summarize_kind'
+import { REPERTORY_SUMMARIZE } from './kinds/repertory_summarize_kind'
+import { RETAIL_SUMMARIZE } from './kinds/retail_summarize_kind'
+import { SEND_ORDER_SUMMARIZE } from './kinds/send_order_summarize_kind'
+import { SEND_SUMMARIZE } from './kinds/send_summarize_kind'
+import { TRANSFER_SUMMARIZE } from './kinds/transfer_summarize_kind'
 
 /** Report screens the menus open before they are built; each line leaves when its screen exists. */
 const UNBUILT: UnbuiltRoute[] = [
-  [R.PURCHASE_SUMMARIZE_ROUTE.name, '采购汇总'],
-  [R.SEND_SUMMARIZE_ROUTE.name, '批发汇总'],
-  [R.TRANSFER_SUMMARIZE_ROUTE.name, '调拨汇总'],
-  [R.RETAIL_SUMMARIZE_ROUTE.name, '零售汇总'],
-  [R.REPERTORY_SUMMARIZE_ROUTE.name, '库存汇总'],
   [R.INVENTORY_SUMMARIZE_ROUTE.name, '进销存汇总'],
   [R.INVENTORY_DETAIL_SUMMARIZE_ROUTE.name, '进销存明细'],
   [R.PAYABLE_SUMMARIZE_ROUTE.name, '应付汇总'],
@@ -20,7 +23,6 @@ const UNBUILT: UnbuiltRoute[] = [
   [R.STORE_DAY_DETAIL_SUMMARIZE_ROUTE.name, '店铺日报明细'],
   [R.VIP_SUMMARIZE_ROUTE.name, '会员汇总'],
   [R.RETAIL_GROSS_PROFIT_SUMMARIZE_ROUTE.name, '零售毛利'],
-  [R.ADJUST_SUMMARIZE_ROUTE.name, '库存调整汇总'],
   [R.VIP_RECHARGE_SUMMARIZE_ROUTE.name, '会员充值汇总'],
   [R.SEND_GROSS_PROFIT_SUMMARIZE_ROUTE.name, '批发毛利'],
   [R.TENANT_INVENTORY_SUMMARIZE_ROUTE.name, '账套库存'],
@@ -32,7 +34,17 @@ const UNBUILT: UnbuiltRoute[] = [
   [R.VIP_CENTER_ROUTE.name, '会员中心'],
   [R.VIP_ANALYSIS_FRONT_ROUTE.name, '会员分析'],
   [R.VIP_ANALYSIS_CONF_ROUTE.name, '会员分析设置'],
-  [R.SEND_ORDER_SUMMARIZE_ROUTE.name, '批发订单汇总'],
+]
+
+/** The report screens built on the report kit, one kind each. */
+const BUILT = (): RouteDef[] => [
+  summaryReportEntry(PURCHASE_SUMMARIZE),
+  summaryReportEntry(SEND_SUMMARIZE),
+  summaryReportEntry(TRANSFER_SUMMARIZE),
+  summaryReportEntry(RETAIL_SUMMARIZE),
+  summaryReportEntry(REPERTORY_SUMMARIZE),
+  summaryReportEntry(ADJUST_SUMMARIZE),
+  summaryReportEntry(SEND_ORDER_SUMMARIZE),
 ]
 
 /** The reports' route table (under "/business/report"), loaded when a report first opens. */
@@ -41,7 +53,7 @@ export class QivReportRoutes {
 
   private static _pages: RouteDef[] | undefined
   static get pages(): RouteDef[] {
-    return (this._pages ??= withUnbuilt([], UNBUILT, QivReportRoutes.route('')))
+    return (this._pages ??= withUnbuilt(BUILT(), UNBUILT, QivReportRoutes.route('')))
   }
 }
 

@@ -63,8 +63,11 @@ export interface ReportTotals<T> {
  * One summary report: everything that tells it apart from the others. The kit's controller and
  * page do every request and draw every part from it.
  */
+/** A report's route: one a dashboard card opens with its date range, or one that takes no arguments. */
+export type SummaryReportRoute = RouteRef<ReportDateRangeArgs | undefined> | RouteRef<undefined>
+
 export interface SummaryReportKind<Q, T = unknown> {
-  route: RouteRef<ReportDateRangeArgs | undefined>
+  route: SummaryReportRoute
   /** The log tag of its failures. */
   tag: string
   title: string
@@ -82,6 +85,11 @@ export interface SummaryReportKind<Q, T = unknown> {
   dates: { kind: 'range' } | { kind: 'rolling'; days: readonly number[] } | { kind: 'none' }
   totals?: ReportTotals<T>
   tabs: readonly ReportTab[]
+  /**
+   * A keyword field with a scan button above the header: its search sends a copy of the filter
+   * values with "keyword" put in, so the next filter confirm sends none.
+   */
+  keyword?: { scanNotFound: string }
   /** What a tab tap does to the sort: clear it (the rule), keep it, or nothing at all. */
   tabTap?: 'clear' | 'keep' | 'none'
 }

@@ -2,7 +2,14 @@ import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import mitt from 'mitt'
 import { makeAutoObservable, observableRef } from 'mobx'
-import { scopeOf } from '@/platform/navigation'
+import { Nav, scopeOf } from '@/platform/navigation'
+import { Sound } from '@/platform/sound'
+import { Preferences } from '@/platform/storage'
+import { PermissionUtil } from '@/global/utils/permission_util'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { CONFIG_SCANNER_KEY } from '@/share/widget/text_field/qiv_search_bar'
+import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
+import { QivProductScan } from '@/share/widget/scan/qiv_product_scan'
 import { HttpUtil } from '@/core/http'
 import type { JsonMap } from '@/core/utils/json_reader'
 import { AclService } from '@/core/service/acl_service'
@@ -26,6 +33,9 @@ import {
 
 dayjs.extend(customParseFormat)
 
+/** The pause before the scanner opens, so the tap's own press has ended. */
+const SCAN_DELAY_MS = 100
+
 /** A "yyyy-MM-dd" day at local midnight, or null when it is none. */
 function parseDay(text: unknown): Date | null {
   if (typeof text !== 'string') return null
@@ -48,6 +58,9 @@ export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q
   /** The current tab's sort options, as the sort sheet last offered them. */
   tabSortOptions: ReportOrder[] = []
   readonly sortStream = mitt<ReportStreams>()
+  /** The keyword field of a kind that has one. */
+  readonly keywordController = new TextEditingController()
+  readonly keywordFocusNode = new FocusNode()
   private readonly listeners = new Set<() => unknown>()
   /** The totals request whose reply counts: an older one's reply or failure changes nothing. */
   private sumRequest = 0
@@ -68,6 +81,8 @@ export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q
         dateController: false,
         tabController: false,
         sortStream: false,
+        keywordController: false,
+        keywordFocusNode: false,
         listeners: false,
         sumRequest: false,
       },
@@ -102,6 +117,7 @@ export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q
     this.sumRequest++
     this.listeners.clear()
     this.sortStream.all.clear()
+    this.keywordFocusNode.dispose()
   }
 
   private buildQuery(): Q {
@@ -156,6 +172,31 @@ export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q
     }
     void this.querySum()
     this.update()
+  }
+
+  /** A search with the filter values as they are and a keyword; the filter values keep none. */
+  async keywordSearch(keyword: string): Promise<void> {
+    await this.search({ ...this.filter.value, keyword })
+  }
+
+  /** The keyboard's search key in the keyword field. */
+  async submitKeyword(): Promise<void> {
+    this.keywordFocusNode.unfocus()
+    await this.keywordSearch(this.keywordController.text)
+  }
+
+  /** A scanned code searches as the keyword; the field keeps its text. */
+  async scanKeyword(): Promise<void> {
+    await new Promise((r) => setTimeout(r, SCAN_DELAY_MS))
+    if (!(await PermissionUtil.check('camera')) || !(await PermissionUtil.check('photos'))) return
+    const code = await Nav.toPage<string>(QivProductScan)
+    if (!code) {
+      ToastUtil.showToast(this.kind.keyword?.scanNotFound ?? '')
+    } else {
+      Sound.play('audio/scan.mp3')
+      await this.keywordSearch(code)
+    }
+    await Preferences.setBool(CONFIG_SCANNER_KEY, true)
   }
 
   /** A quick date: into the filter values (the sheet shows it next time), then a search with them. */

@@ -3,6 +3,8 @@ import { useController } from '@/platform/navigation'
 import { UnitText } from '@/share/widget/display/unit_text'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivFilterButton } from '@/share/widget/qiv_filter'
+import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
+import { MyIcon } from '@/global/icons/my_icons'
 import { reportAmountText } from '../widget/common_widget/qiv_report_amount_text'
 import { SummarizeContent, SummarizeItem } from '../widget/summarize_widget/summarize_content'
 import { SummarizeDate, SummarizeDateRange } from '../widget/summarize_widget/summarize_date_range'
@@ -99,6 +101,25 @@ export const SummaryReportPage = observer(function SummaryReportPage() {
       body={
         <div className={styles.body}>
           <div className={styles.white}>
+            {kind.keyword ? (
+              <div className={styles.keywordRow}>
+                <div className={styles.keywordField}>
+                  <QivSearchBar
+                    controller={c.keywordController}
+                    focusNode={c.keywordFocusNode}
+                    height={40}
+                    filled
+                    fillColor="#F8F8F8"
+                    backgroundColor="#F8F8F8"
+                    onEditingComplete={() => void c.submitKeyword()}
+                  />
+                </div>
+                <span className={styles.keywordDivider} />
+                <button type="button" className={styles.scan} aria-label="扫码" onClick={() => void c.scanKeyword()}>
+                  <MyIcon name="saoma" size={24} color="#9E9E9E" />
+                </button>
+              </div>
+            ) : null}
             {dates.kind === 'range' ? (
               <div className={styles.dates}>
                 <SummarizeDateRange dateController={c.dateController} onChange={c.dateSearch} />

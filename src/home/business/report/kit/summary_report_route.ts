@@ -1,4 +1,4 @@
-import { lazyBinding, lazyPage, routeEntry, type RouteDef, type Scope } from '@/platform/navigation'
+import { lazyBinding, lazyPage, routeEntry, type RouteDef, type RouteRef, type Scope } from '@/platform/navigation'
 import type { ReportDateRangeArgs } from '../report_route_names'
 import type { SummaryReportKind } from './report_kind'
 
@@ -11,5 +11,6 @@ export function summaryReportEntry<Q, T>(kind: SummaryReportKind<Q, T>): RouteDe
     (s: Scope<ReportDateRangeArgs | undefined>, { SummaryReportController }) =>
       s.lazyPut(SummaryReportController, () => new SummaryReportController(kind)),
   )
-  return routeEntry(kind.route, page, binding)
+  // a route without arguments gives the controller none: it then keeps its own dates
+  return routeEntry(kind.route as RouteRef<ReportDateRangeArgs | undefined>, page, binding)
 }
