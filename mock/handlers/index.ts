@@ -7,6 +7,7 @@ import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
 import { dashboardHandlers } from './dashboard'
 import { filterHandlers } from './filters'
+import { financeHandlers } from './finance'
 import { homeHandlers } from './home'
 import { imageHandlers } from './images'
 import { labelHandlers } from './labels'
@@ -55,4 +56,5 @@ export const handlers = [
   ...posCheckoutHandlers,
   ...stockCheckSheetHandlers,
   ...rechargeHandlers,
+  ...financeHandlers,
 ]

@@ -129,7 +129,10 @@ export const pickerHandlers = [
     return ok(pickerDb.guides)
   }),
 
-  route('get', '/ata/expenseSubject/allList', () => ok(pickerDb.expenseSubjects)),
+  // the lines' subject choice offers the active subjects only
+  route('get', '/ata/expenseSubject/allList', () =>
+    ok(pickerDb.expenseSubjects.filter((s) => !s.disable).map(({ id, code, name }) => ({ id, code, name }))),
+  ),
 
   route('get', '/ata/paymentMethod/filterList', ({ query }) => {
     const sorts = ints(query.sortList)

@@ -31,10 +31,10 @@ const ACTIONS: Record<string, string[]> = {
 
 export const BILL_FLAGS: string[] = [
   ...Object.entries(ACTIONS).flatMap(([kind, actions]) => actions.map((a) => `bill:${kind}:${a}`)),
-  'bill:expense:add',
-  'bill:expense:select',
-  'bill:collectionPayment:add',
-  'bill:collectionPayment:select',
+  ...['expense', 'collectionPayment'].flatMap((kind) =>
+    ['select', 'add', 'edit', 'del', 'audit', 'auditWithDate', 'waste', 'print'].map((a) => `bill:${kind}:${a}`),
+  ),
+  ...['select', 'add', 'edit', 'disable', 'enable'].map((a) => `fms:expenseSubject:${a}`),
   // the supplier filter's
   'dms:supplier:info',
 ]

@@ -290,12 +290,15 @@ function seed() {
       { id: 403, name: '周婷' },
     ],
     expenseSubjects: [
-      { id: 1, code: 'FY001', name: '房租' },
-      { id: 2, code: 'FY002', name: '水电费' },
-      { id: 3, code: 'FY003', name: '运费' },
-      { id: 4, code: 'FY004', name: '员工工资' },
-      { id: 5, code: 'FY005', name: '办公用品' },
+      { id: 1, code: 'FY001', name: '房租', disable: false },
+      { id: 2, code: 'FY002', name: '水电费', disable: false },
+      { id: 3, code: 'FY003', name: '运费', disable: false },
+      { id: 4, code: 'FY004', name: '员工工资', disable: false },
+      { id: 5, code: 'FY005', name: '办公用品', disable: false },
+      // no longer booked against: listed under "已删" only
+      { id: 6, code: 'FY006', name: '广告费', disable: true },
     ],
+    nextSubjectId: 7,
     paymentMethods: [
       { id: 11, code: 'ZF01', name: '现金', sort: 1 },
       { id: 12, code: 'ZF02', name: '微信', sort: 2 },
@@ -328,10 +331,13 @@ function seed() {
       { id: 3, level: '普通分销商', discount: 0.9 },
     ],
     /** Last number used by each coding rule. */
-    codingRules: { supplierCode: 6, merchantCode: 6, supplierHouseCode: 6, merchantHouseCode: 6 } as Record<
-      string,
-      number
-    >,
+    codingRules: {
+      supplierCode: 6,
+      merchantCode: 6,
+      supplierHouseCode: 6,
+      merchantHouseCode: 6,
+      expenseCategoryCode: 6,
+    } as Record<string, number>,
     nextOrgId: 700,
     nextHouseId: 2100,
   }
@@ -347,7 +353,7 @@ export function resetPickers() {
 
 /** The code a coding rule gives next: "GYS007" for the seventh supplier. */
 export function nextCode(key: string): string | null {
-  const prefix: Record<string, string> = { supplierCode: 'GYS', merchantCode: 'FXS' }
+  const prefix: Record<string, string> = { supplierCode: 'GYS', merchantCode: 'FXS', expenseCategoryCode: 'FY' }
   const n = pickerDb.codingRules[key]
   if (n === undefined) return null
   return `${prefix[key] ?? key.replace(/Code$/, '').toUpperCase()}${String(n + 1).padStart(3, '0')}`

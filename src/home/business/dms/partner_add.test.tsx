@@ -8,7 +8,7 @@ import { ValidUtil } from '@/global/utils/valid_util'
 import { consoleErrors, expectConsoleError } from '@/test/console_errors'
 import { renderApp } from '@/test/render_app'
 import { MERCHANT_ADD_ROUTE, SUPPLIER_ADD_ROUTE } from '@/global/config/app_route_names'
-import { SupplierAddController } from './supplier/controller/supplier_add_controller'
+import { MasterFormController } from '@/share/widget_bus/master_data/master_form_controller'
 import { signIn } from '@/test/session'
 
 Element.prototype.setPointerCapture ??= () => {}
@@ -86,7 +86,7 @@ describe('one save at a time, for the open page only', () => {
     const save = screen.getByText('保存')
     act(() => {
       // both before React draws again: the guard, not the disabled button, stops the second
-      const c = Nav.find(SupplierAddController)
+      const c = Nav.find(MasterFormController)
       void c.save()
       void c.save()
     })

@@ -1,4 +1,4 @@
-import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
+import type { RouteDef } from '@/platform/navigation'
 import {
   businessRoute,
   EMP_PAGE_ROUTE,
@@ -7,15 +7,12 @@ import {
   SUPPLIER_ADD_ROUTE,
 } from '@/global/config/app_route_names'
 import { withUnbuilt } from '@/share/widget/placeholder_page'
+import { masterRoutes } from '@/share/widget_bus/master_data/master_routes'
 import { businessArea, folders } from '../business_route'
-import { MerchantAddBindings } from './merchant/bindings/merchant_add_bindings'
 import { QivPrintRoutes } from './print/qiv_print_routes'
-import { SupplierAddBindings } from './supplier/bindings/supplier_add_bindings'
 
-const page = {
-  supplierAdd: lazyPage(() => import('./supplier/page/supplier_add_page'), 'SupplierAddPage'),
-  merchantAdd: lazyPage(() => import('./merchant/page/merchant_add_page'), 'MerchantAddPage'),
-}
+const supplier = () => import('./supplier/supplier_kind').then((m) => m.SUPPLIER)
+const merchant = () => import('./merchant/merchant_kind').then((m) => m.MERCHANT)
 
 /** Staff and partner screens the menus open before they are built. */
 const UNBUILT: [name: string, title: string][] = [
@@ -35,12 +32,12 @@ export class QivDmsRoutes {
         ...folders('/emp', '/role'),
         {
           segment: '/supplier',
-          children: [routeEntry(SUPPLIER_ADD_ROUTE, page.supplierAdd, SupplierAddBindings)],
+          children: masterRoutes(supplier, { add: SUPPLIER_ADD_ROUTE }),
         },
         ...folders('/merchantLevel', '/tenantHouse'),
         {
           segment: '/merchant',
-          children: [routeEntry(MERCHANT_ADD_ROUTE, page.merchantAdd, MerchantAddBindings)],
+          children: masterRoutes(merchant, { add: MERCHANT_ADD_ROUTE }),
         },
         { segment: '/print', children: QivPrintRoutes.pages },
       ],

@@ -1,0 +1,17 @@
+export type {
+  MasterAction,
+  MasterEditArgs,
+  MasterField,
+  MasterFieldKind,
+  MasterFilter,
+  MasterFormMode,
+  MasterFormSpec,
+  MasterKind,
+  MasterListSpec,
+  MasterRights,
+  MasterRowSpec,
+} from './master_kind'
+export { masterContracts, type MasterContracts } from './master_contracts'
+export { masterRoutes } from './master_routes'
+export { disableActions, disableStatusFilter } from './master_filters'
+export type { MasterFormValues } from './master_form_values'

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import { disableActions, disableStatusFilter } from './master_filters'
+import { MasterFormValues } from './master_form_values'
+
+describe('the status filter of master data', () => {
+  const f = disableStatusFilter<{ disable: readonly number[] }>()
+
+  it.each([
+    [2, [0, 1]],
+    [0, [0]],
+    [1, [1]],
+    [undefined, [0, 1]],
+    [null, [0, 1]],
+  ])('a confirmed %j sends disable %j', (value, disable) => {
+    expect(f.apply(value)).toEqual({ disable })
+  })
+
+  it('opens on "正常", cannot be cleared, and "清空" goes back to it', () => {
+    expect(f.start).toBe(0)
+    expect(f.schema()).toMatchObject({
+      name: 'disable',
+      type: 'qiv-filter-disable-status',
+      canClean: false,
+      resetValue: 0,
+    })
+  })
+})
+
+describe('the disable actions', () => {
+  interface Row {
+    id: number
+    disable: boolean
+  }
+  const actions = disableActions<Row>({ area: 'fms:x', noun: '科目', disabled: (r) => r.disable, id: (r) => r.id })
+  const offered = (row: Row) => actions.filter((a) => a.when(row)).map((a) => a.label)
+
+  it('an active row offers 编辑 and 删除, a disabled one only 恢复', () => {
+    expect(offered({ id: 1, disable: false })).toEqual(['编辑', '删除'])
+    expect(offered({ id: 1, disable: true })).toEqual(['恢复'])
+  })
+
+  it('删除 and 恢复 send the bare id to their paths and reload', () => {
+    const row = { id: 7, disable: false }
+    expect(actions.slice(1).map((a) => [a.request?.path, a.request?.body(row), a.effect])).toEqual([
+      ['disable', 7, 'reload'],
+      ['enable', 7, 'reload'],
+    ])
+  })
+})
+
+describe('the form value store', () => {
+  const values = () =>
+    new MasterFormValues([
+      { key: 'code', kind: 'code' },
+      { key: 'name', kind: 'name' },
+      { key: 'busBy', kind: 'busMan' },
+    ])
+
+  it('a late load fills only what nobody typed', () => {
+    const v = values()
+    v.textController('name').setText('我的名字')
+    v.load({ code: 'FY009', name: '房租', busBy: { id: 301, name: '王业务' } })
+    expect([v.text('code'), v.text('name'), v.value('busBy')]).toEqual(['FY009', '我的名字', 301])
+    expect(v.pickController('busBy').validItem).toEqual({ id: 301, name: '王业务' })
+  })
+
+  it('is touched once any row changed, not by a load', () => {
+    const v = values()
+    v.load({ name: '房租' })
+    expect(v.touched).toBe(false)
+    v.pickController('busBy').value = 302
+    expect(v.touched).toBe(true)
+  })
+})

@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite'
+import { Fragment, type ReactNode } from 'react'
+import { useController } from '@/platform/navigation'
+import { pressOf } from '@/global/utils/submit'
+import { BottomButton } from '@/share/widget/frame/bottom_button'
+import { QivBar } from '@/share/widget/frame/qiv_bar'
+import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
+import { QivWillPopScope } from '@/share/widget/guard/qiv_will_pop_scope'
+import { QivInputAddress } from '../form/input/qiv_input_address'
+import { QivInputCode } from '../form/input/qiv_input_code'
+import { QivInputMnemonic } from '../form/input/qiv_input_mnemonic'
+import { QivInputName } from '../form/input/qiv_input_name'
+import { QivInputPhone, QivInputTelePhone } from '../form/input/qiv_input_phone'
+import { QivSelectBusMan } from '../select/qiv_select_bus_man'
+import type { BusManSelected } from '../modal/bus_selected'
+import type { QivValueController } from '@/share/widget/form/qiv_value_controller'
+import { MasterFormController } from './master_form_controller'
+import type { MasterField } from './master_kind'
+import styles from './master_form_page.module.css'
+
+/** One row of the field table. */
+function fieldRow(c: MasterFormController<unknown>, f: MasterField): ReactNode {
+  const v = c.values
+  switch (f.kind) {
+    case 'code':
+      return (
+        <QivInputCode
+          key={f.key}
+          controller={v.textController(f.key)}
+          label={f.label}
+          maxLength={f.maxLength}
+          hint={c.codeHint}
+          tip={f.tip}
+          textInputAction="next"
+        />
+      )
+    case 'name':
+      return (
+        <QivInputName
+          key={f.key}
+          controller={v.textController(f.key)}
+          label={f.label}
+          maxLength={f.maxLength}
+          required={f.required}
+          divider={f.divider}
+        />
+      )
+    case 'mnemonic':
+      return <QivInputMnemonic key={f.key} controller={v.textController(f.key)} />
+    case 'phone':
+      return <QivInputPhone key={f.key} controller={v.textController(f.key)} label={f.label ?? '手机号码'} />
+    case 'telephone':
+      return <QivInputTelePhone key={f.key} controller={v.textController(f.key)} />
+    case 'address':
+      return <QivInputAddress key={f.key} controller={v.textController(f.key)} divider={f.divider} />
+    case 'busMan':
+      return (
+        <QivSelectBusMan
+          key={f.key}
+          controller={v.pickController(f.key) as unknown as QivValueController<number, BusManSelected>}
+        />
+      )
+    case 'custom':
+      return <Fragment key={f.key}>{f.render?.(v)}</Fragment>
+  }
+}
+
+/** The add and edit form of every master-data kind, drawn from its field table. */
+export const MasterFormPage = observer(function MasterFormPage() {
+  const c = useController(MasterFormController) as MasterFormController<unknown>
+  return (
+    <QivWillPopScope shouldAsk={c.needConfirm} hold={() => c.save.busy}>
+      <QivBar
+        title={c.title}
+        body={
+          <div className={styles.body}>
+            <QivCardRound className={styles.card}>{c.form.fields.map((f) => fieldRow(c, f))}</QivCardRound>
+            {c.outcomeUnknown ? (
+              <div className={styles.unknown} role="alert">
+                保存结果未知，请返回列表查看是否已保存
+              </div>
+            ) : null}
+            <div className={styles.save}>
+              <BottomButton text="保存" onPressed={c.outcomeUnknown ? undefined : pressOf(c.save)} />
+            </div>
+          </div>
+        }
+      />
+    </QivWillPopScope>
+  )
+})
