@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
@@ -6,7 +6,7 @@ import { CommonUtil } from '@/global/utils/common_util'
 import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
-import type { MasterContracts } from './master_contracts'
+import type { AnyMasterContracts } from './master_contracts'
 import { MasterFormValues } from './master_form_values'
 import type { MasterEditArgs, MasterFormMode, MasterFormSpec, MasterKind } from './master_kind'
 
@@ -25,11 +25,13 @@ export class MasterFormController<R, Q extends object = object> {
   id: number | null = null
   /** A save went out and its reply never came: it may have been taken, so it is not offered again. */
   outcomeUnknown = false
+  /** The values an edit form was loaded with (a kind with `load`); null until they came. */
+  loaded: Readonly<Record<string, unknown>> | null = null
 
   constructor(
     readonly kind: MasterKind<R, Q>,
     readonly mode: MasterFormMode,
-    private readonly contracts: MasterContracts<R>,
+    private readonly contracts: AnyMasterContracts<R>,
   ) {
     if (!kind.form) throw new TypeError(`${kind.key} has no form`)
     this.form = kind.form
@@ -37,7 +39,7 @@ export class MasterFormController<R, Q extends object = object> {
     this.tag = `${kind.key}${mode === 'add' ? 'Add' : 'Edit'}Controller`
     makeAutoObservable<MasterFormController<R, Q>, 'contracts'>(
       this,
-      { kind: false, form: false, values: false, mode: false, tag: false, contracts: false },
+      { kind: false, form: false, values: false, mode: false, tag: false, contracts: false, loaded: observableRef },
       { autoBind: true },
     )
   }
@@ -50,6 +52,24 @@ export class MasterFormController<R, Q extends object = object> {
 
   onReady() {
     if (this.mode === 'add' && this.form.codingRuleKey) void this.getNextCode(this.form.codingRuleKey)
+    if (this.mode === 'edit' && this.form.load && this.id !== null) void this.loadRecord(this.id)
+  }
+
+  private setLoaded(values: Record<string, unknown>) {
+    this.loaded = values
+    this.values.load(values)
+  }
+
+  /** The record of an edit form; a failed load leaves the form empty and usable. */
+  async loadRecord(id: number) {
+    const load = this.form.load
+    if (!load) return
+    try {
+      const json = await HttpUtil.of(this).get(`${this.kind.api}/${load.path}`, { queryParameters: load.query(id) })
+      this.setLoaded(load.read(json))
+    } catch (e) {
+      reportFailure(this.tag, e)
+    }
   }
 
   get title(): string {
@@ -77,6 +97,7 @@ export class MasterFormController<R, Q extends object = object> {
   /** Whether leaving asks first. */
   needConfirm(): boolean {
     if (this.outcomeUnknown) return false
+    if (this.form.changed) return this.form.changed(this.values, this.mode, this.loaded)
     const guard = this.form.leaveGuard
     return guard === 'always' || (guard === 'touched' && this.values.touched)
   }
@@ -92,7 +113,7 @@ export class MasterFormController<R, Q extends object = object> {
       if (this.outcomeUnknown) return
       CommonUtil.unFocus()
       for (const check of this.form.checks ?? []) {
-        const refusal = check(this.values)
+        const refusal = check(this.values, this.mode)
         if (refusal) return ToastUtil.showToast(refusal)
       }
       const add = this.mode === 'add'
@@ -100,15 +121,16 @@ export class MasterFormController<R, Q extends object = object> {
       const route = add ? this.contracts.add : this.contracts.edit
       if (!path || !route) return
       const http = HttpUtil.of(this)
-      const data = this.form.body(this.values, this.mode, this.id)
+      const data = this.form.body(this.values, this.mode, this.id, this.loaded)
+      let reply: unknown
       try {
-        await (add ? http.post : http.put).call(http, `${this.kind.api}/${path}`, { data })
+        reply = await (add ? http.post : http.put).call(http, `${this.kind.api}/${path}`, { data })
       } catch (e) {
         if (e instanceof UnknownOutcomeException) this.setOutcomeUnknown()
         throw e
       }
       if (this.form.success) ToastUtil.showToast(this.form.success)
-      Nav.back(route, true)
+      Nav.back(route, this.form.result ? this.form.result(data, reply) : true)
     },
   )
 }

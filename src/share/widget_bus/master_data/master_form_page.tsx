@@ -69,7 +69,7 @@ function fieldRow(c: MasterFormController<unknown>, f: MasterField): ReactNode {
 export const MasterFormPage = observer(function MasterFormPage() {
   const c = useController(MasterFormController) as MasterFormController<unknown>
   return (
-    <QivWillPopScope shouldAsk={c.needConfirm} hold={() => c.save.busy}>
+    <QivWillPopScope shouldAsk={c.needConfirm}>
       <QivBar
         title={c.title}
         body={

@@ -49,11 +49,38 @@ export interface MasterListSpec<R, Q extends object> {
   readonly search?: { readonly hint: string; readonly key: keyof Q & string }
   readonly filters?: readonly MasterFilter<Q>[]
   readonly row: MasterRowSpec<R>
-  /** What a tap on a row opens; null: nothing. */
-  readonly open: 'edit' | null
+  /** What a tap on a row opens; null: nothing; a step of the kind's own (a view screen). */
+  readonly open: 'edit' | null | ((row: R, list: MasterListHandle<R>) => Promise<unknown>)
   readonly actions: readonly MasterAction<R>[]
+  /** The bar's "更多功能" menu in place of the "+"; its entries locked without their right. */
+  readonly menu?: { readonly tooltip: string; readonly entries: readonly MasterMenuEntry<R>[] }
+  /**
+   * The row after its edit form closed with a result: the list redraws it in place instead of
+   * reloading; a form left without a result changes nothing.
+   */
+  readonly edited?: (row: R, result: unknown) => R
   /** A row's usual height in design px. */
   readonly rowHeight?: number
+}
+
+/**
+ * What a kind's own step may do to its list: redraw a row, reload page 1. `owner` scopes the
+ * step's requests to the list's route.
+ */
+export interface MasterListHandle<R> {
+  readonly owner: object
+  readonly tag: string
+  replace(row: R): void
+  reload(): Promise<void>
+  /** The kind's add form; resolves with what it closed with. */
+  toAdd(): Promise<unknown>
+}
+
+/** An entry of the bar's menu. */
+export interface MasterMenuEntry<R> {
+  readonly label: string
+  readonly right: string | null
+  readonly run: (list: MasterListHandle<R>) => Promise<unknown>
 }
 
 /** One item of the filter sheet and what its confirmed value does to the query. */
@@ -82,6 +109,11 @@ export interface MasterAction<R> {
     readonly path: string
     readonly body: (row: R) => unknown
   }
+  /**
+   * A step of the kind's own in place of `request` (it opens a screen or a picker first); it runs
+   * under the list's submit guard and reports back through the handle.
+   */
+  readonly run?: (row: R, list: MasterListHandle<R>) => Promise<unknown>
   /** Opens the kind's edit form instead of sending anything. */
   readonly opens?: 'edit'
   /** Toast after the server took it. */
@@ -123,12 +155,34 @@ export interface MasterFormSpec<R> {
   readonly codingRuleKey?: string
   /** The values of an edit form from the row it was opened with. */
   readonly fromRecord?: (row: R) => Record<string, unknown>
-  /** The request body in the server's key order. */
-  readonly body: (values: MasterFormValues, mode: MasterFormMode, id: number | null) => unknown
+  /**
+   * The edit form loads its record when it is ready (GET `api`/`path`); `read` gives the values
+   * it fills (a late load never overwrites typing) and keeps them as `loaded`.
+   */
+  readonly load?: {
+    readonly path: string
+    readonly query: (id: number) => Record<string, unknown>
+    readonly read: (json: unknown) => Record<string, unknown>
+  }
+  /** The request body in the server's key order; `loaded`: the values an edit form was loaded with. */
+  readonly body: (
+    values: MasterFormValues,
+    mode: MasterFormMode,
+    id: number | null,
+    loaded: Readonly<Record<string, unknown>> | null,
+  ) => unknown
   /** Checks before the save, in order: the first text that comes back is toasted and nothing is sent. */
-  readonly checks?: readonly ((values: MasterFormValues) => string | null)[]
+  readonly checks?: readonly ((values: MasterFormValues, mode: MasterFormMode) => string | null)[]
   /** The form asks before it is left: always, or only once something was typed; none: never. */
   readonly leaveGuard?: 'always' | 'touched'
+  /** The form's own change test, in place of `leaveGuard`: true asks before leaving. */
+  readonly changed?: (
+    values: MasterFormValues,
+    mode: MasterFormMode,
+    loaded: Readonly<Record<string, unknown>> | null,
+  ) => boolean
+  /** What the form closes with after a save (the body sent, the server's reply); none: true. */
+  readonly result?: (body: unknown, reply: unknown) => unknown
   /** The toast after a save; none: the page closes silently. */
   readonly success?: string
 }

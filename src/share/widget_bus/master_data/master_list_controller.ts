@@ -1,9 +1,11 @@
+import { AddOutline } from 'antd-mobile-icons'
 import { makeAutoObservable } from 'mobx'
+import { createElement } from 'react'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { MyIcons } from '@/global/icons/my_icons'
-import { BusinessFunction } from '@/global/modal/qiv_function'
+import { BusinessFunction, QivFunction } from '@/global/modal/qiv_function'
 import { showConfirmPopup } from '@/global/utils/confirm_popup'
 import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
@@ -11,8 +13,8 @@ import { ToastUtil } from '@/global/utils/toast_util'
 import { QivFilterController, type FilterValueMap, type QivFilterSchema } from '@/share/widget/qiv_filter'
 import { PagedList } from '@/share/widget/refresh'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import type { MasterContracts } from './master_contracts'
-import type { MasterAction, MasterKind, MasterListSpec } from './master_kind'
+import type { AnyMasterContracts } from './master_contracts'
+import type { MasterAction, MasterKind, MasterListHandle, MasterListSpec } from './master_kind'
 
 /**
  * The list screen of one master-data kind: its paged rows under the kind's query, the search, the
@@ -27,7 +29,7 @@ export class MasterListController<R, Q extends object> {
 
   constructor(
     readonly kind: MasterKind<R, Q>,
-    private readonly contracts: MasterContracts<R>,
+    private readonly contracts: AnyMasterContracts<R>,
   ) {
     if (!kind.list) throw new TypeError(`${kind.key} has no list`)
     this.spec = kind.list
@@ -44,7 +46,16 @@ export class MasterListController<R, Q extends object> {
     this.filterController = new QivFilterController({ value: start })
     makeAutoObservable<MasterListController<R, Q>, 'contracts'>(
       this,
-      { kind: false, spec: false, list: false, search: false, filterController: false, contracts: false, tag: false },
+      {
+        kind: false,
+        spec: false,
+        list: false,
+        search: false,
+        filterController: false,
+        contracts: false,
+        tag: false,
+        handle: false,
+      },
       { autoBind: true },
     )
   }
@@ -93,9 +104,33 @@ export class MasterListController<R, Q extends object> {
       )
   }
 
+  /** What the kind's own steps may do to this list. */
+  get handle(): MasterListHandle<R> {
+    return {
+      owner: this,
+      tag: this.tag,
+      replace: (row) => this.list.replace(this.kind.id(row), row),
+      reload: () => this.list.reload(),
+      toAdd: () => this.open(() => (this.contracts.add ? Nav.toNamed(this.contracts.add) : Promise.resolve(undefined))),
+    }
+  }
+
   /** A tap on the row. */
   openRow(row: R) {
-    if (this.spec.open === 'edit') void this.toEditPage(row)
+    const open = this.spec.open
+    if (open === 'edit') void this.toEditPage(row)
+    else if (open) void this.open(() => open(row, this.handle))
+  }
+
+  /** The bar menu's entries, locked without their right. */
+  menuFunctions(): QivFunction[] {
+    return (this.spec.menu?.entries ?? []).map(
+      (m) =>
+        new QivFunction(m.label, () => void this.open(() => m.run(this.handle)), {
+          acl: m.right,
+          icon: createElement(AddOutline),
+        }),
+    )
   }
 
   /** One action at a time; a write whose reply never came reloads the list rather than invite it again. */
@@ -104,6 +139,15 @@ export class MasterListController<R, Q extends object> {
     async (a: MasterAction<R>, row: R) => {
       if (a.opens === 'edit') return this.toEditPage(row)
       if (a.confirm && !(await showConfirmPopup(a.confirm.text(row), { title: a.confirm.title }))) return
+      if (a.run) {
+        try {
+          await a.run(row, this.handle)
+        } catch (e) {
+          if (e instanceof UnknownOutcomeException) void this.list.reload()
+          throw e
+        }
+        return
+      }
       const r = a.request
       if (r) {
         try {
@@ -133,12 +177,14 @@ export class MasterListController<R, Q extends object> {
     void this.list.reload()
   }
 
-  /** The edit form of a row; the list reloads when it closes. */
+  /** The edit form of a row; the list reloads when it closes, or redraws the row from its result. */
   async toEditPage(row: R) {
     const edit = this.contracts.edit
     if (!edit) return
-    await this.open(() => Nav.toNamed(edit, { id: this.kind.id(row), row }))
-    void this.list.reload()
+    const result: unknown = await this.open(() => Nav.toNamed(edit, { id: this.kind.id(row), row }))
+    const edited = this.spec.edited
+    if (!edited) void this.list.reload()
+    else if (result != null) this.list.replace(this.kind.id(row), edited(row, result))
   }
 
   private async open<T>(go: () => Promise<T>): Promise<T | undefined> {

@@ -4,6 +4,7 @@ import { useState } from 'react'
 import { useController } from '@/platform/navigation'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
+import { QivPopupMenu } from '@/share/widget/frame/qiv_popup_menu'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
 import { QivFilterButton } from '@/share/widget/qiv_filter'
 import { PagedRows } from '@/share/widget/refresh'
@@ -46,7 +47,11 @@ export const MasterListPage = observer(function MasterListPage() {
   const c = useController(MasterListController) as MasterListController<unknown, object>
   const { spec } = c
   const actions = []
-  if (c.canAdd)
+  if (spec.menu)
+    actions.push(
+      <QivPopupMenu key="menu" tooltip={spec.menu.tooltip} icon={<AddOutline />} items={c.menuFunctions()} />,
+    )
+  else if (c.canAdd)
     actions.push(
       <QivAcl key="add" ability={c.kind.rights.add}>
         <button type="button" className={styles.add} aria-label="新增" onClick={() => void c.toAddPage()}>

@@ -1,5 +1,5 @@
 import { lazyBinding, lazyPage, routeEntry, type RouteDef, type Scope } from '@/platform/navigation'
-import type { MasterContracts } from './master_contracts'
+import type { AnyMasterContracts } from './master_contracts'
 import type { MasterEditArgs, MasterKind } from './master_kind'
 
 const listPage = lazyPage(() => import('./master_list_page'), 'MasterListPage')
@@ -11,7 +11,7 @@ const formPage = lazyPage(() => import('./master_form_page'), 'MasterFormPage')
  */
 export function masterRoutes<R, Q extends object>(
   load: () => Promise<MasterKind<R, Q>>,
-  contracts: MasterContracts<R>,
+  contracts: AnyMasterContracts<R>,
 ): RouteDef[] {
   const entries: RouteDef[] = []
   const { list, add, edit } = contracts
