@@ -21,6 +21,7 @@ import { rechargeHandlers } from './recharge'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
 import { stockCheckHandlers } from './stock_check'
+import { staffHandlers } from './staff'
 import { stockCheckSheetHandlers } from './stock_check_sheets'
 import { supplierBillHandlers } from './supplier_bill'
 import { tenantHandlers } from './tenant'
@@ -57,4 +58,5 @@ export const handlers = [
   ...stockCheckSheetHandlers,
   ...rechargeHandlers,
   ...financeHandlers,
+  ...staffHandlers,
 ]

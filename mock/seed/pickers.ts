@@ -337,6 +337,7 @@ function seed() {
       supplierHouseCode: 6,
       merchantHouseCode: 6,
       expenseCategoryCode: 6,
+      empCode: 45,
     } as Record<string, number>,
     nextOrgId: 700,
     nextHouseId: 2100,
@@ -353,7 +354,7 @@ export function resetPickers() {
 
 /** The code a coding rule gives next: "GYS007" for the seventh supplier. */
 export function nextCode(key: string): string | null {
-  const prefix: Record<string, string> = { supplierCode: 'GYS', merchantCode: 'FXS', expenseCategoryCode: 'FY' }
+  const prefix: Record<string, string> = { supplierCode: 'GYS', merchantCode: 'FXS', expenseCategoryCode: 'FY', empCode: 'E' }
   const n = pickerDb.codingRules[key]
   if (n === undefined) return null
   return `${prefix[key] ?? key.replace(/Code$/, '').toUpperCase()}${String(n + 1).padStart(3, '0')}`

@@ -130,7 +130,7 @@ export class MasterFormController<R, Q extends object = object> {
         throw e
       }
       if (this.form.success) ToastUtil.showToast(this.form.success)
-      Nav.back(route, this.form.result ? this.form.result(data, reply) : true)
+      Nav.back(route, this.form.result ? this.form.result(data, reply, this.mode) : true)
     },
   )
 }

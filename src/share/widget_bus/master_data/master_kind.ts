@@ -123,7 +123,17 @@ export interface MasterAction<R> {
 }
 
 /** The kinds of form rows the kit draws. */
-export type MasterFieldKind = 'code' | 'name' | 'mnemonic' | 'phone' | 'telephone' | 'address' | 'busMan' | 'custom'
+export type MasterFieldKind =
+  | 'code'
+  | 'name'
+  | 'mnemonic'
+  | 'phone'
+  | 'telephone'
+  | 'address'
+  | 'busMan'
+  | 'custom'
+  /** Digits only, at most 8 (an age, a count). */
+  | 'num'
 
 export interface MasterField {
   /** The value store's key, also the key the body is usually built under. */
@@ -182,7 +192,7 @@ export interface MasterFormSpec<R> {
     loaded: Readonly<Record<string, unknown>> | null,
   ) => boolean
   /** What the form closes with after a save (the body sent, the server's reply); none: true. */
-  readonly result?: (body: unknown, reply: unknown) => unknown
+  readonly result?: (body: unknown, reply: unknown, mode: MasterFormMode) => unknown
   /** The toast after a save; none: the page closes silently. */
   readonly success?: string
 }
