@@ -28,12 +28,14 @@ function TextRow<R>({ spec, row }: { spec: Extract<MasterRowSpec<R>, { primary: 
 const MasterRow = observer(function MasterRow<R>({ c, row }: { c: MasterListController<R, object>; row: R }) {
   const spec = c.spec.row
   return (
-    <QivSlide
-      enabled
-      onTap={() => c.openRow(row)}
-      actions={c.functionsOf(row)}
-      child={'view' in spec ? <spec.view row={row} /> : <TextRow spec={spec} row={row} />}
-    />
+    <div data-master-row>
+      <QivSlide
+        enabled
+        onTap={() => c.openRow(row)}
+        actions={c.functionsOf(row)}
+        child={'view' in spec ? <spec.view row={row} /> : <TextRow spec={spec} row={row} />}
+      />
+    </div>
   )
 })
 
