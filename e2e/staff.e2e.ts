@@ -49,7 +49,9 @@ test('员工管理 sends the first-load query; 所有 with 业务员 否 sends e
   )
 })
 
-test('a level-1 user: no grants on the owner row, no role entries on a level-2 row or the own row', async ({ page }) => {
+test('a level-1 user: no grants on the owner row, no role entries on a level-2 row or the own row', async ({
+  page,
+}) => {
   const list = await openList(page, '员工管理', 1)
   const card = (name: string) => list.locator('[data-master-row]').filter({ hasText: name }).first()
   // 王建国 owns the tenant and has a level-2 role; 陈店长 is the user himself

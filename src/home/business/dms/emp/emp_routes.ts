@@ -1,6 +1,12 @@
 import { lazyBinding, lazyPage, routeEntry, type RouteDef, type Scope } from '@/platform/navigation'
 import { masterRoutes } from '@/share/widget_bus/master_data/master_routes'
-import { EMP_ADD_SUCCESS_ROUTE, EMP_INFO_ROUTE, EMP_ROLE_ROUTE, EMP_ROUTES, EMP_USER_SEARCH_ROUTE } from '../dms_route_names'
+import {
+  EMP_ADD_SUCCESS_ROUTE,
+  EMP_INFO_ROUTE,
+  EMP_ROLE_ROUTE,
+  EMP_ROUTES,
+  EMP_USER_SEARCH_ROUTE,
+} from '../dms_route_names'
 
 const kind = () => import('./emp_kind').then((m) => m.EMP)
 
