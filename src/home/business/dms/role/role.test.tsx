@@ -116,7 +116,9 @@ describe('the staff edit form', () => {
     const c = Nav.find(MasterFormController)
     await waitFor(() => expect((screen.getByLabelText('姓名') as HTMLInputElement).value).toBe(emp.name))
     expect(c.needConfirm()).toBe(false)
-    act(() => (c.values.custom<Date>('entryDate').value = null))
+    act(() => {
+      c.values.custom<Date>('entryDate').value = null
+    })
     expect(c.needConfirm()).toBe(true)
     let done!: Promise<unknown>
     act(() => {
