@@ -28,6 +28,8 @@ const TAG = 'EmpUserSearchController'
 export class EmpUserSearchController {
   readonly phone = new TextEditingController()
   readonly phoneFocus = new FocusNode()
+  /** The employee search bar only answers a tap; its text stays empty. */
+  readonly empBar = new TextEditingController()
   user: EmpUserBind | null = null
   emp: EmpEmpBind | null = null
   overWriteAvatar = true

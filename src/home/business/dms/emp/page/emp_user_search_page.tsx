@@ -68,7 +68,7 @@ const EmpCard = observer(function EmpCard({ c }: { c: C }) {
       </div>
       {c.fixed ? null : (
         <div role="button" tabIndex={0} onClick={() => void c.searchEmp()}>
-          <QivSearchBar controller={c.phone} height={40} borderRadius={4} hint="点击搜索员工" enabled={false} />
+          <QivSearchBar controller={c.empBar} height={40} borderRadius={4} hint="点击搜索员工" enabled={false} />
         </div>
       )}
       {e ? (
