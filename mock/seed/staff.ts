@@ -60,7 +60,7 @@ export function seedStaffUsers(): MockUser[] {
     strength: 1,
     removed: false,
   })
-  return [u(11, '13700000001', '赵小丽', 2), u(12, '13700000002', '孙大伟', 1), u(13, '13700000003', '周敏', 2)]
+  return [u(11, '13660000001', '赵小丽', 2), u(12, '13660000002', '孙大伟', 1), u(13, '13660000003', '周敏', 2)]
 }
 
 const NAMES = [
