@@ -72,7 +72,15 @@ export function route(method: Method, path: string, resolve: (c: Call) => Respon
     const query = readQuery(url)
     const body = method === 'get' ? null : await readBody(request)
     const token = request.headers.get('token')
-    requestLog.push({ method: method.toUpperCase(), path, query, raw: url.search.slice(1), body, token, at: Date.now() })
+    requestLog.push({
+      method: method.toUpperCase(),
+      path,
+      query,
+      raw: url.search.slice(1),
+      body,
+      token,
+      at: Date.now(),
+    })
     let user = undefined as MockUser | undefined
     if (TOKEN_PREFIXES.some((p) => path.startsWith(p))) {
       const jwt = token?.startsWith('Bearer ') ? token.slice(7) : ''

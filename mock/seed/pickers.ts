@@ -354,7 +354,12 @@ export function resetPickers() {
 
 /** The code a coding rule gives next: "GYS007" for the seventh supplier. */
 export function nextCode(key: string): string | null {
-  const prefix: Record<string, string> = { supplierCode: 'GYS', merchantCode: 'FXS', expenseCategoryCode: 'FY', empCode: 'E' }
+  const prefix: Record<string, string> = {
+    supplierCode: 'GYS',
+    merchantCode: 'FXS',
+    expenseCategoryCode: 'FY',
+    empCode: 'E',
+  }
   const n = pickerDb.codingRules[key]
   if (n === undefined) return null
   return `${prefix[key] ?? key.replace(/Code$/, '').toUpperCase()}${String(n + 1).padStart(3, '0')}`
