@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test'
-import type { LoggedRequestHook, OpenBill, QivWindowHooks, VirtualPrinterHook } from '../src/platform/window_hooks'
+import type {
+  LoggedRequestHook,
+  OpenBill,
+  OpenVip,
+  QivWindowHooks,
+  VirtualPrinterHook,
+} from '../src/platform/window_hooks'
 
 // Typed wrappers over the mock build's window hooks (declared in src/platform/window_hooks.ts).
 // The functions passed to evaluate run in the page: they reach the hooks through `window`.
@@ -24,6 +30,10 @@ export const pressBackNoWait = (page: Page) =>
 /** Opens a bill screen as a list would. */
 export const openBillScreen = (page: Page, open: OpenBill) =>
   page.evaluate((o) => (window as unknown as HookedWindow).__qivOpenBill(o), open)
+
+/** Opens a member form or the member detail as its openers do; its result as `billResult` gives it. */
+export const openVipScreen = (page: Page, open: OpenVip) =>
+  page.evaluate((o) => (window as unknown as HookedWindow).__qivOpenVip(o), open)
 
 /** How often the opened bill screens asked their list to reload. */
 export const billReloads = (page: Page) => page.evaluate(() => (window as unknown as HookedWindow).__qivBillReloads)
@@ -63,3 +73,10 @@ export const printBillReceipt = (page: Page, code: number, id: number, orderId: 
     ([c, i, o]) => (window as unknown as HookedWindow).__qivBillPrint(c as number, i as number, o as string),
     [code, id, orderId] as const,
   )
+
+/** Opens a report route (or the kit's demo) with its arguments, as a dashboard card or list row would. */
+export const openReport = (page: Page, routeName: string, args?: unknown) =>
+  page.evaluate(([n, a]) => (window as unknown as HookedWindow).__qivOpenReport(n as string, a), [
+    routeName,
+    args,
+  ] as const)

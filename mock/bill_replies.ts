@@ -3,7 +3,14 @@
  * units and pictures, and a whole bill as GET ".../get" answers it.
  */
 import { billDb, type SeedBill, type SeedBillRow } from './seed/bills'
-import { BASIS_COLUMNS, MOCK_BILL_KINDS, mockBillKind, type Column, type SeedBillKind } from './seed/bill_kinds'
+import {
+  BASIS_COLUMNS,
+  MOCK_BILL_KINDS,
+  MOCK_KIND_ROWS,
+  mockBillKind,
+  type Column,
+  type SeedBillKind,
+} from './seed/bill_kinds'
 import { pickerDb } from './seed/pickers'
 import { coloursOf, PRODUCT_TENANT_ID, productById, sizesOf, type SeedProduct, type SeedUnit } from './seed/products'
 import { round2 } from './util'
@@ -208,8 +215,14 @@ export function billReply(b: SeedBill) {
     ...(b.type === undefined ? {} : { type: b.type }),
     relOrderId: b.relOrderId ?? null,
     ...follow,
-    existsExpense: false,
-    existsCollectionPayment: false,
+    // the finance bills made from this one
+    ...Object.fromEntries(
+      MOCK_KIND_ROWS.flatMap((k) =>
+        k.finance
+          ? [[k.finance.existsFlag, billDb.bills.some((x) => x.kind === k.kind && x.relOrderId === b.orderNo)]]
+          : [],
+      ),
+    ),
     ...houseKeys(b.kind, b.partnerHouseId, b.houseId),
     ...(MOCK_BILL_KINDS[b.kind].basis ? { priceSelect: b.priceSelect ?? null } : {}),
     houseName: houseById(b.houseId)?.name ?? '',

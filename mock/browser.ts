@@ -6,12 +6,14 @@ import { billDb } from './seed/bills'
 import { labelDb } from './seed/labels'
 import { pickerDb } from './seed/pickers'
 import { productDb } from './seed/products'
+import { catalogueDb } from './seed/catalogue'
 import { printingDb } from './seed/printing'
 import { intakeDb } from './seed/purchase_intake'
 import { supplierBillDb } from './seed/supplier_bills'
 import { planDb } from './seed/stock_plans'
 import { posMembers } from './seed/pos_activities'
 import { reportDb } from './seed/report_rows'
+import { vmsDb } from './seed/vms'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
@@ -24,6 +26,7 @@ export function mockHooks() {
     db,
     pickerDb,
     productDb,
+    catalogueDb,
     billDb,
     printingDb,
     labelDb,
@@ -32,6 +35,7 @@ export function mockHooks() {
     planDb,
     posMembers,
     reportDb,
+    vmsDb,
     resetDb,
     holdReplies,
     releaseReplies,

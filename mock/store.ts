@@ -6,6 +6,7 @@ import { seedMenus } from './seed/menus'
 import { resetPickers } from './seed/pickers'
 import { resetPrinting } from './seed/printing'
 import { resetProducts } from './seed/products'
+import { resetCatalogue } from './seed/catalogue'
 import { resetBills } from './seed/bills'
 import { resetLabels } from './seed/labels'
 import { resetPos } from './seed/pos_activities'
@@ -15,6 +16,7 @@ import { resetPlans } from './seed/stock_plans'
 import { resetSheets } from './seed/stock_sheets'
 import { resetReportDb } from './seed/report_rows'
 import { seedRoles, seedStaff, seedStaffUsers } from './seed/staff'
+import { resetVms } from './seed/vms'
 
 export interface MockUser {
   id: number
@@ -249,6 +251,7 @@ export function resetDb() {
   resetPickers()
   resetPrinting()
   resetProducts()
+  resetCatalogue()
   resetBills()
   resetLabels()
   resetPos()
@@ -257,6 +260,7 @@ export function resetDb() {
   resetPlans()
   resetSheets()
   resetReportDb()
+  resetVms()
 }
 
 /** A new session token for a user. */

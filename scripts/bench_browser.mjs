@@ -1,3 +1,4 @@
+/* global window, document, MutationObserver, requestAnimationFrame -- the page callbacks run in Chromium */
 // The Chromium benches over the mock build: `vite preview` of `dist-mock/` and phone-sized pages.
 import { preview } from 'vite'
 import { launchChromium, phone, root } from './bench_chromium.mjs'
@@ -36,5 +37,328 @@ export async function openBenchPage(port) {
   } catch (e) {
     await bench.close()
     throw e
+  }
+}
+
+// ---- the production build against the stand-in API, trusted touch, a step until the page is idle ----
+
+/**
+ * Builds the production build into `outDir` with the API and the images on the serving origin, serves
+ * it on `port` with a stand-in of the tenant API (the mock's handlers, run in Node, answering at once)
+ * and starts Chromium. `mock(path)` loads a mock module (`/mock/seed/products.ts`) in the stand-in's
+ * own instance, so a bench can seed the data the handlers answer from. `close()` ends everything.
+ */
+export async function openStandInBench(port, { outDir = 'dist-bench', minify = !process.env.BENCH_PROFILE } = {}) {
+  const { readFileSync } = await import('node:fs')
+  const { resolve } = await import('node:path')
+  const { getResponse } = await import('msw')
+  const { build, createServer } = await import('vite')
+  const origin = `http://127.0.0.1:${port}`
+  const mockEnv = readFileSync(resolve(root, '.env.mock'), 'utf8')
+  process.env.VITE_API_BASE = '/mock-api'
+  process.env.VITE_IMAGE_BASE = '/mock-images'
+  process.env.VITE_WEB_ORIGINS = origin
+  process.env.VITE_RSA_PUBLIC_KEY = /^VITE_RSA_PUBLIC_KEY=(.*)$/m.exec(mockEnv)?.[1] ?? ''
+  // BENCH_BUILD=0 serves the last build as it is (while a bench itself is being written)
+  // (a profiled run builds unminified, so that its functions keep their names)
+  if (process.env.BENCH_BUILD !== '0')
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, ...(minify ? {} : { minify: false }) } })
+
+  // the mock's handlers, loaded (TypeScript) through a Vite module runner in the mock's mode
+  const loader = await createServer({
+    root,
+    mode: 'mock',
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    // its ESM build names files without their extension, which Node refuses
+    ssr: { noExternal: ['jsencrypt'] },
+  })
+  const { handlers } = await loader.ssrLoadModule('/mock/handlers/index.ts')
+  const standIn = {
+    name: 'bench-stand-in-api',
+    configurePreviewServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        if (!req.url.startsWith('/mock-api/') && !req.url.startsWith('/mock-images/')) return next()
+        try {
+          const chunks = []
+          for await (const c of req) chunks.push(c)
+          const headers = Object.entries(req.headers).filter(
+            ([k]) => !['host', 'connection', 'content-length', 'transfer-encoding'].includes(k),
+          )
+          const request = new Request(origin + req.url, {
+            method: req.method,
+            headers,
+            body: chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined,
+          })
+          const response = await getResponse(handlers, request, { baseUrl: origin })
+          if (!response) {
+            res.statusCode = 404
+            res.end()
+            return
+          }
+          res.statusCode = response.status
+          response.headers.forEach((v, k) => res.setHeader(k, v))
+          res.end(Buffer.from(await response.arrayBuffer()))
+        } catch (e) {
+          console.error(`stand-in API: ${req.method} ${req.url}: ${e?.stack ?? e}`)
+          res.statusCode = 500
+          res.end()
+        }
+      })
+    },
+  }
+  let server
+  let browser
+  try {
+    server = await preview({
+      root,
+      mode: 'production',
+      logLevel: 'warn',
+      plugins: [standIn],
+      build: { outDir },
+      preview: { host: '127.0.0.1', port, strictPort: true },
+    })
+    browser = await launchChromium()
+  } catch (e) {
+    if (server) await new Promise((r) => server.httpServer.close(r))
+    await loader.close()
+    throw e
+  }
+  return {
+    origin,
+    context: () => browser.newContext(phone(`${origin}/`)),
+    mock: (path) => loader.ssrLoadModule(path),
+    close: async () => {
+      await browser.close()
+      await new Promise((r) => server.httpServer.close(r))
+      await loader.close()
+    },
+  }
+}
+
+/** The demo administrator's stored session (tenant 7), past the first run, as a phone that used the app has it. */
+export const DEMO_SESSION = {
+  token: 'demo-token-13800000000',
+  user: { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 },
+}
+
+/** Stores the demo session in the page's origin; the next load starts on the home page. */
+export async function storeDemoSession(page) {
+  await page.evaluate((session) => {
+    localStorage.setItem('qiv.protected.tokenService', JSON.stringify(session))
+    localStorage.setItem('CapacitorStorage.firstLogin', 'false')
+  }, DEMO_SESSION)
+}
+
+/** The centre of `locator` on the screen, scrolled into view first. */
+export async function centreOf(locator) {
+  await locator.scrollIntoViewIfNeeded()
+  const box = await locator.boundingBox()
+  if (!box) throw new Error(`nothing to tap: ${locator}`)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** A finger's tap at `point`: trusted touch input, as a phone sends it (Chromium makes the click). */
+export async function touchTapAt(cdp, { x, y }) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** A finger's tap at the centre of `locator`. */
+export async function touchTap(cdp, locator) {
+  await touchTapAt(cdp, await centreOf(locator))
+}
+
+// In the page: a count of DOM changes, for the idle wait.
+const INSTRUMENT = () => {
+  if (window.__bench) return
+  const bench = { changes: 0 }
+  window.__bench = bench
+  // a page under the top one keeps running (a carousel, say): what changes there is not the step's
+  const HIDDEN = '[data-route][aria-hidden="true"]'
+  const shown = (node) => {
+    const el = node?.nodeType === 1 ? node : node?.parentElement
+    return !!el && el.isConnected && !el.closest(HIDDEN)
+  }
+  const watch = () =>
+    new MutationObserver((records) => {
+      if (records.some((r) => shown(r.target))) bench.changes++
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    })
+  if (document.documentElement) watch()
+  else document.addEventListener('DOMContentLoaded', watch)
+  /** Resolves once `frames` frames in a row changed nothing (no DOM change, no finite animation running). */
+  bench.quiet = (frames, done) =>
+    new Promise((resolve, reject) => {
+      const check = done ? new Function(`return (${done})()`) : () => true
+      const limit = performance.now() + 60_000
+      let seen = bench.changes
+      let calm = 0
+      let calmSince = 0
+      const frame = () => {
+        const now = performance.now()
+        const changed = bench.changes !== seen
+        seen = bench.changes
+        // the animations are looked at only in a frame that changed nothing: the probe stays light
+        const animating =
+          !changed &&
+          document
+            .getAnimations()
+            .some(
+              (a) =>
+                a.playState === 'running' &&
+                a.effect?.getComputedTiming().iterations !== Infinity &&
+                shown(a.effect?.target),
+            )
+        if (changed || animating || !check()) calm = 0
+        else if (++calm === 1) calmSince = now
+        if (calm >= frames) resolve(calmSince)
+        else if (now > limit) reject(new Error(`the page did not settle${done ? `: ${done}` : ''}`))
+        else requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+}
+
+/** The main thread's tasks of the page's renderer in a trace: `{ start, duration }` in ms, page clock. */
+function mainThreadTasks(events) {
+  // every renderer has a main thread (a spare one too): the page's is the busiest
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  )
+  const byThread = new Map()
+  for (const e of events) {
+    if (e.ph !== 'X' || (e.name !== 'ThreadControllerImpl::RunTask' && e.name !== 'RunTask')) continue
+    const thread = `${e.pid}:${e.tid}`
+    if (!mains.has(thread)) continue
+    const tasks = byThread.get(thread) ?? []
+    byThread.set(thread, tasks)
+    tasks.push({ start: e.ts / 1000, duration: (e.dur ?? 0) / 1000 })
+  }
+  const total = (tasks) => tasks.reduce((s, t) => s + t.duration, 0)
+  return [...byThread.values()].sort((a, b) => total(b) - total(a))[0] ?? []
+}
+
+/** Longest task and total blocking time (the part of each task above 50 ms) of a list of tasks. */
+export function blocking(tasks) {
+  let longest = 0
+  let tbt = 0
+  for (const t of tasks) {
+    longest = Math.max(longest, t.duration)
+    tbt += Math.max(0, t.duration - 50)
+  }
+  return { longest, tbt }
+}
+
+/** The `n` functions with the most own time in a CPU profile: `{ name, ms }`. */
+export function topFunctions(profile, n = 8) {
+  const self = new Map()
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  profile.samples.forEach((id, i) => {
+    const frame = byId.get(id).callFrame
+    const file = frame.url ? frame.url.split('/').pop() : ''
+    const name = `${frame.functionName || '(anonymous)'}${file ? ` ${file}:${frame.lineNumber + 1}` : ''}`
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000)
+  })
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([name, ms]) => ({ name, ms }))
+}
+
+/**
+ * Watches a page for benched steps: `step(action, { done })` runs `action` (a tap, say) and waits until
+ * the page has been idle for two frames (no DOM change, no animation) with no request out and
+ * `done` (a function source, run in the page) true. It answers the time to idle, the main thread's
+ * longest task and total blocking time over the step (from a trace of the renderer's tasks, so
+ * tasks under 50 ms count too) and, with `profile`, the step's top functions by own time.
+ */
+export async function watchSteps(page, cdp) {
+  await page.addInitScript(INSTRUMENT)
+  await page.evaluate(INSTRUMENT)
+  const out = new Map()
+  let traffic = 0
+  await cdp.send('Network.enable')
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.startsWith('data:')) return
+    // the browser's own (the icon) and a worker's script, which the worker's target sees end: not the app's
+    if (e.initiator?.type === 'other' && e.type !== 'Document') return
+    out.set(e.requestId, e.request.url)
+    traffic++
+  })
+  const ended = (e) => {
+    if (out.delete(e.requestId)) traffic++
+  }
+  cdp.on('Network.loadingFinished', ended)
+  cdp.on('Network.loadingFailed', ended)
+  // a new document: the old one's requests end unreported
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) out.clear()
+  })
+  // a file of the app's own (a chunk, a picture) is in once it answers; Chromium does not always
+  // report its end (a module preload taken from the memory cache); the API's replies count to their end
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.type !== 'XHR' && e.type !== 'Fetch') ended(e)
+  })
+
+  /** Two idle frames with no request out that started or ended meanwhile; answers when the calm began. */
+  async function settle(done) {
+    const limit = Date.now() + 60_000
+    for (;;) {
+      const before = traffic
+      const since = await page.evaluate(({ done }) => window.__bench.quiet(2, done), { done: done?.toString() })
+      if (!out.size && traffic === before) return since
+      if (Date.now() > limit) throw new Error(`requests still out after 60 s: ${[...out.values()].join(', ')}`)
+    }
+  }
+
+  let events = []
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value))
+  const trace = async () => {
+    events = []
+    await cdp.send('Tracing.start', {
+      traceConfig: { includedCategories: ['toplevel', '__metadata'] },
+      transferMode: 'ReportEvents',
+    })
+  }
+  const untrace = async () => {
+    const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
+    await cdp.send('Tracing.end')
+    await complete
+    return mainThreadTasks(events)
+  }
+
+  return {
+    settle,
+    /**
+     * Runs `action` (a function, or a locator to tap: found and scrolled to before the step starts)
+     * and answers `{ ms, longest, tbt, tasks, top? }` of the whole step.
+     */
+    async step(action, { done, profile = false } = {}) {
+      if (typeof action !== 'function') {
+        const point = await centreOf(action)
+        action = () => touchTapAt(cdp, point)
+      }
+      await settle()
+      await trace()
+      if (profile) {
+        await cdp.send('Profiler.enable')
+        await cdp.send('Profiler.start')
+      }
+      const started = await page.evaluate(() => performance.now())
+      await action()
+      const calm = await settle(done)
+      const top = profile ? topFunctions((await cdp.send('Profiler.stop')).profile) : undefined
+      // the page was idle when the trace began: every task in it is the step's (or the idle wait's, tiny)
+      const tasks = await untrace()
+      return { ms: calm - started, ...blocking(tasks), tasks: tasks.length, top }
+    },
   }
 }

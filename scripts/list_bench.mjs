@@ -1,64 +1,77 @@
-/* global window, document, requestAnimationFrame -- the page callbacks run in Chromium */
-// Scrolls 1,000-row paged lists in Chromium and prints the longest task seen while scrolling.
-// The lists are the tenant chooser of the mock build, with its user given 1,000 tenants, and the
-// profit-and-loss tab of a stock-count plan given 1,000 lines.
-// Run `npm run bench:list` (it makes the mock build first). Not a test: it only reports.
-import { openBenchPage } from './bench_browser.mjs'
+/* global document, requestAnimationFrame -- the page callbacks run in Chromium */
+// Scrolls three 1,000-row paged lists on the production build against the stand-in API, at 4× CPU
+// slowdown: the tenant chooser (its user given 1,000 tenants), the purchase order list (1,000
+// orders) and the profit-and-loss tab of a stock-count plan (1,000 lines). Each list is scrolled
+// down while its 50 pages load, then, all loaded, up and down at a fling's pace. Prints the longest
+// task and the total blocking time of each phase against its budget (loading ≤ 100 ms, scrolling
+// the loaded rows ≤ 50 ms), as the median of 3 rounds, and exits non-zero above budget.
+// Run `npm run bench:list`; `BENCH_CPU=1` runs at full speed, `BENCH_RUNS` changes the 3,
+// `BENCH_PROFILE=1` prints each phase's top functions (CPU profile). Not a test: it only reports.
+import { centreOf, openStandInBench, storeDemoSession, watchSteps } from './bench_browser.mjs'
 
 const ROWS = 1000
-const LIMIT_MS = 50
+const LOAD_BUDGET_MS = 100
+const SCROLL_BUDGET_MS = 50
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4180)
-// BENCH_CPU=4 slows the CPU down four times, about a mid-range phone's pace
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 1)
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const PROFILE = !!process.env.BENCH_PROFILE
+/** BENCH_LISTS=tenants,bills measures only those. */
+const ONLY = process.env.BENCH_LISTS?.split(',')
+const wanted = (name) => !ONLY || ONLY.includes(name)
 
-const TENANTS = { root: '[data-route="/user/user_center_page"]', attr: 'data-tenant' }
-const PLAN_LINES = { root: '[aria-label="盈亏明细列表"]', attr: 'data-index' }
+const LISTS = {
+  tenants: { title: 'tenant chooser', root: '[data-route="/user/user_center_page"]', attr: 'data-tenant' },
+  bills: {
+    title: 'purchase order list',
+    root: '[data-route="/business/bill/purchase/order/page"]',
+    attr: 'data-index',
+  },
+  plan: { title: "a plan's profit-and-loss lines", root: '[aria-label="盈亏明细列表"]', attr: 'data-index' },
+}
 
-const { context, page, errors, close } = await openBenchPage(PORT)
+const bench = await openStandInBench(PORT)
+const errors = []
+/** list → phase → the figures of each round. */
+const figures = new Map()
+
 try {
-  // The app past its first run, the user without a current tenant and with 1,000 of them.
-  await page.goto('/')
-  await page.waitForFunction(() => !!window.__mock)
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstLogin', 'false'))
-  await page.reload()
-  await page.waitForFunction(() => !!window.__mock)
-  await page.evaluate((rows) => {
-    const { db } = window.__mock
-    const user = db.users[0]
-    user.currentTenantId = null
-    for (let id = 10001; user.tenantIds.length < rows; id++) {
-      db.tenants.push({ id, abbr: `店${id}`, name: `测试门店${id}`, logo: null, ownerUserId: user.id, frozen: false })
-      db.emps.push({ ...db.emps.find((e) => e.userId === user.id), id: id + 100000, tenantId: id })
-      user.tenantIds.push(id)
-    }
-  }, ROWS)
-  await page.getByRole('button', { name: '同意', exact: true }).tap()
-  await page.getByRole('textbox', { name: '登录账号' }).fill('13800000000')
-  await page.getByLabel('登录密码').fill('123456')
-  await page.getByRole('button', { name: '登录', exact: true }).tap()
-  const chooser = page.locator('[data-route="/user/user_center_page"]')
-  await chooser.locator('[data-tenant]').first().waitFor()
-
-  if (CPU_SLOWDOWN > 1) {
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const { db } = await bench.mock('/mock/store.ts')
+  const { billDb } = await bench.mock('/mock/seed/bills.ts')
+  const { planDb } = await bench.mock('/mock/seed/stock_plans.ts')
+  // the demo user with 1,000 tenants and no current one; 1,000 purchase orders; plan 45 of 1,000 lines
+  const user = db.users[0]
+  const currentTenant = user.currentTenantId
+  for (let id = 10001; user.tenantIds.length < ROWS; id++) {
+    db.tenants.push({ id, abbr: `店${id}`, name: `测试门店${id}`, logo: null, ownerUserId: user.id, frozen: false })
+    db.emps.push({ ...db.emps.find((e) => e.userId === user.id), id: id + 100000, tenantId: id })
+    user.tenantIds.push(id)
   }
-  // Long tasks (50 ms or more) from here on; the observer lives in the page, until it reloads.
-  const watchLongTasks = () =>
-    page.evaluate(() => {
-      window.__longTasks = []
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push(e.duration)
-      }).observe({ type: 'longtask', buffered: false })
-    })
-  await watchLongTasks()
+  // drafts and audited orders, which the list shows before any chip is chosen
+  const shown = (b) => b.kind !== 'purchaseOrder' || b.status === 0 || b.status === 10
+  billDb.bills = billDb.bills.filter(shown)
+  const orders = billDb.bills.filter((b) => b.kind === 'purchaseOrder')
+  for (let n = orders.length, id = 90001; n < ROWS; n++, id++) {
+    const b = orders[n % orders.length]
+    billDb.bills.push({ ...b, id, orderNo: `CG2025BENCH${String(id).padStart(6, '0')}` })
+  }
+  const plan = planDb.plans.find((p) => p.id === 45)
+  const cells = plan.lines
+  plan.lines = Array.from({ length: ROWS }, (_, i) => ({ ...cells[i % cells.length], checkNum: i % 9 }))
 
-  /** Scrolls the list `px` per frame in `direction` until `done()` or the end; answers the frames used. */
-  const scroll = (direction, px, waitForRows, list = TENANTS) =>
+  const context = await bench.context()
+  const page = await context.newPage()
+  page.on('pageerror', (e) => errors.push(e.message))
+  const cdp = await context.newCDPSession(page)
+  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  const steps = await watchSteps(page, cdp)
+
+  /** Scrolls `list` `px` per frame in `direction` until the row `until` is drawn, or the end; answers the last row drawn. */
+  const scroll = (list, direction, px, until) =>
     page.evaluate(
-      ({ direction, px, waitForRows, list }) =>
+      ({ list, direction, px, until }) =>
         new Promise((done) => {
-          const scroller = document.querySelector(`${list.root} .adm-pull-to-refresh`).parentElement
+          const scroller = document.querySelector(`${list.root} [data-testid="refresh-list"]`)
           let frames = 0
           let still = 0
           const step = () => {
@@ -70,74 +83,141 @@ try {
             const last = rows[rows.length - 1]?.getAttribute(list.attr)
             // at the end of the loaded rows, wait for the next page (up to 10 s of frames)
             still = atEnd ? still + 1 : 0
-            const finished = waitForRows ? last === waitForRows : atEnd
-            if (finished || still > 600 || frames > 20000) done({ frames, scrollTop: scroller.scrollTop, last })
+            const finished = until ? last === until : atEnd
+            if (finished || still > 600 || frames > 20000) done(last)
             else requestAnimationFrame(step)
           }
           requestAnimationFrame(step)
         }),
-      { direction, px, waitForRows, list },
+      { list, direction, px, until },
     )
 
-  const lastId = await page.evaluate((rows) => String(window.__mock.db.users[0].tenantIds[rows - 1]), ROWS)
-  const load = await scroll(1, 200, lastId)
-  const loadTasks = await page.evaluate(() => window.__longTasks.splice(0))
-  const drawn = await chooser.locator('[data-tenant]').count()
-
-  // All 1,000 rows loaded: up to the top and back down, a fling's pace.
-  await scroll(-1, 300, null)
-  await scroll(1, 300, null)
-  const scrollTasks = await page.evaluate(() => window.__longTasks.splice(0))
-
-  const longest = (tasks) => (tasks.length ? Math.max(...tasks) : 0)
-  const text = (tasks) => (tasks.length ? `${longest(tasks).toFixed(0)} ms` : `none over ${LIMIT_MS} ms`)
-  const loaded = load.last === lastId
-  console.log(`rows loaded: ${loaded ? ROWS : `only up to tenant ${load.last}`} (${drawn} row elements in the page)`)
-  console.log(`  while scrolling down and loading its ${ROWS / 20} pages: longest task ${text(loadTasks)}`)
-  console.log(`  while scrolling the loaded list up and down: longest task ${text(scrollTasks)}`)
-  const cpu = CPU_SLOWDOWN > 1 ? `, CPU ${CPU_SLOWDOWN}× slower` : ''
-  console.log(`longest task while scrolling ${ROWS} rows${cpu}: ${text([...loadTasks, ...scrollTasks])}`)
-
-  // The profit-and-loss tab of plan PD20250711004, its posted lines made 1,000, opened from 库存管理.
-  if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  await page.evaluate(() => {
-    localStorage.setItem(
-      'qiv.protected.tokenService',
-      JSON.stringify({
-        user: { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 },
-        token: 'demo-token-13800000000',
-      }),
+  /** The list's phases, measured: its pages loaded while scrolling down, then the loaded rows scrolled. */
+  async function measure(name, lastRow) {
+    const list = LISTS[name]
+    await throttle(CPU_SLOWDOWN)
+    let last
+    const load = await steps.step(
+      async () => {
+        last = await scroll(list, 1, 200, lastRow)
+      },
+      { profile: PROFILE },
     )
-  })
-  await page.reload()
-  await page.waitForFunction(() => !!window.__mock)
-  await page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' }).tap()
-  await page.evaluate((rows) => {
-    const plan = window.__mock.planDb.plans.find((p) => p.id === 45)
-    const cells = plan.lines
-    plan.lines = Array.from({ length: rows }, (_, i) => ({ ...cells[i % cells.length], checkNum: i % 9 }))
-    window.__qivToNamed('/business/bill/stockAdjust/page')
-  }, ROWS)
-  await page.getByLabel('PD20250711004').tap()
-  await page.getByRole('tab', { name: '盈亏明细' }).tap()
-  await page.locator(`${PLAN_LINES.root} [data-index]`).first().waitFor()
-  if (CPU_SLOWDOWN > 1)
-    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await watchLongTasks()
-  const plLoad = await scroll(1, 200, String(ROWS - 1), PLAN_LINES)
-  const plLoadTasks = await page.evaluate(() => window.__longTasks.splice(0))
-  await scroll(-1, 300, null, PLAN_LINES)
-  await scroll(1, 300, null, PLAN_LINES)
-  const plScrollTasks = await page.evaluate(() => window.__longTasks.splice(0))
-  const plLoaded = plLoad.last === String(ROWS - 1)
-  console.log(`plan lines loaded: ${plLoaded ? ROWS : `only up to line ${plLoad.last}`}`)
-  console.log(`  while scrolling down and loading its ${ROWS / 20} pages: longest task ${text(plLoadTasks)}`)
-  console.log(`  while scrolling the loaded lines up and down: longest task ${text(plScrollTasks)}`)
-  console.log(`longest task while scrolling ${ROWS} plan lines${cpu}: ${text([...plLoadTasks, ...plScrollTasks])}`)
+    const loaded = await steps.step(
+      async () => {
+        await scroll(list, -1, 300, null)
+        await scroll(list, 1, 300, null)
+      },
+      { profile: PROFILE },
+    )
+    await throttle(1)
+    if (last !== lastRow) errors.push(`${list.title}: rows loaded only up to ${last}, not ${lastRow}`)
+    const byList = figures.get(name) ?? new Map()
+    figures.set(name, byList)
+    byList.set('load', [...(byList.get('load') ?? []), load])
+    byList.set('scroll', [...(byList.get('scroll') ?? []), loaded])
+    console.error(`  ${list.title}: loading ${Math.round(load.longest)} ms, loaded ${Math.round(loaded.longest)} ms`)
+  }
 
-  if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
-  const all = [...loadTasks, ...scrollTasks, ...plLoadTasks, ...plScrollTasks]
-  process.exitCode = loaded && plLoaded && longest(all) <= LIMIT_MS && !errors.length ? 0 : 1
+  const top = () => page.locator('[data-route]:not([aria-hidden="true"])').last()
+  /** The guide a device meets once per tab, if it shows. */
+  const skipGuide = async (timeout = 30_000) => {
+    const guide = page.getByRole('dialog', { name: '操作引导' })
+    const skip = guide.getByRole('button', { name: '跳过' })
+    if (
+      !(await skip.waitFor({ timeout }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return
+    await skip.tap()
+    await guide.waitFor({ state: 'hidden' })
+  }
+
+  for (let run = 0; run < RUNS; run++) {
+    console.error(`… round ${run + 1}`)
+    // the tenant chooser, after a password login
+    user.currentTenantId = null
+    await page.goto('/')
+    await page.evaluate(() => {
+      localStorage.clear()
+      localStorage.setItem('CapacitorStorage.firstLogin', 'false')
+    })
+    await page.reload()
+    await page.getByRole('button', { name: '同意', exact: true }).tap()
+    await page.getByRole('textbox', { name: '登录账号' }).fill('13800000000')
+    await page.getByLabel('登录密码').fill('123456')
+    await page.getByRole('button', { name: '登录', exact: true }).tap()
+    await page.locator(`${LISTS.tenants.root} [data-tenant]`).first().waitFor()
+    await steps.settle()
+    if (wanted('tenants')) await measure('tenants', String(user.tenantIds[ROWS - 1]))
+
+    // the purchase orders, from home's function entries, with the stored session
+    user.currentTenantId = currentTenant
+    await storeDemoSession(page)
+    await page.reload()
+    await page.locator('[data-route="/home/index_page"]').waitFor()
+    await skipGuide()
+    await page.getByRole('region', { name: '功能入口' }).getByRole('button', { name: '采购订单', exact: true }).tap()
+    await page.locator(`${LISTS.bills.root} [data-testid="bill-row"]`).first().waitFor()
+    await steps.settle()
+    if (wanted('bills')) await measure('bills', String(ROWS - 1))
+
+    // the plan's lines: 功能 tab, its search opens the application centre, 库存调整, the plan, 盈亏明细
+    await page.locator(`${LISTS.bills.root} button[aria-label="返回"]`).first().tap()
+    const home = page.locator('[data-route="/home/index_page"]')
+    await home.getByRole('tablist', { name: '首页导航' }).getByRole('tab').filter({ hasText: '功能' }).tap()
+    await skipGuide(3000)
+    const field = await centreOf(home.getByPlaceholder('请输入内容'))
+    const box = await home.getByPlaceholder('请输入内容').boundingBox()
+    await page.touchscreen.tap(box.x - 12, field.y)
+    await page.locator('[data-route="/home/business_page"]').getByRole('button', { name: '库存调整' }).tap()
+    await top().getByLabel('PD20250711004').tap()
+    await page.getByRole('tab', { name: '盈亏明细' }).tap()
+    await page.locator(`${LISTS.plan.root} [data-index]`).first().waitFor()
+    await steps.settle()
+    if (wanted('plan')) await measure('plan', String(ROWS - 1))
+  }
 } finally {
-  await close()
+  await bench.close()
 }
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const ms = (n) => `${Math.round(n)} ms`
+const med = (runs, key) => median(runs.map((r) => r[key]))
+const range = (runs, key) =>
+  `[${runs
+    .map((r) => Math.round(r[key]))
+    .sort((a, b) => a - b)
+    .join(', ')}]`
+const cpu = CPU_SLOWDOWN > 1 ? `CPU ${CPU_SLOWDOWN}× slower` : 'full speed'
+console.log(`${ROWS}-row lists, production build against the stand-in API, ${cpu}, median of ${RUNS} [range]:`)
+let ok = !errors.length
+for (const [name, list] of Object.entries(LISTS)) {
+  const byList = figures.get(name)
+  if (!byList) {
+    ok &&= !wanted(name)
+    continue
+  }
+  console.log(`  ${list.title}:`.padEnd(42) + 'longest task        total blocking')
+  for (const [phase, runs] of byList) {
+    const budget = phase === 'load' ? LOAD_BUDGET_MS : SCROLL_BUDGET_MS
+    const longest = med(runs, 'longest')
+    const within = longest <= budget
+    ok &&= within
+    const title = phase === 'load' ? `scrolling down, its ${ROWS / 20} pages loading` : 'scrolling the loaded rows'
+    console.log(
+      `    ${title.padEnd(36)} ${ms(longest).padStart(7)} ${range(runs, 'longest').padEnd(16)}` +
+        `${ms(med(runs, 'tbt')).padStart(6)} ${range(runs, 'tbt').padEnd(22)}budget ≤ ${budget} ms ${within ? 'ok' : 'OVER'}`,
+    )
+    if (PROFILE) {
+      const top = new Map()
+      for (const r of runs) for (const f of r.top ?? []) top.set(f.name, (top.get(f.name) ?? 0) + f.ms / runs.length)
+      for (const [f, t] of [...top].sort((a, b) => b[1] - a[1]).slice(0, 8))
+        console.log(`        ${ms(t).padStart(7)}  ${f}`)
+    }
+  }
+}
+if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
+process.exitCode = ok ? 0 : 1

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_WECHAT_CORP_ID?: string
   readonly VITE_WECHAT_SERVICE_URL?: string
+  readonly VITE_QR_BASE?: string
+  readonly VITE_WECHAT_QR_BASE?: string
 }
 
 interface ImportMeta {

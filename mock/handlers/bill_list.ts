@@ -1,4 +1,5 @@
 import { billAmount, billNum } from '../bill_replies'
+import { financeMatches, financeRow } from '../finance_replies'
 import { fail, ok, page } from '../envelope'
 import { MOCK_KIND_ROWS, type MockBillKind } from '../seed/bill_kinds'
 import { billDb, type SeedBill } from '../seed/bills'
@@ -66,10 +67,10 @@ function matches(b: SeedBill, q: Record<string, string[]>, k: MockBillKind): boo
 function list(k: MockBillKind) {
   return route('get', `${k.api}/list`, ({ query }) => {
     const all = billDb.bills
-      .filter((b) => b.kind === k.kind && matches(b, query, k))
+      .filter((b) => b.kind === k.kind && (k.finance ? financeMatches(b, query, k) : matches(b, query, k)))
       .sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1))
     const p = page(all, query)
-    return ok({ ...p, list: p.list.map((b) => rowOf(b, k)) })
+    return ok({ ...p, list: p.list.map((b) => (k.finance ? financeRow(b, k) : rowOf(b, k))) })
   })
 }
 
@@ -149,7 +150,7 @@ function waste(k: MockBillKind) {
 }
 
 function del(k: MockBillKind) {
-  return route('delete', `${k.api}/del`, ({ body }) => {
+  return route('delete', `${k.api}/${k.deletePath ?? 'del'}`, ({ body }) => {
     if (typeof body !== 'number') return fail('参数格式不正确')
     const b = findBill(k, body)
     if (!b) return fail('单据不存在')

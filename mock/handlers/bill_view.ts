@@ -2,6 +2,7 @@ import { billAmount, billNum, billReply, houseById, manById } from '../bill_repl
 import { fail, ok } from '../envelope'
 import { MOCK_KIND_ROWS, type MockBillKind } from '../seed/bill_kinds'
 import { billDb, type SeedBill } from '../seed/bills'
+import { financeReply, financeRow } from '../finance_replies'
 import { route, type Call } from './route'
 
 /** One row of a linked-bills tab. */
@@ -29,7 +30,7 @@ function billOf(k: MockBillKind, c: Call): SeedBill | Response {
 export const billViewHandlers = MOCK_KIND_ROWS.flatMap((k) => [
   route('get', `${k.api}/get`, (c) => {
     const b = billOf(k, c)
-    return b instanceof Response ? b : ok(billReply(b))
+    return b instanceof Response ? b : ok(k.finance ? financeReply(b, k) : billReply(b))
   }),
   route('get', `${k.api}/queryStatus`, (c) => {
     const b = billOf(k, c)
@@ -39,6 +40,15 @@ export const billViewHandlers = MOCK_KIND_ROWS.flatMap((k) => [
     const key = k.relevanceKey
     const relOrderId = c.query[key]?.[0]
     if (!relOrderId) return fail(`缺少参数${key}`)
+    if (k.finance) {
+      const type = c.query.relationType?.[0]
+      if (type === undefined || !/^\d+$/.test(type)) return fail('缺少参数relationType')
+      return ok(
+        billDb.bills
+          .filter((x) => x.kind === k.kind && x.relOrderId === relOrderId && x.finance?.relationType === Number(type))
+          .map((b) => financeRow(b, k)),
+      )
+    }
     return ok(
       billDb.bills.filter((x) => x.kind === k.kind && x.relOrderId === relOrderId).map((b) => relevanceRow(b, k)),
     )

@@ -6,6 +6,7 @@ import { billViewHandlers } from './bill_view'
 import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
 import { dashboardHandlers } from './dashboard'
+import { dimensionHandlers } from './dimensions'
 import { filterHandlers } from './filters'
 import { financeHandlers } from './finance'
 import { homeHandlers } from './home'
@@ -16,8 +17,10 @@ import { pickerHandlers } from './pickers'
 import { posHandlers } from './pos'
 import { posCheckoutHandlers } from './pos_checkout'
 import { printingHandlers } from './printing'
+import { productHandlers } from './products'
 import { purchaseIntakeHandlers } from './purchase_intake'
 import { rechargeHandlers } from './recharge'
+import { reportHandlers } from './reports'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
 import { stockCheckHandlers } from './stock_check'
@@ -25,13 +28,16 @@ import { staffHandlers } from './staff'
 import { stockCheckSheetHandlers } from './stock_check_sheets'
 import { supplierBillHandlers } from './supplier_bill'
 import { tenantHandlers } from './tenant'
+import { useRuleHandlers } from './use_rules'
 import { userHandlers } from './user'
+import { vmsHandlers } from './vms'
 
 /** Every area's handlers; each area's work adds its own list here. */
 export const handlers = [
-  // first: the mock build matches a request handler by handler, and a plan's paged lines are
-  // asked page after page while a list scrolls
+  // first: the mock build matches a request handler by handler, and a plan's paged lines and the
+  // report lists are asked page after page while a list scrolls
   ...stockCheckHandlers,
+  ...reportHandlers,
   ...coreHandlers,
   ...homeHandlers,
   ...dashboardHandlers,
@@ -57,6 +63,10 @@ export const handlers = [
   ...posCheckoutHandlers,
   ...stockCheckSheetHandlers,
   ...rechargeHandlers,
+  ...useRuleHandlers,
   ...financeHandlers,
   ...staffHandlers,
+  ...dimensionHandlers,
+  ...vmsHandlers,
+  ...productHandlers,
 ]

@@ -164,9 +164,9 @@ export const pickerHandlers = [
     const disable = ints(query.disable)
     const q = searchText(query, 'name', 'keyword')
     const rows = pickerDb.colours.filter(
-      (c) => (disable.length === 0 || disable.includes(c.disable)) && matches(q, c.name, c.code),
+      (c) => (disable.length === 0 || disable.includes(c.disable ? 1 : 0)) && matches(q, c.name, c.code),
     )
-    return ok(page(rows, query))
+    return ok(page(structuredClone(rows), query))
   }),
 
   route('get', '/at/specSizeGroup/page/get', ({ query }) => {

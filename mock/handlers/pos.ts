@@ -13,6 +13,7 @@ import {
 } from '../seed/pos_activities'
 import { billDb } from '../seed/bills'
 import { posOrderJson } from '../seed/pos_orders'
+import { dimensionSwitches } from '../seed/dimensions'
 import { field, route } from './route'
 
 const isIntList = (v: unknown): v is number[] => Array.isArray(v) && v.every((x) => Number.isInteger(x))
@@ -30,6 +31,7 @@ export const posHandlers = [
       allow_separate_return: posSwitches().separateReturn === true ? 'true' : 'false',
       retail_workbench_Discount_quota: '5',
       retail_workbench_Discount_scheme: '1',
+      barcode_Reference_code: dimensionSwitches().barcodeReference === false ? 'false' : 'true',
     }
     return key in values ? ok({ key, value: values[key] }) : ok(null)
   }),

@@ -222,9 +222,10 @@ export const printingHandlers = [
   ),
 ]
 
-/** The stored kind a print path ("send/order") stands for; none for the kinds the mock keeps no bills of. */
+/** The stored goods kind a print path ("send/order") stands for; none for the kinds the mock keeps no goods bills of. */
 function storedKind(path: string): SeedBillKind | undefined {
-  return MOCK_KIND_ROWS.find((k) => k.api === `/ata/${path}`)?.kind
+  // finance receipts list no goods: they print the sample
+  return MOCK_KIND_ROWS.find((k) => k.api === `/ata/${path}` && !k.finance)?.kind
 }
 
 /**

@@ -1,7 +1,6 @@
-import { fail, ok, page } from '../envelope'
-import { coloursOf, findBarcode, productDb, sizesOf, type SeedProduct } from '../seed/products'
+import { fail, ok } from '../envelope'
+import { coloursOf, productDb, sizesOf, type SeedProduct } from '../seed/products'
 import { intakeDb, STATUS_NAMES, type SeedJob } from '../seed/purchase_intake'
-import { imagesOf } from '../bill_replies'
 import { route, type Call, type LoggedPart } from './route'
 
 // The purchase intake: photo jobs and their analysis, the recognised products, the style-number
@@ -147,26 +146,5 @@ export const purchaseIntakeHandlers = [
     if (b.billType !== '采购订单' && b.billType !== '采购收货单') return fail('单据类型错误')
     intakeDb.saved.push(b)
     return ok()
-  }),
-
-  route('get', '/ata/product/list', ({ query }) => {
-    const name = query.name?.[0]?.trim().toLowerCase() ?? ''
-    const sku = query.extraSku?.[0]
-    const disable = (query.disable ?? ['0']).map(Number)
-    const productId = num(query.productId)
-    const rows = productDb.products.filter((p) => {
-      // seeded products are all in use (status 0)
-      if (!disable.includes(0)) return false
-      if (name && !`${p.code}${p.name}${p.mnemonic}`.toLowerCase().includes(name)) return false
-      if (sku && findBarcode(sku)?.product.id !== p.id) return false
-      if (Number.isInteger(productId) && p.id !== productId) return false
-      return true
-    })
-    return ok(
-      page(
-        rows.map((p) => ({ id: p.id, code: p.code, name: p.name, mnemonic: p.mnemonic, imageList: imagesOf(p) })),
-        query,
-      ),
-    )
   }),
 ]

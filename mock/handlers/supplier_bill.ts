@@ -55,10 +55,6 @@ export const supplierBillHandlers = [
     ok(pickerDb.colours.map((c) => ({ id: c.id, name: c.name, code: c.code }))),
   ),
 
-  route('get', '/ata/specSize/allList', () =>
-    ok(pickerDb.sizeGroups.flatMap((g) => g.sizeList.map((s) => ({ id: s.id, name: s.name })))),
-  ),
-
   route('get', '/ata/supplier/config/get', ({ query }) => {
     const type = first(query, 'type') ?? ''
     if (!MAPPING_TYPES.includes(type) || !first(query, 'supplierTenantId')) return fail('参数错误')

@@ -16,6 +16,8 @@ export type SeedBillKind =
   | 'retailOrder'
   | 'retailStorage'
   | 'retailRetreat'
+  | 'expense'
+  | 'collectionPayment'
 
 /** The price column of a product a kind is valued at. */
 export type Column = 'tagPrice' | 'retailPrice' | 'inPrice' | 'sendPrice'
@@ -75,7 +77,7 @@ export interface MockBillKind {
   /** An order's follow-on kinds, with the reply flag that tells whether the order has some. */
   followOns: [flag: string, kind: SeedBillKind][]
   /** The query key of the order's number in "getRelevance". */
-  relevanceKey: 'relOrderId' | 'orderId'
+  relevanceKey: 'relOrderId' | 'orderId' | 'relationOrderId'
   /** The copy slot's code; none: not copied from a view. */
   copyCode: number | null
   /** Add and edit screens save it. */
@@ -92,6 +94,20 @@ export interface MockBillKind {
   posRows?: boolean
   /** Each bill is valued at its own price basis ("priceSelect" 0 tag, 1 retail, 2 purchase, 3 wholesale). */
   basis?: boolean
+  /**
+   * A finance kind: money lines (their id key and name key) instead of goods; the expense kind names
+   * the house booked to. Its linked bills are asked by "relationOrderId" and "relationType".
+   */
+  finance?: {
+    lineKey: 'subjectId' | 'methodId'
+    nameKey: 'subjectName' | 'methodName'
+    house: boolean
+    prefix: string
+    /** The flag of a goods bill's reply that says it has bills of this kind. */
+    existsFlag: string
+  }
+  /** The permanent delete's path after the prefix; "del" unless given. */
+  deletePath?: string
 }
 
 /** The price column of each price basis. */
@@ -272,6 +288,43 @@ const ROWS: Record<SeedBillKind, Row> = {
   }),
   retailStorage: retail({ api: '/ata/retail/storage', title: '零售发货单', extraKeys: ['busDate', 'orgName'] }),
   retailRetreat: retail({ api: '/ata/retail/retreat', title: '零售退货单', extraKeys: ['busDate', 'orgName'] }),
+  // audited from a draft, voided once audited; the server checks the void itself
+  expense: finance('/ata/expense', '费用单', 'FY', {
+    lineKey: 'subjectId',
+    nameKey: 'subjectName',
+    house: true,
+    existsFlag: 'existsExpense',
+  }),
+  collectionPayment: finance('/ata/collectionPayment', '收付款单', 'SF', {
+    lineKey: 'methodId',
+    nameKey: 'methodName',
+    house: false,
+    existsFlag: 'existsCollectionPayment',
+  }),
+}
+
+function finance(
+  api: string,
+  title: string,
+  prefix: string,
+  lines: Omit<NonNullable<MockBillKind['finance']>, 'prefix'>,
+): Row {
+  return {
+    api,
+    title,
+    prefix,
+    partner: 0,
+    flow: ORDER,
+    column: 'tagPrice',
+    houses: SHOP,
+    filters: { bus: null, partnerHouse: null, own: 'houseIds', type: 'type' },
+    copyCode: null,
+    // saved by the finance handlers, not by the goods bills' editor
+    editable: false,
+    relevanceKey: 'relationOrderId',
+    deletePath: 'delete',
+    finance: { ...lines, prefix },
+  }
 }
 
 /** The kind table: one row per kind the seed has bills of. */

@@ -13,6 +13,7 @@ import { retailBills } from './retail_bills'
 import { transferBills } from './bills_transfer'
 import { adjustBills } from './bills_adjust'
 import type { SeedBillKind } from './bill_kinds'
+import { financeBills, type SeedFinance } from './bills_finance'
 
 export type { SeedBillKind } from './bill_kinds'
 
@@ -55,6 +56,8 @@ export interface SeedBill {
   wasteRefusal?: string
   /** An adjustment bill's price basis. */
   priceSelect?: number
+  /** A finance bill's partner, nature, link and lines (its `rows` stay empty; `relOrderId` is its source bill). */
+  finance?: SeedFinance
 }
 
 /** A small deterministic generator: the same seed every start. */
@@ -218,6 +221,13 @@ function generated(): SeedBill[] {
 }
 
 function seed(): SeedBill[] {
+  const goods = goodsBills()
+  // an audited purchase order with expense and payment bills made from it
+  const order = goods.find((b) => b.id === 5305)!
+  return [...goods, ...financeBills(order, order.partnerHouseId)]
+}
+
+function goodsBills(): SeedBill[] {
   const supplier = pickerDb.houses.filter((h) => h.orgType === 1)
   return [
     {

@@ -193,13 +193,60 @@ const COLOURS = [
   '花色',
 ]
 
+/** Swatches of the seeded colours; red is stored in lower case, as old records are. */
+const COLOUR_VALS = [
+  '#000000',
+  '#FFFFFF',
+  '#ff0000',
+  '#8E1B2E',
+  '#F8BBD0',
+  '#FB8C00',
+  '#FDD835',
+  '#F5F0E1',
+  '#C3A878',
+  '#6F4E37',
+  '#A5D6A7',
+  '#556B2F',
+  '#87CEEB',
+  '#1F2A44',
+  '#1E4FD8',
+  '#8E44AD',
+  '#C8C8C8',
+  '#555555',
+  '#F2D3AB',
+  '#B8865B',
+  '#1F4D3A',
+  '#F1DDB9',
+  '#3B5B8C',
+  '#E8A0BF',
+]
+
 function colours() {
   return COLOURS.map((name, i) => ({
     id: 701 + i,
     code: `YS${String(i + 1).padStart(2, '0')}`,
+    skuCode: '',
     name,
-    disable: i === COLOURS.length - 1 ? 1 : 0,
+    // the last one is deleted (disabled)
+    disable: i === COLOURS.length - 1,
+    val: COLOUR_VALS[i] ?? '#FFFFFF',
+    pingyin: '',
   }))
+}
+
+/** The tenant's colour dictionary: the swatches the picker offers; one entry cannot be read. */
+function colourDict() {
+  return [
+    { id: 1, name: '正红', val: '#E53935' },
+    { id: 2, name: '橙', val: '#FB8C00' },
+    { id: 3, name: '明黄', val: '#FDD835' },
+    { id: 4, name: '草绿', val: '#7CB342' },
+    { id: 5, name: '湖蓝', val: '#039BE5' },
+    { id: 6, name: '藏青', val: '#1F2A44' },
+    { id: 7, name: '紫', val: '#8E24AA' },
+    { id: 8, name: '坏色值', val: '#GG0000' },
+    { id: 9, name: '浅灰', val: '#C8C8C8' },
+  ]
 }
 
 function sizeGroups() {
@@ -218,39 +265,87 @@ function sizeGroups() {
     group(84, '鞋码', 4, ['35', '36', '37', '38', '39', '40']),
     group(85, '均码', 5, ['F']),
     group(86, '旧码（停用）', 6, ['小', '中', '大'], 1),
+    // stored in columns 1 and 3: column 2 was left empty
+    {
+      id: 87,
+      name: '间隔码',
+      sort: 7,
+      disable: 0,
+      sizeList: [
+        { id: 801, name: 'S', column: 1 },
+        { id: 802, name: 'M', column: 3 },
+      ],
+    },
   ]
 }
 
-function attrs() {
+export interface SeedSize {
+  id: number
+  code: string | null
+  skuCode: string | null
+  name: string
+  disable: boolean
+}
+
+/** The size dictionary: each size of the groups once by name, a deleted one, and one without code or skuCode. */
+function sizes(groups: ReturnType<typeof sizeGroups>): SeedSize[] {
+  const byName = new Map<string, SeedSize>()
+  for (const g of groups)
+    for (const s of g.sizeList)
+      if (!byName.has(s.name))
+        byName.set(s.name, { id: s.id, code: `CM${s.id}`, skuCode: `${s.id}`, name: s.name, disable: g.disable === 1 })
+  return [...byName.values(), { id: 899, code: null, skuCode: null, name: '4XL', disable: false }]
+}
+
+export interface SeedAttrValue {
+  id: number
+  code: string
+  name: string
+  disable: boolean
+}
+
+/** An option attribute (type 2), with its values. */
+export interface SeedAttr {
+  id: number
+  code: string
+  name: string
+  type: number
+  disable: boolean
+  isRequired: boolean
+  sort: number
+  list: SeedAttrValue[]
+}
+
+function attrs(): SeedAttr[] {
+  const v = (id: number, code: string, name: string, disable = false) => ({ id, code, name, disable })
+  const a = (id: number, code: string, name: string, sort: number, list: SeedAttrValue[], isRequired = false) => ({
+    id,
+    code,
+    name,
+    type: 2,
+    disable: false,
+    isRequired,
+    sort,
+    list,
+  })
   return [
-    {
-      id: 3,
-      name: '季节',
-      list: [
-        { id: 41, name: '春季' },
-        { id: 42, name: '夏季' },
-        { id: 43, name: '秋季' },
-        { id: 44, name: '冬季' },
-      ],
-    },
-    {
-      id: 4,
-      name: '风格',
-      list: [
-        { id: 51, name: '通勤' },
-        { id: 52, name: '休闲' },
-        { id: 53, name: '运动' },
-      ],
-    },
-    {
-      id: 5,
-      name: '面料',
-      list: [
-        { id: 61, name: '纯棉' },
-        { id: 62, name: '涤纶' },
-      ],
-    },
+    a(
+      3,
+      'SX01',
+      '季节',
+      1,
+      [v(41, 'JJ01', '春季'), v(42, 'JJ02', '夏季'), v(43, 'JJ03', '秋季'), v(44, 'JJ04', '冬季')],
+      true,
+    ),
+    a(4, 'SX02', '风格', 2, [v(51, 'FG01', '通勤'), v(52, 'FG02', '休闲'), v(53, 'FG03', '运动')]),
+    // 涤纶 is no longer offered: listed under 已删 only
+    a(5, 'SX03', '面料', 3, [v(61, 'ML01', '纯棉'), v(62, 'ML02', '涤纶', true)]),
   ]
+}
+
+/** Text-input attributes (type 1): typed in when a product is recorded, so never among the pickers' options. */
+function textAttrs(): SeedAttr[] {
+  return [{ id: 8, code: 'SX04', name: '洗涤说明', type: 1, disable: false, isRequired: false, sort: 4, list: [] }]
 }
 
 /** Slot i of the price columns: its kind (1 purchase, 2 retail, 3 wholesale) and alias. */
@@ -272,6 +367,7 @@ function priceConfig(): Record<string, unknown> {
 }
 
 function seed() {
+  const groups = sizeGroups()
   const partners = orgs()
   const houses = [
     ...tenantHouses(),
@@ -300,11 +396,13 @@ function seed() {
     ],
     nextSubjectId: 7,
     paymentMethods: [
-      { id: 11, code: 'ZF01', name: '现金', sort: 1 },
+      { id: 11, code: 'ZF01', name: '现金', sort: 2 },
       { id: 12, code: 'ZF02', name: '微信', sort: 2 },
       { id: 13, code: 'ZF03', name: '支付宝', sort: 2 },
       { id: 14, code: 'ZF04', name: '银行卡', sort: 3 },
       { id: 15, code: 'ZF05', name: '储值', sort: 4 },
+      // the counter's own: not a way to collect or pay a bill
+      { id: 16, code: 'ZF06', name: '积分抵扣', sort: 1 },
     ],
     smsSigns: [
       { signId: 1, sign: '朗辰服饰', status: 1 },
@@ -322,8 +420,16 @@ function seed() {
     ],
     categories: categories(),
     attrs: attrs(),
+    textAttrs: textAttrs(),
+    nextAttrId: 20,
+    nextAttrValueId: 900,
     colours: colours(),
-    sizeGroups: sizeGroups(),
+    colourDict: colourDict(),
+    nextColourId: 760,
+    sizeGroups: groups,
+    sizes: sizes(groups),
+    nextSizeId: 950,
+    nextSizeGroupId: 90,
     priceConfig: priceConfig(),
     merchantLevels: [
       { id: 1, level: '一级分销商', discount: 0.7 },
@@ -338,6 +444,9 @@ function seed() {
       merchantHouseCode: 6,
       expenseCategoryCode: 6,
       empCode: 45,
+      colorCode: 24,
+      sizeCode: 30,
+      vipCode: 950,
     } as Record<string, number>,
     nextOrgId: 700,
     nextHouseId: 2100,
@@ -359,6 +468,8 @@ export function nextCode(key: string): string | null {
     merchantCode: 'FXS',
     expenseCategoryCode: 'FY',
     empCode: 'E',
+    colorCode: 'YS',
+    sizeCode: 'CM',
   }
   const n = pickerDb.codingRules[key]
   if (n === undefined) return null

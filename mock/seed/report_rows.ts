@@ -1051,9 +1051,15 @@ function replies(): Record<string, unknown> {
   }
 }
 
-/** The report replies the handlers serve; journeys change them through `window.__mock.reportDb`. */
-export const reportDb = { sums: sums(), pages: pages(), replies: replies() }
+/** Rows of the report kit demo's lists (a bench makes them thousands). */
+const DEMO_ROWS = 45
+
+/**
+ * The report replies the handlers serve, and the length of the demo's lists; journeys change them
+ * through `window.__mock.reportDb`.
+ */
+export const reportDb = { sums: sums(), pages: pages(), replies: replies(), rows: DEMO_ROWS }
 
 export function resetReportDb() {
-  Object.assign(reportDb, { sums: sums(), pages: pages(), replies: replies() })
+  Object.assign(reportDb, { sums: sums(), pages: pages(), replies: replies(), rows: DEMO_ROWS })
 }

@@ -14,6 +14,16 @@ export interface OpenBill {
   /** A counting sheet's plan, and a new sheet's date ("yyyy-MM-dd HH:mm:ss" or ISO). */
   planOrderId?: string
   checkDate?: string
+  /** A finance bill made from a bill: its source bill's values ("busDate" as "yyyy-MM-dd HH:mm:ss"). */
+  info?: Record<string, unknown>
+}
+
+/** A member screen to open, as the member list, the point of sale or the member centre open it. */
+export interface OpenVip {
+  role: 'add' | 'edit' | 'detail'
+  id?: number
+  /** The point of sale's picker hands its guide and shop on to the add form. */
+  pos?: { guideName?: string; guideId?: number; houseName?: string; houseId?: number }
 }
 
 /** One request as the mock logged it. */
@@ -39,7 +49,12 @@ export interface MockHooks {
   heldCount(): number
   inFlightCount(): number
   /** The report replies by path: totals (`sums`), paged rows (`pages`), whole replies (`replies`). */
-  reportDb: { sums: Record<string, unknown>; pages: Record<string, unknown[]>; replies: Record<string, unknown> }
+  reportDb: {
+    sums: Record<string, unknown>
+    pages: Record<string, unknown[]>
+    replies: Record<string, unknown>
+    rows: number
+  }
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- seed tables, read as journeys need
   [table: string]: any
 }
@@ -61,10 +76,14 @@ export interface QivWindowHooks {
   __qivToNamed(path: string): void
   /** Opens a bill screen as a list would; its reloads and its result are counted below. */
   __qivOpenBill(open: OpenBill): void
+  /** Opens a report route (under "/business/report", or the kit's demo) with its arguments, as a card or row would. */
+  __qivOpenReport(routeName: string, args?: unknown): void
   /** The list reloads the opened bill screens asked for. */
   __qivBillReloads: number
   /** What the last opened bill screen closed with: "open" while it is open. */
   __qivBillResult: unknown
+  /** Opens a member form or the member detail; what it closed with goes to `__qivBillResult`. */
+  __qivOpenVip(open: OpenVip): void
   /** The virtual printer: what it received, its pictures. */
   __qivPrinter(): Promise<VirtualPrinterHook>
   /** Prints a bill's receipt as a bill view's "单据打印" does. */

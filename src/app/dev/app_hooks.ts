@@ -3,6 +3,8 @@ import { injectScanCode } from '@/platform/scanner'
 import { wechat } from '@/platform/wechat'
 import type { VirtualPrinterHook, WindowHookValues } from '@/platform/window_hooks'
 import { billOpener } from './bill_openers'
+import { reportOpener } from './report_openers'
+import { vipOpener } from './vip_openers'
 
 /** The app's side of the mock build's window hooks (the mock's own `__mock` aside). */
 export function appHooks(): Omit<WindowHookValues, '__mock'> {
@@ -10,6 +12,8 @@ export function appHooks(): Omit<WindowHookValues, '__mock'> {
     __qivSystemBack: () => Nav.systemBack(),
     __qivToNamed: (name) => void Nav.toPath(name),
     __qivOpenBill: billOpener(),
+    __qivOpenReport: reportOpener(),
+    __qivOpenVip: vipOpener(),
     // the mock build's printer is the virtual one
     __qivPrinter: async () => (await import('@/platform/bluetooth')).printerPlugin() as unknown as VirtualPrinterHook,
     __qivBillPrint: async (code, id, orderId) => {

@@ -1,4 +1,13 @@
 import { lazyPage, type RouteDef } from '@/platform/navigation'
+import { summaryReportEntry } from '@/home/business/report/kit/summary_report_route'
+import { registerReportLists } from '@/home/business/report/kit/report_lists'
+import { REPORT_KIT_DEMO } from './report_kit_demo'
+
+// the demo report's lists, by name like every report list
+registerReportLists({
+  'reportKit/cards': () => import('./report_kit_demo_lists').then((m) => m.cards),
+  'reportKit/days': () => import('./report_kit_demo_lists').then((m) => m.days),
+})
 
 /** Mock build only: pages that show shared parts before a screen hosts them (the real build drops them). */
 export function routes(): RouteDef[] {
@@ -11,5 +20,6 @@ export function routes(): RouteDef[] {
       segment: '/bill_views',
       page: lazyPage(() => import('./bill_views_demo_page'), 'BillViewsDemoPage'),
     },
+    summaryReportEntry(REPORT_KIT_DEMO),
   ]
 }

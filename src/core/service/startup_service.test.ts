@@ -32,6 +32,7 @@ describe('start-up', () => {
       '会员管理',
       '档案管理',
       '报表',
+      '财务管理',
     ])
     expect(acl.menus.find((m) => m.title === '档案管理')!.children.map((m) => m.title)).toEqual(['员工管理', '供应商'])
     expect(acl.reportMenus.map((c) => c.name)).toEqual(['销售报表'])

@@ -101,6 +101,12 @@ export const ROLE_PAGE_ROUTE = defineRoute(businessRoute('/dms/role/page'))
 export const POS_RETAIL_ORDER_ROUTE = defineRoute(businessRoute('/workbench/pos/retailOrder'))
 /** A new member, its source shop and guide filled in from the caller; true after a save. */
 export const VIP_ADD_ROUTE = defineRoute<
-  { guideName?: string; guideId?: number; houseName?: string; houseId?: number },
+  { guideName?: string; guideId?: number; houseName?: string; houseId?: number } | undefined,
   boolean
->(businessRoute('/vms/vip/add/page'), { internal: true })
+>(businessRoute('/vms/vip/add/page'))
+/** A member's record to change; true after a save. */
+export const VIP_EDIT_ROUTE = defineRoute<{ id: number }, boolean>(businessRoute('/vms/vip/edit/page'), {
+  internal: true,
+})
+/** "会员档案": a member's record, read-only. */
+export const VIP_DETAIL_ROUTE = defineRoute<{ id: number }>(businessRoute('/vms/vip/detail/page'), { internal: true })

@@ -85,8 +85,8 @@ export function QivSlide({
     // a new touch: a drag before it no longer hides a tap
     suppressTap.current = false
     if (!enabled) return
-    const width = track.current?.offsetWidth ?? 0
-    drag.current = { x: e.clientX, from: offset, at: offset, moved: false, pane: width / 2 }
+    // only noted: a plain tap reads no layout and sets no state
+    drag.current = { x: e.clientX, from: offset, at: offset, moved: false, pane: 0 }
   }
   const move = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current
@@ -95,6 +95,7 @@ export function QivSlide({
     if (!d.moved && Math.abs(dx) < DRAG_SLOP) return
     if (!d.moved) {
       d.moved = true
+      d.pane = (track.current?.offsetWidth ?? 0) / 2
       setDragging(true)
       e.currentTarget.setPointerCapture?.(e.pointerId)
     }

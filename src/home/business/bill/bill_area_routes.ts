@@ -2,11 +2,13 @@ import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
 import { billEditorEntries } from './common/editor/bill_editor_entries'
 import { billListPageEntry, billMergePageEntry } from './common/list/bill_list_entries'
 import { billViewEntry } from './common/view/bill_view_entries'
+import { financeEntries } from './common/finance/finance_entries'
 import {
   PURCHASE_ORDER_IMAGE_ADD_ROUTE,
   PURCHASE_PAGE_ROUTE,
   RETAIL_PAGE_ROUTE,
   SEND_PAGE_ROUTE,
+  SETTLEMENT_PAGE_ROUTE,
   STOCK_ADJUST_PAGE_ROUTE,
   STOCK_CHECK_PLAN_ADD_ROUTE,
   STOCK_CHECK_PLAN_EDIT_ROUTE,
@@ -39,9 +41,9 @@ const kindEntries = (kind: ListedKind): RouteDef[] => [
   billViewEntry(kind),
 ]
 
-/** The screens of the purchase, send, retail, transfer and stock areas, each area's folder under "/bill". */
+/** The screens of the purchase, send, retail, transfer, stock and finance areas, each area's folder under "/bill". */
 export const billAreaPages = (): Record<
-  '/purchase' | '/send' | '/retail' | '/transfer' | '/stockAdjust',
+  '/purchase' | '/send' | '/retail' | '/transfer' | '/stockAdjust' | '/expense' | '/collectionPayment' | '/settlement',
   RouteDef[]
 > => ({
   '/purchase': [
@@ -83,4 +85,7 @@ export const billAreaPages = (): Record<
     ...kindEntries('transferStorage'),
     billMergePageEntry(TRANSFER_PAGE_ROUTE),
   ],
+  '/expense': financeEntries('expense'),
+  '/collectionPayment': financeEntries('collectionPayment'),
+  '/settlement': [billMergePageEntry(SETTLEMENT_PAGE_ROUTE)],
 })

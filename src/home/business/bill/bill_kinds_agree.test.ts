@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { MOCK_BILL_KINDS, type SeedBillKind } from '@mock/seed/bill_kinds'
 import { flattenRoutes } from '@/platform/navigation'
 import { PrintType } from '@/global/bluetooth-print'
-import { EDITABLE_KINDS, LISTED_KINDS, SCREEN_KINDS, billScreens, type ScreenKind } from './bill_screen_routes'
+import {
+  EDITABLE_KINDS,
+  FINANCE_KINDS,
+  LISTED_KINDS,
+  SCREEN_KINDS,
+  billScreens,
+  financeScreens,
+  type FinanceKind,
+  type ScreenKind,
+} from './bill_screen_routes'
+import { FINANCE_FORM_KINDS } from './common/finance/finance_kinds'
 import { QivBillRoutes } from './qiv_bill_routes'
 import { BILL_EDITOR_KINDS } from './common/editor/bill_editor_kinds'
 import { BILL_KINDS } from './common/enum/bill_kind'
@@ -48,6 +58,22 @@ describe('the bill kind tables agree', () => {
       expect([kind, add && hasPage(add.name), edit && hasPage(edit.name)]).toEqual(
         EDITABLE_KINDS.includes(kind as never) ? [kind, true, true] : [kind, null, null],
       )
+    }
+  })
+
+  it("every kind the finance form edits has its row in the form's table and its add and edit pages", () => {
+    expect(FINANCE_KINDS.length).toBeGreaterThan(0)
+    expect(sorted(Object.keys(FINANCE_FORM_KINDS))).toEqual(sorted(FINANCE_KINDS))
+    for (const kind of FINANCE_KINDS as FinanceKind[]) {
+      const { add, edit } = financeScreens(kind)
+      expect([kind, FINANCE_FORM_KINDS[kind].kind, hasPage(add.name), hasPage(edit.name)]).toEqual([
+        kind,
+        kind,
+        true,
+        true,
+      ])
+      // a goods bill's editor never edits a finance kind
+      expect([kind, EDITABLE_KINDS.includes(kind as never)]).toEqual([kind, false])
     }
   })
 

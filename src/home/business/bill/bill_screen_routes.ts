@@ -45,6 +45,21 @@ export interface BillScreens<E extends boolean = boolean> {
   readonly edit: E extends true ? RouteRef<BillEditArgs, boolean> : null
   /** Closes with true only after a permanent delete. */
   readonly view: RouteRef<BillViewArgs, boolean>
+  /** The finance kinds' add and edit screens (their lines are subjects and amounts: the finance form). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly finance: FinanceScreens<any> | null
+}
+
+/**
+ * The finance add screen: a bill of its own from a list ({refreshModal}), or one linked to the bill
+ * whose view opened it ({info}).
+ */
+export type FinanceAddArgs<I> = { refreshModal: RefreshModal } | { info: I }
+
+/** The add and edit screens of a finance kind; both close with true after a save (a linked add, that is). */
+export interface FinanceScreens<I> {
+  readonly add: RouteRef<FinanceAddArgs<I>, boolean>
+  readonly edit: RouteRef<BillEditArgs, boolean>
 }
 
 /** Where one bill is read, created and changed, after the kind's prefix. */
@@ -62,6 +77,12 @@ export const QivSendRoutes = { route: businessArea('/bill/send') }
 export const QivRetailRoutes = { route: businessArea('/bill/retail') }
 export const QivTransferRoutes = { route: businessArea('/bill/transfer') }
 export const QivStockAdjustRoutes = { route: businessArea('/bill/stockAdjust') }
+export const QivExpenseRoutes = { route: businessArea('/bill/expense') }
+export const QivCollectionPaymentRoutes = { route: businessArea('/bill/collectionPayment') }
+export const QivSettlementRoutes = { route: businessArea('/bill/settlement') }
+
+/** "结算管理": the expense and collection/payment lists as tabs. */
+export const SETTLEMENT_PAGE_ROUTE = defineRoute(QivSettlementRoutes.route('/page'))
 
 /** The merged pages of the three areas. */
 export const PURCHASE_PAGE_ROUTE = defineRoute(QivPurchaseRoutes.route('/page'))
@@ -101,6 +122,46 @@ export const PURCHASE_ORDER_IMAGE_ADD_ROUTE = defineRoute<PurchaseImageAddArgs, 
   { internal: true },
 )
 
+/** The starting values of an expense bill made from a bill. */
+export interface ExpenseAddInit {
+  relationOrderId: string
+  orgId: number
+  houseId: number
+  houseName: string
+  busDate: Date
+  relationType: number
+  busBy: number
+  busMan: string
+}
+
+/** The starting values of a collection or payment bill made from a bill. */
+export interface CollectionPaymentAddInit {
+  relationOrderId: string
+  orgId: number
+  orgName: string
+  busDate: Date
+  relationType: number
+  busBy: number
+  busMan: string
+}
+
+/** The finance add screens: true once a linked bill was saved (a bill of its own hands over to its view). */
+export const EXPENSE_ADD_ROUTE = defineRoute<FinanceAddArgs<ExpenseAddInit>, boolean>(QivExpenseRoutes.route('/add'), {
+  internal: true,
+})
+export const COLLECTION_PAYMENT_ADD_ROUTE = defineRoute<FinanceAddArgs<CollectionPaymentAddInit>, boolean>(
+  QivCollectionPaymentRoutes.route('/add'),
+  { internal: true },
+)
+/** The finance edit screens; true after a save. */
+export const EXPENSE_EDIT_ROUTE = defineRoute<BillEditArgs, boolean>(QivExpenseRoutes.route('/edit'), {
+  internal: true,
+})
+export const COLLECTION_PAYMENT_EDIT_ROUTE = defineRoute<BillEditArgs, boolean>(
+  QivCollectionPaymentRoutes.route('/edit'),
+  { internal: true },
+)
+
 interface ScreenSpec<E extends boolean> {
   kind: BillKind
   /** The area's route builder and the kind's folder in it ("order" → ".../order/page"). */
@@ -111,6 +172,9 @@ interface ScreenSpec<E extends boolean> {
   /** False: the kind has no list page of its own. */
   listed?: false
   paths?: BillPaths
+  /** The finance form is the kind's editor (not editable as a goods bill). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  finance?: FinanceScreens<any>
 }
 
 function screens<const E extends boolean>({
@@ -121,6 +185,7 @@ function screens<const E extends boolean>({
   editable,
   listed,
   paths = PATHS,
+  finance,
 }: ScreenSpec<E>): BillScreens<E> {
   const at = (role: string) => route(`/${segment}/${role}`)
   return {
@@ -134,6 +199,7 @@ function screens<const E extends boolean>({
       ? defineRoute<BillEditArgs, boolean>(at('edit'), { internal: true })
       : null) as BillScreens<E>['edit'],
     view: defineRoute<BillViewArgs, boolean>(at('view'), { internal: true }),
+    finance: finance ?? null,
   }
 }
 
@@ -142,6 +208,7 @@ const send = QivSendRoutes.route
 const retail = QivRetailRoutes.route
 const transfer = QivTransferRoutes.route
 const stockAdjust = QivStockAdjustRoutes.route
+const bill = businessArea('/bill')
 
 /** The screen-kind table: one row per kind that has bill screens. */
 const SCREENS = {
@@ -234,6 +301,24 @@ const SCREENS = {
     listed: false,
     paths: { get: 'getStockCheck', save: 'addStockCheck', edit: 'updateStockCheck' },
   }),
+  expense: screens({
+    kind: 'expense',
+    route: bill,
+    segment: 'expense',
+    api: '/ata/expense',
+    editable: false,
+    paths: { get: 'get', save: 'add', edit: 'update' },
+    finance: { add: EXPENSE_ADD_ROUTE, edit: EXPENSE_EDIT_ROUTE },
+  }),
+  collectionPayment: screens({
+    kind: 'collectionPayment',
+    route: bill,
+    segment: 'collectionPayment',
+    api: '/ata/collectionPayment',
+    editable: false,
+    paths: { get: 'get', save: 'add', edit: 'update' },
+    finance: { add: COLLECTION_PAYMENT_ADD_ROUTE, edit: COLLECTION_PAYMENT_EDIT_ROUTE },
+  }),
 } as const satisfies Partial<Record<BillKind, BillScreens>>
 
 /** The kinds that have bill screens so far. */
@@ -263,6 +348,24 @@ export function billScreens<K extends ScreenKind>(kind: K): (typeof SCREENS)[K] 
   return SCREENS[kind]
 }
 
+/** The kinds the finance form edits. */
+export type FinanceKind = 'expense' | 'collectionPayment'
+/** The kinds whose screens name the finance form as their editor. */
+export const FINANCE_KINDS = SCREEN_KINDS.filter((k) => SCREENS[k].finance !== null)
+
+/** The add and edit screens of a finance kind. */
+export function financeScreens(kind: FinanceKind): FinanceScreens<ExpenseAddInit | CollectionPaymentAddInit> {
+  const f = SCREENS[kind].finance
+  if (!f) throw new TypeError(`${kind} has no finance form`)
+  return f
+}
+
+/** The edit screen of a kind, whichever form edits it; none on the kinds that are only read. */
+export function editRouteOf(kind: ScreenKind): RouteRef<BillEditArgs, boolean> | null {
+  const s: BillScreens = SCREENS[kind]
+  return s.edit ?? s.finance?.edit ?? null
+}
+
 /** A counting sheet of a plan, new ({planOrderId, checkDate}) or a copy ({refreshModal, id, planOrderId}). */
 export type StockCheckAddArgs =
   { planOrderId: string; checkDate: Date } | { refreshModal: RefreshModal; id: number; planOrderId: string }
@@ -270,38 +373,6 @@ export type StockCheckAddArgs =
 export const STOCK_CHECK_ADD_ROUTE = SCREENS.stockCheck0.add
 export const STOCK_CHECK_EDIT_ROUTE = SCREENS.stockCheck0.edit
 export const STOCK_CHECK_VIEW_ROUTE = SCREENS.stockCheck0.view
-
-/** The starting values of an expense bill made from a bill. */
-export interface ExpenseAddInit {
-  relationOrderId: string
-  orgId: number
-  houseId: number
-  houseName: string
-  busDate: Date
-  relationType: number
-  busBy: number
-  busMan: string
-}
-
-/** The starting values of a collection or payment bill made from a bill. */
-export interface CollectionPaymentAddInit {
-  relationOrderId: string
-  orgId: number
-  orgName: string
-  busDate: Date
-  relationType: number
-  busBy: number
-  busMan: string
-}
-
-/** The finance add screens the bill views open; true once a linked bill was saved. */
-export const EXPENSE_ADD_ROUTE = defineRoute<{ info: ExpenseAddInit }, boolean>(businessArea('/bill/expense')('/add'), {
-  internal: true,
-})
-export const COLLECTION_PAYMENT_ADD_ROUTE = defineRoute<{ info: CollectionPaymentAddInit }, boolean>(
-  businessArea('/bill/collectionPayment')('/add'),
-  { internal: true },
-)
 
 /** The shop of a quick-billing sale: confirming opens a new point-of-sale ticket of it. */
 export interface QuickBillingShop {

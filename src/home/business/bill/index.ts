@@ -24,3 +24,19 @@ export {
 export { RefreshModal } from './common/modal/refresh_modal'
 /** The retail order void, loaded where it is first used. */
 export const loadRetailOrderVoid = () => import('./retail/retail_order_void')
+/**
+ * The small fields of bill list rows and the view header, for the member area's recharge records;
+ * loaded with those screens, so that this index stays cheap.
+ */
+export const loadBillViews = () =>
+  Promise.all([import('./common/widget/qiv_bill_views'), import('./common/widget/qiv_bill_header')]).then(
+    ([rows, header]) => ({ ...rows, QivOrderNo: header.QivOrderNo }),
+  )
+export { BillStatus, STATUS_COLORS } from './common/modal/bill_status'
+export type { RetailOrderVoid, VoidFlow, VoidableOrder } from './retail/retail_order_void'
+/** The product search row and the category and attribute filters of product lists, for the use-rule chooser. */
+export const loadProductFilters = () => import('./common/product/product_filters')
+export type ProductFilters = Awaited<ReturnType<typeof loadProductFilters>>
+export type { ProductSearchModal } from './common/product/modal/product_search_modal'
+export type { QivAttrController } from './common/product/controller/qiv_attr_controller'
+export type { QivCategoryController } from './common/product/controller/qiv_category_controller'

@@ -1,14 +1,36 @@
 import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
 import { LABEL_PRINT_ROUTE } from '@/global/bluetooth-print/label/label_print_route'
-import { LabelPrintBindings } from './label_print/bindings/label_print_bindings'
-import { businessRoute } from '@/global/config/app_route_names'
 import { withUnbuilt } from '@/share/widget/placeholder_page'
-import { businessArea, folders } from '../business_route'
+import { masterRoutes } from '@/share/widget_bus/master_data/master_routes'
+import { LabelPrintBindings } from './label_print/bindings/label_print_bindings'
+import { businessArea } from '../business_route'
+import {
+  QivAttrRoutes,
+  QivColorRoutes,
+  QivSizeConfigRoutes,
+  QivSizeGroupRoutes,
+  QivSizeRoutes,
+} from './dimension_routes'
+import { ProductImageTransmitViewBindings, ProductViewBindings } from './product/bindings/product_view_bindings'
+import {
+  PRODUCT_ADD_ROUTE,
+  PRODUCT_EDIT_ROUTE,
+  PRODUCT_PAGE_ROUTE,
+  PRODUCT_TRANSMIT_PAGE_ROUTE,
+  PRODUCT_TRANSMIT_VIEW_ROUTE,
+  PRODUCT_VIEW_ROUTE,
+  QivProductRoutes,
+} from './product_route_names'
+
+const product = () => import('./product/product_kind').then((m) => m.PRODUCT)
+const productTransmit = () => import('./product/product_kind').then((m) => m.PRODUCT_TRANSMIT)
+const viewPage = lazyPage(() => import('./product/page/product_view_page'), 'ProductViewPage')
 
 /** Product screens the menus open before they are built. */
 const UNBUILT: [name: string, title: string][] = [
-  [businessRoute('/pms/product/page'), '商品管理'],
-  [businessRoute('/pms/color/page'), '颜色列表'],
+  [PRODUCT_ADD_ROUTE.name, '新增商品'],
+  [PRODUCT_EDIT_ROUTE.name, '编辑商品'],
+  [QivProductRoutes.route('/attr'), '属性'],
 ]
 
 /** The products' route table (under "/business/pms"), loaded when one of its screens first opens. */
@@ -19,7 +41,25 @@ export class QivPmsRoutes {
   static get pages(): RouteDef[] {
     return (this._pages ??= withUnbuilt(
       [
-        ...folders('/product', '/productTransmit', '/color', '/attr', '/size', '/sizeGroup', '/sizeConfig'),
+        {
+          segment: '/product',
+          children: [
+            ...masterRoutes(product, { list: PRODUCT_PAGE_ROUTE }),
+            routeEntry(PRODUCT_VIEW_ROUTE, viewPage, ProductViewBindings),
+          ],
+        },
+        {
+          segment: '/productTransmit',
+          children: [
+            ...masterRoutes(productTransmit, { list: PRODUCT_TRANSMIT_PAGE_ROUTE }),
+            routeEntry(PRODUCT_TRANSMIT_VIEW_ROUTE, viewPage, ProductImageTransmitViewBindings),
+          ],
+        },
+        { segment: '/color', children: QivColorRoutes.pages },
+        { segment: '/attr', children: QivAttrRoutes.pages },
+        { segment: '/size', children: QivSizeRoutes.pages },
+        { segment: '/sizeGroup', children: QivSizeGroupRoutes.pages },
+        { segment: '/sizeConfig', children: QivSizeConfigRoutes.pages },
         {
           segment: '/label_print',
           children: [

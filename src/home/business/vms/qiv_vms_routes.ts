@@ -1,13 +1,14 @@
 import type { RouteDef } from '@/platform/navigation'
-import { businessRoute, VIP_ADD_ROUTE } from '@/global/config/app_route_names'
 import { withUnbuilt } from '@/share/widget/placeholder_page'
 import { businessArea, folders } from '../business_route'
+import { QivGuideQrcodeRoutes } from './guide_qrcode/qiv_guide_qrcode_routes'
+import { QivRechargeRoutes } from './recharge/qiv_recharge_routes'
+import { QivUseRuleRoutes } from './use_rule/qiv_use_rule_routes'
+import { QivVipRoutes } from './vip/qiv_vip_routes'
+import { vmsRoute } from './vms_route_names'
 
 /** Member screens the menus open before they are built. */
-const UNBUILT: [name: string, title: string][] = [
-  [businessRoute('/vms/vip/page'), '会员信息'],
-  [VIP_ADD_ROUTE.name, '新增会员'],
-]
+const UNBUILT: [name: string, title: string][] = [[vmsRoute('/vip/page'), '会员信息']]
 
 /** The members' route table (under "/business/vms"), loaded when one of its screens first opens. */
 export class QivVmsRoutes {
@@ -16,7 +17,13 @@ export class QivVmsRoutes {
   private static _pages: RouteDef[] | undefined
   static get pages(): RouteDef[] {
     return (this._pages ??= withUnbuilt(
-      folders('/vip', '/recharge', '/issuance', '/useRule', '/guide/qrCode'),
+      [
+        { segment: '/vip', children: QivVipRoutes.pages },
+        { segment: '/recharge', children: QivRechargeRoutes.pages },
+        ...folders('/issuance'),
+        { segment: '/useRule', children: QivUseRuleRoutes.pages },
+        { segment: '/guide/qrCode', children: QivGuideQrcodeRoutes.pages },
+      ],
       UNBUILT,
       QivVmsRoutes.route(''),
     ))

@@ -1,35 +1,39 @@
-import { SwipeAction } from 'antd-mobile'
 import { CloseCircleOutline, RightOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { QivDataRefresh, RefreshRows } from '@/share/widget/refresh'
+import { QivSlide } from '@/share/widget_bus/qiv_slide'
 import type { TenantChooseController } from '../controller/tenant_choose_controller'
 import { maskPhone, type TenantItemModal } from '../modal/tenant_item_modal'
 import { QivTenantImage } from './qiv_tenant_image'
 import styles from './tenant_choose.module.css'
 
 // the row has no actions of its own; sliding it shows the grey placeholder
-const NO_ACTIONS = [{ key: 'none', text: '暂无', color: 'light' as const }]
+const NO_ACTIONS: never[] = []
 
 function TenantRow({ row, onTap }: { row: TenantItemModal; onTap: (row: TenantItemModal) => void }) {
   const frozen = row.status === 1
   return (
-    <SwipeAction className={styles.slide} rightActions={NO_ACTIONS}>
-      <div className={styles.card} onClick={() => onTap(row)} role="button" data-tenant={row.id}>
-        {!row.owner && <span className={styles.ribbon}>授权</span>}
-        <QivTenantImage logo={row.logo} />
-        <div className={styles.texts}>
-          <div className={styles.name}>{row.name ?? ''}</div>
-          <div className={styles.owner}>
-            {row.ownerName} {maskPhone(row.ownerPhone)}
+    <QivSlide
+      enabled
+      actions={NO_ACTIONS}
+      child={
+        <div className={styles.card} onClick={() => onTap(row)} role="button" data-tenant={row.id}>
+          {!row.owner && <span className={styles.ribbon}>授权</span>}
+          <QivTenantImage logo={row.logo} />
+          <div className={styles.texts}>
+            <div className={styles.name}>{row.name ?? ''}</div>
+            <div className={styles.owner}>
+              {row.ownerName} {maskPhone(row.ownerPhone)}
+            </div>
           </div>
+          <div className={styles.status}>
+            {frozen && <CloseCircleOutline className={styles.frozenIcon} />}
+            {frozen && <span className={styles.tag}>已冻结</span>}
+          </div>
+          <RightOutline className={styles.arrow} />
         </div>
-        <div className={styles.status}>
-          {frozen && <CloseCircleOutline className={styles.frozenIcon} />}
-          {frozen && <span className={styles.tag}>已冻结</span>}
-        </div>
-        <RightOutline className={styles.arrow} />
-      </div>
-    </SwipeAction>
+      }
+    />
   )
 }
 

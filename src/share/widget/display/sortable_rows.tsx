@@ -8,8 +8,26 @@ import {
   useSensors,
   type DragEndEvent,
 } from '@dnd-kit/core'
-import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable'
+import {
+  rectSortingStrategy,
+  SortableContext,
+  sortableKeyboardCoordinates,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable'
 import type { ReactNode } from 'react'
+
+/**
+ * The list with the item at `from` moved before position `before`, where `before` counts with the
+ * moved item still in place (as `SortableRows` reports it): it lands at `before − 1` when it moved
+ * down, at `before` when it moved up.
+ */
+export function moveItem<T>(list: readonly T[], from: number, before: number): T[] {
+  if (from < 0 || from >= list.length) return [...list]
+  const out = [...list]
+  const [item] = out.splice(from, 1)
+  out.splice(from < before ? before - 1 : before, 0, item)
+  return out
+}
 
 /**
  * Rows that are dragged into a new order (each row a `useSortable` of its id). `onReorder(a, b)`
@@ -20,19 +38,25 @@ export function SortableRows<Id extends string | number>({
   onReorder,
   children,
   longPress = false,
+  layout = 'list',
+  pressDelay = 250,
 }: {
   ids: Id[]
   onReorder: (from: number, before: number) => void
   children: ReactNode
   /** A mouse too starts a drag only by a long press (rows whose cards slide sideways). */
   longPress?: boolean
+  /** 'grid': cells that wrap in rows, dragged in both directions. */
+  layout?: 'list' | 'grid'
+  /** How long a press holds before a drag starts (ms). */
+  pressDelay?: number
 }) {
   const sensors = useSensors(
     useSensor(MouseSensor, {
-      activationConstraint: longPress ? { delay: 250, tolerance: 6 } : { distance: 6 },
+      activationConstraint: longPress ? { delay: pressDelay, tolerance: 6 } : { distance: 6 },
     }),
     // a long press, so the list still scrolls under a finger
-    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 6 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: pressDelay, tolerance: 6 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   )
   const onDragEnd = ({ active, over }: DragEndEvent) => {
@@ -43,7 +67,7 @@ export function SortableRows<Id extends string | number>({
   }
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+      <SortableContext items={ids} strategy={layout === 'grid' ? rectSortingStrategy : verticalListSortingStrategy}>
         {children}
       </SortableContext>
     </DndContext>

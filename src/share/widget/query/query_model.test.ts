@@ -42,3 +42,25 @@ describe('defineQuery', () => {
     expect(() => Demo.fromJson(json)).toThrow()
   })
 })
+
+describe('defineQuery field options', () => {
+  const Opt = defineQuery({
+    houses: { kind: 'ints', nullable: true },
+    product: { kind: 'id', key: 'productIdList' },
+    category: { kind: 'ints', nullable: true, nullItems: true },
+    order: { kind: 'id', key: 'productList', echo: 'productId' },
+  })
+
+  it('a nullable list starts and goes out as null; a renamed id under its wire key; an echo right after', () => {
+    const q = Opt.copyWith(Opt.defaults(), { order: 42 })
+    expect(q.houses).toBeNull()
+    expect(Opt.toJson(q)).toEqual({ houses: null, productIdList: [], category: null, productList: [42], productId: 42 })
+    expect(Object.keys(Opt.toJson(q))).toEqual(['houses', 'productIdList', 'category', 'productList', 'productId'])
+  })
+
+  it('reads the wire keys back: the echo from its own key, null elements only where allowed', () => {
+    const q = Opt.fromJson({ houses: [1], productIdList: [7], category: [3, null], productList: [], productId: 42 })
+    expect(q).toEqual({ houses: [1], product: 7, category: [3, null], order: 42 })
+    expect(() => Opt.fromJson({ houses: [1, null] })).toThrow()
+  })
+})

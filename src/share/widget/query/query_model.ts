@@ -30,13 +30,27 @@ export interface QueryField<K extends QueryFieldKind = QueryFieldKind> {
   default?: KindValue[K]
   /** `fromJson` fails without it. */
   required?: boolean
+  /** The wire key, where the server names the field otherwise (an id "productId" sent as "productIdList"). */
+  key?: string
+  /** A list that may be null: null until given, and sent as the bare key. */
+  nullable?: true
+  /** A list of ints whose elements may be null. */
+  nullItems?: true
+  /** An id also sent as held under this key, right after its own; read back from there. */
+  echo?: string
 }
 
 export type QueryFields = Record<string, QueryField>
 
+type ValueOf<F> =
+  F extends QueryField<infer K>
+    ? | (F extends { nullItems: true } ? readonly (number | null)[] : KindValue[K])
+      | (F extends { nullable: true } ? null : never)
+    : never
+
 /** The typed query a field table describes. */
 export type QueryOf<F extends QueryFields> = {
-  readonly [P in keyof F]: F[P] extends QueryField<infer K> ? KindValue[K] : never
+  readonly [P in keyof F]: ValueOf<F[P]>
 }
 
 export interface QueryModel<Q> {
@@ -56,12 +70,12 @@ function fail(key: string, what: string): never {
   throw new JsonReadError(`"${key}" must be ${what}`)
 }
 
-function emptyOf(kind: QueryFieldKind): unknown {
-  return kind === 'ints' || kind === 'texts' ? [] : null
+function emptyOf(kind: QueryFieldKind, nullable?: boolean): unknown {
+  return (kind === 'ints' || kind === 'texts') && !nullable ? [] : null
 }
 
-function writeValue(kind: QueryFieldKind, v: unknown): unknown {
-  if (v === null || v === undefined) return kind === 'id' ? [] : emptyOf(kind)
+function writeValue(kind: QueryFieldKind, v: unknown, nullable?: boolean): unknown {
+  if (v === null || v === undefined) return kind === 'id' ? [] : emptyOf(kind, nullable)
   switch (kind) {
     case 'date':
       return dayjs(v as Date).format(DATE)
@@ -75,7 +89,9 @@ function writeValue(kind: QueryFieldKind, v: unknown): unknown {
   }
 }
 
-function readValue(key: string, kind: QueryFieldKind, v: unknown): unknown {
+const isInt = (x: unknown): x is number => typeof x === 'number' && Number.isSafeInteger(x)
+
+function readValue(key: string, kind: QueryFieldKind, v: unknown, nullItems?: boolean): unknown {
   switch (kind) {
     case 'date': {
       if (v instanceof Date) return new Date(v.getFullYear(), v.getMonth(), v.getDate())
@@ -93,7 +109,7 @@ function readValue(key: string, kind: QueryFieldKind, v: unknown): unknown {
       return typeof v === 'boolean' ? v : fail(key, 'a bool')
     case 'ints':
       if (!Array.isArray(v)) fail(key, 'a list')
-      return v.map((x) => (typeof x === 'number' && Number.isSafeInteger(x) ? x : fail(key, 'a list of ints')))
+      return v.map((x) => (isInt(x) || (nullItems && x === null) ? x : fail(key, 'a list of ints')))
     case 'texts':
       if (!Array.isArray(v)) fail(key, 'a list')
       return v.map((x) => (typeof x === 'string' ? x : fail(key, 'a list of texts')))
@@ -121,7 +137,7 @@ export function defineQuery<F extends QueryFields>(fields: F): QueryModel<QueryO
       const q: Record<string, unknown> = {}
       for (const k of keys) {
         const f = fields[k]
-        const d = f.default !== undefined ? f.default : emptyOf(f.kind)
+        const d = f.default !== undefined ? f.default : emptyOf(f.kind, f.nullable)
         q[k] = Array.isArray(d) ? [...(d as unknown[])] : d instanceof Date ? new Date(d) : d
       }
       return q as Q
@@ -129,7 +145,11 @@ export function defineQuery<F extends QueryFields>(fields: F): QueryModel<QueryO
     toJson(q) {
       const out: JsonMap = {}
       const m = q as Record<string, unknown>
-      for (const k of keys) out[k] = writeValue(fields[k].kind, m[k])
+      for (const k of keys) {
+        const f = fields[k]
+        out[f.key ?? k] = writeValue(f.kind, m[k], f.nullable)
+        if (f.echo !== undefined) out[f.echo] = m[k] ?? null
+      }
       return out
     },
     fromJson(json) {
@@ -137,13 +157,14 @@ export function defineQuery<F extends QueryFields>(fields: F): QueryModel<QueryO
       const q = this.defaults() as Record<string, unknown>
       for (const k of keys) {
         const f = fields[k]
-        const v = m[k]
+        const wire = f.echo ?? f.key ?? k
+        const v = m[wire]
         if (v === undefined || v === null) {
-          if (f.required) fail(k, 'present')
-          q[k] = emptyOf(f.kind)
+          if (f.required) fail(wire, 'present')
+          q[k] = emptyOf(f.kind, f.nullable)
           continue
         }
-        q[k] = readValue(k, f.kind, v)
+        q[k] = readValue(wire, f.kind, v, f.nullItems)
       }
       return q as Q
     },

@@ -76,4 +76,42 @@ describe('PagedList', () => {
     expect(list.rows.map((r) => r.name)).toEqual(['', '', ''])
     expect(list.state.header).toBe('failed')
   })
+
+  it('a clear drops the rows and asks nothing, also on a pull-down, until the next query', async () => {
+    serve(() => 3)
+    const list = newList()
+    await list.reload()
+    await list.clear()
+    await list.refresh()
+    expect([list.rows.length, list.state.count, requestsTo(PATH).length]).toEqual([0, 0, 1])
+    await list.setQuery({ status: [1] })
+    expect([list.rows.length, requestsTo(PATH).length]).toEqual([3, 2])
+  })
+})
+
+describe('PagedList of a whole list', () => {
+  it('asks once without paging keys, reads the plain array, and a pull-up asks nothing more', async () => {
+    const WHOLE = '/ata/demo/whole'
+    server.use(
+      route('get', WHOLE, () =>
+        ok([
+          { id: 1, name: 'a' },
+          { id: 2, name: 'b' },
+        ]),
+      ),
+    )
+    const list = new PagedList({ path: WHOLE, query: Query, read, id: (r) => r.id, whole: true })
+    await list.setQuery({ name: 'x' })
+    await list.loadMore()
+    expect(requestsTo(WHOLE).map((r) => r.query)).toEqual([{ name: ['x'], status: ['0'] }])
+    expect([list.rows.length, list.state.footer]).toEqual([2, 'noMore'])
+  })
+
+  it('a page object in place of the array fails the load and keeps the rows', async () => {
+    const WHOLE = '/ata/demo/whole'
+    server.use(route('get', WHOLE, () => ok({ list: [] })))
+    const list = new PagedList({ path: WHOLE, query: Query, read, id: (r) => r.id, whole: true })
+    await list.reload()
+    expect([list.rows, list.state.header]).toEqual([[], 'failed'])
+  })
 })

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx'
 import { HttpUtil } from '@/core/http'
-import type { JsonMap } from '@/core/utils/json_reader'
+import { JsonReadError, type JsonMap } from '@/core/utils/json_reader'
 import type { QueryModel } from '@/share/widget/query'
 import { RefreshPage } from './refresh_page'
 import { RefreshState } from './refresh_state'
@@ -17,6 +17,8 @@ export interface PagedListSpec<R, Q> {
   params?: (q: Q) => JsonMap
   /** The request's owner (`HttpUtil.of`): its route's close aborts what is on its way. */
   owner?: object
+  /** The server answers the whole list as a plain array, without paging: every load fetches it all, a pull-up finds no more. */
+  whole?: boolean
 }
 
 /**
@@ -28,6 +30,8 @@ export class PagedList<R, Q> {
   query: Q
   rows: R[] = []
   readonly state: RefreshState
+  /** Cleared: the list shows no rows and asks for none until the next `setQuery`. */
+  private idle = false
 
   constructor(
     readonly spec: PagedListSpec<R, Q>,
@@ -35,9 +39,9 @@ export class PagedList<R, Q> {
   ) {
     this.query = initial ?? spec.query.defaults()
     this.state = new RefreshState((pageNum, pageSize, isLatest) => this.fetchPage(pageNum, pageSize, isLatest))
-    makeAutoObservable<PagedList<R, Q>, 'fetchPage'>(
+    makeAutoObservable<PagedList<R, Q>, 'fetchPage' | 'idle'>(
       this,
-      { spec: false, state: false, rows: observableShallow, fetchPage: false },
+      { spec: false, state: false, rows: observableShallow, fetchPage: false, idle: false },
       { autoBind: true },
     )
   }
@@ -45,7 +49,17 @@ export class PagedList<R, Q> {
   /** A new query (a search, a filter, a tab): page 1 with the "查询中..." overlay. */
   setQuery(patch: Partial<Q>): Promise<void> {
     this.query = this.spec.query.copyWith(this.query, patch)
+    this.idle = false
     return this.state.reload()
+  }
+
+  /**
+   * No rows, and no request, also on a pull-down, until the next `setQuery` (a filter that admits
+   * nothing, such as no status chip on); what is on its way is dropped.
+   */
+  clear(): Promise<void> {
+    this.idle = true
+    return this.state.refresh()
   }
 
   /** Page 1 again with the overlay, same query. */
@@ -80,11 +94,19 @@ export class PagedList<R, Q> {
   }
 
   private async fetchPage(pageNum: number, pageSize: number, isLatest: () => boolean): Promise<number> {
-    const { path, params, owner } = this.spec
-    const queryParameters = { ...(params ?? this.spec.query.toJson)(this.query), pageNum, pageSize }
+    if (this.idle) {
+      if (isLatest()) this.applyPage(1, [])
+      return 0
+    }
+    const { path, params, owner, whole } = this.spec
+    // the whole list came with page 1
+    if (whole && pageNum > 1) return 0
+    const query = (params ?? this.spec.query.toJson)(this.query)
+    const queryParameters = whole ? query : { ...query, pageNum, pageSize }
     const http = owner ? HttpUtil.of(owner) : HttpUtil
     // rows are read with the page, so a bad row fails the request like an unreadable reply
-    const read = (json: unknown) => RefreshPage.fromJson(json).list.map((r) => this.spec.read(r))
+    const read = (json: unknown) =>
+      (whole ? wholeList(json) : RefreshPage.fromJson(json).list).map((r) => this.spec.read(r))
     const rows = await http.get(path, { queryParameters, loading: false, hasTips: false, parse: read })
     if (isLatest()) this.applyPage(pageNum, rows)
     return rows.length
@@ -94,4 +116,10 @@ export class PagedList<R, Q> {
     if (pageNum === 1) this.rows = rows
     else this.rows.push(...rows)
   }
+}
+
+/** The reply of a whole list: a plain array. */
+function wholeList(json: unknown): unknown[] {
+  if (!Array.isArray(json)) throw new JsonReadError('the list is not an array')
+  return json
 }

@@ -20,10 +20,12 @@ export interface PagedRowsProps<R> {
   className?: string
   /** Loads page 1 when the view starts (default true). */
   loadOnMount?: boolean
+  /** A row's key where rows have no id of their own (by default the list's `id`). */
+  rowKey?: (row: R, index: number) => Key
 }
 
 /** A `PagedList` drawn: pull down, pull up, empty and failure states, only the rows in view. */
-function PagedRowsView<R>({ list, renderRow, estimateSize, className, loadOnMount = true }: PagedRowsProps<R>) {
+function PagedRowsView<R>({ list, renderRow, estimateSize, className, loadOnMount = true, rowKey }: PagedRowsProps<R>) {
   useEffect(() => {
     if (loadOnMount) void list.reload()
   }, [list, loadOnMount])
@@ -33,7 +35,7 @@ function PagedRowsView<R>({ list, renderRow, estimateSize, className, loadOnMoun
       child={
         <RefreshRows
           count={list.rows.length}
-          rowKey={(i) => list.spec.id(list.rows[i])}
+          rowKey={(i) => (rowKey ? rowKey(list.rows[i], i) : list.spec.id(list.rows[i]))}
           renderRow={(i) => renderRow(list.rows[i], i)}
           estimateSize={estimateSize}
           className={className}

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
+import { InfiniteScroll } from 'antd-mobile'
 import { MyRefreshConfiguration as C } from './my_refresh_configuration'
+import { PullDown } from './pull_down'
 import { RefreshFailedRow, RefreshFooter, RefreshHeader } from './refresh_indicators'
 import { RefreshScrollContext, screenPx } from './refresh_rows'
 import { RefreshState, type FetchPage } from './refresh_state'
@@ -68,7 +69,8 @@ export const QivRefresher = observer(function QivRefresher({
 
   return (
     <div className={styles.scroll} ref={setScroller} data-testid="refresh-list">
-      <PullToRefresh
+      <PullDown
+        scroller={scroller}
         onRefresh={state.refresh}
         headHeight={screenPx(C.header.height)}
         threshold={screenPx(C.header.height)}
@@ -89,7 +91,7 @@ export const QivRefresher = observer(function QivRefresher({
             {(_hasMore, _failed, retry) => <RefreshFooter status={state.footer} onRetry={retry} />}
           </InfiniteScroll>
         ) : null}
-      </PullToRefresh>
+      </PullDown>
     </div>
   )
 })

@@ -1,13 +1,11 @@
 import { SpinLoading } from 'antd-mobile'
 import { LoopOutline } from 'antd-mobile-icons'
-import type { PullToRefreshProps } from 'antd-mobile'
 import { MyIcons } from '@/global/icons/my_icons'
 import { designPx } from '@/global/theme/theme_scheme'
 import { MyRefreshConfiguration as C } from './my_refresh_configuration'
+import type { PullStatus } from './pull_down'
 import type { FooterStatus } from './refresh_state'
 import styles from './qiv_refresher.module.css'
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0]
 
 function Row({ icon, text }: { icon?: string; text: string }) {
   return (

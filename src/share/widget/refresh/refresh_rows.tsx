@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import styles from './qiv_refresher.module.css'
 
 /** The paged list's scroll area, for the rows drawn inside it. */
@@ -50,7 +50,7 @@ export const RefreshRows = observer(function RefreshRows(props: RefreshRowsProps
   return (
     <div className={props.className}>
       {Array.from({ length: props.count }, (_, i) => (
-        <div key={props.rowKey(i)} className={styles.listRow}>
+        <div key={props.rowKey(i)} data-index={i} className={styles.listRow}>
           <Row index={i} render={props.renderRow} />
         </div>
       ))}
@@ -80,6 +80,21 @@ function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
   return y
 }
 
+/**
+ * A drawn row's height, read from what the size observer reports (once per new size, after layout)
+ * and otherwise the height already known for its key, or the estimate. Reading the element itself
+ * would force a layout in the middle of every change that mounts rows.
+ */
+function rowHeight(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0]
+  if (box) return Math.round(box.blockSize)
+  const index = v.indexFromElement(el)
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index)
+}
+
+/** Without a size observer (tests) rows are read as they mount. */
+const measureRow = typeof ResizeObserver === 'undefined' ? undefined : rowHeight
+
 const VirtualRows = observer(function VirtualRows({
   scroller,
   count,
@@ -108,6 +123,7 @@ const VirtualRows = observer(function VirtualRows({
     scrollMargin: layout.margin,
     gap: layout.gap,
     overscan: 6,
+    measureElement: measureRow,
   })
   return (
     <div ref={box} className={className}>

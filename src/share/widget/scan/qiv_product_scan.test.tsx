@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/platform/navigation'
 import { FakeImagePicker, fakeImageFile, setImagePicker, type ImagePicker } from '@/platform/image_picker'
 import { injectScanCode, setFallbackDecoder, setScannerImpl, webScanner, type ScannerImpl } from '@/platform/scanner'
@@ -16,6 +16,7 @@ afterEach(() => {
   setImagePicker(oldPicker)
   setScannerImpl(webScanner)
   setFallbackDecoder(null)
+  vi.unstubAllGlobals()
 })
 
 /** A device that decodes: the camera runs, pictures give `pictureCodes`. */
@@ -84,5 +85,46 @@ describe('QivProductScan', () => {
     fireEvent.change(screen.getByPlaceholderText('请输入条码'), { target: { value: ' 6901234567890 ' } })
     fireEvent.click(screen.getByRole('button', { name: '确定' }))
     await expect(result).resolves.toBe('6901234567890')
+  })
+})
+
+describe('QivProductScan stops the camera', () => {
+  const tracks = [{ stop: vi.fn(), getCapabilities: () => ({}) }]
+  let grant: ((stream: unknown) => void) | undefined
+  beforeEach(() => {
+    grant = undefined
+    tracks[0].stop.mockClear()
+    vi.stubGlobal(
+      'BarcodeDetector',
+      class {
+        detect = async () => []
+      },
+    )
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: () => new Promise((r) => (grant = r)) },
+    })
+    HTMLMediaElement.prototype.play = async () => undefined
+  })
+  afterEach(() => Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: undefined }))
+  const stream = { getTracks: () => tracks, getVideoTracks: () => tracks }
+
+  it('when a code closes it in the middle of a scan', async () => {
+    const { result } = await openScanner()
+    await vi.waitFor(() => expect(grant).toBeTypeOf('function'))
+    await act(async () => grant!(stream))
+    expect(tracks[0].stop).not.toHaveBeenCalled()
+    act(() => injectScanCode('6901234567890'))
+    await expect(result).resolves.toBe('6901234567890')
+    expect(tracks[0].stop).toHaveBeenCalledTimes(1)
+  })
+
+  it('when it is left while the camera is still starting: its tracks stop once they come', async () => {
+    const { result } = await openScanner()
+    await vi.waitFor(() => expect(grant).toBeTypeOf('function'))
+    fireEvent.click(screen.getByRole('button', { name: '返回' }))
+    await expect(result).resolves.toBeUndefined()
+    await act(async () => grant!(stream))
+    expect(tracks[0].stop).toHaveBeenCalledTimes(1)
   })
 })

@@ -35,9 +35,16 @@ export function QivProductScan({ close }: PageProps<string>) {
   const [torchOn, setTorchOn] = useState(false)
   const [typed, setTyped] = useState('')
 
+  const stopCamera = () => {
+    session.current?.close()
+    session.current = null
+  }
+
+  // the camera stops as the page closes, not only once it has left the screen
   const finish = (code: string | undefined) => {
     if (handled.current) return
     handled.current = true
+    stopCamera()
     close(code)
   }
 
@@ -55,15 +62,15 @@ export function QivProductScan({ close }: PageProps<string>) {
         return null
       })
       .then((s) => {
-        if (closed) return s?.close()
+        // a camera that starts after the page closed is stopped at once
+        if (closed || handled.current) return s?.close()
         session.current = s
         setLive(s !== null)
       })
     return () => {
       closed = true
       stop()
-      session.current?.close()
-      session.current = null
+      stopCamera()
     }
     // finish only reads refs and the entry, which live as long as the page
     // eslint-disable-next-line react-hooks/exhaustive-deps

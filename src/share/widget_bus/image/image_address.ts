@@ -8,7 +8,7 @@ const escapePath = (path: string) => path.split('/').map(encodeURIComponent).joi
 
 /** Addresses of pictures on the image host. */
 export const ImageAddress = {
-  product(image: RefImage): string {
+  product(image: Pick<RefImage, 'tenantId' | 'relativePath'>): string {
     return `${GlobalConfig.instance.imageBase}/images/get/${image.tenantId}/product/${escapePath(image.relativePath)}`
   },
 

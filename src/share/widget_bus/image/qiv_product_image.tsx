@@ -4,12 +4,23 @@ import { Nav } from '@/platform/navigation'
 import { useCachedImage } from '@/platform/image_cache'
 import { QivImage } from '@/share/widget/image/qiv_image'
 import { assetUrl } from '@/share/widget/image/asset_url'
-import type { RefImage } from '../modal/ref_image'
 import { ImageAddress } from './image_address'
 import styles from './qiv_product_image.module.css'
 
+/** A picture of the gallery and the strips: on the image host, or on the device (`path`). */
+export interface ProductPicture {
+  readonly id: number
+  readonly tenantId: number
+  readonly relativePath: string
+  /** A picture picked on the device (an object URL); empty: it is drawn from the image host. */
+  readonly path?: string
+}
+
+/** Where a picture is drawn from: the device's copy, else the image host. */
+export const pictureSource = (image: ProductPicture) => (image.path ? image.path : ImageAddress.product(image))
+
 export interface QivProductImageProps {
-  images?: RefImage[] | null
+  images?: readonly ProductPicture[] | null
   width?: number
   height?: number
   /** Design px (default 5). */
@@ -25,12 +36,13 @@ function GalleryPage({
   count,
   onClose,
 }: {
-  image: RefImage
+  image: ProductPicture
   page: number
   count: number
   onClose: () => void
 }) {
-  const picture = useCachedImage(ImageAddress.product(image))
+  const cached = useCachedImage(image.path ? null : ImageAddress.product(image))
+  const picture = image.path ? ({ status: 'ok', src: image.path } as const) : cached
   const [zoom, setZoom] = useState(1)
   const pointers = useRef(new Map<number, { x: number; y: number }>())
   const pinch = useRef<{ distance: number; zoom: number } | null>(null)
@@ -90,12 +102,13 @@ function GalleryPage({
   )
 }
 
-/** All pictures full screen, from the first. */
-export function showProductGallery(images: RefImage[]): Promise<unknown> {
+/** All pictures full screen, from the one at `start` (the tapped one). */
+export function showProductGallery(images: readonly ProductPicture[], start = 0): Promise<unknown> {
+  const first = Math.min(Math.max(0, start), Math.max(0, images.length - 1))
   return Nav.showDialog(
     ({ close }) => (
       <div className={styles.gallery} role="dialog" aria-label="图片">
-        <Swiper indicator={() => null} defaultIndex={0}>
+        <Swiper indicator={() => null} defaultIndex={first}>
           {images.map((image, i) => (
             <Swiper.Item key={`${image.id}-${i}`}>
               <GalleryPage image={image} page={i + 1} count={images.length} onClose={() => close()} />

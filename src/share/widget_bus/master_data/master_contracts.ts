@@ -1,27 +1,26 @@
 import { defineRoute, type RouteRef } from '@/platform/navigation'
 import type { MasterEditArgs } from './master_kind'
 
-/** The screens of one master-data kind; a kind without one of them leaves it out. */
-export interface MasterContracts<R, A = boolean, E = boolean> {
+/**
+ * The screens of one master-data kind; a kind without one of them leaves it out. The forms close
+ * with true after a save unless the kind says otherwise (`AR`, `ER`); an add form may take arguments (`AA`).
+ */
+export interface MasterContracts<R, AA = undefined, AR = boolean, ER = boolean> {
   readonly list?: RouteRef
-  /** Closes with true after a save, or with the form's `result`. */
-  readonly add?: RouteRef<undefined, A>
-  /** Closes with true after a save, or with the form's `result`. */
-  readonly edit?: RouteRef<MasterEditArgs<R>, E>
+  readonly add?: RouteRef<AA, AR>
+  readonly edit?: RouteRef<MasterEditArgs<R>, ER>
 }
 
 /**
  * A kind's route contracts under its prefix: "/page" (the list the menus open), "/add" and "/edit"
  * (opened by the list only). One line in the area's contracts module.
  */
-export function masterContracts<R, A = boolean, E = boolean>(prefix: string): Required<MasterContracts<R, A, E>> {
+export function masterContracts<R, AR = boolean, ER = boolean>(
+  prefix: string,
+): Required<MasterContracts<R, undefined, AR, ER>> {
   return {
     list: defineRoute(`${prefix}/page`),
-    add: defineRoute<undefined, A>(`${prefix}/add`),
-    edit: defineRoute<MasterEditArgs<R>, E>(`${prefix}/edit`, { internal: true }),
+    add: defineRoute<undefined, AR>(`${prefix}/add`),
+    edit: defineRoute<MasterEditArgs<R>, ER>(`${prefix}/edit`, { internal: true }),
   }
 }
-
-/** The contracts of any kind, whatever its forms close with (the kit's own code takes these). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyMasterContracts<R> = MasterContracts<R, any, any>

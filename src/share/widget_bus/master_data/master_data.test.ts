@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { disableActions, disableStatusFilter } from './master_filters'
+import { MasterFormController, settingOn } from './master_form_controller'
 import { MasterFormValues } from './master_form_values'
+import type { MasterKind } from './master_kind'
 
 describe('the status filter of master data', () => {
   const f = disableStatusFilter<{ disable: readonly number[] }>()
@@ -70,5 +72,56 @@ describe('the form value store', () => {
     expect(v.touched).toBe(false)
     v.pickController('busBy').value = 302
     expect(v.touched).toBe(true)
+  })
+})
+
+describe('the optional fields of a kind', () => {
+  interface Row {
+    id: number
+    name: string
+  }
+  const kind: MasterKind<Row> = {
+    key: 'Demo',
+    api: '/ata/demo',
+    rights: {},
+    read: (j) => j as Row,
+    id: (r) => r.id,
+    form: {
+      titles: { add: '新增', edit: '编辑' },
+      fields: [
+        { key: 'name', kind: 'name' },
+        { key: 'kind', kind: 'custom', modes: ['add'] },
+        { key: 'sku', kind: 'code', setting: { param: 'demo_switch', failure: 'x' } },
+      ],
+      paths: { add: 'add', edit: 'update' },
+      initial: { kind: 2 },
+      fromRecord: (r) => ({ name: r.name }),
+      body: () => null,
+      leaveGuard: (v, { mode, row }) => (mode === 'add' ? v.value('kind') !== 2 : v.text('name') !== row?.name),
+    },
+  }
+  const form = (mode: 'add' | 'edit') => {
+    const c = new MasterFormController(kind, mode, {})
+    c.onInit(mode === 'edit' ? { id: 1, row: { id: 1, name: '甲' } } : undefined)
+    return c
+  }
+
+  it('a row of one mode shows only there, a row behind a setting only once it said "true"', () => {
+    expect([form('add').fields.map((f) => f.key), form('edit').fields.map((f) => f.key)]).toEqual([
+      ['name', 'kind'],
+      ['name'],
+    ])
+    expect([settingOn({ value: 'true' }), settingOn({ value: true }), settingOn(null)]).toEqual([true, false, false])
+  })
+
+  it('the guard of the kind decides, over the first values and the record, which count as nothing typed', () => {
+    const add = form('add')
+    const edit = form('edit')
+    expect([add.needConfirm(), edit.needConfirm()]).toEqual([false, false])
+    add.values.custom('kind').value = 1
+    edit.values.textController('name').setText('乙')
+    expect([add.needConfirm(), edit.needConfirm()]).toEqual([true, true])
+    edit.values.textController('name').setText('甲')
+    expect(edit.needConfirm()).toBe(false)
   })
 })

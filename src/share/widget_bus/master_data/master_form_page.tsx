@@ -30,8 +30,9 @@ function fieldRow(c: MasterFormController<unknown>, f: MasterField): ReactNode {
           controller={v.textController(f.key)}
           label={f.label}
           maxLength={f.maxLength}
-          hint={c.codeHint}
-          tip={f.tip}
+          // the next code is the code's placeholder, not that of another code row
+          hint={f.key === 'code' ? c.codeHint : null}
+          tip={f.tipOn && f.tipOn !== c.mode ? undefined : f.tip}
           textInputAction="next"
         />
       )
@@ -77,7 +78,7 @@ export const MasterFormPage = observer(function MasterFormPage() {
         title={c.title}
         body={
           <div className={styles.body}>
-            <QivCardRound className={styles.card}>{c.form.fields.map((f) => fieldRow(c, f))}</QivCardRound>
+            <QivCardRound className={styles.card}>{c.fields.map((f) => fieldRow(c, f))}</QivCardRound>
             {c.outcomeUnknown ? (
               <div className={styles.unknown} role="alert">
                 保存结果未知，请返回列表查看是否已保存

@@ -1,7 +1,10 @@
 import type { ComponentType, ReactNode } from 'react'
+import type { RouteRef } from '@/platform/navigation'
+import type { JsonMap } from '@/core/utils/json_reader'
 import type { MyIconName } from '@/global/icons/my_icons'
 import type { QivFilterSchema } from '@/share/widget/qiv_filter'
 import type { QueryModel } from '@/share/widget/query'
+import type { StatusChip } from '@/share/widget/frame/qiv_status_scroll'
 import type { MasterFormValues } from './master_form_values'
 
 /**
@@ -38,49 +41,144 @@ export type MasterRowSpec<R> =
       /** The row carries the "已删" ribbon. */
       readonly disabled?: (row: R) => boolean
     }
-  | { readonly view: ComponentType<{ row: R }> }
+  | { readonly view: ComponentType<MasterRowProps<R>> }
+
+/** What a row's own view is given. */
+export interface MasterRowProps<R> {
+  readonly row: R
+  /** The row's image strip (kinds with `images`): whether it is open, and its toggle. */
+  readonly strip?: { readonly open: boolean; readonly toggle: () => void }
+}
+
+/** The arguments of a screen opened on one record by its id alone. */
+export interface MasterIdArgs {
+  readonly id: number
+}
+
+/** A screen of the record's own (a view, an editor that is not the kit's form), opened with its id. */
+export interface MasterRecordScreen {
+  readonly route: RouteRef<MasterIdArgs, boolean>
+  /** The list then reloads page 1: whatever the screen closed with, or only when it closed with a result. */
+  readonly reload: 'always' | 'result'
+}
+
+/** An entry of the list's menu in the bar; without its right it shows locked. */
+export interface MasterMenuEntry {
+  readonly label: string
+  readonly icon: MyIconName
+  readonly right: string | null
+  /** 'add': the kind's add screen (the list follows as after an add); else the entry's screen, answering what it closed with. */
+  readonly opens: 'add' | (() => Promise<unknown>)
+  /** The list reloads page 1 when the screen closed with a result. */
+  readonly reloadOnResult?: boolean
+}
+
+/** The bar's more-menu of other screens. */
+export interface MasterMenu {
+  readonly tooltip?: string
+  readonly entries: readonly MasterMenuEntry[]
+}
+
+/** One place of a row's pictures; an empty place has an empty `relativePath`. */
+export interface MasterImage {
+  readonly id: number
+  readonly relativePath: string
+  readonly tenantId: number
+  /** A picture on the device, not on the image host. */
+  readonly path?: string
+}
+
+/**
+ * The pictures of a row, in a strip under it that the row's toggle opens: uploads and deletions
+ * reach the record at once, and the row redraws from what the server answered.
+ */
+export interface MasterImageSpec<R> {
+  /** The row's places, the empty ones too, in list order. */
+  readonly of: (row: R) => readonly MasterImage[]
+  /** The row with place `index` of `of(row)` holding an uploaded picture, or emptied (null). */
+  readonly set: (row: R, index: number, image: { id: number; relativePath: string } | null) => R
+  /** Multipart POST after `api` of one "file" and these fields; answers {id, relativePath}. */
+  readonly upload: { readonly path: string; readonly fields: (row: R) => Record<string, string> }
+  /** DELETE after `api` with this query. */
+  readonly remove: { readonly path: string; readonly query: (row: R, image: MasterImage) => Record<string, unknown> }
+  /** Gates the add tile and the delete marks; none: always shown. */
+  readonly right?: string
+  readonly max: number
+  /** The toast when the pictures would be more than `max`. */
+  readonly tooMany: string
+}
 
 export interface MasterListSpec<R, Q extends object> {
   readonly title: string
   /** The paged list's path after `api` ("list"). */
   readonly path: string
   readonly query: QueryModel<Q>
-  /** The search field under the bar: its hint and the query key it writes (also when empty). */
-  readonly search?: { readonly hint: string; readonly key: keyof Q & string }
+  /**
+   * The search field under the bar: its hint and the query key it writes (also when empty); `live`
+   * searches on every change instead of on the keyboard's search key.
+   */
+  readonly search?: { readonly hint: string; readonly key: keyof Q & string; readonly live?: boolean }
+  /**
+   * The search field's scan button: a scanned code goes into `key` (the search text stays); the
+   * next search or filter drops it.
+   */
+  readonly scan?: { readonly key: keyof Q & string }
   readonly filters?: readonly MasterFilter<Q>[]
   readonly row: MasterRowSpec<R>
-  /** What a tap on a row opens; null: nothing; a step of the kind's own (a view screen). */
-  readonly open: 'edit' | null | ((row: R, list: MasterListHandle<R>) => Promise<unknown>)
-  readonly actions: readonly MasterAction<R>[]
-  /** The bar's "更多功能" menu in place of the "+"; its entries locked without their right. */
-  readonly menu?: { readonly tooltip: string; readonly entries: readonly MasterMenuEntry<R>[] }
+  /** What a tap on a row opens; null: nothing. */
+  readonly open: 'edit' | null | MasterOpen<R> | MasterRecordScreen
   /**
-   * The row after its edit form closed with a result: the list redraws it in place instead of
-   * reloading; a form left without a result changes nothing.
+   * A tap opens a screen of the kind's own (a view) instead of `open`; it answers whether the list
+   * reloads (page 1) once that screen closed.
    */
-  readonly edited?: (row: R, result: unknown) => R
+  readonly openRow?: (row: R) => Promise<boolean>
+  /** false: the whole list at every load, never by pages (a pull-up finds no more). */
+  readonly paged?: false
+  /** The bar's more-menu, in place of the "+". */
+  readonly menu?: MasterMenu
+  /** The rows' picture strips. */
+  readonly images?: MasterImageSpec<R>
+  /**
+   * When the add and edit screens make the list reload: 'always' (the default), or 'onResult', only
+   * when they closed with a result (an edit's result is copied into the row when the form has `edited`).
+   */
+  readonly reloads?: 'always' | 'onResult'
+  readonly actions: readonly MasterAction<R>[]
   /** A row's usual height in design px. */
   readonly rowHeight?: number
+  /** Status chips under the bar; the first page already goes with their first selection. */
+  readonly chips?: MasterChips<Q>
+  /** Tabs under the bar; the first page already goes with the start tab's patch. */
+  readonly tabs?: MasterTabs<Q>
+  /**
+   * "+" opens a screen of the kind's own (one that closes with its record, say) instead of the
+   * add contract; it answers whether the list reloads (page 1) once that screen closed.
+   */
+  readonly addPage?: () => Promise<boolean>
+}
+
+/** One tab per query patch (a status each, say); a tap loads page 1 of its rows. */
+export interface MasterTabs<Q> {
+  readonly titles: readonly string[]
+  /** The tab the list opens on. */
+  readonly start: number
+  readonly apply: (index: number) => Partial<Q>
 }
 
 /**
- * What a kind's own step may do to its list: redraw a row, reload page 1. `owner` scopes the
- * step's requests to the list's route.
+ * The status chips of a list: a tap flips one and page 1 loads again with the selected codes; with
+ * none on, the list is empty and nothing is asked for.
  */
-export interface MasterListHandle<R> {
-  readonly owner: object
-  readonly tag: string
-  replace(row: R): void
-  reload(): Promise<void>
-  /** The kind's add form; resolves with what it closed with. */
-  toAdd(): Promise<unknown>
+export interface MasterChips<Q> {
+  /** A fresh chip list for each list screen, in chip order, with the chips on at first selected. */
+  readonly statuses: () => StatusChip[]
+  /** The query patch of the selected codes, in chip order. */
+  readonly apply: (codes: readonly number[]) => Partial<Q>
 }
 
-/** An entry of the bar's menu. */
-export interface MasterMenuEntry<R> {
-  readonly label: string
-  readonly right: string | null
-  readonly run: (list: MasterListHandle<R>) => Promise<unknown>
+/** A screen of its own that a tap on a row opens with the row; the row it hands back is redrawn, null reloads the list. */
+export interface MasterOpen<R> {
+  readonly route: RouteRef<R, R | null>
 }
 
 /** One item of the filter sheet and what its confirmed value does to the query. */
@@ -108,18 +206,32 @@ export interface MasterAction<R> {
     readonly method: 'put' | 'post' | 'delete'
     readonly path: string
     readonly body: (row: R) => unknown
+    /** Query parameters (a DELETE's {"id"}, say). */
+    readonly query?: (row: R) => Record<string, unknown>
   }
+  /** Opens the kind's edit form, or a screen of the record's own, instead of sending anything. */
+  readonly opens?: 'edit' | MasterRecordScreen
   /**
-   * A step of the kind's own in place of `request` (it opens a screen or a picker first); it runs
-   * under the list's submit guard and reports back through the handle.
+   * A flow of the kind's own (a void with its status poll, say) in place of `confirm`, `request`,
+   * `success` and `effect`; it runs under the list's action guard and says what it did itself.
    */
-  readonly run?: (row: R, list: MasterListHandle<R>) => Promise<unknown>
-  /** Opens the kind's edit form instead of sending anything. */
-  readonly opens?: 'edit'
+  readonly run?: (row: R, list: MasterActionContext<R>) => Promise<void>
   /** Toast after the server took it. */
   readonly success?: string
   /** After success: the list reloads page 1, drops the row, or redraws it from what it returns. */
   readonly effect?: 'reload' | 'remove' | ((row: R) => R)
+}
+
+/** What a kind's own action flow gets of its list. */
+export interface MasterActionContext<R = unknown> {
+  /** The list's controller: its route's close ends the flow's requests. */
+  readonly owner: object
+  /** The list's log tag. */
+  readonly tag: string
+  /** Page 1 again, with the overlay. */
+  readonly reload: () => void
+  /** Redraws one row in place (found by its id) with what the flow made of it. */
+  readonly replace: (row: R) => void
 }
 
 /** The kinds of form rows the kit draws. */
@@ -145,6 +257,15 @@ export interface MasterField {
   readonly maxLength?: number
   /** Small grey text under the row. */
   readonly tip?: string
+  /** The tip shows on the add form only. */
+  readonly tipOn?: 'add'
+  /** The forms that show the row; none: both. */
+  readonly modes?: readonly MasterFormMode[]
+  /**
+   * Shown only while this tenant setting ("/ata/pos/getConfigByKey") answers "true"; read once the
+   * form is ready, hidden until then and after a failure (logged with `failure` before the error).
+   */
+  readonly setting?: { readonly param: string; readonly failure: string }
   /** The last row of the card draws no divider. */
   readonly divider?: boolean
   /** A row of its own ("custom"): drawn from the value store. */
@@ -163,38 +284,55 @@ export interface MasterFormSpec<R> {
    * and the server codes the record.
    */
   readonly codingRuleKey?: string
+  /** A next code of another rule than `codingRuleKey`'s: its path, its query from the form's arguments, and its text in the reply. */
+  readonly nextCode?: {
+    readonly path: string
+    readonly query: (args: unknown) => JsonMap
+    readonly read: (reply: unknown) => string | null
+  }
+  /** The add form's first values; they count as nothing typed. */
+  readonly initial?: Record<string, unknown>
   /** The values of an edit form from the row it was opened with. */
   readonly fromRecord?: (row: R) => Record<string, unknown>
   /**
    * The edit form loads its record when it is ready (GET `api`/`path`); `read` gives the values
-   * it fills (a late load never overwrites typing) and keeps them as `loaded`.
+   * it fills (a late load never overwrites typing) and keeps them as the context's `loaded`.
    */
   readonly load?: {
     readonly path: string
     readonly query: (id: number) => Record<string, unknown>
     readonly read: (json: unknown) => Record<string, unknown>
   }
-  /** The request body in the server's key order; `loaded`: the values an edit form was loaded with. */
+  /** The request body in the server's key order. */
   readonly body: (
     values: MasterFormValues,
     mode: MasterFormMode,
     id: number | null,
-    loaded: Readonly<Record<string, unknown>> | null,
+    context: MasterFormContext<R>,
   ) => unknown
   /** Checks before the save, in order: the first text that comes back is toasted and nothing is sent. */
-  readonly checks?: readonly ((values: MasterFormValues, mode: MasterFormMode) => string | null)[]
-  /** The form asks before it is left: always, or only once something was typed; none: never. */
-  readonly leaveGuard?: 'always' | 'touched'
-  /** The form's own change test, in place of `leaveGuard`: true asks before leaving. */
-  readonly changed?: (
-    values: MasterFormValues,
-    mode: MasterFormMode,
-    loaded: Readonly<Record<string, unknown>> | null,
-  ) => boolean
-  /** What the form closes with after a save (the body sent, the server's reply); none: true. */
-  readonly result?: (body: unknown, reply: unknown, mode: MasterFormMode) => unknown
+  readonly checks?: readonly ((values: MasterFormValues, context: MasterFormContext<R>) => string | null)[]
+  /** The form asks before it is left: always, only once something was typed, or when the test says so; none: never. */
+  readonly leaveGuard?: 'always' | 'touched' | ((values: MasterFormValues, context: MasterFormContext<R>) => boolean)
+  /** What the form closes with after a save (default true): the reply (a created record), the sent fields… */
+  readonly closeWith?: (sent: unknown, reply: unknown, mode: MasterFormMode) => unknown
+  /** The list copies an edit form's result into the row, without a reload. */
+  readonly edited?: (row: R, result: unknown) => R
   /** The toast after a save; none: the page closes silently. */
   readonly success?: string
+}
+
+/** What a form's body, checks and guard may read besides the values. */
+export interface MasterFormContext<R> {
+  readonly mode: MasterFormMode
+  /** The add form's arguments (e.g. the parent's id). */
+  readonly args: unknown
+  /** The edit form's record. */
+  readonly row: R | null
+  /** Whether a row is shown (a row behind a tenant setting may be hidden). */
+  readonly shown: (key: string) => boolean
+  /** The values an edit form with `load` was loaded with; null until they came (and for other forms). */
+  readonly loaded?: Readonly<Record<string, unknown>> | null
 }
 
 /** The arguments of an edit form: the record and the row it was opened from. */

@@ -1,5 +1,5 @@
 import { lazyBinding, lazyPage, routeEntry, type RouteDef, type Scope } from '@/platform/navigation'
-import type { AnyMasterContracts } from './master_contracts'
+import type { MasterContracts } from './master_contracts'
 import type { MasterEditArgs, MasterKind } from './master_kind'
 
 const listPage = lazyPage(() => import('./master_list_page'), 'MasterListPage')
@@ -7,14 +7,18 @@ const formPage = lazyPage(() => import('./master_form_page'), 'MasterFormPage')
 
 /**
  * The route entries of a kind: its list, add and edit screens, for the contracts it has. The kind's
- * definition loads with its screens (`load`), never with the area's route table.
+ * definition loads with its screens (`load`), never with the area's route table. `forms: false`:
+ * the add and edit contracts are screens of their own (the list opens them, the area registers them).
  */
-export function masterRoutes<R, Q extends object>(
+export function masterRoutes<R, Q extends object, AA = undefined, AR = boolean, ER = boolean>(
   load: () => Promise<MasterKind<R, Q>>,
-  contracts: AnyMasterContracts<R>,
+  contracts: MasterContracts<R, AA, AR, ER>,
+  { forms = true }: { forms?: boolean } = {},
 ): RouteDef[] {
   const entries: RouteDef[] = []
-  const { list, add, edit } = contracts
+  const { list } = contracts
+  const add = forms ? contracts.add : undefined
+  const edit = forms ? contracts.edit : undefined
   if (list)
     entries.push(
       routeEntry(
@@ -34,7 +38,7 @@ export function masterRoutes<R, Q extends object>(
         formPage,
         lazyBinding(
           () => Promise.all([import('./master_form_controller'), load()]),
-          (s: Scope, [{ MasterFormController }, kind]) =>
+          (s: Scope<AA>, [{ MasterFormController }, kind]) =>
             s.lazyPut(MasterFormController, () => new MasterFormController(kind, 'add', contracts)),
         ),
       ),

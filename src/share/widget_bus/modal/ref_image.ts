@@ -9,6 +9,8 @@ export class RefImage {
     readonly tenantId: number,
     /** The path under the tenant's product folder. */
     readonly relativePath: string,
+    /** Its place among the product's pictures, from 0. */
+    readonly position: number = 0,
   ) {}
 
   static fromJson(json: unknown): RefImage {

@@ -175,7 +175,7 @@ describe('business select rows: read and edit state', () => {
     ]
   >([
     ['QivSelectSubject', (s, c) => <QivSelectSubject formStatus={s} controller={c} />, '费用科目', '房租'],
-    ['QivSelectPaymentMethod', (s, c) => <QivSelectPaymentMethod formStatus={s} controller={c} />, '支付方式', '微信'],
+    ['QivSelectPaymentMethod', (s, c) => <QivSelectPaymentMethod formStatus={s} controller={c} />, '支付方式', '现金'],
   ])('%s has no label: its placeholder in black, a choice in blue', async (_, view, placeholder, first) => {
     const c = new QivValueController<number, BusSubjectSelected>()
     mount((s) => view(s, c))

@@ -12,7 +12,7 @@ import { assetUrl } from '@/share/widget/image/asset_url'
 import type { BillShare } from '@/share/widget_bus/bill_share/bill_share'
 import { BillShareCard } from '@/share/widget_bus/bill_share/bill_share_card'
 import { renderViewToPng } from '@/share/widget_bus/bill_share/card_image'
-import { saveImage } from './save_image'
+import { saveImage } from '@/share/widget/image/save_image'
 import styles from './bill_share_util.module.css'
 
 const TAG = 'BillShareUtil'

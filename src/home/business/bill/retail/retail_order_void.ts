@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { Loading } from '@/platform/overlay'
 import { HttpUtil } from '@/core/http'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { asMap } from '@/global/utils/json_reader'
 import { isRouteClosed, reportFailure, scopeFor, whileOpen } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
@@ -18,6 +19,28 @@ export const RETAIL_VOID_TEXTS = {
   closed: '交易关闭',
   unknown: '作废结果未知，请稍后刷新列表查看',
 } as const
+
+/**
+ * Where one kind's void goes and what it says: the retail order's, the member recharge's. The rule,
+ * the reason, the overlay, the poll and its end are the same for every kind.
+ */
+export interface VoidFlow {
+  /** The server's check before the reason is asked; null: none. */
+  readonly check: string | null
+  /** PUT {id, wasteReason}. */
+  readonly waste: string
+  /** GET {id}, every 5 s while the server voids in the background. */
+  readonly status: string
+  /** The reason dialog's title and the toast once voided. */
+  readonly texts: { readonly title: string; readonly voided: string }
+}
+
+export const RETAIL_VOID_FLOW: VoidFlow = {
+  check: `${API}/wasteConditional`,
+  waste: `${API}/waste`,
+  status: `${API}/getStatusByOrderId`,
+  texts: { title: RETAIL_VOID_TEXTS.title, voided: RETAIL_VOID_TEXTS.voided },
+}
 
 /** The server voids in the background: its status is asked every 5 s within this budget. */
 export const VOID_POLL_MS = 5000
@@ -60,13 +83,13 @@ type PollEnd = 'voided' | 'timeout' | 'unknown' | { failed: string }
 export interface RetailOrderVoidHooks {
   /** The order is voided: the list reloads page 1, a view shows it void. */
   onVoided(): void
-  /** The outcome is unknown (a status query failed). */
+  /** The outcome is unknown (the void or a status query got no answer): the opener should look again. */
   onUnknown?(): void
 }
 
 /**
- * The void of a retail order, the same from the order list and the order view: the same-day rule,
- * the server's check, the reason, the void, and, while the server voids in the background, a
+ * The void of a retail order or a member recharge, the same from their lists and views: the
+ * same-day rule, the server's check (retail), the reason, the void, and, while the server voids in the background, a
  * status query every 5 s under the blocking overlay until it answers, the budget is spent, a query
  * fails or the owner's route closes. One tick waits for the query before it; answers that come
  * after the end change nothing.
@@ -77,6 +100,7 @@ export class RetailOrderVoid {
     private readonly owner: object,
     private readonly tag: string,
     private readonly hooks: RetailOrderVoidHooks,
+    private readonly flow: VoidFlow = RETAIL_VOID_FLOW,
   ) {
     this.run = submit(tag, (order: VoidableOrder) => this.waste(order))
   }
@@ -90,16 +114,24 @@ export class RetailOrderVoid {
       return
     }
     const http = HttpUtil.of(this.owner)
-    await http.get(`${API}/wasteConditional`, { queryParameters: { id: order.id } })
-    const reason = await whileOpen(this.owner, BillUtil.showWaste(RETAIL_VOID_TEXTS.title))
+    const { check, waste, texts } = this.flow
+    if (check) await http.get(check, { queryParameters: { id: order.id } })
+    const reason = await whileOpen(this.owner, BillUtil.showWaste(texts.title))
     if (!reason) return
     const release = Loading.acquire(RETAIL_VOID_TEXTS.overlay)
     try {
-      const answer = await http.put(`${API}/waste`, {
-        data: { id: order.id, wasteReason: reason.wasteReason },
-        loading: false,
-        parse: VoidAnswer.fromJson,
-      })
+      let answer: VoidAnswer | null
+      try {
+        answer = await http.put(waste, {
+          data: { id: order.id, wasteReason: reason.wasteReason },
+          loading: false,
+          parse: VoidAnswer.fromJson,
+        })
+      } catch (e) {
+        // it may have been taken: the opener looks again instead of offering it once more
+        if (e instanceof UnknownOutcomeException) this.hooks.onUnknown?.()
+        throw e
+      }
       if (!answer) return
       if (answer.type === 0) {
         const end = await this.poll(order.id)
@@ -118,7 +150,7 @@ export class RetailOrderVoid {
   }
 
   private voided() {
-    ToastUtil.showToast(RETAIL_VOID_TEXTS.voided)
+    ToastUtil.showToast(this.flow.texts.voided)
     this.hooks.onVoided()
   }
 
@@ -151,7 +183,7 @@ export class RetailOrderVoid {
       const query = async () => {
         inFlight = true
         try {
-          const answer = await http.get(`${API}/getStatusByOrderId`, {
+          const answer = await http.get(this.flow.status, {
             queryParameters: { id },
             loading: false,
             parse: VoidAnswer.fromJson,

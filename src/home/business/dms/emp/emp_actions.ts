@@ -6,7 +6,7 @@ import { QivColors } from '@/global/theme/theme_scheme'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { submit } from '@/global/utils/submit'
 import { globalScope, Nav } from '@/platform/navigation'
-import type { MasterAction, MasterListHandle } from '@/share/widget_bus/master_data/master_kind'
+import type { MasterAction, MasterActionContext } from '@/share/widget_bus/master_data/master_kind'
 import {
   AuthType,
   EMP_AUTH_BELONG_ROUTE,
@@ -36,7 +36,7 @@ export function isOwnRow(row: EmpModal): boolean {
 
 const roleEntry = (row: EmpModal) => showOperationRole(row) && !isOwnRow(row)
 
-const saveRole = submit(TAG, async (row: EmpModal, role: EmpRole, list: MasterListHandle<EmpModal>) => {
+const saveRole = submit(TAG, async (row: EmpModal, role: EmpRole, list: MasterActionContext<EmpModal>) => {
   try {
     await HttpUtil.of(list.owner).put('/ata/emp/saveRole', { data: { id: row.id, roleId: role.id } })
   } catch (e) {
@@ -47,7 +47,7 @@ const saveRole = submit(TAG, async (row: EmpModal, role: EmpRole, list: MasterLi
 })
 
 /** "分配角色": the roles the server offers, the employee's own preselected; the pick is saved. */
-async function assignRole(row: EmpModal, list: MasterListHandle<EmpModal>) {
+async function assignRole(row: EmpModal, list: MasterActionContext<EmpModal>) {
   const reply = await HttpUtil.of(list.owner).get('/ata/emp/getEmpRole', { queryParameters: { id: row.id } })
   const { roleList, roleId } = readEmpRoles(reply)
   ModalPopupUtil.showBottomSinglePicker(
@@ -60,7 +60,7 @@ async function assignRole(row: EmpModal, list: MasterListHandle<EmpModal>) {
 }
 
 /** The plus of an unbound row: the binding screen with this employee; a bound user redraws the row. */
-export async function bindRow(row: EmpModal, list: MasterListHandle<EmpModal>) {
+export async function bindRow(row: EmpModal, list: MasterActionContext<EmpModal>) {
   const r = await Nav.toNamed(EMP_USER_SEARCH_ROUTE, { id: row.id })
   if (!r || r === true) return
   list.replace(
@@ -84,7 +84,9 @@ const grant = (
     color: BLUE,
     right: null,
     when: (r) => admin() && !r.owner,
-    run: (r) => Nav.toNamed(route, { type: AuthType.emp, id: r.id }),
+    run: async (r) => {
+      await Nav.toNamed(route, { type: AuthType.emp, id: r.id })
+    },
   }) satisfies MasterAction<EmpModal>
 
 /** A staff row's entries: conditions first (`when`), then the slide drops those without their right. */

@@ -29,7 +29,7 @@ function textFilter(title: string, name: 'phone' | 'userPhone'): MasterFilter<Em
   }
 }
 
-const loadedOf = (l: Readonly<Record<string, unknown>> | null) => l as EmpFormSnapshot | null
+const loadedOf = (l: Readonly<Record<string, unknown>> | null | undefined) => (l ?? null) as EmpFormSnapshot | null
 
 /** The tenant's employees: bound to users, given roles, disabled and restored in place. */
 export const EMP: MasterKind<EmpModal, EmpListQuery> = {
@@ -53,31 +53,28 @@ export const EMP: MasterKind<EmpModal, EmpListQuery> = {
     ],
     row: { view: EmpRowView },
     rowHeight: 104,
-    open: (r) => Nav.toNamed(EMP_INFO_ROUTE, { id: r.id }),
+    open: null,
+    // the read-only info screen; the list stays as it is
+    openRow: async (r) => {
+      await Nav.toNamed(EMP_INFO_ROUTE, { id: r.id })
+      return false
+    },
     actions: EMP_ACTIONS,
     menu: {
       tooltip: '更多功能',
       entries: [
-        {
-          label: '新增员工',
-          right: 'dms:emp:add',
-          run: async (list) => {
-            if ((await list.toAdd()) != null) await list.reload()
-          },
-        },
+        { label: '新增员工', icon: 'jiahao', right: 'dms:emp:add', opens: 'add' },
         {
           label: '绑定用户',
+          icon: 'jiahao',
           right: 'dms:emp:add',
-          run: async (list) => {
-            if ((await Nav.toNamed(EMP_USER_SEARCH_ROUTE)) != null) await list.reload()
-          },
+          opens: () => Nav.toNamed(EMP_USER_SEARCH_ROUTE),
+          reloadOnResult: true,
         },
       ],
     },
-    edited: (r, res) => {
-      const m = res as EmpFieldMap
-      return r.copyWith({ name: m.name, code: m.code })
-    },
+    // a form left without a result changes nothing; an edit redraws its row in place
+    reloads: 'onResult',
   },
   form: {
     titles: { add: '新增员工', edit: '修改员工' },
@@ -110,18 +107,22 @@ export const EMP: MasterKind<EmpModal, EmpListQuery> = {
       query: (id) => ({ empId: id }),
       read: (json) => ({ ...empValuesOf(EmpDetail.fromJson(json)) }),
     },
-    body: (v: MasterFormValues, mode, id, loaded) => {
+    body: (v: MasterFormValues, mode, id, { loaded }) => {
       const field = empFieldMap(empSnapshot(v), mode === 'edit' ? loadedOf(loaded) : null)
       return mode === 'add' ? field : { id, field }
     },
     checks: [
       (v) => (v.text('name') === '' ? '姓名值不能为空' : null),
-      (v, mode) => (mode === 'edit' && v.text('code') === '' ? '编码值不能为空' : null),
+      (v, { mode }) => (mode === 'edit' && v.text('code') === '' ? '编码值不能为空' : null),
     ],
-    changed: (v, mode, loaded) => empChanged(mode, empSnapshot(v), loadedOf(loaded)),
-    result: (body, reply, mode): EmpAddResult | EmpFieldMap =>
+    leaveGuard: (v, { mode, loaded }) => empChanged(mode, empSnapshot(v), loadedOf(loaded)),
+    closeWith: (body, reply, mode): EmpAddResult | EmpFieldMap =>
       mode === 'add'
         ? { id: reply as number, phone: (body as { phone: string }).phone }
         : (body as { field: EmpFieldMap }).field,
+    edited: (r, res) => {
+      const m = res as EmpFieldMap
+      return r.copyWith({ name: m.name, code: m.code })
+    },
   },
 }

@@ -26,7 +26,9 @@ export const ROLE_ACTIONS: readonly MasterAction<RoleModal>[] = [
     // the employee status right, as the server's menu grants expect
     right: 'dms:emp:status',
     when: (r) => admin() && r.level === 0,
-    run: (r) => Nav.toNamed(ROLE_AUTH_MENU_ROUTE, { type: AuthType.role, id: r.id }),
+    run: async (r) => {
+      await Nav.toNamed(ROLE_AUTH_MENU_ROUTE, { type: AuthType.role, id: r.id })
+    },
   },
   {
     label: '数据授权',
@@ -34,7 +36,9 @@ export const ROLE_ACTIONS: readonly MasterAction<RoleModal>[] = [
     color: QivColors.primary,
     right: null,
     when: (r) => admin() && r.level === 0,
-    run: (r) => Nav.toNamed(ROLE_AUTH_DATA_ROUTE, { type: AuthType.role, id: r.id }),
+    run: async (r) => {
+      await Nav.toNamed(ROLE_AUTH_DATA_ROUTE, { type: AuthType.role, id: r.id })
+    },
   },
   {
     label: '恢复角色',
@@ -72,10 +76,8 @@ export const ROLE: MasterKind<RoleModal, RoleQuery> = {
     row: { primary: (r) => r.name, secondary: (r) => r.desc ?? '-', disabled: (r) => r.disable },
     open: null,
     actions: ROLE_ACTIONS,
-    edited: (r, res) => {
-      const { name, desc } = res as RoleEditResult
-      return r.copyWith({ name, desc: desc ?? '' })
-    },
+    // a form left without a result changes nothing; an edit redraws its row in place
+    reloads: 'onResult',
   },
   form: {
     titles: { add: '新建角色', edit: '编辑角色' },
@@ -89,7 +91,13 @@ export const ROLE: MasterKind<RoleModal, RoleQuery> = {
       const field = { name: v.text('name'), desc: v.text('desc') }
       return mode === 'add' ? field : { id, field }
     },
-    checks: [(v, mode) => (v.text('name') === '' ? (mode === 'add' ? '角色名称值不能为空' : '名称值不能为空') : null)],
-    result: (body, _reply, mode) => (mode === 'add' ? true : (body as { field: RoleEditResult }).field),
+    checks: [
+      (v, { mode }) => (v.text('name') === '' ? (mode === 'add' ? '角色名称值不能为空' : '名称值不能为空') : null),
+    ],
+    closeWith: (body, _reply, mode) => (mode === 'add' ? true : (body as { field: RoleEditResult }).field),
+    edited: (r, res) => {
+      const { name, desc } = res as RoleEditResult
+      return r.copyWith({ name, desc: desc ?? '' })
+    },
   },
 }

@@ -1,32 +1,36 @@
-/** The query of the stock distribution of a product over warehouses. */
-export class RepertoryDistributeSummarizeQuery {
-  readonly sku: string | null
-  readonly selectPrice: number | null
-  readonly productId: number | null
-  readonly houseIdList: readonly number[]
-  readonly productSupplierIdList: readonly number[]
-  readonly isShowProductCenter: boolean | null
-  readonly controlAuth: boolean | null
+import { defineQuery, type QueryOf } from '@/share/widget/query'
+import { bool, ids, reqInt, text } from './query/fields'
 
-  constructor(o: Partial<RepertoryDistributeSummarizeQuery> = {}) {
-    this.sku = o.sku ?? null
-    this.selectPrice = o.selectPrice ?? null
-    this.productId = o.productId ?? null
-    this.houseIdList = o.houseIdList ?? []
-    this.productSupplierIdList = o.productSupplierIdList ?? []
-    this.isShowProductCenter = o.isShowProductCenter ?? null
-    this.controlAuth = o.controlAuth ?? null
+const fields = {
+  sku: text,
+  selectPrice: reqInt,
+  // the product goes as a value, not a list
+  productId: reqInt,
+  houseIdList: ids,
+  productSupplierIdList: ids,
+  /** Whether the quantity matrix shows "商品中心"; null counts as true. */
+  isShowProductCenter: bool,
+  controlAuth: bool,
+} as const
+
+export const RepertoryDistributeSummarizeQueryModel = defineQuery(fields)
+
+/** The query of the stock distribution of a product over warehouses; its callers build it directly. */
+export class RepertoryDistributeSummarizeQuery {
+  readonly sku!: string | null
+  readonly selectPrice!: number | null
+  readonly productId!: number | null
+  readonly houseIdList!: readonly number[] | null
+  readonly productSupplierIdList!: readonly number[] | null
+  readonly isShowProductCenter!: boolean | null
+  readonly controlAuth!: boolean | null
+
+  constructor(o: Partial<QueryOf<typeof fields>> = {}) {
+    const M = RepertoryDistributeSummarizeQueryModel
+    Object.assign(this, M.copyWith(M.defaults(), o))
   }
 
   toJson() {
-    return {
-      sku: this.sku,
-      selectPrice: this.selectPrice,
-      productId: this.productId,
-      houseIdList: [...this.houseIdList],
-      productSupplierIdList: [...this.productSupplierIdList],
-      isShowProductCenter: this.isShowProductCenter,
-      controlAuth: this.controlAuth,
-    }
+    return RepertoryDistributeSummarizeQueryModel.toJson(this)
   }
 }

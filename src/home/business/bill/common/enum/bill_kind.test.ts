@@ -5,7 +5,7 @@ import { BillStatus } from '../modal/bill_status'
 import { BillTab } from '../modal/bill_tab'
 import { PURCHASE_ORDER_TYPE_MARKS, SEND_ORDER_TYPE_MARKS } from '../modal/bill_type_mark'
 import { RefreshModal } from '../modal/refresh_modal'
-import { ALL_BILL_KINDS, BILL_KINDS, parseBillKind, stockKind, type BillKind } from './bill_kind'
+import { ALL_BILL_KINDS, BILL_KINDS, GOODS_BILL_KINDS, parseBillKind, stockKind, type BillKind } from './bill_kind'
 import { grant } from '@/test/session'
 
 // The kind table as the bill kinds' own tables give it: price key, copy code, negative cells, print code.
@@ -29,6 +29,8 @@ const TABLE: [BillKind, string, number | null, boolean, number | null][] = [
   ['retailOrder', 'actualPrice', null, false, 50],
   ['retailStorage', 'actualPrice', null, false, null],
   ['retailRetreat', 'actualPrice', null, false, null],
+  ['expense', 'price', null, false, 13],
+  ['collectionPayment', 'price', null, false, 14],
 ]
 
 /** The price right as the rule on the server name states it. */
@@ -39,8 +41,9 @@ function maskByName(name: string): string {
 }
 
 describe('the kind table', () => {
-  it('has the 19 kinds, each named by its own identifier', () => {
-    expect(ALL_BILL_KINDS).toHaveLength(19)
+  it('has the 19 stock kinds and the 2 finance kinds, each named by its own identifier', () => {
+    expect(ALL_BILL_KINDS).toHaveLength(21)
+    expect(GOODS_BILL_KINDS).toHaveLength(19)
     for (const kind of ALL_BILL_KINDS) expect(BILL_KINDS[kind].serverName).toBe(kind)
     expect(BILL_KINDS.stockCheck2.serverName).toBe('stockCheck2')
   })

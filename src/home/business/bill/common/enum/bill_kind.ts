@@ -6,8 +6,9 @@ import {
 } from '../modal/bill_type_mark'
 
 /**
- * The 19 stock bill kinds. A kind travels as its identifier text, which is also the name the
- * server knows it by. (The order-type mark of a bill row is `BillTypeMark`, a different thing.)
+ * The 19 stock bill kinds and the two finance kinds. A kind travels as its identifier text, which
+ * is also the name the server knows it by. (The order-type mark of a bill row is `BillTypeMark`, a
+ * different thing.)
  */
 export const BillKind = {
   purchaseOrder: 'purchaseOrder',
@@ -29,6 +30,8 @@ export const BillKind = {
   retailOrder: 'retailOrder',
   retailStorage: 'retailStorage',
   retailRetreat: 'retailRetreat',
+  expense: 'expense',
+  collectionPayment: 'collectionPayment',
 } as const
 
 export type BillKind = (typeof BillKind)[keyof typeof BillKind]
@@ -37,7 +40,7 @@ export type BillKind = (typeof BillKind)[keyof typeof BillKind]
 export type PriceKey = 'inPrice' | 'sendPrice' | 'actualPrice' | 'referencePrice' | 'price'
 
 /** Kinds grouped as the price captions, titles and named-price rules group them. */
-export type BillFamily = 'purchase' | 'send' | 'transfer' | 'stockAdjust' | 'stockCheck' | 'retail'
+export type BillFamily = 'purchase' | 'send' | 'transfer' | 'stockAdjust' | 'stockCheck' | 'retail' | 'finance'
 
 /** Everything that differs between bill kinds. Screens read their kind's row, never test the kind. */
 export interface BillKindRow {
@@ -247,10 +250,16 @@ export const BILL_KINDS: Readonly<Record<BillKind, BillKindRow>> = {
   }),
   retailStorage: retail('retailStorage', '零售发货单', {}),
   retailRetreat: retail('retailRetreat', '零售退货单', {}),
+  // money only: lines of subjects or payment methods with their amounts, shown to everybody
+  expense: row('expense', { title: '费用单', family: 'finance', printCode: 13 }),
+  collectionPayment: row('collectionPayment', { title: '收付款单', family: 'finance', printCode: 14 }),
 }
 
 /** Every kind, in table order. */
 export const ALL_BILL_KINDS: readonly BillKind[] = Object.keys(BILL_KINDS) as BillKind[]
+
+/** The kinds whose lines are products: every kind but the finance bills. */
+export const GOODS_BILL_KINDS: readonly BillKind[] = ALL_BILL_KINDS.filter((k) => BILL_KINDS[k].family !== 'finance')
 
 /** The row of a kind. */
 export function billKind(kind: BillKind): BillKindRow {

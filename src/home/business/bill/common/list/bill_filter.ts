@@ -208,6 +208,32 @@ const planFilter: BillFilter = {
   ],
 }
 
+const nature = (inline: boolean, ...labels: string[]): BillFilterItem => ({
+  schema: () => ({
+    title: '单据性质',
+    name: 'nature',
+    type: 'qiv-select',
+    ...(inline ? { inline: true } : {}),
+    loader: async () => labels.map((label, value) => ({ label, value })),
+  }),
+  query: value,
+})
+
+/** Finance bills: the expense object among merchants' and suppliers' houses, or the partner itself. */
+function financeFilter(object: BillFilterItem, natureItem: BillFilterItem): BillFilter {
+  return {
+    items: [
+      input('单号', 'orderId'),
+      dateRange(false),
+      object,
+      retailMen('业务员'),
+      natureItem,
+      input('备注', 'remark'),
+      input('摘要', 'detailRemark'),
+    ],
+  }
+}
+
 export const BILL_FILTERS: Readonly<Record<ListKind, BillFilter>> = {
   purchaseOrder: purchaseFilter(true),
   purchaseStorage: purchaseFilter(false),
@@ -222,6 +248,14 @@ export const BILL_FILTERS: Readonly<Record<ListKind, BillFilter>> = {
   transferStorage: transferFilter,
   stockAdjust0: adjustFilter,
   stockCheckPlan: planFilter,
+  expense: financeFilter(
+    partners('费用对象', 'houseIds', 'qiv-house-multiple-select', [2, 1], 2),
+    nature(false, '对方代付', '我方代付', '我方自付'),
+  ),
+  collectionPayment: financeFilter(
+    partners('收付款对象', 'orgIds', 'qiv-bus-multiple-select', [1, 2], 2),
+    nature(true, '收款', '付款'),
+  ),
 }
 
 /** The sheet's items, made anew for every filter button. */

@@ -12,6 +12,7 @@ import {
   QivRow64,
   QivRowItem6,
 } from '../widget/qiv_bill_views'
+import { natureText } from '../modal/finance_nature'
 import type { BillListController } from './bill_list_controller'
 import type { BillListDetails } from './bill_list_kinds'
 import type { BillListRow } from './bill_list_row'
@@ -89,6 +90,8 @@ const BillListCard = observer(function BillListCard({ c, row }: { c: BillListCon
             right={
               kind.figures ? (
                 figure(1)
+              ) : kind.natures ? (
+                <span className={styles.nature}>{natureText(kind.natures, row.nature)}</span>
               ) : (
                 <span className={styles.num}>
                   <QivBillPieceView num={row.totalNum} />

@@ -2,6 +2,7 @@ import type { BillAction, StepOp } from '../bill_action'
 import type { BillStep } from '../bill_steps'
 import { BILL_KINDS, type BillKindRow, type StockFamily } from '../enum/bill_kind'
 import { BillStatus, STATUS_COLORS } from '../modal/bill_status'
+import { COLLECTION_PAYMENT_NATURES, EXPENSE_NATURES } from '../modal/finance_nature'
 import type { ListKind } from './list_screens'
 import { PLAN_STEPS } from '../../stockAdjust/plan/plan_view_kinds'
 
@@ -48,6 +49,10 @@ export interface BillListKind {
   readonly details?: BillListDetails
   /** Text keys every reply row carries, shown or not. */
   readonly textKeys: readonly string[]
+  /** Text keys a reply row may send as null (read as ""). */
+  readonly nullableKeys?: readonly string[]
+  /** A finance list: the row's nature ("nature") as its text by code stands where the quantity does. */
+  readonly natures?: readonly string[]
   readonly actions: readonly BillListAction[]
   /**
    * The purchase order list drops the entries whose right is missing itself (the pane then says
@@ -512,6 +517,91 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
   },
   retailStorage: retailStock('retailStorage', '发货仓：', retailStockStatuses('发货', INTO)),
   retailRetreat: retailStock('retailRetreat', '退货仓：', retailStockStatuses('退货', OUT)),
+  expense: {
+    ...financeList('expense', '费用单'),
+    lines: [
+      { label: '仓店：', key: 'houseName' },
+      { label: '机构：', key: 'orgName' },
+    ],
+    textKeys: ['houseName', 'orgName'],
+    natures: EXPENSE_NATURES,
+  },
+  collectionPayment: {
+    ...financeList('collectionPayment', '收付款单'),
+    lines: [
+      { label: '制单人：', key: 'draftMan' },
+      { label: '机构：', key: 'orgName' },
+    ],
+    textKeys: ['orgName'],
+    nullableKeys: ['draftMan'],
+    natures: COLLECTION_PAYMENT_NATURES,
+  },
+}
+
+/**
+ * A finance list: draft, audited, void; edit, delete, audit (at once or dated) and void, each
+ * offered only with its right.
+ */
+function financeList(
+  kind: 'expense' | 'collectionPayment',
+  name: string,
+): Omit<BillListKind, 'lines' | 'textKeys' | 'natures'> {
+  const right = (r: string) => `bill:${kind}:${r}`
+  return {
+    kind,
+    row: BILL_KINDS[kind],
+    statuses: () => [
+      chip(0, '草稿', STATUS_COLORS.draft),
+      chip(10, '审核', STATUS_COLORS.audit),
+      chip(5, '作废', STATUS_COLORS.waste, false),
+    ],
+    dateKey: 'draftDate',
+    actions: [
+      edit(kind),
+      {
+        ...del(kind, '', ''),
+        label: '删除',
+        op: {
+          do: 'step',
+          step: {
+            form: 'delete',
+            path: 'delete',
+            title: '删除',
+            text: `确认删除${name}？`,
+            success: `删除${name}成功`,
+          },
+        },
+      },
+      {
+        label: '审核',
+        icon: 'shenhe',
+        color: '#0984F9',
+        right: right('audit'),
+        statuses: [0],
+        op: {
+          do: 'step',
+          step: {
+            form: 'confirm',
+            path: 'audit',
+            title: '审核',
+            text: `确认审核${name}？`,
+            success: `审核${name}成功`,
+          },
+        },
+      },
+      {
+        label: '择日审核',
+        icon: 'shenhe',
+        color: '#0984F9',
+        right: right('auditWithDate'),
+        statuses: [0],
+        op: { do: 'step', step: { form: 'dated', path: 'auditWithDate', success: `审核${name}成功` } },
+      },
+      // the server checks a finance bill's void itself
+      waste(kind, [10], `${name}作废`, `作废${name}成功`, { check: false }),
+    ],
+    rightsFirst: true,
+  }
 }
 
 /** The adjustment list's entries: edit, delete, audit (at once or dated), void, copy; rights "bill:adjustStock:*". */

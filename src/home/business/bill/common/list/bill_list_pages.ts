@@ -3,6 +3,7 @@ import {
   PURCHASE_PAGE_ROUTE,
   RETAIL_PAGE_ROUTE,
   SEND_PAGE_ROUTE,
+  SETTLEMENT_PAGE_ROUTE,
   STOCK_ADJUST_PAGE_ROUTE,
   TRANSFER_PAGE_ROUTE,
 } from '../../bill_screen_routes'
@@ -86,6 +87,17 @@ export const BILL_MERGE_PAGES: readonly BillMergePage[] = [
     intake: false,
     lockedImage: 'assets/images/no_permissions.png',
   },
+  {
+    route: SETTLEMENT_PAGE_ROUTE,
+    title: '结算管理',
+    tabs: [
+      { kind: 'expense', label: '费用单' },
+      { kind: 'collectionPayment', label: '收付款单' },
+    ],
+    initialIndex: 0,
+    intake: false,
+    lockedImage: 'assets/images/no_permissions.png',
+  },
 ]
 
 /** The titles of the stand-alone list pages. */
@@ -103,6 +115,8 @@ export const BILL_PAGE_TITLES: Readonly<Record<ListKind, string>> = {
   transferStorage: '调拨发货单',
   stockAdjust0: '调整单',
   stockCheckPlan: '盘点计划单',
+  expense: '费用单',
+  collectionPayment: '收付款单',
 }
 
 /** The merged page of a route. */

@@ -25,6 +25,8 @@ export class BillListRow {
     readonly priceSelect: number | null = null,
     /** The kind's figures by reply key (null read as 0). */
     readonly figures: Readonly<Record<string, number>> = {},
+    /** The nature code of a finance bill; null elsewhere. */
+    readonly nature: number | null = null,
   ) {
     makeObservable(this, { expanded: observable, toggle: action })
   }
@@ -34,6 +36,7 @@ export class BillListRow {
     const m = asMap(json, 'row')
     const texts: Record<string, string> = {}
     for (const k of kind.textKeys) texts[k] = reqStr(m, k)
+    for (const k of kind.nullableKeys ?? []) texts[k] = optStr(m, k) ?? ''
     const details: Record<string, string | null> = {}
     if (kind.details) for (const d of [kind.details.left, kind.details.right]) details[d.key] = optStr(m, d.key)
     // a list with figures of its own carries no amount and no quantity
@@ -45,12 +48,14 @@ export class BillListRow {
       reqInt(m, 'status'),
       optStr(m, kind.dateKey) ?? '',
       kind.figures ? 0 : reqNum(m, 'totalAmount'),
-      kind.figures ? 0 : reqInt(m, 'totalNum'),
+      // a finance bill moves money only: its nature stands where the quantity does
+      kind.figures || kind.natures ? 0 : reqInt(m, 'totalNum'),
       kind.row?.typeMarks ? reqInt(m, 'type') : null,
       texts,
       details,
       kind.basis ? optInt(m, 'priceSelect') : null,
       figures,
+      kind.natures ? reqInt(m, 'nature') : null,
     )
   }
 

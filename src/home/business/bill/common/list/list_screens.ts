@@ -53,6 +53,18 @@ const PLAN_SCREENS: ListScreens = {
 export function listScreens(kind: ListKind): ListScreens {
   if (kind === 'stockCheckPlan') return PLAN_SCREENS
   const s = billScreens(kind)
+  if (s.finance) {
+    const { add, edit } = s.finance
+    return {
+      api: s.api,
+      list: `${s.api}/list`,
+      page: listPageOf(kind),
+      view: s.view,
+      edit,
+      add: (refreshModal) => Nav.toNamed(add, { refreshModal }),
+      copy: null,
+    }
+  }
   const add = s.add
   return {
     api: s.api,

@@ -12,7 +12,7 @@ import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
 import { BillFunction } from '../modal/bill_function'
 import { BillStatus } from '../modal/bill_status'
 import { RefreshModal } from '../modal/refresh_modal'
-import { billScreens } from '../../bill_screen_routes'
+import { billScreens, editRouteOf } from '../../bill_screen_routes'
 import {
   billRelatedKind,
   type BillRelatedKindRow,
@@ -47,11 +47,16 @@ export class BillRelatedController {
     private readonly owner: object,
     /** The right over the rows' amounts, read at every draw, where the view decides it (a plan's price basis). */
     private readonly ownerAmountRight: (() => string) | null = null,
+    /** The viewed bill's kind as the finance bills name it ("relationType"). */
+    private readonly relationType: number | null = null,
   ) {
     this.row = billRelatedKind(kind)
     this.bill = BILL_KINDS[kind]
     this.steps = new BillSteps(billScreens(kind).api, owner, TAG, () => void this.reloadWithOwner())
-    makeAutoObservable<BillRelatedController, 'steps' | 'loads' | 'reloadOwner' | 'owner' | 'ownerAmountRight'>(
+    makeAutoObservable<
+      BillRelatedController,
+      'steps' | 'loads' | 'reloadOwner' | 'owner' | 'ownerAmountRight' | 'relationType'
+    >(
       this,
       {
         row: false,
@@ -62,6 +67,7 @@ export class BillRelatedController {
         reloadOwner: false,
         owner: false,
         ownerAmountRight: false,
+        relationType: false,
       },
       { autoBind: true },
     )
@@ -91,7 +97,7 @@ export class BillRelatedController {
     try {
       const { read, houseKey, listPath = 'getRelevance' } = this.row
       const rows = await HttpUtil.of(this.owner).get(`${billScreens(this.kind).api}/${listPath}`, {
-        queryParameters: { [this.row.queryKey]: this.relOrderId },
+        queryParameters: this.query,
         loading: !this.row.quietLoad,
         parse: (json) => readList(json, (r) => (read ? read(r) : BillRelatedRow.fromJson(r, houseKey))),
       })
@@ -100,6 +106,13 @@ export class BillRelatedController {
       reportFailure(TAG, e)
       if (isLatest()) this.failed()
     }
+  }
+
+  /** The number the rows belong to, and the viewed bill's kind where the tab asks by it. */
+  private get query(): Record<string, unknown> {
+    const q: Record<string, unknown> = { [this.row.queryKey]: this.relOrderId }
+    if (this.row.relationType) q.relationType = this.relationType
+    return q
   }
 
   private loaded(rows: BillRelatedRow[]) {
@@ -133,7 +146,18 @@ export class BillRelatedController {
   private async runAction(a: RelatedAction, id: number) {
     if (a.op.do === 'edit') return this.toEditPage(id)
     if (a.op.do === 'copy') return this.copy(id)
-    if (await this.steps.run(a.op.step, id)) await this.reloadWithOwner()
+    if (!(await this.steps.run(a.op.step, id))) return
+    const local = a.op.local
+    if (local === undefined) await this.reloadWithOwner()
+    else this.changeInPlace(id, local)
+  }
+
+  /** A step's outcome on its card alone: nothing is asked again. */
+  private changeInPlace(id: number, local: number | 'remove') {
+    this.rows =
+      local === 'remove'
+        ? this.rows.filter((r) => r.id !== id)
+        : this.rows.map((r) => (r.id === id ? r.withStatus(local) : r))
   }
 
   /** A new bill filled from row `id` under the same number; once saved, this list and the view reload. */
@@ -166,7 +190,7 @@ export class BillRelatedController {
 
   /** A saved edit reloads this list only. */
   async toEditPage(id: number): Promise<void> {
-    const edit = billScreens(this.kind).edit
+    const edit = editRouteOf(this.kind)
     if (!edit) return
     const saved = await Nav.toNamed(edit, { id })
     if (saved != null) await this.requestInit()

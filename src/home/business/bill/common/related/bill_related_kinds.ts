@@ -5,6 +5,9 @@ import { BillStatus, STATUS_COLORS } from '../modal/bill_status'
 import { StockCheckModal } from '../../stockAdjust/check/stock_check_modal'
 import { BillRelatedRow } from './bill_related_row'
 import type { ScreenKind } from '../../bill_screen_routes'
+import { COLLECTION_PAYMENT_NATURES, EXPENSE_NATURES } from '../modal/finance_nature'
+import { ExpenseModal } from '../../expense/expense_modal'
+import { CollectionPaymentModal } from '../../collection_payment/collection_payment_modal'
 
 /**
  * The linked-bills tab of a bill view (an order's receipts, its returns, …), one row per listed
@@ -16,20 +19,25 @@ export type RelatedKind = ScreenKind
 
 /**
  * A row action of a linked-bills tab: the edit screen, a state change of the listed bill, or a
- * new bill copied from it under the same number.
+ * new bill copied from it under the same number. A step with `local` changes the card in place
+ * (its new status, or the card goes) instead of reloading.
  */
-export type RelatedAction = BillAction<{ do: 'edit' } | { do: 'copy' } | StepOp>
+export type RelatedAction = BillAction<{ do: 'edit' } | { do: 'copy' } | (StepOp & { local?: number | 'remove' })>
 
 /** A captioned line of a row card: its caption, the row's text after it, and the figure on its right. */
 export interface RelatedLine {
   label: string
-  text: 'houseName' | 'busMan'
-  figure: 'amount' | 'pieces'
+  text: 'houseName' | 'busMan' | 'orgName'
+  figure: 'amount' | 'pieces' | 'nature'
 }
 
 export interface BillRelatedKindRow {
   /** The query key of the number the rows belong to: retail bills are found by "orderId", sheets by their plan's. */
-  queryKey: 'relOrderId' | 'orderId' | 'planOrderId'
+  queryKey: 'relOrderId' | 'orderId' | 'planOrderId' | 'relationOrderId'
+  /** The query also names the viewed bill's kind ("relationType", the finance bills'). */
+  relationType?: true
+  /** The nature texts of finance rows by code (the "nature" figure). */
+  natures?: readonly string[]
   /** The list's path after the listed kind's prefix; none: "getRelevance". */
   listPath?: string
   /** The reply key of the row's house name. */
@@ -244,6 +252,73 @@ const PURCHASE = { queryKey: 'relOrderId', houseKey: 'tenantHouseName' } as cons
 /** A retail order's deliveries and returns: read only; their amounts shown to everybody. */
 const RETAIL = { queryKey: 'orderId', houseKey: 'houseName', actions: [] } as const
 
+/**
+ * The finance bills linked to a purchase, send or transfer bill: the whole list at once; a step
+ * changes the card in place, with no request.
+ */
+function financeRelated(
+  kind: 'expense' | 'collectionPayment',
+  name: string,
+): Omit<BillRelatedKindRow, 'read' | 'lines' | 'natures'> {
+  const right = (r: string) => `bill:${kind}:${r}`
+  const stepEntry = (
+    label: string,
+    r: string,
+    statuses: number[],
+    color: string,
+    icon: MyIconName,
+    step: BillStep,
+    local: number | 'remove',
+  ): RelatedAction => ({ label, right: right(r), statuses, color, icon, op: { do: 'step', step, local } })
+  return {
+    queryKey: 'relationOrderId',
+    relationType: true,
+    houseKey: 'houseName',
+    houseLabel: '',
+    quietLoad: true,
+    marks: [DRAFT, mark(10, '审核', STATUS_COLORS.audit.mark, STATUS_COLORS.audit.shade), WASTE],
+    actions: [
+      edit(kind),
+      stepEntry(
+        '删除',
+        'del',
+        [0],
+        DELETE_COLOR,
+        'shanchu',
+        { form: 'delete', path: 'delete', title: '删除', text: `确认删除${name}？`, success: `删除${name}成功` },
+        'remove',
+      ),
+      stepEntry(
+        '审核',
+        'audit',
+        [0],
+        STATUS_COLORS.audit.mark,
+        'shenhe',
+        { form: 'confirm', path: 'audit', title: '审核', text: `确认审核${name}？`, success: `审核${name}成功` },
+        10,
+      ),
+      stepEntry(
+        '择日审核',
+        'auditWithDate',
+        [0],
+        STATUS_COLORS.audit.mark,
+        'shenhe',
+        { form: 'dated', path: 'auditWithDate', success: `审核${name}成功` },
+        10,
+      ),
+      stepEntry(
+        '作废',
+        'waste',
+        [10],
+        WASTE_COLOR,
+        'zuofei',
+        { form: 'waste', check: false, title: `${name}作废`, success: `作废${name}成功` },
+        5,
+      ),
+    ],
+  }
+}
+
 export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>> = {
   // A receipt goes out (0 → 15, "出库") and then in (15 → 10); both steps read "入库" here.
   purchaseStorage: {
@@ -352,6 +427,52 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
   stockCheck0: stockCheck,
   retailStorage: { ...RETAIL, houseLabel: '发货仓：', marks: [DRAFT, mark(10, '发货', IN, '#7337BF'), WASTE] },
   retailRetreat: { ...RETAIL, houseLabel: '退货仓：', marks: [DRAFT, mark(10, '退货', OUT, IN), WASTE] },
+  expense: {
+    ...financeRelated('expense', '费用单'),
+    read: (json) => {
+      const e = ExpenseModal.fromJson(json)
+      return new BillRelatedRow(
+        e.houseName,
+        e.id,
+        e.orderId,
+        e.status,
+        e.totalAmount,
+        0,
+        e.busMan,
+        'houseName',
+        e.orgName,
+        e.nature,
+      )
+    },
+    lines: [
+      { label: '机构：', text: 'orgName', figure: 'amount' },
+      { label: '仓店：', text: 'houseName', figure: 'nature' },
+    ],
+    natures: EXPENSE_NATURES,
+  },
+  collectionPayment: {
+    ...financeRelated('collectionPayment', '收付款单'),
+    read: (json) => {
+      const c = CollectionPaymentModal.fromJson(json)
+      return new BillRelatedRow(
+        '',
+        c.id,
+        c.orderId,
+        c.status,
+        c.totalAmount,
+        0,
+        c.busMan,
+        'houseName',
+        c.orgName,
+        c.nature,
+      )
+    },
+    lines: [
+      { label: '业务员：', text: 'busMan', figure: 'amount' },
+      { label: '收付款：', text: 'orgName', figure: 'nature' },
+    ],
+    natures: COLLECTION_PAYMENT_NATURES,
+  },
 }
 
 /** The tab row of a listed kind; a kind without one is a fault of the view table. */

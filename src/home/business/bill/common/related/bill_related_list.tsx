@@ -12,6 +12,7 @@ import {
   QivRow64,
   QivRowItem6,
 } from '../widget/qiv_bill_views'
+import { natureText } from '../modal/finance_nature'
 import type { BillRelatedController } from './bill_related_controller'
 import type { BillRelatedRow } from './bill_related_row'
 import styles from './bill_related_list.module.css'
@@ -60,6 +61,8 @@ function RelatedCard({ c, row }: { c: BillRelatedController; row: BillRelatedRow
                 right={
                   line.figure === 'amount' ? (
                     <QivBillAmountView acl={c.amountRight} value={row.totalAmount} />
+                  ) : line.figure === 'nature' ? (
+                    <span className={styles.nature}>{natureText(c.row.natures ?? [], row.nature)}</span>
                   ) : (
                     <QivBillPieceView num={row.totalNum} />
                   )

@@ -14,7 +14,17 @@ export class BillRelatedRow {
     readonly totalNum: number,
     readonly busMan: string,
     readonly houseKey: RelatedHouseKey = 'tenantHouseName',
+    /** A finance bill's organisation (expense) or partner; empty on the others. */
+    readonly orgName: string = '',
+    /** A finance bill's nature code; null on the others. */
+    readonly nature: number | null = null,
   ) {}
+
+  /** The same bill after a step took it to `status`. */
+  withStatus(status: number): BillRelatedRow {
+    const { houseName, id, orderId, totalAmount, totalNum, busMan, houseKey, orgName, nature } = this
+    return new BillRelatedRow(houseName, id, orderId, status, totalAmount, totalNum, busMan, houseKey, orgName, nature)
+  }
 
   /** `houseKey`: where the reply names the house. */
   static fromJson(json: unknown, houseKey: RelatedHouseKey = 'tenantHouseName'): BillRelatedRow {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ALL_BILL_KINDS, type BillKind } from '../enum/bill_kind'
+import { GOODS_BILL_KINDS, type BillKind } from '../enum/bill_kind'
 import { RefProduct } from '../modal/product/ref_product'
 import { RefSpec } from '../modal/product/ref_spec'
 import { buildDetailList } from './bill_detail_list'
@@ -99,7 +99,7 @@ describe('buildDetailList', () => {
     )
   })
 
-  const PRICE_KEYS: Record<BillKind, string> = {
+  const PRICE_KEYS: Partial<Record<BillKind, string>> = {
     purchaseOrder: 'inPrice',
     purchaseStorage: 'inPrice',
     purchaseRetreat: 'inPrice',
@@ -121,7 +121,7 @@ describe('buildDetailList', () => {
     stockCheck3: 'price',
   }
 
-  it.each(ALL_BILL_KINDS.map((k) => [k, PRICE_KEYS[k]]))('%s sends the reference price as "%s"', (kind, key) => {
+  it.each(GOODS_BILL_KINDS.map((k) => [k, PRICE_KEYS[k]!]))('%s sends the reference price as "%s"', (kind, key) => {
     const [e] = buildDetailList([line()], kind as BillKind)
     expect(e[key]).toBe(15)
     expect(e.amount).toBe(25)

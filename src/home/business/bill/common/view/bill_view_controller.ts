@@ -242,7 +242,10 @@ export class BillViewController {
     this.planOrderId = r.planOrderId
     for (const spec of this.row.tabs)
       if (spec.body.show === 'related' && !this.related.has(spec.body.kind))
-        this.related.set(spec.body.kind, new BillRelatedController(spec.body.kind, r.orderNo, this.reload, this))
+        this.related.set(
+          spec.body.kind,
+          new BillRelatedController(spec.body.kind, r.orderNo, this.reload, this, null, this.bill.relationType),
+        )
     this.collection = r.collection
     this.preferential = r.preferential
     this.getTab(r)

@@ -30,10 +30,8 @@ export type ViewMenuEntry = BillAction<ViewOp>
 
 export type ViewTabBody =
   | { show: 'bill' }
-  /** The linked bills of a listed kind (receipts, returns, …). */
+  /** The linked bills of a listed kind (receipts, returns, the finance bills, …). */
   | { show: 'related'; kind: RelatedKind }
-  | { show: 'expense' }
-  | { show: 'collectionPayment' }
   /** A retail order's payments and discounts. */
   | { show: 'collection' }
   | { show: 'preferential' }
@@ -136,7 +134,7 @@ function financeTabs(expense: number, payment: number, acl: boolean): ViewTabSpe
       label: '收付款明细',
       flag: 'existsCollectionPayment',
       acl: acl ? 'bill:collectionPayment:select' : null,
-      body: { show: 'collectionPayment' },
+      body: { show: 'related', kind: 'collectionPayment' },
     },
   ]
 }
@@ -147,7 +145,7 @@ function expenseTab(index: number, acl: boolean): ViewTabSpec {
     label: '费用明细',
     flag: 'existsExpense',
     acl: acl ? 'bill:expense:select' : null,
-    body: { show: 'expense' },
+    body: { show: 'related', kind: 'expense' },
   }
 }
 
@@ -790,6 +788,63 @@ function retailBill(title: string, houseLabel: string, out: BillStatus): BillVie
   }
 }
 
+/**
+ * A finance bill: draft, audited, void; its menu and printing (the id as text to the web print
+ * page). Its lines are subjects and amounts: the finance view shows it, reading this row.
+ */
+function finance(kind: 'expense' | 'collectionPayment', title: string): BillViewKindRow {
+  const right = (r: string) => `bill:${kind}:${r}`
+  return {
+    title,
+    statuses: [DRAFT, WASTE, status(10, '审核', '#0984F9')],
+    tabs: [],
+    partnerHouse: null,
+    ownHouse: null,
+    ...PURCHASE,
+    refPriceLabel: '',
+    menu: [
+      { label: '编辑', right: right('edit'), statuses: [0], icon: 'bianji', op: { do: 'edit' } },
+      {
+        label: '永久删除',
+        right: right('del'),
+        statuses: [0],
+        icon: 'yongjiushanchu',
+        op: step(
+          { form: 'delete', path: 'delete', text: `确认永久删除${title}？`, success: `永久删除${title}成功` },
+          'close',
+        ),
+      },
+      {
+        label: '审核',
+        right: right('audit'),
+        statuses: [0],
+        icon: 'shenhe',
+        op: step(
+          { form: 'confirm', path: 'audit', title: '审核', text: `确认审核${title}？`, success: `审核${title}成功` },
+          10,
+        ),
+      },
+      {
+        label: '择日审核',
+        right: right('auditWithDate'),
+        statuses: [0],
+        icon: 'shenhe',
+        op: step({ form: 'dated', path: 'auditWithDate', success: `审核${title}成功` }, 10),
+      },
+      {
+        label: '作废',
+        right: right('waste'),
+        statuses: [10],
+        icon: 'zuofei',
+        // the server checks a finance bill's void itself
+        op: step({ form: 'waste', check: false, title: `${title}作废`, success: `作废${title}成功` }, 5),
+      },
+    ],
+    print: { statuses: [0, 10, 5], printAcl: right('print'), shareAcl: null, labels: false, webPrintBill: 'idText' },
+    queryStatus: null,
+  }
+}
+
 /** The view of each kind. */
 export const BILL_VIEW_KINDS: Readonly<Record<ScreenKind, BillViewKindRow>> = {
   purchaseOrder,
@@ -805,6 +860,8 @@ export const BILL_VIEW_KINDS: Readonly<Record<ScreenKind, BillViewKindRow>> = {
   retailOrder,
   retailStorage: retailBill('零售发货单', '收货仓', status(10, '发货', '#47A100')),
   retailRetreat: retailBill('零售退货单', '退货仓', status(10, '退货', '#FA1414')),
+  expense: finance('expense', '费用单'),
+  collectionPayment: finance('collectionPayment', '收付款单'),
 }
 
 /** The view row of a kind. */

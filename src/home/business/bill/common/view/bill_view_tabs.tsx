@@ -7,12 +7,6 @@ import type {
 } from '../../retail/modal/retail_order_settlement'
 import { RetailOrderCollection, RetailOrderPreferential } from '../../retail/widget/retail_order_settlement'
 import type { ViewTabSpec } from './bill_view_kinds'
-import styles from './bill_view_page.module.css'
-
-/** The finance lists are not built yet: their tabs say so. */
-function FinanceTabBody() {
-  return <div className={styles.unbuilt}>该功能正在建设中</div>
-}
 
 /** A tab of the view; a linked-bills tab lists (and reloads on every tap) through its controller. */
 export function viewTab(
@@ -30,9 +24,6 @@ export function viewTab(
         ...o,
         onTap: () => void related.requestInit(),
       })
-    case 'expense':
-    case 'collectionPayment':
-      return new BillTab(spec.index, spec.label, <FinanceTabBody />, o)
     case 'collection':
       return new BillTab(spec.index, spec.label, <RetailOrderCollection list={lists.collection} />, o)
     case 'preferential':

@@ -1,10 +1,7 @@
 import { LockOutline } from 'antd-mobile-icons'
-import { useReducer } from 'react'
 import { designPx } from '@/global/theme/theme_scheme'
-import { QivSelectTag } from '@/share/widget/frame/qiv_select_tag'
 import { QivTabBar } from '@/share/widget/frame/qiv_tab_bar'
 import type { TabController } from '@/share/widget/frame/tab_controller'
-import type { BillStatus } from '../modal/bill_status'
 import type { BillTab } from '../modal/bill_tab'
 import styles from './qiv_bill_header.module.css'
 
@@ -85,35 +82,5 @@ export function QivBillTabBar({
   )
 }
 
-/**
- * The status filter row: one chip per status. A tap flips that status's `selected` in the
- * caller's list itself, redraws and then calls `onChange`; the list screens read the flags.
- */
-export function QivBillStatusScroll({
-  statuses,
-  onChange,
-}: {
-  statuses: readonly BillStatus[]
-  onChange?: (statuses: readonly BillStatus[]) => void
-}) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
-  return (
-    <div className={styles.statusScroll} role="group" aria-label="单据状态">
-      {statuses.map((s, i) => (
-        <button
-          key={`${s.status}-${i}`}
-          type="button"
-          className={styles.statusChip}
-          aria-pressed={s.selected}
-          onClick={() => {
-            s.selected = !s.selected
-            redraw()
-            onChange?.(statuses)
-          }}
-        >
-          <QivSelectTag text={s.label} fontSize={14} selected={s.selected} />
-        </button>
-      ))}
-    </div>
-  )
-}
+// the status row moved to share for the master-data lists; bill screens keep importing it here
+export { QivBillStatusScroll } from '@/share/widget/frame/qiv_status_scroll'

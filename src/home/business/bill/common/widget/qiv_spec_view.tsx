@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { designPx } from '@/global/theme/theme_scheme'
+import { HexColor, tryHexColor } from '@/global/utils/hex_color'
 import { sumBy } from '@/global/utils/numeric'
 import type { RefColor } from '../modal/product/ref_color'
 import type { RefSize } from '../modal/product/ref_size'
@@ -10,17 +11,9 @@ import styles from './qiv_spec_view.module.css'
 const SIZE_IN_GROUP = '#000000'
 const SIZE_OUTSIDE = '#FFC107'
 
-/**
- * A swatch text as a CSS colour: upper-cased, "#" and "0X" removed, "FF" alpha put before six
- * digits, read as ARGB hex. Null when the text is no hex colour (the swatch is then left empty).
- */
+/** A swatch text as a CSS colour, read by `HexColor`'s lenient rule; null when it is no colour (the swatch is then left empty). */
 export function hexColor(val: string | null | undefined): string | null {
-  const hex = (val ?? '').toUpperCase().replace(/#/g, '').replace(/0X/g, '')
-  const argb = hex.length === 6 ? `FF${hex}` : hex
-  if (!/^[0-9A-F]{1,8}$/.test(argb)) return null
-  const n = parseInt(argb, 16)
-  const a = (n >>> 24) & 0xff
-  return `rgba(${(n >>> 16) & 0xff}, ${(n >>> 8) & 0xff}, ${n & 0xff}, ${Math.round((a / 255) * 1000) / 1000})`
+  return tryHexColor(val, (t) => new HexColor(t))?.css ?? null
 }
 
 /**

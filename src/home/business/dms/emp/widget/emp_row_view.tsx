@@ -39,7 +39,7 @@ export function EmpRowView({ row }: { row: EmpModal }) {
             aria-label="绑定用户"
             onClick={(e) => {
               e.stopPropagation()
-              void bindRow(row, c.handle)
+              void bindRow(row, c.actionContext())
             }}
           >
             <img src={assetUrl('assets/images/jiahao_grey.png')} alt="" />

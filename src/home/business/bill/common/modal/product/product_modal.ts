@@ -1,25 +1,80 @@
-import { asMap, optList, optStr, reqInt, reqStr } from '@/global/utils/json_reader'
+import { asMap, optList, optStr, reqBool, reqInt, reqNum, reqStr } from '@/global/utils/json_reader'
 import { RefImage } from './ref_image'
 
-/** One row of the product catalogue's list ("/ata/product/list"), as the pickers read it. */
+/**
+ * One row of the product catalogue's list ("/ata/product/list"), also read by the pickers. A price
+ * the user may not see comes as a whole 0 and reads as 0.
+ */
 export class ProductModal {
   constructor(
     readonly id: number,
     readonly code: string,
     readonly name: string,
+    /** The style number (款号); "" when the server has none. */
     readonly mnemonic: string,
     public imageList: RefImage[],
+    /** Kept and written back, not shown. */
+    readonly title = '',
+    /** The launch date as sent; "" when there is none. */
+    readonly onlineDate = '',
+    readonly standardPrice = 0,
+    readonly actualPrice = 0,
+    readonly inPrice = 0,
+    readonly sendPrice = 0,
+    readonly disable = false,
   ) {}
 
   static fromJson(json: unknown): ProductModal {
     const m = asMap(json, 'ProductModal')
     return new ProductModal(
       reqInt(m, 'id'),
-      optStr(m, 'code') ?? '',
+      reqStr(m, 'code'),
       reqStr(m, 'name'),
       optStr(m, 'mnemonic') ?? '',
       optList(m, 'imageList', RefImage.fromJson),
+      reqStr(m, 'title'),
+      optStr(m, 'onlineDate') ?? '',
+      reqNum(m, 'standardPrice'),
+      reqNum(m, 'actualPrice'),
+      reqNum(m, 'inPrice'),
+      reqNum(m, 'sendPrice'),
+      reqBool(m, 'disable'),
     )
+  }
+
+  /** The same row with some fields changed: a step or an image redraws its row from it. */
+  copyWith(patch: { imageList?: RefImage[]; disable?: boolean }): ProductModal {
+    return new ProductModal(
+      this.id,
+      this.code,
+      this.name,
+      this.mnemonic,
+      patch.imageList ?? this.imageList,
+      this.title,
+      this.onlineDate,
+      this.standardPrice,
+      this.actualPrice,
+      this.inPrice,
+      this.sendPrice,
+      patch.disable ?? this.disable,
+    )
+  }
+
+  toJson() {
+    return {
+      id: this.id,
+      code: this.code,
+      mnemonic: this.mnemonic,
+      name: this.name,
+      onlineDate: this.onlineDate,
+      standardPrice: this.standardPrice,
+      actualPrice: this.actualPrice,
+      inPrice: this.inPrice,
+      sendPrice: this.sendPrice,
+      imageList: this.imageList.map((i) => i.toJson()),
+      disable: this.disable,
+      title: this.title,
+    }
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ALL_BILL_KINDS, type BillKind } from '../../enum/bill_kind'
+import { GOODS_BILL_KINDS, type BillKind } from '../../enum/bill_kind'
 import { RefProduct } from '../../modal/product/ref_product'
 import { RefSpec } from '../../modal/product/ref_spec'
 import { BLUE, GREEN, L, loaded, M, psBill, RED, reply, S } from '@/test/product_detail_fixture'
@@ -28,7 +28,7 @@ function lineWith(list: [number, number, number][]) {
 }
 
 describe('cell range by kind', () => {
-  it.each(ALL_BILL_KINDS.map((k) => [k, NEGATIVE.includes(k) ? -1 : 0] as const))(
+  it.each(GOODS_BILL_KINDS.map((k) => [k, NEGATIVE.includes(k) ? -1 : 0] as const))(
     '%s: "－" on 0 gives %s',
     (kind, expected) => {
       const { c, h } = loaded(psBill(kind))

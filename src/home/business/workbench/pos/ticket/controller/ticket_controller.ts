@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx'
+import { makeAutoObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http/http_util'
 import { FormStatus } from '@/global/modal/form_status'
@@ -26,7 +26,15 @@ import { TicketProduct } from '../modal/ticket_product'
 import { hangTicket } from '../service/hang_store'
 import { IntegrationFunc } from '../utils/integration_func'
 import { showDiscount } from '../utils/qiv_product_popup_utils'
-import { applyWholeDiscount, BY_HAND, buildLines, clearActivityLines, wholeDiscountLines } from '../utils/ticket_lines'
+import {
+  applyWholeDiscount,
+  BY_HAND,
+  buildLines,
+  clearActivityLines,
+  lineFace,
+  sameFace,
+  wholeDiscountLines,
+} from '../utils/ticket_lines'
 import { valueChange } from './num_change'
 import { showTicketHouse } from '../../../recharge/ticket/widget/qiv_select_house_item'
 
@@ -41,14 +49,20 @@ const readIds = (json: unknown): number[] => {
 
 /**
  * The sales ticket: it owns the `Ticket` and the rows around it, turns chosen products into one-unit lines
- * and re-prices them after every change. The lines stay plain data; `version` tells the page to redraw.
- * One ticket's re-pricing runs go one after another, so a second run never resets lines the first is
+ * and re-prices them after every change. The lines stay plain data: after each run `lines` follows the
+ * list, a line whose card shows something new gets a new revision (the other cards stay as drawn), and
+ * `version` redraws the header and the totals. One ticket's re-pricing runs go one after another, so a second run never resets lines the first is
  * still pricing.
  */
 export class TicketController {
   ticket = new Ticket()
-  /** Bumped after each operation: the page draws the lines and totals again. */
+  /** Bumped after each operation: the header and the totals draw again. */
   version = 0
+  /** The lines as last published, for the list: a new array only when lines came, went or moved. */
+  lines: readonly StrategyProduct[] = []
+  private readonly revisions = new WeakMap<StrategyProduct, IObservableValue<number>>()
+  /** What each drawn line's card showed when it was drawn last. */
+  private readonly faces = new WeakMap<StrategyProduct, readonly unknown[]>()
   readonly houseController = new QivValueController<number, QivHouseItem>()
   readonly guideController = new QivValueController<number, BusGuideManSelected>()
   readonly vipController = new QivValueController<number, VipItem>()
@@ -66,9 +80,18 @@ export class TicketController {
   private runs: Promise<unknown> = Promise.resolve()
 
   constructor() {
-    makeAutoObservable<TicketController, 'runs' | 'args'>(
+    makeAutoObservable<TicketController, 'runs' | 'args' | 'revisions' | 'faces'>(
       this,
-      { ticket: observableRef, runs: false, args: false, houseController: false, guideController: false },
+      {
+        ticket: observableRef,
+        lines: observableRef,
+        runs: false,
+        args: false,
+        revisions: false,
+        faces: false,
+        houseController: false,
+        guideController: false,
+      },
       { autoBind: true },
     )
   }
@@ -77,20 +100,44 @@ export class TicketController {
     return HttpUtil.of(this)
   }
 
-  /** The page draws again from the plain ticket. */
-  publish(): void {
+  /** A line's redraw mark: its card draws again when what it shows changed, never for another line. */
+  lineRevision(line: StrategyProduct): number {
+    let rev = this.revisions.get(line)
+    if (!rev) {
+      this.revisions.set(line, (rev = observable.box(0)))
+      this.faces.set(line, lineFace(line))
+    }
+    return rev.get()
+  }
+
+  /**
+   * The page draws again from the plain ticket: the list if its lines changed, the cards whose face
+   * changed (and `touched`, whose stepper may hold a typed text), the header and the totals.
+   */
+  publish(touched?: StrategyProduct): void {
+    const list = this.ticket.productList
+    if (list.length !== this.lines.length || list.some((l, i) => l !== this.lines[i])) this.lines = [...list]
+    for (const l of list) {
+      const rev = this.revisions.get(l)
+      if (!rev) continue
+      const face = lineFace(l)
+      if (l === touched || !sameFace(face, this.faces.get(l) ?? [])) {
+        this.faces.set(l, face)
+        rev.set(rev.get() + 1)
+      }
+    }
     this.version++
   }
 
   /** Runs one re-pricing after the ones before it; its failure is reported, the ticket redrawn. */
-  private serial(work: () => Promise<void>): Promise<void> {
+  private serial(work: () => Promise<void>, touched?: StrategyProduct): Promise<void> {
     const next = this.runs.then(work)
     this.runs = next.catch(() => undefined)
     return next.then(
-      () => this.publish(),
+      () => this.publish(touched),
       (e: unknown) => {
         reportFailure(TAG, e)
-        this.publish()
+        this.publish(touched)
       },
     )
   }
@@ -349,22 +396,25 @@ export class TicketController {
   changeNum(line: StrategyProduct, n: number): Promise<void> {
     const t = this.ticket
     return this.serial(async () => {
-      await valueChange(
-        {
-          line,
-          productList: t.productList,
-          houseId: t.house?.id ?? 0,
-          vip: t.vip,
-          applyActivity: t.applyActivity,
-          allowNegative: this.allowNegative,
-          http: this.http,
-        },
-        n,
-      )
-      t.ticketTotal()
-    }).finally(() => {
-      line.numController.text = String(line.num)
-    })
+      try {
+        await valueChange(
+          {
+            line,
+            productList: t.productList,
+            houseId: t.house?.id ?? 0,
+            vip: t.vip,
+            applyActivity: t.applyActivity,
+            allowNegative: this.allowNegative,
+            http: this.http,
+          },
+          n,
+        )
+        t.ticketTotal()
+      } finally {
+        // the stepper shows the line's quantity again, also after a refusal or a failure
+        line.numController.text = String(line.num)
+      }
+    }, line)
   }
 
   /** "删除": the line goes at once; the strategies run again over the rest. */

@@ -99,6 +99,32 @@ export function stripForHang(lines: readonly StrategyProduct[]): void {
   }
 }
 
+/** The strategies a card names: none on an original line, else the first one or two. */
+export function shownStrategies(l: StrategyProduct): string[] {
+  if (l.original) return []
+  return l.peList.slice(0, 2).map((pe) => pe.strategyName)
+}
+
+/**
+ * What a line's card shows, as values to compare: a run over the lines redraws the cards whose face
+ * changed. The product (colour, size, pictures) is one object per line, so it counts by identity.
+ */
+export function lineFace(l: StrategyProduct): readonly unknown[] {
+  return [
+    l.info,
+    l.retreat,
+    l.original,
+    l.avgPrice ?? l.price,
+    l.num,
+    l.discount,
+    l.numController.text,
+    ...shownStrategies(l),
+  ]
+}
+
+export const sameFace = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((v, k) => v === b[k])
+
 /** The first run of four digits from index 3 on becomes "****": 138****1234. */
 export function maskPhone(phone: string): string {
   for (let i = 3; i + 4 <= phone.length; i++)

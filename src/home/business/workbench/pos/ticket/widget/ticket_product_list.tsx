@@ -3,21 +3,21 @@ import { DownOutline, UndoOutline } from 'antd-mobile-icons'
 import { QivFunction } from '@/global/modal/qiv_function'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import { times } from '@/global/utils/numeric'
+import { renderProbe } from '@/global/utils/render_probe'
 import { QivBrnTag } from '@/share/widget/frame/qiv_brn_tag'
+import { RefreshRows } from '@/share/widget/refresh'
 import { QivProductImage } from '@/share/widget_bus/image/qiv_product_image'
 import { QivSlide } from '@/share/widget_bus/qiv_slide'
 import type { TicketController } from '../controller/ticket_controller'
 import type { StrategyProduct } from '../modal/strategy_product'
+import { shownStrategies } from '../utils/ticket_lines'
 import { QivNumChange } from './qiv_num_change'
 import styles from './ticket_widgets.module.css'
 
-/** The strategies a card names: none on an original line, else the first one or two. */
-export function shownStrategies(l: StrategyProduct): string[] {
-  if (l.original) return []
-  return l.peList.slice(0, 2).map((pe) => pe.strategyName)
-}
-
+/** One line's card: it draws again when its own line's face changes (its revision), never for another line. */
 const Card = observer(function Card({ c, line }: { c: TicketController; line: StrategyProduct }) {
+  const revision = c.lineRevision(line)
+  renderProbe(`TicketLine:${line.uniqueId}`)
   const i = line.info
   const unit = line.avgPrice ?? line.price
   const tags = shownStrategies(line)
@@ -63,7 +63,7 @@ const Card = observer(function Card({ c, line }: { c: TicketController; line: St
           <span className={styles.grow} />
           <QivNumChange
             line={line}
-            version={c.version}
+            version={revision}
             disabled={c.readOnly || line.original}
             onChange={(n) => c.changeNum(line, n)}
           />
@@ -73,28 +73,39 @@ const Card = observer(function Card({ c, line }: { c: TicketController; line: St
   )
 })
 
-/** The ticket's lines, one card each; a card slides to "删除" unless the ticket is locked. */
-export const TicketProductList = observer(function TicketProductList({ c }: { c: TicketController }) {
-  // the lines are plain data: the controller's version says when to draw them again
-  void c.version
+/** A line's row: the card in its slide, which opens to "编辑" and "删除" unless the ticket is locked. */
+const LineRow = observer(function LineRow({ c, line }: { c: TicketController; line: StrategyProduct }) {
   return (
-    <div className={styles.lines}>
-      {c.ticket.productList.map((line) => (
-        <div key={line.uniqueId} data-line={line.uniqueId}>
-          <QivSlide
-            enabled={!c.readOnly}
-            child={<Card c={c} line={line} />}
-            actions={
-              c.readOnly
-                ? []
-                : [
-                    new QivFunction('编辑', () => void c.toProductDetailPage(line), { color: '#0984F9' }),
-                    new QivFunction('删除', () => void c.deleteLine(line), { color: '#FF3141' }),
-                  ]
-            }
-          />
-        </div>
-      ))}
+    <div data-line={line.uniqueId}>
+      <QivSlide
+        enabled={!c.readOnly}
+        child={<Card c={c} line={line} />}
+        actions={
+          c.readOnly
+            ? []
+            : [
+                new QivFunction('编辑', () => void c.toProductDetailPage(line), { color: '#0984F9' }),
+                new QivFunction('删除', () => void c.deleteLine(line), { color: '#FF3141' }),
+              ]
+        }
+      />
     </div>
+  )
+})
+
+/** A folded card's height in design px: the 80 px picture and the card's padding. */
+const LINE_HEIGHT = 100
+
+/** The ticket's lines, one card each; a long ticket draws only those in view. */
+export const TicketProductList = observer(function TicketProductList({ c }: { c: TicketController }) {
+  const lines = c.lines
+  return (
+    <RefreshRows
+      className={styles.lines}
+      count={lines.length}
+      rowKey={(k) => lines[k].uniqueId}
+      estimateSize={LINE_HEIGHT}
+      renderRow={(k) => <LineRow c={c} line={lines[k]} />}
+    />
   )
 })

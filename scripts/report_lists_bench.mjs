@@ -1,0 +1,122 @@
+/* global window, document, requestAnimationFrame -- the page callbacks run in Chromium */
+// Scrolls the report kit's demo list of 3,000 shop and product cards (150 pages) to its end with
+// touch scroll gestures in Chromium, at full CPU speed and four times slower, and prints the
+// longest task and the most rows drawn at once. Budget: the longest task at full speed at most
+// 50 ms, and at most 40 rows drawn at once. Run `npm run bench:report-lists` (it makes the mock
+// build first). Not a test: it only reports, and fails above its budget.
+import { openBenchPage } from './bench_browser.mjs'
+
+const ROWS = 3000
+const LIMIT_MS = 50
+const MAX_DRAWN = 40
+const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4180)
+const LIST = '[data-route="/dev/report_kit"] [data-testid="refresh-list"]'
+// one fling: a drag of DRAG px in STEPS moves
+const DRAG = 640
+const STEPS = 4
+const LAST = `A${String(ROWS).padStart(4, '0')}-`
+
+const { context, page, errors, close } = await openBenchPage(PORT)
+try {
+  await page.goto('/')
+  await page.waitForFunction(() => !!window.__mock)
+  // the mock starts afresh at each reload: the stored session is its demo token again
+  const storeSession = () =>
+    page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.firstLogin', 'false')
+      localStorage.setItem(
+        'qiv.protected.tokenService',
+        JSON.stringify({
+          user: { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 },
+          token: 'demo-token-13800000000',
+        }),
+      )
+    })
+
+  /** One pass over the whole list at `cpu` times slower: its longest task, the most rows drawn, whether it reached the end. */
+  async function pass(cpu) {
+    await storeSession()
+    await page.reload()
+    await page.waitForFunction(() => !!window.__mock)
+    await page.waitForURL(/#\/home\/index_page/)
+    // the home guide shows on the first visit only
+    const skip = page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' })
+    await skip.tap({ timeout: 5000 }).catch(() => {})
+    await page.evaluate((rows) => {
+      window.__mock.reportDb.rows = rows
+      window.__qivOpenReport('/dev/report_kit')
+    }, ROWS)
+    await page.locator(`${LIST} [data-index]`).first().waitFor()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    if (process.env.BENCH_TRACE) {
+      page.on('console', (m) => console.log(m.text()))
+      await page.evaluate(() => (window.__traceTasks = true))
+    }
+    // long tasks, and the rows in the page at every frame, from here on
+    await page.evaluate((list) => {
+      window.__longTasks = []
+      window.__mostDrawn = 0
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) window.__longTasks.push(e.duration)
+        if (window.__traceTasks)
+          for (const e of l.getEntries())
+            console.log(`long task ${e.duration.toFixed(0)} ms at ${e.startTime.toFixed(0)}`)
+      }).observe({ type: 'longtask', buffered: false })
+      const count = () => {
+        window.__mostDrawn = Math.max(window.__mostDrawn, document.querySelectorAll(`${list} [data-index]`).length)
+        requestAnimationFrame(count)
+      }
+      requestAnimationFrame(count)
+    }, LIST)
+    const box = await page.locator(LIST).boundingBox()
+    const at = { x: box.x + box.width / 2, y: box.y + box.height * 0.9 }
+    const reached = () =>
+      page.evaluate(
+        (last) =>
+          [...document.querySelectorAll('[data-route="/dev/report_kit"] [data-index]')].some((e) =>
+            e.textContent.includes(last),
+          ),
+        LAST,
+      )
+    let gestures = 0
+    const started = Date.now()
+    while (!(await reached()) && Date.now() - started < 480_000) {
+      // a finger's fling upwards: the list scrolls down and runs on, its next pages load at its end
+      const touch = (type, y) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y, id: 1 }] })
+      await touch('touchStart', at.y)
+      for (let i = 1; i <= STEPS; i++) await touch('touchMove', at.y - (i * DRAG) / STEPS)
+      await touch('touchEnd')
+      gestures++
+      if (process.env.BENCH_TRACE && gestures % 20 === 0)
+        console.log(
+          gestures,
+          await page.evaluate((l) => [document.querySelector(l).scrollTop, performance.now().toFixed(0)], LIST),
+        )
+    }
+    const result = await page.evaluate(() => ({ tasks: window.__longTasks.splice(0), drawn: window.__mostDrawn }))
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await cdp.detach()
+    return { ...result, reached: await reached(), gestures, seconds: (Date.now() - started) / 1000 }
+  }
+
+  const longest = (tasks) => (tasks.length ? Math.max(...tasks) : 0)
+  const text = (tasks) => (tasks.length ? `${longest(tasks).toFixed(0)} ms` : `none over ${LIMIT_MS} ms`)
+  const report = (cpu, r) =>
+    console.log(
+      `CPU ${cpu}×: ${r.reached ? `all ${ROWS} rows reached` : 'the end NOT reached'} in ${r.gestures} gestures (${r.seconds.toFixed(0)} s); ` +
+        `longest task ${text(r.tasks)}; at most ${r.drawn} rows drawn at once`,
+    )
+  const full = await pass(1)
+  report(1, full)
+  const slow = await pass(4)
+  report(4, slow)
+  console.log(`budget: longest task at CPU 1× ≤ ${LIMIT_MS} ms, at most ${MAX_DRAWN} rows drawn at once`)
+  if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
+  const ok =
+    full.reached && slow.reached && longest(full.tasks) <= LIMIT_MS && Math.max(full.drawn, slow.drawn) <= MAX_DRAWN
+  process.exitCode = ok && !errors.length ? 0 : 1
+} finally {
+  await close()
+}

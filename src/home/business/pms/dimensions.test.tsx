@@ -1,0 +1,188 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { requestsTo } from '@mock/log'
+import { pickerDb } from '@mock/seed/pickers'
+import { Nav, type RouteRef } from '@/platform/navigation'
+import { MasterFormController } from '@/share/widget_bus/master_data/master_form_controller'
+import { MasterListController } from '@/share/widget_bus/master_data/master_list_controller'
+import { renderApp } from '@/test/render_app'
+import { grant, signIn } from '@/test/session'
+import { ColorModal } from './color/modal/color_modal'
+import { ATTR_ROUTES, ATTR_VALUE_ROUTES, COLOR_ROUTES, SIZE_GROUP_ROUTES, SIZE_ROUTES } from './dimension_route_names'
+import { AttrViewController } from './attr/controller/attr_view_controller'
+import { AttrModal } from './attr/modal/attr_modal'
+import { SizeGroupEditController } from './size_group/controller/size_group_edit_controller'
+import { SizeGroupModal } from './size_group/modal/size_group_modal'
+import { SizeModal } from './size/modal/size_modal'
+
+Element.prototype.setPointerCapture ??= () => {}
+
+beforeEach(() => {
+  signIn()
+  grant('pms:color:edit', 'pms:color:add', 'pms:spec:size:del', 'pms:attr:add', 'pms:attr:edit', 'pms:attr:status')
+})
+
+async function openList<R>(route: RouteRef, first: string) {
+  await renderApp(route).ready
+  await screen.findByText(first, {}, { timeout: 4000 })
+  return Nav.find(MasterListController) as MasterListController<R, object>
+}
+
+const confirm = async () => fireEvent.click(await screen.findByRole('button', { name: '确认' }))
+
+describe('the dimension lists follow their forms and steps in place', () => {
+  it("a colour edit's fields go into its row without a reload, and skuCode is the field as typed", async () => {
+    const c = await openList<ColorModal>(COLOR_ROUTES.list, '红色')
+    const row = c.list.rows.find((r) => r.name === '红色')!
+    const lists = requestsTo('/ata/specColor/list').length
+    let closed!: Promise<unknown>
+    act(() => {
+      closed = c.toEditPage(row)
+    })
+    await screen.findByText('编辑颜色', {}, { timeout: 4000 })
+    // the tenant shows "条码对照码": it is read once the form is ready
+    await screen.findByLabelText('条码对照码')
+    fireEvent.change(screen.getByLabelText('名称'), { target: { value: '大红' } })
+    fireEvent.change(screen.getByLabelText('条码对照码'), { target: { value: 'TM03' } })
+    fireEvent.click(screen.getByText('保存'))
+    await closed
+    expect(requestsTo('/ata/specColor/update')[0].body).toEqual({
+      id: row.id,
+      field: { name: '大红', code: 'YS03', val: '#FF0000', skuCode: 'TM03' },
+    })
+    expect(c.list.rows.find((r) => r.id === row.id)).toMatchObject({ name: '大红', val: '#FF0000', skuCode: 'TM03' })
+    expect(requestsTo('/ata/specColor/list')).toHaveLength(lists)
+  })
+
+  it('a size deleted for good leaves the list at once, without a reload', async () => {
+    const c = await openList<SizeModal>(SIZE_ROUTES.list, 'XL')
+    const lists = requestsTo('/ata/specSize/list').length
+    const xl = c.list.rows.find((r) => r.name === 'XL')!
+    const del = c.functionsOf(xl).find((f) => f.title === '永久删除')!
+    act(() => del.onTap())
+    await confirm()
+    await waitFor(() => expect(c.list.rows.some((r) => r.id === xl.id)).toBe(false))
+    expect(requestsTo('/ata/specSize/delete')[0]).toMatchObject({ method: 'DELETE', body: xl.id })
+    expect(requestsTo('/ata/specSize/list')).toHaveLength(lists)
+  })
+
+  it('the size groups come whole, with the map, and a pull-up asks nothing more', async () => {
+    const c = await openList<SizeGroupModal>(SIZE_GROUP_ROUTES.list, '女装尺码')
+    expect(requestsTo('/ata/specSizeGroup/get').map((r) => r.query)).toEqual([{ disable: ['0'] }])
+    await act(() => c.list.loadMore())
+    expect(requestsTo('/ata/specSizeGroup/get')).toHaveLength(1)
+    expect(c.list.state.footer).toBe('noMore')
+  })
+})
+
+describe('the attribute view', () => {
+  it('a text attribute shows one tab and offers only 删除', async () => {
+    const text = new AttrModal(8, 0, 'SX04', '洗涤说明', false, 1, false)
+    await renderApp(ATTR_ROUTES.view, text).ready
+    await screen.findByText('基本信息', {}, { timeout: 4000 })
+    const v = Nav.find(AttrViewController)
+    expect([v.tabs, v.moreMenu().map((f) => f.title)]).toEqual([['基本信息'], ['删除']])
+    expect(screen.getByDisplayValue('文本输入型')).toBeTruthy()
+  })
+
+  it('deleting the attribute here keeps the page and swaps 删除 for 恢复; leaving hands the record back', async () => {
+    const season = new AttrModal(3, 0, 'SX01', '季节', false, 2, true)
+    let result!: Promise<AttrModal | null | undefined>
+    await renderApp(ATTR_ROUTES.list).ready
+    await screen.findByText('季节', {}, { timeout: 4000 })
+    act(() => {
+      result = Nav.toNamed(ATTR_ROUTES.view, season)
+    })
+    await screen.findByText('子项列表', {}, { timeout: 4000 })
+    const v = Nav.find(AttrViewController)
+    act(() =>
+      v
+        .moreMenu()
+        .find((f) => f.title === '删除')!
+        .onTap(),
+    )
+    await confirm()
+    await waitFor(() => expect(v.moreMenu().map((f) => f.title)).toEqual(['编辑', '恢复']))
+    expect(requestsTo('/ata/attr/info/disable')[0].body).toBe(3)
+    act(() => void Nav.systemBack())
+    expect(await result).toMatchObject({ id: 3, disable: true })
+  })
+
+  it('a value add shows the next code as its placeholder only and closes with the server record', async () => {
+    let closed!: Promise<unknown>
+    await renderApp(ATTR_ROUTES.list).ready
+    await screen.findByText('季节', {}, { timeout: 4000 })
+    act(() => {
+      closed = Nav.toNamed(ATTR_VALUE_ROUTES.add, { attrId: 3 })
+    })
+    await screen.findByText('新增属性值', {}, { timeout: 4000 })
+    const f = Nav.find(MasterFormController)
+    await waitFor(() => expect(f.codeHint).toBe('SX01-005'))
+    expect(requestsTo('/at/attrCodingRule/multipleNextCode')[0].query).toEqual({ attrInfoId: ['3'], num: ['1'] })
+    fireEvent.change(screen.getByLabelText('名称'), { target: { value: '四季' } })
+    fireEvent.click(screen.getByText('保存'))
+    expect(await closed).toMatchObject({ attrId: 3, code: 'SX01-005', name: '四季' })
+    expect(requestsTo('/ata/attr/value/add')[0].body).toEqual({ attrId: 3, code: '', name: '四季' })
+  })
+
+  it('a value edit refuses an empty code', async () => {
+    const spring = { id: 41, row: { id: 41, attrId: 3, code: 'JJ01', name: '春季', disable: false } }
+    await renderApp(ATTR_VALUE_ROUTES.edit, spring as never).ready
+    await screen.findByText('属性值编辑', {}, { timeout: 4000 })
+    fireEvent.change(screen.getByLabelText('编码'), { target: { value: '' } })
+    fireEvent.click(screen.getByText('保存'))
+    expect(await screen.findByText('编码不能为空')).toBeTruthy()
+    expect(requestsTo('/ata/attr/value/update')).toHaveLength(0)
+  })
+})
+
+describe('the size-group editor', () => {
+  const gapped = () => {
+    const g = pickerDb.sizeGroups.find((x) => x.id === 87)!
+    return { id: 87, row: new SizeGroupModal(87, '', g.name, false, []) }
+  }
+
+  it('opens a group stored in columns 1 and 3 as S, +, M and saves the columns by place', async () => {
+    await renderApp(SIZE_GROUP_ROUTES.edit, gapped()).ready
+    const c = Nav.find(SizeGroupEditController)
+    await waitFor(() => expect(c.cells.map((x) => x.size.name || '+')).toEqual(['S', '+', 'M']))
+    act(() => c.onReorder(2, 0))
+    act(() => c.delSize(1))
+    await act(() => c.save())
+    expect(requestsTo('/ata/specSizeGroup/update')[0].body).toEqual({
+      id: 87,
+      field: {
+        name: '间隔码',
+        sizeList: [{ sizeGroupId: 87, sizeId: 802, column: 1 }],
+      },
+    })
+  })
+
+  it('a size added from the editor joins the pool, and the cells laid out stay as they were', async () => {
+    await renderApp(SIZE_GROUP_ROUTES.edit, gapped()).ready
+    const c = Nav.find(SizeGroupEditController)
+    await waitFor(() => expect(c.cells).toHaveLength(3))
+    act(() => c.delSize(0))
+    let added!: Promise<void>
+    act(() => {
+      added = c.toSizeAddPage()
+    })
+    await screen.findByText('新增尺码', {}, { timeout: 4000 })
+    fireEvent.change(screen.getAllByLabelText('名称').at(-1)!, { target: { value: '5XL' } })
+    fireEvent.click(screen.getAllByText('保存').at(-1)!)
+    await added
+    expect(c.pool.some((s) => s.name === '5XL')).toBe(true)
+    expect(c.cells.map((x) => x.size.name || '+')).toEqual(['+', '+', 'M'])
+  })
+
+  it('refuses a column past the bound and a save with more sizes than it', async () => {
+    localStorage.setItem('qiv.mock.dimensions', JSON.stringify({ sizeGroupWideNum: '1' }))
+    await renderApp(SIZE_GROUP_ROUTES.edit, gapped()).ready
+    const c = Nav.find(SizeGroupEditController)
+    await waitFor(() => expect([c.bound, c.cells.length]).toEqual([1, 3]))
+    act(() => c.addColumn())
+    expect(await screen.findByText('尺码组列数超出最大值')).toBeTruthy()
+    await act(() => c.save())
+    expect(requestsTo('/ata/specSizeGroup/update')).toHaveLength(0)
+  })
+})

@@ -1,0 +1,42 @@
+import { businessRoute } from '@/global/config/app_route_names'
+import { defineRoute } from '@/platform/navigation'
+import type { MasterIdArgs } from '@/share/widget_bus/master_data/master_kind'
+
+/** A name under "/business/pms", the products' area. */
+export const pmsRoute = (sub: string) => businessRoute('/pms' + sub)
+
+/** Names under "/business/pms/product": the catalogue, the editor and the view. */
+export const QivProductRoutes = { route: (sub: string) => pmsRoute('/product' + sub) }
+
+/** Names under "/business/pms/productTransmit": the image-upload list and its view. */
+export const QivProductTransmitRoutes = { route: (sub: string) => pmsRoute('/productTransmit' + sub) }
+
+/** The product a screen is opened on. */
+export type ProductIdArgs = MasterIdArgs
+
+/** "商品管理", the catalogue the menus open. */
+export const PRODUCT_PAGE_ROUTE = defineRoute(QivProductRoutes.route('/page'))
+/** "新增商品": true after a save. */
+export const PRODUCT_ADD_ROUTE = defineRoute<undefined, boolean>(QivProductRoutes.route('/add'))
+/** "编辑商品": true after a save. */
+export const PRODUCT_EDIT_ROUTE = defineRoute<ProductIdArgs, boolean>(QivProductRoutes.route('/edit'), {
+  internal: true,
+})
+/** "商品": the read-only product; true after a permanent delete. */
+export const PRODUCT_VIEW_ROUTE = defineRoute<ProductIdArgs, boolean>(QivProductRoutes.route('/view'), {
+  internal: true,
+})
+
+/** "上图列表", the image-upload list the menus open. */
+export const PRODUCT_TRANSMIT_PAGE_ROUTE = defineRoute(QivProductTransmitRoutes.route('/page'))
+/** "商品上图": the read-only product of the image-upload list; it answers nothing. */
+export const PRODUCT_TRANSMIT_VIEW_ROUTE = defineRoute<ProductIdArgs, boolean>(
+  QivProductTransmitRoutes.route('/view'),
+  { internal: true },
+)
+
+/** The product dimensions' lists, opened from the catalogue's menu without arguments. */
+export const COLOR_PAGE_ROUTE = defineRoute(pmsRoute('/color/page'))
+export const ATTR_PAGE_ROUTE = defineRoute(pmsRoute('/attr/page'))
+export const SIZE_PAGE_ROUTE = defineRoute(pmsRoute('/size/page'))
+export const SIZE_GROUP_PAGE_ROUTE = defineRoute(pmsRoute('/sizeGroup/page'))

@@ -1,0 +1,45 @@
+import { SizeGroupVModal } from './size_group_modal'
+
+/**
+ * The cells of a stored group: columns 1 to the highest stored column, each holding the size stored
+ * there or empty. A size in column 0 or below is not shown; of two in one column, one shows.
+ */
+export function cellsFromStored(stored: readonly SizeGroupVModal[]): SizeGroupVModal[] {
+  const sorted = [...stored].sort((a, b) => b.column - a.column)
+  const n = sorted.length ? sorted[0].column : 0
+  const cells: SizeGroupVModal[] = []
+  for (let i = 1; i <= n; i++) {
+    const s = sorted.find((x) => x.column === i)
+    cells.push(s ? new SizeGroupVModal(s.id, s.code, s.name) : SizeGroupVModal.empty())
+  }
+  return cells
+}
+
+/** The pool with each stored size it lacks appended, so a size the list no longer gives can be chosen again. */
+export function poolWithStored(
+  pool: readonly SizeGroupVModal[],
+  stored: readonly SizeGroupVModal[],
+): SizeGroupVModal[] {
+  const ids = new Set(pool.map((s) => s.id))
+  return [...pool, ...stored.filter((s) => !ids.has(s.id))]
+}
+
+/** A filled cell as it is sent: its column is its place over all cells, empty ones included, from 1. */
+export type SizeListEntry = { sizeId: number; column: number } | { sizeGroupId: number; sizeId: number; column: number }
+
+/** The filled cells in screen order; empty cells send nothing, so their columns stay free. */
+export function sizeListOf(cells: readonly SizeGroupVModal[], groupId: number | null): SizeListEntry[] {
+  const out: SizeListEntry[] = []
+  cells.forEach((c, i) => {
+    if (c.isEmpty) return
+    out.push(groupId === null ? { sizeId: c.id, column: i + 1 } : { sizeGroupId: groupId, sizeId: c.id, column: i + 1 })
+  })
+  return out
+}
+
+/** The bound as the setting writes it; 0 (no column may be added) when it is no whole number. */
+export function boundOf(reply: unknown): number {
+  const v = reply != null && typeof reply === 'object' ? (reply as { value?: unknown }).value : undefined
+  if (typeof v !== 'string' || !/^\d+$/.test(v.trim())) throw new RangeError(`not a column bound: ${String(v)}`)
+  return Number(v.trim())
+}

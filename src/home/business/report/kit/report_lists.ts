@@ -1,0 +1,72 @@
+import type { ComponentType, Key, ReactNode } from 'react'
+import type { Emitter } from 'mitt'
+import type { JsonMap } from '@/core/utils/json_reader'
+import type { QueryModel } from '@/share/widget/query'
+import type { ReportListName, ReportTab } from './report_kind'
+import type { SortEvent } from './reduce_report'
+
+export type ReportStreams = { sort: SortEvent }
+
+/**
+ * What a report list gets of its report: the one query of every list (read at each request), the
+ * update notification, and the sort events of the attribute lists.
+ */
+export interface ReportListHost<Q = unknown> {
+  readonly query: Q
+  readonly model: QueryModel<Q>
+  addListener(listener: () => unknown): void
+  removeListener(listener: () => unknown): void
+  readonly sortStream: Emitter<ReportStreams>
+  /** A list row's narrowed copy of the query (its key put in). */
+  drill(row: JsonMap): Q
+}
+
+/** What a row is drawn with. */
+export interface ReportRowContext<Q = unknown> {
+  host: ReportListHost<Q>
+  tab: ReportTab
+}
+
+/** A paged report list: its rows read strictly and drawn as cards. */
+export interface ReportRowsSpec<R> {
+  read: (json: unknown) => R
+  /** A row's key; the position when absent. */
+  id?: (row: R) => Key
+  /** A row's usual height in design px. */
+  estimateSize: number
+  row: (row: R, ctx: ReportRowContext) => ReactNode
+}
+
+export interface ReportListProps {
+  host: ReportListHost
+  tab: ReportTab
+}
+
+/** A registered list: paged rows, or a view of its own for a list that is not a column of cards. */
+export type ReportListSpec = { rows: ReportRowsSpec<unknown> } | { view: ComponentType<ReportListProps> }
+
+/** A list of paged rows, its row type kept inside. */
+export const reportRows = <R>(rows: ReportRowsSpec<R>): ReportListSpec => ({ rows: rows as ReportRowsSpec<unknown> })
+
+type Loader = () => Promise<ReportListSpec>
+
+/**
+ * The report lists by name, as `AREAS` lists the route tables: each loads with the first tab that
+ * shows it, so forty reports cost the first nothing. The report-list work adds its lines here.
+ */
+const REPORT_LISTS: Record<ReportListName, Loader> = {}
+
+const LISTS = new Map<ReportListName, Loader>(Object.entries(REPORT_LISTS))
+
+/** Adds report lists to the registry; a name can be registered once. */
+export function registerReportLists(lists: Record<ReportListName, Loader>): void {
+  for (const [name, load] of Object.entries(lists)) {
+    if (LISTS.has(name)) throw new Error(`report list ${name} is registered twice`)
+    LISTS.set(name, load)
+  }
+}
+
+/** The loader of a list, or none: the stand-in then keeps its place. */
+export function reportListLoader(name: ReportListName): Loader | undefined {
+  return LISTS.get(name)
+}

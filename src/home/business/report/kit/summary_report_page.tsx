@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite'
+import { useController } from '@/platform/navigation'
+import { UnitText } from '@/share/widget/display/unit_text'
+import { QivBar } from '@/share/widget/frame/qiv_bar'
+import { QivFilterButton } from '@/share/widget/qiv_filter'
+import { reportAmountText } from '../widget/common_widget/qiv_report_amount_text'
+import { SummarizeContent, SummarizeItem } from '../widget/summarize_widget/summarize_content'
+import { SummarizeDate, SummarizeDateRange } from '../widget/summarize_widget/summarize_date_range'
+import { ReportTabBar } from '../widget/tab_bar/report_tab_bar'
+import { queryDays, type ReportHeader } from './report_kind'
+import { ReportListSlot } from './report_list_view'
+import { SummaryReportController } from './summary_report_controller'
+import styles from './summary_report_page.module.css'
+
+/** The standard sort glyph: three bars, shorter downwards. */
+function SortIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
+      <path fill="currentColor" d="M3 18h6v-2H3v2zM3 6v2h18V6H3zm0 7h12v-2H3v2z" />
+    </svg>
+  )
+}
+
+const Header = observer(function Header({ c }: { c: SummaryReportController<unknown, unknown> }) {
+  const header = c.kind.totals?.header as ReportHeader<unknown> | undefined
+  if (!header) return null
+  const t = c.totals
+  const [start, end] = queryDays(c.kind.query, c.query)
+  return (
+    <div className={styles.header}>
+      <SummarizeContent
+        title={header.title}
+        dateText={header.showDates ? `${start} - ${end}` : null}
+        amountRow={
+          <div className={styles.amountRow}>
+            <span className={styles.main} aria-label={header.title}>
+              {reportAmountText(header.main(t))}
+            </span>
+            {header.unit ? (
+              <UnitText
+                value={header.unit.value(t)}
+                unit={header.unit.unit}
+                color="#fff"
+                fontSize={20}
+                fontWeight={700}
+              />
+            ) : null}
+          </div>
+        }
+        itemsColumn={
+          <>
+            <div className={styles.items}>
+              {header.items.map((item) => (
+                <SummarizeItem
+                  key={item.label}
+                  label={item.label}
+                  value={item.value(t)}
+                  isAmount={item.isAmount ?? false}
+                />
+              ))}
+              <span className={styles.blank70} />
+            </div>
+            {(header.moreRows ?? []).map((row, i) => (
+              <div key={i} className={styles.moreRow}>
+                {row.map((item) => (
+                  <SummarizeItem
+                    key={item.label}
+                    label={item.label}
+                    value={item.value(t)}
+                    isAmount={item.isAmount ?? false}
+                  />
+                ))}
+              </div>
+            ))}
+          </>
+        }
+      />
+    </div>
+  )
+})
+
+/** Every summary report's screen, drawn from its controller's kind. */
+export const SummaryReportPage = observer(function SummaryReportPage() {
+  const c = useController(SummaryReportController) as SummaryReportController<unknown, unknown>
+  const kind = c.kind
+  const tab = kind.tabs[c.tabController.index]
+  const dates = kind.dates
+  return (
+    <QivBar
+      title={kind.title}
+      actions={[
+        <QivFilterButton
+          key="filter"
+          schemas={[...kind.filters]}
+          filterController={c.filter}
+          onConfirm={(m) => void c.search(m)}
+        />,
+      ]}
+      body={
+        <div className={styles.body}>
+          <div className={styles.white}>
+            {dates.kind === 'range' ? (
+              <div className={styles.dates}>
+                <SummarizeDateRange dateController={c.dateController} onChange={c.dateSearch} />
+              </div>
+            ) : dates.kind === 'rolling' ? (
+              <div className={styles.dates}>
+                <SummarizeDate days={dates.days} dateController={c.dateController} onChange={c.dateSearch} />
+              </div>
+            ) : null}
+            <Header c={c} />
+            {kind.tabs.length > 0 ? (
+              <div className={styles.tabRow}>
+                <div className={styles.tabBar}>
+                  <ReportTabBar tabController={c.tabController} tabs={kind.tabs.map((t) => t.title)} onTap={c.tabTap} />
+                </div>
+                <button type="button" className={styles.sort} aria-label="排序" onClick={c.sort}>
+                  <SortIcon />
+                </button>
+              </div>
+            ) : null}
+          </div>
+          <div className={styles.tabView}>
+            {tab ? <ReportListSlot key={c.tabController.index} host={c} tab={tab} /> : null}
+          </div>
+        </div>
+      }
+    />
+  )
+})

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite'
+import { AddOutline, CloseOutline } from 'antd-mobile-icons'
+import { AclService } from '@/core/service/acl_service'
+import { FormStatus } from '@/global/modal/form_status'
+import { designPx } from '@/global/theme/theme_scheme'
+import type { ObservableFormStatus } from '@/share/widget/form/form_status_value'
+import { assetUrl } from '@/share/widget/image/asset_url'
+import { QivImage } from '@/share/widget/image/qiv_image'
+import { ImageAddress } from './image_address'
+import { showProductGallery, type ProductPicture } from './qiv_product_image'
+import styles from './qiv_product_image_wrap.module.css'
+
+export interface QivProductImageWrapProps {
+  /** Delete marks show only while it is not read. */
+  status: ObservableFormStatus
+  /** The present pictures, in order. */
+  images: readonly ProductPicture[]
+  /** A delete mark was tapped: the index among `images`. */
+  onDelete?: (index: number) => void
+  /** Gates the add tile and the delete marks; none: always shown. */
+  abilityCode?: string | null
+  /** Design px of every thumbnail and the add tile. */
+  size: number
+  /** The add tile's tap; none: no add tile. */
+  onAdd?: () => void
+  /** One line that scrolls sideways instead of lines that wrap. */
+  line?: boolean
+}
+
+const MAX = 5
+
+/** Thumbnails of a product's pictures, each opening the gallery at itself, with an add tile and delete marks. */
+export const QivProductImageWrap = observer(function QivProductImageWrap({
+  status,
+  images,
+  onDelete,
+  abilityCode,
+  size,
+  onAdd,
+  line,
+}: QivProductImageWrapProps) {
+  const granted = !abilityCode || AclService.anyAbility(abilityCode)
+  const marks = status.value !== FormStatus.read && granted && !!onDelete
+  const add = onAdd && granted && images.length < MAX
+  if (images.length === 0 && !add) return null
+  const box = { width: designPx(size), height: designPx(size) }
+  return (
+    <div className={line ? `${styles.wrap} ${styles.line}` : styles.wrap}>
+      {images.map((image, i) => (
+        <div key={`${image.id}-${image.relativePath}-${i}`} className={styles.cell} style={box}>
+          <button
+            type="button"
+            className={styles.picture}
+            aria-label={`图片${i + 1}`}
+            onClick={() => void showProductGallery(images, i)}
+          >
+            {image.path ? (
+              <img
+                src={image.path}
+                alt=""
+                className={styles.local}
+                style={{ ...box, backgroundImage: `url("${assetUrl('assets/images/tenant_avatar_bg.png')}")` }}
+              />
+            ) : (
+              <QivImage url={ImageAddress.product(image)} width={size} height={size} radius={5} />
+            )}
+          </button>
+          {marks && image.relativePath ? (
+            <button type="button" className={styles.mark} aria-label={`删除图片${i + 1}`} onClick={() => onDelete(i)}>
+              <CloseOutline fontSize={designPx(12)} />
+            </button>
+          ) : null}
+        </div>
+      ))}
+      {add ? (
+        <button type="button" className={styles.add} style={box} aria-label="添加图片" onClick={onAdd}>
+          <AddOutline fontSize={designPx(Math.min(50, size * 0.6))} />
+        </button>
+      ) : null}
+    </div>
+  )
+})
