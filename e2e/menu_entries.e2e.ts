@@ -107,8 +107,7 @@ test('every entry of the function tab and of the application centre opens a titl
   for (const name of entries) {
     const shown = await openAndReturn(page, centre.getByRole('button', { name, exact: true }), CENTRE)
     if (name === '零售汇总') expect(shown.title).toBe('零售统计')
-    if (name === '员工管理')
-      expect(shown).toEqual({ route: '/business/dms/emp/page', title: '员工管理', note: '该功能正在建设中' })
+    if (name === '员工管理') expect([shown.route, shown.title]).toEqual(['/business/dms/emp/page', '员工管理'])
   }
   await centre.locator('button[aria-label="返回"]').first().tap()
   await expect(topPage(page)).toHaveAttribute('data-route', HOME)

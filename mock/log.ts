@@ -4,6 +4,8 @@ export interface LoggedRequest {
   path: string
   /** Each key with all its values (lists go out as repeated keys). */
   query: Record<string, string[]>
+  /** The query string as sent, bare keys included. */
+  raw: string
   body: unknown
   /** The "token" header as sent, or null. */
   token: string | null

@@ -15,6 +15,7 @@ import { resetSupplierBills } from './seed/supplier_bills'
 import { resetPlans } from './seed/stock_plans'
 import { resetSheets } from './seed/stock_sheets'
 import { resetReportDb } from './seed/report_rows'
+import { seedRoles, seedStaff, seedStaffUsers } from './seed/staff'
 import { resetVms } from './seed/vms'
 
 export interface MockUser {
@@ -53,7 +54,8 @@ export interface MockTenant {
 export interface MockEmp {
   id: number
   tenantId: number
-  userId: number
+  /** The bound user; null when unbound. */
+  userId: number | null
   name: string
   code: string
   phone: string
@@ -61,6 +63,16 @@ export interface MockEmp {
   avatar: string | null
   roleLevel: number
   roleName: string
+  /** The staff screens' fields (tenant 7); absent elsewhere. */
+  roleId?: number | null
+  disable?: boolean
+  isBusMan?: number
+  isGuideMan?: number
+  age?: number | null
+  entryDate?: string | null
+  quitDate?: string | null
+  address?: string | null
+  createDate?: string
 }
 
 /** 陈店长's own tenants besides the two he works in for 王建国; one of them is frozen. */
@@ -156,8 +168,9 @@ function seed() {
       phone: '13800000000',
       sex: 1,
       avatar: 'e101.png',
-      roleLevel: 3,
-      roleName: '超级管理员',
+      roleLevel: 2,
+      roleName: '店长',
+      roleId: 1,
     },
     {
       id: 201,
@@ -180,8 +193,9 @@ function seed() {
       phone: '13812345678',
       sex: 1,
       avatar: null,
-      roleLevel: 3,
-      roleName: '超级管理员',
+      roleLevel: 2,
+      roleName: '店长',
+      roleId: 1,
     },
     {
       id: 202,
@@ -207,11 +221,14 @@ function seed() {
       roleLevel: 3,
       roleName: '超级管理员',
     })),
+    ...seedStaff(),
   ]
+  users.push(...seedStaffUsers())
   return {
     users,
     tenants,
     emps,
+    roles: seedRoles(),
     /** token -> user id */
     sessions: new Map<string, number>([['demo-token-13800000000', 1]]),
     tokenSeq: 1,

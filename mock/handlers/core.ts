@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope'
-import { grantedFlags } from '../seed/rights'
+import { grantedFlags, switchedRoleLevel } from '../seed/rights'
 import { db, empOf, issueToken, loginReply, tenantById } from '../store'
 import { field, route } from './route'
 
@@ -25,7 +25,7 @@ export const coreHandlers = [
         logo: tenant.logo,
         owner: tenant.ownerUserId === user.id,
         tenantEmp: { id: emp.id, name: emp.name, code: emp.code, phone: emp.phone, sex: emp.sex, avatar: emp.avatar },
-        tenantRole: { id: emp.roleLevel, name: emp.roleName, level: emp.roleLevel },
+        tenantRole: { id: emp.roleLevel, name: emp.roleName, level: switchedRoleLevel() ?? emp.roleLevel },
       },
       user: { id: user.id, phone: user.phone, name: user.name, avatar: user.avatar },
       reportCenter: db.reportCenter,

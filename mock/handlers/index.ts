@@ -24,6 +24,7 @@ import { reportHandlers } from './reports'
 import { retailHandlers } from './retail'
 import { sendPricingHandlers } from './send_pricing'
 import { stockCheckHandlers } from './stock_check'
+import { staffHandlers } from './staff'
 import { stockCheckSheetHandlers } from './stock_check_sheets'
 import { supplierBillHandlers } from './supplier_bill'
 import { tenantHandlers } from './tenant'
@@ -64,6 +65,7 @@ export const handlers = [
   ...rechargeHandlers,
   ...useRuleHandlers,
   ...financeHandlers,
+  ...staffHandlers,
   ...dimensionHandlers,
   ...vmsHandlers,
   ...productHandlers,

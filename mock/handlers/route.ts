@@ -20,9 +20,13 @@ type Method = 'get' | 'post' | 'put' | 'delete'
 
 const TOKEN_PREFIXES = ['/at', '/ata', '/api']
 
+/** The query by key; a bare key (no "=") is a key without a value, read as absent. */
 function readQuery(url: URL): Record<string, string[]> {
   const q: Record<string, string[]> = {}
-  url.searchParams.forEach((v, k) => (q[k] ??= []).push(v))
+  for (const part of url.search.slice(1).split('&')) {
+    if (!part.includes('=')) continue
+    new URLSearchParams(part).forEach((v, k) => (q[k] ??= []).push(v))
+  }
   return q
 }
 
@@ -68,7 +72,15 @@ export function route(method: Method, path: string, resolve: (c: Call) => Respon
     const query = readQuery(url)
     const body = method === 'get' ? null : await readBody(request)
     const token = request.headers.get('token')
-    requestLog.push({ method: method.toUpperCase(), path, query, body, token, at: Date.now() })
+    requestLog.push({
+      method: method.toUpperCase(),
+      path,
+      query,
+      raw: url.search.slice(1),
+      body,
+      token,
+      at: Date.now(),
+    })
     let user = undefined as MockUser | undefined
     if (TOKEN_PREFIXES.some((p) => path.startsWith(p))) {
       const jwt = token?.startsWith('Bearer ') ? token.slice(7) : ''

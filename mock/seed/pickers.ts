@@ -443,6 +443,7 @@ function seed() {
       supplierHouseCode: 6,
       merchantHouseCode: 6,
       expenseCategoryCode: 6,
+      empCode: 45,
       colorCode: 24,
       sizeCode: 30,
       vipCode: 950,
@@ -466,6 +467,7 @@ export function nextCode(key: string): string | null {
     supplierCode: 'GYS',
     merchantCode: 'FXS',
     expenseCategoryCode: 'FY',
+    empCode: 'E',
     colorCode: 'YS',
     sizeCode: 'CM',
   }

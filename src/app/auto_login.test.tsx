@@ -78,7 +78,7 @@ describe('auto-login', () => {
     expect(renewed).not.toBe(DEMO_TOKEN)
     expect(requestsTo('/api/startup')[0].token).toBe(`Bearer ${renewed}`)
     expect(globalScope.get(QivSettingsService).tenant.id).toBe(7)
-    expect(AclService.anyRole(3)).toBe(true)
+    expect(AclService.anyRole(2)).toBe(true)
     await waitFor(() => expect(stored().token).toBe(renewed))
   })
 

@@ -31,6 +31,8 @@ export interface LoggedRequestHook {
   method: string
   path: string
   query: Record<string, string[]>
+  /** The query string as sent, bare keys included. */
+  raw: string
   body: unknown
   token: string | null
   at?: number

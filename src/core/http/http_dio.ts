@@ -2,15 +2,21 @@ import axios, { type AxiosInstance } from 'axios'
 import { DefaultInterceptor } from './default_interceptor'
 import { DomainUtil, receiveTimeout } from './domain_util'
 
-/** Query lists go out as repeated keys: typeList=0&typeList=2. */
+const pair = (k: string, v: string) => new URLSearchParams([[k, v]]).toString()
+
+/**
+ * Query lists go out as repeated keys (typeList=0&typeList=2), an empty list not at all; a null
+ * value as the bare key ("name", no "="), which the server reads as a key without a value.
+ */
 export function serializeParams(params: Record<string, unknown>): string {
-  const q = new URLSearchParams()
+  const parts: string[] = []
   for (const [k, v] of Object.entries(params)) {
-    if (v === undefined || v === null) continue
-    if (Array.isArray(v)) v.forEach((x) => x !== undefined && x !== null && q.append(k, String(x)))
-    else q.append(k, String(v))
+    if (v === undefined) continue
+    if (v === null) parts.push(pair(k, '').slice(0, -1))
+    else if (Array.isArray(v)) v.forEach((x) => x !== undefined && x !== null && parts.push(pair(k, String(x))))
+    else parts.push(pair(k, String(v)))
   }
-  return q.toString()
+  return parts.join('&')
 }
 
 /** The one HTTP client of the app. */

@@ -172,12 +172,12 @@ describe('token header', () => {
     expect(await HttpUtil.get(path, { loading: false })).toBe(header)
   })
 
-  it('query lists go out as repeated keys', async () => {
+  it('query lists go out as repeated keys, a null as the bare key', async () => {
     server.use(
       http.get(apiUrl(PATH), ({ request }) => HttpResponse.json({ result: 1, data: new URL(request.url).search })),
     )
     expect(await HttpUtil.get(PATH, { queryParameters: { typeList: [0, 2], authType: 1, x: null } })).toBe(
-      '?typeList=0&typeList=2&authType=1',
+      '?typeList=0&typeList=2&authType=1&x',
     )
   })
 })

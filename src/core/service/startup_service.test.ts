@@ -53,6 +53,6 @@ describe('start-up', () => {
     await StartupService.startup(true, { loading: false })
     server.use(http.get(apiUrl('/api/startup'), () => HttpResponse.json({ result: 0, desc: '服务繁忙' })))
     expect(await StartupService.startup(true, { loading: false })).toBe(USER_CENTER_ROUTE)
-    expect(AclService.anyRole(3)).toBe(true)
+    expect(AclService.anyRole(2)).toBe(true)
   })
 })

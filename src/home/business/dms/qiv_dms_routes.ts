@@ -1,23 +1,29 @@
 import type { RouteDef } from '@/platform/navigation'
-import {
-  businessRoute,
-  EMP_PAGE_ROUTE,
-  MERCHANT_ADD_ROUTE,
-  ROLE_PAGE_ROUTE,
-  SUPPLIER_ADD_ROUTE,
-} from '@/global/config/app_route_names'
+import { businessRoute, MERCHANT_ADD_ROUTE, SUPPLIER_ADD_ROUTE } from '@/global/config/app_route_names'
 import { withUnbuilt } from '@/share/widget/placeholder_page'
 import { masterRoutes } from '@/share/widget_bus/master_data/master_routes'
 import { businessArea, folders } from '../business_route'
+import {
+  EMP_AUTH_BELONG_ROUTE,
+  EMP_AUTH_DATA_ROUTE,
+  EMP_AUTH_MENU_ROUTE,
+  ROLE_AUTH_DATA_ROUTE,
+  ROLE_AUTH_MENU_ROUTE,
+} from './dms_route_names'
+import { empPages } from './emp/emp_routes'
 import { QivPrintRoutes } from './print/qiv_print_routes'
+import { rolePages } from './role/role_routes'
 
 const supplier = () => import('./supplier/supplier_kind').then((m) => m.SUPPLIER)
 const merchant = () => import('./merchant/merchant_kind').then((m) => m.MERCHANT)
 
 /** Staff and partner screens the menus open before they are built. */
 const UNBUILT: [name: string, title: string][] = [
-  [EMP_PAGE_ROUTE.name, '员工管理'],
-  [ROLE_PAGE_ROUTE.name, '角色管理'],
+  [EMP_AUTH_MENU_ROUTE.name, '菜单授权'],
+  [EMP_AUTH_DATA_ROUTE.name, '数据授权'],
+  [EMP_AUTH_BELONG_ROUTE.name, '分配所属'],
+  [ROLE_AUTH_MENU_ROUTE.name, '菜单授权'],
+  [ROLE_AUTH_DATA_ROUTE.name, '数据授权'],
   [businessRoute('/dms/supplier/page'), '供应商'],
 ]
 
@@ -29,7 +35,8 @@ export class QivDmsRoutes {
   static get pages(): RouteDef[] {
     return (this._pages ??= withUnbuilt(
       [
-        ...folders('/emp', '/role'),
+        { segment: '/emp', children: empPages() },
+        { segment: '/role', children: rolePages() },
         {
           segment: '/supplier',
           children: masterRoutes(supplier, { add: SUPPLIER_ADD_ROUTE }),

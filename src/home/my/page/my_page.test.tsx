@@ -102,6 +102,7 @@ describe('administration', () => {
 
   it('a missing right toasts "暂无权限"; a granted one opens the list', async () => {
     useWechat()
+    db.adminFlags = db.adminFlags.filter((f) => f !== 'dms:role:select')
     await openMyTab()
     fireEvent.click(screen.getByText('角色管理'))
     expect(toastText()).toBe('暂无权限')

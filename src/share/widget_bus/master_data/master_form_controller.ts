@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, observableRef } from 'mobx'
 import { Nav, type AnyRoute } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
@@ -44,6 +44,8 @@ export class MasterFormController<R, Q extends object = object> {
   settings = new Map<string, boolean>()
   /** A save went out and its reply never came: it may have been taken, so it is not offered again. */
   outcomeUnknown = false
+  /** The values an edit form was loaded with (a kind with `load`); null until they came. */
+  loaded: Readonly<Record<string, unknown>> | null = null
 
   constructor(
     readonly kind: MasterKind<R, Q>,
@@ -57,7 +59,17 @@ export class MasterFormController<R, Q extends object = object> {
     this.tag = `${kind.key}${mode === 'add' ? 'Add' : 'Edit'}Controller`
     makeAutoObservable<MasterFormController<R, Q>, 'contracts'>(
       this,
-      { kind: false, form: false, values: false, mode: false, tag: false, contracts: false, row: false, args: false },
+      {
+        kind: false,
+        form: false,
+        values: false,
+        mode: false,
+        tag: false,
+        contracts: false,
+        row: false,
+        args: false,
+        loaded: observableRef,
+      },
       { autoBind: true },
     )
   }
@@ -82,7 +94,25 @@ export class MasterFormController<R, Q extends object = object> {
       if (next) await this.fetchNextCode(next.path, next.query(this.args), next.read)
       else if (this.form.codingRuleKey) await this.getNextCode(this.form.codingRuleKey)
     }
+    if (this.mode === 'edit' && this.form.load && this.id !== null) await this.loadRecord(this.id)
     for (const f of this.form.fields) if (f.setting && !this.settings.has(f.setting.param)) await this.readSetting(f)
+  }
+
+  private setLoaded(values: Record<string, unknown>) {
+    this.loaded = values
+    this.values.load(values)
+  }
+
+  /** The record of an edit form; a failed load leaves the form empty and usable. */
+  async loadRecord(id: number) {
+    const load = this.form.load
+    if (!load) return
+    try {
+      const json = await HttpUtil.of(this).get(`${this.kind.api}/${load.path}`, { queryParameters: load.query(id) })
+      this.setLoaded(load.read(json))
+    } catch (e) {
+      reportFailure(this.tag, e)
+    }
   }
 
   get title(): string {
@@ -106,7 +136,13 @@ export class MasterFormController<R, Q extends object = object> {
   }
 
   get context(): MasterFormContext<R> {
-    return { mode: this.mode, args: this.args, row: this.row, shown: (key) => this.shown(key) }
+    return {
+      mode: this.mode,
+      args: this.args,
+      row: this.row,
+      shown: (key) => this.shown(key),
+      loaded: this.loaded,
+    }
   }
 
   private setNextCode(code: string) {

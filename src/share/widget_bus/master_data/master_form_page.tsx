@@ -10,6 +10,7 @@ import { QivInputAddress } from '../form/input/qiv_input_address'
 import { QivInputCode } from '../form/input/qiv_input_code'
 import { QivInputMnemonic } from '../form/input/qiv_input_mnemonic'
 import { QivInputName } from '../form/input/qiv_input_name'
+import { QivInputNum } from '../form/input/qiv_input_num'
 import { QivInputPhone, QivInputTelePhone } from '../form/input/qiv_input_phone'
 import { QivSelectBusMan } from '../select/qiv_select_bus_man'
 import type { BusManSelected } from '../modal/bus_selected'
@@ -52,6 +53,8 @@ function fieldRow(c: MasterFormController<unknown>, f: MasterField): ReactNode {
       return <QivInputPhone key={f.key} controller={v.textController(f.key)} label={f.label ?? '手机号码'} />
     case 'telephone':
       return <QivInputTelePhone key={f.key} controller={v.textController(f.key)} />
+    case 'num':
+      return <QivInputNum key={f.key} controller={v.textController(f.key)} label={f.label ?? ''} />
     case 'address':
       return <QivInputAddress key={f.key} controller={v.textController(f.key)} divider={f.divider} />
     case 'busMan':

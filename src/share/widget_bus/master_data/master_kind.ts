@@ -215,7 +215,7 @@ export interface MasterAction<R> {
    * A flow of the kind's own (a void with its status poll, say) in place of `confirm`, `request`,
    * `success` and `effect`; it runs under the list's action guard and says what it did itself.
    */
-  readonly run?: (row: R, list: MasterActionContext) => Promise<void>
+  readonly run?: (row: R, list: MasterActionContext<R>) => Promise<void>
   /** Toast after the server took it. */
   readonly success?: string
   /** After success: the list reloads page 1, drops the row, or redraws it from what it returns. */
@@ -223,17 +223,29 @@ export interface MasterAction<R> {
 }
 
 /** What a kind's own action flow gets of its list. */
-export interface MasterActionContext {
+export interface MasterActionContext<R = unknown> {
   /** The list's controller: its route's close ends the flow's requests. */
   readonly owner: object
   /** The list's log tag. */
   readonly tag: string
   /** Page 1 again, with the overlay. */
   readonly reload: () => void
+  /** Redraws one row in place (found by its id) with what the flow made of it. */
+  readonly replace: (row: R) => void
 }
 
 /** The kinds of form rows the kit draws. */
-export type MasterFieldKind = 'code' | 'name' | 'mnemonic' | 'phone' | 'telephone' | 'address' | 'busMan' | 'custom'
+export type MasterFieldKind =
+  | 'code'
+  | 'name'
+  | 'mnemonic'
+  | 'phone'
+  | 'telephone'
+  | 'address'
+  | 'busMan'
+  | 'custom'
+  /** Digits only, at most 8 (an age, a count). */
+  | 'num'
 
 export interface MasterField {
   /** The value store's key, also the key the body is usually built under. */
@@ -282,6 +294,15 @@ export interface MasterFormSpec<R> {
   readonly initial?: Record<string, unknown>
   /** The values of an edit form from the row it was opened with. */
   readonly fromRecord?: (row: R) => Record<string, unknown>
+  /**
+   * The edit form loads its record when it is ready (GET `api`/`path`); `read` gives the values
+   * it fills (a late load never overwrites typing) and keeps them as the context's `loaded`.
+   */
+  readonly load?: {
+    readonly path: string
+    readonly query: (id: number) => Record<string, unknown>
+    readonly read: (json: unknown) => Record<string, unknown>
+  }
   /** The request body in the server's key order. */
   readonly body: (
     values: MasterFormValues,
@@ -310,6 +331,8 @@ export interface MasterFormContext<R> {
   readonly row: R | null
   /** Whether a row is shown (a row behind a tenant setting may be hidden). */
   readonly shown: (key: string) => boolean
+  /** The values an edit form with `load` was loaded with; null until they came (and for other forms). */
+  readonly loaded?: Readonly<Record<string, unknown>> | null
 }
 
 /** The arguments of an edit form: the record and the row it was opened from. */

@@ -19,6 +19,7 @@ import type { MasterContracts } from './master_contracts'
 import type { StatusChip } from '@/share/widget/frame/qiv_status_scroll'
 import type {
   MasterAction,
+  MasterActionContext,
   MasterImage,
   MasterKind,
   MasterListSpec,
@@ -284,12 +285,22 @@ export class MasterListController<R, Q extends object> {
     if (open.reload === 'always' || r != null) void this.list.reload()
   }
 
+  /** What a kind's own flow (an action's `run`, a row view's step) may do to this list. */
+  actionContext(): MasterActionContext<R> {
+    return {
+      owner: this,
+      tag: this.tag,
+      reload: () => void this.list.reload(),
+      replace: (row) => this.list.replace(this.kind.id(row), row),
+    }
+  }
+
   /** One action at a time; a write whose reply never came reloads the list rather than invite it again. */
   readonly act = submit(
     () => this.tag,
     async (a: MasterAction<R>, row: R) => {
       if (a.opens === 'edit') return this.toEditPage(row)
-      if (a.run) return a.run(row, { owner: this, tag: this.tag, reload: () => void this.list.reload() })
+      if (a.run) return a.run(row, this.actionContext())
       if (a.opens) return this.toRecordPage(a.opens, row)
       if (a.confirm && !(await showConfirmPopup(a.confirm.text(row), { title: a.confirm.title }))) return
       const r = a.request

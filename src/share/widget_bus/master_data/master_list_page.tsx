@@ -63,21 +63,23 @@ const MasterRow = observer(function MasterRow<R>({ c, row }: { c: MasterListCont
   const spec = c.spec.row
   const strip = c.spec.images ? { open: c.stripOpen(row), toggle: () => c.toggleStrip(row) } : undefined
   return (
-    <QivSlide
-      enabled={c.spec.actions.length > 0}
-      onTap={open ? () => c.openRow(row) : undefined}
-      actions={c.functionsOf(row)}
-      child={
-        'view' in spec ? (
-          <>
-            <spec.view row={row} strip={strip} />
-            <ImageStrip c={c} row={row} />
-          </>
-        ) : (
-          <TextRow spec={spec} row={row} />
-        )
-      }
-    />
+    <div data-master-row>
+      <QivSlide
+        enabled={c.spec.actions.length > 0}
+        onTap={open ? () => c.openRow(row) : undefined}
+        actions={c.functionsOf(row)}
+        child={
+          'view' in spec ? (
+            <>
+              <spec.view row={row} strip={strip} />
+              <ImageStrip c={c} row={row} />
+            </>
+          ) : (
+            <TextRow spec={spec} row={row} />
+          )
+        }
+      />
+    </div>
   )
 })
 

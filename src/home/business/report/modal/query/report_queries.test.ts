@@ -151,12 +151,12 @@ describe('the report queries', () => {
   })
 
   it.each([
-    // a query just built: nulls stay out of the query string, an unset id is an empty list
+    // a query just built: a null goes out as its bare key, an unset id is an empty list (left out)
     [
       'retail built',
       RetailSummarizeQueryModal,
       MODELS[0][2],
-      'startDate=2024-02-14&endDate=2024-02-29&selectPrice=1&isGive=1',
+      'startDate=2024-02-14&endDate=2024-02-29&selectPrice=1&houseIdList&productSupplierIdList&billType&remark&isGive=1&attrValue&sort&sortField&houseId&date&productSupplierId&guideId&vipId&attrValueId&nullAttrId&category',
     ],
     [
       'retail after a search',
@@ -172,39 +172,44 @@ describe('the report queries', () => {
         attrValue: [],
         category: [12],
       },
-      'startDate=2024-02-14&endDate=2024-02-29&selectPrice=1&houseIdList=3&houseIdList=8&productIdList=42&guideByList=7&auditByList=9&remark=加急 & 退&isGive=1&category=12',
+      'startDate=2024-02-14&endDate=2024-02-29&selectPrice=1&houseIdList=3&houseIdList=8&productIdList=42&guideByList=7&auditByList=9&billType&remark=加急 & 退&isGive=1&sort&sortField&houseId&date&productSupplierId&guideId&vipId&attrValueId&nullAttrId&category=12',
     ],
     [
       'wholesale order with a product',
       SendOrderSummarizeQueryModal,
       { ...MODELS[3][2], productId: 42, status: [0, 1] },
-      'startDate=2024-02-14&endDate=2024-02-29&productList=42&productId=42&status=0&status=1',
+      'startDate=2024-02-14&endDate=2024-02-29&productList=42&productId=42&status=0&status=1&remark&sortField&sort&tenantHouseId&merchantHouseId&merchantId&productSupplierId&date',
     ],
     [
       'transfer not yet received',
       TransferSummarizeQueryModal,
       { ...MODELS[4][2], into: false, houseIdList: [5] },
-      'selectPrice=1&into=false&startDate=2024-02-14&endDate=2024-02-29&houseIdList=5',
+      'selectPrice=1&into=false&startDate=2024-02-14&endDate=2024-02-29&targetHouseIdList&houseIdList=5&productSupplierIdList&remark&attrValue&sortField&sort&houseId&targetHouseId&productSupplierId&date&empId&category&attrValueId&nullAttrId',
     ],
     [
       'stock with zero stock and a scanned code',
       RepertorySummarizeQuery,
       { selectPrice: 2, isShowAll: true, keyword: '6901234567892' },
-      'keyword=6901234567892&selectPrice=2&isShowAll=true',
+      'sku&keyword=6901234567892&selectPrice=2&houseIdList&productSupplierIdList&attrValue&sortField&nullAttrId&sort&houseId&productSupplierId&attrValueId&isShowAll=true&category',
     ],
     [
       'stock movement of one product',
       InventorySummarizeQueryModal,
       { ...span, productId: 42, colorIdList: [701], sizeIdList: [801, 802] },
-      'startDate=2024-02-14&endDate=2024-02-29&productId=42&colorIdList=701&sizeIdList=801&sizeIdList=802',
+      'startDate=2024-02-14&endDate=2024-02-29&houseIdList&productSupplierIdList&productId=42&colorIdList=701&sizeIdList=801&sizeIdList=802&attrValue&category',
     ],
     [
       'new product built',
       NewProductAnalysisQueryModal,
       MODELS[10][2],
-      'startDate=2024-02-14&endDate=2024-02-29&selectPrice=1&statusList=0',
+      'startDate=2024-02-14&endDate=2024-02-29&selectPrice=1&productSupplierIdList&attrValue&sortField&sort&statusList=0&category',
     ],
-    ['payable built', PayableSummarizeQueryModal, span, 'startDate=2024-02-14&endDate=2024-02-29&supplierStatusList=0'],
+    [
+      'payable built',
+      PayableSummarizeQueryModal,
+      span,
+      'startDate=2024-02-14&endDate=2024-02-29&supplierIdList&supplierStatusList=0',
+    ],
     [
       'payable detail of supplier 12',
       PayableDetailSummarizeQueryModal,
@@ -215,13 +220,13 @@ describe('the report queries', () => {
       'expense without a salesman',
       ExpenseInventorySummarizeQueryModal,
       { ...span, orgList: [2], houseList: [1] },
-      'startDate=2024-02-14&endDate=2024-02-29&orgList=2&houseList=1',
+      'startDate=2024-02-14&endDate=2024-02-29&orgList=2&houseList=1&remark',
     ],
     [
       'shop day with guide 7',
       StoreDaySummarizeQueryModal,
       { ...span, guideId: 7 },
-      'startDate=2024-02-14&endDate=2024-02-29&guideIdList=7',
+      'startDate=2024-02-14&endDate=2024-02-29&house&guideIdList=7',
     ],
     [
       'member after an empty search',
