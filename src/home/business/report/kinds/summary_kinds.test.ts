@@ -26,13 +26,42 @@ const wire = (title: string, q: Record<string, unknown>) => byTitle(title).query
 describe('the first totals request and the one after a search', () => {
   const DAY = 'startDate=2024-02-14&endDate=2024-02-14'
   it.each([
-    ['零售统计', `${DAY}&selectPrice=1&isGive=1`, `${DAY}&selectPrice=1&isGive=1`],
-    ['采购统计', `${DAY}&selectPrice=1`, `${DAY}&selectPrice=1&out=false`],
-    ['批发统计', `${DAY}&selectPrice=1`, `${DAY}&selectPrice=1&into=false`],
-    ['批发订单统计', `${DAY}&status=10&status=15&status=20`, `${DAY}&status=10&status=15&status=20`],
-    ['调拨统计', `selectPrice=1&into=false&${DAY}`, `selectPrice=1&into=false&${DAY}`],
-    ['调整统计', `${DAY}&selectPrice=1`, `${DAY}&selectPrice=1`],
-    ['库存统计', 'selectPrice=1&isShowAll=false', 'selectPrice=1&isShowAll=false'],
+    // nulls go out as bare keys; a list is null until the first search, then [] (left out)
+    [
+      '零售统计',
+      `${DAY}&selectPrice=1&houseIdList&productSupplierIdList&billType&remark&isGive=1&attrValue&sort&sortField&houseId&date&productSupplierId&guideId&vipId&attrValueId&nullAttrId&category`,
+      `${DAY}&selectPrice=1&billType&remark&isGive=1&sort&sortField&houseId&date&productSupplierId&guideId&vipId&attrValueId&nullAttrId`,
+    ],
+    [
+      '采购统计',
+      `${DAY}&selectPrice=1&billType&out&remark&supplierIdList&tenantHouseIdList&productSupplierIdList&attrValue&sortField&sort&date&zongBuHouseId&gongYingShangId&empId&category&attrValueId&nullAttrId`,
+      `${DAY}&selectPrice=1&billType&out=false&remark&sortField&sort&date&zongBuHouseId&gongYingShangId&empId&attrValueId&nullAttrId`,
+    ],
+    [
+      '批发统计',
+      `${DAY}&selectPrice=1&into&billType&remark&attrValue&sortField&sort&tenantHouseId&merchantHouseId&productSupplierId&date&empId&category&attrValueId&nullAttrId`,
+      `${DAY}&selectPrice=1&into=false&billType&remark&sortField&sort&tenantHouseId&merchantHouseId&productSupplierId&date&empId&attrValueId&nullAttrId`,
+    ],
+    [
+      '批发订单统计',
+      `${DAY}&productId&status=10&status=15&status=20&remark&sortField&sort&tenantHouseId&merchantHouseId&merchantId&productSupplierId&date`,
+      `${DAY}&productId&status=10&status=15&status=20&remark&sortField&sort&tenantHouseId&merchantHouseId&merchantId&productSupplierId&date`,
+    ],
+    [
+      '调拨统计',
+      `selectPrice=1&into=false&${DAY}&targetHouseIdList&houseIdList&productSupplierIdList&remark&attrValue&sortField&sort&houseId&targetHouseId&productSupplierId&date&empId&category&attrValueId&nullAttrId`,
+      `selectPrice=1&into=false&${DAY}&remark&sortField&sort&houseId&targetHouseId&productSupplierId&date&empId&attrValueId&nullAttrId`,
+    ],
+    [
+      '调整统计',
+      `${DAY}&selectPrice=1&remark&houseIdList&productSupplierIdList&attrValue&category&sortField&sort&houseId&productSupplierId&date&attrValueId&nullAttrId&empId`,
+      `${DAY}&selectPrice=1&remark&sortField&sort&houseId&productSupplierId&date&attrValueId&nullAttrId&empId`,
+    ],
+    [
+      '库存统计',
+      'sku&keyword&selectPrice=1&houseIdList&productSupplierIdList&attrValue&sortField&nullAttrId&sort&houseId&productSupplierId&attrValueId&isShowAll=false&category',
+      'sku&keyword&selectPrice=1&sortField&nullAttrId&sort&houseId&productSupplierId&attrValueId&isShowAll=false',
+    ],
   ])('%s: %s, then %s', (title, opening, after) => {
     expect(serializeParams(wire(title, first(title)))).toBe(opening)
     expect(serializeParams(wire(title, searched(title)))).toBe(after)
