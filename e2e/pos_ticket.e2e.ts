@@ -73,8 +73,10 @@ test('赵敏 is fetched with the strategies; lines outside every strategy take h
   await t.getByText('会员', { exact: true }).tap()
   await page.getByRole('button', { name: /赵敏/ }).tap()
   await expect(t.getByText('[13857101234]赵敏')).toBeVisible()
-  const vip = await requestsTo(page, '/ata/pos/vip/getPosVip')
-  expect(vip.at(-1)?.query).toEqual({ id: ['901'], strategyIds: ['2101', '2102', '2103'] })
+  // the row may show before the member's fetch with the strategies is logged
+  await expect
+    .poll(async () => (await requestsTo(page, '/ata/pos/vip/getPosVip')).at(-1)?.query)
+    .toEqual({ id: ['901'], strategyIds: ['2101', '2102', '2103'] })
   // 高腰直筒牛仔裤 at 199 × 0.9
   await expect(t.locator('[data-line="4"]').getByText('￥179.1')).toBeVisible()
   await expect(t.locator('[data-line="4"]').getByText('0.90折')).toBeVisible()
