@@ -72,7 +72,7 @@ export const ReportListStandIn = observer(function ReportListStandIn({
 // loaded specs, so a tab shown again draws at once
 const loaded = new Map<string, ReportListSpec>()
 
-/** The spec of a registered list once its code is in; undefined while it loads. */
+/** A registered list's descriptor once its code is in; undefined while it loads. */
 function useListSpec(name: string): ReportListSpec | undefined | null {
   const load = reportListLoader(name)
   const [spec, setSpec] = useState<ReportListSpec | undefined>(() => loaded.get(name))

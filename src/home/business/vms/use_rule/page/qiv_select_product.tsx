@@ -11,7 +11,9 @@ import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
 import { QivProductImage } from '@/share/widget_bus/image/qiv_product_image'
 import { QivSelectProductController } from '../controller/qiv_select_product_controller'
 import item from '../widget/use_rule_item.module.css'
-import styles from './qiv_select_product.module.css'
+
+/** The bill kit's product-selection styles, which this chooser shares; set when the page is made. */
+let styles: ProductFilters['productSelectStyles']
 
 const Row = observer(function Row({ c, row }: { c: QivSelectProductController; row: ProductSearchModal }) {
   const on = c.isChosen(row.id)
@@ -95,7 +97,13 @@ function openChosen(c: QivSelectProductController) {
 
 /** "商品选择" of a rule: search, scan, category and attribute filters, ticks, "选好了". */
 /** The chooser's page over the bill kit's filters, which load with it. */
-export function selectProductPage({ QivAttrHeader, QivCategory, QivProductConfirm }: ProductFilters) {
+export function selectProductPage({
+  QivAttrHeader,
+  QivCategory,
+  QivProductConfirm,
+  productSelectStyles,
+}: ProductFilters) {
+  styles = productSelectStyles
   return observer(function QivSelectProduct() {
     const c = useController(QivSelectProductController)
     return (
