@@ -1,3 +1,4 @@
+import { defineQuery } from '@/share/widget/query'
 import type { MasterAction } from '@/share/widget_bus/master_data/master_kind'
 
 /** How the list follows a step: page 1 again, the row taken out, or the row redrawn. */
@@ -41,3 +42,74 @@ export function editAction<R>(right: string): MasterAction<R> {
 
 /** The status filter's confirmed value as the query's "disable": 1 gives [1], 0 [0], anything else [0, 1]. */
 export const disableOf = (v: unknown): number[] => (v === 1 ? [1] : v === 0 ? [0] : [0, 1])
+
+interface NounSpec<R> {
+  /** What the row is, in the texts: "确认删除颜色？", "删除颜色成功". */
+  noun: string
+  right: string
+  id: (row: R) => number
+}
+
+/** "删除" on a row in use and "恢复" on a deleted one; the list follows each as given. */
+export function statusSteps<R extends { disable: boolean }>(
+  s: NounSpec<R> & { removed: Follow<R>; restored: Follow<R>; restoreColor?: string },
+): MasterAction<R>[] {
+  return [
+    step({
+      label: '删除',
+      icon: 'shanchu',
+      color: '#F44614',
+      right: s.right,
+      when: (r) => !r.disable,
+      method: 'put',
+      path: 'disable',
+      confirm: `确认删除${s.noun}？`,
+      success: `删除${s.noun}成功`,
+      id: s.id,
+      effect: s.removed,
+    }),
+    step({
+      label: '恢复',
+      icon: 'huifu',
+      color: s.restoreColor ?? '#34C659',
+      right: s.right,
+      when: (r) => r.disable,
+      method: 'put',
+      path: 'enable',
+      confirm: `确认恢复${s.noun}？`,
+      success: `恢复${s.noun}成功`,
+      id: s.id,
+      effect: s.restored,
+    }),
+  ]
+}
+
+/** "永久删除" at "delete". */
+export function purgeStep<R>(
+  s: NounSpec<R> & { method: 'put' | 'delete'; color: string; when?: (row: R) => boolean; effect: Follow<R> },
+): MasterAction<R> {
+  return step({
+    label: '永久删除',
+    icon: 'yongjiushanchu',
+    color: s.color,
+    right: s.right,
+    when: s.when ?? (() => true),
+    method: s.method,
+    path: 'delete',
+    confirm: `确认永久删除${s.noun}？`,
+    success: `永久删除${s.noun}成功`,
+    id: s.id,
+    effect: s.effect,
+  })
+}
+
+/** A restored row redrawn in place. */
+export const restoredInPlace = <R extends { copyWith(f: { disable: boolean }): R }>(r: R): R =>
+  r.copyWith({ disable: false })
+
+/** The dimension lists' query: the deleted state (the undeleted ones at first) and the searched name. */
+export const nameStatusQuery = () =>
+  defineQuery({
+    disable: { kind: 'ints', default: [0] },
+    name: { kind: 'text' },
+  })

@@ -5,21 +5,16 @@ import { QivSwitch } from '@/share/widget/form/qiv_switch'
 import type { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import type { RadioItem } from '@/share/widget/form/radio_item'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
-import { defineQuery } from '@/share/widget/query'
 import { disableStatusFilter } from '@/share/widget_bus/master_data/master_filters'
 import type { MasterFormValues } from '@/share/widget_bus/master_data/master_form_values'
 import type { MasterKind } from '@/share/widget_bus/master_data/master_kind'
 import { ATTR_ROUTES } from '../dimension_route_names'
-import { editAction, step } from '../dimension_actions'
+import { editAction, nameStatusQuery, purgeStep, restoredInPlace, statusSteps } from '../dimension_actions'
 import { AttrModal, type AttrFields } from './modal/attr_modal'
 import { QivAttrType } from './widget/qiv_attr_type'
 import styles from './attr_row.module.css'
 
-/** The list's query: the deleted state (the undeleted ones at first) and the searched name. */
-export const ATTR_QUERY = defineQuery({
-  disable: { kind: 'ints', default: [0] },
-  name: { kind: 'text' },
-})
+export const ATTR_QUERY = nameStatusQuery()
 
 type Query = ReturnType<typeof ATTR_QUERY.defaults>
 
@@ -79,46 +74,17 @@ export const ATTR: MasterKind<AttrModal, Query> = {
     },
     actions: [
       editAction('pms:attr:edit'),
-      step({
-        label: '永久删除',
-        icon: 'yongjiushanchu',
-        color: '#F44614',
+      purgeStep({
+        noun,
         right: 'pms:attr:del',
+        id,
+        method: 'put',
+        color: '#F44614',
         // only option attributes are deleted for good
         when: (r) => r.isOption,
-        method: 'put',
-        path: 'delete',
-        confirm: `确认永久删除${noun}？`,
-        success: `永久删除${noun}成功`,
-        id,
         effect: 'remove',
       }),
-      step({
-        label: '删除',
-        icon: 'shanchu',
-        color: '#F44614',
-        right: 'pms:attr:status',
-        when: (r) => !r.disable,
-        method: 'put',
-        path: 'disable',
-        confirm: `确认删除${noun}？`,
-        success: `删除${noun}成功`,
-        id,
-        effect: 'remove',
-      }),
-      step({
-        label: '恢复',
-        icon: 'huifu',
-        color: '#34C659',
-        right: 'pms:attr:status',
-        when: (r) => r.disable,
-        method: 'put',
-        path: 'enable',
-        confirm: `确认恢复${noun}？`,
-        success: `恢复${noun}成功`,
-        id,
-        effect: (r) => r.copyWith({ disable: false }),
-      }),
+      ...statusSteps({ noun, right: 'pms:attr:status', id, removed: 'remove', restored: restoredInPlace }),
     ],
   },
   form: {

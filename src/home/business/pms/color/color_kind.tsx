@@ -2,20 +2,15 @@ import { observer } from 'mobx-react-lite'
 import type { JsonMap } from '@/core/utils/json_reader'
 import { HexColor, tryHexColor, WHITE } from '@/global/utils/hex_color'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
-import { defineQuery } from '@/share/widget/query'
 import { disableStatusFilter } from '@/share/widget_bus/master_data/master_filters'
 import type { MasterFormContext, MasterKind } from '@/share/widget_bus/master_data/master_kind'
 import type { MasterFormValues } from '@/share/widget_bus/master_data/master_form_values'
-import { editAction, step } from '../dimension_actions'
+import { editAction, nameStatusQuery, purgeStep, statusSteps } from '../dimension_actions'
 import { ColorModal, type ColorFields } from './modal/color_modal'
 import { QivColorValItem } from './widget/qiv_color_val_item'
 import styles from './color_row.module.css'
 
-/** The list's query: the deleted state (the undeleted ones at first) and the searched name or code. */
-export const COLOR_QUERY = defineQuery({
-  disable: { kind: 'ints', default: [0] },
-  name: { kind: 'text' },
-})
+export const COLOR_QUERY = nameStatusQuery()
 
 type Query = ReturnType<typeof COLOR_QUERY.defaults>
 
@@ -78,44 +73,14 @@ export const COLOR: MasterKind<ColorModal, Query> = {
     rowHeight: 69,
     actions: [
       editAction('pms:color:edit'),
-      step({
-        label: '永久删除',
-        icon: 'yongjiushanchu',
-        color: '#F40D0D',
-        right: 'pms:color:del',
-        when: () => true,
-        method: 'delete',
-        path: 'delete',
-        confirm: `确认永久删除${noun}？`,
-        success: `永久删除${noun}成功`,
-        id,
-        effect: 'reload',
-      }),
-      step({
-        label: '删除',
-        icon: 'shanchu',
-        color: '#F44614',
+      purgeStep({ noun, right: 'pms:color:del', id, method: 'delete', color: '#F40D0D', effect: 'reload' }),
+      ...statusSteps({
+        noun,
         right: 'pms:color:status',
-        when: (r) => !r.disable,
-        method: 'put',
-        path: 'disable',
-        confirm: `确认删除${noun}？`,
-        success: `删除${noun}成功`,
         id,
-        effect: 'reload',
-      }),
-      step({
-        label: '恢复',
-        icon: 'huifu',
-        color: '#19B519',
-        right: 'pms:color:status',
-        when: (r) => r.disable,
-        method: 'put',
-        path: 'enable',
-        confirm: `确认恢复${noun}？`,
-        success: `恢复${noun}成功`,
-        id,
-        effect: 'reload',
+        removed: 'reload',
+        restored: 'reload',
+        restoreColor: '#19B519',
       }),
     ],
   },

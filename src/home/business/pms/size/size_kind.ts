@@ -1,15 +1,10 @@
-import { defineQuery } from '@/share/widget/query'
 import { disableStatusFilter } from '@/share/widget_bus/master_data/master_filters'
 import type { MasterFormValues } from '@/share/widget_bus/master_data/master_form_values'
 import type { MasterFormContext, MasterKind } from '@/share/widget_bus/master_data/master_kind'
-import { editAction, step } from '../dimension_actions'
+import { editAction, nameStatusQuery, purgeStep, restoredInPlace, statusSteps } from '../dimension_actions'
 import { SizeModal, type SizeFields } from './modal/size_modal'
 
-/** The list's query: the deleted state (the undeleted ones at first) and the searched name. */
-export const SIZE_QUERY = defineQuery({
-  disable: { kind: 'ints', default: [0] },
-  name: { kind: 'text' },
-})
+export const SIZE_QUERY = nameStatusQuery()
 
 type Query = ReturnType<typeof SIZE_QUERY.defaults>
 
@@ -42,45 +37,8 @@ export const SIZE: MasterKind<SizeModal, Query> = {
     rowHeight: 62,
     actions: [
       editAction('pms:spec:size:edit'),
-      step({
-        label: '永久删除',
-        icon: 'yongjiushanchu',
-        color: '#F40D0D',
-        right: 'pms:spec:size:del',
-        when: () => true,
-        method: 'delete',
-        path: 'delete',
-        confirm: `确认永久删除${noun}？`,
-        success: `永久删除${noun}成功`,
-        id,
-        effect: 'remove',
-      }),
-      step({
-        label: '删除',
-        icon: 'shanchu',
-        color: '#F44614',
-        right: 'pms:spec:size:status',
-        when: (r) => !r.disable,
-        method: 'put',
-        path: 'disable',
-        confirm: `确认删除${noun}？`,
-        success: `删除${noun}成功`,
-        id,
-        effect: 'remove',
-      }),
-      step({
-        label: '恢复',
-        icon: 'huifu',
-        color: '#34C659',
-        right: 'pms:spec:size:status',
-        when: (r) => r.disable,
-        method: 'put',
-        path: 'enable',
-        confirm: `确认恢复${noun}？`,
-        success: `恢复${noun}成功`,
-        id,
-        effect: (r) => r.copyWith({ disable: false }),
-      }),
+      purgeStep({ noun, right: 'pms:spec:size:del', id, method: 'delete', color: '#F40D0D', effect: 'remove' }),
+      ...statusSteps({ noun, right: 'pms:spec:size:status', id, removed: 'remove', restored: restoredInPlace }),
     ],
   },
   form: {

@@ -2,19 +2,14 @@ import { Nav } from '@/platform/navigation'
 import { observer } from 'mobx-react-lite'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
 import { QivMoreSelectTag } from '@/share/widget/frame/qiv_more_select_tag'
-import { defineQuery } from '@/share/widget/query'
 import { disableStatusFilter } from '@/share/widget_bus/master_data/master_filters'
 import type { MasterKind } from '@/share/widget_bus/master_data/master_kind'
 import { SIZE_GROUP_ROUTES } from '../dimension_route_names'
-import { editAction, step } from '../dimension_actions'
+import { editAction, nameStatusQuery, restoredInPlace, statusSteps } from '../dimension_actions'
 import { SizeGroupModal } from './modal/size_group_modal'
 import styles from './size_group_row.module.css'
 
-/** The list's query: the deleted state (the undeleted ones at first) and the searched name. */
-export const SIZE_GROUP_QUERY = defineQuery({
-  disable: { kind: 'ints', default: [0] },
-  name: { kind: 'text' },
-})
+export const SIZE_GROUP_QUERY = nameStatusQuery()
 
 type Query = ReturnType<typeof SIZE_GROUP_QUERY.defaults>
 
@@ -73,32 +68,7 @@ export const SIZE_GROUP: MasterKind<SizeGroupModal, Query> = {
     },
     actions: [
       editAction('pms:spec:sizeGroup:edit'),
-      step({
-        label: '删除',
-        icon: 'shanchu',
-        color: '#F44614',
-        right: 'pms:spec:sizeGroup:status',
-        when: (r) => !r.disable,
-        method: 'put',
-        path: 'disable',
-        confirm: `确认删除${noun}？`,
-        success: `删除${noun}成功`,
-        id,
-        effect: 'remove',
-      }),
-      step({
-        label: '恢复',
-        icon: 'huifu',
-        color: '#34C659',
-        right: 'pms:spec:sizeGroup:status',
-        when: (r) => r.disable,
-        method: 'put',
-        path: 'enable',
-        confirm: `确认恢复${noun}？`,
-        success: `恢复${noun}成功`,
-        id,
-        effect: (r) => r.copyWith({ disable: false }),
-      }),
+      ...statusSteps({ noun, right: 'pms:spec:sizeGroup:status', id, removed: 'remove', restored: restoredInPlace }),
     ],
   },
 }
