@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { dialog, openHome, requestLog, settled, shot, slideOpen, systemBack } from './helpers'
-import { pressBackNoWait, toNamed } from './hooks'
+import { dialog, openHome, settled, shot, slideOpen, systemBack } from './helpers'
+import { mockRequests, pressBackNoWait, toNamed } from './hooks'
 
 const LIST = '/business/dms/tenantHouse/page'
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
@@ -10,7 +10,7 @@ const row = (scope: Locator, label: string) =>
     .locator('[class*="row"]')
     .filter({ has: scope.page().getByText(label, { exact: true }) })
     .first()
-const sent = async (page: Page, path: string) => (await requestLog(page)).filter((r) => r.path === path)
+const sent = async (page: Page, path: string) => (await mockRequests(page)).filter((r) => r.path === path)
 
 /** "直营仓店" as its server menu opens it, on `time` (the date picker opens on that day). */
 async function openList(page: Page, time = '2024-03-15T10:00:00') {

@@ -472,6 +472,8 @@ export function nextCode(key: string): string | null {
     colorCode: 'YS',
     sizeCode: 'CM',
     tenantHouseCode: 'CK',
+    merchantHouseCode: 'FXSCK',
+    supplierHouseCode: 'GYSCK',
   }
   const n = pickerDb.codingRules[key]
   if (n === undefined) return null
