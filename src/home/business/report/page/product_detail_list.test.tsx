@@ -6,6 +6,7 @@ import { ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { heldCount, holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
+import { Nav } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
 import { Log } from '@/global/utils/log_util'
 import type { QueryModel } from '@/share/widget/query'
@@ -116,6 +117,17 @@ describe('ProductDetailList', () => {
       expect(page('ProductDetailList').textContent).toBe('明细')
     },
   )
+
+  it('a reply after the page closed changes nothing, and the overlay still goes', async () => {
+    const held = holdReplies('/ata/retailSummarize/getProductDetail')
+    await openRetailDetail()
+    await waitFor(() => expect(heldCount()).toBe(1))
+    await act(() => Nav.systemBack())
+    expect(Nav.current).toBe(BLANK_ROUTE)
+    releaseReplies(held)
+    await waitFor(() => expect(Loading.visible).toBe(false))
+    expect(toastText()).toBeNull()
+  })
 
   it('the wholesale order copy shows its unit price only with "pms:product:sendPrice"', async () => {
     signIn()
