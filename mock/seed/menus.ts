@@ -453,6 +453,7 @@ export function seedMenus() {
       ...DIMENSION_FLAGS,
       'pms:product:inPrice',
       'pms:product:salePrice',
+      'report:product:center',
       'pms:product:sendPrice',
       'pms:product:add',
       'pms:product:edit',
