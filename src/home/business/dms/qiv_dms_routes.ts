@@ -3,13 +3,7 @@ import { businessRoute, MERCHANT_ADD_ROUTE, SUPPLIER_ADD_ROUTE } from '@/global/
 import { withUnbuilt } from '@/share/widget/placeholder_page'
 import { masterRoutes } from '@/share/widget_bus/master_data/master_routes'
 import { businessArea, folders } from '../business_route'
-import {
-  EMP_AUTH_BELONG_ROUTE,
-  EMP_AUTH_DATA_ROUTE,
-  EMP_AUTH_MENU_ROUTE,
-  ROLE_AUTH_DATA_ROUTE,
-  ROLE_AUTH_MENU_ROUTE,
-} from './dms_route_names'
+import { empAuthPages, roleAuthPages } from './auth/auth_routes'
 import { empPages } from './emp/emp_routes'
 import { QivPrintRoutes } from './print/qiv_print_routes'
 import { rolePages } from './role/role_routes'
@@ -18,14 +12,7 @@ const supplier = () => import('./supplier/supplier_kind').then((m) => m.SUPPLIER
 const merchant = () => import('./merchant/merchant_kind').then((m) => m.MERCHANT)
 
 /** Staff and partner screens the menus open before they are built. */
-const UNBUILT: [name: string, title: string][] = [
-  [EMP_AUTH_MENU_ROUTE.name, '菜单授权'],
-  [EMP_AUTH_DATA_ROUTE.name, '数据授权'],
-  [EMP_AUTH_BELONG_ROUTE.name, '分配所属'],
-  [ROLE_AUTH_MENU_ROUTE.name, '菜单授权'],
-  [ROLE_AUTH_DATA_ROUTE.name, '数据授权'],
-  [businessRoute('/dms/supplier/page'), '供应商'],
-]
+const UNBUILT: [name: string, title: string][] = [[businessRoute('/dms/supplier/page'), '供应商']]
 
 /** The staff and partners' route table (under "/business/dms"), loaded when one of its screens first opens. */
 export class QivDmsRoutes {
@@ -35,8 +22,8 @@ export class QivDmsRoutes {
   static get pages(): RouteDef[] {
     return (this._pages ??= withUnbuilt(
       [
-        { segment: '/emp', children: empPages() },
-        { segment: '/role', children: rolePages() },
+        { segment: '/emp', children: [...empPages(), ...empAuthPages()] },
+        { segment: '/role', children: [...rolePages(), ...roleAuthPages()] },
         {
           segment: '/supplier',
           children: masterRoutes(supplier, { add: SUPPLIER_ADD_ROUTE }),
