@@ -12,7 +12,7 @@ type C = OrgAuthController
 const LABELS: Record<OrgRight, string> = { belong: '查看', read: '查看', cooperate: '协作' }
 
 /** An item's boxes, one per right of the screen; each works while the item's parent lacks its right. */
-function RightBoxes({ c, item }: { c: C; item: OrgItem }) {
+const RightBoxes = observer(function RightBoxes({ c, item }: { c: C; item: OrgItem }) {
   return (
     <span className={styles.rights}>
       {c.variant.rights.map((r) => (
@@ -27,7 +27,7 @@ function RightBoxes({ c, item }: { c: C; item: OrgItem }) {
       ))}
     </span>
   )
-}
+})
 
 /** One row: the group card ("全部"), an organisation or a house; redrawn alone when its flags change. */
 const OrgRowView = observer(function OrgRowView({ c, row }: { c: C; row: OrgRow }) {
