@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openHome, settled, shot, slideOpen } from './helpers'
+import { openHome, settled, shot, slideOpen, touchDrag } from './helpers'
 import { mockRequests } from './hooks'
 
 const sent = async (page: Page, path: string) => (await mockRequests(page)).filter((r) => r.path === path)
@@ -126,7 +126,11 @@ test('belonging: an organisation in busList shows its houses ticked and locked; 
   await expect(box(section(screen, 'house_1003'), '查看')).not.toBeChecked()
   await shop.tap()
   await expect(shop).not.toBeChecked()
-  await screen.getByRole('tab', { name: '分销商' }).tap()
+  // a swipe to the left turns to the next tab, twice: 供货商, then 分销商
+  for (const tab of ['供货商', '分销商']) {
+    await touchDrag(page, { x: 300, y: 500 }, { x: 80, y: 510 })
+    await expect(screen.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true')
+  }
   const first = section(screen, 'bus_601')
   await expect(first).toHaveText('宁波天一广场店')
   for (const id of [2007, 2013]) {
