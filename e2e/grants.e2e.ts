@@ -38,6 +38,10 @@ test('menu grants of a role: a function of an unticked menu is saved without its
   // the menu itself stays unticked, and so does its header box
   await expect(box(sale, '查看')).not.toBeChecked()
   await expect(box(sale, '零售单')).not.toBeChecked()
+  // 库存: a loose menu before a card; a menu without functions shows "查看" alone
+  await screen.getByRole('tab', { name: '库存' }).tap()
+  await expect(section(screen, 'operator_203').getByRole('checkbox')).toHaveText(['调拨发货', '查看'])
+  await shot(page, 'grants_menu_stock')
   await screen.getByRole('button', { name: '保存' }).tap()
   await expect(screen).toHaveCount(0)
   const [save] = await sent(page, '/ata/role/mobile/saveAuth')
@@ -110,6 +114,7 @@ test.describe('a grantee whose grants cannot be read: save sends nothing', () =>
       await expect(page.getByRole('status').filter({ hasText: '读取授权失败，请稍后重试' })).toBeVisible()
       const saveButton = screen.getByRole('button', { name: '保存' })
       await expect(saveButton).toBeDisabled()
+      if (action === '数据授权') await shot(page, 'grants_unreadable')
       await saveButton.tap({ force: true })
       await settled(page)
       expect(await sent(page, save)).toEqual([])
