@@ -85,8 +85,8 @@ describe('collecting the data grants', () => {
       },
     ],
     [
-      'neither: every organisation and house, granted or not; a group right shows below it',
-      { tenantRead: 1, busList: [rc(2, 1, 0), rc(99, 1, 1)], houseList: [rc(72, 1, 0), rc(91, 1, 1)] },
+      'neither: every organisation and house, granted or not (by the first entry of an id); a group right shows below it',
+      { tenantRead: 1, busList: [rc(2, 1, 0), rc(2, 0, 1), rc(99, 1, 1)], houseList: [rc(72, 1, 0), rc(91, 1, 1)] },
       {
         busList: [rc(7, 0, 1), rc(1, 0, 0), rc(2, 1, 0), rc(3, 0, 0)],
         houseList: [rc(71, 0, 1), rc(72, 1, 1), rc(11, 0, 0), rc(12, 0, 0), rc(21, 1, 0), rc(31, 0, 0)],

@@ -59,9 +59,11 @@ export class OrgBAuthDataModal implements LoadedGrant {
         : this.merchantBelong
   }
 
+  private ids?: { bus: Set<number>; house: Set<number> }
+
   own(item: BusModal | HouseModal, right: OrgRight): boolean {
-    const list = item instanceof BusModal ? this.busList : this.houseList
-    return right === 'belong' && list.includes(item.id)
+    this.ids ??= { bus: new Set(this.busList), house: new Set(this.houseList) }
+    return right === 'belong' && (item instanceof BusModal ? this.ids.bus : this.ids.house).has(item.id)
   }
 
   toJson() {
@@ -97,6 +99,13 @@ export class AuthData {
   toJson() {
     return { id: this.id, cooperate: bit(this.cooperate), read: bit(this.read) }
   }
+}
+
+/** Each id's first entry, as the lists are looked up. */
+function firstById(list: readonly AuthData[]): Map<number, AuthData> {
+  const m = new Map<number, AuthData>()
+  for (const e of list) if (!m.has(e.id)) m.set(e.id, e)
+  return m
 }
 
 const DATA_FLAGS = [
@@ -138,9 +147,11 @@ export class OrgRcAuthDataModal implements LoadedGrant {
     return this.flags[flagKey(kind, right)] ?? false
   }
 
+  private entries?: { bus: Map<number, AuthData>; house: Map<number, AuthData> }
+
   own(item: BusModal | HouseModal, right: OrgRight): boolean {
-    const list = item instanceof BusModal ? this.busList : this.houseList
-    const entry = list.find((e) => e.id === item.id) ?? AuthData.none
+    this.entries ??= { bus: firstById(this.busList), house: firstById(this.houseList) }
+    const entry = (item instanceof BusModal ? this.entries.bus : this.entries.house).get(item.id) ?? AuthData.none
     return right === 'read' ? entry.read : right === 'cooperate' ? entry.cooperate : false
   }
 

@@ -185,7 +185,7 @@ export const openActive = (item: OrgItem) => !item.parent?.open
 export function collectOrgTree<E>(
   groups: readonly OrgTreeModal[],
   entry: (item: BusModal | HouseModal) => E | null,
-): { groups: readonly OrgTreeModal[]; busList: E[]; houseList: E[] } {
+): { busList: E[]; houseList: E[] } {
   const busList: E[] = []
   const houseList: E[] = []
   for (const g of groups) {
@@ -200,5 +200,5 @@ export function collectOrgTree<E>(
       }
     }
   }
-  return { groups, busList, houseList }
+  return { busList, houseList }
 }
