@@ -82,6 +82,7 @@ test('data grants, 分销商: the group 查看 ticks and locks every 查看 belo
   await shot(page, 'grants_data_merchant')
   await screen.getByRole('button', { name: '保存' }).tap()
   await expect(screen).toHaveCount(0)
+  await expect(page.getByRole('status')).toHaveCount(0)
   const [save] = await sent(page, '/ata/emp/saveDataAuth')
   const body = save.body as { id: number; auth: Record<string, unknown> & { busList: { id: number }[] } }
   expect(body.id).toBe(1001)
@@ -148,6 +149,7 @@ test('belonging: an organisation in busList shows its houses ticked and locked; 
   await shot(page, 'grants_belong')
   await screen.getByRole('button', { name: '保存' }).tap()
   await expect(screen).toHaveCount(0)
+  await expect(page.getByRole('status')).toHaveCount(0)
   const [save] = await sent(page, '/ata/emp/saveBelong')
   expect(JSON.stringify(save.body)).toBe(
     JSON.stringify({
