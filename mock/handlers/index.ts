@@ -8,6 +8,7 @@ import { coreHandlers } from './core'
 import { dashboardHandlers } from './dashboard'
 import { dimensionHandlers } from './dimensions'
 import { dmsHandlers } from './dms'
+import { dmsAuthHandlers } from './dms_auth'
 import { filterHandlers } from './filters'
 import { financeHandlers } from './finance'
 import { homeHandlers } from './home'
@@ -68,6 +69,7 @@ export const handlers = [
   ...financeHandlers,
   ...staffHandlers,
   ...dmsHandlers,
+  ...dmsAuthHandlers,
   ...dimensionHandlers,
   ...vmsHandlers,
   ...productHandlers,

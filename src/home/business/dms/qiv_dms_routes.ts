@@ -4,19 +4,15 @@ import { withUnbuilt } from '@/share/widget/placeholder_page'
 import { masterRoutes } from '@/share/widget_bus/master_data/master_routes'
 import { businessArea, folders } from '../business_route'
 import {
-  EMP_AUTH_BELONG_ROUTE,
-  EMP_AUTH_DATA_ROUTE,
-  EMP_AUTH_MENU_ROUTE,
   MERCHANT_HOUSE_ADD_ROUTE,
   MERCHANT_HOUSE_DETAIL_ROUTE,
   MERCHANT_HOUSE_EDIT_ROUTE,
-  ROLE_AUTH_DATA_ROUTE,
-  ROLE_AUTH_MENU_ROUTE,
   SUPPLIER_HOUSE_ADD_ROUTE,
   SUPPLIER_HOUSE_DETAIL_ROUTE,
   SUPPLIER_HOUSE_EDIT_ROUTE,
   TENANT_HOUSE_ROUTES,
 } from './dms_route_names'
+import { empAuthPages, roleAuthPages } from './auth/auth_routes'
 import { empPages } from './emp/emp_routes'
 import type { HouseKind } from './house/house_kind'
 import { houseRoutes } from './house/house_routes'
@@ -36,14 +32,7 @@ const merchantHouse = houseKind((m) => m.MERCHANT_HOUSE_FORM)
 const supplierHouse = houseKind((m) => m.SUPPLIER_HOUSE_FORM)
 
 /** Staff and partner screens the menus open before they are built. */
-const UNBUILT: [name: string, title: string][] = [
-  [EMP_AUTH_MENU_ROUTE.name, '菜单授权'],
-  [EMP_AUTH_DATA_ROUTE.name, '数据授权'],
-  [EMP_AUTH_BELONG_ROUTE.name, '分配所属'],
-  [ROLE_AUTH_MENU_ROUTE.name, '菜单授权'],
-  [ROLE_AUTH_DATA_ROUTE.name, '数据授权'],
-  [businessRoute('/dms/supplier/page'), '供应商'],
-]
+const UNBUILT: [name: string, title: string][] = [[businessRoute('/dms/supplier/page'), '供应商']]
 
 /** The staff and partners' route table (under "/business/dms"), loaded when one of its screens first opens. */
 export class QivDmsRoutes {
@@ -53,8 +42,8 @@ export class QivDmsRoutes {
   static get pages(): RouteDef[] {
     return (this._pages ??= withUnbuilt(
       [
-        { segment: '/emp', children: empPages() },
-        { segment: '/role', children: rolePages() },
+        { segment: '/emp', children: [...empPages(), ...empAuthPages()] },
+        { segment: '/role', children: [...rolePages(), ...roleAuthPages()] },
         {
           segment: '/supplier',
           children: [
