@@ -7,6 +7,7 @@ import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
 import { dashboardHandlers } from './dashboard'
 import { dimensionHandlers } from './dimensions'
+import { dmsPartnerHandlers } from './dms_partners'
 import { filterHandlers } from './filters'
 import { financeHandlers } from './finance'
 import { homeHandlers } from './home'
@@ -66,6 +67,7 @@ export const handlers = [
   ...useRuleHandlers,
   ...financeHandlers,
   ...staffHandlers,
+  ...dmsPartnerHandlers,
   ...dimensionHandlers,
   ...vmsHandlers,
   ...productHandlers,

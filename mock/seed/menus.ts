@@ -3,6 +3,14 @@ import { dashboardFlags } from './dashboard_sorts'
 import { BILL_FLAGS } from './bill_rights'
 import { DIMENSION_FLAGS } from './dimensions'
 
+/** The partner, partner-house and merchant-level screens' rights. */
+const PARTNER_FLAGS = [
+  ...['merchant', 'supplier', 'merchantHouse', 'supplierHouse'].flatMap((o) =>
+    ['select', 'add', 'edit', 'status'].map((a) => `dms:${o}:${a}`),
+  ),
+  ...['select', 'add', 'edit', 'del'].map((a) => `dms:merchantLevel:${a}`),
+]
+
 interface SeedMenu {
   id: number
   parentId: number
@@ -279,6 +287,28 @@ const menuRows: SeedMenu[] = [
     flag: 'dms:supplier:view',
   },
   { id: 73, parentId: 70, category: false, title: '停用的功能', sort: 3, path: '/dms/old', status: 0 },
+  {
+    id: 76,
+    parentId: 70,
+    category: false,
+    title: '分销商',
+    sort: 4,
+    path: '/dms/merchant/page',
+    icon: 'fenxiaoshang',
+    color: '#52C41A',
+    flag: 'dms:merchant:view',
+  },
+  {
+    id: 77,
+    parentId: 70,
+    category: false,
+    title: '分销商等级',
+    sort: 5,
+    path: '/dms/merchantLevel/page',
+    icon: 'fenxiaoshang',
+    color: '#52C41A',
+    flag: 'dms:merchantLevel:view',
+  },
   { id: 80, parentId: 1, category: true, title: '空分类', sort: 8 },
   { id: 100, parentId: 1, category: true, title: '财务管理', sort: 10, icon: 'feiyondan' },
   {
@@ -484,6 +514,7 @@ export function seedMenus() {
       'dms:role:add',
       'dms:role:edit',
       'dms:role:status',
+      ...PARTNER_FLAGS,
       ...dashboardFlags(),
     ],
     /** The home function entries: eight groups, each opening one screen. */

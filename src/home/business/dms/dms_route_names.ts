@@ -1,6 +1,16 @@
-import { defineRoute } from '@/platform/navigation'
-import { businessRoute, EMP_PAGE_ROUTE, ROLE_PAGE_ROUTE } from '@/global/config/app_route_names'
+import { defineRoute, type RouteRef } from '@/platform/navigation'
+import {
+  businessRoute,
+  EMP_PAGE_ROUTE,
+  MERCHANT_ADD_ROUTE,
+  ROLE_PAGE_ROUTE,
+  SUPPLIER_ADD_ROUTE,
+} from '@/global/config/app_route_names'
 import { masterContracts } from '@/share/widget_bus/master_data/master_contracts'
+import type { MasterEditArgs } from '@/share/widget_bus/master_data/master_kind'
+import type { MerchantLevel } from './merchant_level/merchant_level_modal'
+import type { PartnerFieldMap } from './supplier/partner_form'
+import type { Merchant, Supplier } from './supplier/partner_modal'
 import type { EmpModal } from './emp/emp_modal'
 import type { RoleModal } from './role/role_modal'
 
@@ -19,6 +29,9 @@ export interface AuthArgs {
 const dmsRoute = (sub: string) => businessRoute('/dms' + sub)
 export const QivEmpRoutes = { route: (sub: string) => dmsRoute('/emp' + sub) }
 export const QivRoleRoutes = { route: (sub: string) => dmsRoute('/role' + sub) }
+export const QivSupplierRoutes = { route: (sub: string) => dmsRoute('/supplier' + sub) }
+export const QivMerchantRoutes = { route: (sub: string) => dmsRoute('/merchant' + sub) }
+export const QivMerchantLevelRoutes = { route: (sub: string) => dmsRoute('/merchantLevel' + sub) }
 
 /** What the employee add form closes with: the new id and the phone it was saved with. */
 export interface EmpAddResult {
@@ -77,3 +90,50 @@ export const ROLE_ROUTES = {
 }
 export const ROLE_AUTH_MENU_ROUTE = defineRoute<AuthArgs>(QivRoleRoutes.route('/auth/menu'), { internal: true })
 export const ROLE_AUTH_DATA_ROUTE = defineRoute<AuthArgs>(QivRoleRoutes.route('/auth/rc/data'), { internal: true })
+
+/** What a partner detail closes with, for the list's row. */
+export interface PartnerNameCode {
+  readonly name: string
+  readonly code: string
+}
+
+/** A house edit closes with at least the code and name it saved. */
+export interface HouseEditResult {
+  readonly code: string
+  readonly name: string
+}
+
+/** The seven screens of a partner folder, in the folder's order. */
+function partnerContracts<R>(route: (sub: string) => string, add: RouteRef<undefined, boolean>) {
+  return {
+    list: defineRoute(route('/page')),
+    /** Also opened by the house pickers and the product forms. */
+    add,
+    edit: defineRoute<MasterEditArgs<R>, PartnerFieldMap>(route('/edit/page'), { internal: true }),
+    detail: defineRoute<{ id: number }, PartnerNameCode>(route('/detail/page'), { internal: true }),
+    /** Any result: the detail loads again. */
+    houseAdd: defineRoute<{ orgId: number }, unknown>(route('/house/add/page'), { internal: true }),
+    houseDetail: defineRoute<{ id: number }>(route('/house/detail/page'), { internal: true }),
+    houseEdit: defineRoute<{ id: number }, HouseEditResult>(route('/house/edit/page'), { internal: true }),
+  }
+}
+
+/** "供应商" and its screens. */
+export const SUPPLIER_ROUTES = partnerContracts<Supplier>(QivSupplierRoutes.route, SUPPLIER_ADD_ROUTE)
+/** "分销商" and its screens. */
+export const MERCHANT_ROUTES = partnerContracts<Merchant>(QivMerchantRoutes.route, MERCHANT_ADD_ROUTE)
+
+/** A level form closes with its name and discount as texts. */
+export interface MerchantLevelResult {
+  readonly level: string
+  readonly discount: string
+}
+
+/** "分销商等级", "新增分销商等级" and "编辑分销商等级". */
+export const MERCHANT_LEVEL_ROUTES = {
+  list: defineRoute(QivMerchantLevelRoutes.route('/page')),
+  edit: defineRoute<MasterEditArgs<MerchantLevel>, MerchantLevelResult>(QivMerchantLevelRoutes.route('/edit/page'), {
+    internal: true,
+  }),
+  add: defineRoute<undefined, MerchantLevelResult>(QivMerchantLevelRoutes.route('/add/page')),
+}

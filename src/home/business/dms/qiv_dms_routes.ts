@@ -1,5 +1,4 @@
-import type { RouteDef } from '@/platform/navigation'
-import { businessRoute, MERCHANT_ADD_ROUTE, SUPPLIER_ADD_ROUTE } from '@/global/config/app_route_names'
+import { lazyBinding, lazyPage, routeEntry, type RouteDef, type Scope } from '@/platform/navigation'
 import { withUnbuilt } from '@/share/widget/placeholder_page'
 import { masterRoutes } from '@/share/widget_bus/master_data/master_routes'
 import { businessArea, folders } from '../business_route'
@@ -7,12 +6,18 @@ import {
   EMP_AUTH_BELONG_ROUTE,
   EMP_AUTH_DATA_ROUTE,
   EMP_AUTH_MENU_ROUTE,
+  MERCHANT_ROUTES,
   ROLE_AUTH_DATA_ROUTE,
   ROLE_AUTH_MENU_ROUTE,
+  SUPPLIER_ROUTES,
 } from './dms_route_names'
 import { empPages } from './emp/emp_routes'
+import { merchantLevelPages } from './merchant_level/merchant_level_routes'
 import { QivPrintRoutes } from './print/qiv_print_routes'
 import { rolePages } from './role/role_routes'
+import type { PartnerDetailKind } from './supplier/partner_detail_kinds'
+
+export { QivMerchantLevelRoutes, QivMerchantRoutes, QivSupplierRoutes } from './dms_route_names'
 
 const supplier = () => import('./supplier/supplier_kind').then((m) => m.SUPPLIER)
 const merchant = () => import('./merchant/merchant_kind').then((m) => m.MERCHANT)
@@ -24,8 +29,30 @@ const UNBUILT: [name: string, title: string][] = [
   [EMP_AUTH_BELONG_ROUTE.name, '分配所属'],
   [ROLE_AUTH_MENU_ROUTE.name, '菜单授权'],
   [ROLE_AUTH_DATA_ROUTE.name, '数据授权'],
-  [businessRoute('/dms/supplier/page'), '供应商'],
+  [SUPPLIER_ROUTES.houseAdd.name, '新增仓库'],
+  [SUPPLIER_ROUTES.houseDetail.name, '仓库详情'],
+  [SUPPLIER_ROUTES.houseEdit.name, '编辑仓库'],
+  [MERCHANT_ROUTES.houseAdd.name, '新增仓店'],
+  [MERCHANT_ROUTES.houseDetail.name, '仓店详情'],
+  [MERCHANT_ROUTES.houseEdit.name, '编辑仓店'],
 ]
+
+const detailPage = lazyPage(() => import('./supplier/partner_detail_page'), 'PartnerDetailPage')
+
+/** A partner's detail screen, its kind loaded with it. */
+function detailEntry(route: typeof MERCHANT_ROUTES.detail, kind: () => Promise<PartnerDetailKind>): RouteDef {
+  return routeEntry(
+    route,
+    detailPage,
+    lazyBinding(
+      () => Promise.all([import('./supplier/partner_detail_controller'), kind()]),
+      (s: Scope<{ id: number }>, [{ PartnerDetailController }, k]) =>
+        s.lazyPut(PartnerDetailController, () => new PartnerDetailController(k)),
+    ),
+  )
+}
+
+const detailKinds = () => import('./supplier/partner_detail_kinds')
 
 /** The staff and partners' route table (under "/business/dms"), loaded when one of its screens first opens. */
 export class QivDmsRoutes {
@@ -39,30 +66,25 @@ export class QivDmsRoutes {
         { segment: '/role', children: rolePages() },
         {
           segment: '/supplier',
-          children: masterRoutes(supplier, { add: SUPPLIER_ADD_ROUTE }),
+          children: [
+            ...masterRoutes(supplier, SUPPLIER_ROUTES),
+            detailEntry(SUPPLIER_ROUTES.detail, () => detailKinds().then((m) => m.SUPPLIER_DETAIL)),
+          ],
         },
-        ...folders('/merchantLevel', '/tenantHouse'),
+        { segment: '/merchantLevel', children: merchantLevelPages() },
+        ...folders('/tenantHouse'),
         {
           segment: '/merchant',
-          children: masterRoutes(merchant, { add: MERCHANT_ADD_ROUTE }),
+          children: [
+            ...masterRoutes(merchant, MERCHANT_ROUTES),
+            detailEntry(MERCHANT_ROUTES.detail, () => detailKinds().then((m) => m.MERCHANT_DETAIL)),
+          ],
         },
         { segment: '/print', children: QivPrintRoutes.pages },
       ],
       UNBUILT,
       QivDmsRoutes.route(''),
     ))
-  }
-}
-
-export class QivSupplierRoutes {
-  static route(sub: string): string {
-    return QivDmsRoutes.route('/supplier' + sub)
-  }
-}
-
-export class QivMerchantRoutes {
-  static route(sub: string): string {
-    return QivDmsRoutes.route('/merchant' + sub)
   }
 }
 

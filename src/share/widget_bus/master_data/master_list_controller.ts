@@ -281,7 +281,9 @@ export class MasterListController<R, Q extends object> {
   /** A screen of the record's own; the list reloads after it as the kind says. */
   async toRecordPage(open: MasterRecordScreen, row: R) {
     unFocus()
-    const r = await this.open(() => Nav.toNamed(open.route, { id: this.kind.id(row) }))
+    const id = this.kind.id(row)
+    const r: unknown = await this.open(() => Nav.toNamed(open.route, { id }))
+    if (open.reload === 'edited') return this.takeEdit(id, row, r)
     if (open.reload === 'always' || r != null) void this.list.reload()
   }
 
@@ -322,9 +324,15 @@ export class MasterListController<R, Q extends object> {
 
   private follow(a: MasterAction<R>, row: R) {
     const effect = a.effect ?? 'reload'
+    const id = this.kind.id(row)
     if (effect === 'reload') void this.list.reload()
-    else if (effect === 'remove') this.list.remove(this.kind.id(row))
-    else this.list.replace(this.kind.id(row), effect(row))
+    else if (effect === 'remove') this.list.remove(id)
+    else {
+      const now = effect(row)
+      const keeps = this.spec.keeps
+      if (keeps && !keeps(now, this.list.query)) this.list.remove(id)
+      else this.list.replace(id, now)
+    }
   }
 
   private get onResultOnly(): boolean {
@@ -352,14 +360,16 @@ export class MasterListController<R, Q extends object> {
     const id = this.kind.id(row)
     const r: unknown = await this.open(() => Nav.toNamed(edit, { id, row }))
     if (this.onResultOnly && none(r)) return
-    const edited = this.kind.form?.edited
-    if (edited && !none(r)) {
-      // the row as it is now: an action may have redrawn it while the form was open
-      const now = this.list.rows.find((x) => this.kind.id(x) === id) ?? row
-      this.list.replace(id, edited(now, r))
-      return
-    }
+    if (this.kind.form?.edited && !none(r)) return this.takeEdit(id, row, r)
     void this.list.reload()
+  }
+
+  /** An edit's result copied into its row (as it is now: an action may have redrawn it meanwhile). */
+  private takeEdit(id: number, row: R, r: unknown) {
+    const edited = this.kind.form?.edited
+    if (!edited || none(r)) return
+    const now = this.list.rows.find((x) => this.kind.id(x) === id) ?? row
+    this.list.replace(id, edited(now, r))
   }
 
   /** Whether a row's picture strip is open. */
