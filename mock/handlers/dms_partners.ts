@@ -1,6 +1,7 @@
 import { fail, ok, page } from '../envelope'
 import { pickerDb, type SeedHouse, type SeedOrg } from '../seed/pickers'
 import { ints, isInt, q1 } from '../util'
+import { extraOf } from './dms'
 import { field, route } from './route'
 
 // Merchants, suppliers, their houses' states and the merchant levels, over the pickers' store.
@@ -41,13 +42,13 @@ function houseRow(h: SeedHouse) {
     name: h.name,
     mnemonic: h.mnemonic,
     address: h.address,
-    disable: h.disable ?? false,
+    disable: extraOf(h).disable,
     isPurchase: h.purchase,
     isRetail: h.retail,
     isStock: h.stock,
     isWholesale: h.wholesale,
-    createDate: SEEDED,
-    modifyDate: SEEDED,
+    createDate: extraOf(h).createDate,
+    modifyDate: extraOf(h).modifyDate,
   }
 }
 
@@ -134,7 +135,7 @@ function setOrgState(k: Kind, body: unknown, disable: boolean) {
 function setHouseState(orgType: number, body: unknown, disable: boolean) {
   const h = isInt(body) ? pickerDb.houses.find((x) => x.id === body && x.orgType === orgType) : undefined
   if (!h) return fail('仓店不存在')
-  h.disable = disable
+  extraOf(h).disable = disable
   return ok(null)
 }
 

@@ -7,6 +7,7 @@ import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
 import { dashboardHandlers } from './dashboard'
 import { dimensionHandlers } from './dimensions'
+import { dmsHandlers } from './dms'
 import { dmsPartnerHandlers } from './dms_partners'
 import { filterHandlers } from './filters'
 import { financeHandlers } from './finance'
@@ -67,6 +68,7 @@ export const handlers = [
   ...useRuleHandlers,
   ...financeHandlers,
   ...staffHandlers,
+  ...dmsHandlers,
   ...dmsPartnerHandlers,
   ...dimensionHandlers,
   ...vmsHandlers,

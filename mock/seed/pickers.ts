@@ -21,7 +21,7 @@ export interface SeedHouse {
   address: string | null
   empId: number | null
   empName: string | null
-  /** "已删": listed under the partner's houses only, for restoring. */
+  /** Seeded "已删" (the house handlers keep the state from then on). */
   disable?: boolean
 }
 
@@ -478,6 +478,7 @@ function seed() {
       merchantCode: 6,
       supplierHouseCode: 6,
       merchantHouseCode: 6,
+      tenantHouseCode: 47,
       expenseCategoryCode: 6,
       empCode: 45,
       colorCode: 24,
@@ -506,6 +507,9 @@ export function nextCode(key: string): string | null {
     empCode: 'E',
     colorCode: 'YS',
     sizeCode: 'CM',
+    tenantHouseCode: 'CK',
+    merchantHouseCode: 'FXSCK',
+    supplierHouseCode: 'GYSCK',
   }
   const n = pickerDb.codingRules[key]
   if (n === undefined) return null

@@ -37,6 +37,7 @@ describe('start-up', () => {
     expect(acl.menus.find((m) => m.title === '档案管理')!.children.map((m) => m.title)).toEqual([
       '员工管理',
       '供应商',
+      '直营仓店',
       '分销商',
       '分销商等级',
     ])

@@ -7,10 +7,9 @@ import {
   SUPPLIER_ADD_ROUTE,
 } from '@/global/config/app_route_names'
 import { masterContracts } from '@/share/widget_bus/master_data/master_contracts'
-import type { MasterEditArgs } from '@/share/widget_bus/master_data/master_kind'
+import type { MasterEditArgs, MasterIdArgs } from '@/share/widget_bus/master_data/master_kind'
 import type { MerchantLevel } from './merchant_level/merchant_level_modal'
 import type { PartnerFieldMap } from './supplier/partner_form'
-import type { Merchant, Supplier } from './supplier/partner_modal'
 import type { EmpModal } from './emp/emp_modal'
 import type { RoleModal } from './role/role_modal'
 
@@ -91,37 +90,95 @@ export const ROLE_ROUTES = {
 export const ROLE_AUTH_MENU_ROUTE = defineRoute<AuthArgs>(QivRoleRoutes.route('/auth/menu'), { internal: true })
 export const ROLE_AUTH_DATA_ROUTE = defineRoute<AuthArgs>(QivRoleRoutes.route('/auth/rc/data'), { internal: true })
 
+export const QivTenantHouseRoutes = { route: (sub: string) => dmsRoute('/tenantHouse' + sub) }
+
+/** The field map a house edit sends under "field" and closes with ("name" and "code" redraw the row). */
+export type HouseFieldMap = Readonly<Record<string, unknown>> & { readonly code: string; readonly name: string }
+
+/** The arguments of a partner house add: the merchant's or the supplier's id. */
+export interface HouseAddArgs {
+  readonly orgId: number
+}
+
+/** What a partner house add closes with: the body it sent, "orgId" included. */
+export type HouseAddBody = HouseFieldMap & { readonly orgId: number }
+
+/** "直营仓店" (a server menu opens it), its add, edit and detail screens. */
+export const TENANT_HOUSE_ROUTES = {
+  list: defineRoute(QivTenantHouseRoutes.route('/page')),
+  add: defineRoute<undefined, boolean>(QivTenantHouseRoutes.route('/add/page')),
+  edit: defineRoute<MasterIdArgs, HouseFieldMap>(QivTenantHouseRoutes.route('/edit/page'), { internal: true }),
+  /** Closes with nothing. */
+  detail: defineRoute<MasterIdArgs, boolean>(QivTenantHouseRoutes.route('/detail/page'), { internal: true }),
+}
+
+const merchantHouse = (sub: string) => dmsRoute('/merchant/house' + sub)
+const supplierHouse = (sub: string) => dmsRoute('/supplier/house' + sub)
+
+/** A merchant's shops ("新增仓店", "编辑仓店", "仓店详情"), opened from the merchant's detail. */
+export const MERCHANT_HOUSE_ADD_ROUTE = defineRoute<HouseAddArgs, HouseAddBody>(merchantHouse('/add/page'), {
+  internal: true,
+})
+export const MERCHANT_HOUSE_EDIT_ROUTE = defineRoute<MasterIdArgs, HouseFieldMap>(merchantHouse('/edit/page'), {
+  internal: true,
+})
+export const MERCHANT_HOUSE_DETAIL_ROUTE = defineRoute<MasterIdArgs, boolean>(merchantHouse('/detail/page'), {
+  internal: true,
+})
+
+/** A supplier's warehouses ("新增仓库", "编辑仓库", "仓库详情"), opened from the supplier's detail. */
+export const SUPPLIER_HOUSE_ADD_ROUTE = defineRoute<HouseAddArgs, HouseAddBody>(supplierHouse('/add/page'), {
+  internal: true,
+})
+export const SUPPLIER_HOUSE_EDIT_ROUTE = defineRoute<MasterIdArgs, HouseFieldMap>(supplierHouse('/edit/page'), {
+  internal: true,
+})
+export const SUPPLIER_HOUSE_DETAIL_ROUTE = defineRoute<MasterIdArgs, boolean>(supplierHouse('/detail/page'), {
+  internal: true,
+})
+
 /** What a partner detail closes with, for the list's row. */
 export interface PartnerNameCode {
   readonly name: string
   readonly code: string
 }
 
-/** A house edit closes with at least the code and name it saved. */
-export interface HouseEditResult {
-  readonly code: string
-  readonly name: string
-}
-
 /** The seven screens of a partner folder, in the folder's order. */
-function partnerContracts<R>(route: (sub: string) => string, add: RouteRef<undefined, boolean>) {
+function partnerContracts(
+  route: (sub: string) => string,
+  add: RouteRef<undefined, boolean>,
+  houses: {
+    add: typeof MERCHANT_HOUSE_ADD_ROUTE
+    detail: typeof MERCHANT_HOUSE_DETAIL_ROUTE
+    edit: typeof MERCHANT_HOUSE_EDIT_ROUTE
+  },
+) {
   return {
     list: defineRoute(route('/page')),
     /** Also opened by the house pickers and the product forms. */
     add,
-    edit: defineRoute<MasterEditArgs<R>, PartnerFieldMap>(route('/edit/page'), { internal: true }),
-    detail: defineRoute<{ id: number }, PartnerNameCode>(route('/detail/page'), { internal: true }),
+    /** The list passes its row too; the form loads the record by id. */
+    edit: defineRoute<MasterIdArgs, PartnerFieldMap>(route('/edit/page'), { internal: true }),
+    detail: defineRoute<MasterIdArgs, PartnerNameCode>(route('/detail/page'), { internal: true }),
     /** Any result: the detail loads again. */
-    houseAdd: defineRoute<{ orgId: number }, unknown>(route('/house/add/page'), { internal: true }),
-    houseDetail: defineRoute<{ id: number }>(route('/house/detail/page'), { internal: true }),
-    houseEdit: defineRoute<{ id: number }, HouseEditResult>(route('/house/edit/page'), { internal: true }),
+    houseAdd: houses.add,
+    houseDetail: houses.detail,
+    houseEdit: houses.edit,
   }
 }
 
 /** "供应商" and its screens. */
-export const SUPPLIER_ROUTES = partnerContracts<Supplier>(QivSupplierRoutes.route, SUPPLIER_ADD_ROUTE)
+export const SUPPLIER_ROUTES = partnerContracts(QivSupplierRoutes.route, SUPPLIER_ADD_ROUTE, {
+  add: SUPPLIER_HOUSE_ADD_ROUTE,
+  detail: SUPPLIER_HOUSE_DETAIL_ROUTE,
+  edit: SUPPLIER_HOUSE_EDIT_ROUTE,
+})
 /** "分销商" and its screens. */
-export const MERCHANT_ROUTES = partnerContracts<Merchant>(QivMerchantRoutes.route, MERCHANT_ADD_ROUTE)
+export const MERCHANT_ROUTES = partnerContracts(QivMerchantRoutes.route, MERCHANT_ADD_ROUTE, {
+  add: MERCHANT_HOUSE_ADD_ROUTE,
+  detail: MERCHANT_HOUSE_DETAIL_ROUTE,
+  edit: MERCHANT_HOUSE_EDIT_ROUTE,
+})
 
 /** A level form closes with its name and discount as texts. */
 export interface MerchantLevelResult {

@@ -1,17 +1,26 @@
 import { lazyBinding, lazyPage, routeEntry, type RouteDef, type Scope } from '@/platform/navigation'
 import { withUnbuilt } from '@/share/widget/placeholder_page'
 import { masterRoutes } from '@/share/widget_bus/master_data/master_routes'
-import { businessArea, folders } from '../business_route'
+import { businessArea } from '../business_route'
 import {
   EMP_AUTH_BELONG_ROUTE,
   EMP_AUTH_DATA_ROUTE,
   EMP_AUTH_MENU_ROUTE,
+  MERCHANT_HOUSE_ADD_ROUTE,
+  MERCHANT_HOUSE_DETAIL_ROUTE,
+  MERCHANT_HOUSE_EDIT_ROUTE,
   MERCHANT_ROUTES,
   ROLE_AUTH_DATA_ROUTE,
   ROLE_AUTH_MENU_ROUTE,
+  SUPPLIER_HOUSE_ADD_ROUTE,
+  SUPPLIER_HOUSE_DETAIL_ROUTE,
+  SUPPLIER_HOUSE_EDIT_ROUTE,
   SUPPLIER_ROUTES,
+  TENANT_HOUSE_ROUTES,
 } from './dms_route_names'
 import { empPages } from './emp/emp_routes'
+import type { HouseKind } from './house/house_kind'
+import { houseRoutes } from './house/house_routes'
 import { merchantLevelPages } from './merchant_level/merchant_level_routes'
 import { QivPrintRoutes } from './print/qiv_print_routes'
 import { rolePages } from './role/role_routes'
@@ -22,6 +31,15 @@ export { QivMerchantLevelRoutes, QivMerchantRoutes, QivSupplierRoutes } from './
 const supplier = () => import('./supplier/supplier_kind').then((m) => m.SUPPLIER)
 const merchant = () => import('./merchant/merchant_kind').then((m) => m.MERCHANT)
 
+// the house kinds load with their screens
+const houseKind = (pick: (m: typeof import('./house/house_kind')) => HouseKind) => () =>
+  import('./house/house_kind').then(pick)
+const houseMaster = (load: () => Promise<HouseKind>) => () =>
+  Promise.all([import('./house/house_form'), load()]).then(([m, kind]) => m.houseMasterKind(kind))
+const tenantHouse = houseKind((m) => m.TENANT_HOUSE_FORM)
+const merchantHouse = houseKind((m) => m.MERCHANT_HOUSE_FORM)
+const supplierHouse = houseKind((m) => m.SUPPLIER_HOUSE_FORM)
+
 /** Staff and partner screens the menus open before they are built. */
 const UNBUILT: [name: string, title: string][] = [
   [EMP_AUTH_MENU_ROUTE.name, '菜单授权'],
@@ -29,12 +47,6 @@ const UNBUILT: [name: string, title: string][] = [
   [EMP_AUTH_BELONG_ROUTE.name, '分配所属'],
   [ROLE_AUTH_MENU_ROUTE.name, '菜单授权'],
   [ROLE_AUTH_DATA_ROUTE.name, '数据授权'],
-  [SUPPLIER_ROUTES.houseAdd.name, '新增仓库'],
-  [SUPPLIER_ROUTES.houseDetail.name, '仓库详情'],
-  [SUPPLIER_ROUTES.houseEdit.name, '编辑仓库'],
-  [MERCHANT_ROUTES.houseAdd.name, '新增仓店'],
-  [MERCHANT_ROUTES.houseDetail.name, '仓店详情'],
-  [MERCHANT_ROUTES.houseEdit.name, '编辑仓店'],
 ]
 
 const detailPage = lazyPage(() => import('./supplier/partner_detail_page'), 'PartnerDetailPage')
@@ -69,15 +81,30 @@ export class QivDmsRoutes {
           children: [
             ...masterRoutes(supplier, SUPPLIER_ROUTES),
             detailEntry(SUPPLIER_ROUTES.detail, () => detailKinds().then((m) => m.SUPPLIER_DETAIL)),
+            ...houseRoutes(
+              supplierHouse,
+              { add: SUPPLIER_HOUSE_ADD_ROUTE, edit: SUPPLIER_HOUSE_EDIT_ROUTE, detail: SUPPLIER_HOUSE_DETAIL_ROUTE },
+              houseMaster(supplierHouse),
+            ),
           ],
         },
         { segment: '/merchantLevel', children: merchantLevelPages() },
-        ...folders('/tenantHouse'),
+        {
+          segment: '/tenantHouse',
+          children: houseRoutes(tenantHouse, TENANT_HOUSE_ROUTES, () =>
+            import('./tenant_house/tenant_house_kind').then((m) => m.TENANT_HOUSE),
+          ),
+        },
         {
           segment: '/merchant',
           children: [
             ...masterRoutes(merchant, MERCHANT_ROUTES),
             detailEntry(MERCHANT_ROUTES.detail, () => detailKinds().then((m) => m.MERCHANT_DETAIL)),
+            ...houseRoutes(
+              merchantHouse,
+              { add: MERCHANT_HOUSE_ADD_ROUTE, edit: MERCHANT_HOUSE_EDIT_ROUTE, detail: MERCHANT_HOUSE_DETAIL_ROUTE },
+              houseMaster(merchantHouse),
+            ),
           ],
         },
         { segment: '/print', children: QivPrintRoutes.pages },

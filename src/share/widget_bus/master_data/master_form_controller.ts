@@ -81,10 +81,12 @@ export class MasterFormController<R, Q extends object = object> {
       return
     }
     if (!args) return
-    const { id, row } = args as MasterEditArgs<R>
+    const { id, row } = args as Partial<MasterEditArgs<R>> & { id: number }
     this.id = id
-    this.row = row ?? null
-    if (row) this.values.load(this.form.fromRecord?.(row) ?? {})
+    // opened by its id alone, the form loads its record
+    if (row === undefined) return
+    this.row = row
+    this.values.load(this.form.fromRecord?.(row) ?? {})
   }
 
   /** The next code first, then the settings, one after the other. */

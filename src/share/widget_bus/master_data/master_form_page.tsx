@@ -32,6 +32,8 @@ function decimalRule(f: MasterField): TextInputFormatter[] {
   return rules
 }
 
+const required = (c: MasterFormController<unknown>, f: MasterField) => f.required === true || f.requiredOn === c.mode
+
 /** One row of the field table. */
 function fieldRow(c: MasterFormController<unknown>, f: MasterField): ReactNode {
   const v = c.values
@@ -45,6 +47,7 @@ function fieldRow(c: MasterFormController<unknown>, f: MasterField): ReactNode {
           maxLength={f.maxLength}
           // the next code is the code's placeholder, not that of another code row
           hint={f.key === 'code' ? c.codeHint : null}
+          required={required(c, f)}
           tip={f.tipOn && f.tipOn !== c.mode ? undefined : f.tip}
           textInputAction="next"
         />
@@ -56,7 +59,7 @@ function fieldRow(c: MasterFormController<unknown>, f: MasterField): ReactNode {
           controller={v.textController(f.key)}
           label={f.label}
           maxLength={f.maxLength}
-          required={f.required}
+          required={required(c, f)}
           divider={f.divider}
         />
       )

@@ -128,8 +128,8 @@ export interface MasterListSpec<R, Q extends object> {
     readonly hint: string
     readonly key: keyof Q & string
     readonly live?: boolean
-    /** The field's scan button puts the code into the field only (no search). */
-    readonly scanFills?: boolean
+    /** A scan button that puts the code into the field, searching nothing yet (without `scan`). */
+    readonly scanIntoField?: true
   }
   /**
    * The search field's scan button: a scanned code goes into `key` (the search text stays); the
@@ -157,11 +157,6 @@ export interface MasterListSpec<R, Q extends object> {
    */
   readonly reloads?: 'always' | 'onResult'
   readonly actions: readonly MasterAction<R>[]
-  /**
-   * Whether a row redrawn by an action still belongs under the list's query; one that does not
-   * (a disabled row under "正常", say) leaves the list without a reload. None: rows stay.
-   */
-  readonly keeps?: (row: R, query: Q) => boolean
   /** A row's usual height in design px. */
   readonly rowHeight?: number
   /** Status chips under the bar; the first page already goes with their first selection. */
@@ -236,8 +231,11 @@ export interface MasterAction<R> {
   readonly run?: (row: R, list: MasterActionContext<R>) => Promise<void>
   /** Toast after the server took it. */
   readonly success?: string
-  /** After success: the list reloads page 1, drops the row, or redraws it from what it returns. */
-  readonly effect?: 'reload' | 'remove' | ((row: R) => R)
+  /**
+   * After success: the list reloads page 1, drops the row, or redraws it from what it returns
+   * (given the list's query; null drops it: a row the list's filter no longer shows).
+   */
+  readonly effect?: 'reload' | 'remove' | ((row: R, query?: unknown) => R | null)
 }
 
 /** What a kind's own action flow gets of its list. */
@@ -274,6 +272,8 @@ export interface MasterField {
   /** The row's label; each kind has its own default. */
   readonly label?: string
   readonly required?: boolean
+  /** Marked required on this form only (a code the server gives on add, say). */
+  readonly requiredOn?: MasterFormMode
   readonly maxLength?: number
   /** Small grey text under the row. */
   readonly tip?: string
@@ -364,6 +364,8 @@ export interface MasterFormContext<R> {
 /** The arguments of an edit form: the record and the row it was opened from. */
 export interface MasterEditArgs<R> {
   readonly id: number
-  /** None: opened from elsewhere (a detail screen) by the id alone; the form loads its record. */
-  readonly row?: R
+  readonly row: R
 }
+
+/** An edit form opened on a record by its id alone (it loads the record itself). */
+export type MasterEditRoute<R, ER> = RouteRef<MasterEditArgs<R>, ER> | RouteRef<MasterIdArgs, ER>

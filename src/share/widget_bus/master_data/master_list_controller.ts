@@ -19,6 +19,7 @@ import type { MasterContracts } from './master_contracts'
 import type { StatusChip } from '@/share/widget/frame/qiv_status_scroll'
 import type {
   MasterAction,
+  MasterEditArgs,
   MasterActionContext,
   MasterImage,
   MasterKind,
@@ -324,14 +325,12 @@ export class MasterListController<R, Q extends object> {
 
   private follow(a: MasterAction<R>, row: R) {
     const effect = a.effect ?? 'reload'
-    const id = this.kind.id(row)
     if (effect === 'reload') void this.list.reload()
-    else if (effect === 'remove') this.list.remove(id)
+    else if (effect === 'remove') this.list.remove(this.kind.id(row))
     else {
-      const now = effect(row)
-      const keeps = this.spec.keeps
-      if (keeps && !keeps(now, this.list.query)) this.list.remove(id)
-      else this.list.replace(id, now)
+      const next = effect(row, this.list.query)
+      if (next === null) this.list.remove(this.kind.id(row))
+      else this.list.replace(this.kind.id(row), next)
     }
   }
 
@@ -358,7 +357,8 @@ export class MasterListController<R, Q extends object> {
     const edit = this.contracts.edit
     if (!edit) return
     const id = this.kind.id(row)
-    const r: unknown = await this.open(() => Nav.toNamed(edit, { id, row }))
+    // a form that loads its record by id takes the row as well and leaves it
+    const r: unknown = await this.open(() => Nav.toNamed(edit as RouteRef<MasterEditArgs<R>, unknown>, { id, row }))
     if (this.onResultOnly && none(r)) return
     if (this.kind.form?.edited && !none(r)) return this.takeEdit(id, row, r)
     void this.list.reload()

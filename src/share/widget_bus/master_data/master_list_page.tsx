@@ -156,7 +156,7 @@ export const MasterListPage = observer(function MasterListPage() {
               hint={spec.search.hint}
               backgroundColor="#ffffff"
               onEditingComplete={c.listenerSearch}
-              showScan={!!spec.scan || spec.search.scanFills === true}
+              showScan={!!spec.scan || spec.search.scanIntoField === true}
               onScan={spec.scan ? (code) => void c.scanned(code) : undefined}
             />
           </div>

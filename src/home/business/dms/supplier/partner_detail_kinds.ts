@@ -1,6 +1,4 @@
-import type { RouteRef } from '@/platform/navigation'
-import { MERCHANT_ROUTES, SUPPLIER_ROUTES, type HouseEditResult, type PartnerNameCode } from '../dms_route_names'
-import type { PartnerFieldMap } from './partner_form'
+import { MERCHANT_ROUTES, SUPPLIER_ROUTES } from '../dms_route_names'
 import { MerchantDetail, SupplierDetail, type PartnerDetail } from './partner_modal'
 
 /** Where the merchant and the supplier detail differ: paths, rights, texts and routes. */
@@ -18,14 +16,8 @@ export interface PartnerDetailKind {
   readonly routes: PartnerRoutes
 }
 
-/** The screens a detail opens, and its own (its back names it). */
-interface PartnerRoutes {
-  readonly detail: RouteRef<{ id: number }, PartnerNameCode>
-  readonly edit: RouteRef<{ id: number }, PartnerFieldMap>
-  readonly houseAdd: RouteRef<{ orgId: number }, unknown>
-  readonly houseDetail: RouteRef<{ id: number }>
-  readonly houseEdit: RouteRef<{ id: number }, HouseEditResult>
-}
+/** The screens a detail opens, and its own (its back names it); the supplier's are alike. */
+type PartnerRoutes = typeof MERCHANT_ROUTES
 
 export const MERCHANT_DETAIL: PartnerDetailKind = {
   key: 'Merchant',

@@ -1,6 +1,6 @@
 import type { RouteRef } from '@/platform/navigation'
 import type { MasterAction, MasterField, MasterIdArgs, MasterKind } from '@/share/widget_bus/master_data'
-import { disableStatusFilter } from '@/share/widget_bus/master_data'
+import { disableStatusFilter, statusActions } from '@/share/widget_bus/master_data'
 import { partnerForm } from './partner_form'
 import { PARTNER_LIST_QUERY, type PartnerListQuery, type PartnerPatch } from './partner_modal'
 
@@ -35,31 +35,16 @@ export interface PartnerKindTexts<R> {
 }
 
 function partnerActions<R extends PartnerRow>(t: PartnerKindTexts<R>): MasterAction<R>[] {
-  const status = `${t.area}:status`
   return [
     { label: '编辑', icon: 'bianji', color: '#FE7121', right: `${t.area}:edit`, when: () => true, opens: 'edit' },
-    {
-      label: '恢复',
-      icon: 'huifu',
-      color: '#34C659',
-      right: status,
-      when: (r) => r.disable,
-      confirm: { text: () => '确认恢复？' },
-      request: { method: 'put', path: `enable${t.key}`, body: (r) => r.id },
-      success: t.restored,
-      effect: (r) => r.copyWith({ disable: false }),
-    },
-    {
-      label: '删除',
-      icon: 'shanchu',
-      color: '#F44614',
-      right: status,
-      when: (r) => !r.disable,
-      confirm: { text: () => '确认删除？' },
-      request: { method: 'put', path: `disable${t.key}`, body: (r) => r.id },
-      success: '删除成功',
-      effect: (r) => r.copyWith({ disable: true }),
-    },
+    ...statusActions<R>({
+      right: `${t.area}:status`,
+      paths: { disable: `disable${t.key}`, enable: `enable${t.key}` },
+      toasts: { disable: '删除成功', enable: t.restored },
+      disabled: (r) => r.disable,
+      id: (r) => r.id,
+      set: (r, disable) => r.copyWith({ disable }),
+    }),
   ]
 }
 
@@ -79,14 +64,12 @@ export function partnerKind<R extends PartnerRow>(t: PartnerKindTexts<R>): Maste
       title: t.title,
       path: `${t.key.toLowerCase()}List`,
       query: PARTNER_LIST_QUERY,
-      search: { hint: '搜索名称/编码/助记符', key: 'name', scanFills: true },
+      search: { hint: '搜索名称/编码/助记符', key: 'name', scanIntoField: true },
       filters: [disableStatusFilter<PartnerListQuery>()],
       row: { primary: (r) => r.name, secondary: (r) => r.code, disabled: (r) => r.disable, arrow: true },
       // the detail hands back the name and code, copied into the row as an edit's are
       open: { route: t.detail, reload: 'edited' },
       actions: partnerActions(t),
-      // a row whose new state the list does not show leaves it
-      keeps: (r, q) => q.disable.includes(r.disable ? 1 : 0),
       reloads: 'onResult',
     },
     form: partnerForm<R>({

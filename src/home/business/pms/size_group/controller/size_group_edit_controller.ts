@@ -64,7 +64,7 @@ export class SizeGroupEditController {
   onInit(args?: MasterEditArgs<SizeGroupModal>) {
     if (this.mode !== 'edit' || !args) return
     this.groupId = args.id
-    this.name.load(args.row?.name ?? '')
+    this.name.load(args.row.name)
   }
 
   onReady() {
