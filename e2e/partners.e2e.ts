@@ -181,3 +181,54 @@ test('分销商等级: "9.5" goes as a number, a third decimal cannot be typed, 
   expect(del.map((r) => [r.method, r.raw])).toEqual([['DELETE', 'id=4']])
   expect(problems).toEqual([])
 })
+
+test('分销商 detail 仓库列表: a disable toasts and the house leaves; 新增仓店 posts, then the detail loads again', async ({
+  page,
+}) => {
+  const problems = await openList(page, MERCHANTS)
+  await row(page, MERCHANTS, '宁波天一广场店').tap()
+  const detail = screenOf(page, '/business/dms/merchant/detail/page')
+  await expect(detail.getByRole('textbox', { name: '应收' })).toHaveValue('1200')
+  await detail.getByRole('tab', { name: '仓库列表' }).tap()
+  const house = (name: string) => detail.locator('[data-house-row]').filter({ hasText: name }).first()
+  await expect(house('宁波天一广场店仓')).toBeVisible()
+  // under 所有 the deleted house shows with its ribbon, in the reply's order
+  await detail.getByRole('button', { name: '筛选' }).tap()
+  const sheet = page.locator('[data-route="qiv_filter_page"]')
+  await expect.poll(async () => (await sheet.boundingBox())?.x).toBe(0)
+  await sheet.getByRole('button', { name: '所有', exact: true }).tap()
+  await sheet.getByRole('button', { name: '确认' }).tap()
+  await expect(detail.locator('[data-house-row]')).toHaveText([/宁波天一广场店仓/, /宁波天一广场店二号仓/])
+  await shot(page, 'partners_merchant_houses_all')
+  await detail.getByRole('button', { name: '筛选' }).tap()
+  await expect.poll(async () => (await sheet.boundingBox())?.x).toBe(0)
+  await sheet.getByRole('button', { name: '正常', exact: true }).tap()
+  await sheet.getByRole('button', { name: '确认' }).tap()
+  await expect(detail.locator('[data-house-row]')).toHaveCount(1)
+
+  const loads = (await requests(page, '/ata/org/getMerchant')).length
+  await slideOpen(house('宁波天一广场店仓'), '删除')
+  await dialog(page, '确认删除？').getByRole('button', { name: '确认' }).tap()
+  await expect(page.getByRole('status').filter({ hasText: '删除仓店成功' })).toBeVisible()
+  await expect(detail.locator('[data-house-row]')).toHaveCount(0)
+  expect((await requests(page, '/ata/orgHouse/disableMerchantHouse')).map((r) => r.body)).toEqual([2007])
+  expect(await requests(page, '/ata/org/getMerchant')).toHaveLength(loads)
+
+  await detail.getByRole('button', { name: '新增' }).tap()
+  const form = screenOf(page, '/business/dms/merchant/house/add/page')
+  await expect(form.getByText('新增仓店')).toBeVisible()
+  await form.getByRole('textbox', { name: '仓店名称' }).fill('宁波鄞州店')
+  for (const label of ['选定批发价', '选定零售价']) {
+    await form.getByText(label, { exact: true }).tap()
+    await dialog(page, '选择价格').getByText('确定').tap()
+    await expect(dialog(page, '选择价格')).toHaveCount(0)
+  }
+  await shot(page, 'partners_merchant_house_add')
+  await form.getByRole('button', { name: '保存' }).tap()
+  await expect(form).toHaveCount(0)
+  await expect(house('宁波鄞州店')).toBeVisible()
+  const [post] = await requests(page, '/ata/orgHouse/addMerchantHouse')
+  expect(post.body).toMatchObject({ orgId: 601, isRetail: false, sendPrice: 'price', retailPrice: 'price' })
+  expect(await requests(page, '/ata/org/getMerchant')).toHaveLength(loads + 1)
+  expect(problems).toEqual([])
+})

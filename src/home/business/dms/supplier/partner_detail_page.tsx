@@ -61,7 +61,8 @@ const InfoRows = observer(function InfoRows({ c }: { c: PartnerDetailController 
 const HouseCard = observer(function HouseCard({ c, h }: { c: PartnerDetailController; h: HouseList }) {
   const item = (
     <QivListItem disabled={h.disable}>
-      <QivCardRound>
+      {/* see-through, so a deleted house's grey strip shows */}
+      <QivCardRound color="transparent">
         <div aria-label={h.name}>
           <QivRightEjectItem label={h.name} value={h.code} divider={false} />
         </div>
