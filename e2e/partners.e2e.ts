@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openRoute, requests } from './bill_list_helpers'
 import { dialog, settled, shot, slideOpen } from './helpers'
-import { mockRequests, toNamed } from './hooks'
+import { mockRequests, pressSystemBack, toNamed } from './hooks'
 
 const MERCHANTS = '/business/dms/merchant/page'
 const SUPPLIERS = '/business/dms/supplier/page'
@@ -106,6 +106,21 @@ test('供应商 edit: titled with the loaded name, every key sent, and the list 
   ])
   await settled(page)
   expect(await requests(page, '/ata/org/supplierList')).toHaveLength(gets)
+
+  // its detail: the payable as a double; the system back hands the list the name and code too
+  await row(page, SUPPLIERS, '广州白马服饰城').tap()
+  const detail = screenOf(page, '/business/dms/supplier/detail/page')
+  await expect(detail.getByRole('textbox', { name: '应付' })).toHaveValue('￥35.5')
+  await expect(detail.getByText('王建国')).toBeVisible()
+  await shot(page, 'partners_supplier_detail')
+  await pressSystemBack(page)
+  await expect(detail).toHaveCount(0)
+  await expect(row(page, SUPPLIERS, '广州白马服饰城')).toBeVisible()
+  // a salesman named by id alone shows no name
+  await row(page, SUPPLIERS, '湖州织里童装厂').tap()
+  await expect(detail.getByRole('textbox', { name: '应付' })).toHaveValue('￥0.0')
+  await expect(detail.getByText('业务员', { exact: true })).toBeVisible()
+  await expect(detail.getByText('李秀英')).toHaveCount(0)
   expect(problems).toEqual([])
 })
 
