@@ -83,6 +83,9 @@ export function houseValues(kind: HouseKind, values: MasterFormValues): HouseVal
   return out
 }
 
+/** The refusal of a save while the edit's house is not loaded. */
+export const NOT_LOADED = '仓店信息未加载，无法保存'
+
 const orgOf = (args: unknown) => {
   const id = (args as { orgId?: unknown } | undefined)?.orgId
   return typeof id === 'number' ? id : null
@@ -100,7 +103,11 @@ export function houseForm<R = unknown>(kind: HouseKind): MasterFormSpec<R> {
       query: (id) => ({ id }),
       read: (json) => houseFromRecord(HouseDetail.fromJson(json)),
     },
-    checks: [(v, { mode }) => houseRefusal(kind, mode, houseValues(kind, v))],
+    checks: [
+      // an edit whose record never came would write its empty rows over the house
+      (_, { mode, loaded }) => (mode === 'edit' && !loaded ? NOT_LOADED : null),
+      (v, { mode }) => houseRefusal(kind, mode, houseValues(kind, v)),
+    ],
     body: (v, mode, id, { args }) => houseBody(kind, mode, houseValues(kind, v), { id, orgId: orgOf(args) }),
     leaveGuard: (v, { mode, loaded }) =>
       houseChanged(kind, houseValues(kind, v), mode === 'edit' ? (loaded ?? null) : null),

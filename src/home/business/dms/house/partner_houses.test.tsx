@@ -10,6 +10,7 @@ import {
   MERCHANT_HOUSE_DETAIL_ROUTE,
   SUPPLIER_HOUSE_ADD_ROUTE,
   SUPPLIER_HOUSE_DETAIL_ROUTE,
+  SUPPLIER_HOUSE_EDIT_ROUTE,
 } from '../dms_route_names'
 
 Element.prototype.setPointerCapture ??= () => {}
@@ -85,6 +86,18 @@ describe('partner house forms', () => {
     expect(map).toMatchObject({ code: 'FXS001-09', name: '宁波天一广场店仓', sendPrice: 'price', isRetail: false })
     expect('id' in map || 'orgId' in map).toBe(false)
     expect(requestsTo('/ata/orgHouse/editMerchantHouse')[0].body).toEqual({ id: 2007, field: map })
+  })
+
+  it('an edit whose house did not load refuses to save over it', async () => {
+    void open(SUPPLIER_HOUSE_EDIT_ROUTE, { id: 9999 })
+    await screen.findByText('编辑仓库', {}, { timeout: 4000 })
+    await waitFor(() => expect(requestsTo('/ata/orgHouse/getSupplierHouse')).toHaveLength(1))
+    fireEvent.change(field('编码'), { target: { value: 'G-9' } })
+    fireEvent.change(field('仓店名称'), { target: { value: '新仓' } })
+    fireEvent.click(screen.getByText('保存'))
+    expect(await screen.findByText('仓店信息未加载，无法保存')).toBeTruthy()
+    expect(requestsTo('/ata/orgHouse/editSupplierHouse')).toHaveLength(0)
+    expect(Nav.current).toBe(SUPPLIER_HOUSE_EDIT_ROUTE.name)
   })
 
   it('a supplier warehouse add asks for the purchase price only', async () => {
