@@ -23,13 +23,13 @@ interface HouseExtra {
 const extras = new WeakMap<SeedHouse, HouseExtra>()
 const SEEDED = '2024-03-01 09:30:00'
 
-function extraOf(h: SeedHouse): HouseExtra {
+export function extraOf(h: SeedHouse): HouseExtra {
   let e = extras.get(h)
   if (!e) {
     // 拱墅1号店 keeps its opening day as the old back office wrote it
     const shop = h.id === 1002
     e = {
-      disable: false,
+      disable: h.disable ?? false,
       contact: shop ? '林店长' : null,
       phone: shop ? '13900001002' : null,
       spaceSize: shop ? '120' : null,

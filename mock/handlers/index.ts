@@ -9,6 +9,7 @@ import { dashboardHandlers } from './dashboard'
 import { dimensionHandlers } from './dimensions'
 import { dmsHandlers } from './dms'
 import { dmsAuthHandlers } from './dms_auth'
+import { dmsPartnerHandlers } from './dms_partners'
 import { filterHandlers } from './filters'
 import { financeHandlers } from './finance'
 import { homeHandlers } from './home'
@@ -70,6 +71,7 @@ export const handlers = [
   ...staffHandlers,
   ...dmsHandlers,
   ...dmsAuthHandlers,
+  ...dmsPartnerHandlers,
   ...dimensionHandlers,
   ...vmsHandlers,
   ...productHandlers,

@@ -78,6 +78,8 @@ function addOrg(body: unknown, orgType: 1 | 2) {
     empId: man?.id ?? null,
     empName: man?.name ?? null,
     merchantLevelId: orgType === 2 && typeof levelId === 'number' ? levelId : null,
+    disable: false,
+    totalAmount: 0,
   }
   pickerDb.orgs.push(org)
   pickerDb.houses.push({

@@ -3,6 +3,14 @@ import { dashboardFlags } from './dashboard_sorts'
 import { BILL_FLAGS } from './bill_rights'
 import { DIMENSION_FLAGS } from './dimensions'
 
+/** The partner, partner-house and merchant-level screens' rights. */
+const PARTNER_FLAGS = [
+  ...['merchant', 'supplier', 'merchantHouse', 'supplierHouse'].flatMap((o) =>
+    ['select', 'add', 'edit', 'status'].map((a) => `dms:${o}:${a}`),
+  ),
+  ...['select', 'add', 'edit', 'del'].map((a) => `dms:merchantLevel:${a}`),
+]
+
 interface SeedMenu {
   id: number
   parentId: number
@@ -290,6 +298,28 @@ const menuRows: SeedMenu[] = [
     color: '#52C41A',
     flag: 'dms:tenantHouse:view',
   },
+  {
+    id: 76,
+    parentId: 70,
+    category: false,
+    title: '分销商',
+    sort: 5,
+    path: '/dms/merchant/page',
+    icon: 'fenxiaoshang',
+    color: '#52C41A',
+    flag: 'dms:merchant:view',
+  },
+  {
+    id: 77,
+    parentId: 70,
+    category: false,
+    title: '分销商等级',
+    sort: 6,
+    path: '/dms/merchantLevel/page',
+    icon: 'fenxiaoshang',
+    color: '#52C41A',
+    flag: 'dms:merchantLevel:view',
+  },
   { id: 80, parentId: 1, category: true, title: '空分类', sort: 8 },
   { id: 100, parentId: 1, category: true, title: '财务管理', sort: 10, icon: 'feiyondan' },
   {
@@ -500,6 +530,7 @@ export function seedMenus() {
       'dms:tenantHouse:add',
       'dms:tenantHouse:edit',
       'dms:tenantHouse:status',
+      ...PARTNER_FLAGS,
       ...dashboardFlags(),
     ],
     /** The home function entries: eight groups, each opening one screen. */

@@ -21,6 +21,8 @@ export interface SeedHouse {
   address: string | null
   empId: number | null
   empName: string | null
+  /** Seeded "已删" (the house handlers keep the state from then on). */
+  disable?: boolean
 }
 
 export interface SeedOrg {
@@ -37,6 +39,10 @@ export interface SeedOrg {
   empId: number | null
   empName: string | null
   merchantLevelId: number | null
+  /** "已删" in the partner lists. */
+  disable: boolean
+  /** The open balance: receivable from a merchant, payable to a supplier. */
+  totalAmount: number
 }
 
 export interface SeedCategory {
@@ -120,8 +126,37 @@ function orgs(): SeedOrg[] {
     empId: salesmen[i % 3].id,
     empName: salesmen[i % 3].name,
     merchantLevelId: orgType === 2 ? 1 + (i % 3) : null,
+    disable: false,
+    totalAmount: 0,
   })
-  return [...SUPPLIERS.map(make(1, 500, 'GYS')), ...MERCHANTS.map(make(2, 600, 'FXS'))]
+  const suppliers = SUPPLIERS.map(make(1, 500, 'GYS'))
+  const merchants = MERCHANTS.map(make(2, 600, 'FXS'))
+  // balances: a payable of 35.5, a receivable of 1200
+  suppliers[0].totalAmount = 35.5
+  merchants[0].totalAmount = 1200
+  const extra = (o: Partial<SeedOrg> & Pick<SeedOrg, 'id' | 'orgType' | 'code' | 'name'>): SeedOrg => ({
+    mnemonic: '',
+    contact: '',
+    telephone: '',
+    phone: '',
+    address: '',
+    empId: null,
+    empName: null,
+    merchantLevelId: null,
+    disable: false,
+    totalAmount: 0,
+    ...o,
+  })
+  return [
+    ...suppliers,
+    // a salesman the reply names by id only
+    extra({ id: 507, orgType: 1, code: 'GYS101', name: '湖州织里童装厂', mnemonic: 'hzzl', empId: 302 }),
+    extra({ id: 508, orgType: 1, code: 'GYS102', name: '绍兴轻纺城布行', mnemonic: 'sxqf', disable: true }),
+    ...merchants,
+    // no level, no salesman, no contact
+    extra({ id: 607, orgType: 2, code: 'FXS101', name: '丽水云和服饰', mnemonic: 'lsyh', phone: '13700000607' }),
+    extra({ id: 608, orgType: 2, code: 'FXS102', name: '衢州柯城服饰', mnemonic: 'qzkc', disable: true }),
+  ]
 }
 
 /** Every partner has one house named after it. */
@@ -369,11 +404,12 @@ function priceConfig(): Record<string, unknown> {
 function seed() {
   const groups = sizeGroups()
   const partners = orgs()
+  const housed = partners.filter((o) => o.id <= 506 || (o.id >= 601 && o.id <= 606))
   const houses = [
     ...tenantHouses(),
-    ...partners.map((o, i) => partnerHouse(o, 2001 + i)),
-    // the first merchant keeps a second house: transfers move goods between the two
-    { ...partnerHouse(partners[6], 2013), code: 'FXS001-02', name: '宁波天一广场店二号仓' },
+    ...housed.map((o, i) => partnerHouse(o, 2001 + i)),
+    // the first merchant keeps a second house: transfers move goods between the two; its detail lists it as deleted
+    { ...partnerHouse(housed[6], 2013), code: 'FXS001-02', name: '宁波天一广场店二号仓', disable: true },
   ]
   return {
     houses,

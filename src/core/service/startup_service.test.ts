@@ -38,6 +38,8 @@ describe('start-up', () => {
       '员工管理',
       '供应商',
       '直营仓店',
+      '分销商',
+      '分销商等级',
     ])
     expect(acl.reportMenus.map((c) => c.name)).toEqual(['销售报表'])
     expect(AclService.anyAbility('bill:purchaseOrder:audit')).toBe(true)

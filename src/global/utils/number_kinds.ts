@@ -22,6 +22,8 @@ export const NUMBER_KINDS = {
   price: { decimals: PLACES.price, min: 0, max: 99999.999999 },
   /** A discount rate (price over reference price). */
   discount: { decimals: PLACES.discount, min: 0, max: 1000 },
+  /** A merchant level's discount, as the user states it: the row's length bounds it. */
+  levelDiscount: { decimals: 2, min: 0, max: null },
   /** An amount of money: payments, recharges, fees. */
   amount: { decimals: PLACES.money, min: 0, max: 9999999.99 },
   /** A bound of a filter's min/max range. */

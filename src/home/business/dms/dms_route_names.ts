@@ -1,7 +1,15 @@
-import { defineRoute } from '@/platform/navigation'
-import { businessRoute, EMP_PAGE_ROUTE, ROLE_PAGE_ROUTE } from '@/global/config/app_route_names'
+import { defineRoute, type RouteRef } from '@/platform/navigation'
+import {
+  businessRoute,
+  EMP_PAGE_ROUTE,
+  MERCHANT_ADD_ROUTE,
+  ROLE_PAGE_ROUTE,
+  SUPPLIER_ADD_ROUTE,
+} from '@/global/config/app_route_names'
 import { masterContracts } from '@/share/widget_bus/master_data/master_contracts'
-import type { MasterIdArgs } from '@/share/widget_bus/master_data/master_kind'
+import type { MasterEditArgs, MasterIdArgs } from '@/share/widget_bus/master_data/master_kind'
+import type { MerchantLevel } from './merchant_level/merchant_level_modal'
+import type { PartnerFieldMap } from './supplier/partner_form'
 import type { EmpModal } from './emp/emp_modal'
 import type { RoleModal } from './role/role_modal'
 
@@ -20,6 +28,9 @@ export interface AuthArgs {
 const dmsRoute = (sub: string) => businessRoute('/dms' + sub)
 export const QivEmpRoutes = { route: (sub: string) => dmsRoute('/emp' + sub) }
 export const QivRoleRoutes = { route: (sub: string) => dmsRoute('/role' + sub) }
+export const QivSupplierRoutes = { route: (sub: string) => dmsRoute('/supplier' + sub) }
+export const QivMerchantRoutes = { route: (sub: string) => dmsRoute('/merchant' + sub) }
+export const QivMerchantLevelRoutes = { route: (sub: string) => dmsRoute('/merchantLevel' + sub) }
 
 /** What the employee add form closes with: the new id and the phone it was saved with. */
 export interface EmpAddResult {
@@ -125,3 +136,61 @@ export const SUPPLIER_HOUSE_EDIT_ROUTE = defineRoute<MasterIdArgs, HouseFieldMap
 export const SUPPLIER_HOUSE_DETAIL_ROUTE = defineRoute<MasterIdArgs, boolean>(supplierHouse('/detail/page'), {
   internal: true,
 })
+
+/** What a partner detail closes with, for the list's row. */
+export interface PartnerNameCode {
+  readonly name: string
+  readonly code: string
+}
+
+/** The seven screens of a partner folder, in the folder's order. */
+function partnerContracts(
+  route: (sub: string) => string,
+  add: RouteRef<undefined, boolean>,
+  houses: {
+    add: typeof MERCHANT_HOUSE_ADD_ROUTE
+    detail: typeof MERCHANT_HOUSE_DETAIL_ROUTE
+    edit: typeof MERCHANT_HOUSE_EDIT_ROUTE
+  },
+) {
+  return {
+    list: defineRoute(route('/page')),
+    /** Also opened by the house pickers and the product forms. */
+    add,
+    /** The list passes its row too; the form loads the record by id. */
+    edit: defineRoute<MasterIdArgs, PartnerFieldMap>(route('/edit/page'), { internal: true }),
+    detail: defineRoute<MasterIdArgs, PartnerNameCode>(route('/detail/page'), { internal: true }),
+    /** Any result: the detail loads again. */
+    houseAdd: houses.add,
+    houseDetail: houses.detail,
+    houseEdit: houses.edit,
+  }
+}
+
+/** "供应商" and its screens. */
+export const SUPPLIER_ROUTES = partnerContracts(QivSupplierRoutes.route, SUPPLIER_ADD_ROUTE, {
+  add: SUPPLIER_HOUSE_ADD_ROUTE,
+  detail: SUPPLIER_HOUSE_DETAIL_ROUTE,
+  edit: SUPPLIER_HOUSE_EDIT_ROUTE,
+})
+/** "分销商" and its screens. */
+export const MERCHANT_ROUTES = partnerContracts(QivMerchantRoutes.route, MERCHANT_ADD_ROUTE, {
+  add: MERCHANT_HOUSE_ADD_ROUTE,
+  detail: MERCHANT_HOUSE_DETAIL_ROUTE,
+  edit: MERCHANT_HOUSE_EDIT_ROUTE,
+})
+
+/** A level form closes with its name and discount as texts. */
+export interface MerchantLevelResult {
+  readonly level: string
+  readonly discount: string
+}
+
+/** "分销商等级", "新增分销商等级" and "编辑分销商等级". */
+export const MERCHANT_LEVEL_ROUTES = {
+  list: defineRoute(QivMerchantLevelRoutes.route('/page')),
+  edit: defineRoute<MasterEditArgs<MerchantLevel>, MerchantLevelResult>(QivMerchantLevelRoutes.route('/edit/page'), {
+    internal: true,
+  }),
+  add: defineRoute<undefined, MerchantLevelResult>(QivMerchantLevelRoutes.route('/add/page')),
+}

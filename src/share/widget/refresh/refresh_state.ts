@@ -98,6 +98,11 @@ export class RefreshState {
     this.count = n
     this.pageNum++
     this.header = 'completed'
+    // a short first page is the whole list: no second request
+    if (n !== this.pageSize) {
+      this.noMore = true
+      this.footer = 'noMore'
+    }
   }
 
   private refreshFailed(e: unknown) {

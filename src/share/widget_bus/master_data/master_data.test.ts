@@ -126,6 +126,40 @@ describe('the optional fields of a kind', () => {
   })
 })
 
+describe('an edit form by id alone', () => {
+  const kind: MasterKind<never> = {
+    key: 'Demo',
+    api: '/ata/demo',
+    rights: {},
+    read: (j) => j as never,
+    id: () => 0,
+    form: {
+      // the title follows the loaded record, not the typing
+      titles: { edit: (loaded) => String(loaded?.name ?? '') },
+      fields: [{ key: 'name', kind: 'name' }],
+      paths: { edit: 'update' },
+      body: (v) => ({ name: v.text('name') }),
+      closeWith: (sent, _reply, _mode, v) => ({ sent, typed: v.text('name') }),
+    },
+  }
+
+  it('is titled empty until its record came, then by the record', () => {
+    const c = new MasterFormController(kind, 'edit', {})
+    c.onInit({ id: 4 })
+    expect([c.title, c.id, c.row]).toEqual(['', 4, null])
+    c.loaded = { name: '甲' }
+    c.values.textController('name').setText('乙')
+    expect(c.title).toBe('甲')
+  })
+
+  it('closes with what the kind makes of the sent body and the values', () => {
+    const v = new MasterFormValues(kind.form!.fields)
+    v.textController('name').setText('乙')
+    const sent = kind.form!.body(v, 'edit', 4, { mode: 'edit', args: undefined, row: null, shown: () => true })
+    expect(kind.form!.closeWith!(sent, null, 'edit', v)).toEqual({ sent: { name: '乙' }, typed: '乙' })
+  })
+})
+
 describe('the in-place status actions', () => {
   interface Row {
     id: number

@@ -118,7 +118,9 @@ export class MasterFormController<R, Q extends object = object> {
   }
 
   get title(): string {
-    return (this.mode === 'add' ? this.form.titles.add : this.form.titles.edit) ?? ''
+    const { add, edit } = this.form.titles
+    if (this.mode === 'add') return add ?? ''
+    return (typeof edit === 'function' ? edit(this.loaded) : edit) ?? ''
   }
 
   /** The code row's placeholder: the next code on an add form, else the row's own. */
@@ -221,7 +223,7 @@ export class MasterFormController<R, Q extends object = object> {
         throw e
       }
       if (this.form.success) ToastUtil.showToast(this.form.success)
-      Nav.back(route, this.form.closeWith ? this.form.closeWith(data, reply, this.mode) : true)
+      Nav.back(route, this.form.closeWith ? this.form.closeWith(data, reply, this.mode, this.values) : true)
     },
   )
 }

@@ -5,6 +5,10 @@ import { pressOf } from '@/global/utils/submit'
 import { BottomButton } from '@/share/widget/frame/bottom_button'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
+import { NumberTextInputFormatter } from '@/share/widget/form/number_text_input_formatter'
+import { QivInput } from '@/share/widget/form/qiv_input'
+import type { TextInputFormatter } from '@/share/widget/form/text_input_formatter'
+import { NUMBER_KINDS, type NumberKind } from '@/global/utils/number_kinds'
 import { QivWillPopScope } from '@/share/widget/guard/qiv_will_pop_scope'
 import { QivInputAddress } from '../form/input/qiv_input_address'
 import { QivInputCode } from '../form/input/qiv_input_code'
@@ -18,6 +22,15 @@ import type { QivValueController } from '@/share/widget/form/qiv_value_controlle
 import { MasterFormController } from './master_form_controller'
 import type { MasterField } from './master_kind'
 import styles from './master_form_page.module.css'
+
+const decimalRules = new Map<NumberKind, TextInputFormatter[]>()
+/** One formatter per number kind, kept, so the row's input rules stay the same between draws. */
+function decimalRule(f: MasterField): TextInputFormatter[] {
+  const kind = f.numberKind ?? NUMBER_KINDS.amount
+  let rules = decimalRules.get(kind)
+  if (!rules) decimalRules.set(kind, (rules = [new NumberTextInputFormatter(kind)]))
+  return rules
+}
 
 const required = (c: MasterFormController<unknown>, f: MasterField) => f.required === true || f.requiredOn === c.mode
 
@@ -58,6 +71,21 @@ function fieldRow(c: MasterFormController<unknown>, f: MasterField): ReactNode {
       return <QivInputTelePhone key={f.key} controller={v.textController(f.key)} />
     case 'num':
       return <QivInputNum key={f.key} controller={v.textController(f.key)} label={f.label ?? ''} />
+    case 'decimal':
+      return (
+        <QivInput
+          key={f.key}
+          controller={v.textController(f.key)}
+          label={f.label}
+          required={f.required}
+          maxLength={f.maxLength}
+          maxLines={1}
+          keyboardType="decimal"
+          inputFormatters={decimalRule(f)}
+          textAlign="end"
+          divider={f.divider}
+        />
+      )
     case 'address':
       return <QivInputAddress key={f.key} controller={v.textController(f.key)} divider={f.divider} />
     case 'busMan':

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react'
 import type { RouteRef } from '@/platform/navigation'
 import type { JsonMap } from '@/core/utils/json_reader'
 import type { MyIconName } from '@/global/icons/my_icons'
+import type { NumberKind } from '@/global/utils/number_kinds'
 import type { QivFilterSchema } from '@/share/widget/qiv_filter'
 import type { QueryModel } from '@/share/widget/query'
 import type { StatusChip } from '@/share/widget/frame/qiv_status_scroll'
@@ -38,8 +39,10 @@ export type MasterRowSpec<R> =
   | {
       readonly primary: (row: R) => string
       readonly secondary?: (row: R) => string
-      /** The row carries the "已删" ribbon. */
+      /** The row carries the "已删" ribbon and a grey strip at its left edge. */
       readonly disabled?: (row: R) => boolean
+      /** A right arrow after the secondary text (the tap opens a screen). */
+      readonly arrow?: boolean
     }
   | { readonly view: ComponentType<MasterRowProps<R>> }
 
@@ -57,9 +60,13 @@ export interface MasterIdArgs {
 
 /** A screen of the record's own (a view, an editor that is not the kit's form), opened with its id. */
 export interface MasterRecordScreen {
-  readonly route: RouteRef<MasterIdArgs, boolean>
-  /** The list then reloads page 1: whatever the screen closed with, or only when it closed with a result. */
-  readonly reload: 'always' | 'result'
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly route: RouteRef<MasterIdArgs, any>
+  /**
+   * The list then reloads page 1: whatever the screen closed with, or only when it closed with a
+   * result; 'edited': a result is copied into the row as an edit form's is (`edited`), no reload.
+   */
+  readonly reload: 'always' | 'result' | 'edited'
 }
 
 /** An entry of the list's menu in the bar; without its right it shows locked. */
@@ -255,6 +262,8 @@ export type MasterFieldKind =
   | 'custom'
   /** Digits only, at most 8 (an age, a count). */
   | 'num'
+  /** A number of the field's `numberKind` (a discount), on the decimal keyboard, right-aligned. */
+  | 'decimal'
 
 export interface MasterField {
   /** The value store's key, also the key the body is usually built under. */
@@ -279,6 +288,8 @@ export interface MasterField {
   readonly setting?: { readonly param: string; readonly failure: string }
   /** The last row of the card draws no divider. */
   readonly divider?: boolean
+  /** A "decimal" row's places and bounds. */
+  readonly numberKind?: NumberKind
   /** A row of its own ("custom"): drawn from the value store. */
   readonly render?: (values: MasterFormValues) => ReactNode
 }
@@ -286,7 +297,11 @@ export interface MasterField {
 export type MasterFormMode = 'add' | 'edit'
 
 export interface MasterFormSpec<R> {
-  readonly titles: { readonly add?: string; readonly edit?: string }
+  /** The edit title may follow the loaded record (a name, say): empty until it came. */
+  readonly titles: {
+    readonly add?: string
+    readonly edit?: string | ((loaded: Readonly<Record<string, unknown>> | null) => string)
+  }
   readonly fields: readonly MasterField[]
   /** Paths after `api`; none: no such screen. */
   readonly paths: { readonly add?: string; readonly edit?: string }
@@ -326,7 +341,7 @@ export interface MasterFormSpec<R> {
   /** The form asks before it is left: always, only once something was typed, or when the test says so; none: never. */
   readonly leaveGuard?: 'always' | 'touched' | ((values: MasterFormValues, context: MasterFormContext<R>) => boolean)
   /** What the form closes with after a save (default true): the reply (a created record), the sent fields… */
-  readonly closeWith?: (sent: unknown, reply: unknown, mode: MasterFormMode) => unknown
+  readonly closeWith?: (sent: unknown, reply: unknown, mode: MasterFormMode, values: MasterFormValues) => unknown
   /** The list copies an edit form's result into the row, without a reload. */
   readonly edited?: (row: R, result: unknown) => R
   /** The toast after a save; none: the page closes silently. */

@@ -282,7 +282,9 @@ export class MasterListController<R, Q extends object> {
   /** A screen of the record's own; the list reloads after it as the kind says. */
   async toRecordPage(open: MasterRecordScreen, row: R) {
     unFocus()
-    const r = await this.open(() => Nav.toNamed(open.route, { id: this.kind.id(row) }))
+    const id = this.kind.id(row)
+    const r: unknown = await this.open(() => Nav.toNamed(open.route, { id }))
+    if (open.reload === 'edited') return this.takeEdit(id, row, r)
     if (open.reload === 'always' || r != null) void this.list.reload()
   }
 
@@ -358,14 +360,16 @@ export class MasterListController<R, Q extends object> {
     // a form that loads its record by id takes the row as well and leaves it
     const r: unknown = await this.open(() => Nav.toNamed(edit as RouteRef<MasterEditArgs<R>, unknown>, { id, row }))
     if (this.onResultOnly && none(r)) return
-    const edited = this.kind.form?.edited
-    if (edited && !none(r)) {
-      // the row as it is now: an action may have redrawn it while the form was open
-      const now = this.list.rows.find((x) => this.kind.id(x) === id) ?? row
-      this.list.replace(id, edited(now, r))
-      return
-    }
+    if (this.kind.form?.edited && !none(r)) return this.takeEdit(id, row, r)
     void this.list.reload()
+  }
+
+  /** An edit's result copied into its row (as it is now: an action may have redrawn it meanwhile). */
+  private takeEdit(id: number, row: R, r: unknown) {
+    const edited = this.kind.form?.edited
+    if (!edited || none(r)) return
+    const now = this.list.rows.find((x) => this.kind.id(x) === id) ?? row
+    this.list.replace(id, edited(now, r))
   }
 
   /** Whether a row's picture strip is open. */

@@ -6,6 +6,7 @@ import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { MyIcons } from '@/global/icons/my_icons'
 import { FormStatus } from '@/global/modal/form_status'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
+import { RowArrow } from '@/share/widget/form/form_row_parts'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
 import { QivPopupMenu } from '@/share/widget/frame/qiv_popup_menu'
@@ -22,13 +23,15 @@ import styles from './master_list_page.module.css'
 
 /** A row of a kind drawn as its name and its code. */
 function TextRow<R>({ spec, row }: { spec: Extract<MasterRowSpec<R>, { primary: unknown }>; row: R }) {
+  const disabled = spec.disabled?.(row) === true
   const body = (
-    <div className={styles.row} aria-label={spec.primary(row)}>
+    <div className={disabled ? `${styles.row} ${styles.disabledRow}` : styles.row} aria-label={spec.primary(row)}>
       <span className={styles.primary}>{spec.primary(row)}</span>
       {spec.secondary ? <span className={styles.secondary}>{spec.secondary(row)}</span> : null}
+      {spec.arrow ? <RowArrow /> : null}
     </div>
   )
-  return spec.disabled?.(row) ? <QivDisableBanner>{body}</QivDisableBanner> : body
+  return disabled ? <QivDisableBanner>{body}</QivDisableBanner> : body
 }
 
 // an open strip is always in edit: its add tile and delete marks show

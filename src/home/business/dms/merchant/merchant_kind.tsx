@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite'
-import type { MasterFormValues, MasterKind } from '@/share/widget_bus/master_data'
+import type { MasterFormValues } from '@/share/widget_bus/master_data'
 import { QivInputMerchantLevel } from '@/share/widget_bus/form/input/qiv_input_merchant_level'
-import { partnerForm } from '../supplier/partner_form'
+import { MERCHANT_ROUTES } from '../dms_route_names'
+import { partnerKind } from '../supplier/partner_kind'
+import type { Picked } from '../supplier/partner_form'
+import { Merchant } from '../supplier/partner_modal'
 
-interface Level {
-  id: number
-  name: string
-}
-
+// a level can be replaced but not cleared
 const LevelRow = observer(function LevelRow({ values }: { values: MasterFormValues }) {
-  const holder = values.custom<Level>('merchantLevel')
+  const holder = values.custom<Picked>('merchantLevel')
   const level = holder.value
   return (
     <QivInputMerchantLevel
@@ -20,22 +19,17 @@ const LevelRow = observer(function LevelRow({ values }: { values: MasterFormValu
   )
 })
 
-/** A merchant, added from the partner rows of the bill screens, with its price level. */
-export const MERCHANT: MasterKind<never> = {
+/** "分销商": the merchants that buy wholesale, each with its price level. */
+export const MERCHANT = partnerKind<Merchant>({
   key: 'Merchant',
-  api: '/ata/org',
-  rights: { add: 'dms:merchant:add' },
-  read: () => {
-    throw new TypeError('no merchant list yet')
-  },
-  id: () => 0,
-  form: partnerForm({
-    title: '新增分销商',
-    nameLabel: '分销商名称',
-    codingRuleKey: 'merchantCode',
-    path: 'addMerchant',
-    afterName: [{ key: 'merchantLevel', kind: 'custom', render: (v) => <LevelRow values={v} /> }],
-    extraBody: (v) => ({ merchantLevelId: v.value<Level>('merchantLevel')?.id ?? null }),
-    addressDivider: false,
-  }),
-}
+  title: '分销商',
+  read: Merchant.fromJson,
+  area: 'dms:merchant',
+  restored: '恢复成功',
+  addTitle: '新增分销商',
+  editTitle: '编辑分销商',
+  codingRuleKey: 'merchantCode',
+  afterName: [{ key: 'merchantLevel', kind: 'custom', render: (v) => <LevelRow values={v} /> }],
+  addressDivider: false,
+  detail: MERCHANT_ROUTES.detail,
+})

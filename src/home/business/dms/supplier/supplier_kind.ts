@@ -1,20 +1,16 @@
-import type { MasterKind } from '@/share/widget_bus/master_data'
-import { partnerForm } from './partner_form'
+import { SUPPLIER_ROUTES } from '../dms_route_names'
+import { partnerKind } from './partner_kind'
+import { Supplier } from './partner_modal'
 
-/** A supplier, added from the partner rows of the bill screens (its list is still to come). */
-export const SUPPLIER: MasterKind<never> = {
+/** "供应商": the tenant's suppliers; its edit form is titled with the loaded name. */
+export const SUPPLIER = partnerKind<Supplier>({
   key: 'Supplier',
-  api: '/ata/org',
-  rights: { add: 'dms:supplier:add' },
-  read: () => {
-    throw new TypeError('no supplier list yet')
-  },
-  id: () => 0,
-  form: partnerForm({
-    title: '新增供应商',
-    nameLabel: '供应商名称',
-    codingRuleKey: 'supplierCode',
-    path: 'addSupplier',
-    addressDivider: true,
-  }),
-}
+  title: '供应商',
+  read: Supplier.fromJson,
+  area: 'dms:supplier',
+  restored: '启用成功',
+  addTitle: '新增供应商',
+  codingRuleKey: 'supplierCode',
+  addressDivider: true,
+  detail: SUPPLIER_ROUTES.detail,
+})
