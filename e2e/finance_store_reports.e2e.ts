@@ -48,9 +48,7 @@ test('应付统计: today, the active suppliers; "所有" asks for both statuses
   await filter.getByText('所有', { exact: true }).tap()
   await filter.getByRole('button', { name: '确认' }).tap()
   await settled(page)
-  expect((await sent(page, '/ata/payment/getSum')).at(-1)).toBe(
-    `${DAY}&supplierStatusList=0&supplierStatusList=1`,
-  )
+  expect((await sent(page, '/ata/payment/getSum')).at(-1)).toBe(`${DAY}&supplierStatusList=0&supplierStatusList=1`)
   expect(problems).toEqual([])
 })
 
@@ -113,9 +111,7 @@ test('店铺日报: today for every shop; guide 7 goes to the list and to the da
   await expect(filter.getByText('林晓')).toBeVisible()
   await filter.getByRole('button', { name: '确认' }).tap()
   await settled(page)
-  expect((await sent(page, '/ata/storeDay/getByHouse')).at(-1)).toBe(
-    `${DAY}&house&guideIdList=7&pageNum=1&pageSize=20`,
-  )
+  expect((await sent(page, '/ata/storeDay/getByHouse')).at(-1)).toBe(`${DAY}&house&guideIdList=7&pageNum=1&pageSize=20`)
 
   await days.getByRole('button', { name: '拱墅4号店' }).waitFor()
   await days.getByRole('button', { name: '余杭6号店' }).waitFor()
