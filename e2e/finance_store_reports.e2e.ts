@@ -159,6 +159,8 @@ test('总部新款分析 opens on the last seven days, "7" lit, the active style
   const sums = await sent(page, '/ata/newProductAnalysisReportForms/getSum')
   // the first search: the lists empty (left out), the sort pair never set
   expect(sums).toEqual(['startDate=2024-02-08&endDate=2024-02-14&selectPrice=1&sortField&sort&statusList=0'])
+  // the list waits for that search: one request
+  expect(await sent(page, '/ata/newProductAnalysisReportForms/getProductList')).toEqual(sums)
   await shot(page, 'report_new_product')
 
   // a sort reaches the list only: nothing is asked

@@ -34,7 +34,7 @@ const ShopRows = observer(function ShopRows({ c }: { c: StoreDaySummarizeControl
       rowKey={(i) => c.houseList[i]?.id ?? i}
       renderRow={(i) => {
         const house = c.houseList[i]
-        return house ? <StoreDayCard house={house} onOpen={() => c.open(house)} /> : null
+        return house ? <StoreDayCard house={house} onOpen={c.open} /> : null
       }}
     />
   )

@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { RightOutline } from 'antd-mobile-icons'
 import { DetailCard, DetailMainItem } from '../detail_widget/detail_content'
 import { StoreDaySummarizeHouse } from '../../modal/result/store_day_summarize'
@@ -27,10 +28,19 @@ export function StoreDayFigures({ house }: { house: StoreDaySummarizeHouse | nul
   )
 }
 
-/** One shop's card of the daily report; a tap anywhere opens its days. */
-export function StoreDayCard({ house, onOpen }: { house: StoreDaySummarizeHouse; onOpen: () => void }) {
+/**
+ * One shop's card of the daily report; a tap anywhere opens its days. A card drawn once is not drawn
+ * again when the next page of shops comes.
+ */
+export const StoreDayCard = memo(function StoreDayCard({
+  house,
+  onOpen,
+}: {
+  house: StoreDaySummarizeHouse
+  onOpen: (house: StoreDaySummarizeHouse) => void
+}) {
   return (
-    <div role="button" tabIndex={0} aria-label={house.name} className={styles.card} onClick={onOpen}>
+    <div role="button" tabIndex={0} aria-label={house.name} className={styles.card} onClick={() => onOpen(house)}>
       <DetailCard
         title={<span className={styles.title}>{house.name}</span>}
         trailing={<RightOutline className={styles.arrow} />}
@@ -42,4 +52,4 @@ export function StoreDayCard({ house, onOpen }: { house: StoreDaySummarizeHouse;
       />
     </div>
   )
-}
+})
