@@ -28,7 +28,7 @@ const FINANCE_REPORTS: [number, string, string, string][] = [
   [116, '应收统计', 'receivableSummarize', 'huizong'],
   [117, '店铺日报', 'storeDaySummarize', 'huizong'],
   [118, '会员统计', 'vipSummarize', 'huiyuanfenxi'],
-  [119, '会员充值', 'vipRechargeSummarize', 'huiyuanfenxi'],
+  [119, '会员充值汇总', 'vipRechargeSummarize', 'huiyuanfenxi'],
   [120, '零售分月毛利', 'retailGrossProfitSummarize', 'huizong'],
   [121, '批发分月毛利', 'sendGrossProfitSummarize', 'huizong'],
 ]
