@@ -41,7 +41,7 @@ describe('start-up', () => {
       '分销商',
       '分销商等级',
     ])
-    expect(acl.reportMenus.map((c) => c.name)).toEqual(['销售报表'])
+    expect(acl.reportMenus.map((c) => c.name)).toEqual(['销售报表', '财务与门店'])
     expect(AclService.anyAbility('bill:purchaseOrder:audit')).toBe(true)
   })
 
