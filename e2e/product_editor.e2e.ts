@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test'
+import { settled, shot } from './helpers'
+import { openRoute, requests, toast } from './bill_list_helpers'
+
+// 新增商品 and 编辑商品: the tenant's defaults and price formulas, units, the save and save-and-copy.
+
+const ADD = '/business/pms/product/add'
+const editor = (page: Page) => page.locator('[data-route="/business/pms/product/add"]')
+const price = (root: ReturnType<typeof editor>, label: string) =>
+  root.getByRole('textbox', { name: label, exact: true })
+
+test('新增商品 shows the defaults; 吊牌价 100 sets 零售价 to 80 through the formula page', async ({ page }) => {
+  const problems = await openRoute(page, ADD)
+  const form = editor(page)
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await expect(form.getByText('黑色')).toBeVisible()
+  await expect(price(form, '洗涤说明')).toHaveValue('冷水手洗')
+  await expect(form.getByText('夏季')).toBeVisible()
+  await expect(form.getByRole('textbox', { name: '第1单位名称' })).toHaveValue('件')
+  await settled(page)
+  await shot(page, 'product_add')
+
+  await price(form, '吊牌价').fill('100')
+  await expect(price(form, '零售价')).toHaveValue('80')
+  await expect(price(form, '采购价')).toHaveValue('40')
+  await expect(price(form, '批发价')).toHaveValue('60')
+  // the main unit's row shows the same prices
+  await expect(form.getByRole('textbox', { name: '第1单位零售价' })).toHaveValue('80')
+  await shot(page, 'product_add_prices', { fullPage: true })
+  expect(problems).toEqual([])
+})
+
+test('a factor prices its unit from the row above ("125.0", then "375.0"); a fourth unit is refused', async ({
+  page,
+}) => {
+  const problems = await openRoute(page, ADD)
+  const form = editor(page)
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await price(form, '吊牌价').fill('12.5')
+  await form.getByRole('button', { name: '添加辅单位' }).tap()
+  await form.getByRole('textbox', { name: '第2单位名称' }).fill('盒')
+  await form.getByRole('textbox', { name: '第2单位换算规则' }).fill('10')
+  await expect(form.getByRole('textbox', { name: '第2单位吊牌价' })).toHaveValue('125.0')
+  await form.getByRole('button', { name: '添加辅单位' }).tap()
+  await form.getByRole('textbox', { name: '第3单位换算规则' }).fill('3')
+  await expect(form.getByRole('textbox', { name: '第3单位吊牌价' })).toHaveValue('375.0')
+  // the main unit's retail price came from the formula (12.5 × 0.8), and row 3 from row 2's
+  await expect(form.getByRole('textbox', { name: '第3单位零售价' })).toHaveValue('300.0')
+  await form.getByRole('button', { name: '添加辅单位' }).tap()
+  await expect(form.getByRole('textbox', { name: '第4单位名称' })).toHaveCount(0)
+  // only the last unit can go
+  await expect(form.getByRole('table', { name: '多单位' }).getByRole('button', { name: /^删除/ })).toHaveCount(1)
+  await form.getByRole('table', { name: '多单位' }).scrollIntoViewIfNeeded()
+  await shot(page, 'product_add_units')
+  expect(problems).toEqual([])
+})
+
+test('an empty save says "名称不能为空"; a full one posts the body, and the catalogue reloads', async ({ page }) => {
+  const problems = await openRoute(page, '/business/pms/product/page')
+  const list = page.locator('[data-route="/business/pms/product/page"]')
+  await expect(list.getByText('女士修身羊毛针织开衫')).toBeVisible()
+  await list.getByRole('button', { name: '更多菜单' }).tap()
+  await page.getByText('新增商品', { exact: true }).tap()
+  const form = editor(page)
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await settled(page)
+  await form.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText('名称不能为空')
+  expect(await requests(page, '/ata/product/add')).toEqual([])
+
+  await price(form, '名称').fill('新款棉麻衬衫')
+  await form.getByText('供应商', { exact: true }).tap()
+  await shot(page, 'product_add_supplier_picker')
+  await page.getByText('广州白马服装批发').tap()
+  await expect(form.getByText('广州白马服装批发')).toBeVisible()
+  await form.getByText('尺码组', { exact: true }).tap()
+  await shot(page, 'product_add_size_picker')
+  await page.getByText('女装尺码').first().tap()
+  await expect(form.getByText('XL')).toBeVisible()
+  await price(form, '产地').fill('浙江')
+  await price(form, '吊牌价').fill('199')
+  await expect(price(form, '零售价')).toHaveValue('159.2')
+  const before = (await requests(page, '/ata/product/list')).length
+  await form.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [add] = await requests(page, '/ata/product/add')
+  expect(add.body).toMatchObject({
+    autoSku: true,
+    name: '新款棉麻衬衫',
+    code: '',
+    categoryId: 3,
+    sizeGroupId: 81,
+    standardPrice: '199',
+    actualPrice: '159.2',
+    colorList: [701, 702],
+    text1: '冷水手洗',
+    text2: '浙江',
+    attrList: [{ attrId: 3, attrValueId: 42 }],
+    unit: '件',
+    unitList: [],
+  })
+  expect((add.body as { skuList: unknown[] }).skuList).toHaveLength(8)
+  expect((add.body as { price1: unknown }).price1).toBe(143.28)
+  await expect(list.getByText('新款棉麻衬衫')).toBeVisible()
+  expect((await requests(page, '/ata/product/list')).length).toBeGreaterThan(before)
+  expect(problems).toEqual([])
+})
