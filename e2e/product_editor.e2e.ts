@@ -1,13 +1,27 @@
 import { expect, test, type Page } from '@playwright/test'
-import { settled, shot } from './helpers'
+import { dialog, settled, shot } from './helpers'
 import { openRoute, requests, toast } from './bill_list_helpers'
 
 // 新增商品 and 编辑商品: the tenant's defaults and price formulas, units, the save and save-and-copy.
 
 const ADD = '/business/pms/product/add'
-const editor = (page: Page) => page.locator('[data-route="/business/pms/product/add"]')
+const editor = (page: Page, route = 'add') => page.locator(`[data-route="/business/pms/product/${route}"]`)
 const price = (root: ReturnType<typeof editor>, label: string) =>
   root.getByRole('textbox', { name: label, exact: true })
+
+/** What the defaults leave open: the name, the supplier, the size group's sizes and the required 产地. */
+async function fillNew(page: Page, name: string) {
+  const form = editor(page)
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await price(form, '名称').fill(name)
+  await form.getByText('供应商', { exact: true }).tap()
+  await page.getByText('广州白马服装批发').tap()
+  await expect(form.getByText('广州白马服装批发')).toBeVisible()
+  await form.getByText('尺码组', { exact: true }).tap()
+  await page.getByText('女装尺码').first().tap()
+  await expect(form.getByText('XL')).toBeVisible()
+  await price(form, '产地').fill('浙江')
+}
 
 test('新增商品 shows the defaults; 吊牌价 100 sets 零售价 to 80 through the formula page', async ({ page }) => {
   const problems = await openRoute(page, ADD)
@@ -103,5 +117,60 @@ test('an empty save says "名称不能为空"; a full one posts the body, and th
   expect((add.body as { price1: unknown }).price1).toBe(143.28)
   await expect(list.getByText('新款棉麻衬衫')).toBeVisible()
   expect((await requests(page, '/ata/product/list')).length).toBeGreaterThan(before)
+  expect(problems).toEqual([])
+})
+
+test('a style number in use asks "款号已存在，请确认是否重复建档？"; cancelling sends nothing', async ({ page }) => {
+  const problems = await openRoute(page, ADD)
+  const form = editor(page)
+  await fillNew(page, '停产款复刻背心')
+  await price(form, '款号').fill('KH1042')
+  await form.getByRole('button', { name: '保存', exact: true }).tap()
+  const ask = dialog(page, '款号')
+  await expect(ask.getByText('款号已存在，请确认是否重复建档？')).toBeVisible()
+  const [check] = await requests(page, '/ata/product/getByMnemonic')
+  expect(check.query).toEqual({ mnemonic: ['KH1042'] })
+  await shot(page, 'product_add_mnemonic')
+  await ask.getByRole('button', { name: '我再想想' }).tap()
+  await settled(page)
+  expect(await requests(page, '/ata/product/add')).toEqual([])
+  await expect(price(form, '名称')).toHaveValue('停产款复刻背心')
+  expect(problems).toEqual([])
+})
+
+test('保存复制 on 编辑商品 saves, then opens 新增商品 without code, name, style number and SKU codes', async ({
+  page,
+}) => {
+  const problems = await openRoute(page, '/business/pms/product/page')
+  const list = page.locator('[data-route="/business/pms/product/page"]')
+  await list.getByText('女士修身羊毛针织开衫').tap()
+  const view = page.locator('[data-route="/business/pms/product/view"]')
+  await view.getByRole('button', { name: '更多功能' }).tap()
+  await page.getByRole('menuitem', { name: '编辑' }).tap()
+  const edit = editor(page, 'edit')
+  await expect(price(edit, '名称')).toHaveValue('女士修身羊毛针织开衫')
+  const code = await price(edit, '编码').inputValue()
+  await settled(page)
+  await shot(page, 'product_edit')
+  await edit.getByRole('button', { name: '保存复制' }).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [put] = await requests(page, '/ata/product/update')
+  expect(put.body).toMatchObject({ id: 1001, field: { name: '女士修身羊毛针织开衫', code, autoSku: true } })
+  const skus = (put.body as { field: { skuList: { sku: string }[] } }).field.skuList
+  expect(skus.every((s) => s.sku !== '')).toBe(true)
+
+  const form = editor(page)
+  await expect(form).toBeVisible()
+  await expect(edit).toHaveCount(0)
+  for (const label of ['编码', '名称', '款号']) await expect(price(form, label)).toHaveValue('')
+  await expect(form.getByText('广州白马服装批发')).toBeVisible()
+  await form.getByText('SKU明细').tap()
+  const sheet = dialog(page, 'SKU明细')
+  await expect(sheet.getByRole('textbox').first()).toHaveValue('')
+  const codes = await sheet.getByRole('textbox').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))
+  // the rows in view (only those are drawn)
+  expect(codes.length).toBeGreaterThan(4)
+  expect(codes.every((c) => c === '')).toBe(true)
+  await shot(page, 'product_copy_sku')
   expect(problems).toEqual([])
 })
