@@ -9,7 +9,7 @@ import {
   catalogueMatches,
   catalogueRecord,
   catalogueRow,
-  productConfig,
+  editorDb,
   type CatalogueProduct,
 } from '../seed/catalogue'
 
@@ -175,7 +175,7 @@ export const productHandlers = [
   route('get', '/ata/product/imageTransmitGet', ({ query }) => getOf(query)),
 
   // the editor
-  route('get', '/ata/productConfig/get', () => ok(productConfig())),
+  route('get', '/ata/productConfig/get', () => ok(editorDb.config)),
   route('get', '/ata/category/attr/getAttr', ({ query }) =>
     Number.isInteger(Number(query.categoryId?.[0])) ? ok(categoryAttrs()) : fail('请选择分类'),
   ),

@@ -182,7 +182,11 @@ function seed(): CatalogueProduct[] {
 
 export const catalogueDb = { products: seed(), nextImageId: 90000, uploads: 0 }
 
+/** What the product editor reads: the tenant's product configuration. */
+export const editorDb = { config: productConfig() }
+
 export function resetCatalogue() {
+  editorDb.config = productConfig()
   catalogueDb.products = seed()
   catalogueDb.nextImageId = 90000
   catalogueDb.uploads = 0

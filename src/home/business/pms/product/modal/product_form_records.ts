@@ -187,8 +187,12 @@ export function productImageModal(id: number, position: number, relativePath: st
 export class ProductSkuModal {
   /** The code the scanner last put in. */
   sku = ''
-  /** The code as shown and edited. */
-  readonly controller = new TextEditingController()
+  private code: TextEditingController | null = null
+
+  /** The code as shown and edited; made when first read (a product has hundreds of rows, few in view). */
+  get controller(): TextEditingController {
+    return (this.code ??= new TextEditingController())
+  }
 
   constructor(
     readonly colorId: number,

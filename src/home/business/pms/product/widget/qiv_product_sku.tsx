@@ -1,8 +1,9 @@
 import { ScanCodeOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useState, type KeyboardEvent } from 'react'
+import { useLayoutEffect, useState, type KeyboardEvent } from 'react'
 import { Nav } from '@/platform/navigation'
 import { Sheet } from '@/platform/overlay/sheet'
+import { designPx } from '@/global/theme/theme_scheme'
 import { QivSaveButton } from '@/share/widget/frame/qiv_save_button'
 import { RefreshRows, RefreshScrollContext } from '@/share/widget/refresh'
 import { skuCodeText } from '../modal/product_editor_rules'
@@ -82,6 +83,7 @@ const SkuRow = observer(function SkuRow({
 /** The SKU sheet: one row per colour and size with its code; only the rows in view are drawn. */
 export const QivProductSku = observer(function QivProductSku({ list, readOnly, close, onScan }: QivProductSkuProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  const laidOut = useLaidOut(scroller)
   return (
     <div className={styles.panel}>
       <div className={styles.skuHead}>
@@ -90,21 +92,45 @@ export const QivProductSku = observer(function QivProductSku({ list, readOnly, c
         <span className={`${styles.c5} ${styles.primary}`}>SKU</span>
         <span className={styles.scan} style={{ visibility: 'hidden' }} aria-hidden />
       </div>
-      <div className={styles.scroll} ref={setScroller} data-sku-rows>
+      {/* as high as its rows, as far as the sheet lets it: so it has a height before they are drawn */}
+      <div
+        className={styles.scroll}
+        ref={setScroller}
+        data-sku-rows
+        style={{ height: designPx(Math.max(list.length, 2) * ROW_HEIGHT), flexBasis: 'auto' }}
+      >
         {list.length === 0 ? <div className={styles.empty}>暂无数据</div> : null}
+        {/* the rows wait for their scroll area: drawn before it, they would all be drawn */}
         <RefreshScrollContext.Provider value={scroller}>
-          <RefreshRows
-            count={list.length}
-            rowKey={(i) => `${list[i].colorId}-${list[i].sizeId}`}
-            estimateSize={ROW_HEIGHT}
-            renderRow={(i) => <SkuRow entry={list[i]} index={i} readOnly={readOnly} onScan={onScan} />}
-          />
+          {laidOut ? (
+            <RefreshRows
+              count={list.length}
+              rowKey={(i) => `${list[i].colorId}-${list[i].sizeId}`}
+              estimateSize={ROW_HEIGHT}
+              renderRow={(i) => <SkuRow entry={list[i]} index={i} readOnly={readOnly} onScan={onScan} />}
+            />
+          ) : null}
         </RefreshScrollContext.Provider>
       </div>
       <QivSaveButton text="确认" onPressed={close} />
     </div>
   )
 })
+
+/** Whether `el` has a height yet: the sheet's body has none while it opens. */
+function useLaidOut(el: HTMLElement | null): boolean {
+  const [laidOut, setLaidOut] = useState(false)
+  useLayoutEffect(() => {
+    if (!el) return
+    const check = () => setLaidOut((was) => was || el.clientHeight > 0)
+    check()
+    if (typeof ResizeObserver === 'undefined') return setLaidOut(true)
+    const ro = new ResizeObserver(check)
+    ro.observe(el)
+    return () => ro.disconnect()
+  }, [el])
+  return laidOut
+}
 
 /** Opens the SKU sheet over `list`; it closes with "确认", back or a tap beside it, keeping every code. */
 export function showSkuSheet(
