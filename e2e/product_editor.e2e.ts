@@ -174,3 +174,25 @@ test('保存复制 on 编辑商品 saves, then opens 新增商品 without code, 
   await shot(page, 'product_copy_sku')
   expect(problems).toEqual([])
 })
+
+test('a formula page that never loads: the defaults still come, a toast says to type the prices', async ({ page }) => {
+  await page.addInitScript(() => {
+    try {
+      localStorage.setItem('qiv.mock.products', JSON.stringify({ formulaPage: 'hold' }))
+    } catch {
+      // a sandboxed frame has no storage of its own
+    }
+  })
+  const problems = await openRoute(page, ADD)
+  const form = editor(page)
+  // the configuration is read apart from the page
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await expect(form.getByRole('textbox', { name: '第1单位名称' })).toHaveValue('件')
+  await expect(toast(page)).toHaveText('价格公式加载失败，请手动填写价格', { timeout: 15_000 })
+  await price(form, '吊牌价').fill('100')
+  await price(form, '零售价').fill('88')
+  await settled(page)
+  await expect(price(form, '零售价')).toHaveValue('88')
+  await expect(price(form, '吊牌价')).toHaveValue('100')
+  expect(problems).toEqual([])
+})

@@ -5,6 +5,8 @@ import { server } from '@mock/node'
 import { http, HttpResponse } from 'msw'
 import { apiUrl } from '@mock/config'
 import { Scope } from '@/platform/navigation'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
+import { requestsTo } from '@mock/log'
 import { signIn } from '@/test/session'
 import { BusSizeGroupSelected, BusSizeSelected } from '@/share/widget_bus/modal/bus_size_group_selected'
 import { QivBusModel } from '@/share/widget_bus/modal/qiv_bus_model'
@@ -22,6 +24,7 @@ import {
   unitFailure,
 } from './modal/product_editor_rules'
 import { ProductAddModal, type ProductFormModal } from './modal/product_form_modal'
+import { imageSlots } from './modal/product_view_modal'
 import {
   AttrSelectModal,
   AttrTextModal,
@@ -47,13 +50,12 @@ const S = [801, 'S'] as const
 const M = [802, 'M'] as const
 
 /** A form every check passes: two colours by two sizes, a purchase slot and a retail slot. */
-function fullForm(): ProductFormModal {
-  const f = new ProductAddModal()
+function fullForm(f: ProductFormModal = new ProductAddModal()): ProductFormModal {
   runInAction(() => {
     f.name.setText('棉麻衬衫')
     f.categoryList = [1, 2, 3]
     f.onlineDate.value = new Date(2026, 2, 1, 9, 30, 5, 7)
-    f.supplier.value = new QivBusModel(601, '广州白马服装批发')
+    f.supplier.value = new QivBusModel(501, '广州白马服装批发')
     f.sizeGroupWideNum = 6
     f.colorList.validItem = [RED, BLUE]
     f.colorList.value = [1, 2]
@@ -63,6 +65,7 @@ function fullForm(): ProductFormModal {
     f.definePriceTypeList[0].list = [new DefinePriceModal(1, 3, '首单进价', false, true, 'inPrice')]
     f.definePriceTypeList[1].list = [new DefinePriceModal(2, 1, '会员价', false, true, 'actualPrice')]
     f.unitList = [mainUnit(f, '件', ALL, false)]
+    f.imageList = imageSlots([])
   })
   return f
 }
@@ -162,7 +165,7 @@ describe('the body of a save', () => {
       autoSku: true,
       name: '棉麻衬衫',
       code: '',
-      supplierId: 601,
+      supplierId: 501,
       categoryId: 3,
       sizeGroupId: 81,
       standardPrice: '199.50',
@@ -418,5 +421,35 @@ describe('the editor and its formula page', () => {
         ['首单进价', true, '@inPrice*0.98'],
       ]),
     )
+  })
+})
+
+describe('the save', () => {
+  beforeEach(() => signIn())
+  const editor = () => new Scope<undefined>(undefined).put(ProductAddController, new ProductAddController())
+
+  it('reads the size limit again, sends once, and closes the editor with true', async () => {
+    const c = editor()
+    fullForm(c.params)
+    runInAction(() => (c.params.sizeGroupWideNum = 0))
+    const back = vi.spyOn(c as unknown as { close: () => void }, 'close').mockImplementation(() => undefined)
+    await c.save()
+    expect(requestsTo('/ata/specSizeGroup/getConfigByKey').map((r) => r.query.param?.[0])).toEqual([
+      'size_group_wide_num',
+      'SKU_Automatic_encoding',
+    ])
+    expect(requestsTo('/ata/product/add')).toHaveLength(1)
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('whose reply never came closes the editor (its list reloads) rather than offering a second save', async () => {
+    const c = editor()
+    fullForm(c.params)
+    const back = vi.spyOn(c as unknown as { close: () => void }, 'close').mockImplementation(() => undefined)
+    const send = vi.spyOn(c as unknown as { send: () => Promise<unknown> }, 'send')
+    send.mockRejectedValue(new UnknownOutcomeException())
+    await c.save()
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledTimes(1)
   })
 })
