@@ -4,7 +4,8 @@ import { ToastUtil } from '@/global/utils/toast_util'
 import { server } from '@mock/node'
 import { http, HttpResponse } from 'msw'
 import { apiUrl } from '@mock/config'
-import { Scope } from '@/platform/navigation'
+import { globalScope, Scope } from '@/platform/navigation'
+import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { requestsTo } from '@mock/log'
 import { signIn } from '@/test/session'
@@ -12,6 +13,7 @@ import { BusSizeGroupSelected, BusSizeSelected } from '@/share/widget_bus/modal/
 import { QivBusModel } from '@/share/widget_bus/modal/qiv_bus_model'
 import { QivMultipleModal } from '@/share/widget_bus/multiple/qiv_multiple_modal'
 import { ProductAddController } from './controller/product_add_controller'
+import { ProductEditController } from './controller/product_edit_controller'
 import {
   addUnit,
   applyFormulaResult,
@@ -451,5 +453,57 @@ describe('the save', () => {
     await c.save()
     expect(send).toHaveBeenCalledTimes(1)
     expect(back).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the edit editor', () => {
+  beforeEach(() => {
+    signIn()
+    runInAction(() => (globalScope.get(QivSettingsService).tenant = { id: 7 } as never))
+  })
+
+  /** Product 1001 loaded, the formula page answering every change with new prices. */
+  async function loaded() {
+    const c = new Scope<{ id: number }>({ id: 1001 }).put(ProductEditController, new ProductEditController())
+    c.onInit({ id: 1001 })
+    const scripts: string[] = []
+    c.engine.attach({
+      evaluateJavascript: (js) => {
+        scripts.push(js)
+        if (js.startsWith('typeof')) return Promise.resolve(true)
+        if (js.includes('GetMap'))
+          return Promise.resolve({ '@actualPrice': { field: '@actualPrice', value: 1, isValue: true } })
+        return Promise.resolve({ '@actualPrice': { value: 1, isValue: true }, '@inPrice': { value: 2, isValue: true } })
+      },
+    })
+    await c.initData()
+    return { c, scripts }
+  }
+
+  it('keeps the stored prices although the page computed others, and locks the loaded units', async () => {
+    const { c, scripts } = await loaded()
+    const p = c.params
+    expect(scripts.some((s) => s.startsWith('window.productConfigUtilsInitChange("@actualPrice"'))).toBe(true)
+    expect(p.actualPrice.text).not.toBe('1')
+    expect(p.inPrice.text).not.toBe('2')
+    const [main, ...others] = p.unitList
+    expect(main).toMatchObject({ level: 1, disable: true })
+    expect(main.standardPrice).toBe(p.standardPrice)
+    expect(others.every((u) => u.disable)).toBe(true)
+    expect(others.map((u) => [u.name.text, u.matrixing.text])).toEqual([['箱', '12']])
+    // a unit added now is the user's own
+    expect(addUnit(p.unitList).at(-1)).toMatchObject({ level: 3, disable: false })
+  })
+
+  it('a new size group keeps, at its end, the sizes of the product it lacks', async () => {
+    const { c } = await loaded()
+    const p = c.params
+    const loadedSizes = c.loadedSizeList.map((s) => s.name)
+    expect(loadedSizes.length).toBeGreaterThan(1)
+    const chosen = group([9001, 'F'], [c.loadedSizeList[0].id, loadedSizes[0]])
+    runInAction(() => (p.sizeGroup.validItem = chosen))
+    c.onSizeGroup(chosen)
+    expect(p.sizeGroup.validItem?.sizeList.map((s) => s.name)).toEqual(['F', ...loadedSizes])
+    expect(p.skuList.length).toBe(p.colorList.validItem.length * (loadedSizes.length + 1))
   })
 })
