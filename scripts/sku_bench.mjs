@@ -5,9 +5,10 @@
 // sheet opened, and a code typed into the last row's field (scrolled to, tapped, one key). Each step
 // runs from its touch until the page has been idle for two frames with no request out; it prints the
 // step's longest main-thread task against the budget, 50 ms, the median of 3 editors (the first time
-// apart), and exits 1 above it. It also checks that the sheet draws only the rows in view. `BENCH_CPU=1`
-// runs at full speed, `BENCH_RUNS` changes the 3, `BENCH_PROFILE=1` prints each step's top functions.
-// Run `npm run bench:sku`. Not a test: it only reports.
+// apart), and exits 1 above it. The same pick of a 4-size group (60 rows) just before is printed as
+// "control": what the picker page's closing costs apart from the rows. It also checks that the sheet
+// draws only the rows in view. `BENCH_CPU=1` runs at full speed, `BENCH_RUNS` changes the 3,
+// `BENCH_PROFILE=1` prints each step's top functions. Run `npm run bench:sku`. Not a test: it only reports.
 import { openStandInBench, storeDemoSession, watchSteps } from './bench_browser.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4181)
@@ -64,14 +65,22 @@ try {
     await form.getByText('女装/上衣/T恤').waitFor()
     await form.getByText(colours.at(-1).name, { exact: true }).waitFor()
     await steps.settle()
-    await form.getByText('尺码组', { exact: true }).tap()
-    const pick = page.getByText('二十码').first()
-    await pick.waitFor()
-    await steps.settle()
-    await throttle(CPU_SLOWDOWN)
     const step = (action, done) => steps.step(action, { done, profile: PROFILE })
+    const backOnForm = `() => !!document.querySelector('[data-route="${ADD}"]:not([aria-hidden="true"])')`
     const got = {}
-    got.rebuild = await step(pick, `() => !!document.querySelector('[data-route="${ADD}"]:not([aria-hidden="true"])')`)
+    /** The size group `name` picked on its picker page: the page closes and the SKU rows are rebuilt. */
+    const pickGroup = async (name) => {
+      await throttle(1)
+      await form.getByText('尺码组', { exact: true }).tap()
+      const pick = page.getByText(name).first()
+      await pick.waitFor()
+      await steps.settle()
+      await throttle(CPU_SLOWDOWN)
+      return step(pick, backOnForm)
+    }
+    // the same step over 4 sizes (60 rows): what the picker's closing costs apart from the rows
+    got.control = await pickGroup('女装尺码')
+    got.rebuild = await pickGroup('二十码')
     got.open = await step(
       form.getByText('SKU明细', { exact: true }),
       `() => !!document.querySelector('[aria-label="SKU明细"] input')`,
@@ -108,11 +117,11 @@ try {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 let over = false
 console.log(`SKU sheet, ${COLOURS} colours × ${SIZES} sizes (${COLOURS * SIZES} rows), CPU ${CPU_SLOWDOWN}× slower`)
-for (const name of ['rebuild', 'open', 'focus', 'type']) {
+for (const name of ['control', 'rebuild', 'open', 'focus', 'type']) {
   const first = runs[0][name]
   const warm = runs.slice(1).map((r) => r[name])
   const longest = median(runs.map((r) => r[name].longest))
-  if (longest > BUDGET_MS) over = true
+  if (longest > BUDGET_MS && name !== 'control') over = true
   console.log(
     `  ${name.padEnd(8)} longest task ${longest.toFixed(1)} ms (first ${first.longest.toFixed(1)}, warm ${warm
       .map((w) => w.longest.toFixed(1))
