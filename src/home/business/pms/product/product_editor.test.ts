@@ -444,6 +444,24 @@ describe('the save', () => {
     expect(back).toHaveBeenCalledTimes(1)
   })
 
+  it('保存复制 keeps the form for the next product, without its code, name, style number, pictures and SKU codes', async () => {
+    const c = editor()
+    fullForm(c.params)
+    const p = c.params
+    p.code.setText('SP9001')
+    p.mnemonic.setText('KH9001')
+    p.skuList[0].controller.setText('6920000000001')
+    runInAction(
+      () => (p.imageList = p.imageList.map((i, n) => (n === 0 ? Object.assign(i, { relativePath: 'a.jpg' }) : i))),
+    )
+    await c.saveAndCopy()
+    expect(requestsTo('/ata/product/add')).toHaveLength(1)
+    expect([p.code.text, p.name.text, p.mnemonic.text]).toEqual(['', '', ''])
+    expect(p.skuList.map((s) => s.controller.text)).toEqual(['', '', '', ''])
+    expect(p.imageList.map((i) => i.relativePath)).toEqual(['', '', '', '', ''])
+    expect([p.categoryList, p.supplier.value?.id, p.unitList.length]).toEqual([[1, 2, 3], 501, 1])
+  })
+
   it('whose reply never came closes the editor (its list reloads) rather than offering a second save', async () => {
     const c = editor()
     fullForm(c.params)
