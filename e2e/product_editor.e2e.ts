@@ -40,7 +40,19 @@ test('新增商品 shows the defaults; 吊牌价 100 sets 零售价 to 80 throug
   await expect(price(form, '批发价')).toHaveValue('60')
   // the main unit's row shows the same prices
   await expect(form.getByRole('textbox', { name: '第1单位零售价' })).toHaveValue('80')
-  await shot(page, 'product_add_prices', { fullPage: true })
+  await shot(page, 'product_add_prices')
+
+  // an option attribute's value, chosen on its picker, where a search narrows the values
+  await form.getByText('风格', { exact: true }).tap()
+  const picker = page.locator('[data-route="/business/pms/product/attr"]')
+  await expect(picker.getByText('[FG02]休闲')).toBeVisible()
+  await shot(page, 'product_attr_picker')
+  const search = picker.getByRole('textbox')
+  await search.fill('运')
+  await search.press('Enter')
+  await expect(picker.getByText('[FG02]休闲')).toHaveCount(0)
+  await picker.getByText('[FG03]运动').tap()
+  await expect(form.getByText('运动')).toBeVisible()
   expect(problems).toEqual([])
 })
 

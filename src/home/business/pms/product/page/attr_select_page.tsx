@@ -28,7 +28,8 @@ export const AttrSelectPage = observer(function AttrSelectPage() {
           {c.showList.length === 0 ? <div className={styles.empty}>暂无数据</div> : null}
           {c.showList.map((v, i) => (
             <button
-              key={v.id}
+              // a new first value is drawn afresh, so its flash starts again
+              key={i === 0 ? `${v.id}-${c.added}` : v.id}
               type="button"
               // a new value flashes red for a moment at the top
               className={i === 0 && c.added > 0 ? `${styles.row} ${styles.flash}` : styles.row}
