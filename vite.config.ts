@@ -93,6 +93,8 @@ const FIRST_PICTURES = {
  */
 function firstPictureChunks() {
   let groups = new Map<string, string>()
+  // modules only the stand-in pages reach: never in the app's entry file
+  let standInOnly = new Set<string>()
   const plugin: Plugin = {
     name: 'first-picture-chunks',
     apply: 'build',
@@ -108,7 +110,12 @@ function firstPictureChunks() {
         return seen
       }
       const abs = (files: string[]) => files.map((f) => resolve(import.meta.dirname, f))
-      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+      const pages = new Set(Object.values(STAND_IN_PAGES).map((f) => resolve(import.meta.dirname, f)))
+      const allEntries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+      const isStandIn = (id: string) => [...pages].some((p) => id.startsWith(p.replace(/index\.html$/, '')))
+      const entries = allEntries.filter((id) => !isStandIn(id))
+      const app = reach(entries)
+      standInOnly = new Set([...reach(allEntries.filter(isStandIn))].filter((id) => !app.has(id)))
       // more than the entry holds (a library's index names every part, most are shaken off): what it
       // reaches stays out of the groups, so no unused part of a library lands in home's files
       const inEntry = reach(entries)
@@ -128,17 +135,32 @@ function firstPictureChunks() {
     plugin,
     groups: [
       // the entry's own modules first: else the ones the groups import are split off the entry into small files
-      { name: 'index', tags: ['$initial' as const], priority: 3, includeDependenciesRecursively: false },
+      {
+        name: 'index',
+        tags: ['$initial' as const],
+        priority: 3,
+        includeDependenciesRecursively: false,
+        test: (id: string) => !standInOnly.has(id),
+      },
       group('first-shared', 2),
       group('first-home', 1),
     ],
   }
 }
 
+const absolute = (pages: Record<string, string>) =>
+  Object.fromEntries(Object.entries(pages).map(([k, f]) => [k, resolve(import.meta.dirname, f)]))
+
+// The stand-in web pages the mock build serves (VITE_WEB_BASE points at the formula page's folder).
+const STAND_IN_PAGES = { price_formula: 'mock/web/price_formula/index.html' }
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const pkg = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as { version: string }
   const first = firstPictureChunks()
+  // the mock build, and a bench's production build that asks for them, carry the stand-in pages
+  const standIn = env.VITE_MOCK === '1' || process.env.QIV_STAND_IN_PAGES === '1'
+  const input = standIn ? { index: resolve(import.meta.dirname, 'index.html'), ...absolute(STAND_IN_PAGES) } : undefined
   return {
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     plugins: [react(), stripMswWorker(env.VITE_MOCK === '1'), missingAssetsAre404(), first.plugin],
@@ -153,6 +175,7 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       modulePreload: { polyfill: false },
       rolldownOptions: {
+        input,
         output: {
           // each group holds what its modules import (bar the entry's), so none pulls in more
           codeSplitting: { groups: first.groups },

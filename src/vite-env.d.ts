@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_BASE?: string
   readonly VITE_RSA_PUBLIC_KEY?: string
   readonly VITE_WEB_ORIGINS?: string
+  readonly VITE_WEB_BASE?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_WECHAT_CORP_ID?: string

@@ -1,12 +1,15 @@
 import { fail, ok, page } from '../envelope'
 import type { LoggedPart } from './route'
 import { route } from './route'
+import { pickerDb } from '../seed/pickers'
 import {
+  categoryAttrs,
   catalogueById,
   catalogueDb,
   catalogueMatches,
   catalogueRecord,
   catalogueRow,
+  editorDb,
   type CatalogueProduct,
 } from '../seed/catalogue'
 
@@ -46,12 +49,159 @@ function setDisable(body: unknown, disable: boolean) {
 /** The first position 0..4 that holds no picture. */
 const freePosition = (p: CatalogueProduct) => [0, 1, 2, 3, 4].find((n) => !p.images.some((i) => i.position === n))
 
+type Body = Record<string, unknown>
+const isInt = (v: unknown): v is number => Number.isInteger(v)
+const ints = (v: unknown) => (Array.isArray(v) ? v.filter(isInt) : [])
+const texts = ['standardPrice', 'actualPrice', 'inPrice', 'sendPrice'] as const
+
+/** The editor's body as the server checks it: a reason to refuse it, or null. */
+function refusal(b: Body): string | null {
+  if (typeof b.name !== 'string' || b.name === '') return '名称不能为空'
+  if (!isInt(b.categoryId)) return '请选择分类'
+  if (!isInt(b.supplierId) || !pickerDb.orgs.some((o) => o.id === b.supplierId && o.orgType === 1))
+    return '供应商不存在'
+  if (!isInt(b.sizeGroupId) || !pickerDb.sizeGroups.some((g) => g.id === b.sizeGroupId)) return '尺码组不存在'
+  if (texts.some((k) => typeof b[k] !== 'string' || !Number.isFinite(Number(b[k])))) return '价格格式不正确'
+  if (typeof b.autoSku !== 'boolean') return '缺少自动编码设置'
+  if (typeof b.onlineDate !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/.test(b.onlineDate))
+    return '上市日期格式不正确'
+  if (!Array.isArray(b.skuList) || b.skuList.length === 0) return 'SKU不能为空'
+  if (!Array.isArray(b.imageList) || b.imageList.length !== MAX_IMAGES) return '图片参数错误'
+  if (!Array.isArray(b.unitList)) return '单位参数错误'
+  return null
+}
+
+/** The saved fields of a product from the editor's body. */
+function fromBody(b: Body, p: CatalogueProduct): CatalogueProduct {
+  const skus = (b.skuList as Body[]).map((s) => ({ c: s.colorId, z: s.sizeId, sku: String(s.sku ?? '') }))
+  const prices: Record<number, number> = {}
+  for (let n = 1; n <= 12; n++) if (typeof b[`price${n}`] === 'number') prices[n] = b[`price${n}`] as number
+  const textAttrs = p.texts.map((t) => ({
+    ...t,
+    value: typeof b[`text${t.num}`] === 'string' ? (b[`text${t.num}`] as string) : t.value,
+  }))
+  return {
+    ...p,
+    code: typeof b.code === 'string' && b.code !== '' ? b.code : p.code,
+    name: b.name as string,
+    title: `${p.code} ${b.name as string}`,
+    mnemonic: typeof b.mnemonic === 'string' && b.mnemonic !== '' ? b.mnemonic : null,
+    onlineDate: (b.onlineDate as string).slice(0, 19),
+    supplierId: b.supplierId as number,
+    supplierName: pickerDb.orgs.find((o) => o.id === b.supplierId)?.name ?? '',
+    standardPrice: Number(b.standardPrice),
+    actualPrice: Number(b.actualPrice),
+    inPrice: Number(b.inPrice),
+    sendPrice: Number(b.sendPrice),
+    colorIds: ints(b.colorList),
+    sizeGroupId: b.sizeGroupId as number,
+    sizeIds: ints(b.sizeList),
+    skuCodes: Object.fromEntries(skus.map((s) => [`${String(s.c)}-${String(s.z)}`, s.sku])),
+    options: (Array.isArray(b.attrList) ? (b.attrList as Body[]) : [])
+      .filter((a) => isInt(a.attrId) && isInt(a.attrValueId))
+      .map((a) => [a.attrId as number, a.attrValueId as number]),
+    texts: textAttrs,
+    prices,
+    units: { unit: typeof b.unit === 'string' ? b.unit : '件', unitList: b.unitList as Body[] },
+  }
+}
+
+/** A new product: coded by the server when no code came. */
+function added(b: Body): CatalogueProduct {
+  const id = Math.max(...catalogueDb.products.map((p) => p.id)) + 1
+  const code = typeof b.code === 'string' && b.code !== '' ? b.code : `SP${id}`
+  const blank: CatalogueProduct = {
+    id,
+    code,
+    title: '',
+    name: '',
+    mnemonic: null,
+    onlineDate: null,
+    supplierId: 0,
+    supplierName: '',
+    standardPrice: 0,
+    actualPrice: 0,
+    inPrice: 0,
+    sendPrice: 0,
+    disable: false,
+    images: [],
+    categoryIds: [],
+    seed: null,
+    colorIds: [],
+    sizeGroupId: 0,
+    // the category's text attributes
+    texts: categoryAttrs()
+      .filter((a) => a.type === 1)
+      .map((a) => ({
+        attrId: a.attrId as number,
+        name: a.name as string,
+        num: a.num as number,
+        isRequired: a.isRequired === true,
+        value: null,
+      })),
+    options: [],
+    prices: {},
+  }
+  const p = fromBody(b, blank)
+  p.categoryIds = categoryPathTo(b.categoryId as number)
+  p.images = (b.imageList as Body[])
+    .filter((i) => typeof i.relativePath === 'string' && i.relativePath !== '')
+    .map((i, n) => ({
+      id: ++catalogueDb.nextImageId,
+      position: isInt(i.position) ? i.position : n,
+      relativePath: i.relativePath as string,
+    }))
+  return p
+}
+
+/** The path of a category, top level first. */
+function categoryPathTo(id: number): number[] {
+  const walk = (list: typeof pickerDb.categories, path: number[]): number[] | null => {
+    for (const c of list) {
+      if (c.id === id) return [...path, c.id]
+      const hit = walk(c.children, [...path, c.id])
+      if (hit) return hit
+    }
+    return null
+  }
+  return walk(pickerDb.categories, []) ?? [id]
+}
+
 /** The catalogue ("商品管理") and the image-upload list ("上图列表"). */
 export const productHandlers = [
   route('get', '/ata/product/list', ({ query }) => listOf(query)),
   route('get', '/ata/product/imageTransmitList', ({ query }) => listOf(query)),
   route('get', '/ata/product/get', ({ query }) => getOf(query)),
   route('get', '/ata/product/imageTransmitGet', ({ query }) => getOf(query)),
+
+  // the editor
+  route('get', '/ata/productConfig/get', () => ok(editorDb.config)),
+  route('get', '/ata/category/attr/getAttr', ({ query }) =>
+    Number.isInteger(Number(query.categoryId?.[0])) ? ok(categoryAttrs()) : fail('请选择分类'),
+  ),
+  route('get', '/ata/product/getByMnemonic', ({ query }) => {
+    const m = query.mnemonic?.[0] ?? ''
+    return ok(catalogueDb.products.filter((p) => m !== '' && p.mnemonic === m).map((p) => p.id))
+  }),
+  route('post', '/ata/product/add', ({ body }) => {
+    const b = body && typeof body === 'object' ? (body as Body) : {}
+    const why = refusal(b)
+    if (why) return fail(why)
+    catalogueDb.products.unshift(added(b))
+    return ok()
+  }),
+  route('put', '/ata/product/update', ({ body }) => {
+    const m = body && typeof body === 'object' ? (body as Body) : {}
+    const p = catalogueById(isInt(m.id) ? m.id : NaN)
+    if (!p) return fail('商品不存在')
+    const f = m.field && typeof m.field === 'object' ? (m.field as Body) : {}
+    const why = refusal(f)
+    if (why) return fail(why)
+    const next = fromBody(f, p)
+    next.categoryIds = categoryPathTo(f.categoryId as number)
+    catalogueDb.products = catalogueDb.products.map((x) => (x.id === p.id ? next : x))
+    return ok()
+  }),
 
   route('put', '/ata/product/disable', ({ body }) => setDisable(body, true)),
   route('put', '/ata/product/enable', ({ body }) => setDisable(body, false)),

@@ -47,6 +47,12 @@ export interface CatalogueProduct {
   options: [attrId: number, valueId: number][]
   /** "price" + n of the configured slots. */
   prices: Record<number, number>
+  /** Codes saved by the editor, by "colourId-sizeId"; none: the seed's barcodes. */
+  skuCodes?: Record<string, string>
+  /** Sizes saved by the editor; none: the size group's. */
+  sizeIds?: number[]
+  /** Units saved by the editor; none: the seed's. */
+  units?: { unit: string; unitList: Record<string, unknown>[] }
 }
 
 const round2 = (v: number) => Math.round(v * 100) / 100
@@ -176,7 +182,11 @@ function seed(): CatalogueProduct[] {
 
 export const catalogueDb = { products: seed(), nextImageId: 90000, uploads: 0 }
 
+/** What the product editor reads: the tenant's product configuration. */
+export const editorDb = { config: productConfig() }
+
 export function resetCatalogue() {
+  editorDb.config = productConfig()
   catalogueDb.products = seed()
   catalogueDb.nextImageId = 90000
   catalogueDb.uploads = 0
@@ -231,9 +241,14 @@ const category = (id: number) => {
 /** The product as "/ata/product/get" answers it. */
 export function catalogueRecord(p: CatalogueProduct): Record<string, unknown> {
   const group = pickerDb.sizeGroups.find((g) => g.id === p.sizeGroupId)!
-  const sizes = p.seed
-    ? sizesOf(p.seed).filter((s) => s.group)
-    : group.sizeList.map((s) => ({ id: s.id, name: s.name }))
+  const saved = p.sizeIds
+  const sizes = saved
+    ? saved.map(
+        (id) => pickerDb.sizeGroups.flatMap((g) => g.sizeList).find((s) => s.id === id) ?? { id, name: String(id) },
+      )
+    : p.seed
+      ? sizesOf(p.seed).filter((s) => s.group)
+      : group.sizeList.map((s) => ({ id: s.id, name: s.name }))
   const colours = p.colorIds.map((id) => pickerDb.colours.find((c) => c.id === id)!)
   const units = p.seed?.units ?? []
   const record: Record<string, unknown> = {
@@ -269,7 +284,7 @@ export function catalogueRecord(p: CatalogueProduct): Record<string, unknown> {
         colorName: c.name,
         sizeId: s.id,
         sizeName: s.name,
-        sku: p.seed ? barcodeOf(p.seed, ci, si) : '',
+        sku: p.skuCodes ? (p.skuCodes[`${c.id}-${s.id}`] ?? '') : p.seed ? barcodeOf(p.seed, ci, si) : '',
       })),
     ),
     imageList: p.images.map((i) => ({ id: i.id, position: i.position, relativePath: i.relativePath })),
@@ -291,6 +306,10 @@ export function catalogueRecord(p: CatalogueProduct): Record<string, unknown> {
         return unit
       }),
     disable: p.disable,
+  }
+  if (p.units) {
+    record.unit = p.units.unit
+    record.unitList = p.units.unitList
   }
   if (p.mnemonic !== null) record.mnemonic = p.mnemonic
   if (p.onlineDate !== null) record.onlineDate = p.onlineDate
@@ -322,4 +341,69 @@ export function catalogueMatches(p: CatalogueProduct, query: Record<string, stri
   const productId = query.productId?.[0] ? Number(query.productId[0]) : NaN
   if (Number.isInteger(productId) && p.id !== productId) return false
   return true
+}
+
+/** The tenant's product configuration: defaults of a new product and the price formulas. */
+export function productConfig(): Record<string, unknown> {
+  return {
+    id: 1,
+    standardPrice: '0',
+    standardPriceEnable: false,
+    actualPrice: '@standardPrice*0.8',
+    actualPriceEnable: true,
+    inPrice: '@standardPrice*0.4',
+    inPriceEnable: true,
+    sendPrice: '@actualPrice*0.75',
+    sendPriceEnable: true,
+    categoryId: 3,
+    categoryIdEnable: true,
+    // the configured path starts at the root, which the form leaves out
+    categoryList: [0, 1, 2, 3],
+    colorList: '[701,702]',
+    sizeGroupId: 81,
+    sizeGroupIdEnable: true,
+    supplierId: suppliers()[0].id,
+    supplierName: suppliers()[0].name,
+    supplierIdEnable: true,
+    attrList: '[{"attrId":3,"attrValueId":42}]',
+    text1: '冷水手洗',
+    text1Enable: true,
+    text2: '',
+    text2Enable: false,
+    priceList: [],
+    // slot 1 (会员价, retail) and slot 3 (首单进价, purchase) follow formulas; slot 2 has one switched off
+    priceVo: {
+      type1: 2,
+      enable1: true,
+      value1: '@actualPrice*0.9',
+      type2: 3,
+      enable2: false,
+      value2: '@sendPrice*0.95',
+      type3: 1,
+      enable3: true,
+      value3: '@inPrice*0.98',
+    },
+  }
+}
+
+/** The attributes of a category: the shared option attributes, two text attributes (one required), and one of a type the editor ignores. */
+export function categoryAttrs(): Record<string, unknown>[] {
+  const option = (attrId: number) => {
+    const a = pickerDb.attrs.find((x) => x.id === attrId)!
+    return {
+      attrId,
+      name: a.name,
+      type: 2,
+      attrValueId: null,
+      isRequired: a.isRequired,
+      list: a.list.filter((v) => !v.disable).map((v) => ({ attrId, id: v.id, code: v.code, name: v.name })),
+    }
+  }
+  return [
+    option(3),
+    option(4),
+    { attrId: 8, name: '洗涤说明', num: 1, type: 1, isRequired: false },
+    { attrId: 9, name: '产地', num: 2, type: 1, isRequired: true },
+    { attrId: 30, name: '吊牌图样', type: 3, isRequired: true },
+  ]
 }

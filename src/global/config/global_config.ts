@@ -30,6 +30,9 @@ export class GlobalConfig {
       .filter(Boolean),
   )
 
+  /** The tenant web front end's address (no "/" at its end); its price-formula page is "/#/test" under it. */
+  readonly webBase: string = (import.meta.env.VITE_WEB_BASE ?? '').replace(/\/+$/, '')
+
   private constructor() {}
 
   /** Logger on, output cut into 128-character chunks. The loading overlay's look lives in its view. */

@@ -1,6 +1,8 @@
 import { businessRoute } from '@/global/config/app_route_names'
 import { defineRoute } from '@/platform/navigation'
 import type { MasterIdArgs } from '@/share/widget_bus/master_data/master_kind'
+import type { ProductFormModal } from './product/modal/product_form_modal'
+import type { AttrValueModal } from './product/modal/product_form_records'
 
 /** A name under "/business/pms", the products' area. */
 export const pmsRoute = (sub: string) => businessRoute('/pms' + sub)
@@ -16,14 +18,32 @@ export type ProductIdArgs = MasterIdArgs
 
 /** "商品管理", the catalogue the menus open. */
 export const PRODUCT_PAGE_ROUTE = defineRoute(QivProductRoutes.route('/page'))
-/** "新增商品": true after a save. */
-export const PRODUCT_ADD_ROUTE = defineRoute<undefined, boolean>(QivProductRoutes.route('/add'))
+/** A copy: the edit form the add editor takes over (the edit editor's "保存复制"). */
+export interface ProductAddArgs {
+  params: ProductFormModal
+}
+
+/** "新增商品", new or as a copy: true after a save. */
+export const PRODUCT_ADD_ROUTE = defineRoute<ProductAddArgs | undefined, boolean>(QivProductRoutes.route('/add'))
 /** "编辑商品": true after a save. */
 export const PRODUCT_EDIT_ROUTE = defineRoute<ProductIdArgs, boolean>(QivProductRoutes.route('/edit'), {
   internal: true,
 })
 /** "商品": the read-only product; true after a permanent delete. */
 export const PRODUCT_VIEW_ROUTE = defineRoute<ProductIdArgs, boolean>(QivProductRoutes.route('/view'), {
+  internal: true,
+})
+
+/** The value picker of an option attribute: its values (the attribute's own list), the chosen id. */
+export interface AttrSelectArgs {
+  list: AttrValueModal[]
+  id: number | null
+  attrId: number
+  title: string
+}
+
+/** "属性" values: the value chosen. */
+export const ATTR_SELECT_ROUTE = defineRoute<AttrSelectArgs, AttrValueModal>(QivProductRoutes.route('/attr'), {
   internal: true,
 })
 

@@ -12,26 +12,27 @@ import {
   QivSizeRoutes,
 } from './dimension_routes'
 import { ProductImageTransmitViewBindings, ProductViewBindings } from './product/bindings/product_view_bindings'
+import { AttrSelectBindings, ProductAddBindings, ProductEditBindings } from './product/bindings/product_editor_bindings'
 import {
+  ATTR_SELECT_ROUTE,
   PRODUCT_ADD_ROUTE,
   PRODUCT_EDIT_ROUTE,
   PRODUCT_PAGE_ROUTE,
   PRODUCT_TRANSMIT_PAGE_ROUTE,
   PRODUCT_TRANSMIT_VIEW_ROUTE,
   PRODUCT_VIEW_ROUTE,
-  QivProductRoutes,
 } from './product_route_names'
 
 const product = () => import('./product/product_kind').then((m) => m.PRODUCT)
 const productTransmit = () => import('./product/product_kind').then((m) => m.PRODUCT_TRANSMIT)
 const viewPage = lazyPage(() => import('./product/page/product_view_page'), 'ProductViewPage')
 
+const addPage = lazyPage(() => import('./product/page/product_editor_page'), 'ProductAddPage')
+const editPage = lazyPage(() => import('./product/page/product_editor_page'), 'ProductEditPage')
+const attrPage = lazyPage(() => import('./product/page/attr_select_page'), 'AttrSelectPage')
+
 /** Product screens the menus open before they are built. */
-const UNBUILT: [name: string, title: string][] = [
-  [PRODUCT_ADD_ROUTE.name, '新增商品'],
-  [PRODUCT_EDIT_ROUTE.name, '编辑商品'],
-  [QivProductRoutes.route('/attr'), '属性'],
-]
+const UNBUILT: [name: string, title: string][] = []
 
 /** The products' route table (under "/business/pms"), loaded when one of its screens first opens. */
 export class QivPmsRoutes {
@@ -46,6 +47,9 @@ export class QivPmsRoutes {
           children: [
             ...masterRoutes(product, { list: PRODUCT_PAGE_ROUTE }),
             routeEntry(PRODUCT_VIEW_ROUTE, viewPage, ProductViewBindings),
+            routeEntry(PRODUCT_ADD_ROUTE, addPage, ProductAddBindings),
+            routeEntry(PRODUCT_EDIT_ROUTE, editPage, ProductEditBindings),
+            routeEntry(ATTR_SELECT_ROUTE, attrPage, AttrSelectBindings),
           ],
         },
         {

@@ -25,7 +25,8 @@ export interface RefreshRowsProps {
 
 /** The scroll area's visible height, followed as it changes; 0 while it has no layout. */
 function useViewportHeight(el: HTMLElement | null): number {
-  const [height, setHeight] = useState(0)
+  // an area already laid out gives its height at once: a long list's first picture is not every row
+  const [height, setHeight] = useState(() => el?.clientHeight ?? 0)
   useLayoutEffect(() => {
     if (!el) return
     setHeight(el.clientHeight)

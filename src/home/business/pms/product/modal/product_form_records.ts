@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx'
 import { asMap, optBool, optInt, optList, optStr, reqInt, reqStr } from '@/global/utils/json_reader'
 import { roundTo } from '@/global/utils/numeric'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
@@ -21,12 +22,21 @@ export class DefinePriceModal {
     readonly type: number,
     readonly num: number,
     readonly alias = '',
-    readonly enable = true,
-    readonly execStatus = true,
+    /** The slot has a formula: its switch is shown. */
+    public enable = true,
+    /** The slot's formula runs. */
+    public execStatus = true,
     readonly field = '',
     readonly desc = '',
-    readonly formula = '',
-  ) {}
+    public formula = '',
+  ) {
+    makeObservable(this, { enable: observable, execStatus: observable, formula: observable })
+  }
+
+  /** Its formula key's tail: field + slot number ("inPrice3"). */
+  get key(): string {
+    return this.field + this.num
+  }
 
   static fromJson(json: unknown): DefinePriceModal {
     const m = asMap(json, 'DefinePriceModal')
@@ -177,8 +187,12 @@ export function productImageModal(id: number, position: number, relativePath: st
 export class ProductSkuModal {
   /** The code the scanner last put in. */
   sku = ''
-  /** The code as shown and edited. */
-  readonly controller = new TextEditingController()
+  private code: TextEditingController | null = null
+
+  /** The code as shown and edited; made when first read (a product has hundreds of rows, few in view). */
+  get controller(): TextEditingController {
+    return (this.code ??= new TextEditingController())
+  }
 
   constructor(
     readonly colorId: number,
@@ -198,6 +212,10 @@ export class ProductSkuModal {
   }
 }
 
+/** The four base prices of a product and of each of its units. */
+export const BASE_PRICES = ['standardPrice', 'actualPrice', 'inPrice', 'sendPrice'] as const
+export type BasePrice = (typeof BASE_PRICES)[number]
+
 /** One selling unit of the product; the main unit is level 1. Not the bill lines' unit. */
 export class ProductUnit {
   readonly name = new TextEditingController()
@@ -211,5 +229,37 @@ export class ProductUnit {
     readonly actualPrice = new TextEditingController('0'),
     readonly inPrice = new TextEditingController('0'),
     readonly sendPrice = new TextEditingController('0'),
-  ) {}
+  ) {
+    makeObservable(this, { disable: observable, level: observable })
+  }
+
+  toJson() {
+    return {
+      level: this.level,
+      name: this.name.text,
+      matrixing: this.matrixing.text,
+      standardPrice: this.standardPrice.text,
+      actualPrice: this.actualPrice.text,
+      inPrice: this.inPrice.text,
+      sendPrice: this.sendPrice.text,
+      definePriceList: this.definePriceList.map((p) => p.toJson()),
+      disable: this.disable,
+    }
+  }
+
+  /** A fresh unit from the JSON form: its own controllers and custom prices. */
+  static fromJson(json: unknown): ProductUnit {
+    const m = asMap(json, 'ProductUnit')
+    const unit = new ProductUnit(1)
+    const level = optInt(m, 'level')
+    if (level !== null) unit.level = level
+    for (const key of ['name', 'matrixing', ...BASE_PRICES] as const) {
+      const text = optStr(m, key)
+      if (text !== null) unit[key].setText(text)
+    }
+    if (m.definePriceList !== undefined && m.definePriceList !== null)
+      unit.definePriceList = optList(m, 'definePriceList', DefinePriceModal.fromJson)
+    unit.disable = optBool(m, 'disable') ?? false
+    return unit
+  }
 }

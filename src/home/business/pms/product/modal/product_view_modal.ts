@@ -39,7 +39,7 @@ dayjs.extend(customParseFormat)
 const SLOTS = 12
 const IMAGE_PLACES = 5
 
-interface RecordUnit {
+export interface RecordUnit {
   level: number
   name: string
   matrixing: number
@@ -239,7 +239,12 @@ export function viewUnits(
   main.definePriceList = model.definePriceTypeList
     .filter((k) => (k.type === 1 ? rights.inPrice : k.type === 3 ? rights.sendPrice : true))
     .flatMap((k) => k.list)
-  const others = units.map((u) => {
+  return [main, ...auxUnits(main, units)]
+}
+
+/** A stored product's other units, locked, each with copies of the main unit's custom prices at its own figures. */
+export function auxUnits(main: ProductUnit, units: readonly RecordUnit[]): ProductUnit[] {
+  return units.map((u) => {
     const unit = new ProductUnit(
       u.level,
       new TextEditingController(numberText(u.standardPrice)),
@@ -257,7 +262,6 @@ export function viewUnits(
     })
     return unit
   })
-  return [main, ...others]
 }
 
 /** The read-only product of the view screens. */

@@ -21,7 +21,7 @@ import { ProductViewController } from '../controller/product_view_controller'
 import type { ProductViewModal } from '../modal/product_view_modal'
 import { QivProductAttr } from '../widget/qiv_product_attr'
 import { QivProductImageItem } from '../widget/qiv_product_image_item'
-import { QivProductSku } from '../widget/qiv_product_sku'
+import { showSkuSheet } from '../widget/qiv_product_sku'
 import { QivProductUnit } from '../widget/qiv_product_unit'
 import styles from './product_view_page.module.css'
 
@@ -66,7 +66,10 @@ const Info = observer(function Info({ c, p }: { c: ProductViewController; p: Pro
         label="SKU明细"
         enabled={false}
         divider={false}
-        onTap={() => void openSheet('SKU明细', (close) => <QivProductSku list={p.skuList} readOnly close={close} />)}
+        onTap={() => {
+          CommonUtil.unFocus()
+          void showSkuSheet(p.skuList, true)
+        }}
       />
     </QivCardRound>
   )

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { QivSaveButton } from '@/share/widget/frame/qiv_save_button'
 import type { ObservableFormStatus } from '@/share/widget/form/form_status_value'
 import type { AttrSelectModal, AttrTextModal } from '../modal/product_form_records'
+import { attrValueText } from './qiv_product_attr_rows'
 import styles from './qiv_product_sheets.module.css'
 
 export interface QivProductAttrProps {
@@ -14,10 +15,7 @@ export interface QivProductAttrProps {
 
 /** An option attribute's shown value: its item's name, else the name of its value in the list. */
 export function optionText(a: AttrSelectModal): string {
-  const c = a.valueController
-  if (c.value == null) return ''
-  if (c.validItem) return c.validItem.name
-  return a.list.find((v) => v.id === c.value)?.name ?? ''
+  return attrValueText(a.valueController, a.list)
 }
 
 /** The attribute sheet: the option attributes, then the text attributes, and "确认". */

@@ -1,0 +1,210 @@
+import { expect, test, type Page } from '@playwright/test'
+import { dialog, settled, shot } from './helpers'
+import { openRoute, requests, toast } from './bill_list_helpers'
+
+// 新增商品 and 编辑商品: the tenant's defaults and price formulas, units, the save and save-and-copy.
+
+const ADD = '/business/pms/product/add'
+const editor = (page: Page, route = 'add') => page.locator(`[data-route="/business/pms/product/${route}"]`)
+const price = (root: ReturnType<typeof editor>, label: string) =>
+  root.getByRole('textbox', { name: label, exact: true })
+
+/** What the defaults leave open: the name, the supplier, the size group's sizes and the required 产地. */
+async function fillNew(page: Page, name: string) {
+  const form = editor(page)
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await price(form, '名称').fill(name)
+  await form.getByText('供应商', { exact: true }).tap()
+  await page.getByText('广州白马服装批发').tap()
+  await expect(form.getByText('广州白马服装批发')).toBeVisible()
+  await form.getByText('尺码组', { exact: true }).tap()
+  await page.getByText('女装尺码').first().tap()
+  await expect(form.getByText('XL')).toBeVisible()
+  await price(form, '产地').fill('浙江')
+}
+
+test('新增商品 shows the defaults; 吊牌价 100 sets 零售价 to 80 through the formula page', async ({ page }) => {
+  const problems = await openRoute(page, ADD)
+  const form = editor(page)
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await expect(form.getByText('黑色')).toBeVisible()
+  await expect(price(form, '洗涤说明')).toHaveValue('冷水手洗')
+  await expect(form.getByText('夏季')).toBeVisible()
+  await expect(form.getByRole('textbox', { name: '第1单位名称' })).toHaveValue('件')
+  await settled(page)
+  await shot(page, 'product_add')
+
+  await price(form, '吊牌价').fill('100')
+  await expect(price(form, '零售价')).toHaveValue('80')
+  await expect(price(form, '采购价')).toHaveValue('40')
+  await expect(price(form, '批发价')).toHaveValue('60')
+  // the main unit's row shows the same prices
+  await expect(form.getByRole('textbox', { name: '第1单位零售价' })).toHaveValue('80')
+  await shot(page, 'product_add_prices')
+
+  // an option attribute's value, chosen on its picker, where a search narrows the values
+  await form.getByText('风格', { exact: true }).tap()
+  const picker = page.locator('[data-route="/business/pms/product/attr"]')
+  await expect(picker.getByText('[FG02]休闲')).toBeVisible()
+  await shot(page, 'product_attr_picker')
+  const search = picker.getByRole('textbox')
+  await search.fill('运')
+  await search.press('Enter')
+  await expect(picker.getByText('[FG02]休闲')).toHaveCount(0)
+  await picker.getByText('[FG03]运动').tap()
+  await expect(form.getByText('运动')).toBeVisible()
+  expect(problems).toEqual([])
+})
+
+test('a factor prices its unit from the row above ("125.0", then "375.0"); a fourth unit is refused', async ({
+  page,
+}) => {
+  const problems = await openRoute(page, ADD)
+  const form = editor(page)
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await price(form, '吊牌价').fill('12.5')
+  await form.getByRole('button', { name: '添加辅单位' }).tap()
+  await form.getByRole('textbox', { name: '第2单位名称' }).fill('盒')
+  await form.getByRole('textbox', { name: '第2单位换算规则' }).fill('10')
+  await expect(form.getByRole('textbox', { name: '第2单位吊牌价' })).toHaveValue('125.0')
+  await form.getByRole('button', { name: '添加辅单位' }).tap()
+  await form.getByRole('textbox', { name: '第3单位换算规则' }).fill('3')
+  await expect(form.getByRole('textbox', { name: '第3单位吊牌价' })).toHaveValue('375.0')
+  // the main unit's retail price came from the formula (12.5 × 0.8), and row 3 from row 2's
+  await expect(form.getByRole('textbox', { name: '第3单位零售价' })).toHaveValue('300.0')
+  await form.getByRole('button', { name: '添加辅单位' }).tap()
+  await expect(form.getByRole('textbox', { name: '第4单位名称' })).toHaveCount(0)
+  // only the last unit can go
+  await expect(form.getByRole('table', { name: '多单位' }).getByRole('button', { name: /^删除/ })).toHaveCount(1)
+  await form.getByRole('table', { name: '多单位' }).scrollIntoViewIfNeeded()
+  await shot(page, 'product_add_units')
+  expect(problems).toEqual([])
+})
+
+test('an empty save says "名称不能为空"; a full one posts the body, and the catalogue reloads', async ({ page }) => {
+  const problems = await openRoute(page, '/business/pms/product/page')
+  const list = page.locator('[data-route="/business/pms/product/page"]')
+  await expect(list.getByText('女士修身羊毛针织开衫')).toBeVisible()
+  await list.getByRole('button', { name: '更多菜单' }).tap()
+  await page.getByText('新增商品', { exact: true }).tap()
+  const form = editor(page)
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await settled(page)
+  await form.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText('名称不能为空')
+  expect(await requests(page, '/ata/product/add')).toEqual([])
+
+  await price(form, '名称').fill('新款棉麻衬衫')
+  await form.getByText('供应商', { exact: true }).tap()
+  await shot(page, 'product_add_supplier_picker')
+  await page.getByText('广州白马服装批发').tap()
+  await expect(form.getByText('广州白马服装批发')).toBeVisible()
+  await form.getByText('尺码组', { exact: true }).tap()
+  await shot(page, 'product_add_size_picker')
+  await page.getByText('女装尺码').first().tap()
+  await expect(form.getByText('XL')).toBeVisible()
+  await price(form, '产地').fill('浙江')
+  await price(form, '吊牌价').fill('199')
+  await expect(price(form, '零售价')).toHaveValue('159.2')
+  const before = (await requests(page, '/ata/product/list')).length
+  await form.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [add] = await requests(page, '/ata/product/add')
+  expect(add.body).toMatchObject({
+    autoSku: true,
+    name: '新款棉麻衬衫',
+    code: '',
+    categoryId: 3,
+    sizeGroupId: 81,
+    standardPrice: '199',
+    actualPrice: '159.2',
+    colorList: [701, 702],
+    text1: '冷水手洗',
+    text2: '浙江',
+    attrList: [{ attrId: 3, attrValueId: 42 }],
+    unit: '件',
+    unitList: [],
+  })
+  expect((add.body as { skuList: unknown[] }).skuList).toHaveLength(8)
+  expect((add.body as { price1: unknown }).price1).toBe(143.28)
+  await expect(list.getByText('新款棉麻衬衫')).toBeVisible()
+  expect((await requests(page, '/ata/product/list')).length).toBeGreaterThan(before)
+  expect(problems).toEqual([])
+})
+
+test('a style number in use asks "款号已存在，请确认是否重复建档？"; cancelling sends nothing', async ({ page }) => {
+  const problems = await openRoute(page, ADD)
+  const form = editor(page)
+  await fillNew(page, '停产款复刻背心')
+  await price(form, '款号').fill('KH1042')
+  await form.getByRole('button', { name: '保存', exact: true }).tap()
+  const ask = dialog(page, '款号')
+  await expect(ask.getByText('款号已存在，请确认是否重复建档？')).toBeVisible()
+  const [check] = await requests(page, '/ata/product/getByMnemonic')
+  expect(check.query).toEqual({ mnemonic: ['KH1042'] })
+  await shot(page, 'product_add_mnemonic')
+  await ask.getByRole('button', { name: '我再想想' }).tap()
+  await settled(page)
+  expect(await requests(page, '/ata/product/add')).toEqual([])
+  await expect(price(form, '名称')).toHaveValue('停产款复刻背心')
+  expect(problems).toEqual([])
+})
+
+test('保存复制 on 编辑商品 saves, then opens 新增商品 without code, name, style number and SKU codes', async ({
+  page,
+}) => {
+  const problems = await openRoute(page, '/business/pms/product/page')
+  const list = page.locator('[data-route="/business/pms/product/page"]')
+  await list.getByText('女士修身羊毛针织开衫').tap()
+  const view = page.locator('[data-route="/business/pms/product/view"]')
+  await view.getByRole('button', { name: '更多功能' }).tap()
+  await page.getByRole('menuitem', { name: '编辑' }).tap()
+  const edit = editor(page, 'edit')
+  await expect(price(edit, '名称')).toHaveValue('女士修身羊毛针织开衫')
+  const code = await price(edit, '编码').inputValue()
+  await settled(page)
+  await shot(page, 'product_edit')
+  await edit.getByRole('button', { name: '保存复制' }).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [put] = await requests(page, '/ata/product/update')
+  expect(put.body).toMatchObject({ id: 1001, field: { name: '女士修身羊毛针织开衫', code, autoSku: true } })
+  const skus = (put.body as { field: { skuList: { sku: string }[] } }).field.skuList
+  expect(skus.every((s) => s.sku !== '')).toBe(true)
+
+  const form = editor(page)
+  await expect(form).toBeVisible()
+  await expect(edit).toHaveCount(0)
+  for (const label of ['编码', '名称', '款号']) await expect(price(form, label)).toHaveValue('')
+  await expect(form.getByText('广州白马服装批发')).toBeVisible()
+  await form.getByText('SKU明细').tap()
+  const sheet = dialog(page, 'SKU明细')
+  await expect(sheet.getByRole('textbox').first()).toHaveValue('')
+  const codes = await sheet.getByRole('textbox').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))
+  // the rows in view (only those are drawn)
+  expect(codes.length).toBeGreaterThan(4)
+  expect(codes.every((c) => c === '')).toBe(true)
+  await shot(page, 'product_copy_sku')
+  expect(problems).toEqual([])
+})
+
+test('a formula page that never loads: the defaults still come, a toast says to type the prices', async ({ page }) => {
+  await page.addInitScript(() => {
+    try {
+      localStorage.setItem('qiv.mock.products', JSON.stringify({ formulaPage: 'hold' }))
+    } catch {
+      // a sandboxed frame has no storage of its own
+    }
+  })
+  const problems = await openRoute(page, ADD)
+  const form = editor(page)
+  // the configuration is read apart from the page
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await expect(form.getByRole('textbox', { name: '第1单位名称' })).toHaveValue('件')
+  await expect(toast(page)).toHaveText('价格公式加载失败，请手动填写价格', { timeout: 15_000 })
+  await price(form, '吊牌价').fill('100')
+  await price(form, '零售价').fill('88')
+  await settled(page)
+  await expect(price(form, '零售价')).toHaveValue('88')
+  await expect(price(form, '吊牌价')).toHaveValue('100')
+  expect(problems).toEqual([])
+})

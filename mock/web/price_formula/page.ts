@@ -1,0 +1,53 @@
+import { FormulaBook, type FormulaRow } from './formula_evaluator'
+
+/** Demo switch: {"formulaPage": "hold"} keeps the page from ever answering the app. */
+export const PRODUCT_SWITCHES_KEY = 'qiv.mock.products'
+
+function held(): boolean {
+  try {
+    const v: unknown = JSON.parse(localStorage.getItem(PRODUCT_SWITCHES_KEY) ?? '{}')
+    return !!v && typeof v === 'object' && (v as { formulaPage?: unknown }).formulaPage === 'hold'
+  } catch {
+    return false
+  }
+}
+
+const book = new FormulaBook()
+const rowsOf = (json: unknown): FormulaRow[] => {
+  const v: unknown = JSON.parse(String(json))
+  if (!Array.isArray(v)) throw new Error('公式列表不是数组')
+  return v.map((r: Record<string, unknown>) => ({
+    field: String(r.field ?? ''),
+    formula: String(r.formula ?? ''),
+    name: String(r.name ?? ''),
+  }))
+}
+const pricesOf = (json: unknown): Record<string, unknown> => {
+  const v: unknown = JSON.parse(String(json))
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+}
+
+Object.assign(window, {
+  productConfigUtilsAddList: (json: unknown) => {
+    book.addList(rowsOf(json))
+    return true
+  },
+  productConfigUtilsInit: () => {
+    book.init()
+    return true
+  },
+  productConfigUtilsGetMap: () => book.getMap(),
+  productConfigUtilsInitChange: (field: unknown, value: unknown) => book.change(String(field), value),
+  productConfigUtilsChange: (key: unknown, value: unknown, json: unknown) =>
+    book.change(String(key), value, pricesOf(json)),
+  productConfigUtilsChangeExecStatus: (key: unknown, on: unknown) => {
+    book.setExecStatus(String(key), on === true)
+    return true
+  },
+})
+
+if (!held()) {
+  const bridge = document.createElement('script')
+  bridge.src = `${import.meta.env.BASE_URL}qiv-bridge.js`
+  document.head.appendChild(bridge)
+}

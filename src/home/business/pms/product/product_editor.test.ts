@@ -1,0 +1,527 @@
+import { runInAction } from 'mobx'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { server } from '@mock/node'
+import { http, HttpResponse } from 'msw'
+import { apiUrl } from '@mock/config'
+import { globalScope, Scope } from '@/platform/navigation'
+import { QivSettingsService } from '@/core/service/qiv_settings_service'
+import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
+import { requestsTo } from '@mock/log'
+import { signIn } from '@/test/session'
+import { BusSizeGroupSelected, BusSizeSelected } from '@/share/widget_bus/modal/bus_size_group_selected'
+import { QivBusModel } from '@/share/widget_bus/modal/qiv_bus_model'
+import { QivMultipleModal } from '@/share/widget_bus/multiple/qiv_multiple_modal'
+import { ProductAddController } from './controller/product_add_controller'
+import { ProductEditController } from './controller/product_edit_controller'
+import {
+  addUnit,
+  applyFormulaResult,
+  formFailure,
+  mainUnit,
+  matrixingChange,
+  productBody,
+  rebuildSku,
+  skuCodeText,
+  unitFailure,
+} from './modal/product_editor_rules'
+import { ProductAddModal, type ProductFormModal } from './modal/product_form_modal'
+import { imageSlots } from './modal/product_view_modal'
+import {
+  AttrSelectModal,
+  AttrTextModal,
+  AttrValueModal,
+  DefinePriceModal,
+  ProductSkuModal,
+  type ProductUnit,
+} from './modal/product_form_records'
+
+const ALL = { inPrice: true, sendPrice: true }
+
+afterEach(() => vi.restoreAllMocks())
+const colour = (id: number, name: string) => new QivMultipleModal(id, name, `C${id}`)
+const group = (...sizes: [number, string][]) =>
+  new BusSizeGroupSelected(
+    81,
+    '女装尺码',
+    sizes.map(([id, name]) => new BusSizeSelected(id, name, 0)),
+  )
+const RED = colour(1, '红')
+const BLUE = colour(2, '蓝')
+const S = [801, 'S'] as const
+const M = [802, 'M'] as const
+
+/** A form every check passes: two colours by two sizes, a purchase slot and a retail slot. */
+function fullForm(f: ProductFormModal = new ProductAddModal()): ProductFormModal {
+  runInAction(() => {
+    f.name.setText('棉麻衬衫')
+    f.categoryList = [1, 2, 3]
+    f.onlineDate.value = new Date(2026, 2, 1, 9, 30, 5, 7)
+    f.supplier.value = new QivBusModel(501, '广州白马服装批发')
+    f.sizeGroupWideNum = 6
+    f.colorList.validItem = [RED, BLUE]
+    f.colorList.value = [1, 2]
+    f.sizeGroup.validItem = group([...S], [...M])
+    f.sizeGroup.value = 81
+    f.skuList = rebuildSku(f.colorList.validItem, f.sizeGroup.validItem, [])
+    f.definePriceTypeList[0].list = [new DefinePriceModal(1, 3, '首单进价', false, true, 'inPrice')]
+    f.definePriceTypeList[1].list = [new DefinePriceModal(2, 1, '会员价', false, true, 'actualPrice')]
+    f.unitList = [mainUnit(f, '件', ALL, false)]
+    f.imageList = imageSlots([])
+  })
+  return f
+}
+
+const codes = (list: ProductSkuModal[]) => list.map((s) => `${s.colorName}${s.sizeName}:${s.controller.text}`)
+
+describe('the checks of a save', () => {
+  // each row breaks its check and all the later ones: the first refusal must be its own
+  const breaks: [string, (f: ProductFormModal) => void][] = [
+    ['名称不能为空', (f) => f.name.clear()],
+    ['请选择分类', (f) => (f.categoryList = [])],
+    ['请选择上市日期', (f) => (f.onlineDate.value = null)],
+    ['请选择供应商', (f) => (f.supplier.value = null)],
+    ['吊牌价不能为空', (f) => f.standardPrice.clear()],
+    ['零售价不能为空', (f) => f.actualPrice.clear()],
+    ['采购价不能为空', (f) => f.inPrice.clear()],
+    ['批发价不能为空', (f) => f.sendPrice.clear()],
+    ['请选择颜色', (f) => (f.colorList.validItem = [])],
+    ['请选择尺码组', (f) => (f.sizeGroup.validItem = null)],
+    ['尺码不能为空', (f) => (f.sizeGroup.validItem = f.sizeGroup.validItem && group())],
+    ['尺码个数已达最大值', (f) => (f.sizeGroupWideNum = 0)],
+    ['SKU不能为空', (f) => (f.skuList = [])],
+    [
+      'SKU码不能重复',
+      (f) => {
+        f.skuList[0]?.controller.setText('A1')
+        f.skuList[2]?.controller.setText('A1')
+      },
+    ],
+    ['必填选项属性不能为空', (f) => (f.attrList = [new AttrSelectModal(3, 0, [], '季节', true)])],
+    ['必填文本属性不能为空', (f) => (f.textList = [new AttrTextModal(9, '产地', 2, true)])],
+  ]
+
+  it.each(breaks.map(([text], i) => [text, i] as const))('%s comes before every later refusal', (text, i) => {
+    const f = fullForm()
+    runInAction(() => {
+      for (const [, breakIt] of breaks.slice(i).reverse()) breakIt(f)
+    })
+    expect(formFailure(f)).toBe(text)
+  })
+
+  it('passes a full form; empty SKU codes never clash, a size limit not yet read refuses every group', () => {
+    const f = fullForm()
+    runInAction(() => {
+      f.skuList[0].controller.setText('A1')
+      f.attrList = [new AttrSelectModal(4, 0, [], '风格')]
+    })
+    expect(formFailure(f)).toBeNull()
+    runInAction(() => (f.sizeGroupWideNum = 0))
+    expect(formFailure(f)).toBe('尺码个数已达最大值')
+  })
+
+  const unit = (f: ProductFormModal, name: string, factor: string): ProductUnit[] => {
+    const units = addUnit(f.unitList)
+    units.at(-1)!.name.setText(name)
+    units.at(-1)!.matrixing.setText(factor)
+    return [...units]
+  }
+  it.each([
+    [
+      'a lone main unit without a name',
+      (f: ProductFormModal) => (f.unitList[0].name.clear(), f.unitList),
+      '单位名称不能为空',
+    ],
+    ['an auxiliary unit without a name', (f: ProductFormModal) => unit(f, '', '10'), '单位名称不能为空'],
+    ['an auxiliary unit without a factor', (f: ProductFormModal) => unit(f, '盒', ''), '辅单位换算规则不能为空'],
+    ['three units', (f: ProductFormModal) => ((f.unitList = unit(f, '盒', '10')), unit(f, '箱', '4')), null],
+    [
+      'four units',
+      (f: ProductFormModal) => [...((f.unitList = unit(f, '盒', '10')), unit(f, '箱', '4')), f.unitList[1]],
+      '辅助单位设置不能超过3个',
+    ],
+  ])('units: %s', (_, units, expected) => {
+    const f = fullForm()
+    expect(unitFailure(runInAction(() => units(f)))).toBe(expected)
+  })
+})
+
+describe('the body of a save', () => {
+  it('sends the typed main prices, custom prices to two places, the leaf category and the other units', () => {
+    const f = fullForm()
+    runInAction(() => {
+      f.standardPrice.setText('199.50')
+      f.definePriceTypeList[0].list[0].price.setText('12.345')
+      f.definePriceTypeList[1].list[0].price.setText('')
+      f.skuList[1].controller.setText('B2')
+      f.textList = [new AttrTextModal(8, '洗涤说明', 1)]
+      const a = new AttrSelectModal(3, 0, [new AttrValueModal(3, 42, 'JJ02', '夏季')], '季节')
+      a.valueController.value = 42
+      f.attrList = [a, new AttrSelectModal(4, 0, [], '风格')]
+      f.unitList = [...addUnit(f.unitList)]
+      f.unitList[1].name.setText('盒')
+      f.unitList[1].matrixing.setText('10')
+    })
+    const body = productBody(f, true)
+    expect(body).toMatchObject({
+      autoSku: true,
+      name: '棉麻衬衫',
+      code: '',
+      supplierId: 501,
+      categoryId: 3,
+      sizeGroupId: 81,
+      standardPrice: '199.50',
+      onlineDate: '2026-03-01 09:30:05.007',
+      text1: '',
+      attrList: [{ attrId: 3, attrValueId: 42 }],
+      sizeList: [801, 802],
+      colorList: [1, 2],
+      price3: 12.35,
+      price1: 0,
+      unit: '件',
+    })
+    expect(body.skuList).toEqual([
+      { sizeId: 801, colorId: 1, sku: '' },
+      { sizeId: 802, colorId: 1, sku: 'B2' },
+      { sizeId: 801, colorId: 2, sku: '' },
+      { sizeId: 802, colorId: 2, sku: '' },
+    ])
+    expect(body.unitList).toEqual([
+      {
+        name: '盒',
+        level: 2,
+        matrixing: 10,
+        standardPrice: '199.50',
+        actualPrice: '0',
+        inPrice: '0',
+        sendPrice: '0',
+        price3: 12.35,
+        price1: 0,
+      },
+    ])
+    expect(productBody(f, false).autoSku).toBe(false)
+  })
+})
+
+describe('SKU rows', () => {
+  it('are colour-major and keep the codes of the pairs still chosen', () => {
+    const first = rebuildSku([RED, BLUE], group([...S], [...M]), [])
+    expect(codes(first)).toEqual(['红S:', '红M:', '蓝S:', '蓝M:'])
+    first[0].controller.setText('R1')
+    first[1].controller.setText('R2')
+    const third = colour(3, '白')
+    expect(codes(rebuildSku([RED, third], group([...S], [...M]), first))).toEqual(['红S:R1', '红M:R2', '白S:', '白M:'])
+    const withoutS = rebuildSku([RED, BLUE], group([...M]), first)
+    expect(codes(withoutS)).toEqual(['红M:R2', '蓝M:'])
+    expect(codes(rebuildSku([RED, BLUE], group([...S], [...M]), withoutS))).toEqual(['红S:', '红M:R2', '蓝S:', '蓝M:'])
+  })
+
+  it.each([
+    [null, group([...S])],
+    [[], group([...S])],
+    [[RED], null],
+  ])('are none without colours or a size group (%j)', (colors, g) => {
+    expect(rebuildSku(colors, g, [])).toEqual([])
+  })
+
+  it.each([
+    ['AB-1', 'AB'],
+    ['6920250001005', '6920250001005'],
+    ['a1b2 c3', 'a1b2'],
+    ['码A1', ''],
+    ['', ''],
+  ])('a typed code %j keeps %j', (typed, kept) => {
+    expect(skuCodeText(typed)).toBe(kept)
+  })
+})
+
+describe('units', () => {
+  it.each([
+    ['12.5', '10', '125.0'],
+    ['', '10', '0.0'],
+    ['0.1', '3', '0.3'],
+    ['99.99', '12', '1199.88'],
+  ])('a factor prices each price from the row above: %s × %s = %s', (above, factor, expected) => {
+    const f = fullForm()
+    runInAction(() => {
+      f.standardPrice.setText(above)
+      f.unitList = [...addUnit(f.unitList)]
+    })
+    matrixingChange(f.unitList, factor, 1)
+    expect(f.unitList[1].standardPrice.text).toBe(expected)
+  })
+
+  it('a factor on row 3 reads row 2 as it stands; an empty factor changes nothing', () => {
+    const f = fullForm()
+    runInAction(() => {
+      f.standardPrice.setText('12.5')
+      f.definePriceTypeList[0].list[0].price.setText('4.9')
+      f.unitList = [...addUnit(f.unitList)]
+      f.unitList[1].name.setText('盒')
+      f.unitList = [...addUnit(f.unitList)]
+    })
+    matrixingChange(f.unitList, '10', 1)
+    matrixingChange(f.unitList, '3', 2)
+    expect([f.unitList[2].standardPrice.text, f.unitList[2].definePriceList[0].price.text]).toEqual(['375.0', '147.0'])
+    matrixingChange(f.unitList, '', 2)
+    expect(f.unitList[2].standardPrice.text).toBe('375.0')
+  })
+
+  it('a new unit copies the main one, prices and custom prices, with fields of its own and unlocked', () => {
+    const f = fullForm()
+    runInAction(() => {
+      f.unitList[0].disable = true
+      f.actualPrice.setText('80')
+      f.definePriceTypeList[1].list[0].price.setText('72.456')
+    })
+    const [main, unit] = addUnit(f.unitList)
+    expect(unit).toMatchObject({ level: 2, disable: false })
+    expect([unit.name.text, unit.matrixing.text, unit.actualPrice.text]).toEqual(['', '', '80'])
+    expect(unit.definePriceList.map((p) => p.price.text)).toEqual(['0', '72.46'])
+    unit.actualPrice.setText('90')
+    expect(main.actualPrice).toBe(f.actualPrice)
+    expect(f.actualPrice.text).toBe('80')
+  })
+
+  it.each([
+    ['no units', (f: ProductFormModal) => (f.unitList = [])],
+    ['a main unit without a name', (f: ProductFormModal) => f.unitList[0].name.clear()],
+    ['three units', (f: ProductFormModal) => (f.unitList = [...addUnit(addUnit(f.unitList))])],
+  ])('none is added with %s', (_, setUp) => {
+    const f = fullForm()
+    runInAction(() => setUp(f))
+    const before = f.unitList
+    expect(addUnit(before)).toBe(before)
+  })
+
+  it('the main unit carries purchase and wholesale custom prices only with their rights', () => {
+    const f = fullForm()
+    expect(mainUnit(f, '件', { inPrice: false, sendPrice: true }, false).definePriceList.map((p) => p.alias)).toEqual([
+      '会员价',
+    ])
+    expect(mainUnit(f, '件', ALL, false).definePriceList[0]).toBe(f.definePriceTypeList[0].list[0])
+  })
+})
+
+describe("the formula page's answer", () => {
+  it('writes the entries to apply into the main prices and the slots, nothing else', () => {
+    const f = fullForm()
+    runInAction(() =>
+      applyFormulaResult(f, {
+        '@actualPrice': { value: 80, isValue: true },
+        '@inPrice': { value: 40, isValue: false },
+        '@sendPrice': null,
+        '@inPrice3': { value: 39.2, isValue: true },
+        '@actualPrice7': { value: 1, isValue: true },
+        '@standardPrice': { value: 5 },
+      }),
+    )
+    expect([f.standardPrice.text, f.actualPrice.text, f.inPrice.text, f.sendPrice.text]).toEqual(['0', '80', '0', '0'])
+    expect(f.definePriceTypeList[0].list[0].price.text).toBe('39.2')
+  })
+
+  it.each([null, 'text', [1, 2], 42])('changes nothing for an answer %j', (answer) => {
+    const f = fullForm()
+    runInAction(() => applyFormulaResult(f, answer))
+    expect(f.actualPrice.text).toBe('0')
+  })
+})
+
+describe('queryAttr', () => {
+  beforeEach(() => signIn())
+  /** An editor in a scope of its own; its start (the configuration reads) is not run. */
+  const editor = () => new Scope<undefined>(undefined).put(ProductAddController, new ProductAddController())
+
+  it('keeps the values of attributes the new category shares, drops the rest and ignores other types', async () => {
+    server.use(
+      http.get(apiUrl('/ata/category/attr/getAttr'), () =>
+        HttpResponse.json({
+          result: 1,
+          data: [
+            { attrId: 3, name: '季节', type: 2, list: [{ attrId: 3, id: 42, code: 'JJ02', name: '夏季' }] },
+            { attrId: 9, name: '产地', num: 2, type: 1 },
+            { attrId: 8, name: '洗涤说明', num: 1, type: 1, isRequired: true },
+            { attrId: 30, name: '吊牌图样', type: 3 },
+          ],
+        }),
+      ),
+    )
+    const c = editor()
+    const p = c.params
+    const season = new AttrSelectModal(3, 0, [], '季节')
+    const style = new AttrSelectModal(4, 0, [], '风格')
+    const washing = new AttrTextModal(8, '洗涤说明', 1)
+    const gone = new AttrTextModal(7, '版型', 3)
+    runInAction(() => {
+      season.valueController.validItem = new AttrValueModal(3, 42, 'JJ02', '夏季')
+      p.attrList = [season, style]
+      p.textList = [gone, washing]
+      p.categoryList = [1, 2, 3]
+    })
+    season.valueController.value = 42
+    washing.textController.setText('冷水手洗')
+    await c.queryAttr()
+    expect(p.attrList.map((a) => [a.attrId, a.valueController.value, a.valueController.validItem?.name])).toEqual([
+      [3, 42, '夏季'],
+    ])
+    expect(p.textList.map((t) => [t.attrId, t.textController.text, t.isRequired])).toEqual([
+      [9, '', false],
+      [8, '冷水手洗', true],
+    ])
+  })
+
+  it('leaves both lists when the category is none or the request fails', async () => {
+    server.use(http.get(apiUrl('/ata/category/attr/getAttr'), () => HttpResponse.json({ result: 0, desc: '失败' })))
+    const c = editor()
+    const text = new AttrTextModal(8, '洗涤说明', 1)
+    runInAction(() => (c.params.textList = [text]))
+    await c.queryAttr()
+    runInAction(() => (c.params.categoryList = [1, 2, 3]))
+    await c.queryAttr()
+    expect(c.params.textList).toEqual([text])
+  })
+})
+
+describe('the editor and its formula page', () => {
+  beforeEach(() => signIn())
+  const editor = () => new Scope<undefined>(undefined).put(ProductAddController, new ProductAddController())
+
+  it('applies the answer of a change only when no later change of that unit went out', async () => {
+    const answers: ((v: unknown) => void)[] = []
+    const c = editor()
+    c.engine.attach({
+      evaluateJavascript: (js) =>
+        js.startsWith('typeof') ? Promise.resolve(true) : new Promise((resolve) => answers.push(resolve)),
+    })
+    await c.engine.ready
+    const first = c.changeInput('standardPrice', 1)
+    const second = c.changeInput('standardPrice', 2)
+    answers[1]({ '@actualPrice': { value: 1.6, isValue: true } })
+    await second
+    answers[0]({ '@actualPrice': { value: 0.8, isValue: true } })
+    await first
+    expect(c.params.actualPrice.text).toBe('1.6')
+  })
+
+  it('starts without a page that never loaded: the defaults, the pictures and the size limit, and a toast', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showToast')
+    const c = editor()
+    c.engine.fail()
+    await c.init()
+    await vi.waitFor(() => expect(c.params.sizeGroupWideNum).toBe(6))
+    expect(toast).toHaveBeenCalledWith('价格公式加载失败，请手动填写价格')
+    expect(c.params.categoryList).toEqual([1, 2, 3])
+    expect(c.params.colorList.value).toEqual([701, 702])
+    expect(c.params.imageList).toHaveLength(5)
+    expect(c.params.unitList.map((u) => u.name.text)).toEqual(['件'])
+    // the custom prices from "priceVo": 会员价 and 首单进价 have formulas, 一级批发价's is off
+    const slots = c.params.definePriceTypeList.flatMap((k) => k.list).map((s) => [s.alias, s.enable, s.formula])
+    expect(slots).toEqual(
+      expect.arrayContaining([
+        ['会员价', true, '@actualPrice*0.9'],
+        ['一级批发价', false, ''],
+        ['首单进价', true, '@inPrice*0.98'],
+      ]),
+    )
+  })
+})
+
+describe('the save', () => {
+  beforeEach(() => signIn())
+  const editor = () => new Scope<undefined>(undefined).put(ProductAddController, new ProductAddController())
+
+  it('reads the size limit again, sends once, and closes the editor with true', async () => {
+    const c = editor()
+    fullForm(c.params)
+    runInAction(() => (c.params.sizeGroupWideNum = 0))
+    const back = vi.spyOn(c as unknown as { close: () => void }, 'close').mockImplementation(() => undefined)
+    await c.save()
+    expect(requestsTo('/ata/specSizeGroup/getConfigByKey').map((r) => r.query.param?.[0])).toEqual([
+      'size_group_wide_num',
+      'SKU_Automatic_encoding',
+    ])
+    expect(requestsTo('/ata/product/add')).toHaveLength(1)
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('保存复制 keeps the form for the next product, without its code, name, style number, pictures and SKU codes', async () => {
+    const c = editor()
+    fullForm(c.params)
+    const p = c.params
+    p.code.setText('SP9001')
+    p.mnemonic.setText('KH9001')
+    p.skuList[0].controller.setText('6920000000001')
+    runInAction(
+      () => (p.imageList = p.imageList.map((i, n) => (n === 0 ? Object.assign(i, { relativePath: 'a.jpg' }) : i))),
+    )
+    await c.saveAndCopy()
+    expect(requestsTo('/ata/product/add')).toHaveLength(1)
+    expect([p.code.text, p.name.text, p.mnemonic.text]).toEqual(['', '', ''])
+    expect(p.skuList.map((s) => s.controller.text)).toEqual(['', '', '', ''])
+    expect(p.imageList.map((i) => i.relativePath)).toEqual(['', '', '', '', ''])
+    expect([p.categoryList, p.supplier.value?.id, p.unitList.length]).toEqual([[1, 2, 3], 501, 1])
+  })
+
+  it('whose reply never came closes the editor (its list reloads) rather than offering a second save', async () => {
+    const c = editor()
+    fullForm(c.params)
+    const back = vi.spyOn(c as unknown as { close: () => void }, 'close').mockImplementation(() => undefined)
+    const send = vi.spyOn(c as unknown as { send: () => Promise<unknown> }, 'send')
+    send.mockRejectedValue(new UnknownOutcomeException())
+    await c.save()
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the edit editor', () => {
+  beforeEach(() => {
+    signIn()
+    runInAction(() => (globalScope.get(QivSettingsService).tenant = { id: 7 } as never))
+  })
+
+  /** Product 1001 loaded, the formula page answering every change with new prices. */
+  async function loaded() {
+    const c = new Scope<{ id: number }>({ id: 1001 }).put(ProductEditController, new ProductEditController())
+    c.onInit({ id: 1001 })
+    const scripts: string[] = []
+    c.engine.attach({
+      evaluateJavascript: (js) => {
+        scripts.push(js)
+        if (js.startsWith('typeof')) return Promise.resolve(true)
+        if (js.includes('GetMap'))
+          return Promise.resolve({ '@actualPrice': { field: '@actualPrice', value: 1, isValue: true } })
+        return Promise.resolve({ '@actualPrice': { value: 1, isValue: true }, '@inPrice': { value: 2, isValue: true } })
+      },
+    })
+    await c.initData()
+    return { c, scripts }
+  }
+
+  it('keeps the stored prices although the page computed others, and locks the loaded units', async () => {
+    const { c, scripts } = await loaded()
+    const p = c.params
+    expect(scripts.some((s) => s.startsWith('window.productConfigUtilsInitChange("@actualPrice"'))).toBe(true)
+    expect(p.actualPrice.text).not.toBe('1')
+    expect(p.inPrice.text).not.toBe('2')
+    const [main, ...others] = p.unitList
+    expect(main).toMatchObject({ level: 1, disable: true })
+    expect(main.standardPrice).toBe(p.standardPrice)
+    expect(others.every((u) => u.disable)).toBe(true)
+    expect(others.map((u) => [u.name.text, u.matrixing.text])).toEqual([['箱', '12']])
+    // a unit added now is the user's own
+    expect(addUnit(p.unitList).at(-1)).toMatchObject({ level: 3, disable: false })
+  })
+
+  it('a new size group keeps, at its end, the sizes of the product it lacks', async () => {
+    const { c } = await loaded()
+    const p = c.params
+    const loadedSizes = c.loadedSizeList.map((s) => s.name)
+    expect(loadedSizes.length).toBeGreaterThan(1)
+    const chosen = group([9001, 'F'], [c.loadedSizeList[0].id, loadedSizes[0]])
+    runInAction(() => (p.sizeGroup.validItem = chosen))
+    c.onSizeGroup(chosen)
+    expect(p.sizeGroup.validItem?.sizeList.map((s) => s.name)).toEqual(['F', ...loadedSizes])
+    expect(p.skuList.length).toBe(p.colorList.validItem.length * (loadedSizes.length + 1))
+  })
+})
