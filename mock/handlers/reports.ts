@@ -77,13 +77,27 @@ const LISTS = [
   ['/ata/repertorySummarize', ['getProductDetail', 'getHouse', 'getSupplier', 'getAttr']],
 ].flatMap(([base, paths]) => (paths as string[]).map((p) => `${base as string}/${p}`))
 
+/** Lists served whole from `reportDb.replies`: the attribute tabs and the new products. */
+const WHOLE = [
+  '/ata/retailSummarize/getAttr',
+  '/ata/purchaseSummarize/getAttr',
+  '/ata/sendSummarize/getAttr',
+  '/ata/transferSummarize/getAttr',
+  '/ata/adjustSummarize/getAttr',
+  '/ata/repertorySummarize/getAttr',
+  '/ata/newProductAnalysisReportForms/getProductList',
+]
+
 const all = <T>(make: (i: number) => T) => Array.from({ length: reportDb.rows }, (_, i) => make(i))
 
 /** The report kit demo: its totals, its lists of cards and days; sorted as asked. */
 export const reportHandlers = [
   // the totals as planted in `reportDb.sums`; a request without its period is refused
   ...SUMS.map((spec) => route('get', spec.path, ({ query }) => sumReply(spec, query))),
-  ...LISTS.map((path) => route('get', path, ({ query }) => ok(page([], query)))),
+  ...WHOLE.map((path) => route('get', path, () => ok(reportDb.replies[path]))),
+  ...LISTS.filter((path) => !WHOLE.includes(path)).map((path) =>
+    route('get', path, ({ query }) => ok(page([], query))),
+  ),
   route('get', '/ata/reportKit/getSum', () =>
     ok({ totalNum: 36, totalRetailNum: 1280, totalAmount: 123456.5, totalStorageNum: 1310, totalRetreatNum: 30 }),
   ),

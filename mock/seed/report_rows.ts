@@ -87,6 +87,8 @@ export const attrList = builder(() => ({
   attrValueList: [
     { attrValueId: 41, attrValueName: '春季' },
     { attrValueId: 42, attrValueName: '夏季' },
+    // a season no product carries
+    { attrValueId: 43, attrValueName: '秋季' },
   ],
 }))
 export const attrProduct = builder(() => ({
@@ -125,12 +127,23 @@ const attrs = () => [
     ],
   },
 ]
+// beside 1001 (spring and a style): one of summer, one of no value at all, one of both seasons
 export const attr = builder(() => ({
-  productList: [attrProduct(), attrProduct({ productId: 1002, productName: PRODUCTS[1].name, attrValueIdList: [42] })],
+  productList: [
+    attrProduct(),
+    attrProduct({ productId: 1002, productName: PRODUCTS[1].name, attrValueIdList: [42] }),
+    attrProduct({ productId: 1003, productName: PRODUCTS[2].name, attrValueIdList: [], num: 5, amount: 990 }),
+    attrProduct({ productId: 1004, productName: PRODUCTS[0].name, attrValueIdList: [41, 42], num: 2, amount: 520 }),
+  ],
   attrList: attrs(),
 }))
 export const retailAttr = builder(() => ({
-  productList: [retailAttrProduct(), retailAttrProduct({ productId: 1003, productName: PRODUCTS[2].name })],
+  productList: [
+    retailAttrProduct(),
+    retailAttrProduct({ productId: 1003, productName: PRODUCTS[2].name }),
+    retailAttrProduct({ productId: 1002, productName: PRODUCTS[1].name, attrValueIdList: [], num: 30, amount: 6120 }),
+    retailAttrProduct({ productId: 1004, productName: PRODUCTS[0].name, attrValueIdList: [41, 42], num: 1 }),
+  ],
   attrList: attrs(),
 }))
 export const stockAttr = builder(() => ({

@@ -54,7 +54,17 @@ type Loader = () => Promise<ReportListSpec>
  * The report lists by name, as `AREAS` lists the route tables: each loads with the first tab that
  * shows it, so forty reports cost the first nothing. The report-list work adds its lines here.
  */
-const REPORT_LISTS: Record<ReportListName, Loader> = {}
+const attr = (name: string) => () =>
+  import('../widget/attr_list_widget/attr_list_widget').then((m) => m.ATTR_LISTS[name])
+
+const REPORT_LISTS: Record<ReportListName, Loader> = {
+  'adjust/attr': attr('adjust/attr'),
+  'purchase/attr': attr('purchase/attr'),
+  'send/attr': attr('send/attr'),
+  'transfer/attr': attr('transfer/attr'),
+  'retail/attr': attr('retail/attr'),
+  'repertory/attr': attr('repertory/attr'),
+}
 
 const LISTS = new Map<ReportListName, Loader>(Object.entries(REPORT_LISTS))
 
