@@ -443,6 +443,7 @@ export function seedMenus() {
       'pms:product:inPrice',
       'pms:product:salePrice',
       'pms:product:sendPrice',
+      'report:product:center',
       'pms:product:add',
       'pms:product:edit',
       'pms:product:del',

@@ -808,6 +808,39 @@ export const newProductSum = builder(() => ({
   totalTransferNum: 30,
 }))
 
+/**
+ * Demo switches of the reports, kept in localStorage under this key as JSON: {"newProducts": 3000}
+ * makes the new-product list that long (a bench's list).
+ */
+export const REPORT_SWITCHES_KEY = 'qiv.mock.report'
+
+export function reportSwitches(): { newProducts?: number } {
+  try {
+    const v: unknown = JSON.parse(globalThis.localStorage?.getItem(REPORT_SWITCHES_KEY) ?? '{}')
+    return v && typeof v === 'object' ? (v as { newProducts?: number }) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** The seeded two new products (one never sold), or `count` made up ones. */
+function newProducts(count?: number) {
+  if (!count || count <= 0) return [newProduct(), newProduct({ id: 1003, lastSalesDate: null }, ['images'])]
+  return Array.from({ length: count }, (_, i) =>
+    newProduct({
+      id: 20_000 + i,
+      code: `XK${String(i + 1).padStart(4, '0')}`,
+      onlineNumOfDay: 1 + (i % 30),
+      lateNumOfDay: (i * 7) % 13,
+      sellOutProbability: ((i * 37) % 100) / 100,
+      purchaseNum: 50 + ((i * 11) % 200),
+      sendNum: (i * 3) % 40,
+      retailNum: (i * 5) % 60,
+      inventoryNum: (i * 13) % 150,
+    }),
+  )
+}
+
 /** Every builder by name: one per reply record. */
 export const reportBuilders = {
   color,
@@ -1057,10 +1090,7 @@ function replies(): Record<string, unknown> {
       ]),
     ],
     '/ata/reception/detail/list': [receivableDetail()],
-    '/ata/newProductAnalysisReportForms/getProductList': [
-      newProduct(),
-      newProduct({ id: 1003, lastSalesDate: null }, ['images']),
-    ],
+    '/ata/newProductAnalysisReportForms/getProductList': newProducts(reportSwitches().newProducts),
   }
 }
 

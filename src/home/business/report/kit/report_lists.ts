@@ -64,6 +64,8 @@ const REPORT_LISTS: Record<ReportListName, Loader> = {
   'transfer/attr': attr('transfer/attr'),
   'retail/attr': attr('retail/attr'),
   'repertory/attr': attr('repertory/attr'),
+  'newProduct/product': () =>
+    import('../widget/new_product_analysis_widget/product_list').then((m) => m.NEW_PRODUCT_LIST),
 }
 
 const LISTS = new Map<ReportListName, Loader>(Object.entries(REPORT_LISTS))
