@@ -57,7 +57,7 @@ function sumReply({ path, required, houses, dated }: SumSpec, query: Record<stri
   return ok(scaled(reportDb.sums[path], (dated ? days(query) : 1) * share))
 }
 
-/** The tab lists of the built reports: empty pages until their rows are served. */
+/** The tab lists of the built reports. */
 const LISTS = [
   ['/ata/retailSummarize', ['getHouse', 'getProduct', 'getDate', 'getSupplier', 'getGuide', 'getVip', 'getAttr']],
   [
@@ -95,8 +95,9 @@ export const reportHandlers = [
   // the totals as planted in `reportDb.sums`; a request without its period is refused
   ...SUMS.map((spec) => route('get', spec.path, ({ query }) => sumReply(spec, query))),
   ...WHOLE.map((path) => route('get', path, () => ok(reportDb.replies[path]))),
+  // the tab lists page through their seeded rows (`reportDb.pages`)
   ...LISTS.filter((path) => !WHOLE.includes(path)).map((path) =>
-    route('get', path, ({ query }) => ok(page([], query))),
+    route('get', path, ({ query }) => ok(page(reportDb.pages[path] ?? [], query))),
   ),
   route('get', '/ata/reportKit/getSum', () =>
     ok({ totalNum: 36, totalRetailNum: 1280, totalAmount: 123456.5, totalStorageNum: 1310, totalRetreatNum: 30 }),

@@ -6,12 +6,12 @@ import { QivReportRoutes } from './qiv_report_routes'
 const ROUTES = Object.values(contracts).filter((v): v is AnyRoute => typeof v === 'object' && v !== null && 'name' in v)
 
 describe('the report routes', () => {
-  it('are 29 names under "/business/report", each in the table once', () => {
-    expect(ROUTES).toHaveLength(29)
+  it('are 28 names under "/business/report", each in the table once', () => {
+    expect(ROUTES).toHaveLength(28)
     expect(QivReportRoutes.route('/retailSummarize')).toBe('/business/report/retailSummarize')
     const table = flattenRoutes(QivReportRoutes.pages, '/business/report')
     expect(ROUTES.map((r) => r.name).filter((n) => !table.has(n))).toEqual([])
-    expect(new Set(ROUTES.map((r) => r.name)).size).toBe(29)
+    expect(new Set(ROUTES.map((r) => r.name)).size).toBe(28)
   })
 
   it('the detail screens take arguments no path can give; six reports take a dashboard date range', () => {
@@ -23,7 +23,6 @@ describe('the report routes', () => {
       '/storeDayDetailSummarize',
       '/productCenter',
       '/vipCenter',
-      '/productTabList',
     ])
     expect(contracts.reportRoute('/retailSummarize').name).toBe(contracts.RETAIL_SUMMARIZE_ROUTE.name)
   })

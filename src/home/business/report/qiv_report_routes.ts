@@ -34,7 +34,6 @@ const UNBUILT: UnbuiltRoute[] = [
   [R.VIP_CENTER_ROUTE.name, '会员中心'],
   [R.VIP_ANALYSIS_FRONT_ROUTE.name, '会员分析'],
   [R.VIP_ANALYSIS_CONF_ROUTE.name, '会员分析设置'],
-  [R.PRODUCT_TAB_LIST_ROUTE.name, '商品列表'],
 ]
 
 /** The report screens built on the report kit, one kind each. */

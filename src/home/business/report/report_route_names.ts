@@ -4,7 +4,6 @@ import type {
   QivFilterCashierManItem,
   QivFilterGuideManItem,
 } from '@/share/widget/qiv_filter_widget/modal/qiv_filter_bus_items'
-import type { QueryModel } from '@/share/widget/query'
 import type { InventorySummarizeQueryModal } from './modal/query/stock_product_queries'
 import type { StoreDaySummarizeQueryModal } from './modal/query/finance_store_member_queries'
 
@@ -64,15 +63,8 @@ export interface StoreDayDetailArgs {
 export interface ReportIdArgs {
   id: number
 }
-/** A report's product list narrowed by a row: the report's list family, its query model and the narrowed query. */
-export interface ProductTabListArgs<Q = unknown> {
-  /** The tab list the row was in ("retail/attr"); its family names the report. */
-  list: string
-  model: QueryModel<Q>
-  query: Q
-}
 
-// The 28 report screens and the product list a row opens, in the order the table registers them.
+// The 28 report screens, in the order the table registers them.
 export const PURCHASE_SUMMARIZE_ROUTE = plain('/purchaseSummarize')
 export const SEND_SUMMARIZE_ROUTE = reportRoute('/sendSummarize')
 export const TRANSFER_SUMMARIZE_ROUTE = plain('/transferSummarize')
@@ -112,5 +104,3 @@ export const VIP_CENTER_ROUTE = defineRoute<ReportIdArgs>(reportPath('/vipCenter
 export const VIP_ANALYSIS_FRONT_ROUTE = plain('/vipAnalysisFront')
 export const VIP_ANALYSIS_CONF_ROUTE = plain('/vipAnalysisConf')
 export const SEND_ORDER_SUMMARIZE_ROUTE = reportRoute('/sendOrderSummarize')
-/** "商品列表": the products of one row of a report's tab, with the row's query kept while it is open. */
-export const PRODUCT_TAB_LIST_ROUTE = defineRoute<ProductTabListArgs>(reportPath('/productTabList'), { internal: true })

@@ -57,7 +57,17 @@ type Loader = () => Promise<ReportListSpec>
 const attr = (name: string) => () =>
   import('../widget/attr_list_widget/attr_list_widget').then((m) => m.ATTR_LISTS[name])
 
+const product = (family: string) => () =>
+  import('../widget/product_list_widget/product_copies').then((m) => m.productTab(family))
+
 const REPORT_LISTS: Record<ReportListName, Loader> = {
+  'retail/product': product('retail'),
+  'send/product': product('send'),
+  'sendOrder/product': product('sendOrder'),
+  'purchase/product': product('purchase'),
+  'adjust/product': product('adjust'),
+  'transfer/product': product('transfer'),
+  'repertory/product': product('repertory'),
   'adjust/attr': attr('adjust/attr'),
   'purchase/attr': attr('purchase/attr'),
   'send/attr': attr('send/attr'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { act, screen } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import mitt from 'mitt'
 import { reportDb } from '@mock/seed/report_rows'
@@ -11,7 +11,6 @@ import type { ReportListHost, ReportStreams } from '../../kit/report_lists'
 import { drillDown } from '../../modal/query/drill_down'
 import { RetailSummarizeQueryModal } from '../../modal/query/stock_flow_queries'
 import { RepertorySummarizeQuery } from '../../modal/query/stock_product_queries'
-import { PRODUCT_TAB_LIST_ROUTE } from '../../report_route_names'
 import { Attr as RetailAttr } from '../../modal/result/retail_summarize/attr'
 import { Attr as StockAttr } from '../../modal/result/repertory_summarize/attr'
 import { AttrListController } from './attr_list_widget'
@@ -105,9 +104,8 @@ describe('the attribute tab', () => {
     await act(() => c.init())
     act(() => c.choose(4))
     act(() => c.open(c.rows[index]))
-    const top = Nav.stack.at(-1)!
-    const args = top.arguments as { list: string; query: Record<string, unknown> }
-    expect(top.name).toBe(PRODUCT_TAB_LIST_ROUTE.name)
+    await waitFor(() => expect(Nav.stack.at(-1)!.name).toBe('ProductTabListWidget'))
+    const args = Nav.stack.at(-1)!.arguments as { list: string; query: Record<string, unknown> }
     expect(args.list).toBe('retail/attr')
     expect(args.query).toMatchObject({ ...key, sortField: null, sort: null })
   })
@@ -131,6 +129,7 @@ describe('the attribute tab', () => {
     await act(() => c.init())
     act(() => c.choose(4))
     act(() => c.open(c.rows[0]))
+    await waitFor(() => expect(Nav.stack.at(-1)!.name).toBe('ProductTabListWidget'))
     expect((Nav.stack.at(-1)!.arguments as { query: unknown }).query).toMatchObject({
       attrValueId: 41,
       sortField: 'amount',

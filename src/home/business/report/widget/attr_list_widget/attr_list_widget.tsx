@@ -14,7 +14,7 @@ import type { ReportListHost, ReportListProps, ReportListSpec, ReportStreams } f
 import { Attr as CommonAttr, AttrTotal as CommonTotal } from '../../modal/result/common/attr'
 import { Attr as RetailAttr, AttrTotal as RetailTotal } from '../../modal/result/retail_summarize/attr'
 import { Attr as StockAttr, AttrTotal as StockTotal } from '../../modal/result/repertory_summarize/attr'
-import { PRODUCT_TAB_LIST_ROUTE } from '../../report_route_names'
+import { openProductTabList } from '../product_list_widget/open_product_tab_list'
 import { DetailMainItem, DetailSubItem } from '../../widget/detail_widget/detail_content'
 import { attrOptions, sortAttrTotals, summarizeAttr, type AnyAttr, type AnyAttrTotal } from './attr_totals'
 import styles from './attr_list_widget.module.css'
@@ -103,7 +103,7 @@ export class AttrListController {
   open(row: AnyAttrTotal): void {
     const key = row.attrValueId !== 0 ? { attrValueId: row.attrValueId } : { nullAttrId: this.chosenAttrId }
     const query = this.host.drill(this.copy.keepsSort ? key : { ...key, sortField: null, sort: null })
-    void Nav.toNamed(PRODUCT_TAB_LIST_ROUTE, { list: this.tab.list, model: this.host.model, query })
+    void openProductTabList({ list: this.tab.list, model: this.host.model, query })
   }
 
   dispose(): void {
