@@ -74,6 +74,10 @@ const REPORT_LISTS: Record<ReportListName, Loader> = {
   'transfer/attr': attr('transfer/attr'),
   'retail/attr': attr('retail/attr'),
   'repertory/attr': attr('repertory/attr'),
+  'retailGrossProfit/product': () =>
+    import('../widget/product_detail_list_widget/gross_profit_lists').then((m) => m.RETAIL_GROSS_PROFIT_LIST),
+  'sendGrossProfit/product': () =>
+    import('../widget/product_detail_list_widget/gross_profit_lists').then((m) => m.SEND_GROSS_PROFIT_LIST),
   'newProduct/product': () =>
     import('../widget/new_product_analysis_widget/product_list').then((m) => m.NEW_PRODUCT_LIST),
 }
