@@ -68,6 +68,8 @@ const REPORT_LISTS: Record<ReportListName, Loader> = {
   'adjust/product': product('adjust'),
   'transfer/product': product('transfer'),
   'repertory/product': product('repertory'),
+  'merchantInventory/product': product('merchantInventory'),
+  'tenantInventory/product': product('tenantInventory'),
   'adjust/attr': attr('adjust/attr'),
   'purchase/attr': attr('purchase/attr'),
   'send/attr': attr('send/attr'),
