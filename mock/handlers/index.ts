@@ -7,6 +7,7 @@ import { commonViewHandlers } from './common_views'
 import { coreHandlers } from './core'
 import { dashboardHandlers } from './dashboard'
 import { dimensionHandlers } from './dimensions'
+import { dmsHandlers } from './dms'
 import { filterHandlers } from './filters'
 import { financeHandlers } from './finance'
 import { homeHandlers } from './home'
@@ -66,6 +67,7 @@ export const handlers = [
   ...useRuleHandlers,
   ...financeHandlers,
   ...staffHandlers,
+  ...dmsHandlers,
   ...dimensionHandlers,
   ...vmsHandlers,
   ...productHandlers,

@@ -279,6 +279,17 @@ const menuRows: SeedMenu[] = [
     flag: 'dms:supplier:view',
   },
   { id: 73, parentId: 70, category: false, title: '停用的功能', sort: 3, path: '/dms/old', status: 0 },
+  {
+    id: 74,
+    parentId: 70,
+    category: false,
+    title: '直营仓店',
+    sort: 4,
+    path: '/dms/tenantHouse/page',
+    icon: 'zhiyingcangdian',
+    color: '#52C41A',
+    flag: 'dms:tenantHouse:view',
+  },
   { id: 80, parentId: 1, category: true, title: '空分类', sort: 8 },
   { id: 100, parentId: 1, category: true, title: '财务管理', sort: 10, icon: 'feiyondan' },
   {
@@ -485,6 +496,10 @@ export function seedMenus() {
       'dms:role:add',
       'dms:role:edit',
       'dms:role:status',
+      'dms:tenantHouse:select',
+      'dms:tenantHouse:add',
+      'dms:tenantHouse:edit',
+      'dms:tenantHouse:status',
       ...dashboardFlags(),
     ],
     /** The home function entries: eight groups, each opening one screen. */

@@ -442,6 +442,7 @@ function seed() {
       merchantCode: 6,
       supplierHouseCode: 6,
       merchantHouseCode: 6,
+      tenantHouseCode: 47,
       expenseCategoryCode: 6,
       empCode: 45,
       colorCode: 24,
@@ -470,6 +471,9 @@ export function nextCode(key: string): string | null {
     empCode: 'E',
     colorCode: 'YS',
     sizeCode: 'CM',
+    tenantHouseCode: 'CK',
+    merchantHouseCode: 'FXSCK',
+    supplierHouseCode: 'GYSCK',
   }
   const n = pickerDb.codingRules[key]
   if (n === undefined) return null

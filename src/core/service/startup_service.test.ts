@@ -34,7 +34,11 @@ describe('start-up', () => {
       '报表',
       '财务管理',
     ])
-    expect(acl.menus.find((m) => m.title === '档案管理')!.children.map((m) => m.title)).toEqual(['员工管理', '供应商'])
+    expect(acl.menus.find((m) => m.title === '档案管理')!.children.map((m) => m.title)).toEqual([
+      '员工管理',
+      '供应商',
+      '直营仓店',
+    ])
     expect(acl.reportMenus.map((c) => c.name)).toEqual(['销售报表'])
     expect(AclService.anyAbility('bill:purchaseOrder:audit')).toBe(true)
   })

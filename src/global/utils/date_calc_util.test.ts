@@ -78,3 +78,18 @@ describe('DateCalcUtil', () => {
     })
   })
 })
+
+describe('DateCalcUtil.reformat', () => {
+  it.each([
+    ['2024-03-05', 'yyyy-MM-dd', '2024-03-05'],
+    ['2024-03-05 08:09:10', 'yyyy-MM-dd', '2024-03-05'],
+    ['2024-03-05T08:09:10', 'yyyy-MM-dd HH:mm:ss', '2024-03-05 08:09:10'],
+    ['2024-03-05', 'MM-dd', '03-05'],
+    ['2024-02-30', 'yyyy-MM-dd', ''],
+    ['05/03/2024', 'yyyy-MM-dd', ''],
+    ['', 'yyyy-MM-dd', ''],
+    [null, 'yyyy-MM-dd', ''],
+  ])('%s as %s is "%s"', (text, pattern, shown) => {
+    expect(DateCalcUtil.reformat(text, pattern)).toBe(shown)
+  })
+})

@@ -1,4 +1,9 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
+
+dayjs.extend(customParseFormat)
+
+const READ_FORMATS = ['YYYY-MM-DD', 'YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DDTHH:mm:ss']
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
@@ -12,6 +17,17 @@ const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || yea
  * date; every operation also takes `now` so a caller or a test can fix it.
  */
 export class DateCalcUtil {
+  /**
+   * A day or a time the server sent ("yyyy-MM-dd", or "yyyy-MM-dd HH:mm:ss" with a space or a "T")
+   * in another pattern of the same letters ("yyyy-MM-dd", "MM-dd", "yyyy-MM-dd HH:mm"); a text that
+   * is neither, the empty one included, gives "".
+   */
+  static reformat(text: string | null | undefined, pattern: string): string {
+    if (!text) return ''
+    const d = READ_FORMATS.map((f) => dayjs(text, f, true)).find((x) => x.isValid())
+    return d ? d.format(pattern.replace(/y/g, 'Y').replace(/d/g, 'D')) : ''
+  }
+
   static getYYYYMMDD(date: ConfigType): string {
     const d = dayjs(date)
     return `${d.year()}-${pad2(d.month() + 1)}-${pad2(d.date())}`

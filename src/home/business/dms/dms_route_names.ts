@@ -1,6 +1,7 @@
 import { defineRoute } from '@/platform/navigation'
 import { businessRoute, EMP_PAGE_ROUTE, ROLE_PAGE_ROUTE } from '@/global/config/app_route_names'
 import { masterContracts } from '@/share/widget_bus/master_data/master_contracts'
+import type { MasterIdArgs } from '@/share/widget_bus/master_data/master_kind'
 import type { EmpModal } from './emp/emp_modal'
 import type { RoleModal } from './role/role_modal'
 
@@ -77,3 +78,50 @@ export const ROLE_ROUTES = {
 }
 export const ROLE_AUTH_MENU_ROUTE = defineRoute<AuthArgs>(QivRoleRoutes.route('/auth/menu'), { internal: true })
 export const ROLE_AUTH_DATA_ROUTE = defineRoute<AuthArgs>(QivRoleRoutes.route('/auth/rc/data'), { internal: true })
+
+export const QivTenantHouseRoutes = { route: (sub: string) => dmsRoute('/tenantHouse' + sub) }
+
+/** The field map a house edit sends under "field" and closes with ("name" and "code" redraw the row). */
+export type HouseFieldMap = Readonly<Record<string, unknown>> & { readonly code: string; readonly name: string }
+
+/** The arguments of a partner house add: the merchant's or the supplier's id. */
+export interface HouseAddArgs {
+  readonly orgId: number
+}
+
+/** What a partner house add closes with: the body it sent, "orgId" included. */
+export type HouseAddBody = HouseFieldMap & { readonly orgId: number }
+
+/** "直营仓店" (a server menu opens it), its add, edit and detail screens. */
+export const TENANT_HOUSE_ROUTES = {
+  list: defineRoute(QivTenantHouseRoutes.route('/page')),
+  add: defineRoute<undefined, boolean>(QivTenantHouseRoutes.route('/add/page')),
+  edit: defineRoute<MasterIdArgs, HouseFieldMap>(QivTenantHouseRoutes.route('/edit/page'), { internal: true }),
+  /** Closes with nothing. */
+  detail: defineRoute<MasterIdArgs, boolean>(QivTenantHouseRoutes.route('/detail/page'), { internal: true }),
+}
+
+const merchantHouse = (sub: string) => dmsRoute('/merchant/house' + sub)
+const supplierHouse = (sub: string) => dmsRoute('/supplier/house' + sub)
+
+/** A merchant's shops ("新增仓店", "编辑仓店", "仓店详情"), opened from the merchant's detail. */
+export const MERCHANT_HOUSE_ADD_ROUTE = defineRoute<HouseAddArgs, HouseAddBody>(merchantHouse('/add/page'), {
+  internal: true,
+})
+export const MERCHANT_HOUSE_EDIT_ROUTE = defineRoute<MasterIdArgs, HouseFieldMap>(merchantHouse('/edit/page'), {
+  internal: true,
+})
+export const MERCHANT_HOUSE_DETAIL_ROUTE = defineRoute<MasterIdArgs, boolean>(merchantHouse('/detail/page'), {
+  internal: true,
+})
+
+/** A supplier's warehouses ("新增仓库", "编辑仓库", "仓库详情"), opened from the supplier's detail. */
+export const SUPPLIER_HOUSE_ADD_ROUTE = defineRoute<HouseAddArgs, HouseAddBody>(supplierHouse('/add/page'), {
+  internal: true,
+})
+export const SUPPLIER_HOUSE_EDIT_ROUTE = defineRoute<MasterIdArgs, HouseFieldMap>(supplierHouse('/edit/page'), {
+  internal: true,
+})
+export const SUPPLIER_HOUSE_DETAIL_ROUTE = defineRoute<MasterIdArgs, boolean>(supplierHouse('/detail/page'), {
+  internal: true,
+})

@@ -23,5 +23,5 @@ export type {
 } from './master_kind'
 export { masterContracts, type MasterContracts } from './master_contracts'
 export { masterRoutes } from './master_routes'
-export { disableActions, disableStatusFilter } from './master_filters'
+export { disableActions, disableStatusFilter, statusActions } from './master_filters'
 export type { MasterFormValues } from './master_form_values'

@@ -1,5 +1,5 @@
 import { defineRoute, type RouteRef } from '@/platform/navigation'
-import type { MasterEditArgs } from './master_kind'
+import type { MasterEditArgs, MasterEditRoute } from './master_kind'
 
 /**
  * The screens of one master-data kind; a kind without one of them leaves it out. The forms close
@@ -8,7 +8,7 @@ import type { MasterEditArgs } from './master_kind'
 export interface MasterContracts<R, AA = undefined, AR = boolean, ER = boolean> {
   readonly list?: RouteRef
   readonly add?: RouteRef<AA, AR>
-  readonly edit?: RouteRef<MasterEditArgs<R>, ER>
+  readonly edit?: MasterEditRoute<R, ER>
 }
 
 /**
@@ -17,7 +17,7 @@ export interface MasterContracts<R, AA = undefined, AR = boolean, ER = boolean> 
  */
 export function masterContracts<R, AR = boolean, ER = boolean>(
   prefix: string,
-): Required<MasterContracts<R, undefined, AR, ER>> {
+): Required<MasterContracts<R, undefined, AR, ER>> & { readonly edit: RouteRef<MasterEditArgs<R>, ER> } {
   return {
     list: defineRoute(`${prefix}/page`),
     add: defineRoute<undefined, AR>(`${prefix}/add`),

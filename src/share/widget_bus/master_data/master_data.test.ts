@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { disableActions, disableStatusFilter } from './master_filters'
+import { disableActions, disableStatusFilter, statusActions } from './master_filters'
 import { MasterFormController, settingOn } from './master_form_controller'
 import { MasterFormValues } from './master_form_values'
 import type { MasterKind } from './master_kind'
@@ -123,5 +123,40 @@ describe('the optional fields of a kind', () => {
     expect([add.needConfirm(), edit.needConfirm()]).toEqual([true, true])
     edit.values.textController('name').setText('甲')
     expect(edit.needConfirm()).toBe(false)
+  })
+})
+
+describe('the in-place status actions', () => {
+  interface Row {
+    id: number
+    disable: boolean
+  }
+  const [restore, remove] = statusActions<Row>({
+    right: 'dms:x:status',
+    paths: { disable: 'disableX', enable: 'enableX' },
+    toasts: { disable: '删除成功', enable: '恢复成功' },
+    disabled: (r) => r.disable,
+    id: (r) => r.id,
+    set: (r, disable) => ({ ...r, disable }),
+  })
+  const after = (a: typeof restore, row: Row, shown: number[]) =>
+    (a.effect as (r: Row, q: unknown) => Row | null)(row, { disable: shown })
+
+  it.each([
+    ['删除 under 正常: the row leaves', remove, false, [0], null],
+    ['删除 under 所有: the row stays, deleted', remove, false, [0, 1], { id: 3, disable: true }],
+    ['恢复 under 已删: the row leaves', restore, true, [1], null],
+    ['恢复 under 所有: the row stays, restored', restore, true, [0, 1], { id: 3, disable: false }],
+  ] as const)('%s', (_, action, disable, shown, row) => {
+    expect(action.when({ id: 3, disable })).toBe(true)
+    expect(after(action, { id: 3, disable }, [...shown])).toEqual(row)
+  })
+
+  it('each asks first and sends the bare id', () => {
+    expect([remove.confirm?.text({ id: 3, disable: false }), remove.request?.body({ id: 3, disable: false })]).toEqual([
+      '确认删除？',
+      3,
+    ])
+    expect(restore.confirm?.text({ id: 3, disable: true })).toBe('确认恢复？')
   })
 })

@@ -68,3 +68,56 @@ export function disableActions<R>({ area, noun, disabled, id }: DisableTexts<R>)
     },
   ]
 }
+
+interface StatusTexts<R> {
+  /** "dms:tenantHouse:status" */
+  right: string
+  /** After the kind's `api`. */
+  paths: { disable: string; enable: string }
+  /** The toasts: "删除成功", "恢复成功"… */
+  toasts: { disable: string; enable: string }
+  disabled: (row: R) => boolean
+  id: (row: R) => number
+  /** The row with its new state. */
+  set: (row: R, disable: boolean) => R
+}
+
+/** Whether a row of this state stays under the list's status filter ([0] normal only, [1] deleted only). */
+function listed(query: unknown, disable: boolean): boolean {
+  const shown = (query as Partial<DisableQuery> | undefined)?.disable
+  if (!shown || shown.length !== 1) return true
+  return shown[0] === (disable ? 1 : 0)
+}
+
+/**
+ * "恢复" and "删除" of master data disabled in place: each asks first ("确认恢复？", "确认删除？"),
+ * sends the bare id and redraws the row, which leaves when the status filter no longer lists it;
+ * nothing is loaded again.
+ */
+export function statusActions<R>({ right, paths, toasts, disabled, id, set }: StatusTexts<R>): MasterAction<R>[] {
+  const follow = (disable: boolean) => (row: R, query?: unknown) => (listed(query, disable) ? set(row, disable) : null)
+  return [
+    {
+      label: '恢复',
+      icon: 'huifu',
+      color: '#34C659',
+      right,
+      when: disabled,
+      confirm: { text: () => '确认恢复？' },
+      request: { method: 'put', path: paths.enable, body: id },
+      success: toasts.enable,
+      effect: follow(false),
+    },
+    {
+      label: '删除',
+      icon: 'shanchu',
+      color: '#F44614',
+      right,
+      when: (r) => !disabled(r),
+      confirm: { text: () => '确认删除？' },
+      request: { method: 'put', path: paths.disable, body: id },
+      success: toasts.disable,
+      effect: follow(true),
+    },
+  ]
+}

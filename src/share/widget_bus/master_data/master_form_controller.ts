@@ -81,8 +81,10 @@ export class MasterFormController<R, Q extends object = object> {
       return
     }
     if (!args) return
-    const { id, row } = args as MasterEditArgs<R>
+    const { id, row } = args as Partial<MasterEditArgs<R>> & { id: number }
     this.id = id
+    // opened by its id alone, the form loads its record
+    if (row === undefined) return
     this.row = row
     this.values.load(this.form.fromRecord?.(row) ?? {})
   }

@@ -19,6 +19,8 @@ import { MasterFormController } from './master_form_controller'
 import type { MasterField } from './master_kind'
 import styles from './master_form_page.module.css'
 
+const required = (c: MasterFormController<unknown>, f: MasterField) => f.required === true || f.requiredOn === c.mode
+
 /** One row of the field table. */
 function fieldRow(c: MasterFormController<unknown>, f: MasterField): ReactNode {
   const v = c.values
@@ -32,6 +34,7 @@ function fieldRow(c: MasterFormController<unknown>, f: MasterField): ReactNode {
           maxLength={f.maxLength}
           // the next code is the code's placeholder, not that of another code row
           hint={f.key === 'code' ? c.codeHint : null}
+          required={required(c, f)}
           tip={f.tipOn && f.tipOn !== c.mode ? undefined : f.tip}
           textInputAction="next"
         />
@@ -43,7 +46,7 @@ function fieldRow(c: MasterFormController<unknown>, f: MasterField): ReactNode {
           controller={v.textController(f.key)}
           label={f.label}
           maxLength={f.maxLength}
-          required={f.required}
+          required={required(c, f)}
           divider={f.divider}
         />
       )

@@ -117,7 +117,13 @@ export interface MasterListSpec<R, Q extends object> {
    * The search field under the bar: its hint and the query key it writes (also when empty); `live`
    * searches on every change instead of on the keyboard's search key.
    */
-  readonly search?: { readonly hint: string; readonly key: keyof Q & string; readonly live?: boolean }
+  readonly search?: {
+    readonly hint: string
+    readonly key: keyof Q & string
+    readonly live?: boolean
+    /** A scan button that puts the code into the field, searching nothing yet (without `scan`). */
+    readonly scanIntoField?: true
+  }
   /**
    * The search field's scan button: a scanned code goes into `key` (the search text stays); the
    * next search or filter drops it.
@@ -218,8 +224,11 @@ export interface MasterAction<R> {
   readonly run?: (row: R, list: MasterActionContext<R>) => Promise<void>
   /** Toast after the server took it. */
   readonly success?: string
-  /** After success: the list reloads page 1, drops the row, or redraws it from what it returns. */
-  readonly effect?: 'reload' | 'remove' | ((row: R) => R)
+  /**
+   * After success: the list reloads page 1, drops the row, or redraws it from what it returns
+   * (given the list's query; null drops it: a row the list's filter no longer shows).
+   */
+  readonly effect?: 'reload' | 'remove' | ((row: R, query?: unknown) => R | null)
 }
 
 /** What a kind's own action flow gets of its list. */
@@ -254,6 +263,8 @@ export interface MasterField {
   /** The row's label; each kind has its own default. */
   readonly label?: string
   readonly required?: boolean
+  /** Marked required on this form only (a code the server gives on add, say). */
+  readonly requiredOn?: MasterFormMode
   readonly maxLength?: number
   /** Small grey text under the row. */
   readonly tip?: string
@@ -340,3 +351,6 @@ export interface MasterEditArgs<R> {
   readonly id: number
   readonly row: R
 }
+
+/** An edit form opened on a record by its id alone (it loads the record itself). */
+export type MasterEditRoute<R, ER> = RouteRef<MasterEditArgs<R>, ER> | RouteRef<MasterIdArgs, ER>

@@ -19,6 +19,7 @@ import type { MasterContracts } from './master_contracts'
 import type { StatusChip } from '@/share/widget/frame/qiv_status_scroll'
 import type {
   MasterAction,
+  MasterEditArgs,
   MasterActionContext,
   MasterImage,
   MasterKind,
@@ -324,7 +325,11 @@ export class MasterListController<R, Q extends object> {
     const effect = a.effect ?? 'reload'
     if (effect === 'reload') void this.list.reload()
     else if (effect === 'remove') this.list.remove(this.kind.id(row))
-    else this.list.replace(this.kind.id(row), effect(row))
+    else {
+      const next = effect(row, this.list.query)
+      if (next === null) this.list.remove(this.kind.id(row))
+      else this.list.replace(this.kind.id(row), next)
+    }
   }
 
   private get onResultOnly(): boolean {
@@ -350,7 +355,8 @@ export class MasterListController<R, Q extends object> {
     const edit = this.contracts.edit
     if (!edit) return
     const id = this.kind.id(row)
-    const r: unknown = await this.open(() => Nav.toNamed(edit, { id, row }))
+    // a form that loads its record by id takes the row as well and leaves it
+    const r: unknown = await this.open(() => Nav.toNamed(edit as RouteRef<MasterEditArgs<R>, unknown>, { id, row }))
     if (this.onResultOnly && none(r)) return
     const edited = this.kind.form?.edited
     if (edited && !none(r)) {

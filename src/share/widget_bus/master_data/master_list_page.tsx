@@ -153,8 +153,8 @@ export const MasterListPage = observer(function MasterListPage() {
               hint={spec.search.hint}
               backgroundColor="#ffffff"
               onEditingComplete={c.listenerSearch}
-              showScan={!!spec.scan}
-              onScan={(code) => void c.scanned(code)}
+              showScan={!!spec.scan || spec.search.scanIntoField === true}
+              onScan={spec.scan ? (code) => void c.scanned(code) : undefined}
             />
           </div>
         ) : null

@@ -1,4 +1,4 @@
-import { lazyBinding, lazyPage, routeEntry, type RouteDef, type Scope } from '@/platform/navigation'
+import { lazyBinding, lazyPage, routeEntry, type RouteDef, type RouteRef, type Scope } from '@/platform/navigation'
 import type { MasterContracts } from './master_contracts'
 import type { MasterEditArgs, MasterKind } from './master_kind'
 
@@ -46,7 +46,8 @@ export function masterRoutes<R, Q extends object, AA = undefined, AR = boolean, 
   if (edit)
     entries.push(
       routeEntry(
-        edit,
+        // an edit by id alone reads its arguments the same way
+        edit as RouteRef<MasterEditArgs<R>, ER>,
         formPage,
         lazyBinding(
           () => Promise.all([import('./master_form_controller'), load()]),
