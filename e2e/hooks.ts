@@ -74,7 +74,7 @@ export const printBillReceipt = (page: Page, code: number, id: number, orderId: 
     [code, id, orderId] as const,
   )
 
-/** Opens a report route (or the kit's demo) with its arguments, as a dashboard card or list row would. */
+/** Opens a report route (or the kit's demo) with its arguments, as a dashboard card or list row would; or a drill-down page of the open report ("ProductDetailList" {copy, productId}, "ProductDistributeList" {productId}). */
 export const openReport = (page: Page, routeName: string, args?: unknown) =>
   page.evaluate(([n, a]) => (window as unknown as HookedWindow).__qivOpenReport(n as string, a), [
     routeName,

@@ -112,3 +112,24 @@ test('a dashboard date range reaches the report; a tab without its list keeps it
   await shot(page, 'report_payable_unbuilt')
   expect(problems).toEqual([])
 })
+
+test('the quantity matrix: houses A2 before A10, "sold/stock" cells, the switch to the house view', async ({
+  page,
+}) => {
+  const problems = await openDemo(page)
+  await demo(page).getByRole('tab', { name: '数量矩阵' }).tap()
+  const sizes = demo(page).locator('[data-matrix-sizes]')
+  await expect(sizes).toBeVisible()
+  const firstColumn = sizes.locator('xpath=preceding-sibling::div[1]')
+  // A2 before A10; B1 has only stock of black
+  await expect(firstColumn).toHaveText(['仓店名称', '合计', '滨江二号店', '西湖十号店', '杭州北仓'].join(''))
+  // the duplicate entry of A2 adds up: 2 + 1 sold, 6 in stock
+  await expect(sizes.locator('> div > div:not([aria-hidden])').nth(2)).toHaveText(['3/6', '/', '-1/', '/'].join(''))
+  await expect(sizes.locator('> div > div:not([aria-hidden])').nth(4)).toHaveText(['/', '/5', '/', '/'].join(''))
+  await shot(page, 'report_kit_matrix')
+  await demo(page).getByRole('button', { name: '切换视图' }).tap()
+  await expect(demo(page).getByRole('tab', { name: '滨江二号店' })).toHaveAttribute('aria-selected', 'true')
+  await expect(firstColumn).toHaveText(['颜色名称', '合计', '黑色', '米白'].join(''))
+  await shot(page, 'report_kit_matrix_houses')
+  expect(problems).toEqual([])
+})

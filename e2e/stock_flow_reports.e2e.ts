@@ -148,6 +148,31 @@ test('the wholesale orders ask for the three statuses; their five sorts', async 
   expect(problems).toEqual([])
 })
 
+test('the wholesale orders: a product picked in the filter goes as productList and productId', async ({ page }) => {
+  const problems = await signedIn(page)
+  await openReport(page, '/business/report/sendOrderSummarize')
+  const orders = at(page, '/sendOrderSummarize')
+  await expect(orders.getByText('批发订单统计')).toBeVisible()
+  await settled(page)
+  await orders.getByRole('button', { name: '筛选' }).tap()
+  await page.getByText('商品', { exact: true }).tap()
+  // the seventh product of the picker: 针织开衫, id 9007
+  await page
+    .getByText(/针织开衫/)
+    .first()
+    .tap()
+  await shot(page, 'report_send_order_product')
+  await page.getByRole('button', { name: '确认' }).tap()
+  await settled(page)
+  const asked = (await sumsAsked(page, '/ata/sendOrderSummarize/getSum')).at(-1)!
+  expect([asked.query.productList, asked.query.productId, asked.query.status]).toEqual([
+    ['9007'],
+    ['9007'],
+    ['10', '15', '20'],
+  ])
+  expect(problems).toEqual([])
+})
+
 test('retail without the cost right: eight sorts on 仓店; 销量 sorts totals and list; 属性 sorts on the device', async ({
   page,
 }) => {
@@ -174,6 +199,8 @@ test('retail without the cost right: eight sorts on 仓店; 销量 sorts totals 
   expect((await last(RETAIL_SUM)).query.sortField).toBeUndefined()
 
   await retail(page).getByRole('tab', { name: '属性' }).tap()
+  // the attribute tab asks which attribute first
+  await page.getByRole('dialog', { name: '选择属性' }).getByText('确定').tap()
   await settled(page)
   const before = (await requestLog(page)).length
   await retail(page).getByRole('button', { name: '排序' }).tap()

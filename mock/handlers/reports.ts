@@ -88,6 +88,23 @@ const WHOLE = [
   '/ata/newProductAnalysisReportForms/getProductList',
 ]
 
+/** One product's detail (the five reports) and its stock over the houses: the planted reply, as the asked product. */
+const DETAILS = [
+  '/ata/retailSummarize/getProductDetail',
+  '/ata/purchaseSummarize/getProductDetail',
+  '/ata/sendSummarize/getProductDetail',
+  '/ata/adjustSummarize/getProductDetail',
+  '/ata/sendOrderSummarize/getProductDetail',
+  '/ata/repertorySummarize/getProductDistribute',
+]
+
+function detailReply(path: string, query: Record<string, string[]>) {
+  const id = Number(q1(query, 'productId'))
+  if (!q1(query, 'productId') || !Number.isSafeInteger(id)) return fail('缺少参数 productId')
+  const planted = reportDb.replies[path]
+  return ok(typeof planted === 'object' && planted !== null && 'id' in planted ? { ...planted, id } : planted)
+}
+
 const all = <T>(make: (i: number) => T) => Array.from({ length: reportDb.rows }, (_, i) => make(i))
 
 /** The report kit demo: its totals, its lists of cards and days; sorted as asked. */
@@ -99,6 +116,7 @@ export const reportHandlers = [
   ...LISTS.filter((path) => !WHOLE.includes(path)).map((path) =>
     route('get', path, ({ query }) => ok(page(reportDb.pages[path] ?? [], query))),
   ),
+  ...DETAILS.map((path) => route('get', path, ({ query }) => detailReply(path, query))),
   route('get', '/ata/reportKit/getSum', () =>
     ok({ totalNum: 36, totalRetailNum: 1280, totalAmount: 123456.5, totalStorageNum: 1310, totalRetreatNum: 30 }),
   ),

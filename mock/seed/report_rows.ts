@@ -75,8 +75,14 @@ const colors = () => COLORS.map((c) => ({ ...c }))
 const sizes = () => SIZES.map((s) => ({ ...s }))
 /** Every colour in every size, 1 to 6 pieces. */
 const cells = () => COLORS.flatMap((c, i) => SIZES.map((s, j) => ({ colorId: c.id, sizeId: s.id, num: 1 + i * 3 + j })))
-const houseCells = () =>
-  cells().flatMap((c) => HOUSES.slice(1).map((h, k) => ({ ...c, houseId: h.id, num: c.num + k })))
+/** The shops of the detail replies, coded so that natural order differs from text order (A2 before A10). */
+const DETAIL_HOUSES = [
+  { id: 102, code: 'A10', name: '西湖旗舰店' },
+  { id: 103, code: 'A2', name: '滨江万象城店' },
+]
+/** A house that holds stock of the product and sold none of it. */
+const STOCK_ONLY_HOUSE = HOUSES[0]
+const houseCells = () => cells().flatMap((c) => DETAIL_HOUSES.map((h, k) => ({ ...c, houseId: h.id, num: c.num + k })))
 
 // ---- attribute tabs
 
@@ -166,16 +172,20 @@ export const productDetail = builder(() => ({
   colorSizeNum: houseCells(),
   color: colors(),
   size: sizes(),
-  house: HOUSES.slice(1).map(houseOf),
+  house: DETAIL_HOUSES.map(houseOf),
 }))
+/** Sold and in stock: each sold cell has 3 more in stock (black M at A10: "2/5"); the stock-only house holds 5 of each. */
 export const retailProductDetail = builder(() => {
-  const { color: c, size: s, house: h, ...head } = productDetail()
+  const { color: c, size: s, house: _, ...head } = productDetail()
   return {
     ...head,
-    colorInventorySizeNum: houseCells().map((x) => ({ ...x, num: x.num + 10 })),
+    colorInventorySizeNum: [
+      ...houseCells().map((x) => ({ ...x, num: x.num + 3 })),
+      ...cells().map((x) => ({ ...x, houseId: STOCK_ONLY_HOUSE.id, num: 5 })),
+    ],
     color: c,
     size: s,
-    house: h,
+    house: [...DETAIL_HOUSES, STOCK_ONLY_HOUSE].map(houseOf),
   }
 })
 export const sendOrderProductDetail = builder(() => productDetail({ totalNum: 40, amount: 11960 }))
@@ -202,10 +212,21 @@ export const repertoryDistribute = builder(() => ({
   num: 36,
   amount: 10782.5,
   images: [...IMAGES],
-  colorSizeNum: [stockCell(), stockCell({ sizeId: 22, num: 24, availableNum: 23 })],
+  // in stock, in transit, locked and available differ in every cell
+  colorSizeNum: [STOCK_ONLY_HOUSE, ...DETAIL_HOUSES].flatMap((h, k) =>
+    cells().map((c) => ({
+      colorId: c.colorId,
+      sizeId: c.sizeId,
+      houseId: h.id,
+      num: c.num + k,
+      transferNum: k,
+      lockNum: 1,
+      availableNum: c.num + k - 1,
+    })),
+  ),
   color: colors(),
   size: sizes(),
-  house: HOUSES.slice(0, 2).map(houseOf),
+  house: [...DETAIL_HOUSES, STOCK_ONLY_HOUSE].map(houseOf),
 }))
 
 // ---- product rows of the product tabs

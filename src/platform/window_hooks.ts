@@ -78,7 +78,7 @@ export interface QivWindowHooks {
   __qivToNamed(path: string): void
   /** Opens a bill screen as a list would; its reloads and its result are counted below. */
   __qivOpenBill(open: OpenBill): void
-  /** Opens a report route (under "/business/report", or the kit's demo) with its arguments, as a card or row would. */
+  /** Opens a report route (under "/business/report", or the kit's demo) with its arguments, as a card or row would; or a drill-down page of the open report ("ProductDetailList" {copy, productId}, "ProductDistributeList" {productId}). */
   __qivOpenReport(routeName: string, args?: unknown): void
   /** The list reloads the opened bill screens asked for. */
   __qivBillReloads: number

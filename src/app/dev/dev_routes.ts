@@ -7,6 +7,7 @@ import { REPORT_KIT_DEMO } from './report_kit_demo'
 registerReportLists({
   'reportKit/cards': () => import('./report_kit_demo_lists').then((m) => m.cards),
   'reportKit/days': () => import('./report_kit_demo_lists').then((m) => m.days),
+  'reportKit/matrix': () => import('./report_kit_demo_matrix').then((m) => ({ view: m.MatrixDemo })),
 })
 
 /** Mock build only: pages that show shared parts before a screen hosts them (the real build drops them). */

@@ -105,5 +105,7 @@ export const REPORT_KIT_DEMO: SummaryReportKind<RetailSummarizeQueryModal, DemoT
       ],
       sortsOnDevice: true,
     },
+    // no request: the matrix of a product on seeded data
+    { title: '数量矩阵', list: 'reportKit/matrix', path: '', sort: null },
   ],
 }

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react'
-import { Nav } from '@/platform/navigation'
-import type { JsonMap } from '@/core/utils/json_reader'
 import type { QueryModel } from '@/share/widget/query'
 import { loadProductDistributeList } from '../..'
 import { reportRows, type ReportListSpec } from '../../kit/report_lists'
-import { RepertoryDistributeSummarizeQuery } from '../../modal/repertory_distribute_summarize_query'
+import type { RepertorySummarizeQuery } from '../../modal/query/stock_product_queries'
 import { Product } from '../../modal/result/retail_summarize/product'
 import { SendProduct } from '../../modal/result/send_summarize/send_product'
 import { SendOrderProduct } from '../../modal/result/send_order_summarize/send_order_product'
@@ -47,17 +45,9 @@ export interface ProductCopy<R> {
 const detail = (place: CardPlace, productId: number) => () => void openProductDetail(place, productId)
 
 /** The stock report's tap: the product's distribution over the report's houses, prices and suppliers. */
-export async function openDistribution(query: JsonMap, productId: number): Promise<void> {
-  const { ProductDistributeList } = await loadProductDistributeList()
-  const args = new RepertoryDistributeSummarizeQuery({
-    sku: (query.sku as string | null) ?? null,
-    selectPrice: query.selectPrice as number,
-    houseIdList: (query.houseIdList as number[] | null) ?? null,
-    productSupplierIdList: (query.productSupplierIdList as number[] | null) ?? null,
-    productId,
-    controlAuth: true,
-  })
-  void Nav.toPage(ProductDistributeList, { args, name: 'ProductDistributeList' })
+async function openDistribution(query: unknown, productId: number): Promise<void> {
+  const { openProductDistribute } = await loadProductDistributeList()
+  await openProductDistribute(query as RepertorySummarizeQuery, productId)
 }
 
 const mark = (place: CardPlace): CardMark => (place.tabList ? 'link' : 'arrow')
@@ -107,7 +97,7 @@ export const PRODUCT_COPIES: Record<string, ProductCopy<unknown>> = {
     read: StockProduct.fromJson,
     estimateSize: 200,
     card: (row, place) => {
-      const open = () => void openDistribution(place.model.toJson(place.query), row.id)
+      const open = () => void openDistribution(place.query, row.id)
       return place.tabList ? (
         <StockTabCard row={row} onTap={open} />
       ) : (
