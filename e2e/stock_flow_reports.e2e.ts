@@ -199,6 +199,8 @@ test('retail without the cost right: eight sorts on 仓店; 销量 sorts totals 
   expect((await last(RETAIL_SUM)).query.sortField).toBeUndefined()
 
   await retail(page).getByRole('tab', { name: '属性' }).tap()
+  // the attribute tab asks which attribute first
+  await page.getByRole('dialog', { name: '选择属性' }).getByText('确定').tap()
   await settled(page)
   const before = (await requestLog(page)).length
   await retail(page).getByRole('button', { name: '排序' }).tap()

@@ -66,7 +66,7 @@ function sumReply({ path, required, houses, dated }: SumSpec, query: Record<stri
   return ok(scaled(reportDb.sums[path], (dated ? days(query) : 1) * share))
 }
 
-/** The tab lists of the built reports: empty pages until their rows are served. */
+/** The tab lists of the built reports. */
 const LISTS = [
   ['/ata/retailSummarize', ['getHouse', 'getProduct', 'getDate', 'getSupplier', 'getGuide', 'getVip', 'getAttr']],
   [
@@ -97,6 +97,17 @@ const LISTS = [
   ['/ata/send/grossProfit', ['getProductDetail']],
   ['/ata/storeDay', ['getByPaymentMethod', 'getGuideSales', 'getByEmp', 'getPreferential']],
 ].flatMap(([base, paths]) => (paths as string[]).map((p) => `${base as string}/${p}`))
+
+/** Lists served whole from `reportDb.replies`: the attribute tabs and the new products. */
+const WHOLE = [
+  '/ata/retailSummarize/getAttr',
+  '/ata/purchaseSummarize/getAttr',
+  '/ata/sendSummarize/getAttr',
+  '/ata/transferSummarize/getAttr',
+  '/ata/adjustSummarize/getAttr',
+  '/ata/repertorySummarize/getAttr',
+  '/ata/newProductAnalysisReportForms/getProductList',
+]
 
 /** One product's detail (the five reports) and its stock over the houses: the planted reply, as the asked product. */
 const DETAILS = [
@@ -151,7 +162,11 @@ const all = <T>(make: (i: number) => T) => Array.from({ length: reportDb.rows },
 export const reportHandlers = [
   // the totals as planted in `reportDb.sums`; a request without its period is refused
   ...SUMS.map((spec) => route('get', spec.path, ({ query }) => sumReply(spec, query))),
-  ...LISTS.map((path) => route('get', path, ({ query }) => ok(page([], query)))),
+  ...WHOLE.map((path) => route('get', path, () => ok(reportDb.replies[path]))),
+  // the tab lists page through their seeded rows (`reportDb.pages`)
+  ...LISTS.filter((path) => !WHOLE.includes(path)).map((path) =>
+    route('get', path, ({ query }) => ok(page(reportDb.pages[path] ?? [], query))),
+  ),
   ...DETAILS.map((path) => route('get', path, ({ query }) => detailReply(path, query))),
   ...WHOLE_LISTS.map((path) =>
     route('get', path, () => ok(SEEDED_WHOLE.has(path) ? (reportDb.replies[path] ?? []) : [])),

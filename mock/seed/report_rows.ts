@@ -93,6 +93,8 @@ export const attrList = builder(() => ({
   attrValueList: [
     { attrValueId: 41, attrValueName: '春季' },
     { attrValueId: 42, attrValueName: '夏季' },
+    // a season no product carries
+    { attrValueId: 43, attrValueName: '秋季' },
   ],
 }))
 export const attrProduct = builder(() => ({
@@ -131,12 +133,23 @@ const attrs = () => [
     ],
   },
 ]
+// beside 1001 (spring and a style): one of summer, one of no value at all, one of both seasons
 export const attr = builder(() => ({
-  productList: [attrProduct(), attrProduct({ productId: 1002, productName: PRODUCTS[1].name, attrValueIdList: [42] })],
+  productList: [
+    attrProduct(),
+    attrProduct({ productId: 1002, productName: PRODUCTS[1].name, attrValueIdList: [42] }),
+    attrProduct({ productId: 1003, productName: PRODUCTS[2].name, attrValueIdList: [], num: 5, amount: 990 }),
+    attrProduct({ productId: 1004, productName: PRODUCTS[0].name, attrValueIdList: [41, 42], num: 2, amount: 520 }),
+  ],
   attrList: attrs(),
 }))
 export const retailAttr = builder(() => ({
-  productList: [retailAttrProduct(), retailAttrProduct({ productId: 1003, productName: PRODUCTS[2].name })],
+  productList: [
+    retailAttrProduct(),
+    retailAttrProduct({ productId: 1003, productName: PRODUCTS[2].name }),
+    retailAttrProduct({ productId: 1002, productName: PRODUCTS[1].name, attrValueIdList: [], num: 30, amount: 6120 }),
+    retailAttrProduct({ productId: 1004, productName: PRODUCTS[0].name, attrValueIdList: [41, 42], num: 1 }),
+  ],
   attrList: attrs(),
 }))
 export const stockAttr = builder(() => ({
@@ -852,6 +865,39 @@ export const newProductSum = builder(() => ({
   totalTransferNum: 30,
 }))
 
+/**
+ * Demo switches of the reports, kept in localStorage under this key as JSON: {"newProducts": 3000}
+ * makes the new-product list that long (a bench's list).
+ */
+export const REPORT_SWITCHES_KEY = 'qiv.mock.report'
+
+export function reportSwitches(): { newProducts?: number } {
+  try {
+    const v: unknown = JSON.parse(globalThis.localStorage?.getItem(REPORT_SWITCHES_KEY) ?? '{}')
+    return v && typeof v === 'object' ? (v as { newProducts?: number }) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** The seeded two new products (one never sold), or `count` made up ones. */
+function newProducts(count?: number) {
+  if (!count || count <= 0) return [newProduct(), newProduct({ id: 1003, lastSalesDate: null }, ['images'])]
+  return Array.from({ length: count }, (_, i) =>
+    newProduct({
+      id: 20_000 + i,
+      code: `XK${String(i + 1).padStart(4, '0')}`,
+      onlineNumOfDay: 1 + (i % 30),
+      lateNumOfDay: (i * 7) % 13,
+      sellOutProbability: ((i * 37) % 100) / 100,
+      purchaseNum: 50 + ((i * 11) % 200),
+      sendNum: (i * 3) % 40,
+      retailNum: (i * 5) % 60,
+      inventoryNum: (i * 13) % 150,
+    }),
+  )
+}
+
 /** Every builder by name: one per reply record. */
 export const reportBuilders = {
   color,
@@ -1097,10 +1143,7 @@ function replies(): Record<string, unknown> {
       ]),
     ],
     '/ata/reception/detail/list': [receivableDetail()],
-    '/ata/newProductAnalysisReportForms/getProductList': [
-      newProduct(),
-      newProduct({ id: 1003, lastSalesDate: null }, ['images']),
-    ],
+    '/ata/newProductAnalysisReportForms/getProductList': newProducts(reportSwitches().newProducts),
   }
 }
 

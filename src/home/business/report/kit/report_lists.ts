@@ -54,7 +54,71 @@ type Loader = () => Promise<ReportListSpec>
  * The report lists by name, as `AREAS` lists the route tables: each loads with the first tab that
  * shows it, so forty reports cost the first nothing. The report-list work adds its lines here.
  */
-const REPORT_LISTS: Record<ReportListName, Loader> = {}
+const attr = (name: string) => () =>
+  import('../widget/attr_list_widget/attr_list_widget').then((m) => m.ATTR_LISTS[name])
+
+const product = (family: string) => () =>
+  import('../widget/product_list_widget/product_copies').then((m) => m.productTab(family))
+
+// each report's dimension lists, one module per report
+const DIMENSION_MODULES = {
+  retail: () => import('../widget/retail_summarize_widget/retail_summarize_lists').then((m) => m.RETAIL_LISTS),
+  adjust: () => import('../widget/adjust_summarize_widget/adjust_summarize_lists').then((m) => m.ADJUST_LISTS),
+  purchase: () => import('../widget/purchase_summarize_widget/purchase_summarize_lists').then((m) => m.PURCHASE_LISTS),
+  repertory: () =>
+    import('../widget/repertory_summarize_widget/repertory_summarize_lists').then((m) => m.REPERTORY_LISTS),
+  send: () => import('../widget/send_summarize_widget/send_summarize_lists').then((m) => m.SEND_LISTS),
+  sendOrder: () =>
+    import('../widget/send_order_summarize_widget/send_order_summarize_lists').then((m) => m.SEND_ORDER_LISTS),
+  transfer: () => import('../widget/transfer_summarize_widget/transfer_summarize_lists').then((m) => m.TRANSFER_LISTS),
+  payable: () => import('../widget/payable_summarize_widget/payable_summarize_lists').then((m) => m.PAYABLE_LISTS),
+} satisfies Record<string, () => Promise<Record<string, ReportListSpec>>>
+
+/** A dimension list of a report's module, by its list name ("retail/supplier"). */
+const dimension = (name: string) => () => {
+  const family = name.slice(0, name.indexOf('/')) as keyof typeof DIMENSION_MODULES
+  return DIMENSION_MODULES[family]().then((lists) => {
+    const spec = lists[name]
+    if (!spec) throw new Error(`report list ${name} is not in its module`)
+    return spec
+  })
+}
+
+const REPORT_LISTS: Record<ReportListName, Loader> = {
+  ...Object.fromEntries(
+    [
+      'retail/supplier',
+      'adjust/supplier',
+      'purchase/supplier',
+      'repertory/supplier',
+      'send/supplier',
+      'sendOrder/supplier',
+      'transfer/supplier',
+      'payable/supplier',
+    ].map((name) => [name, dimension(name)]),
+  ),
+  'retail/product': product('retail'),
+  'send/product': product('send'),
+  'sendOrder/product': product('sendOrder'),
+  'purchase/product': product('purchase'),
+  'adjust/product': product('adjust'),
+  'transfer/product': product('transfer'),
+  'repertory/product': product('repertory'),
+  'merchantInventory/product': product('merchantInventory'),
+  'tenantInventory/product': product('tenantInventory'),
+  'adjust/attr': attr('adjust/attr'),
+  'purchase/attr': attr('purchase/attr'),
+  'send/attr': attr('send/attr'),
+  'transfer/attr': attr('transfer/attr'),
+  'retail/attr': attr('retail/attr'),
+  'repertory/attr': attr('repertory/attr'),
+  'retailGrossProfit/product': () =>
+    import('../widget/product_detail_list_widget/gross_profit_lists').then((m) => m.RETAIL_GROSS_PROFIT_LIST),
+  'sendGrossProfit/product': () =>
+    import('../widget/product_detail_list_widget/gross_profit_lists').then((m) => m.SEND_GROSS_PROFIT_LIST),
+  'newProduct/product': () =>
+    import('../widget/new_product_analysis_widget/product_list').then((m) => m.NEW_PRODUCT_LIST),
+}
 
 const LISTS = new Map<ReportListName, Loader>(Object.entries(REPORT_LISTS))
 

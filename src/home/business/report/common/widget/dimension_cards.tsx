@@ -35,13 +35,19 @@ interface Figures {
   mainRow: ReactNode
   num: number
   amount: number
+  /** The second total's label (default "实际金额"). */
+  amountLabel?: string
+  /** The folded figures under "展开". */
+  specView?: ReactNode
   onTap?: () => void
 }
 
-function DimensionCard({ title, mnemonic, arrow, mainRow, num, amount, onTap }: Figures) {
+/** A report row card: title, mnemonic and arrow, the main figures, then "数量" and the amount; all three tap. */
+export function DimensionCard({ title, mnemonic, arrow, mainRow, num, amount, amountLabel, specView, onTap }: Figures) {
   return (
     <DetailContent
       alwaysOpen={false}
+      specView={specView}
       title={
         <Tap onTap={onTap} className={styles.title}>
           {title}
@@ -64,7 +70,10 @@ function DimensionCard({ title, mnemonic, arrow, mainRow, num, amount, onTap }: 
             label="数量"
             value={<UnitText value={num} unit="" color="#000" fontSize={16} fontWeight={700} />}
           />
-          <DetailTotalItem label="实际金额" value={<MoneyText value={amount} color="#FF5722" fontWeight={700} />} />
+          <DetailTotalItem
+            label={amountLabel ?? '实际金额'}
+            value={<MoneyText value={amount} color="#FF5722" fontWeight={700} />}
+          />
         </div>
       }
     />

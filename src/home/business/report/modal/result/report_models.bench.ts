@@ -2,6 +2,7 @@
 // the attribute tab's data and a long retail product page. Run `npm run bench:report-models`; not
 // part of `npm test`.
 import { expect, it } from 'vitest'
+import { summarizeAttr } from '../../widget/attr_list_widget/attr_totals'
 import { Attr, Product } from './retail_summarize'
 
 const PRODUCTS = 10_000
@@ -12,15 +13,18 @@ const ROWS = 2_000
 const COLORS = 5
 const SIZES = 6
 const BUDGET_RATIO = 1.0
+/** One attribute of this many values, totalled over the products. */
+const CHOSEN_VALUES = 60
+const SUMMARIZE_BUDGET_MS = 50
 const WARM_UP = 10
 const RUNS = 31
 
-function attrReply() {
+function attrReply(values = VALUES) {
   return {
     productList: Array.from({ length: PRODUCTS }, (_, i) => ({
       productId: 100_000 + i,
       productName: `女士修身羊毛针织开衫${i}`,
-      attrValueIdList: Array.from({ length: VALUE_IDS }, (_, a) => a * VALUES + ((i + a) % VALUES) + 1),
+      attrValueIdList: Array.from({ length: VALUE_IDS }, (_, a) => a * values + ((i + a) % values) + 1),
       num: (i % 13) - 2,
       amountSelect: 299 * (i % 13),
       amount: Math.round(254.15 * (i % 13) * 100) / 100,
@@ -32,8 +36,8 @@ function attrReply() {
     attrList: Array.from({ length: ATTRS }, (_, a) => ({
       attrId: a + 1,
       attrName: `属性${a + 1}`,
-      attrValueList: Array.from({ length: VALUES }, (_, v) => ({
-        attrValueId: a * VALUES + v + 1,
+      attrValueList: Array.from({ length: values }, (_, v) => ({
+        attrValueId: a * values + v + 1,
         attrValueName: `值${v + 1}`,
       })),
     })),
@@ -111,4 +115,15 @@ it('reads the report replies no slower than JSON.parse reads their text', () => 
   )
   expect(ratio).toBeLessThanOrEqual(BUDGET_RATIO)
   for (const r of ratios) expect(r).toBeLessThanOrEqual(BUDGET_RATIO)
+}, 120_000)
+
+it('totals 10,000 products by an attribute of 60 values within one frame budget', () => {
+  const attr = Attr.fromJson(attrReply(CHOSEN_VALUES))
+  let rows = 0
+  const took = median(() => (rows = summarizeAttr(attr, 1).length))
+  console.log(
+    `bench:report-models summarizeAttr ${PRODUCTS} products × ${CHOSEN_VALUES} values: ${ms(took)} (${rows} rows; budget ≤ ${SUMMARIZE_BUDGET_MS} ms)`,
+  )
+  expect(rows).toBe(CHOSEN_VALUES)
+  expect(took).toBeLessThanOrEqual(SUMMARIZE_BUDGET_MS)
 }, 120_000)
