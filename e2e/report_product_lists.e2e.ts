@@ -133,3 +133,46 @@ test('without the cost right a retail product card has no 展开', async ({ page
   await expect(retail(page).getByRole('button', { name: '展开' })).toHaveCount(0)
   expect(problems).toEqual([])
 })
+
+test('新品分析: the list asks once without paging, sorts on the device, and opens the product centre with its right', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2024-02-14T10:00:00') })
+  const problems = await openHome(page)
+  await page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' }).tap()
+  await openReport(page, '/business/report/newProductAnalysis')
+  const analysis = page.locator('[data-route="/business/report/newProductAnalysis"]')
+  const rows = analysis.locator('[data-index]')
+  await expect(rows).toHaveCount(2)
+  await settled(page)
+  const lists = await asked(page, '/ata/newProductAnalysisReportForms/getProductList')
+  expect(lists).toHaveLength(1)
+  expect(lists[0].query.pageNum).toBeUndefined()
+  // the seeded 1002 sells out at 35 %, 1003 (never sold) at 35 % too: plant an order first
+  await expect(rows.nth(0)).toContainText('35%')
+  await expect(rows.nth(1)).toContainText('无')
+  const before = (await requestLog(page)).length
+  await analysis.getByRole('button', { name: '排序' }).tap()
+  await page.getByRole('dialog', { name: '排序' }).getByRole('button', { name: '上市天数升序' }).tap()
+  await settled(page)
+  expect((await requestLog(page)).length).toBe(before)
+  await shot(page, 'report_new_products')
+  await rows.nth(0).getByText('上市天数').tap()
+  await expect(page.locator('[data-route="/business/report/productCenter"]')).toBeVisible()
+  expect(problems).toEqual([])
+})
+
+test('新品分析 without "report:product:center": no arrow, and a tap opens nothing', async ({ page }) => {
+  await page.clock.install({ time: new Date('2024-02-14T10:00:00') })
+  const problems = await openHome(page, {}, ['report:product:center'])
+  await page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' }).tap()
+  await openReport(page, '/business/report/newProductAnalysis')
+  const analysis = page.locator('[data-route="/business/report/newProductAnalysis"]')
+  const rows = analysis.locator('[data-index]')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.getByLabel('查看', { exact: true })).toHaveCount(0)
+  await rows.nth(0).getByText('上市天数').tap()
+  await settled(page)
+  await expect(page.locator('[data-route="/business/report/productCenter"]')).toHaveCount(0)
+  expect(problems).toEqual([])
+})

@@ -129,7 +129,6 @@ function detailReply(path: string, query: Record<string, string[]>) {
 /** The lists that come whole: the partners' bills as seeded, the others empty until their rows are served. */
 const WHOLE_LISTS = [
   '/ata/inventorySummarize/getDetail',
-  '/ata/newProductAnalysisReportForms/getProductList',
   '/ata/payment/detail/list',
   '/ata/reception/detail/list',
 ]

@@ -23,12 +23,12 @@ function useReportPages<R>(host: ReportListHost, tab: ReportTab, read: (json: un
       }),
   )
   useEffect(() => {
-    host.addListener(list.reload)
+    host.addListener(list.reload, tab.loadsOnUpdate)
     return () => {
       host.removeListener(list.reload)
       list.dispose()
     }
-  }, [host, list])
+  }, [host, list, tab])
   return list
 }
 
@@ -38,6 +38,8 @@ function ReportPagedList({ host, tab, spec }: { host: ReportListHost; tab: Repor
   return (
     <PagedRows
       list={list}
+      // a list that waits for the report's update asks nothing when first shown
+      loadOnMount={!tab.loadsOnUpdate}
       estimateSize={spec.estimateSize}
       className={styles.rows}
       rowKey={(row, i) => (spec.id ? spec.id(row) : i)}

@@ -14,7 +14,8 @@ export type ReportStreams = { sort: SortEvent }
 export interface ReportListHost<Q = unknown> {
   readonly query: Q
   readonly model: QueryModel<Q>
-  addListener(listener: () => unknown): void
+  /** With `catchUp`, a listener that joins after the first update runs at once (a list that loads only on updates). */
+  addListener(listener: () => unknown, catchUp?: boolean): void
   removeListener(listener: () => unknown): void
   readonly sortStream: Emitter<ReportStreams>
   /** A list row's narrowed copy of the query (its key put in). */

@@ -62,6 +62,8 @@ export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q
   readonly keywordController = new TextEditingController()
   readonly keywordFocusNode = new FocusNode()
   private readonly listeners = new Set<() => unknown>()
+  /** An update has gone out: a list that waits for one and joins later loads at once. */
+  private updatedOnce = false
   /** The totals request whose reply counts: an older one's reply or failure changes nothing. */
   private sumRequest = 0
 
@@ -71,7 +73,7 @@ export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q
     this.totals = kind.totals ? kind.totals.zero() : null
     this.dateController = new ValueNotifier<readonly string[]>(queryDays(kind.query, this.state.query))
     this.tabController = new TabController(Math.max(kind.tabs.length, 1))
-    makeAutoObservable<SummaryReportController<Q, T>, 'listeners' | 'sumRequest'>(
+    makeAutoObservable<SummaryReportController<Q, T>, 'listeners' | 'sumRequest' | 'updatedOnce'>(
       this,
       {
         kind: false,
@@ -84,6 +86,7 @@ export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q
         keywordController: false,
         keywordFocusNode: false,
         listeners: false,
+        updatedOnce: false,
         sumRequest: false,
       },
       { autoBind: true },
@@ -240,8 +243,9 @@ export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q
     return drillDown(this.kind.query, this.state.query, row)
   }
 
-  addListener(listener: () => unknown): void {
+  addListener(listener: () => unknown, catchUp = false): void {
     this.listeners.add(listener)
+    if (catchUp && this.updatedOnce) void listener()
   }
 
   removeListener(listener: () => unknown): void {
@@ -250,6 +254,7 @@ export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q
 
   /** Every mounted list reloads from page 1 with the query as it is now. */
   update(): void {
+    this.updatedOnce = true
     for (const l of [...this.listeners]) void l()
   }
 }

@@ -153,7 +153,8 @@ const NewProductCard = observer(function NewProductCard({ row }: { row: NewProdu
 export const ProductList = observer(function ProductList({ host, tab }: ReportListProps) {
   const [c] = useState(() => new NewProductListController(host, tab))
   useEffect(() => {
-    host.addListener(c.reload)
+    // the report's first search may have told its lists before this one's code came
+    host.addListener(c.reload, true)
     host.sortStream.on('sort', c.sort)
     return () => {
       host.removeListener(c.reload)
