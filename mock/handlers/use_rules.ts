@@ -103,6 +103,11 @@ const TREE = () => [
 let nextId = 950
 const byId = (v: unknown) => RULES.find((r) => r.id === Number(v))
 
+/** A rule as the server keeps it (the issuances list theirs). */
+export const ruleById = (id: number): Rule | undefined => byId(id)
+/** The rules in force, which issuances hand out. */
+export const rulesInForce = (): Rule[] => RULES.filter((r) => r.status === 10)
+
 function move(id: unknown, from: number, to: number) {
   const r = byId(id)
   if (!r) return fail('规则不存在')

@@ -1,4 +1,4 @@
-import type { RouteDef } from '@/platform/navigation'
+import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
 import { withUnbuilt, type UnbuiltRoute } from '@/share/widget/placeholder_page'
 import { businessArea } from '../business_route'
 import * as R from './report_route_names'
@@ -10,6 +10,8 @@ import { RETAIL_SUMMARIZE } from './kinds/retail_summarize_kind'
 import { SEND_ORDER_SUMMARIZE } from './kinds/send_order_summarize_kind'
 import { SEND_SUMMARIZE } from './kinds/send_summarize_kind'
 import { TRANSFER_SUMMARIZE } from './kinds/transfer_summarize_kind'
+
+const MOCK = import.meta.env.VITE_MOCK === '1'
 
 /** Report screens the menus open before they are built; each line leaves when its screen exists. */
 const UNBUILT: UnbuiltRoute[] = [
@@ -32,7 +34,8 @@ const UNBUILT: UnbuiltRoute[] = [
   [R.NEW_PRODUCT_ANALYSIS_ROUTE.name, '新品分析'],
   [R.VIP_ANALYSIS_ROUTE.name, '会员分析'],
   [R.VIP_CENTER_ROUTE.name, '会员中心'],
-  [R.VIP_ANALYSIS_FRONT_ROUTE.name, '会员分析'],
+  // the mock build answers it with a scripted member choice (below) until it is built
+  ...(MOCK ? [] : [[R.VIP_ANALYSIS_FRONT_ROUTE.name, '会员分析'] as const]),
   [R.VIP_ANALYSIS_CONF_ROUTE.name, '会员分析设置'],
 ]
 
@@ -45,6 +48,14 @@ const BUILT = (): RouteDef[] => [
   summaryReportEntry(REPERTORY_SUMMARIZE),
   summaryReportEntry(ADJUST_SUMMARIZE),
   summaryReportEntry(SEND_ORDER_SUMMARIZE),
+  ...(MOCK
+    ? [
+        routeEntry(
+          R.VIP_ANALYSIS_FRONT_ROUTE,
+          lazyPage(() => import('./page/vip_analysis_front_stand_in'), 'VipAnalysisFrontStandIn'),
+        ),
+      ]
+    : []),
 ]
 
 /** The reports' route table (under "/business/report"), loaded when a report first opens. */
