@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { chip } from './bill_list_helpers'
 import { menuEntries, pressMenu } from './bill_view_helpers'
 import { dialog, openHome, requestLog, settled, shot, slideOpen } from './helpers'
-import { toNamed } from './hooks'
+import { toNamed, type HookedWindow } from './hooks'
 
 const LIST = '/business/vms/issuance/page'
 const list = (page: Page) => page.locator(`[data-route="${LIST}"]`)
@@ -195,9 +195,15 @@ test('编辑 of a timed condition issuance keeps its saved conditions and, from 
   page,
 }) => {
   await openIssuances(page)
+  // the issuance comes after the signatures: its own, not the first, is shown
+  const hold = await page.evaluate(() => (window as unknown as HookedWindow).__mock.holdReplies('/ata/issuance/get'))
   await slideOpen(slideOf(page, 'FQ20250710001'), '编辑')
   const form = page.locator('[data-route="/business/vms/issuance/issuanceEdit"]')
   await expect(form.getByText('编辑发券')).toBeVisible()
+  await expect.poll(async () => (await sent(page, '/ata/sms/sign/list')).length).toBeGreaterThan(0)
+  await settled(page)
+  await page.evaluate((id) => (window as unknown as HookedWindow).__mock.releaseReplies(id), hold)
+  await expect(form.getByText('朗辰会员')).toBeVisible()
   await expect(form.getByRole('textbox').first()).toHaveValue('高积分会员券')
   await expect(form.getByText('2025-07-25 10:00:00')).toBeVisible()
   await expect(form.getByTestId('use-rule-card')).toHaveCount(2)

@@ -60,6 +60,8 @@ export class IssuanceFormController {
   /** The saved issuance's conditions, sent again unless members are chosen anew. */
   private saved: JsonMap[] = []
   outcomeUnknown = false
+  /** The edit's issuance is in (its saved signature and template come before any first pick). */
+  loaded = false
   readonly tag: string
 
   constructor(readonly mode: IssuanceMode) {
@@ -85,9 +87,9 @@ export class IssuanceFormController {
     return this.mode === 'add' ? '新增发券' : this.mode === 'edit' ? '编辑发券' : '发券详情'
   }
 
-  /** The SMS rows pick the first signature and the template themselves while editing. */
+  /** The SMS rows pick the first signature and the template themselves while editing, an edit once its own are in. */
   get assignFirst(): boolean {
-    return this.mode !== 'view'
+    return this.mode === 'add' || (this.mode === 'edit' && this.loaded)
   }
 
   /** The view's menu, by the status it shows. */
@@ -134,6 +136,7 @@ export class IssuanceFormController {
       const tempId = optInt(m, 'tempId')
       if (signId !== null) f.sign.load(signId)
       if (tempId !== null) f.template.load(tempId)
+      this.loaded = true
     })
     await this.getUseRuleList()
     if (this.mode === 'edit' && f.vipType === 2) await this.getVipCategory()

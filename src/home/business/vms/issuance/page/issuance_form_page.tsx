@@ -115,8 +115,15 @@ export const IssuanceFormPage = observer(function IssuanceFormPage() {
               ) : (
                 <QivSwitch label="发送短信" value={f.triggerSms} onChanged={c.setTriggerSms} />
               )}
-              <QivSelectSign formStatus={status} controller={f.sign} assignFirst={c.assignFirst} />
+              {/* an edit's rows start again once its own choices are in, so a first pick never hides them */}
+              <QivSelectSign
+                key={`sign-${c.loaded}`}
+                formStatus={status}
+                controller={f.sign}
+                assignFirst={c.assignFirst}
+              />
               <QivSelectTemplate
+                key={`template-${c.loaded}`}
                 formStatus={status}
                 controller={f.template}
                 code="601"
