@@ -238,3 +238,50 @@ test('编辑 of a timed condition issuance keeps its saved conditions and, from 
     timingDate: '2025-07-25 10:00:00.000',
   })
 })
+
+test('the picker\'s "+": the new draft rule comes on top, unticked, and cannot be ticked', async ({ page }) => {
+  await openIssuances(page)
+  await list(page).getByRole('button', { name: '新增' }).tap()
+  const form = page.locator('[data-route="/business/vms/issuance/issuanceAdd"]')
+  await form.getByRole('button', { name: '选礼券' }).tap()
+  const picker = page.locator('[data-route="/business/vms/issuance/useRuleSelect"]')
+  await expect(picker.getByTestId('use-rule-card').first()).toBeVisible()
+  await picker.getByRole('button', { name: '新增' }).tap()
+
+  const rule = page.locator('[data-route="/business/vms/useRule/useRuleAdd"]')
+  const row = (label: string) =>
+    rule
+      .locator('[class*="row"]')
+      .filter({ has: page.getByText(label, { exact: true }) })
+      .first()
+  const wheel = async (label: string, entry: string) => {
+    await row(label).tap()
+    const picked = dialog(page, '请选择')
+    await picked.getByText(entry, { exact: true }).tap()
+    await page.waitForTimeout(400) // the wheel settles
+    await picked.getByText('确定').tap()
+    await expect(picked).toBeHidden()
+  }
+  await row('名称').getByRole('textbox').fill('新人八元券')
+  await wheel('日期选择', '生效天数')
+  await row('生效时间（几天后）').getByRole('textbox').fill('0')
+  await row('有效天数').getByRole('textbox').fill('7')
+  await row('使用条件').getByRole('textbox').fill('0')
+  await row('减免金额').getByRole('textbox').fill('8')
+  await row('店铺').tap()
+  const shops = page.locator('[data-route]').last()
+  await shops
+    .getByText(/西湖旗舰店|杭州总仓/)
+    .first()
+    .tap()
+  await shops.getByRole('button', { name: '确认' }).tap()
+  await wheel('商品范围', '按全部商品')
+  await rule.getByRole('button', { name: '保存' }).tap()
+
+  const first = picker.getByTestId('use-rule-card').first()
+  await expect(first).toHaveAccessibleName('新人八元券')
+  await expect(first.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+  await first.tap()
+  await expect(toast(page, '礼券规则未生效，不能发放')).toBeVisible()
+  await expect(first.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+})
