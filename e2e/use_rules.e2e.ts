@@ -138,6 +138,9 @@ test('the chooser: two keys 100 ms apart ask once; a scan shows one product; 选
     (await requestLog(page)).filter((r) => r.path === '/ata/product/getProductIdAndCodeAndName')
   const before = (await searches()).length
   await chooser.getByRole('textbox').pressSequentially('衬衫', { delay: 100 })
+  // the search goes 300 ms after the last key: wait for it, then for anything after it
+  await expect.poll(async () => (await searches()).length).toBeGreaterThan(before)
+  await page.waitForTimeout(500)
   await settled(page)
   // the first page of each search (a short page may bring the next one)
   const after = (await searches()).slice(before).filter((r) => r.query.pageNum[0] === '1')

@@ -101,7 +101,11 @@ export class IssuanceFormController {
   onInit(args?: { id: number }) {
     if (this.mode === 'add' || !args) return
     this.id = args.id
-    void this.initData()
+  }
+
+  /** The record loads once the screen has drawn (never while it draws). */
+  onReady() {
+    if (this.id !== null) void this.initData()
   }
 
   /** Leaving never asks. */
@@ -269,8 +273,14 @@ export class IssuanceFormController {
       if (!(await showConfirmPopup(`确认${entry}吗？`, { title: entry }))) return
       const http = HttpUtil.of(this)
       const path = `${API}/${ISSUANCE_PATHS[entry]}`
-      if (entry === '删除') await http.delete(path, { queryParameters: { id: this.id } })
-      else await http.put(path, { data: this.id })
+      try {
+        if (entry === '删除') await http.delete(path, { queryParameters: { id: this.id } })
+        else await http.put(path, { data: this.id })
+      } catch (e) {
+        // no reply: the issuance as the server has it, so the step is not offered again blind
+        if (e instanceof UnknownOutcomeException) void this.initData()
+        throw e
+      }
       ToastUtil.showToast(STEP_TOAST[entry]!)
       if (entry === '删除') return Nav.back(ISSUANCE_VIEW_ROUTE, true)
       const status = STEP_STATUS[entry]

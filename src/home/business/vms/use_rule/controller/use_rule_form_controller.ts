@@ -85,7 +85,11 @@ export class UseRuleFormController {
   onInit(args?: { id: number }) {
     if (this.mode === 'add' || !args) return
     this.id = args.id
-    void this.initData()
+  }
+
+  /** The record loads once the screen has drawn (never while it draws). */
+  onReady() {
+    if (this.id !== null) void this.initData()
   }
 
   /** Leaving never asks. */
