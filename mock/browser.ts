@@ -15,6 +15,7 @@ import { posMembers } from './seed/pos_activities'
 import { reportDb } from './seed/report_rows'
 import { vmsDb } from './seed/vms'
 import { issuanceDb } from './seed/issuance'
+import { useRuleDb } from './seed/use_rules'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
@@ -38,6 +39,7 @@ export function mockHooks() {
     reportDb,
     vmsDb,
     issuanceDb,
+    useRuleDb,
     resetDb,
     holdReplies,
     releaseReplies,

@@ -5,6 +5,7 @@
  */
 
 import { resetIssuance } from './issuance'
+import { resetUseRules } from './use_rules'
 
 /** How a recharge's void goes: at once; after `polls` status queries; never; closed without a reason. */
 export type RechargeVoidScript =
@@ -330,6 +331,7 @@ export const vmsDb = {
 
 export function resetVms() {
   resetIssuance()
+  resetUseRules()
   vmsDb.members = seedMembers()
   vmsDb.recharges = seedRecharges()
   vmsDb.nextMemberId = 950
