@@ -14,6 +14,8 @@ import { planDb } from './seed/stock_plans'
 import { posMembers } from './seed/pos_activities'
 import { reportDb } from './seed/report_rows'
 import { vmsDb } from './seed/vms'
+import { issuanceDb } from './seed/issuance'
+import { useRuleDb } from './seed/use_rules'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
@@ -36,6 +38,8 @@ export function mockHooks() {
     posMembers,
     reportDb,
     vmsDb,
+    issuanceDb,
+    useRuleDb,
     resetDb,
     holdReplies,
     releaseReplies,

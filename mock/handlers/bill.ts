@@ -171,6 +171,7 @@ export const billHandlers = [
       sourcePrice: base.price,
       refPrice: base.refPrice,
       productName: p.name,
+      standardPrice: p.tagPrice,
       code: p.code,
       mnemonic: p.mnemonic,
       csList: [{ colorId, sizeId, num: 1 }],

@@ -14,6 +14,7 @@ import { filterHandlers } from './filters'
 import { financeHandlers } from './finance'
 import { homeHandlers } from './home'
 import { imageHandlers } from './images'
+import { issuanceHandlers } from './issuance'
 import { labelHandlers } from './labels'
 import { passportHandlers } from './passport'
 import { pickerHandlers } from './pickers'
@@ -67,6 +68,7 @@ export const handlers = [
   ...stockCheckSheetHandlers,
   ...rechargeHandlers,
   ...useRuleHandlers,
+  ...issuanceHandlers,
   ...financeHandlers,
   ...staffHandlers,
   ...dmsHandlers,

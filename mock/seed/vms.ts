@@ -4,6 +4,9 @@
  * and the guides of "导购码".
  */
 
+import { resetIssuance } from './issuance'
+import { resetUseRules } from './use_rules'
+
 /** How a recharge's void goes: at once; after `polls` status queries; never; closed without a reason. */
 export type RechargeVoidScript =
   { kind: 'now' } | { kind: 'background'; polls: number } | { kind: 'never' } | { kind: 'closed' }
@@ -327,6 +330,8 @@ export const vmsDb = {
 }
 
 export function resetVms() {
+  resetIssuance()
+  resetUseRules()
   vmsDb.members = seedMembers()
   vmsDb.recharges = seedRecharges()
   vmsDb.nextMemberId = 950

@@ -2,3 +2,4 @@
 export * from './report_route_names'
 export const loadRepertoryDistributeSummarizeQuery = () => import('./modal/repertory_distribute_summarize_query')
 export const loadProductDistributeList = () => import('./page/product_distribute_list')
+export type { VipAnalysisQueryModal } from './modal/query/vip_analysis_query_modal'

@@ -6,6 +6,7 @@ import type {
 } from '@/share/widget/qiv_filter_widget/modal/qiv_filter_bus_items'
 import type { InventorySummarizeQueryModal } from './modal/query/stock_product_queries'
 import type { StoreDaySummarizeQueryModal } from './modal/query/finance_store_member_queries'
+import type { VipAnalysisQueryModal } from './modal/query/vip_analysis_query_modal'
 
 /** A name under "/business/report". */
 export const reportPath = (sub: string) => businessRoute('/report' + sub)
@@ -63,6 +64,20 @@ export interface StoreDayDetailArgs {
 export interface ReportIdArgs {
   id: number
 }
+/** The member analysis overview opened to choose members (coupon issuance); the menus open it bare. */
+export interface VipAnalysisFrontArgs {
+  needChecked: boolean
+}
+/**
+ * The members chosen there: picked one by one (3, with their ids) or the whole segment (2 with a
+ * condition, 1 without), and the overview's condition.
+ */
+export interface VipAnalysisChoice {
+  vipType: number
+  vipNum: number
+  vipIds: number[]
+  queryCondition?: VipAnalysisQueryModal
+}
 
 // The 28 report screens, in the order the table registers them.
 export const PURCHASE_SUMMARIZE_ROUTE = plain('/purchaseSummarize')
@@ -101,6 +116,8 @@ export const PRODUCT_CENTER_ROUTE = defineRoute<ReportIdArgs>(reportPath('/produ
 export const NEW_PRODUCT_ANALYSIS_ROUTE = plain('/newProductAnalysis')
 export const VIP_ANALYSIS_ROUTE = plain('/vipAnalysis')
 export const VIP_CENTER_ROUTE = defineRoute<ReportIdArgs>(reportPath('/vipCenter'), { internal: true })
-export const VIP_ANALYSIS_FRONT_ROUTE = plain('/vipAnalysisFront')
+export const VIP_ANALYSIS_FRONT_ROUTE = defineRoute<VipAnalysisFrontArgs | undefined, VipAnalysisChoice>(
+  reportPath('/vipAnalysisFront'),
+)
 export const VIP_ANALYSIS_CONF_ROUTE = plain('/vipAnalysisConf')
 export const SEND_ORDER_SUMMARIZE_ROUTE = reportRoute('/sendOrderSummarize')

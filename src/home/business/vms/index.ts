@@ -1,6 +1,11 @@
 // What other areas may use of the member area: its route contracts.
 export {
   GUIDE_QRCODE_ROUTE,
+  ISSUANCE_ADD_ROUTE,
+  ISSUANCE_EDIT_ROUTE,
+  ISSUANCE_ROUTES,
+  ISSUANCE_VIEW_ROUTE,
+  QivIssuanceRouteNames,
   QivGuideQrcodeRouteNames,
   QivRechargeRouteNames,
   QivUseRuleRouteNames,
@@ -11,9 +16,11 @@ export {
   USE_RULE_EDIT_ROUTE,
   USE_RULE_PRODUCT_ROUTE,
   USE_RULE_ROUTES,
+  USE_RULE_SELECT_ROUTE,
   USE_RULE_VIEW_ROUTE,
   VIP_LEVEL_ROUTE,
   vmsRoute,
   type RechargeViewArgs,
+  type UseRuleSelectArgs,
 } from './vms_route_names'
 export { VIP_ADD_ROUTE, VIP_DETAIL_ROUTE, VIP_EDIT_ROUTE } from '@/global/config/app_route_names'

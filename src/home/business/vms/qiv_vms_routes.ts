@@ -1,7 +1,8 @@
 import type { RouteDef } from '@/platform/navigation'
 import { withUnbuilt } from '@/share/widget/placeholder_page'
-import { businessArea, folders } from '../business_route'
+import { businessArea } from '../business_route'
 import { QivGuideQrcodeRoutes } from './guide_qrcode/qiv_guide_qrcode_routes'
+import { QivIssuanceRoutes } from './issuance/qiv_issuance_routes'
 import { QivRechargeRoutes } from './recharge/qiv_recharge_routes'
 import { QivUseRuleRoutes } from './use_rule/qiv_use_rule_routes'
 import { QivVipRoutes } from './vip/qiv_vip_routes'
@@ -20,7 +21,7 @@ export class QivVmsRoutes {
       [
         { segment: '/vip', children: QivVipRoutes.pages },
         { segment: '/recharge', children: QivRechargeRoutes.pages },
-        ...folders('/issuance'),
+        { segment: '/issuance', children: QivIssuanceRoutes.pages },
         { segment: '/useRule', children: QivUseRuleRoutes.pages },
         { segment: '/guide/qrCode', children: QivGuideQrcodeRoutes.pages },
       ],

@@ -2,6 +2,7 @@ import { defineRoute } from '@/platform/navigation'
 import { businessRoute } from '@/global/config/app_route_names'
 import type { RefreshModal } from '@/home/business/bill'
 import type { MasterContracts } from '@/share/widget_bus/master_data'
+import type { IssuanceModal } from './issuance/modal/issuance_modal'
 import type { RechargeModal } from './recharge/modal/recharge_modal'
 import type { UseRuleModal, UseRuleProduct } from './use_rule/modal/use_rule_modal'
 import type { VipLevel } from './vip/modal/vip_level'
@@ -15,6 +16,8 @@ export const QivVipRouteNames = { route: (sub: string) => vmsRoute('/vip' + sub)
 export const QivRechargeRouteNames = { route: (sub: string) => vmsRoute('/recharge' + sub) }
 /** Names under "/business/vms/useRule": the coupon use rules. */
 export const QivUseRuleRouteNames = { route: (sub: string) => vmsRoute('/useRule' + sub) }
+/** Names under "/business/vms/issuance": the coupon issuances. */
+export const QivIssuanceRouteNames = { route: (sub: string) => vmsRoute('/issuance' + sub) }
 /** Names under "/business/vms/guide/qrCode". */
 export const QivGuideQrcodeRouteNames = { route: (sub: string) => vmsRoute('/guide/qrCode' + sub) }
 
@@ -57,5 +60,32 @@ export const USE_RULE_VIEW_ROUTE = defineRoute<{ id: number }, boolean>(QivUseRu
 /** The product chooser of a rule: the rule's products in, the new choice back ("选好了" only). */
 export const USE_RULE_PRODUCT_ROUTE = defineRoute<{ products: readonly UseRuleProduct[] }, UseRuleProduct[]>(
   QivUseRuleRouteNames.route('/productSelect'),
+  { internal: true },
+)
+
+/** "发券": the coupon issuances by status, reached by the server's menu path. */
+export const ISSUANCE_ROUTES: MasterContracts<IssuanceModal> = {
+  list: defineRoute(QivIssuanceRouteNames.route('/page')),
+}
+/** A new issuance; closes with true after a save. */
+export const ISSUANCE_ADD_ROUTE = defineRoute<undefined, boolean>(QivIssuanceRouteNames.route('/issuanceAdd'))
+/** One issuance's edit; closes with true after a save. */
+export const ISSUANCE_EDIT_ROUTE = defineRoute<{ id: number }, boolean>(QivIssuanceRouteNames.route('/issuanceEdit'), {
+  internal: true,
+})
+/** One issuance read-only with its steps; closes with true after a deletion. */
+export const ISSUANCE_VIEW_ROUTE = defineRoute<{ id: number }, boolean>(QivIssuanceRouteNames.route('/issuanceView'), {
+  internal: true,
+})
+/**
+ * The picker of rules in force: the ids of the issuance's rules (ticked as their pages come) and
+ * those rules themselves, whose quantities come back with them; closes with the ticked rules.
+ */
+export interface UseRuleSelectArgs {
+  ruleIds?: number[] | null
+  held?: readonly UseRuleModal[]
+}
+export const USE_RULE_SELECT_ROUTE = defineRoute<UseRuleSelectArgs, UseRuleModal[]>(
+  QivIssuanceRouteNames.route('/useRuleSelect'),
   { internal: true },
 )

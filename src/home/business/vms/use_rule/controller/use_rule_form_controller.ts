@@ -85,7 +85,11 @@ export class UseRuleFormController {
   onInit(args?: { id: number }) {
     if (this.mode === 'add' || !args) return
     this.id = args.id
-    void this.initData()
+  }
+
+  /** The record loads once the screen has drawn (never while it draws). */
+  onReady() {
+    if (this.id !== null) void this.initData()
   }
 
   /** Leaving never asks. */
@@ -149,8 +153,10 @@ export class UseRuleFormController {
         .filter((r) => r.checked === true)
         .map((r) => new QivMultipleModal(Number.parseInt(text(r.value), 10), text(r.label), text(r.code)))
       runInAction(() => {
+        const ids = items.map((i) => i.id)
         this.form.houses.validItem = items
-        this.form.houses.load(items.map((i) => i.id))
+        this.form.houses.validIds = ids
+        this.form.houses.load(ids)
       })
     } catch (e) {
       reportFailure(this.tag, e)
@@ -204,10 +210,9 @@ export class UseRuleFormController {
     this.form.dateType.value = value
   }
 
-  /** The tree loads at the first switch to type 2. */
-  confirmProductType() {
-    if (this.form.productType.value === 2 && this.form.categoryTree.length === 0 && !this.treeAsked)
-      void this.queryCategory()
+  /** The tree loads at the first switch to type 2 (`type`: the picked type, stored just after). */
+  confirmProductType(type: number | null = this.form.productType.value) {
+    if (type === 2 && this.form.categoryTree.length === 0 && !this.treeAsked) void this.queryCategory()
   }
 
   /** The chooser: its list replaces ours; back changes nothing. */

@@ -1,3 +1,4 @@
+import { makeObservable, observable, observableRef } from 'mobx'
 import { denoise } from '@/global/utils/numeric'
 import { QivDateController } from '@/share/widget/form/qiv_date_controller'
 import { QivListValueController } from '@/share/widget/form/qiv_list_value_controller'
@@ -36,6 +37,11 @@ export class UseRuleEditModal {
   readonly categoryTree: BusCategoryTreeModal[] = []
   checkedKeys: string[] = []
   readonly checkedLeaves: BusCategoryTreeModal[] = []
+
+  constructor() {
+    // the menu follows the status, the product row the chosen list; the tree redraws by its own version
+    makeObservable(this, { status: observable, products: observableRef })
+  }
 }
 
 /** A node is checked by its key; a parent also when any direct child is. */

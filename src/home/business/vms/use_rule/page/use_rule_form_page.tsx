@@ -34,7 +34,8 @@ interface TypeSelectProps {
   label: string
   options: Selected[]
   controller: QivValueController<number, Selected>
-  onChange?: () => void
+  /** The picked value: the select tells its change before it stores it. */
+  onChange?: (value: number | null) => void
 }
 
 /** "日期选择" and "商品范围": fixed options, always required, never cleared. */
@@ -49,7 +50,7 @@ const TypeSelect = observer(function TypeSelect({ c, label, options, controller,
       required
       clearable={false}
       enabled={c.formStatus.value !== FormStatus.read}
-      onChange={onChange}
+      onChange={onChange ? (o) => onChange(o?.value ?? null) : undefined}
     />
   )
 })
