@@ -80,3 +80,6 @@ export const openReport = (page: Page, routeName: string, args?: unknown) =>
     routeName,
     args,
   ] as const)
+
+/** What the report route opened last by `openReport` closed with ("open" while it is open). */
+export const reportResult = (page: Page) => page.evaluate(() => (window as unknown as HookedWindow).__qivReportResult)

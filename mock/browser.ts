@@ -14,6 +14,7 @@ import { planDb } from './seed/stock_plans'
 import { posMembers } from './seed/pos_activities'
 import { reportDb } from './seed/report_rows'
 import { vmsDb } from './seed/vms'
+import { vipsDb } from './seed/vips'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
@@ -36,6 +37,7 @@ export function mockHooks() {
     posMembers,
     reportDb,
     vmsDb,
+    vipsDb,
     resetDb,
     holdReplies,
     releaseReplies,

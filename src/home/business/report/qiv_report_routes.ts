@@ -1,4 +1,4 @@
-import type { RouteDef } from '@/platform/navigation'
+import { lazyBinding, lazyPage, routeEntry, type RouteDef, type Scope } from '@/platform/navigation'
 import { withUnbuilt, type UnbuiltRoute } from '@/share/widget/placeholder_page'
 import { businessArea } from '../business_route'
 import * as R from './report_route_names'
@@ -30,11 +30,25 @@ const UNBUILT: UnbuiltRoute[] = [
   [R.EXPENSE_SUMMARIZE_ROUTE.name, '费用汇总'],
   [R.PRODUCT_CENTER_ROUTE.name, '商品中心'],
   [R.NEW_PRODUCT_ANALYSIS_ROUTE.name, '新品分析'],
-  [R.VIP_ANALYSIS_ROUTE.name, '会员分析'],
   [R.VIP_CENTER_ROUTE.name, '会员中心'],
-  [R.VIP_ANALYSIS_FRONT_ROUTE.name, '会员分析'],
-  [R.VIP_ANALYSIS_CONF_ROUTE.name, '会员分析设置'],
 ]
+
+const vipAnalysisPage = lazyPage(() => import('./page/vip_analysis/vip_analysis_page'), 'VipAnalysisPage')
+const VipAnalysisBinding = lazyBinding(
+  () => import('./controller/vip_analysis_controller'),
+  (s: Scope<R.VipAnalysisArgs | undefined>, { VipAnalysisController }) =>
+    s.lazyPut(VipAnalysisController, () => new VipAnalysisController(R.VIP_ANALYSIS_ROUTE)),
+)
+const VipAnalysisFrontBinding = lazyBinding(
+  () => import('./controller/vip_analysis_front_controller'),
+  (s: Scope<R.VipAnalysisFrontArgs | undefined>, { VipAnalysisFrontController }) =>
+    s.lazyPut(VipAnalysisFrontController, () => new VipAnalysisFrontController()),
+)
+const VipAnalysisConfigBinding = lazyBinding(
+  () => import('./controller/vip_analysis_config_controller'),
+  (s: Scope, { VipAnalysisConfigController }) =>
+    s.lazyPut(VipAnalysisConfigController, () => new VipAnalysisConfigController()),
+)
 
 /** The report screens built on the report kit, one kind each. */
 const BUILT = (): RouteDef[] => [
@@ -45,6 +59,17 @@ const BUILT = (): RouteDef[] => [
   summaryReportEntry(REPERTORY_SUMMARIZE),
   summaryReportEntry(ADJUST_SUMMARIZE),
   summaryReportEntry(SEND_ORDER_SUMMARIZE),
+  routeEntry(R.VIP_ANALYSIS_ROUTE, vipAnalysisPage, VipAnalysisBinding),
+  routeEntry(
+    R.VIP_ANALYSIS_FRONT_ROUTE,
+    lazyPage(() => import('./page/vip_analysis/vip_analysis_front_page'), 'VipAnalysisFrontPage'),
+    VipAnalysisFrontBinding,
+  ),
+  routeEntry(
+    R.VIP_ANALYSIS_CONF_ROUTE,
+    lazyPage(() => import('./page/vip_analysis/vip_analysis_config_page'), 'VipAnalysisConfigPage'),
+    VipAnalysisConfigBinding,
+  ),
 ]
 
 /** The reports' route table (under "/business/report"), loaded when a report first opens. */

@@ -6,6 +6,8 @@ import type {
 } from '@/share/widget/qiv_filter_widget/modal/qiv_filter_bus_items'
 import type { InventorySummarizeQueryModal } from './modal/query/stock_product_queries'
 import type { StoreDaySummarizeQueryModal } from './modal/query/finance_store_member_queries'
+import type { ValueNotifier } from '@/share/widget/form/value_notifier'
+import type { VipAnalysisQueryModal } from './modal/query/vip_analysis_query_modal'
 
 /** A name under "/business/report". */
 export const reportPath = (sub: string) => businessRoute('/report' + sub)
@@ -64,6 +66,26 @@ export interface ReportIdArgs {
   id: number
 }
 
+/** The member list of a segment: the analysis front page hands over its own query holder. */
+export interface VipAnalysisArgs {
+  queryCondition?: ValueNotifier<VipAnalysisQueryModal>
+  /** Select mode: "全选" and "确认" close the list with the choice. */
+  needChecked?: boolean
+}
+/** A choice of members: 1 everyone, 2 the segment's members, 3 the ticked ones (`vipIds`, in tick order). */
+export interface VipAnalysisResult {
+  vipType: number
+  vipNum: number
+  vipIds: number[]
+}
+export interface VipAnalysisFrontArgs {
+  needChecked?: boolean
+}
+/** The list's choice, with the segment's query itself (what a segment choice sends later). */
+export interface VipAnalysisFrontResult extends VipAnalysisResult {
+  queryCondition: VipAnalysisQueryModal
+}
+
 // The 28 report screens, in the order the table registers them.
 export const PURCHASE_SUMMARIZE_ROUTE = plain('/purchaseSummarize')
 export const SEND_SUMMARIZE_ROUTE = reportRoute('/sendSummarize')
@@ -99,8 +121,13 @@ export const MERCHANT_INVENTORY_SUMMARIZE_ROUTE = plain('/merchantInventorySumma
 export const EXPENSE_SUMMARIZE_ROUTE = plain('/expenseSummarize')
 export const PRODUCT_CENTER_ROUTE = defineRoute<ReportIdArgs>(reportPath('/productCenter'), { internal: true })
 export const NEW_PRODUCT_ANALYSIS_ROUTE = plain('/newProductAnalysis')
-export const VIP_ANALYSIS_ROUTE = plain('/vipAnalysis')
+export const VIP_ANALYSIS_ROUTE = defineRoute<VipAnalysisArgs | undefined, VipAnalysisResult>(
+  reportPath('/vipAnalysis'),
+)
 export const VIP_CENTER_ROUTE = defineRoute<ReportIdArgs>(reportPath('/vipCenter'), { internal: true })
-export const VIP_ANALYSIS_FRONT_ROUTE = plain('/vipAnalysisFront')
-export const VIP_ANALYSIS_CONF_ROUTE = plain('/vipAnalysisConf')
+export const VIP_ANALYSIS_FRONT_ROUTE = defineRoute<VipAnalysisFrontArgs | undefined, VipAnalysisFrontResult>(
+  reportPath('/vipAnalysisFront'),
+)
+/** The analysis ranges' boundaries; true after a save. */
+export const VIP_ANALYSIS_CONF_ROUTE = defineRoute<undefined, boolean>(reportPath('/vipAnalysisConf'))
 export const SEND_ORDER_SUMMARIZE_ROUTE = reportRoute('/sendOrderSummarize')

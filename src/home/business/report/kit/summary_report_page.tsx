@@ -15,7 +15,7 @@ import { SummaryReportController } from './summary_report_controller'
 import styles from './summary_report_page.module.css'
 
 /** The standard sort glyph: three bars, shorter downwards. */
-function SortIcon() {
+export function SortIcon() {
   return (
     <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
       <path fill="currentColor" d="M3 18h6v-2H3v2zM3 6v2h18V6H3zm0 7h12v-2H3v2z" />
