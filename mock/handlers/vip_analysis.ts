@@ -111,8 +111,8 @@ const KIND_FIELDS: Record<number, NumField> = { 1: 'totalOrderNum', 2: 'vipPrice
 /** A kind's ranges from its boundaries: "0-b1", "b1-b2", …, "bn-". */
 function rangesOf(c: SeedAnalysisConfig): { subset: string; lo: number; hi: number }[] {
   const bounds = [c.config1, c.config2, c.config3, c.config4].filter((b): b is number => b !== null)
-  // the frequency kind is split once more above its last boundary, so that it has six ranges
-  if (c.type === 1 && bounds.length) bounds.push(bounds[bounds.length - 1] * 2)
+  // the dormancy kind is split once more above its last boundary, so that it has six ranges
+  if (c.type === 3 && bounds.length === 4) bounds.push(bounds[3] * 2)
   const out = [{ subset: `0-${bounds[0]}`, lo: -Infinity, hi: bounds[0] }]
   for (let i = 1; i < bounds.length; i++)
     out.push({ subset: `${bounds[i - 1]}-${bounds[i]}`, lo: bounds[i - 1], hi: bounds[i] })

@@ -62,11 +62,13 @@ export class VipAnalysisController implements ReportListHost<VipAnalysisQueryMod
   sortDirection: SortDirection | null = null
   readonly sortStream = mitt<ReportStreams>()
   private readonly listeners = new Set<() => unknown>()
+  /** The tab whose list is shown (the tab bar moves its controller before it tells us). */
+  private shownTab = 0
   /** Only the latest totals request counts: an older segment's figures never land last. */
   private sumRequest = 0
 
   constructor(private readonly route: RouteRef<VipAnalysisArgs | undefined, VipAnalysisResult>) {
-    makeAutoObservable<VipAnalysisController, 'listeners' | 'sumRequest' | 'route'>(
+    makeAutoObservable<VipAnalysisController, 'listeners' | 'sumRequest' | 'route' | 'shownTab'>(
       this,
       {
         tabController: false,
@@ -80,6 +82,7 @@ export class VipAnalysisController implements ReportListHost<VipAnalysisQueryMod
         listeners: false,
         sumRequest: false,
         route: false,
+        shownTab: false,
       },
       { autoBind: true },
     )
@@ -182,7 +185,8 @@ export class VipAnalysisController implements ReportListHost<VipAnalysisQueryMod
    * tab's tap changes nothing, so its rows and its later pages keep one order.
    */
   tabTap(index: number): void {
-    if (index === this.tabController.index) return
+    if (index === this.shownTab) return
+    this.shownTab = index
     this.query.sort = null
     this.query.sortField = null
     this.sortIndex = null
