@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { dialog, openHome, settled, shot } from './helpers'
-import { mockRequests, openReport, reportResult, type HookedWindow } from './hooks'
+import { injectScan, mockRequests, openReport, reportResult, type HookedWindow } from './hooks'
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
@@ -52,6 +52,26 @@ test('会员信息 opens the member list on the empty segment: fifteen keys, no 
   await list.getByRole('tab', { name: '余额' }).tap()
   await expect(list.getByLabel('储值余额').first()).toBeVisible()
   await shot(page, 'vip_analysis_balance')
+
+  // the keyword as typed goes with the totals and the shown list; a scan only fills the field
+  await settled(page)
+  await clearLog(page)
+  const field = list.getByPlaceholder('请输入内容')
+  await field.fill('VIP01005')
+  await field.press('Enter')
+  await expect(list.locator('[data-vip-id]')).toHaveCount(1)
+  await settled(page)
+  expect((await sent(page, '/ata/vipAnalysis/getSum')).map((r) => r.query.keyword)).toEqual([['VIP01005']])
+  const firstPages = (await sent(page, '/ata/vipAnalysis/getBalance')).filter((r) => r.query.pageNum[0] === '1')
+  expect(firstPages.map((r) => r.query.keyword)).toEqual([['VIP01005']])
+  await clearLog(page)
+  await page.context().grantPermissions(['camera'])
+  await list.getByRole('button', { name: '扫码' }).tap()
+  await expect(page.getByRole('textbox', { name: '请输入条码' })).toBeVisible()
+  await injectScan(page, 'VIP01007')
+  await expect(field).toHaveValue('VIP01007')
+  await settled(page)
+  expect(await sent(page, '/ata/vipAnalysis/getSum')).toEqual([])
   expect(problems).toEqual([])
 })
 
@@ -128,6 +148,47 @@ test('会员分析: shares per range, no bar for a kind without members; "10-" o
   expect(sum.query.startOrderNum).toEqual(['10'])
   expect(sum.query).not.toHaveProperty('endOrderNum')
   expect(sum.query.isConfigRange).toEqual(['true'])
+  expect(problems).toEqual([])
+})
+
+test('the filter: whole-number bounds take digits only; the confirmed values reach both requests and the list', async ({
+  page,
+}) => {
+  const problems = await start(page)
+  await openReport(page, '/vipAnalysisFront')
+  const front = route(page, FRONT)
+  await expect(front.getByRole('region', { name: '会员消费频次' })).toBeVisible()
+  await settled(page)
+  await clearLog(page)
+  await front.getByRole('button', { name: '筛选' }).tap()
+  const filter = page.locator('[data-route="qiv_filter_page"]')
+  await expect(filter.getByText('有效礼券数')).toBeVisible()
+  const bounds = (title: string) =>
+    filter
+      .locator('div')
+      .filter({ hasText: new RegExp(`^${title}`) })
+      .last()
+  await bounds('消费次数').getByLabel('最小').pressSequentially('3.5')
+  await expect(bounds('消费次数').getByLabel('最小')).toHaveValue('35')
+  await bounds('客单价').getByLabel('最大').fill('250.5')
+  await bounds('累计积分').getByLabel('最小').fill('100')
+  await shot(page, 'vip_analysis_filter')
+  await filter.getByRole('button', { name: '确认' }).tap()
+  await settled(page)
+  for (const path of ['/ata/vipAnalysis/getConfigSum', '/ata/vipAnalysis/getConfigDetail']) {
+    const [r] = await sent(page, path)
+    expect([r.query.startOrderNum, r.query.endVipPrice, r.query.startIntegralTotal]).toEqual([
+      ['35'],
+      ['250.5'],
+      ['100'],
+    ])
+  }
+  await clearLog(page)
+  await front.getByRole('button', { name: '会员明细' }).tap()
+  await expect(route(page, LIST).getByText('总充值余额', { exact: true })).toBeVisible()
+  await settled(page)
+  const [sum] = await sent(page, '/ata/vipAnalysis/getSum')
+  expect(sum.raw).toContain('startOrderNum=35&endVipPrice=250.5&startIntegralTotal=100&isConfigRange=false')
   expect(problems).toEqual([])
 })
 
