@@ -20,7 +20,8 @@ export class VipAnalysisConfigController {
     makeAutoObservable(this, { configList: observableShallow, save: false }, { autoBind: true })
   }
 
-  onInit(): void {
+  /** Loads once the page is drawn: the overlay is not changed while the page renders. */
+  onReady(): void {
     void this.getConfigList()
   }
 
