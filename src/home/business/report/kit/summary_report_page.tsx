@@ -5,6 +5,7 @@ import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivFilterButton } from '@/share/widget/qiv_filter'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
 import { MyIcon } from '@/global/icons/my_icons'
+import type { TabController } from '@/share/widget/frame/tab_controller'
 import { reportAmountText } from '../widget/common_widget/qiv_report_amount_text'
 import { SummarizeContent, SummarizeItem } from '../widget/summarize_widget/summarize_content'
 import { SummarizeDate, SummarizeDateRange } from '../widget/summarize_widget/summarize_date_range'
@@ -15,11 +16,35 @@ import { SummaryReportController } from './summary_report_controller'
 import styles from './summary_report_page.module.css'
 
 /** The standard sort glyph: three bars, shorter downwards. */
-export function SortIcon() {
+function SortIcon() {
   return (
     <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
       <path fill="currentColor" d="M3 18h6v-2H3v2zM3 6v2h18V6H3zm0 7h12v-2H3v2z" />
     </svg>
+  )
+}
+
+/** A report's tab bar with the sort button at its right. */
+export function ReportTabRow({
+  tabController,
+  titles,
+  onTap,
+  onSort,
+}: {
+  tabController: TabController
+  titles: readonly string[]
+  onTap: (index: number) => void
+  onSort: () => void
+}) {
+  return (
+    <div className={styles.tabRow}>
+      <div className={styles.tabBar}>
+        <ReportTabBar tabController={tabController} tabs={[...titles]} onTap={onTap} />
+      </div>
+      <button type="button" className={styles.sort} aria-label="排序" onClick={onSort}>
+        <SortIcon />
+      </button>
+    </div>
   )
 }
 
@@ -131,14 +156,12 @@ export const SummaryReportPage = observer(function SummaryReportPage() {
             ) : null}
             <Header c={c} />
             {kind.tabs.length > 0 ? (
-              <div className={styles.tabRow}>
-                <div className={styles.tabBar}>
-                  <ReportTabBar tabController={c.tabController} tabs={kind.tabs.map((t) => t.title)} onTap={c.tabTap} />
-                </div>
-                <button type="button" className={styles.sort} aria-label="排序" onClick={c.sort}>
-                  <SortIcon />
-                </button>
-              </div>
+              <ReportTabRow
+                tabController={c.tabController}
+                titles={kind.tabs.map((t) => t.title)}
+                onTap={c.tabTap}
+                onSort={c.sort}
+              />
             ) : null}
           </div>
           <div className={styles.tabView}>

@@ -9,10 +9,9 @@ import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
 import { VIP_ANALYSIS_TABS, VipAnalysisController } from '../../controller/vip_analysis_controller'
 import { registerReportLists } from '../../kit/report_lists'
 import { ReportListSlot } from '../../kit/report_list_view'
-import { SortIcon } from '../../kit/summary_report_page'
+import { ReportTabRow } from '../../kit/summary_report_page'
 import kit from '../../kit/summary_report_page.module.css'
 import { SummarizeContent, SummarizeItem } from '../../widget/summarize_widget/summarize_content'
-import { ReportTabBar } from '../../widget/tab_bar/report_tab_bar'
 import styles from './vip_analysis.module.css'
 
 const lists = () => import('../../widget/vip_analysis_widget/vip_analysis_lists')
@@ -77,18 +76,12 @@ export const VipAnalysisPage = observer(function VipAnalysisPage() {
               />
             </div>
             <Totals c={c} />
-            <div className={kit.tabRow}>
-              <div className={kit.tabBar}>
-                <ReportTabBar
-                  tabController={c.tabController}
-                  tabs={VIP_ANALYSIS_TABS.map((t) => t.title)}
-                  onTap={c.tabTap}
-                />
-              </div>
-              <button type="button" className={kit.sort} aria-label="排序" onClick={c.sort}>
-                <SortIcon />
-              </button>
-            </div>
+            <ReportTabRow
+              tabController={c.tabController}
+              titles={VIP_ANALYSIS_TABS.map((t) => t.title)}
+              onTap={c.tabTap}
+              onSort={c.sort}
+            />
           </div>
           <div className={kit.tabView}>
             <ReportListSlot key={index} host={c} tab={VIP_ANALYSIS_TABS[index]} />
