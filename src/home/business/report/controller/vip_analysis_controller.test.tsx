@@ -65,4 +65,27 @@ describe('the member list in select mode', () => {
     await settled()
     expect([front.query.startDormantDay, front.query.endDormantDay]).toEqual([null, null])
   })
+
+  it('the lit arrow clears the sort; the shown tab keeps it; another tab clears it without asking the totals', async () => {
+    const { list } = await openSelect()
+    const sortOf = () => [list.query.sortField, list.query.sort, list.sortIndex, list.sortDirection]
+    act(() => list.sort())
+    act(() => list.chooseSort(2, 'desc'))
+    expect(sortOf()).toEqual(['createDate', 'desc', 2, 'desc'])
+    act(() => list.chooseSort(2, null))
+    expect(sortOf()).toEqual([null, null, null, null])
+    act(() => list.chooseSort(0, 'asc'))
+    act(() => list.tabTap(0))
+    expect(sortOf()).toEqual(['lunarDay', 'asc', 0, 'asc'])
+    await settled()
+    const sums = requestsTo('/ata/vipAnalysis/getSum').length
+    act(() => {
+      list.tabController.animateTo(1)
+      list.tabTap(1)
+    })
+    expect(sortOf()).toEqual([null, null, null, null])
+    await settled()
+    expect(requestsTo('/ata/vipAnalysis/getSum')).toHaveLength(sums)
+    expect(requestsTo('/ata/vipAnalysis/getConsume').at(-1)!.query).not.toHaveProperty('sort')
+  })
 })
