@@ -80,3 +80,10 @@ export const openReport = (page: Page, routeName: string, args?: unknown) =>
     routeName,
     args,
   ] as const)
+
+/** Closes the open member analysis overview with the mock's planted member choice (`__mock.issuanceDb.vipChoice`). */
+export const chooseMembers = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookedWindow).__qivChooseMembers())
+
+/** What the report route opened last by `openReport` closed with ("open" while it is open). */
+export const reportResult = (page: Page) => page.evaluate(() => (window as unknown as HookedWindow).__qivReportResult)

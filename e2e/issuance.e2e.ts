@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { chip } from './bill_list_helpers'
 import { menuEntries, pressMenu } from './bill_view_helpers'
 import { dialog, openHome, requestLog, settled, shot, slideOpen } from './helpers'
-import { toNamed, type HookedWindow } from './hooks'
+import { chooseMembers, toNamed, type HookedWindow } from './hooks'
 
 const LIST = '/business/vms/issuance/page'
 const list = (page: Page) => page.locator(`[data-route="${LIST}"]`)
@@ -127,8 +127,8 @@ test('新增: a scripted choice of level 3 from 100 points and one rule stepped 
   await expect(toast(page, '请选择会员')).toBeVisible()
 
   await form.getByRole('button', { name: '会员选择' }).tap()
-  const choice = page.locator('[data-route="/business/report/vipAnalysisFront"]')
-  await choice.getByRole('button', { name: '确认' }).tap()
+  await expect(page.locator('[data-route="/business/report/vipAnalysisFront"]')).toBeVisible()
+  await chooseMembers(page)
   await expect(form.getByRole('button', { name: '会员选择' })).toContainText('已选择36人')
   await form.getByRole('button', { name: '保存' }).tap()
   await expect(toast(page, '请选择礼券规则')).toBeVisible()

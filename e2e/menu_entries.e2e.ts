@@ -71,17 +71,12 @@ test('every entry of the function tab and of the application centre opens a titl
   expect(firstPage).toHaveLength(8)
   const seen: Record<string, { route: string; title: string; note: string | null }> = {}
   for (const name of firstPage) {
-    const shot = name === '会员信息' ? 'unbuilt_page.png' : undefined
-    seen[name] = await openAndReturn(page, functions.getByRole('button', { name, exact: true }), HOME, shot)
+    seen[name] = await openAndReturn(page, functions.getByRole('button', { name, exact: true }), HOME)
   }
-  // the purchase lists and the transfer bills are built; the members are not yet
+  // the purchase lists, the transfer bills and the member list are built
   expect(seen['采购订单']).toMatchObject({ route: '/business/bill/purchase/order/page', note: '' })
   expect(seen['调拨单']).toMatchObject({ route: '/business/bill/transfer/page', title: '调拨管理' })
-  expect(seen['会员信息']).toEqual({
-    route: '/business/vms/vip/page',
-    title: '会员信息',
-    note: '该功能正在建设中',
-  })
+  expect(seen['会员信息']).toMatchObject({ route: '/business/vms/vip/page', title: '会员' })
 
   // the quick menus, but the one the user has no right to
   const quick = home.locator('[data-image]:not([data-locked])')

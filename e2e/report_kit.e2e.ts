@@ -92,9 +92,7 @@ test('a day row folds its secondary figures open with 展开 and shut with 收�
   expect(problems).toEqual([])
 })
 
-test('a dashboard date range reaches the report; a tab without its list keeps its place; an unbuilt report', async ({
-  page,
-}) => {
+test('a dashboard date range reaches the report; a tab without its list keeps its place', async ({ page }) => {
   const problems = await openDemo(page, { dateRange: ['2024-02-01', '2024-02-29'] })
   await expect(demo(page).getByText('2024-02-01 - 2024-02-29')).toBeVisible()
   await expect(dateStrip(page).getByRole('button', { pressed: true })).toHaveText('本月')
@@ -104,12 +102,6 @@ test('a dashboard date range reaches the report; a tab without its list keeps it
   await demo(page).getByRole('tab', { name: '属性' }).tap()
   await expect(demo(page).getByRole('note', { name: '属性' })).toContainText('已读取 20 行')
   await shot(page, 'report_kit_stand_in')
-
-  // a report route the kit does not yet serve: its titled placeholder, opened as a card opens it
-  await openReport(page, '/business/report/vipAnalysisConf')
-  const unbuilt = page.locator('[data-route="/business/report/vipAnalysisConf"]')
-  await expect(unbuilt.getByText('会员分析设置')).toBeVisible()
-  await shot(page, 'report_unbuilt')
   expect(problems).toEqual([])
 })
 

@@ -16,6 +16,7 @@ import { reportDb } from './seed/report_rows'
 import { vmsDb } from './seed/vms'
 import { issuanceDb } from './seed/issuance'
 import { useRuleDb } from './seed/use_rules'
+import { vipsDb } from './seed/vips'
 import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
@@ -40,6 +41,7 @@ export function mockHooks() {
     vmsDb,
     issuanceDb,
     useRuleDb,
+    vipsDb,
     resetDb,
     holdReplies,
     releaseReplies,

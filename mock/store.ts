@@ -17,6 +17,7 @@ import { resetSheets } from './seed/stock_sheets'
 import { resetReportDb } from './seed/report_rows'
 import { seedRoles, seedStaff, seedStaffUsers } from './seed/staff'
 import { resetVms } from './seed/vms'
+import { resetVips } from './seed/vips'
 
 export interface MockUser {
   id: number
@@ -261,6 +262,7 @@ export function resetDb() {
   resetSheets()
   resetReportDb()
   resetVms()
+  resetVips()
 }
 
 /** A new session token for a user. */

@@ -34,6 +34,7 @@ import { supplierBillHandlers } from './supplier_bill'
 import { tenantHandlers } from './tenant'
 import { useRuleHandlers } from './use_rules'
 import { userHandlers } from './user'
+import { vipAnalysisHandlers } from './vip_analysis'
 import { vmsHandlers } from './vms'
 
 /** Every area's handlers; each area's work adds its own list here. */
@@ -77,4 +78,5 @@ export const handlers = [
   ...dimensionHandlers,
   ...vmsHandlers,
   ...productHandlers,
+  ...vipAnalysisHandlers,
 ]

@@ -78,8 +78,16 @@ export interface QivWindowHooks {
   __qivToNamed(path: string): void
   /** Opens a bill screen as a list would; its reloads and its result are counted below. */
   __qivOpenBill(open: OpenBill): void
-  /** Opens a report route (under "/business/report", or the kit's demo) with its arguments, as a card or row would; or a drill-down page of the open report ("ProductDetailList" {copy, productId}, "ProductDistributeList" {productId}). */
+  /**
+   * Opens a report route (under "/business/report", also by its path below it such as
+   * "/vipAnalysisFront", or the kit's demo) with its arguments, as a card or row would; or a drill-down
+   * page of the open report ("ProductDetailList" {copy, productId}, "ProductDistributeList" {productId}).
+   */
   __qivOpenReport(routeName: string, args?: unknown): void
+  /** What the last report route opened by `__qivOpenReport` closed with: "open" while it is open. */
+  __qivReportResult: unknown
+  /** Closes the open member analysis overview with the mock's planted member choice, as its select mode would. */
+  __qivChooseMembers(): Promise<void>
   /** The list reloads the opened bill screens asked for. */
   __qivBillReloads: number
   /** What the last opened bill screen closed with: "open" while it is open. */
@@ -104,16 +112,16 @@ export const hookedWindow = () => window as unknown as Window & QivWindowHooks
 /** What `installWindowHooks` is given: the counters start by themselves, WeChat is read when asked. */
 export type WindowHookValues = Omit<
   QivWindowHooks,
-  '__qivBillReloads' | '__qivBillResult' | '__qivRenders' | '__qivWechat'
+  '__qivBillReloads' | '__qivBillResult' | '__qivReportResult' | '__qivRenders' | '__qivWechat'
 > & {
   __qivWechat: () => unknown
 }
 
-/** Puts the hooks on `window` (mock build, at start-up); the bill counters start at 0 and "open". */
+/** Puts the hooks on `window` (mock build, at start-up); the bill counters start at 0 and "open", the report result too. */
 export function installWindowHooks(hooks: WindowHookValues): void {
   const { __qivWechat, ...rest } = hooks
   const w = hookedWindow()
-  Object.assign(w, rest, { __qivBillReloads: 0, __qivBillResult: 'open' })
+  Object.assign(w, rest, { __qivBillReloads: 0, __qivBillResult: 'open', __qivReportResult: 'open' })
   // the WeChat a test put in, not the one at start-up
   Object.defineProperty(w, '__qivWechat', { configurable: true, get: __qivWechat })
 }

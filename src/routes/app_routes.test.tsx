@@ -80,7 +80,6 @@ describe('pages where the table has no screen', () => {
     document.querySelector('[data-route]:not([aria-hidden]) button[aria-label="返回"]') as HTMLElement
 
   it.each([
-    ['an unbuilt screen shows its own title', '/business/vms/vip/page', '会员信息', '会员信息', '该功能正在建设中'],
     ["a folder shows the menu entry's title", '/business/bill/purchase', '采购管理', '采购管理', '该功能正在建设中'],
     ["an unknown name shows the menu entry's title", '/business/setting/help', '使用帮助', '使用帮助', '页面不存在'],
     ['an unknown name without a title', '/business/setting/help', undefined, '页面不存在', '页面不存在'],

@@ -3,7 +3,7 @@ import { injectScanCode } from '@/platform/scanner'
 import { wechat } from '@/platform/wechat'
 import type { VirtualPrinterHook, WindowHookValues } from '@/platform/window_hooks'
 import { billOpener } from './bill_openers'
-import { reportOpener } from './report_openers'
+import { chooseMembers, reportOpener } from './report_openers'
 import { vipOpener } from './vip_openers'
 
 /** The app's side of the mock build's window hooks (the mock's own `__mock` aside). */
@@ -13,6 +13,7 @@ export function appHooks(): Omit<WindowHookValues, '__mock'> {
     __qivToNamed: (name) => void Nav.toPath(name),
     __qivOpenBill: billOpener(),
     __qivOpenReport: reportOpener(),
+    __qivChooseMembers: chooseMembers,
     __qivOpenVip: vipOpener(),
     // the mock build's printer is the virtual one
     __qivPrinter: async () => (await import('@/platform/bluetooth')).printerPlugin() as unknown as VirtualPrinterHook,

@@ -28,6 +28,8 @@ export const NUMBER_KINDS = {
   amount: { decimals: PLACES.money, min: 0, max: 9999999.99 },
   /** A bound of a filter's min/max range. */
   filterRange: { decimals: 3, min: 0, max: 99999.999 },
+  /** A whole-number bound of a filter's min/max range (counts, points). */
+  filterRangeWhole: { decimals: 0, min: 0, max: 99999 },
   /** A plain count (age, days, millimetres): bounded by the row's length. */
   count: { decimals: 0, min: 0, max: null },
 } as const satisfies Record<string, NumberKind>

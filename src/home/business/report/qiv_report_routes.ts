@@ -1,4 +1,4 @@
-import { lazyPage, routeEntry, type RouteDef } from '@/platform/navigation'
+import { lazyBinding, lazyPage, routeEntry, type RouteDef, type Scope } from '@/platform/navigation'
 import { withUnbuilt, type UnbuiltRoute } from '@/share/widget/placeholder_page'
 import { businessArea } from '../business_route'
 import * as R from './report_route_names'
@@ -12,17 +12,29 @@ import { SEND_SUMMARIZE } from './kinds/send_summarize_kind'
 import { TRANSFER_SUMMARIZE } from './kinds/transfer_summarize_kind'
 import { financeStoreRoutes } from './finance_store_routes'
 
-const MOCK = import.meta.env.VITE_MOCK === '1'
 
 /** Report screens the menus open before they are built; each line leaves when its screen exists. */
 const UNBUILT: UnbuiltRoute[] = [
   [R.PRODUCT_CENTER_ROUTE.name, '商品中心'],
-  [R.VIP_ANALYSIS_ROUTE.name, '会员分析'],
   [R.VIP_CENTER_ROUTE.name, '会员中心'],
-  // the mock build answers it with a scripted member choice (below) until it is built
-  ...(MOCK ? [] : [[R.VIP_ANALYSIS_FRONT_ROUTE.name, '会员分析'] as const]),
-  [R.VIP_ANALYSIS_CONF_ROUTE.name, '会员分析设置'],
 ]
+
+const vipAnalysisPage = lazyPage(() => import('./page/vip_analysis/vip_analysis_page'), 'VipAnalysisPage')
+const VipAnalysisBinding = lazyBinding(
+  () => import('./controller/vip_analysis_controller'),
+  (s: Scope<R.VipAnalysisArgs | undefined>, { VipAnalysisController }) =>
+    s.lazyPut(VipAnalysisController, () => new VipAnalysisController(R.VIP_ANALYSIS_ROUTE)),
+)
+const VipAnalysisFrontBinding = lazyBinding(
+  () => import('./controller/vip_analysis_front_controller'),
+  (s: Scope<R.VipAnalysisFrontArgs | undefined>, { VipAnalysisFrontController }) =>
+    s.lazyPut(VipAnalysisFrontController, () => new VipAnalysisFrontController()),
+)
+const VipAnalysisConfigBinding = lazyBinding(
+  () => import('./controller/vip_analysis_config_controller'),
+  (s: Scope, { VipAnalysisConfigController }) =>
+    s.lazyPut(VipAnalysisConfigController, () => new VipAnalysisConfigController()),
+)
 
 /** The report screens built on the report kit, one kind each. */
 const BUILT = (): RouteDef[] => [
@@ -34,14 +46,17 @@ const BUILT = (): RouteDef[] => [
   summaryReportEntry(ADJUST_SUMMARIZE),
   summaryReportEntry(SEND_ORDER_SUMMARIZE),
   ...financeStoreRoutes(),
-  ...(MOCK
-    ? [
-        routeEntry(
-          R.VIP_ANALYSIS_FRONT_ROUTE,
-          lazyPage(() => import('./page/vip_analysis_front_stand_in'), 'VipAnalysisFrontStandIn'),
-        ),
-      ]
-    : []),
+  routeEntry(R.VIP_ANALYSIS_ROUTE, vipAnalysisPage, VipAnalysisBinding),
+  routeEntry(
+    R.VIP_ANALYSIS_FRONT_ROUTE,
+    lazyPage(() => import('./page/vip_analysis/vip_analysis_front_page'), 'VipAnalysisFrontPage'),
+    VipAnalysisFrontBinding,
+  ),
+  routeEntry(
+    R.VIP_ANALYSIS_CONF_ROUTE,
+    lazyPage(() => import('./page/vip_analysis/vip_analysis_config_page'), 'VipAnalysisConfigPage'),
+    VipAnalysisConfigBinding,
+  ),
 ]
 
 /** The reports' route table (under "/business/report"), loaded when a report first opens. */

@@ -6,6 +6,7 @@ import type {
 } from '@/share/widget/qiv_filter_widget/modal/qiv_filter_bus_items'
 import type { InventorySummarizeQueryModal } from './modal/query/stock_product_queries'
 import type { StoreDaySummarizeQueryModal } from './modal/query/finance_store_member_queries'
+import type { ValueNotifier } from '@/share/widget/form/value_notifier'
 import type { VipAnalysisQueryModal } from './modal/query/vip_analysis_query_modal'
 
 /** A name under "/business/report". */
@@ -64,19 +65,25 @@ export interface StoreDayDetailArgs {
 export interface ReportIdArgs {
   id: number
 }
-/** The member analysis overview opened to choose members (coupon issuance); the menus open it bare. */
-export interface VipAnalysisFrontArgs {
-  needChecked: boolean
+/** The member list of a segment: the analysis front page hands over its own query holder. */
+export interface VipAnalysisArgs {
+  queryCondition?: ValueNotifier<VipAnalysisQueryModal>
+  /** Select mode: "全选" and "确认" close the list with the choice. */
+  needChecked?: boolean
 }
-/**
- * The members chosen there: picked one by one (3, with their ids) or the whole segment (2 with a
- * condition, 1 without), and the overview's condition.
- */
-export interface VipAnalysisChoice {
+/** A choice of members: 1 everyone, 2 the segment's members, 3 the ticked ones (`vipIds`, in tick order). */
+export interface VipAnalysisResult {
   vipType: number
   vipNum: number
   vipIds: number[]
-  queryCondition?: VipAnalysisQueryModal
+}
+/** The member analysis overview opened to choose members (coupon issuance); the menus open it bare. */
+export interface VipAnalysisFrontArgs {
+  needChecked?: boolean
+}
+/** The list's choice, with the segment's query itself (what a segment choice sends later). */
+export interface VipAnalysisFrontResult extends VipAnalysisResult {
+  queryCondition: VipAnalysisQueryModal
 }
 
 // The 28 report screens, in the order the table registers them.
@@ -114,10 +121,13 @@ export const MERCHANT_INVENTORY_SUMMARIZE_ROUTE = plain('/merchantInventorySumma
 export const EXPENSE_SUMMARIZE_ROUTE = plain('/expenseSummarize')
 export const PRODUCT_CENTER_ROUTE = defineRoute<ReportIdArgs>(reportPath('/productCenter'), { internal: true })
 export const NEW_PRODUCT_ANALYSIS_ROUTE = plain('/newProductAnalysis')
-export const VIP_ANALYSIS_ROUTE = plain('/vipAnalysis')
+export const VIP_ANALYSIS_ROUTE = defineRoute<VipAnalysisArgs | undefined, VipAnalysisResult>(
+  reportPath('/vipAnalysis'),
+)
 export const VIP_CENTER_ROUTE = defineRoute<ReportIdArgs>(reportPath('/vipCenter'), { internal: true })
-export const VIP_ANALYSIS_FRONT_ROUTE = defineRoute<VipAnalysisFrontArgs | undefined, VipAnalysisChoice>(
+export const VIP_ANALYSIS_FRONT_ROUTE = defineRoute<VipAnalysisFrontArgs | undefined, VipAnalysisFrontResult>(
   reportPath('/vipAnalysisFront'),
 )
-export const VIP_ANALYSIS_CONF_ROUTE = plain('/vipAnalysisConf')
+/** The analysis ranges' boundaries; true after a save. */
+export const VIP_ANALYSIS_CONF_ROUTE = defineRoute<undefined, boolean>(reportPath('/vipAnalysisConf'))
 export const SEND_ORDER_SUMMARIZE_ROUTE = reportRoute('/sendOrderSummarize')

@@ -6,6 +6,7 @@ import type { IssuanceModal } from './issuance/modal/issuance_modal'
 import type { RechargeModal } from './recharge/modal/recharge_modal'
 import type { UseRuleModal, UseRuleProduct } from './use_rule/modal/use_rule_modal'
 import type { VipLevel } from './vip/modal/vip_level'
+import type { VipAnalysisArgs, VipAnalysisResult } from '@/home/business/report'
 
 /** A name under "/business/vms", the member area. */
 export const vmsRoute = (sub: string) => businessRoute('/vms' + sub)
@@ -20,6 +21,11 @@ export const QivUseRuleRouteNames = { route: (sub: string) => vmsRoute('/useRule
 export const QivIssuanceRouteNames = { route: (sub: string) => vmsRoute('/issuance' + sub) }
 /** Names under "/business/vms/guide/qrCode". */
 export const QivGuideQrcodeRouteNames = { route: (sub: string) => vmsRoute('/guide/qrCode' + sub) }
+
+/** "会员信息": the member list, which is the member analysis list; a choice of members in select mode. */
+export const VIP_PAGE_ROUTE = defineRoute<VipAnalysisArgs | undefined, VipAnalysisResult>(
+  QivVipRouteNames.route('/page'),
+)
 
 /** "等级": the tenant's member levels; the tapped one. */
 export const VIP_LEVEL_ROUTE = defineRoute<{ id?: number | null } | undefined, VipLevel>(

@@ -55,15 +55,21 @@ const RANGE_RULES = [
   new NumberTextInputFormatter(NUMBER_KINDS.filterRange),
   FilteringTextInputFormatter.allow(/[0-9.]/),
 ]
+const WHOLE_RANGE_RULES = [
+  new NumberTextInputFormatter(NUMBER_KINDS.filterRangeWhole),
+  FilteringTextInputFormatter.allow(/[0-9]/),
+]
 
 const RangeField = observer(function RangeField({
   controller,
   hint,
+  whole,
 }: {
   controller: TextEditingController
   hint: string
+  whole: boolean
 }) {
-  const field = useTextField({ controller, formatters: RANGE_RULES, maxLength: 10 })
+  const field = useTextField({ controller, formatters: whole ? WHOLE_RANGE_RULES : RANGE_RULES, maxLength: 10 })
   return (
     <input
       {...field.props}
@@ -71,22 +77,26 @@ const RangeField = observer(function RangeField({
       className={styles.rangeField}
       placeholder={hint}
       aria-label={hint}
-      inputMode={INPUT_MODE.decimal}
+      inputMode={whole ? INPUT_MODE.number : INPUT_MODE.decimal}
     />
   )
 })
 
-/** "qiv-range-input": a minimum and a maximum number, written as two texts. */
+/**
+ * "qiv-range-input": a minimum and a maximum number, written as two texts; with the custom
+ * parameter "wholeNumber" both take digits only.
+ */
 export const QivFilterRangeInput = observer(function QivFilterRangeInput(params: QivFilterItemParams) {
   const s = useFilterItem(params, () => new RangeInputState())
+  const whole = params.customParams?.wholeNumber === true
   return (
     <div>
       <div className={`${styles.block} ${styles.rangeLine}`}>
         <span className={styles.title}>{s.title}</span>
         <div className={styles.rangeFields}>
-          <RangeField controller={s.min} hint="最小" />
+          <RangeField controller={s.min} hint="最小" whole={whole} />
           <span className={styles.dash}>—</span>
-          <RangeField controller={s.max} hint="最大" />
+          <RangeField controller={s.max} hint="最大" whole={whole} />
         </div>
       </div>
       <div className={styles.gap14} />

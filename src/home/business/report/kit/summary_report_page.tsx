@@ -8,6 +8,7 @@ import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivFilterButton } from '@/share/widget/qiv_filter'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
 import { MyIcon } from '@/global/icons/my_icons'
+import type { TabController } from '@/share/widget/frame/tab_controller'
 import { reportAmountText } from '../widget/common_widget/qiv_report_amount_text'
 import { SummarizeContent, SummarizeItem } from '../widget/summarize_widget/summarize_content'
 import { SummarizeDate, SummarizeDateRange } from '../widget/summarize_widget/summarize_date_range'
@@ -30,6 +31,33 @@ function Items({ items, t }: { items: readonly HeaderItem<unknown>[]; t: unknown
   return items.map((item) => (
     <SummarizeItem key={item.label} label={item.label} value={item.value(t)} isAmount={item.isAmount ?? false} />
   ))
+}
+
+/** A report's tab bar with the sort button at its right. */
+export function ReportTabRow({
+  tabController,
+  titles,
+  onTap,
+  onSort,
+}: {
+  tabController: TabController
+  titles: readonly string[]
+  onTap: (index: number) => void
+  /** None: the bar takes the whole width and there is no sort button. */
+  onSort?: () => void
+}) {
+  return (
+    <div className={styles.tabRow}>
+      <div className={onSort ? styles.tabBar : styles.tabBarWide}>
+        <ReportTabBar tabController={tabController} tabs={[...titles]} onTap={onTap} />
+      </div>
+      {onSort ? (
+        <button type="button" className={styles.sort} aria-label="排序" onClick={onSort}>
+          <SortIcon />
+        </button>
+      ) : null}
+    </div>
+  )
 }
 
 const Header = observer(function Header({ c }: { c: SummaryReportController<unknown, unknown> }) {
@@ -140,20 +168,12 @@ export const SummaryReportPage = observer(function SummaryReportPage() {
               {kind.dateLine ? <div className={styles.dateLine}>{`${start}  -  ${end}`}</div> : null}
               <Header c={c} />
               {kind.tabs.length > 0 && !kind.listOnly ? (
-                <div className={styles.tabRow}>
-                  <div className={kind.noSortIcon ? styles.tabBarWide : styles.tabBar}>
-                    <ReportTabBar
-                      tabController={c.tabController}
-                      tabs={kind.tabs.map((t) => t.title)}
-                      onTap={c.tabTap}
-                    />
-                  </div>
-                  {kind.noSortIcon ? null : (
-                    <button type="button" className={styles.sort} aria-label="排序" onClick={c.sort}>
-                      <SortIcon />
-                    </button>
-                  )}
-                </div>
+                <ReportTabRow
+                  tabController={c.tabController}
+                  titles={kind.tabs.map((t) => t.title)}
+                  onTap={c.tabTap}
+                  onSort={kind.noSortIcon ? undefined : c.sort}
+                />
               ) : null}
             </div>
             <div className={styles.tabView}>

@@ -1,9 +1,43 @@
+import dayjs from 'dayjs'
+import { makeAutoObservable, observableRef } from 'mobx'
+import type { JsonMap } from '@/core/utils/json_reader'
+import { formatDouble } from '@/global/utils/number_format_util'
+import type { QueryModel } from '@/share/widget/query'
+
+/** The numeric bounds in the server's key order, and whether each is a whole number. */
+const BOUNDS = [
+  ['OrderNum', 'int'],
+  ['UnitPrice', 'real'],
+  ['VipPrice', 'real'],
+  ['RelatedRate', 'real'],
+  ['TotalConNum', 'int'],
+  ['ConNum', 'int'],
+  ['ConAmount', 'real'],
+  ['Integral', 'int'],
+  ['IntegralTotal', 'int'],
+  ['RecAmount', 'real'],
+  ['RecAmountTotal', 'real'],
+  ['GiftNum', 'int'],
+  ['DormantDay', 'int'],
+] as const
+
+type BoundName = (typeof BOUNDS)[number][0]
+type BoundKey = `start${BoundName}` | `end${BoundName}`
+
+/** The keys of the real-number bounds: a request writes them as the server's double text ("100.0"). */
+const REAL_KEYS: ReadonlySet<string> = new Set(
+  BOUNDS.filter(([, kind]) => kind === 'real').flatMap(([name]) => [`start${name}`, `end${name}`]),
+)
+
+const day = (d: Date | null) => (d ? dayjs(d).format('YYYY-MM-DD') : '')
+const monthDay = (d: Date | null) => (d ? dayjs(d).format('MM-DD') : '')
+
 /**
- * A segment of members: their shops, guides and levels, a keyword, date and birthday ranges and
- * lower and upper bounds of their figures. The member analysis screens fill it; coupon issuance
- * keeps the one they hand back and turns its JSON form into the task's member conditions.
+ * A segment of members: where they came from, their guides and levels, a keyword, date and
+ * birthday ranges, bounds on their figures, and the list's sort. The analysis front page, the
+ * member list and coupon issuance share one instance and change it in place.
  */
-export class VipAnalysisQueryModal {
+export class VipAnalysisQueryModal implements Record<BoundKey, number | null> {
   sourceStoreIds: number[] | null = null
   guideIds: number[] | null = null
   levelIds: number[] | null = null
@@ -43,11 +77,21 @@ export class VipAnalysisQueryModal {
   endGiftNum: number | null = null
   startDormantDay: number | null = null
   endDormantDay: number | null = null
+  /** The segment was narrowed to one of the front page's configured ranges. */
   isConfigRange = false
 
-  /** The query as the server reads it, in its key order; a numeric bound is there only when set. */
-  toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {
+  constructor() {
+    // the lists stay plain arrays: they go out as repeated keys as they are
+    makeAutoObservable(this, {
+      sourceStoreIds: observableRef,
+      guideIds: observableRef,
+      levelIds: observableRef,
+    })
+  }
+
+  /** A new map in the server's key order; a numeric bound only when set (0 is set). */
+  toJson(): JsonMap {
+    const json: JsonMap = {
       sourceStoreIds: this.sourceStoreIds,
       guideIds: this.guideIds,
       keyword: this.keyword,
@@ -63,45 +107,37 @@ export class VipAnalysisQueryModal {
       startShoppingDate: '',
       endShoppingDate: '',
     }
-    for (const key of BOUNDS) {
-      const v = this[key]
-      if (v !== null) out[key] = v
+    for (const [name] of BOUNDS) {
+      for (const key of [`start${name}`, `end${name}`] as const) {
+        const v = this[key]
+        if (v != null) json[key] = v
+      }
     }
-    out.isConfigRange = this.isConfigRange
-    return out
+    json.isConfigRange = this.isConfigRange
+    return json
   }
 }
 
-/** The numeric bounds in the server's order. */
-const BOUNDS = [
-  'startOrderNum',
-  'endOrderNum',
-  'startUnitPrice',
-  'endUnitPrice',
-  'startVipPrice',
-  'endVipPrice',
-  'startRelatedRate',
-  'endRelatedRate',
-  'startTotalConNum',
-  'endTotalConNum',
-  'startConNum',
-  'endConNum',
-  'startConAmount',
-  'endConAmount',
-  'startIntegral',
-  'endIntegral',
-  'startIntegralTotal',
-  'endIntegralTotal',
-  'startRecAmount',
-  'endRecAmount',
-  'startRecAmountTotal',
-  'endRecAmountTotal',
-  'startGiftNum',
-  'endGiftNum',
-  'startDormantDay',
-  'endDormantDay',
-] as const satisfies readonly (keyof VipAnalysisQueryModal)[]
+/** The query as request parameters: the real bounds as the server's double text (100 → "100.0"). */
+export function vipAnalysisParams(q: VipAnalysisQueryModal): JsonMap {
+  const json = q.toJson()
+  for (const key of Object.keys(json)) {
+    const v = json[key]
+    if (REAL_KEYS.has(key) && typeof v === 'number') json[key] = formatDouble(v)
+  }
+  return json
+}
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (d: Date | null) => (d ? `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` : '')
-const monthDay = (d: Date | null) => (d ? `${pad(d.getMonth() + 1)}-${pad(d.getDate())}` : '')
+/**
+ * The member lists' view of the query for the report kit's paged lists: its request form. The
+ * query is never read back from the wire.
+ */
+export const VIP_ANALYSIS_QUERY: QueryModel<VipAnalysisQueryModal> = {
+  fields: {},
+  defaults: () => new VipAnalysisQueryModal(),
+  toJson: vipAnalysisParams,
+  fromJson: () => {
+    throw new Error('a member segment query is not read from JSON')
+  },
+  copyWith: (q) => q,
+}
