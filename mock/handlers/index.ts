@@ -32,6 +32,8 @@ import { supplierBillHandlers } from './supplier_bill'
 import { tenantHandlers } from './tenant'
 import { useRuleHandlers } from './use_rules'
 import { userHandlers } from './user'
+import { vipCenterHandlers } from './vip_center'
+import { productCenterHandlers } from './product_center'
 import { vmsHandlers } from './vms'
 
 /** Every area's handlers; each area's work adds its own list here. */
@@ -73,4 +75,6 @@ export const handlers = [
   ...dimensionHandlers,
   ...vmsHandlers,
   ...productHandlers,
+  ...vipCenterHandlers,
+  ...productCenterHandlers,
 ]

@@ -3,6 +3,7 @@ import { withUnbuilt, type UnbuiltRoute } from '@/share/widget/placeholder_page'
 import { businessArea } from '../business_route'
 import * as R from './report_route_names'
 import { summaryReportEntry } from './kit/summary_report_route'
+import { centreRoutes } from './centre_routes'
 import { ADJUST_SUMMARIZE } from './kinds/adjust_summarize_kind'
 import { PURCHASE_SUMMARIZE } from './kinds/purchase_summarize_kind'
 import { REPERTORY_SUMMARIZE } from './kinds/repertory_summarize_kind'
@@ -28,10 +29,8 @@ const UNBUILT: UnbuiltRoute[] = [
   [R.TENANT_INVENTORY_SUMMARIZE_ROUTE.name, '账套库存'],
   [R.MERCHANT_INVENTORY_SUMMARIZE_ROUTE.name, '分销商库存'],
   [R.EXPENSE_SUMMARIZE_ROUTE.name, '费用汇总'],
-  [R.PRODUCT_CENTER_ROUTE.name, '商品中心'],
   [R.NEW_PRODUCT_ANALYSIS_ROUTE.name, '新品分析'],
   [R.VIP_ANALYSIS_ROUTE.name, '会员分析'],
-  [R.VIP_CENTER_ROUTE.name, '会员中心'],
   [R.VIP_ANALYSIS_FRONT_ROUTE.name, '会员分析'],
   [R.VIP_ANALYSIS_CONF_ROUTE.name, '会员分析设置'],
 ]
@@ -45,6 +44,7 @@ const BUILT = (): RouteDef[] => [
   summaryReportEntry(REPERTORY_SUMMARIZE),
   summaryReportEntry(ADJUST_SUMMARIZE),
   summaryReportEntry(SEND_ORDER_SUMMARIZE),
+  ...centreRoutes(),
 ]
 
 /** The reports' route table (under "/business/report"), loaded when a report first opens. */
