@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
-import { Nav } from '@/platform/navigation'
+import { useContext, useEffect, useState } from 'react'
+import { Nav, RouteContext } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import { reportFailure } from '@/global/utils/failure_util'
@@ -38,7 +38,14 @@ const FILTERS: QivFilterSchema[] = [
 const ConsumePage = observer(function ConsumePage({ args }: { args: { id: number } }) {
   const [filter] = useState(() => new QivFilterController({ value: { date: new FilterDateTimeRange() } }))
   const list = usePageList(
-    { path: '/ata/retail/order/getRelevancePage', query: CONSUME_QUERY, read: VipConsume.fromJson, id: (r) => r.id },
+    {
+      path: '/ata/retail/order/getRelevancePage',
+      query: CONSUME_QUERY,
+      read: VipConsume.fromJson,
+      id: (r) => r.id,
+      // before the first confirm the dates are not asked at all
+      params: (q) => (q.startDate === null ? { vipId: q.vipId } : CONSUME_QUERY.toJson(q)),
+    },
     { vipId: args.id, startDate: null, endDate: null },
   )
   const onFilter = (values: FilterValueMap | null) => {
@@ -72,8 +79,16 @@ class ConsumeDetail {
   item = VipConsume.empty()
   lines: VipConsumeDetail[] = []
 
-  constructor(readonly id: number) {
-    makeAutoObservable(this, { item: observableRef, lines: observableRef, id: false }, { autoBind: true })
+  constructor(
+    readonly id: number,
+    /** The page's scope: its close drops the reply. */
+    private readonly owner: object,
+  ) {
+    makeAutoObservable<ConsumeDetail, 'owner'>(
+      this,
+      { item: observableRef, lines: observableRef, id: false, owner: false },
+      { autoBind: true },
+    )
   }
 
   private apply(head: VipConsume, lines: VipConsumeDetail[] | null) {
@@ -83,7 +98,7 @@ class ConsumeDetail {
 
   async getOrderDetail() {
     try {
-      const reply = await HttpUtil.of(this).get('/ata/retail/order/get', {
+      const reply = await HttpUtil.of(this.owner).get('/ata/retail/order/get', {
         queryParameters: { id: this.id },
         parse: (d) => (d === null ? null : readOrderDetail(d)),
       })
@@ -121,7 +136,8 @@ function DetailLine({ line }: { line: VipConsumeDetail }) {
 }
 
 const ConsumeDetailPage = observer(function ConsumeDetailPage({ args }: { args: { id: number } }) {
-  const [detail] = useState(() => new ConsumeDetail(args.id))
+  const entry = useContext(RouteContext)
+  const [detail] = useState(() => new ConsumeDetail(args.id, entry?.scope ?? new AbortController().signal))
   useEffect(() => {
     void detail.getOrderDetail()
   }, [detail])
