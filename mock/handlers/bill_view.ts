@@ -20,6 +20,22 @@ function relevanceRow(b: SeedBill, k: MockBillKind) {
   }
 }
 
+/**
+ * A point-of-sale bill's reply as the member centre's order detail reads it too: the day and
+ * amount to settle of its head, and each line's discount off the retail price.
+ */
+function withSaleKeys(reply: ReturnType<typeof billReply>, b: SeedBill) {
+  return {
+    ...reply,
+    busDate: (b.extra?.busDate as string | undefined) ?? b.date,
+    shouldSettleAmount: billAmount(b),
+    detailList: reply.detailList.map((r) => ({
+      ...r,
+      discount: r.actualPrice ? Math.round((r.price / r.actualPrice) * 100) / 100 : 1,
+    })),
+  }
+}
+
 function billOf(k: MockBillKind, c: Call): SeedBill | Response {
   const text = c.query.id?.[0]
   if (text === undefined || !/^\d+$/.test(text)) return fail('缺少参数id')
@@ -30,7 +46,9 @@ function billOf(k: MockBillKind, c: Call): SeedBill | Response {
 export const billViewHandlers = MOCK_KIND_ROWS.flatMap((k) => [
   route('get', `${k.api}/get`, (c) => {
     const b = billOf(k, c)
-    return b instanceof Response ? b : ok(k.finance ? financeReply(b, k) : billReply(b))
+    if (b instanceof Response) return b
+    if (k.finance) return ok(financeReply(b, k))
+    return ok(k.posRows ? withSaleKeys(billReply(b), b) : billReply(b))
   }),
   route('get', `${k.api}/queryStatus`, (c) => {
     const b = billOf(k, c)

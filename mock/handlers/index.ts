@@ -35,6 +35,8 @@ import { tenantHandlers } from './tenant'
 import { useRuleHandlers } from './use_rules'
 import { userHandlers } from './user'
 import { vipAnalysisHandlers } from './vip_analysis'
+import { vipCenterHandlers } from './vip_center'
+import { productCenterHandlers } from './product_center'
 import { vmsHandlers } from './vms'
 
 /** Every area's handlers; each area's work adds its own list here. */
@@ -79,4 +81,6 @@ export const handlers = [
   ...vmsHandlers,
   ...productHandlers,
   ...vipAnalysisHandlers,
+  ...vipCenterHandlers,
+  ...productCenterHandlers,
 ]

@@ -3,6 +3,7 @@ import { withUnbuilt, type UnbuiltRoute } from '@/share/widget/placeholder_page'
 import { businessArea } from '../business_route'
 import * as R from './report_route_names'
 import { summaryReportEntry } from './kit/summary_report_route'
+import { centreRoutes } from './centre_routes'
 import { ADJUST_SUMMARIZE } from './kinds/adjust_summarize_kind'
 import { PURCHASE_SUMMARIZE } from './kinds/purchase_summarize_kind'
 import { REPERTORY_SUMMARIZE } from './kinds/repertory_summarize_kind'
@@ -12,12 +13,8 @@ import { SEND_SUMMARIZE } from './kinds/send_summarize_kind'
 import { TRANSFER_SUMMARIZE } from './kinds/transfer_summarize_kind'
 import { financeStoreRoutes } from './finance_store_routes'
 
-
 /** Report screens the menus open before they are built; each line leaves when its screen exists. */
-const UNBUILT: UnbuiltRoute[] = [
-  [R.PRODUCT_CENTER_ROUTE.name, '商品中心'],
-  [R.VIP_CENTER_ROUTE.name, '会员中心'],
-]
+const UNBUILT: UnbuiltRoute[] = []
 
 const vipAnalysisPage = lazyPage(() => import('./page/vip_analysis/vip_analysis_page'), 'VipAnalysisPage')
 const VipAnalysisBinding = lazyBinding(
@@ -57,6 +54,7 @@ const BUILT = (): RouteDef[] => [
     lazyPage(() => import('./page/vip_analysis/vip_analysis_config_page'), 'VipAnalysisConfigPage'),
     VipAnalysisConfigBinding,
   ),
+  ...centreRoutes(),
 ]
 
 /** The reports' route table (under "/business/report"), loaded when a report first opens. */
