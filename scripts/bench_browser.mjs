@@ -46,9 +46,13 @@ export async function openBenchPage(port) {
  * Builds the production build into `outDir` with the API and the images on the serving origin, serves
  * it on `port` with a stand-in of the tenant API (the mock's handlers, run in Node, answering at once)
  * and starts Chromium. `mock(path)` loads a mock module (`/mock/seed/products.ts`) in the stand-in's
- * own instance, so a bench can seed the data the handlers answer from. `close()` ends everything.
+ * own instance, so a bench can seed the data the handlers answer from. `switches`: the mock's demo
+ * switches (its localStorage keys) as the stand-in's handlers read them. `close()` ends everything.
  */
-export async function openStandInBench(port, { outDir = 'dist-bench', minify = !process.env.BENCH_PROFILE } = {}) {
+export async function openStandInBench(
+  port,
+  { outDir = 'dist-bench', minify = !process.env.BENCH_PROFILE, switches = {} } = {},
+) {
   const { readFileSync } = await import('node:fs')
   const { resolve } = await import('node:path')
   const { getResponse } = await import('msw')
@@ -64,6 +68,13 @@ export async function openStandInBench(port, { outDir = 'dist-bench', minify = !
   if (process.env.BENCH_BUILD !== '0')
     await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, ...(minify ? {} : { minify: false }) } })
 
+  // the handlers read their demo switches from localStorage, which Node has not
+  const stored = new Map(Object.entries(switches))
+  globalThis.localStorage ??= {
+    getItem: (k) => stored.get(k) ?? null,
+    setItem: (k, v) => stored.set(k, String(v)),
+    removeItem: (k) => stored.delete(k),
+  }
   // the mock's handlers, loaded (TypeScript) through a Vite module runner in the mock's mode
   const loader = await createServer({
     root,
@@ -162,6 +173,16 @@ export async function centreOf(locator) {
 /** A finger's tap at `point`: trusted touch input, as a phone sends it (Chromium makes the click). */
 export async function touchTapAt(cdp, { x, y }) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** A finger drawn from `from` to `to` in `moves` moves, resting `restMs` before it lifts (a card slid open). */
+export async function touchDragAt(cdp, from, to, { moves = 12, restMs = 120 } = {}) {
+  const at = (i) => ({ x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves, id: 1 })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] })
+  for (let i = 1; i <= moves; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] })
+  await new Promise((r) => setTimeout(r, restMs))
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
