@@ -172,7 +172,10 @@ try {
     const field = await centreOf(home.getByPlaceholder('请输入内容'))
     const box = await home.getByPlaceholder('请输入内容').boundingBox()
     await page.touchscreen.tap(box.x - 12, field.y)
-    await page.locator('[data-route="/home/business_page"]').getByRole('button', { name: '库存调整' }).tap()
+    await page
+      .locator('[data-route="/home/business_page"]')
+      .getByRole('button', { name: '库存调整', exact: true })
+      .tap()
     await top().getByLabel('PD20250711004').tap()
     await page.getByRole('tab', { name: '盈亏明细' }).tap()
     await page.locator(`${LISTS.plan.root} [data-index]`).first().waitFor()
