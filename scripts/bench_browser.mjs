@@ -261,10 +261,35 @@ function mainThreadTasks(events) {
     if (!mains.has(thread)) continue
     const tasks = byThread.get(thread) ?? []
     byThread.set(thread, tasks)
-    tasks.push({ start: e.ts / 1000, duration: (e.dur ?? 0) / 1000 })
+    tasks.push({ start: e.ts / 1000, duration: (e.dur ?? 0) / 1000, thread })
   }
   const total = (tasks) => tasks.reduce((s, t) => s + t.duration, 0)
   return [...byThread.values()].sort((a, b) => total(b) - total(a))[0] ?? []
+}
+
+/**
+ * What the longest of `tasks` spent its time on: the trace's own events inside it on the same thread
+ * (nested ones counted in each), the four largest, as "name ms" (with the timeline traced, else "").
+ */
+function spentIn(tasks, events) {
+  const longest = tasks.reduce((a, t) => (!a || t.duration > a.duration ? t : a), null)
+  if (!longest) return ''
+  const inside = new Map()
+  for (const e of events)
+    if (
+      e.ph === 'X' &&
+      `${e.pid}:${e.tid}` === longest.thread &&
+      e.ts / 1000 >= longest.start &&
+      (e.ts + (e.dur ?? 0)) / 1000 <= longest.start + longest.duration &&
+      e.name !== 'RunTask' &&
+      e.name !== 'ThreadControllerImpl::RunTask'
+    )
+      inside.set(e.name, (inside.get(e.name) ?? 0) + (e.dur ?? 0) / 1000)
+  return [...inside]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 4)
+    .map(([name, ms]) => `${name} ${Math.round(ms)}`)
+    .join(', ')
 }
 
 /** Longest task and total blocking time (the part of each task above 50 ms) of a list of tasks. */
@@ -345,7 +370,10 @@ export async function watchSteps(page, cdp) {
   const trace = async () => {
     events = []
     await cdp.send('Tracing.start', {
-      traceConfig: { includedCategories: ['toplevel', '__metadata'] },
+      // BENCH_SPENT=1 traces the timeline too: what the longest task spent its time on
+      traceConfig: {
+        includedCategories: ['toplevel', '__metadata', ...(process.env.BENCH_SPENT ? ['devtools.timeline'] : [])],
+      },
       transferMode: 'ReportEvents',
     })
   }
@@ -353,14 +381,16 @@ export async function watchSteps(page, cdp) {
     const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
     await cdp.send('Tracing.end')
     await complete
-    return mainThreadTasks(events)
+    const tasks = mainThreadTasks(events)
+    return { tasks, spent: spentIn(tasks, events) }
   }
 
   return {
     settle,
     /**
      * Runs `action` (a function, or a locator to tap: found and scrolled to before the step starts)
-     * and answers `{ ms, longest, tbt, tasks, top? }` of the whole step.
+     * and answers `{ ms, longest, tbt, tasks, top?, spent }` of the whole step (`spent`: what the
+     * longest task spent its time on, with BENCH_SPENT=1).
      */
     async step(action, { done, profile = false } = {}) {
       if (typeof action !== 'function') {
@@ -378,8 +408,8 @@ export async function watchSteps(page, cdp) {
       const calm = await settle(done)
       const top = profile ? topFunctions((await cdp.send('Profiler.stop')).profile) : undefined
       // the page was idle when the trace began: every task in it is the step's (or the idle wait's, tiny)
-      const tasks = await untrace()
-      return { ms: calm - started, ...blocking(tasks), tasks: tasks.length, top }
+      const { tasks, spent } = await untrace()
+      return { ms: calm - started, ...blocking(tasks), tasks: tasks.length, top, spent }
     },
   }
 }

@@ -6,7 +6,8 @@
 // task and the total blocking time of each phase against its budget (loading ≤ 100 ms, scrolling
 // the loaded rows ≤ 50 ms), as the median of 3 rounds, and exits non-zero above budget.
 // Run `npm run bench:list`; `BENCH_CPU=1` runs at full speed, `BENCH_RUNS` changes the 3,
-// `BENCH_PROFILE=1` prints each phase's top functions (CPU profile). Not a test: it only reports.
+// `BENCH_PROFILE=1` prints each phase's top functions (CPU profile), `BENCH_SPENT=1` what each longest
+// task spent its time on (the trace's timeline events in it). Not a test: it only reports.
 import { centreOf, openStandInBench, storeDemoSession, watchSteps } from './bench_browser.mjs'
 
 const ROWS = 1000
@@ -214,6 +215,7 @@ for (const [name, list] of Object.entries(LISTS)) {
       `    ${title.padEnd(36)} ${ms(longest).padStart(7)} ${range(runs, 'longest').padEnd(16)}` +
         `${ms(med(runs, 'tbt')).padStart(6)} ${range(runs, 'tbt').padEnd(22)}budget ≤ ${budget} ms ${within ? 'ok' : 'OVER'}`,
     )
+    for (const r of runs) if (r.spent) console.log(`        in the longest task: ${r.spent}`)
     if (PROFILE) {
       const top = new Map()
       for (const r of runs) for (const f of r.top ?? []) top.set(f.name, (top.get(f.name) ?? 0) + f.ms / runs.length)
