@@ -269,7 +269,7 @@ function mainThreadTasks(events) {
 
 /**
  * What the longest of `tasks` spent its time on: the trace's own events inside it on the same thread
- * (nested ones counted in each), the four largest, as "name ms" (with the timeline traced, else "").
+ * (nested ones counted in each), the eight largest, as "name ms" (with the timeline traced, else "").
  */
 function spentIn(tasks, events) {
   const longest = tasks.reduce((a, t) => (!a || t.duration > a.duration ? t : a), null)
@@ -287,7 +287,7 @@ function spentIn(tasks, events) {
       inside.set(e.name, (inside.get(e.name) ?? 0) + (e.dur ?? 0) / 1000)
   return [...inside]
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 4)
+    .slice(0, 8)
     .map(([name, ms]) => `${name} ${Math.round(ms)}`)
     .join(', ')
 }

@@ -1,7 +1,8 @@
 /* global document, requestAnimationFrame -- the page callbacks run in Chromium */
-// Scrolls three 1,000-row paged lists on the production build against the stand-in API, at 4× CPU
+// Scrolls four 1,000-row paged lists on the production build against the stand-in API, at 4× CPU
 // slowdown: the tenant chooser (its user given 1,000 tenants), the purchase order list (1,000
-// orders) and the profit-and-loss tab of a stock-count plan (1,000 lines). Each list is scrolled
+// orders), the profit-and-loss tab of a stock-count plan (1,000 lines) and the catalogue "商品管理"
+// (1,000 products with pictures, 50 of their picture strips tapped open). Each list is scrolled
 // down while its 50 pages load, then, all loaded, up and down at a fling's pace. Prints the longest
 // task and the total blocking time of each phase against its budget (loading ≤ 100 ms, scrolling
 // the loaded rows ≤ 50 ms), as the median of 3 rounds, and exits non-zero above budget.
@@ -29,7 +30,14 @@ const LISTS = {
     attr: 'data-index',
   },
   plan: { title: "a plan's profit-and-loss lines", root: '[aria-label="盈亏明细列表"]', attr: 'data-index' },
+  catalogue: {
+    title: 'the catalogue, 50 picture strips open',
+    root: '[data-route="/business/pms/product/page"]',
+    attr: 'data-index',
+  },
 }
+/** The catalogue's rows whose picture strips are opened (by taps) before it is measured. */
+const STRIPS = 50
 
 const bench = await openStandInBench(PORT)
 const errors = []
@@ -56,6 +64,20 @@ try {
     const b = orders[n % orders.length]
     billDb.bills.push({ ...b, id, orderNo: `CG2025BENCH${String(id).padStart(6, '0')}` })
   }
+  // the catalogue: 1,000 products with pictures, each picture its own
+  const { catalogueDb } = await bench.mock('/mock/seed/catalogue.ts')
+  const pictured = catalogueDb.products.filter((p) => p.images.length > 0 && !p.disable)
+  catalogueDb.products = Array.from({ length: ROWS }, (_, i) => {
+    const from = pictured[i % pictured.length]
+    const id = 20001 + i
+    return {
+      ...from,
+      id,
+      code: `BP${String(i + 1).padStart(4, '0')}`,
+      name: `${from.name} ${i + 1}`,
+      images: from.images.map((im, k) => ({ ...im, id: id * 10 + k, relativePath: `BP${i}_${k}.jpg` })),
+    }
+  })
   const plan = planDb.plans.find((p) => p.id === 45)
   const cells = plan.lines
   plan.lines = Array.from({ length: ROWS }, (_, i) => ({ ...cells[i % cells.length], checkNum: i % 9 }))
@@ -182,6 +204,40 @@ try {
     await page.locator(`${LISTS.plan.root} [data-index]`).first().waitFor()
     await steps.settle()
     if (wanted('plan')) await measure('plan', String(ROWS - 1))
+
+    // the catalogue from the application centre, its first STRIPS picture strips tapped open
+    if (!wanted('catalogue')) continue
+    for (let i = 0; i < 3 && !(await page.locator('[data-route="/home/business_page"]').isVisible()); i++)
+      await top().locator('button[aria-label="返回"]').first().tap()
+    await page
+      .locator('[data-route="/home/business_page"]')
+      .getByRole('button', { name: '商品管理', exact: true })
+      .tap()
+    const catalogue = LISTS.catalogue
+    await page.locator(`${catalogue.root} [data-index]`).first().waitFor()
+    await steps.settle()
+    for (let opened = 0, tries = 0; opened < STRIPS && tries < 2000; tries++) {
+      // the first closed strip well inside the screen, tapped as a finger does; else a step down
+      const at = await page.evaluate((root) => {
+        const closed = [...document.querySelectorAll(`${root} button[aria-label="商品图片"][aria-pressed="false"]`)]
+        const r = closed.map((b) => b.getBoundingClientRect()).find((b) => b.top > 100 && b.bottom < 740)
+        if (r) return { x: r.x + r.width / 2, y: r.y + r.height / 2 }
+        document.querySelector(`${root} [data-testid="refresh-list"]`).scrollTop += 300
+        return null
+      }, catalogue.root)
+      if (at) {
+        await page.touchscreen.tap(at.x, at.y)
+        opened++
+      }
+      await page.waitForTimeout(at ? 50 : 150)
+    }
+    await page.evaluate((root) => {
+      document.querySelector(`${root} [data-testid="refresh-list"]`).scrollTop = 0
+    }, catalogue.root)
+    await steps.settle()
+    await measure('catalogue', String(ROWS - 1))
+    // back home for the next round
+    await page.goto('/')
   }
 } finally {
   await bench.close()
