@@ -127,7 +127,8 @@ try {
       .locator('[data-line]')
       .filter({ hasNot: page.getByLabel('更多活动') })
       .first()
-  const step = (name, action) => steps.step(action, { profile: PROFILE }).then((r) => ({ name, ...r }))
+  /** `done`: a function source, true in the page once the step's work is on screen. */
+  const step = (name, action, done) => steps.step(action, { profile: PROFILE, done }).then((r) => ({ name, ...r }))
 
   const run = {
     /** "增加" on a line in no promotion: the re-pricing of the whole ticket. */
@@ -149,7 +150,13 @@ try {
         .getByLabel(/^扫码 /)
         .first()
         .waitFor()
-      const done = await step('选好了', entry.getByRole('button', { name: '选好了' }))
+      // the ticket takes the lines in a task after its own frame: the step lasts until they are in
+      const total = `document.querySelector('[data-route="${TICKET}"] [aria-label="合计"]')?.textContent`
+      const done = await step(
+        '选好了',
+        entry.getByRole('button', { name: '选好了' }),
+        `() => ${total} !== ${JSON.stringify(count)}`,
+      )
       if ((await ticket.getByLabel('合计').textContent()) === count)
         throw new Error('the scanned line did not reach the ticket')
       return [open, typed, done]
@@ -224,6 +231,7 @@ for (const r of results) {
       console.log(
         `      ${part[0].name.padEnd(24)} ${ms(median(part.map((p) => p.longest)))} ${ms(median(part.map((p) => p.tbt)))} ${ms(median(part.map((p) => p.ms)))}`,
       )
+      for (const p of part) if (p.spent) console.log(`          in the longest task: ${p.spent}`)
       if (!PROFILE) continue
       const top = new Map()
       for (const p of part) for (const f of p.top ?? []) top.set(f.name, (top.get(f.name) ?? 0) + f.ms / part.length)
