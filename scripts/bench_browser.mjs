@@ -382,7 +382,7 @@ export async function watchSteps(page, cdp) {
     await cdp.send('Tracing.end')
     await complete
     const tasks = mainThreadTasks(events)
-    return { tasks, spent: spentIn(tasks, events) }
+    return { tasks, spent: process.env.BENCH_SPENT ? spentIn(tasks, events) : '' }
   }
 
   return {

@@ -1,7 +1,7 @@
 /* global document, requestAnimationFrame -- the page callbacks run in Chromium */
 // Scrolls four 1,000-row paged lists on the production build against the stand-in API, at 4× CPU
 // slowdown: the tenant chooser (its user given 1,000 tenants), the purchase order list (1,000
-// orders), the profit-and-loss tab of a stock-count plan (1,000 lines) and the catalogue "商品管理"
+// orders), the profit-and-loss tab of a stock-count plan (1,000 lines) and the catalogue "商品档案"
 // (1,000 products with pictures, 50 of their picture strips tapped open). Each list is scrolled
 // down while its 50 pages load, then, all loaded, up and down at a fling's pace. Prints the longest
 // task and the total blocking time of each phase against its budget (loading ≤ 100 ms, scrolling
@@ -31,7 +31,7 @@ const LISTS = {
   },
   plan: { title: "a plan's profit-and-loss lines", root: '[aria-label="盈亏明细列表"]', attr: 'data-index' },
   catalogue: {
-    title: 'the catalogue, 50 picture strips open',
+    title: 'the catalogue 商品档案, 50 strips open',
     root: '[data-route="/business/pms/product/page"]',
     attr: 'data-index',
   },
@@ -205,13 +205,17 @@ try {
     await steps.settle()
     if (wanted('plan')) await measure('plan', String(ROWS - 1))
 
-    // the catalogue from the application centre, its first STRIPS picture strips tapped open
+    // the catalogue from the application centre (home again, 功能 tab, its search), its first STRIPS
+    // picture strips tapped open
     if (!wanted('catalogue')) continue
-    for (let i = 0; i < 3 && !(await page.locator('[data-route="/home/business_page"]').isVisible()); i++)
-      await top().locator('button[aria-label="返回"]').first().tap()
+    await page.reload()
+    await home.getByRole('tablist', { name: '首页导航' }).getByRole('tab').filter({ hasText: '功能' }).tap()
+    await skipGuide(3000)
+    const search = await home.getByPlaceholder('请输入内容').boundingBox()
+    await page.touchscreen.tap(search.x - 12, search.y + search.height / 2)
     await page
       .locator('[data-route="/home/business_page"]')
-      .getByRole('button', { name: '商品管理', exact: true })
+      .getByRole('button', { name: '商品档案', exact: true })
       .tap()
     const catalogue = LISTS.catalogue
     await page.locator(`${catalogue.root} [data-index]`).first().waitFor()

@@ -150,7 +150,7 @@ try {
         .getByLabel(/^扫码 /)
         .first()
         .waitFor()
-      // the ticket takes the lines in a task after its own frame: the step lasts until they are in
+      // the ticket takes the lines in a task of their own: the step lasts until they are in
       const total = `document.querySelector('[data-route="${TICKET}"] [aria-label="合计"]')?.textContent`
       const done = await step(
         '选好了',

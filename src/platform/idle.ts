@@ -15,12 +15,7 @@ export function whenIdle(task: () => void, timeout = 3000): () => void {
 export const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve))
 
 /**
- * Settles in a task of its own after the next frame: work that follows a page change (the lines a
- * closed page handed back) then costs that change's frame nothing.
+ * Settles in a task of its own: work that follows a page change (the lines a closed page handed
+ * back, a long reply's first draw) then makes no single long task with it.
  */
-export const afterFrame = (): Promise<void> =>
-  new Promise((resolve) => {
-    const next = () => setTimeout(resolve, 0)
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next)
-    else next()
-  })
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))

@@ -22,14 +22,14 @@ Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
 })
 
 // jsdom has none. Without layout everything counts as in view: an observed element is reported
-// intersecting once, soon after it is observed, as a browser reports it at its next frame (a list's
-// footer then asks page after page, as it does on a phone while it stays in view).
+// intersecting once, right after it is observed (a browser reports it at its next frame), so a list's
+// footer asks page after page, as it does on a phone while it stays in view.
 class NoIntersectionObserver {
   private watched = new Set<Element>()
   constructor(private readonly report: IntersectionObserverCallback) {}
   observe(target: Element) {
     this.watched.add(target)
-    setTimeout(() => {
+    queueMicrotask(() => {
       if (!this.watched.has(target)) return
       const entry = { target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry
       this.report([entry], this as unknown as IntersectionObserver)

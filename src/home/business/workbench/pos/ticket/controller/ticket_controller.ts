@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx'
 import { Nav, RouteClosed } from '@/platform/navigation'
-import { afterFrame } from '@/platform/idle'
+import { nextTask } from '@/platform/idle'
 import { HttpUtil } from '@/core/http/http_util'
 import { FormStatus } from '@/global/modal/form_status'
 import { CommonUtil } from '@/global/utils/common_util'
@@ -278,12 +278,12 @@ export class TicketController {
   }
 
   /**
-   * After a page that hands lines back has closed: the ticket's own frame is drawn first and the lines
-   * come in a task of their own, so neither makes the other's tap slow. False once the ticket is gone.
+   * After a page that hands lines back has closed: the lines come in a task of their own, apart from
+   * the page change, so the two make no single long task. False once the ticket is gone.
    */
   private async shownAgain(): Promise<boolean> {
     try {
-      await whileOpen(this, afterFrame())
+      await whileOpen(this, nextTask())
       return true
     } catch (e) {
       if (e instanceof RouteClosed) return false
