@@ -46,9 +46,13 @@ export async function openBenchPage(port) {
  * Builds the production build into `outDir` with the API and the images on the serving origin, serves
  * it on `port` with a stand-in of the tenant API (the mock's handlers, run in Node, answering at once)
  * and starts Chromium. `mock(path)` loads a mock module (`/mock/seed/products.ts`) in the stand-in's
- * own instance, so a bench can seed the data the handlers answer from. `close()` ends everything.
+ * own instance, so a bench can seed the data the handlers answer from. `switches`: the mock's demo
+ * switches (its localStorage keys) as the stand-in's handlers read them. `close()` ends everything.
  */
-export async function openStandInBench(port, { outDir = 'dist-bench', minify = !process.env.BENCH_PROFILE } = {}) {
+export async function openStandInBench(
+  port,
+  { outDir = 'dist-bench', minify = !process.env.BENCH_PROFILE, switches = {} } = {},
+) {
   const { readFileSync } = await import('node:fs')
   const { resolve } = await import('node:path')
   const { getResponse } = await import('msw')
@@ -64,6 +68,13 @@ export async function openStandInBench(port, { outDir = 'dist-bench', minify = !
   if (process.env.BENCH_BUILD !== '0')
     await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, ...(minify ? {} : { minify: false }) } })
 
+  // the handlers read their demo switches from localStorage, which Node has not
+  const stored = new Map(Object.entries(switches))
+  globalThis.localStorage ??= {
+    getItem: (k) => stored.get(k) ?? null,
+    setItem: (k, v) => stored.set(k, String(v)),
+    removeItem: (k) => stored.delete(k),
+  }
   // the mock's handlers, loaded (TypeScript) through a Vite module runner in the mock's mode
   const loader = await createServer({
     root,
@@ -165,6 +176,16 @@ export async function touchTapAt(cdp, { x, y }) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
+/** A finger drawn from `from` to `to` in `moves` moves, resting `restMs` before it lifts (a card slid open). */
+export async function touchDragAt(cdp, from, to, { moves = 12, restMs = 120 } = {}) {
+  const at = (i) => ({ x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves, id: 1 })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] })
+  for (let i = 1; i <= moves; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] })
+  await new Promise((r) => setTimeout(r, restMs))
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 /** A finger's tap at the centre of `locator`. */
 export async function touchTap(cdp, locator) {
   await touchTapAt(cdp, await centreOf(locator))
@@ -240,10 +261,35 @@ function mainThreadTasks(events) {
     if (!mains.has(thread)) continue
     const tasks = byThread.get(thread) ?? []
     byThread.set(thread, tasks)
-    tasks.push({ start: e.ts / 1000, duration: (e.dur ?? 0) / 1000 })
+    tasks.push({ start: e.ts / 1000, duration: (e.dur ?? 0) / 1000, thread })
   }
   const total = (tasks) => tasks.reduce((s, t) => s + t.duration, 0)
   return [...byThread.values()].sort((a, b) => total(b) - total(a))[0] ?? []
+}
+
+/**
+ * What the longest of `tasks` spent its time on: the trace's own events inside it on the same thread
+ * (nested ones counted in each), the eight largest, as "name ms" (with the timeline traced, else "").
+ */
+function spentIn(tasks, events) {
+  const longest = tasks.reduce((a, t) => (!a || t.duration > a.duration ? t : a), null)
+  if (!longest) return ''
+  const inside = new Map()
+  for (const e of events)
+    if (
+      e.ph === 'X' &&
+      `${e.pid}:${e.tid}` === longest.thread &&
+      e.ts / 1000 >= longest.start &&
+      (e.ts + (e.dur ?? 0)) / 1000 <= longest.start + longest.duration &&
+      e.name !== 'RunTask' &&
+      e.name !== 'ThreadControllerImpl::RunTask'
+    )
+      inside.set(e.name, (inside.get(e.name) ?? 0) + (e.dur ?? 0) / 1000)
+  return [...inside]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([name, ms]) => `${name} ${Math.round(ms)}`)
+    .join(', ')
 }
 
 /** Longest task and total blocking time (the part of each task above 50 ms) of a list of tasks. */
@@ -324,7 +370,10 @@ export async function watchSteps(page, cdp) {
   const trace = async () => {
     events = []
     await cdp.send('Tracing.start', {
-      traceConfig: { includedCategories: ['toplevel', '__metadata'] },
+      // BENCH_SPENT=1 traces the timeline too: what the longest task spent its time on
+      traceConfig: {
+        includedCategories: ['toplevel', '__metadata', ...(process.env.BENCH_SPENT ? ['devtools.timeline'] : [])],
+      },
       transferMode: 'ReportEvents',
     })
   }
@@ -332,14 +381,16 @@ export async function watchSteps(page, cdp) {
     const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
     await cdp.send('Tracing.end')
     await complete
-    return mainThreadTasks(events)
+    const tasks = mainThreadTasks(events)
+    return { tasks, spent: process.env.BENCH_SPENT ? spentIn(tasks, events) : '' }
   }
 
   return {
     settle,
     /**
      * Runs `action` (a function, or a locator to tap: found and scrolled to before the step starts)
-     * and answers `{ ms, longest, tbt, tasks, top? }` of the whole step.
+     * and answers `{ ms, longest, tbt, tasks, top?, spent }` of the whole step (`spent`: what the
+     * longest task spent its time on, with BENCH_SPENT=1).
      */
     async step(action, { done, profile = false } = {}) {
       if (typeof action !== 'function') {
@@ -357,8 +408,8 @@ export async function watchSteps(page, cdp) {
       const calm = await settle(done)
       const top = profile ? topFunctions((await cdp.send('Profiler.stop')).profile) : undefined
       // the page was idle when the trace began: every task in it is the step's (or the idle wait's, tiny)
-      const tasks = await untrace()
-      return { ms: calm - started, ...blocking(tasks), tasks: tasks.length, top }
+      const { tasks, spent } = await untrace()
+      return { ms: calm - started, ...blocking(tasks), tasks: tasks.length, top, spent }
     },
   }
 }

@@ -5,7 +5,8 @@
 // from the tap until the page has been idle for two frames with no request out. Prints the longest
 // task and the total blocking time of each step against its budget, as the median of 3 bills of
 // each size, and exits non-zero above budget. Run `npm run bench:bill`; `BENCH_CPU=1` runs at full
-// speed, `BENCH_RUNS` changes the 3, `BENCH_PROFILE=1` prints each step's top functions (CPU profile).
+// speed, `BENCH_RUNS` changes the 3, `BENCH_PROFILE=1` prints each step's top functions (CPU profile),
+// `BENCH_SPENT=1` what each longest task spent its time on (the trace's timeline events in it).
 // Not a test: it only reports.
 import { openStandInBench, storeDemoSession, watchSteps } from './bench_browser.mjs'
 
@@ -202,6 +203,7 @@ for (const size of SIZES) {
       `    ${NAMES[name].padEnd(28)} ${ms(longest).padStart(7)} ${range(runs, 'longest').padEnd(16)}` +
         `${ms(med(runs, 'tbt')).padStart(6)} ${range(runs, 'tbt').padEnd(16)}${ms(med(runs, 'ms')).padStart(7)}${verdict}`,
     )
+    for (const r of runs) if (r.spent) console.log(`        in the longest task: ${r.spent}`)
     if (runs[0].parts)
       for (const part of ['open', 'plus', 'confirm']) {
         const parts = runs.map((r) => r.parts[part])
@@ -209,6 +211,7 @@ for (const size of SIZES) {
           `      ${part.padEnd(26)} ${ms(med(parts, 'longest')).padStart(7)} ${range(parts, 'longest').padEnd(16)}` +
             `${ms(med(parts, 'tbt')).padStart(6)} ${range(parts, 'tbt').padEnd(16)}${ms(med(parts, 'ms')).padStart(7)}`,
         )
+        for (const p of parts) if (p.spent) console.log(`          in the longest task: ${p.spent}`)
       }
     if (PROFILE) {
       const top = new Map()

@@ -1,12 +1,14 @@
 /* global document, requestAnimationFrame -- the page callbacks run in Chromium */
-// Scrolls three 1,000-row paged lists on the production build against the stand-in API, at 4× CPU
+// Scrolls four 1,000-row paged lists on the production build against the stand-in API, at 4× CPU
 // slowdown: the tenant chooser (its user given 1,000 tenants), the purchase order list (1,000
-// orders) and the profit-and-loss tab of a stock-count plan (1,000 lines). Each list is scrolled
+// orders), the profit-and-loss tab of a stock-count plan (1,000 lines) and the catalogue "商品档案"
+// (1,000 products with pictures, 50 of their picture strips tapped open). Each list is scrolled
 // down while its 50 pages load, then, all loaded, up and down at a fling's pace. Prints the longest
 // task and the total blocking time of each phase against its budget (loading ≤ 100 ms, scrolling
 // the loaded rows ≤ 50 ms), as the median of 3 rounds, and exits non-zero above budget.
 // Run `npm run bench:list`; `BENCH_CPU=1` runs at full speed, `BENCH_RUNS` changes the 3,
-// `BENCH_PROFILE=1` prints each phase's top functions (CPU profile). Not a test: it only reports.
+// `BENCH_PROFILE=1` prints each phase's top functions (CPU profile), `BENCH_SPENT=1` what each longest
+// task spent its time on (the trace's timeline events in it). Not a test: it only reports.
 import { centreOf, openStandInBench, storeDemoSession, watchSteps } from './bench_browser.mjs'
 
 const ROWS = 1000
@@ -28,7 +30,14 @@ const LISTS = {
     attr: 'data-index',
   },
   plan: { title: "a plan's profit-and-loss lines", root: '[aria-label="盈亏明细列表"]', attr: 'data-index' },
+  catalogue: {
+    title: 'the catalogue 商品档案, 50 strips open',
+    root: '[data-route="/business/pms/product/page"]',
+    attr: 'data-index',
+  },
 }
+/** The catalogue's rows whose picture strips are opened (by taps) before it is measured. */
+const STRIPS = 50
 
 const bench = await openStandInBench(PORT)
 const errors = []
@@ -55,6 +64,20 @@ try {
     const b = orders[n % orders.length]
     billDb.bills.push({ ...b, id, orderNo: `CG2025BENCH${String(id).padStart(6, '0')}` })
   }
+  // the catalogue: 1,000 products with pictures, each picture its own
+  const { catalogueDb } = await bench.mock('/mock/seed/catalogue.ts')
+  const pictured = catalogueDb.products.filter((p) => p.images.length > 0 && !p.disable)
+  catalogueDb.products = Array.from({ length: ROWS }, (_, i) => {
+    const from = pictured[i % pictured.length]
+    const id = 20001 + i
+    return {
+      ...from,
+      id,
+      code: `BP${String(i + 1).padStart(4, '0')}`,
+      name: `${from.name} ${i + 1}`,
+      images: from.images.map((im, k) => ({ ...im, id: id * 10 + k, relativePath: `BP${i}_${k}.jpg` })),
+    }
+  })
   const plan = planDb.plans.find((p) => p.id === 45)
   const cells = plan.lines
   plan.lines = Array.from({ length: ROWS }, (_, i) => ({ ...cells[i % cells.length], checkNum: i % 9 }))
@@ -172,12 +195,53 @@ try {
     const field = await centreOf(home.getByPlaceholder('请输入内容'))
     const box = await home.getByPlaceholder('请输入内容').boundingBox()
     await page.touchscreen.tap(box.x - 12, field.y)
-    await page.locator('[data-route="/home/business_page"]').getByRole('button', { name: '库存调整' }).tap()
+    await page
+      .locator('[data-route="/home/business_page"]')
+      .getByRole('button', { name: '库存调整', exact: true })
+      .tap()
     await top().getByLabel('PD20250711004').tap()
     await page.getByRole('tab', { name: '盈亏明细' }).tap()
     await page.locator(`${LISTS.plan.root} [data-index]`).first().waitFor()
     await steps.settle()
     if (wanted('plan')) await measure('plan', String(ROWS - 1))
+
+    // the catalogue from the application centre (home again, 功能 tab, its search), its first STRIPS
+    // picture strips tapped open
+    if (!wanted('catalogue')) continue
+    await page.reload()
+    await home.getByRole('tablist', { name: '首页导航' }).getByRole('tab').filter({ hasText: '功能' }).tap()
+    await skipGuide(3000)
+    const search = await home.getByPlaceholder('请输入内容').boundingBox()
+    await page.touchscreen.tap(search.x - 12, search.y + search.height / 2)
+    await page
+      .locator('[data-route="/home/business_page"]')
+      .getByRole('button', { name: '商品档案', exact: true })
+      .tap()
+    const catalogue = LISTS.catalogue
+    await page.locator(`${catalogue.root} [data-index]`).first().waitFor()
+    await steps.settle()
+    for (let opened = 0, tries = 0; opened < STRIPS && tries < 2000; tries++) {
+      // the first closed strip well inside the screen, tapped as a finger does; else a step down
+      const at = await page.evaluate((root) => {
+        const closed = [...document.querySelectorAll(`${root} button[aria-label="商品图片"][aria-pressed="false"]`)]
+        const r = closed.map((b) => b.getBoundingClientRect()).find((b) => b.top > 100 && b.bottom < 740)
+        if (r) return { x: r.x + r.width / 2, y: r.y + r.height / 2 }
+        document.querySelector(`${root} [data-testid="refresh-list"]`).scrollTop += 300
+        return null
+      }, catalogue.root)
+      if (at) {
+        await page.touchscreen.tap(at.x, at.y)
+        opened++
+      }
+      await page.waitForTimeout(at ? 50 : 150)
+    }
+    await page.evaluate((root) => {
+      document.querySelector(`${root} [data-testid="refresh-list"]`).scrollTop = 0
+    }, catalogue.root)
+    await steps.settle()
+    await measure('catalogue', String(ROWS - 1))
+    // back home for the next round
+    await page.goto('/')
   }
 } finally {
   await bench.close()
@@ -211,6 +275,7 @@ for (const [name, list] of Object.entries(LISTS)) {
       `    ${title.padEnd(36)} ${ms(longest).padStart(7)} ${range(runs, 'longest').padEnd(16)}` +
         `${ms(med(runs, 'tbt')).padStart(6)} ${range(runs, 'tbt').padEnd(22)}budget ≤ ${budget} ms ${within ? 'ok' : 'OVER'}`,
     )
+    for (const r of runs) if (r.spent) console.log(`        in the longest task: ${r.spent}`)
     if (PROFILE) {
       const top = new Map()
       for (const r of runs) for (const f of r.top ?? []) top.set(f.name, (top.get(f.name) ?? 0) + f.ms / runs.length)

@@ -13,3 +13,9 @@ export function whenIdle(task: () => void, timeout = 3000): () => void {
 
 /** Settles once the browser is idle. */
 export const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve))
+
+/**
+ * Settles in a task of its own: work that follows a page change (the lines a closed page handed
+ * back, a long reply's first draw) then makes no single long task with it.
+ */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))

@@ -12,8 +12,8 @@ import { AppRoutes } from '@/routes/app_routes'
 import { resetApp } from './reset_app'
 import { unexpectedConsoleErrors, watchConsoleErrors } from './console_errors'
 
-// jsdom has no layout: offsetParent is always null, so antd-mobile's InfiniteScroll thinks it is
-// hidden and never loads. Pretend everything is laid out.
+// jsdom has no layout: offsetParent is always null, so antd-mobile's widgets think an element is
+// hidden. Pretend everything is laid out.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
   configurable: true,
   get(this: HTMLElement) {
@@ -21,11 +21,26 @@ Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
   },
 })
 
-// antd-mobile's Image and ImageViewer need it; jsdom has none.
+// jsdom has none. Without layout everything counts as in view: an observed element is reported
+// intersecting once, right after it is observed (a browser reports it at its next frame), so a list's
+// footer asks page after page, as it does on a phone while it stays in view.
 class NoIntersectionObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
+  private watched = new Set<Element>()
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.watched.add(target)
+    queueMicrotask(() => {
+      if (!this.watched.has(target)) return
+      const entry = { target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry
+      this.report([entry], this as unknown as IntersectionObserver)
+    })
+  }
+  unobserve(target: Element) {
+    this.watched.delete(target)
+  }
+  disconnect() {
+    this.watched.clear()
+  }
   takeRecords() {
     return []
   }

@@ -67,4 +67,24 @@ describe('MarqueeWidget', () => {
     expect(changed).toEqual([1])
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('paused (its page covered) stands still, and goes on from the same item once shown again', async () => {
+    const changed: number[] = []
+    const view = (paused: boolean) => (
+      <MarqueeWidget
+        itemCount={3}
+        itemBuilder={(i) => <span>公告{i}</span>}
+        onItemChanged={(i) => changed.push(i)}
+        paused={paused}
+      />
+    )
+    const { rerender } = render(view(false))
+    await act(() => vi.advanceTimersByTimeAsync(6000))
+    rerender(view(true))
+    await act(() => vi.advanceTimersByTimeAsync(60_000))
+    expect(changed).toEqual([1])
+    rerender(view(false))
+    await act(() => vi.advanceTimersByTimeAsync(6000))
+    expect(changed).toEqual([1, 2])
+  })
 })

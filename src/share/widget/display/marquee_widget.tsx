@@ -8,6 +8,8 @@ export interface MarqueeWidgetProps {
   /** Seconds between steps (default 6). */
   interval?: number
   onItemChanged?: (index: number) => void
+  /** Stands still while true (its page is covered). */
+  paused?: boolean
 }
 
 const SLIDE_MS = 1000
@@ -16,7 +18,13 @@ const SLIDE_MS = 1000
  * Pages upward through the items, one step every `interval` seconds. A copy of the first item
  * follows the last, so the step back to the start slides like every other.
  */
-export function MarqueeWidget({ itemCount, itemBuilder, interval = 6, onItemChanged }: MarqueeWidgetProps) {
+export function MarqueeWidget({
+  itemCount,
+  itemBuilder,
+  interval = 6,
+  onItemChanged,
+  paused = false,
+}: MarqueeWidgetProps) {
   const track = useRef<HTMLDivElement>(null)
   const page = useRef(0)
   const changed = useRef(onItemChanged)
@@ -26,6 +34,7 @@ export function MarqueeWidget({ itemCount, itemBuilder, interval = 6, onItemChan
   const pages = itemCount + 1
 
   useEffect(() => {
+    if (paused) return
     const show = (p: number, animate: boolean) => {
       const el = track.current
       if (!el) return
@@ -47,7 +56,7 @@ export function MarqueeWidget({ itemCount, itemBuilder, interval = 6, onItemChan
       show(page.current + 1, true)
     }, interval * 1000)
     return () => clearInterval(timer)
-  }, [itemCount, pages, interval])
+  }, [itemCount, pages, interval, paused])
 
   return (
     <div className={styles.viewport}>

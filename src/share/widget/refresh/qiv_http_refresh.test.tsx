@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { HttpResponse } from 'msw'
 import { observable, runInAction } from 'mobx'
@@ -178,6 +178,55 @@ describe('QivHttpRefresh', () => {
       await waitFor(() => expect(listFooter()).toBe(' 我也是有底线的'))
       expect(rows).toHaveLength(24)
       expect(pagesAsked()).toEqual([1, 2, 2])
+    })
+
+    it('a failed load-more waits; the footer brought into view again (a pull-up) asks the same page', async () => {
+      // the footer's observers, each reporting its element in view once observed, as a browser does
+      const live = new Set<{ report: IntersectionObserverCallback; targets: Element[] }>()
+      class Seen {
+        private readonly me: { report: IntersectionObserverCallback; targets: Element[] }
+        constructor(report: IntersectionObserverCallback) {
+          this.me = { report, targets: [] }
+        }
+        observe(target: Element) {
+          live.add(this.me)
+          this.me.targets.push(target)
+          setTimeout(() => this.me.targets.length && this.me.report(entries(this.me.targets, true), this as never))
+        }
+        disconnect() {
+          live.delete(this.me)
+          this.me.targets = []
+        }
+      }
+      const entries = (targets: Element[], isIntersecting: boolean) =>
+        targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry)
+      vi.stubGlobal('IntersectionObserver', Seen)
+      try {
+        let failing = true
+        server.use(
+          route('get', PATH, ({ query }) => {
+            const pageNum = Number(query.pageNum[0])
+            if (pageNum === 2 && failing) return fail('查询失败')
+            const list = rowsOf('row', pageNum, pageNum === 3 ? 5 : 20)
+            return ok({ isFirstPage: pageNum === 1, pageNum, pageSize: 20, list })
+          }),
+        )
+        mount()
+        await waitFor(() => expect(listFooter()).toBe(' 请检查网络或稍后重试！'))
+        await settled()
+        expect(pagesAsked()).toEqual([1, 2])
+        failing = false
+        // scrolled up and pulled up again: out of view, then in view
+        await act(async () => {
+          for (const o of live) o.report(entries(o.targets, false), {} as IntersectionObserver)
+          for (const o of live) o.report(entries(o.targets, true), {} as IntersectionObserver)
+        })
+        await waitFor(() => expect(listFooter()).toBe(' 我也是有底线的'))
+        expect(pagesAsked()).toEqual([1, 2, 2, 3])
+        expect(rows).toHaveLength(45)
+      } finally {
+        vi.unstubAllGlobals()
+      }
     })
   })
 

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { InfiniteScroll } from 'antd-mobile'
 import { MyRefreshConfiguration as C } from './my_refresh_configuration'
 import { PullDown } from './pull_down'
 import { RefreshFailedRow, RefreshFooter, RefreshHeader } from './refresh_indicators'
@@ -81,17 +80,51 @@ export const QivRefresher = observer(function QivRefresher({
         <RefreshScrollContext value={scroller}>{body}</RefreshScrollContext>
         {state.count !== 0 ? (
           // A new instance per refresh: a failed load-more of the old rows must not block the new ones.
-          // No next page while page 1 is on its way.
-          <InfiniteScroll
-            key={state.generation}
-            data-testid="list-footer"
-            loadMore={state.loadMore}
-            hasMore={!state.noMore && !state.refreshing}
-          >
-            {(_hasMore, _failed, retry) => <RefreshFooter status={state.footer} onRetry={retry} />}
-          </InfiniteScroll>
+          <ListEnd key={state.generation} state={state} scroller={scroller} />
         ) : null}
       </PullDown>
+    </div>
+  )
+})
+
+/** How near the end of the view the footer asks for the next page. */
+const NEXT_PAGE_MARGIN = '0px 0px 250px 0px'
+
+/**
+ * The footer under the rows: it asks for the next page when it comes near the view, told by an
+ * intersection observer once per frame (no layout read on scroll). A page that came in looks again
+ * (a short page leaves the footer in view); a failed one waits for a tap on the footer, or for the
+ * footer to come into view again (a pull-up), and asks the same page again.
+ */
+const ListEnd = observer(function ListEnd({ state, scroller }: { state: RefreshState; scroller: HTMLElement | null }) {
+  const footer = useRef<HTMLDivElement>(null)
+  const busy = useRef(false)
+  // no next page while page 1 is on its way
+  const hasMore = !state.noMore && !state.refreshing
+  const load = useCallback(() => {
+    if (busy.current) return
+    busy.current = true
+    // a failure shows in the footer (the state's own)
+    state.loadMore().then(
+      () => (busy.current = false),
+      () => (busy.current = false),
+    )
+  }, [state])
+  const page = state.pageNum
+  useEffect(() => {
+    const el = footer.current
+    if (!hasMore || !el || !scroller) return
+    // a new observer per page: its first report says whether the footer is still in view
+    const seen = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && load(), {
+      root: scroller,
+      rootMargin: NEXT_PAGE_MARGIN,
+    })
+    seen.observe(el)
+    return () => seen.disconnect()
+  }, [hasMore, page, scroller, load])
+  return (
+    <div ref={footer} className={styles.listEnd} data-testid="list-footer">
+      <RefreshFooter status={state.footer} onRetry={load} />
     </div>
   )
 })

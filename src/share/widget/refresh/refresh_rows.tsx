@@ -1,4 +1,13 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react'
 import { observer } from 'mobx-react-lite'
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import styles from './qiv_refresher.module.css'
@@ -8,7 +17,9 @@ export const RefreshScrollContext = createContext<HTMLElement | null>(null)
 
 /** Design px to screen px, for the props that take plain numbers. */
 export function screenPx(designPx: number): number {
-  const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize)
+  // the app sets the root size inline: reading it there costs no style recalculation
+  const root = document.documentElement
+  const rootPx = parseFloat(root.style.fontSize) || parseFloat(getComputedStyle(root).fontSize)
   return rootPx > 0 ? (designPx * rootPx) / 37.5 : designPx
 }
 
@@ -46,8 +57,9 @@ function useViewportHeight(el: HTMLElement | null): number {
 export const RefreshRows = observer(function RefreshRows(props: RefreshRowsProps) {
   const scroller = useContext(RefreshScrollContext)
   const viewport = useViewportHeight(scroller)
-  const screenful = viewport > 0 && props.count * screenPx(props.estimateSize) > viewport
-  if (scroller && screenful) return <VirtualRows {...props} scroller={scroller} />
+  const rowPx = screenPx(props.estimateSize)
+  const screenful = viewport > 0 && props.count * rowPx > viewport
+  if (scroller && screenful) return <VirtualRows {...props} scroller={scroller} rowPx={rowPx} />
   return (
     <div className={props.className}>
       {Array.from({ length: props.count }, (_, i) => (
@@ -101,25 +113,38 @@ const VirtualRows = observer(function VirtualRows({
   count,
   rowKey,
   renderRow,
-  estimateSize,
+  rowPx,
   className,
-}: RefreshRowsProps & { scroller: HTMLElement }) {
+}: RefreshRowsProps & { scroller: HTMLElement; rowPx: number }) {
   const box = useRef<HTMLDivElement>(null)
   const rows = useRef<HTMLDivElement>(null)
   const [layout, setLayout] = useState<Layout>({ margin: 0, gap: 0 })
+  const measured = useRef(false)
   useLayoutEffect(() => {
-    if (!box.current || !rows.current) return
-    const next = {
-      margin: offsetIn(rows.current, scroller),
-      gap: parseFloat(getComputedStyle(box.current).rowGap) || 0,
+    const read = () => {
+      if (!box.current || !rows.current) return
+      const next = {
+        margin: offsetIn(rows.current, scroller),
+        gap: parseFloat(getComputedStyle(box.current).rowGap) || 0,
+      }
+      setLayout((prev) => (prev.margin === next.margin && prev.gap === next.gap ? prev : next))
     }
-    setLayout((prev) => (prev.margin === next.margin && prev.gap === next.gap ? prev : next))
-    // a failure row above the list shifts it by less than the rows drawn beyond the view
+    // the first draw needs it at once; after a new count (a failure row above the list shifts it by
+    // less than the rows drawn beyond the view) it is read in the next frame, whose layout is due
+    // anyway, not forced in the middle of the change
+    if (!measured.current) {
+      measured.current = true
+      read()
+      return
+    }
+    const frame = requestAnimationFrame(read)
+    return () => cancelAnimationFrame(frame)
   }, [scroller, count])
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => screenPx(estimateSize),
+    // asked of every row not yet measured, on each new count: one figure, worked out once a draw
+    estimateSize: useCallback(() => rowPx, [rowPx]),
     getItemKey: rowKey,
     scrollMargin: layout.margin,
     gap: layout.gap,

@@ -1,7 +1,7 @@
-import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { lazyComponent, Nav, useRouteEntry } from '@/platform/navigation'
+import { BottomSheet } from '@/platform/overlay/sheet'
 import { QivProductDetailController, type ProductDetailArgs } from './controller/qiv_product_detail_controller'
 import type { PsProduct } from '../modal/product/ref_product'
 import styles from './page/qiv_product_detail_page.module.css'
@@ -29,11 +29,8 @@ const ProductDetailSheet = observer(function ProductDetailSheet({
   const at = Nav.stack.findIndex((e) => e.key === entry.key)
   const covered = Nav.stack.slice(at + 1).some((e) => e.kind === 'page')
   return (
-    <Popup
+    <BottomSheet
       visible={!covered}
-      position="bottom"
-      // in the app's own tree, so dialogs opened above it (price, stock question) draw over it
-      getContainer={null}
       onMaskClick={() => close()}
       bodyClassName={styles.sheet}
       bodyStyle={{ background: '#ffffff' }}
@@ -42,7 +39,7 @@ const ProductDetailSheet = observer(function ProductDetailSheet({
       <div className={styles.frame} role="dialog" aria-label="商品详情">
         <QivProductDetailPage />
       </div>
-    </Popup>
+    </BottomSheet>
   )
 })
 

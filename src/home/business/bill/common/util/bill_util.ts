@@ -54,17 +54,31 @@ interface DetailRow {
   sizes: RefSize[]
 }
 
-const cellKey = (c: RefSpec) => `${c.colorId}-${c.sizeId}`
+const cellKey = (c: { colorId: number; sizeId: number }) => `${c.colorId}-${c.sizeId}`
 
 function readRows(rows: unknown, productInfo: unknown, kind: BillKind | null): DetailRow[] {
   if (!Array.isArray(rows)) throw new JsonReadError('"detailList" is not a list')
   const info = asMap(productInfo ?? {}, '"productInfo"')
   const key = kind ? BILL_KINDS[kind].priceKey : null
+  // a product's colours and sizes, read once for all its rows (a bill of 160 products has some 1,800)
+  const attrs = new Map<number, { colors: RefColor[]; sizes: RefSize[] }>()
+  const attrsOf = (productId: number) => {
+    let a = attrs.get(productId)
+    if (!a) {
+      const entry: JsonMap = reqMap(info, String(productId))
+      a = {
+        colors: reqList(entry, 'colorList', RefColor.fromJson),
+        sizes: optList(entry, 'sizeList', RefSize.fromJson),
+      }
+      attrs.set(productId, a)
+    }
+    return a
+  }
   return rows.map((json) => {
     const m = asMap(json, 'detail row')
     const productId = reqInt(m, 'productId')
     const colorId = reqInt(m, 'colorId')
-    const entry: JsonMap = reqMap(info, String(productId))
+    const { colors, sizes } = attrsOf(productId)
     return {
       productId,
       colorId,
@@ -81,8 +95,8 @@ function readRows(rows: unknown, productInfo: unknown, kind: BillKind | null): D
       repair: optBool(m, 'isRepair'),
       images: optList(m, 'imageList', RefImage.fromJson),
       refPrice: key ? (optNum(m, key) ?? 0) : 0,
-      colors: reqList(entry, 'colorList', RefColor.fromJson).filter((c) => c.id === colorId),
-      sizes: optList(entry, 'sizeList', RefSize.fromJson),
+      colors: colors.filter((c) => c.id === colorId),
+      sizes,
     }
   })
 }
@@ -177,15 +191,30 @@ export class BillUtil {
   ): T[] {
     const rows = readRows(detailList, productInfo, kind)
     const target = existing ?? []
+    // the first line of each product, and its cells by colour and size: found at once, not by a search
+    const lines = new Map<number, { line: T; cells: Map<string, RefSpec> }>()
+    const entryOf = (line: T) => {
+      let e = lines.get(line.id)
+      if (!e) {
+        e = { line, cells: new Map() }
+        for (const c of line.list) if (!e.cells.has(cellKey(c))) e.cells.set(cellKey(c), c)
+        lines.set(line.id, e)
+      }
+      return e
+    }
+    for (const line of target) if (!lines.has(line.id)) entryOf(line)
     for (const row of rows) {
-      const line = target.find((l) => l.id === row.productId)
-      if (line) {
-        const cell = line.list.find((c) => c.colorId === row.colorId && c.sizeId === row.sizeId)
+      const known = lines.get(row.productId)
+      if (known) {
+        const { line, cells } = known
+        const cell = cells.get(cellKey(row))
         if (cell) {
           cell.num += row.num
           continue
         }
-        line.list.push(new RefSpec(row.colorId, row.sizeId, row.num))
+        const made = new RefSpec(row.colorId, row.sizeId, row.num)
+        line.list.push(made)
+        cells.set(cellKey(made), made)
         if (!line.colors.some((c) => c.id === row.colorId)) line.colors.push(...row.colors)
         continue
       }
@@ -205,6 +234,7 @@ export class BillUtil {
       made.sizes = [...row.sizes]
       made.list = [new RefSpec(row.colorId, row.sizeId, row.num)]
       target.push(made)
+      entryOf(made)
     }
     return target
   }

@@ -1,9 +1,10 @@
 import { makeAutoObservable, observable, observableRef } from 'mobx'
 import { Nav } from '@/platform/navigation'
+import { nextTask } from '@/platform/idle'
 import { HttpUtil } from '@/core/http'
 import { BillPrintUtil, openLabelPrint, PrintType, type LabelPrintCell } from '@/global/bluetooth-print'
 import { FormStatus } from '@/global/modal/form_status'
-import { reportFailure } from '@/global/utils/failure_util'
+import { reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { readInt } from '@/global/utils/json_reader'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -195,6 +196,8 @@ export class BillViewController {
         parse: (json) => (json === null || json === undefined ? null : readBillView(json, this.row, this.kind)),
       })
       if (!reply) return this.empty()
+      // a long bill's reading and its first draw are two tasks, not one
+      await whileOpen(this, nextTask())
       this.apply(reply)
       if (this.row.sheet) await this.getPriceSelect(this.row.sheet.basisPath)
     } catch (e) {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx'
-import { Nav } from '@/platform/navigation'
+import { Nav, RouteClosed } from '@/platform/navigation'
+import { nextTask } from '@/platform/idle'
 import { HttpUtil } from '@/core/http/http_util'
 import { FormStatus } from '@/global/modal/form_status'
 import { CommonUtil } from '@/global/utils/common_util'
@@ -262,7 +263,7 @@ export class TicketController {
       details: this.integration(),
       quickBilling: 0,
     })
-    if (chosen) this.addProduct(chosen)
+    if (chosen && (await this.shownAgain())) this.addProduct(chosen)
   }
 
   /** The barcode entry: the scanned products. */
@@ -273,7 +274,21 @@ export class TicketController {
       details: this.integration(),
       quickBilling: 0,
     })
-    if (scanned) this.addProduct(scanned)
+    if (scanned && (await this.shownAgain())) this.addProduct(scanned)
+  }
+
+  /**
+   * After a page that hands lines back has closed: the lines come in a task of their own, apart from
+   * the page change, so the two make no single long task. False once the ticket is gone.
+   */
+  private async shownAgain(): Promise<boolean> {
+    try {
+      await whileOpen(this, nextTask())
+      return true
+    } catch (e) {
+      if (e instanceof RouteClosed) return false
+      throw e
+    }
   }
 
   /** One line per unit of each cell (one -1 for a return cell), after the others; then the re-pricing. */
