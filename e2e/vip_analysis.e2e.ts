@@ -49,7 +49,7 @@ test('会员信息 opens the member list on the empty segment: fifteen keys, no 
   await expect(list.getByRole('button', { name: '新增会员' })).toBeVisible()
   await shot(page, 'vip_analysis_list')
 
-  // a card opens its member's centre (still to come), and nothing reloads on the way back
+  // a card opens its member's centre, and nothing of the list reloads on the way back
   const [first] = await cardIds(list)
   await settled(page)
   await clearLog(page)
@@ -58,7 +58,7 @@ test('会员信息 opens the member list on the empty segment: fifteen keys, no 
   await page.locator('[data-route="/business/report/vipCenter"] button[aria-label="返回"]').first().tap()
   await expect(route(page, '/business/report/vipCenter')).toHaveCount(0)
   await settled(page)
-  expect(await mockRequests(page)).toEqual([])
+  expect((await mockRequests(page)).map((r) => [r.path, r.raw])).toEqual([['/ata/vipCenter/get', `id=${first}`]])
 
   await list.getByRole('tab', { name: '余额' }).tap()
   await expect(list.getByLabel('储值余额').first()).toBeVisible()

@@ -1,8 +1,9 @@
 /* global window, document, requestAnimationFrame -- the page callbacks run in Chromium */
 // Scrolls long report lists to their end with touch scroll gestures in Chromium, at full CPU speed
 // and four times slower, and prints the longest task and the most rows drawn at once: the report
-// kit's demo list of 3,000 shop and product cards (150 pages), and the store daily report with
-// 2,000 shops (100 pages). Budget: the longest task at full speed at most 50 ms, and at most 40
+// kit's demo list of 3,000 shop and product cards (150 pages), the store daily report with 2,000
+// shops (100 pages), and the 3,000 new products of "总部新款分析" (one reply), scrolled to the end
+// and back and then sorted on the device by each of its seven fields. Budget: the longest task at full speed at most 50 ms, and at most 40
 // rows drawn at once. Run `npm run bench:report-lists` (it makes the mock build first). Not a test:
 // it only reports, and fails above its budget.
 import { openBenchPage } from './bench_browser.mjs'
@@ -32,6 +33,17 @@ const LISTS = [
     grow: 'storeDays',
     last: '2000号店',
   },
+  {
+    key: 'newProducts',
+    name: 'the new products',
+    rows: 3000,
+    route: '/business/report/newProductAnalysis',
+    grow: 'newProducts',
+    last: 'XK3000-',
+    list: 'report-scroll',
+    back: true,
+    sorts: ['上市天数', '最后销售天数', '售罄率', '采购数', '批发数', '零售数', '库存'],
+  },
 ]
 
 const { context, page, errors, close } = await openBenchPage(PORT)
@@ -52,9 +64,14 @@ try {
     })
 
   /** One pass over the whole list at `cpu` times slower: its longest task, the most rows drawn, whether it reached the end. */
-  async function pass(cpu, { rows: ROWS, route, grow, last: LAST }) {
-    const LIST = `[data-route="${route}"] [data-testid="refresh-list"]`
+  async function pass(cpu, { rows: ROWS, route, grow, last: LAST, list = 'refresh-list', back, sorts = [] }) {
+    const LIST = `[data-route="${route}"] [data-testid="${list}"]`
     await storeSession()
+    // the mock reads its report switch when it starts
+    await page.evaluate(
+      (n) => localStorage.setItem('qiv.mock.report', JSON.stringify(n ? { newProducts: n } : {})),
+      grow === 'newProducts' ? ROWS : 0,
+    )
     await page.reload()
     await page.waitForFunction(() => !!window.__mock)
     await page.waitForURL(/#\/home\/index_page/)
@@ -64,7 +81,7 @@ try {
     await page.evaluate(
       ([rows, how, name]) => {
         if (how === 'storeDays') window.__mock.reportDb.setStoreDays(rows)
-        else window.__mock.reportDb.rows = rows
+        else if (how === 'rows') window.__mock.reportDb.rows = rows
         window.__qivOpenReport(name)
       },
       [ROWS, grow, route],
@@ -115,6 +132,31 @@ try {
           gestures,
           await page.evaluate((l) => [document.querySelector(l).scrollTop, performance.now().toFixed(0)], LIST),
         )
+    }
+    const touchAt = (type, y) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y, id: 1 }] })
+    const top = { x: at.x, y: box.y + box.height * 0.1 }
+    // and back: flings downwards until the list is at its top again
+    while (back && (await page.evaluate((l) => document.querySelector(l).scrollTop > 0, LIST))) {
+      if (Date.now() - started > 600_000) break
+      await touchAt('touchStart', top.y)
+      for (let i = 1; i <= STEPS; i++) await touchAt('touchMove', top.y + (i * DRAG) / STEPS)
+      await touchAt('touchEnd')
+    }
+    // each sort of the sheet, descending, with trusted taps
+    for (const name of sorts) {
+      const tap = async (locator) => {
+        const b = await locator.boundingBox()
+        const p = { x: b.x + b.width / 2, y: b.y + b.height / 2, id: 1 }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] })
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      }
+      await tap(page.locator(`[data-route="${route}"]`).getByRole('button', { name: '排序' }))
+      const option = page.getByRole('dialog', { name: '排序' }).getByRole('button', { name: `${name}降序` })
+      await option.waitFor()
+      await tap(option)
+      await option.waitFor({ state: 'detached' })
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     }
     const result = await page.evaluate(() => ({ tasks: window.__longTasks.splice(0), drawn: window.__mostDrawn }))
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useContext, type CSSProperties } from 'react'
-import { lazyComponent, Nav, prefetchAfterFirstPage, RouteContext, useController } from '@/platform/navigation'
+import { type CSSProperties } from 'react'
+import { lazyComponent, prefetchAfterFirstPage, useController } from '@/platform/navigation'
 import { GlobalConfig } from '@/global/config/global_config'
 import { MyIcons } from '@/global/icons/my_icons'
 import { designPx, QivColors } from '@/global/theme/theme_scheme'
@@ -45,25 +45,15 @@ const HomeSwiper = observer(function HomeSwiper(props: HomeSwiperProps) {
   return swipeIn.get() ? <SwipeCode {...props} /> : <SlideStill {...props} />
 })
 
-/**
- * Whether home is the page shown: under another page its carousel and notices stand still, as their
- * turns would cost that page's taps a frame.
- */
-function useOnTop(): boolean {
-  const entry = useContext(RouteContext)
-  return !entry || Nav.current === entry.name
-}
-
 /** The advert carousel, or the fixed picture while there is none. */
 const Adverts = observer(function Adverts({ c }: { c: HomeController }) {
-  const onTop = useOnTop()
   if (c.adverts.length === 0) {
     return <img className={styles.advertBox} src={assetUrl('assets/images/gongzuogaoxiao.jpg')} alt="" />
   }
   return (
     <div className={styles.advertBox}>
       <HomeSwiper
-        autoplay={onTop}
+        autoplay
         loop
         indicator={() => null}
         onIndexChange={c.swiperIndexChanged}
@@ -145,7 +135,6 @@ const FunctionPages = observer(function FunctionPages({ c }: { c: HomeController
 })
 
 const NoticeBar = observer(function NoticeBar({ c }: { c: HomeController }) {
-  const onTop = useOnTop()
   if (c.notices.length === 0) return null
   return (
     <button type="button" className={styles.notice} onClick={c.openCurrentNotice}>
@@ -154,7 +143,6 @@ const NoticeBar = observer(function NoticeBar({ c }: { c: HomeController }) {
         <MarqueeWidget
           itemCount={c.notices.length}
           interval={6}
-          paused={!onTop}
           onItemChanged={c.noticeIndexChanged}
           itemBuilder={(i) => <span className={styles.noticeText}>{c.notices[i].text}</span>}
         />
