@@ -1,20 +1,38 @@
 /* global window, document, requestAnimationFrame -- the page callbacks run in Chromium */
-// Scrolls the report kit's demo list of 3,000 shop and product cards (150 pages) to its end with
-// touch scroll gestures in Chromium, at full CPU speed and four times slower, and prints the
-// longest task and the most rows drawn at once. Budget: the longest task at full speed at most
-// 50 ms, and at most 40 rows drawn at once. Run `npm run bench:report-lists` (it makes the mock
-// build first). Not a test: it only reports, and fails above its budget.
+// Scrolls long report lists to their end with touch scroll gestures in Chromium, at full CPU speed
+// and four times slower, and prints the longest task and the most rows drawn at once: the report
+// kit's demo list of 3,000 shop and product cards (150 pages), and the store daily report with
+// 2,000 shops (100 pages). Budget: the longest task at full speed at most 50 ms, and at most 40
+// rows drawn at once. Run `npm run bench:report-lists` (it makes the mock build first). Not a test:
+// it only reports, and fails above its budget.
 import { openBenchPage } from './bench_browser.mjs'
 
-const ROWS = 3000
 const LIMIT_MS = 50
 const MAX_DRAWN = 40
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4180)
-const LIST = '[data-route="/dev/report_kit"] [data-testid="refresh-list"]'
 // one fling: a drag of DRAG px in STEPS moves
 const DRAG = 640
 const STEPS = 4
-const LAST = `A${String(ROWS).padStart(4, '0')}-`
+
+/** The lists: the mock's switch that grows them, the route that shows them, and a text of their last row. */
+const LISTS = [
+  {
+    key: 'kit',
+    name: 'the report kit demo',
+    rows: 3000,
+    route: '/dev/report_kit',
+    grow: 'rows',
+    last: 'A3000-',
+  },
+  {
+    key: 'storeDay',
+    name: 'the store daily report',
+    rows: 2000,
+    route: '/business/report/storeDaySummarize',
+    grow: 'storeDays',
+    last: '2000号店',
+  },
+]
 
 const { context, page, errors, close } = await openBenchPage(PORT)
 try {
@@ -34,7 +52,8 @@ try {
     })
 
   /** One pass over the whole list at `cpu` times slower: its longest task, the most rows drawn, whether it reached the end. */
-  async function pass(cpu) {
+  async function pass(cpu, { rows: ROWS, route, grow, last: LAST }) {
+    const LIST = `[data-route="${route}"] [data-testid="refresh-list"]`
     await storeSession()
     await page.reload()
     await page.waitForFunction(() => !!window.__mock)
@@ -42,10 +61,14 @@ try {
     // the home guide shows on the first visit only
     const skip = page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' })
     await skip.tap({ timeout: 5000 }).catch(() => {})
-    await page.evaluate((rows) => {
-      window.__mock.reportDb.rows = rows
-      window.__qivOpenReport('/dev/report_kit')
-    }, ROWS)
+    await page.evaluate(
+      ([rows, how, name]) => {
+        if (how === 'storeDays') window.__mock.reportDb.setStoreDays(rows)
+        else window.__mock.reportDb.rows = rows
+        window.__qivOpenReport(name)
+      },
+      [ROWS, grow, route],
+    )
     await page.locator(`${LIST} [data-index]`).first().waitFor()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
@@ -73,11 +96,9 @@ try {
     const at = { x: box.x + box.width / 2, y: box.y + box.height * 0.9 }
     const reached = () =>
       page.evaluate(
-        (last) =>
-          [...document.querySelectorAll('[data-route="/dev/report_kit"] [data-index]')].some((e) =>
-            e.textContent.includes(last),
-          ),
-        LAST,
+        ([list, last]) =>
+          [...document.querySelectorAll(`${list} [data-index]`)].some((e) => e.textContent.includes(last)),
+        [LIST, LAST],
       )
     let gestures = 0
     const started = Date.now()
@@ -103,19 +124,24 @@ try {
 
   const longest = (tasks) => (tasks.length ? Math.max(...tasks) : 0)
   const text = (tasks) => (tasks.length ? `${longest(tasks).toFixed(0)} ms` : `none over ${LIMIT_MS} ms`)
-  const report = (cpu, r) =>
+  const report = (list, cpu, r) =>
     console.log(
-      `CPU ${cpu}×: ${r.reached ? `all ${ROWS} rows reached` : 'the end NOT reached'} in ${r.gestures} gestures (${r.seconds.toFixed(0)} s); ` +
+      `${list.name}, CPU ${cpu}×: ${r.reached ? `all ${list.rows} rows reached` : 'the end NOT reached'} in ${r.gestures} gestures (${r.seconds.toFixed(0)} s); ` +
         `longest task ${text(r.tasks)}; at most ${r.drawn} rows drawn at once`,
     )
-  const full = await pass(1)
-  report(1, full)
-  const slow = await pass(4)
-  report(4, slow)
+  let ok = true
+  // BENCH_LISTS=kit,storeDay measures some of them
+  const only = process.env.BENCH_LISTS?.split(',')
+  for (const list of LISTS.filter((l) => !only || only.includes(l.key))) {
+    const full = await pass(1, list)
+    report(list, 1, full)
+    const slow = await pass(4, list)
+    report(list, 4, slow)
+    ok &&=
+      full.reached && slow.reached && longest(full.tasks) <= LIMIT_MS && Math.max(full.drawn, slow.drawn) <= MAX_DRAWN
+  }
   console.log(`budget: longest task at CPU 1× ≤ ${LIMIT_MS} ms, at most ${MAX_DRAWN} rows drawn at once`)
   if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
-  const ok =
-    full.reached && slow.reached && longest(full.tasks) <= LIMIT_MS && Math.max(full.drawn, slow.drawn) <= MAX_DRAWN
   process.exitCode = ok && !errors.length ? 0 : 1
 } finally {
   await close()

@@ -1,5 +1,5 @@
 import { fail, ok, page } from '../envelope'
-import { reportDb } from '../seed/report_rows'
+import { reportDb, STORE_DAY_NO_DATA } from '../seed/report_rows'
 import { reportCardRow, reportDayRow } from '../seed/reports'
 import { q1, round2 } from '../util'
 import { route } from './route'
@@ -13,6 +13,7 @@ interface SumSpec {
   dated: boolean
 }
 const DATED = ['startDate', 'endDate', 'selectPrice']
+const PERIOD = ['startDate', 'endDate']
 const sum = (path: string, houses: string[], required = DATED, dated = true): SumSpec => ({
   path,
   required,
@@ -27,6 +28,14 @@ const SUMS: SumSpec[] = [
   sum('/ata/transferSummarize/getSum', ['houseIdList'], [...DATED, 'into']),
   sum('/ata/adjustSummarize/sum', ['houseIdList']),
   sum('/ata/repertorySummarize/getSum', ['houseIdList'], ['selectPrice', 'isShowAll'], false),
+  // the detail pages ask the same two paths for one partner
+  sum('/ata/payment/getSum', [], PERIOD),
+  sum('/ata/reception/getSum', [], PERIOD),
+  sum('/ata/newProductAnalysisReportForms/getSum', []),
+  sum('/ata/vipSummarize/getSum', ['sourceStore'], PERIOD),
+  sum('/ata/report/vip/recharge/sum', ['houseIdList'], PERIOD),
+  sum('/ata/retail/grossProfit/getSum', ['houseIdList']),
+  sum('/ata/send/grossProfit/getSum', ['houseIdList']),
 ]
 /** The seeded houses; a choice of some of them gives that share of the totals. */
 const HOUSE_COUNT = 3
@@ -75,6 +84,18 @@ const LISTS = [
   ],
   ['/ata/adjustSummarize', ['house/list', 'product/list', 'supplier/list', 'date/list', 'bus/list', 'getAttr']],
   ['/ata/repertorySummarize', ['getProductDetail', 'getHouse', 'getSupplier', 'getAttr']],
+  // the finance, shop-day, member and gross-profit reports' lists
+  ['/ata/inventorySummarize', ['getInventorySummarize']],
+  ['/ata/merchant/inventory', ['list']],
+  ['/ata/tenant/inventory', ['list']],
+  ['/ata/expenseSummarize', ['getDetail']],
+  ['/ata/payment', ['supplier/list']],
+  ['/ata/reception', ['merchant/list']],
+  ['/ata/vipSummarize', ['getDetail']],
+  ['/ata/report/vip/recharge', ['house/list', 'vip/list', 'date/list', 'cashier/list', 'bus/list', 'detail/list']],
+  ['/ata/retail/grossProfit', ['getProductDetail']],
+  ['/ata/send/grossProfit', ['getProductDetail']],
+  ['/ata/storeDay', ['getByPaymentMethod', 'getGuideSales', 'getByEmp', 'getPreferential']],
 ].flatMap(([base, paths]) => (paths as string[]).map((p) => `${base as string}/${p}`))
 
 /** Lists served whole from `reportDb.replies`: the attribute tabs and the new products. */
@@ -86,6 +107,10 @@ const WHOLE = [
   '/ata/adjustSummarize/getAttr',
   '/ata/repertorySummarize/getAttr',
   '/ata/newProductAnalysisReportForms/getProductList',
+  // the partners' bills, whole as seeded
+  '/ata/payment/detail/list',
+  '/ata/reception/detail/list',
+  '/ata/inventorySummarize/getDetail',
 ]
 
 /** One product's detail (the five reports) and its stock over the houses: the planted reply, as the asked product. */
@@ -105,18 +130,41 @@ function detailReply(path: string, query: Record<string, string[]>) {
   return ok(typeof planted === 'object' && planted !== null && 'id' in planted ? { ...planted, id } : planted)
 }
 
+const STORE_DAY = ['startDate', 'endDate']
+
+/** The daily report's shops; a chosen shop narrows them to itself. */
+function storeDays(query: Record<string, string[]>) {
+  const missing = STORE_DAY.find((k) => !q1(query, k))
+  if (missing) return fail(`缺少参数 ${missing}`)
+  const rows = reportDb.pages['/ata/storeDay/getByHouse'] as { id: number }[]
+  const house = Number(q1(query, 'house'))
+  return ok(page(house ? rows.filter((r) => r.id === house) : rows, query))
+}
+
+/** One shop's figures: no data for the shop that has none, or for a shop the list does not hold. */
+function storeDayById(query: Record<string, string[]>) {
+  const missing = [...STORE_DAY, 'house'].find((k) => !q1(query, k))
+  if (missing) return fail(`缺少参数 ${missing}`)
+  if (reportDb.sumFailure) return fail(reportDb.sumFailure)
+  const id = Number(q1(query, 'house'))
+  const rows = reportDb.pages['/ata/storeDay/getByHouse'] as { id: number }[]
+  return ok(id === STORE_DAY_NO_DATA ? null : (rows.find((r) => r.id === id) ?? null))
+}
+
 const all = <T>(make: (i: number) => T) => Array.from({ length: reportDb.rows }, (_, i) => make(i))
 
 /** The report kit demo: its totals, its lists of cards and days; sorted as asked. */
 export const reportHandlers = [
   // the totals as planted in `reportDb.sums`; a request without its period is refused
   ...SUMS.map((spec) => route('get', spec.path, ({ query }) => sumReply(spec, query))),
-  ...WHOLE.map((path) => route('get', path, () => ok(reportDb.replies[path]))),
+  ...WHOLE.map((path) => route('get', path, () => ok(reportDb.replies[path] ?? []))),
   // the tab lists page through their seeded rows (`reportDb.pages`)
   ...LISTS.filter((path) => !WHOLE.includes(path)).map((path) =>
     route('get', path, ({ query }) => ok(page(reportDb.pages[path] ?? [], query))),
   ),
   ...DETAILS.map((path) => route('get', path, ({ query }) => detailReply(path, query))),
+  route('get', '/ata/storeDay/getByHouse', ({ query }) => storeDays(query)),
+  route('get', '/ata/storeDay/getByHouseById', ({ query }) => storeDayById(query)),
   route('get', '/ata/reportKit/getSum', () =>
     ok({ totalNum: 36, totalRetailNum: 1280, totalAmount: 123456.5, totalStorageNum: 1310, totalRetreatNum: 30 }),
   ),

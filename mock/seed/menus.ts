@@ -17,6 +17,22 @@ interface SeedMenu {
   virtual?: boolean
 }
 
+/** The finance, shop, member and gross-profit reports of the report centre: id, title, path, icon. */
+const FINANCE_REPORTS: [number, string, string, string][] = [
+  [110, '进销存汇总', 'inventorySummarize', 'cunhuotongji'],
+  [111, '分销商品', 'merchantInventorySummarize', 'cunhuotongji'],
+  [112, '直营商品', 'tenantInventorySummarize', 'cunhuotongji'],
+  [113, '费用统计', 'expenseSummarize', 'huizong'],
+  [114, '总部新款分析', 'newProductAnalysis', 'huizong'],
+  [115, '应付统计', 'payableSummarize', 'huizong'],
+  [116, '应收统计', 'receivableSummarize', 'huizong'],
+  [117, '店铺日报', 'storeDaySummarize', 'huizong'],
+  [118, '会员统计', 'vipSummarize', 'huiyuanfenxi'],
+  [119, '会员充值', 'vipRechargeSummarize', 'huiyuanfenxi'],
+  [120, '零售分月毛利', 'retailGrossProfitSummarize', 'huizong'],
+  [121, '批发分月毛利', 'sendGrossProfitSummarize', 'huizong'],
+]
+
 const menuRows: SeedMenu[] = [
   { id: 1, parentId: 0, category: true, title: '全部功能', sort: 0 },
   { id: 10, parentId: 1, category: true, title: '采购管理', sort: 1, icon: 'caigouguanli' },
@@ -395,6 +411,16 @@ const menuRows: SeedMenu[] = [
     icon: 'huiyuanfenxi',
     color: '#0984F9',
   },
+  ...FINANCE_REPORTS.map(([id, title, path, icon], i) => ({
+    id,
+    parentId: 90,
+    category: false,
+    title,
+    sort: 10 + i,
+    path: `/report/${path}`,
+    icon,
+    color: '#0984F9',
+  })),
 ]
 
 function menuJson(m: SeedMenu) {
@@ -526,6 +552,11 @@ export function seedMenus() {
           { categoryId: 1, menuId: 97, menuName: '调拨汇总' },
           { categoryId: 1, menuId: 98, menuName: '库存调整汇总' },
         ],
+      },
+      {
+        categoryId: 3,
+        categoryName: '财务与门店',
+        list: FINANCE_REPORTS.map(([menuId, menuName]) => ({ categoryId: 3, menuId, menuName })),
       },
     ],
     marketingCenter: [

@@ -657,6 +657,42 @@ export const storeDayHouse = builder(() => ({
   giftAmount: '300.00',
   refundAmount: '21350.50',
 }))
+/** The districts the daily report's shops are named after. */
+const DISTRICTS = ['西湖', '滨江', '上城', '拱墅', '萧山', '余杭', '临平', '钱塘', '富阳', '临安']
+/** Of the daily report's shops: one has sold nothing yet (no amounts), one has no figures at all. */
+export const STORE_DAY_NO_AMOUNTS = 2
+export const STORE_DAY_NO_DATA = 4
+
+/** The daily report's shops, ids 1..n, each with figures of its own. */
+export function storeDayShops(n: number): Json[] {
+  return Array.from({ length: n }, (_, i) => {
+    const id = i + 1
+    const name = `${DISTRICTS[i % DISTRICTS.length]}${id}号店`
+    if (id === STORE_DAY_NO_AMOUNTS)
+      return storeDayHouse({ id, name, totalVipNum: 0, orderNum: 0, num: 0 }, [
+        'rechargeAmount',
+        'actualAmount',
+        'giftAmount',
+        'refundAmount',
+      ])
+    const sales = 1000 + ((id * 137) % 900) * 10
+    return storeDayHouse({
+      id,
+      name,
+      totalVipNum: id % 7,
+      orderNum: 10 + (id % 30),
+      num: 20 + (id % 50),
+      actualAmount: `${sales}.50`,
+      rechargeAmount: `${(id % 5) * 500}.00`,
+      giftAmount: `${(id % 5) * 50}.00`,
+      refundAmount: `${sales + (id % 5) * 500}.50`,
+    })
+  })
+}
+
+/** The daily report's shops in the demo. */
+const STORE_DAYS = 60
+
 export const storeDayPayMethod = builder(() => ({
   paymentMethodId: 12,
   paymentMethodName: '微信',
@@ -976,10 +1012,10 @@ function sums(): Record<string, unknown> {
     '/ata/adjustSummarize/sum': adjustSum(),
     '/ata/repertorySummarize/getSum': repertorySum(),
     // the detail pages ask the same paths for one partner; their heads ignore the count
-    '/ata/payment/getSum': payableSum(),
+    '/ata/payment/getSum': payableSum({ currentPayment: 123456.78 }),
     '/ata/reception/getSum': receivableSum(),
     '/ata/vipSummarize/getSum': vipSum(),
-    '/ata/report/vip/recharge/sum': vipRechargeSum(),
+    '/ata/report/vip/recharge/sum': vipRechargeSum({ adjustAmount: 12.5 }),
     '/ata/retail/grossProfit/getSum': retailGrossProfitSum(),
     '/ata/send/grossProfit/getSum': sendGrossProfitSum(),
     '/ata/newProductAnalysisReportForms/getSum': newProductSum(),
@@ -1045,12 +1081,8 @@ function pages(): Record<string, Json[]> {
     '/ata/payment/supplier/list': [payableSupplier(), payableSupplier({ ...SUPPLIERS[1] }, ['phone'])],
     '/ata/reception/merchant/list': [receivableMerchant()],
     '/ata/expenseSummarize/getDetail': [expense(), expense({}, ['busManName', 'relationOrder', 'relationType'])],
-    // the second shop has sold nothing: only its id and name come
-    '/ata/storeDay/getByHouse': [
-      storeDayHouse(),
-      { id: HOUSES[2].id, name: HOUSES[2].name },
-      storeDayHouse({ id: 104, name: '萧山店', actualAmount: '0.00', rechargeAmount: null }),
-    ],
+    // a shop without amounts among them
+    '/ata/storeDay/getByHouse': storeDayShops(STORE_DAYS),
     '/ata/storeDay/getByPaymentMethod': [
       storeDayPayMethod(),
       storeDayPayMethod({ paymentMethodId: 11, paymentMethodName: '现金' }),
@@ -1129,6 +1161,10 @@ export const reportDb = {
   rows: DEMO_ROWS,
   /** When set, every totals request of the summary reports fails with this text. */
   sumFailure: null as string | null,
+  /** The daily report with `n` shops (a bench makes them thousands). */
+  setStoreDays(n: number) {
+    reportDb.pages['/ata/storeDay/getByHouse'] = storeDayShops(n)
+  },
 }
 
 export function resetReportDb() {

@@ -10,26 +10,11 @@ import { RETAIL_SUMMARIZE } from './kinds/retail_summarize_kind'
 import { SEND_ORDER_SUMMARIZE } from './kinds/send_order_summarize_kind'
 import { SEND_SUMMARIZE } from './kinds/send_summarize_kind'
 import { TRANSFER_SUMMARIZE } from './kinds/transfer_summarize_kind'
+import { financeStoreRoutes } from './finance_store_routes'
 
 /** Report screens the menus open before they are built; each line leaves when its screen exists. */
 const UNBUILT: UnbuiltRoute[] = [
-  [R.INVENTORY_SUMMARIZE_ROUTE.name, '进销存汇总'],
-  [R.INVENTORY_DETAIL_SUMMARIZE_ROUTE.name, '进销存明细'],
-  [R.PAYABLE_SUMMARIZE_ROUTE.name, '应付汇总'],
-  [R.PAYABLE_DETAIL_SUMMARIZE_ROUTE.name, '应付明细'],
-  [R.RECEIVABLE_SUMMARIZE_ROUTE.name, '应收汇总'],
-  [R.RECEIVABLE_DETAIL_SUMMARIZE_ROUTE.name, '应收明细'],
-  [R.STORE_DAY_SUMMARIZE_ROUTE.name, '店铺日报'],
-  [R.STORE_DAY_DETAIL_SUMMARIZE_ROUTE.name, '店铺日报明细'],
-  [R.VIP_SUMMARIZE_ROUTE.name, '会员汇总'],
-  [R.RETAIL_GROSS_PROFIT_SUMMARIZE_ROUTE.name, '零售毛利'],
-  [R.VIP_RECHARGE_SUMMARIZE_ROUTE.name, '会员充值汇总'],
-  [R.SEND_GROSS_PROFIT_SUMMARIZE_ROUTE.name, '批发毛利'],
-  [R.TENANT_INVENTORY_SUMMARIZE_ROUTE.name, '账套库存'],
-  [R.MERCHANT_INVENTORY_SUMMARIZE_ROUTE.name, '分销商库存'],
-  [R.EXPENSE_SUMMARIZE_ROUTE.name, '费用汇总'],
   [R.PRODUCT_CENTER_ROUTE.name, '商品中心'],
-  [R.NEW_PRODUCT_ANALYSIS_ROUTE.name, '新品分析'],
   [R.VIP_ANALYSIS_ROUTE.name, '会员分析'],
   [R.VIP_CENTER_ROUTE.name, '会员中心'],
   [R.VIP_ANALYSIS_FRONT_ROUTE.name, '会员分析'],
@@ -45,6 +30,7 @@ const BUILT = (): RouteDef[] => [
   summaryReportEntry(REPERTORY_SUMMARIZE),
   summaryReportEntry(ADJUST_SUMMARIZE),
   summaryReportEntry(SEND_ORDER_SUMMARIZE),
+  ...financeStoreRoutes(),
 ]
 
 /** The reports' route table (under "/business/report"), loaded when a report first opens. */

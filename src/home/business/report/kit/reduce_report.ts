@@ -25,8 +25,8 @@ export interface SortEvent {
 
 export interface ReportStep<Q> {
   state: ReportState<Q>
-  /** The totals and the mounted lists, the lists alone, or nothing. */
-  reload: 'all' | 'lists' | 'none'
+  /** The totals and the mounted lists, the lists alone, the totals alone, or nothing. */
+  reload: 'all' | 'lists' | 'totals' | 'none'
   /** For the attribute lists, which sort on the device. */
   sortEvent?: SortEvent
 }
@@ -71,14 +71,23 @@ export function reduceReport<Q, T>(kind: SummaryReportKind<Q, T>, s: ReportState
       return { state: { ...s, query: kind.query.copyWith(s.query, kind.search(e.values)) }, reload: all }
     case 'sort': {
       const field = e.direction === null ? null : (e.options[e.index]?.sortField ?? null)
+      const sortEvent = { sortField: field ?? '', sort: e.direction ?? '' }
+      if (kind.sortOnlyEmits) {
+        const chosen =
+          e.direction === null
+            ? { sortIndex: null, sortDirection: null }
+            : { sortIndex: e.index, sortDirection: e.direction }
+        return { state: { ...s, ...chosen }, reload: 'none', sortEvent }
+      }
       const state =
         e.direction === null ? withSort(kind, s, null, null, null) : withSort(kind, s, e.index, e.direction, field)
       if (!onDevice(s.tab)) return { state, reload: all }
-      return { state, reload: 'none', sortEvent: { sortField: field ?? '', sort: e.direction ?? '' } }
+      return { state, reload: 'none', sortEvent }
     }
     case 'tab': {
       const rule = kind.tabTap ?? 'clear'
       if (rule === 'none') return { state: { ...s, tab: e.index }, reload: 'none' }
+      if (rule === 'totals') return { state: { ...s, tab: e.index }, reload: kind.totals ? 'totals' : 'none' }
       const state = rule === 'clear' ? withSort(kind, { ...s, tab: e.index }, null, null, null) : { ...s, tab: e.index }
       // the attribute list sorts its rows itself: it reads them again, unsorted
       return { state, reload: onDevice(e.index) ? 'lists' : 'none' }

@@ -25,6 +25,10 @@ export interface ReportTab {
   sort: readonly SortOption[] | null
   /** The attribute tab: its rows are sorted on the device, so a sort is sent on `sortStream` and requests nothing. */
   sortsOnDevice?: boolean
+  /** The server answers the whole list as a plain array, without paging. */
+  whole?: boolean
+  /** The list asks nothing when first shown: the report's update loads it. */
+  loadsOnUpdate?: boolean
 }
 
 /** One total of the header's bar. */
@@ -40,10 +44,13 @@ export interface ReportHeader<T> {
   showDates: boolean
   /** The large money figure. */
   main: (totals: T) => number
+  /** The figure as `MoneyTextK`, centred in the first of three equal columns, `beside` in the other two. */
+  mainK?: { beside: readonly [HeaderItem<T>, HeaderItem<T>] }
   /** The figure beside it, with its unit ("件"). */
   unit?: { value: (totals: T) => number; unit: string }
-  /** The bar's first row (a blank of 70 at its end). */
+  /** The bar's first row (a blank of 70 at its end, unless `itemsGap` sets them from the start). */
   items: readonly HeaderItem<T>[]
+  itemsGap?: number
   /** Further rows of equal columns below it. */
   moreRows?: readonly (readonly HeaderItem<T>[])[]
 }
@@ -90,8 +97,20 @@ export interface SummaryReportKind<Q, T = unknown> {
    * values with "keyword" put in, so the next filter confirm sends none.
    */
   keyword?: { scanNotFound: string }
-  /** What a tab tap does to the sort: clear it (the rule), keep it, or nothing at all. */
-  tabTap?: 'clear' | 'keep' | 'none'
+  /** What a tab tap does to the sort: clear it (the rule), keep it, nothing at all, or read the totals again. */
+  tabTap?: 'clear' | 'keep' | 'none' | 'totals'
+  /** The period as a line of text under the date strip ("start  -  end"), for the reports without a header. */
+  dateLine?: boolean
+  /** The first tab's list alone under the header, without a tab bar. */
+  listOnly?: boolean
+  /** The tab bar without the sort icon. */
+  noSortIcon?: boolean
+  /** The sort is only sent on `sortStream`: the query keeps its sort fields and nothing is asked. */
+  sortOnlyEmits?: boolean
+  /** What the screen does once drawn: read the totals (the rule), or search with the filter values. */
+  ready?: 'sum' | 'search'
+  /** The body needs one of these rights; without, only `refusal` shows (the totals are read all the same). */
+  gate?: { rights: readonly string[]; refusal: string }
 }
 
 /** The "startDate" and "endDate" of a query's wire form, which the date strip and header show. */

@@ -19,6 +19,7 @@ function useReportPages<R>(host: ReportListHost, tab: ReportTab, read: (json: un
         // read at every request: the report changes its query, then tells its lists
         params: () => host.model.toJson(host.query),
         owner: scopeOf(host) ? host : undefined,
+        whole: tab.whole,
       }),
   )
   useEffect(() => {
@@ -58,8 +59,9 @@ export const ReportListStandIn = observer(function ReportListStandIn({
 }) {
   const list = useReportPages(host, tab, (json) => json)
   useEffect(() => {
-    void list.reload()
-  }, [list])
+    // a list that waits for the report's update asks nothing when first shown
+    if (!tab.loadsOnUpdate) void list.reload()
+  }, [list, tab])
   const failed = list.state.header === 'failed'
   return (
     <div className={styles.standIn} role="note" aria-label={tab.title}>

@@ -109,6 +109,10 @@ export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q
   }
 
   onReady(): void {
+    if (this.kind.ready === 'search') {
+      void this.search(this.filter.value)
+      return
+    }
     this.dateController.value = queryDays(this.kind.query, this.state.query)
     void this.querySum()
   }
@@ -227,8 +231,8 @@ export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q
 
   private reload(step: ReportStep<Q>) {
     if (step.reload === 'none') return
-    if (step.reload === 'all') void this.querySum()
-    this.update()
+    if (step.reload !== 'lists') void this.querySum()
+    if (step.reload !== 'totals') this.update()
   }
 
   /** A list row's narrowed copy of the query. */

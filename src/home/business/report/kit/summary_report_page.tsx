@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/navigation'
+import { designPx } from '@/global/theme/theme_scheme'
+import { MoneyTextK } from '@/share/widget/display/money_text'
 import { UnitText } from '@/share/widget/display/unit_text'
+import { AclService } from '@/core/service/acl_service'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivFilterButton } from '@/share/widget/qiv_filter'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
@@ -9,7 +12,7 @@ import { reportAmountText } from '../widget/common_widget/qiv_report_amount_text
 import { SummarizeContent, SummarizeItem } from '../widget/summarize_widget/summarize_content'
 import { SummarizeDate, SummarizeDateRange } from '../widget/summarize_widget/summarize_date_range'
 import { ReportTabBar } from '../widget/tab_bar/report_tab_bar'
-import { queryDays, type ReportHeader } from './report_kind'
+import { queryDays, type HeaderItem, type ReportHeader } from './report_kind'
 import { ReportListSlot } from './report_list_view'
 import { SummaryReportController } from './summary_report_controller'
 import styles from './summary_report_page.module.css'
@@ -23,55 +26,55 @@ function SortIcon() {
   )
 }
 
+function Items({ items, t }: { items: readonly HeaderItem<unknown>[]; t: unknown }) {
+  return items.map((item) => (
+    <SummarizeItem key={item.label} label={item.label} value={item.value(t)} isAmount={item.isAmount ?? false} />
+  ))
+}
+
 const Header = observer(function Header({ c }: { c: SummaryReportController<unknown, unknown> }) {
   const header = c.kind.totals?.header as ReportHeader<unknown> | undefined
   if (!header) return null
   const t = c.totals
   const [start, end] = queryDays(c.kind.query, c.query)
+  const amountRow = header.mainK ? (
+    <div className={styles.columns}>
+      <span className={styles.mainK} aria-label={header.title}>
+        <MoneyTextK value={header.main(t)} />
+      </span>
+      <Items items={header.mainK.beside} t={t} />
+    </div>
+  ) : (
+    <div className={styles.amountRow}>
+      <span className={styles.main} aria-label={header.title}>
+        {reportAmountText(header.main(t))}
+      </span>
+      {header.unit ? (
+        <UnitText value={header.unit.value(t)} unit={header.unit.unit} color="#fff" fontSize={20} fontWeight={700} />
+      ) : null}
+    </div>
+  )
   return (
     <div className={styles.header}>
       <SummarizeContent
         title={header.title}
         dateText={header.showDates ? `${start} - ${end}` : null}
-        amountRow={
-          <div className={styles.amountRow}>
-            <span className={styles.main} aria-label={header.title}>
-              {reportAmountText(header.main(t))}
-            </span>
-            {header.unit ? (
-              <UnitText
-                value={header.unit.value(t)}
-                unit={header.unit.unit}
-                color="#fff"
-                fontSize={20}
-                fontWeight={700}
-              />
-            ) : null}
-          </div>
-        }
+        amountRow={amountRow}
         itemsColumn={
           <>
-            <div className={styles.items}>
-              {header.items.map((item) => (
-                <SummarizeItem
-                  key={item.label}
-                  label={item.label}
-                  value={item.value(t)}
-                  isAmount={item.isAmount ?? false}
-                />
-              ))}
-              <span className={styles.blank70} />
-            </div>
+            {header.items.length === 0 ? null : header.itemsGap === undefined ? (
+              <div className={styles.items}>
+                <Items items={header.items} t={t} />
+                <span className={styles.blank70} />
+              </div>
+            ) : (
+              <div className={styles.itemsFromStart} style={{ gap: designPx(header.itemsGap) }}>
+                <Items items={header.items} t={t} />
+              </div>
+            )}
             {(header.moreRows ?? []).map((row, i) => (
-              <div key={i} className={styles.moreRow}>
-                {row.map((item) => (
-                  <SummarizeItem
-                    key={item.label}
-                    label={item.label}
-                    value={item.value(t)}
-                    isAmount={item.isAmount ?? false}
-                  />
-                ))}
+              <div key={i} className={header.items.length === 0 && i === 0 ? styles.firstRow : styles.moreRow}>
+                <Items items={row} t={t} />
               </div>
             ))}
           </>
@@ -85,8 +88,10 @@ const Header = observer(function Header({ c }: { c: SummaryReportController<unkn
 export const SummaryReportPage = observer(function SummaryReportPage() {
   const c = useController(SummaryReportController) as SummaryReportController<unknown, unknown>
   const kind = c.kind
-  const tab = kind.tabs[c.tabController.index]
+  const tab = kind.tabs[kind.listOnly ? 0 : c.tabController.index]
   const dates = kind.dates
+  const [start, end] = queryDays(kind.query, c.query)
+  const refused = kind.gate !== undefined && !kind.gate.rights.some((r) => AclService.anyAbility(r))
   return (
     <QivBar
       title={kind.title}
@@ -99,52 +104,63 @@ export const SummaryReportPage = observer(function SummaryReportPage() {
         />,
       ]}
       body={
-        <div className={styles.body}>
-          <div className={styles.white}>
-            {kind.keyword ? (
-              <div className={styles.keywordRow}>
-                <div className={styles.keywordField}>
-                  <QivSearchBar
-                    controller={c.keywordController}
-                    focusNode={c.keywordFocusNode}
-                    height={40}
-                    filled
-                    fillColor="#F8F8F8"
-                    backgroundColor="#F8F8F8"
-                    onEditingComplete={() => void c.submitKeyword()}
-                  />
+        refused ? (
+          <div className={styles.refusal}>{kind.gate?.refusal}</div>
+        ) : (
+          <div className={styles.body}>
+            <div className={styles.white}>
+              {kind.keyword ? (
+                <div className={styles.keywordRow}>
+                  <div className={styles.keywordField}>
+                    <QivSearchBar
+                      controller={c.keywordController}
+                      focusNode={c.keywordFocusNode}
+                      height={40}
+                      filled
+                      fillColor="#F8F8F8"
+                      backgroundColor="#F8F8F8"
+                      onEditingComplete={() => void c.submitKeyword()}
+                    />
+                  </div>
+                  <span className={styles.keywordDivider} />
+                  <button type="button" className={styles.scan} aria-label="扫码" onClick={() => void c.scanKeyword()}>
+                    <MyIcon name="saoma" size={24} color="#9E9E9E" />
+                  </button>
                 </div>
-                <span className={styles.keywordDivider} />
-                <button type="button" className={styles.scan} aria-label="扫码" onClick={() => void c.scanKeyword()}>
-                  <MyIcon name="saoma" size={24} color="#9E9E9E" />
-                </button>
-              </div>
-            ) : null}
-            {dates.kind === 'range' ? (
-              <div className={styles.dates}>
-                <SummarizeDateRange dateController={c.dateController} onChange={c.dateSearch} />
-              </div>
-            ) : dates.kind === 'rolling' ? (
-              <div className={styles.dates}>
-                <SummarizeDate days={dates.days} dateController={c.dateController} onChange={c.dateSearch} />
-              </div>
-            ) : null}
-            <Header c={c} />
-            {kind.tabs.length > 0 ? (
-              <div className={styles.tabRow}>
-                <div className={styles.tabBar}>
-                  <ReportTabBar tabController={c.tabController} tabs={kind.tabs.map((t) => t.title)} onTap={c.tabTap} />
+              ) : null}
+              {dates.kind === 'range' ? (
+                <div className={styles.dates}>
+                  <SummarizeDateRange dateController={c.dateController} onChange={c.dateSearch} />
                 </div>
-                <button type="button" className={styles.sort} aria-label="排序" onClick={c.sort}>
-                  <SortIcon />
-                </button>
-              </div>
-            ) : null}
+              ) : dates.kind === 'rolling' ? (
+                <div className={styles.dates}>
+                  <SummarizeDate days={dates.days} dateController={c.dateController} onChange={c.dateSearch} />
+                </div>
+              ) : null}
+              {kind.dateLine ? <div className={styles.dateLine}>{`${start}  -  ${end}`}</div> : null}
+              <Header c={c} />
+              {kind.tabs.length > 0 && !kind.listOnly ? (
+                <div className={styles.tabRow}>
+                  <div className={kind.noSortIcon ? styles.tabBarWide : styles.tabBar}>
+                    <ReportTabBar
+                      tabController={c.tabController}
+                      tabs={kind.tabs.map((t) => t.title)}
+                      onTap={c.tabTap}
+                    />
+                  </div>
+                  {kind.noSortIcon ? null : (
+                    <button type="button" className={styles.sort} aria-label="排序" onClick={c.sort}>
+                      <SortIcon />
+                    </button>
+                  )}
+                </div>
+              ) : null}
+            </div>
+            <div className={styles.tabView}>
+              {tab ? <ReportListSlot key={kind.listOnly ? 0 : c.tabController.index} host={c} tab={tab} /> : null}
+            </div>
           </div>
-          <div className={styles.tabView}>
-            {tab ? <ReportListSlot key={c.tabController.index} host={c} tab={tab} /> : null}
-          </div>
-        </div>
+        )
       }
     />
   )

@@ -445,6 +445,7 @@ describe('shop days', () => {
     ['0.00', 0],
     ['18650.50', 18650.5],
     ['-12', -12],
+    ['abc', Number.NaN],
   ])('counts the amount %j as %d', (text, value) => {
     expect(store.StoreDaySummarizeHouse.amountOf(text)).toBe(value)
   })

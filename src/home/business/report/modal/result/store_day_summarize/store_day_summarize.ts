@@ -20,9 +20,9 @@ export class StoreDaySummarizeHouse extends defineRecord('StoreDaySummarizeHouse
     return readRecord(StoreDaySummarizeHouse, json)
   }
 
-  /** The value of an amount text; a missing one counts 0. */
-  static amountOf(amount: string | null): number {
-    return amount === null ? 0 : (parseDecimal(amount) ?? 0)
+  /** The value of an amount text: a missing one counts 0; one that holds no number is NaN (shown "-"). */
+  static amountOf(amount: string | null | undefined): number {
+    return amount == null ? 0 : (parseDecimal(amount) ?? Number.NaN)
   }
 }
 
