@@ -41,6 +41,8 @@ function ReportPagedList({ host, tab, spec }: { host: ReportListHost; tab: Repor
       estimateSize={spec.estimateSize}
       className={styles.rows}
       rowKey={(row, i) => (spec.id ? spec.id(row) : i)}
+      // a list that waits for the report's update asks nothing when first shown
+      loadOnMount={!tab.loadsOnUpdate}
       renderRow={(row) => spec.row(row, { host, tab })}
     />
   )

@@ -51,6 +51,8 @@ function parseDay(text: unknown): Date | null {
 export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q> {
   readonly filter: QivFilterController
   state: ReportState<Q>
+  /** The lists have been told to load at least once. */
+  private updated = false
   totals: T | null
   /** The two days the date strip shows. */
   dateController: ValueNotifier<readonly string[]>
@@ -71,7 +73,7 @@ export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q
     this.totals = kind.totals ? kind.totals.zero() : null
     this.dateController = new ValueNotifier<readonly string[]>(queryDays(kind.query, this.state.query))
     this.tabController = new TabController(Math.max(kind.tabs.length, 1))
-    makeAutoObservable<SummaryReportController<Q, T>, 'listeners' | 'sumRequest'>(
+    makeAutoObservable<SummaryReportController<Q, T>, 'listeners' | 'sumRequest' | 'updated'>(
       this,
       {
         kind: false,
@@ -85,6 +87,7 @@ export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q
         keywordFocusNode: false,
         listeners: false,
         sumRequest: false,
+        updated: false,
       },
       { autoBind: true },
     )
@@ -242,6 +245,8 @@ export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q
 
   addListener(listener: () => unknown): void {
     this.listeners.add(listener)
+    // a report whose lists all wait for its first search: a list whose code came after it loads at once
+    if (this.updated && this.kind.ready === 'search' && this.kind.tabs.every((t) => t.loadsOnUpdate)) void listener()
   }
 
   removeListener(listener: () => unknown): void {
@@ -250,6 +255,7 @@ export class SummaryReportController<Q, T = unknown> implements ReportListHost<Q
 
   /** Every mounted list reloads from page 1 with the query as it is now. */
   update(): void {
+    this.updated = true
     for (const l of [...this.listeners]) void l()
   }
 }

@@ -166,7 +166,7 @@ function Lines<R>({ row, lines, colon, className }: { row: R; lines: Cell<R>[][]
       {lines.map((line, i) => (
         <div key={i} className={styles.line}>
           {line.map((c) => (
-            <div key={c.label} className={styles.pair} aria-label={c.label}>
+            <div key={c.label} className={styles.pair}>
               <span className={styles.pairLabel}>{`${c.label}${colon}`}</span>
               {c.money ? (
                 <QivReportAmountText value={amountOf(c.value(row))} />
