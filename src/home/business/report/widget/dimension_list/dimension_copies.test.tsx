@@ -5,7 +5,7 @@ import { Nav } from '@/platform/navigation'
 import { grant, signIn } from '@/test/session'
 import { BLANK_ROUTE, renderApp } from '@/test/render_app'
 import type { QueryModel } from '@/share/widget/query'
-import { reportBuilders as B } from '../../../../../../mock/seed/report_rows'
+import { reportBuilders as B } from '@mock/seed/report_rows'
 import type {
   ReportListHost,
   ReportListSpec,
