@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { RightOutline } from 'antd-mobile-icons'
 import { AclService } from '@/core/service/acl_service'
 import { MoneyText } from '@/share/widget/display/money_text'
@@ -284,12 +284,21 @@ function DimensionContent<R>({
   )
 }
 
+type RowProps = { copy: DimensionCopy<unknown>; row: unknown; ctx: ReportRowContext }
+
+/** A card drawn once is not drawn again when the next page comes: the same row, the same card. */
+export const MemoDimensionRow = memo(
+  DimensionRow as (p: RowProps) => ReactNode,
+  (a: RowProps, b: RowProps) =>
+    a.copy === b.copy && a.row === b.row && a.ctx.host === b.ctx.host && a.ctx.tab === b.ctx.tab,
+)
+
 /** A registered dimension list: the report's paged rows of one dimension, drawn by its copy. */
 export function dimensionList<R>(copy: DimensionCopy<R>): ReportListSpec {
   return reportRows({
     read: copy.read,
     estimateSize: copy.estimateSize ?? 170,
-    row: (row, ctx) => <DimensionRow copy={copy} row={row} ctx={ctx} />,
+    row: (row, ctx) => <MemoDimensionRow copy={copy as DimensionCopy<unknown>} row={row} ctx={ctx} />,
   })
 }
 

@@ -5,7 +5,7 @@ import { reportFailure } from '@/global/utils/failure_util'
 import { scopeOf } from '@/platform/navigation'
 import { RefreshRows } from '@/share/widget/refresh'
 import type { ReportListHost, ReportListProps, ReportListSpec } from '../../kit/report_lists'
-import { DimensionRow, type DimensionCopy } from './dimension_list'
+import { MemoDimensionRow, type DimensionCopy } from './dimension_list'
 import styles from './dimension_list.module.css'
 
 export interface WholeCopy<R> extends DimensionCopy<R> {
@@ -70,7 +70,7 @@ function WholeRows<R>({ copy, host, tab }: ReportListProps & { copy: WholeCopy<R
       rowKey={(i) => i}
       estimateSize={copy.estimateSize ?? 170}
       className={styles.wholeRows}
-      renderRow={(i) => <DimensionRow copy={copy} row={rows[i]} ctx={ctx} />}
+      renderRow={(i) => <MemoDimensionRow copy={copy as DimensionCopy<unknown>} row={rows[i]} ctx={ctx} />}
     />
   )
 }
