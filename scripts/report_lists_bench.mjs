@@ -166,8 +166,9 @@ try {
   for (const list of LISTS.filter((l) => !only || only.includes(l.key))) {
     const full = await pass(1, list)
     report(list, 1, full)
-    const slow = await pass(4, list)
-    report(list, 4, slow)
+    // BENCH_CPU=1 measures at full speed only
+    const slow = process.env.BENCH_CPU === '1' ? full : await pass(4, list)
+    if (slow !== full) report(list, 4, slow)
     ok &&=
       full.reached && slow.reached && longest(full.tasks) <= LIMIT_MS && Math.max(full.drawn, slow.drawn) <= MAX_DRAWN
   }
