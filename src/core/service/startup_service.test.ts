@@ -39,7 +39,7 @@ describe('start-up', () => {
       '供应商',
       '直营仓店',
     ])
-    expect(acl.reportMenus.map((c) => c.name)).toEqual(['销售报表'])
+    expect(acl.reportMenus.map((c) => c.name)).toEqual(['销售报表', '财务与门店'])
     expect(AclService.anyAbility('bill:purchaseOrder:audit')).toBe(true)
   })
 
