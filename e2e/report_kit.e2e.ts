@@ -106,10 +106,10 @@ test('a dashboard date range reaches the report; a tab without its list keeps it
   await shot(page, 'report_kit_stand_in')
 
   // a report route the kit does not yet serve: its titled placeholder, opened as a card opens it
-  await openReport(page, '/business/report/payableSummarize', { dateRange: ['2024-02-12', '2024-02-18'] })
-  const payable = page.locator('[data-route="/business/report/payableSummarize"]')
-  await expect(payable.getByText('应付汇总')).toBeVisible()
-  await shot(page, 'report_payable_unbuilt')
+  await openReport(page, '/business/report/vipAnalysis', { dateRange: ['2024-02-12', '2024-02-18'] })
+  const unbuilt = page.locator('[data-route="/business/report/vipAnalysis"]')
+  await expect(unbuilt.getByText('会员分析')).toBeVisible()
+  await shot(page, 'report_unbuilt')
   expect(problems).toEqual([])
 })
 
