@@ -75,7 +75,8 @@ test('a supplier`s payables: its name, its one supplier, the period; the bills l
   const failing = at(page, '/payableDetailSummarize').last()
   await expect(failing.getByText('绍兴柯桥纺织')).toBeVisible()
   await expect(page.getByRole('status').filter({ hasText: '服务异常' })).toBeVisible()
-  await expect(failing.getByRole('note')).toContainText('已读取 2 行')
+  // the four bills of the supplier
+  await expect(failing.locator('[data-index]')).toHaveCount(4)
   await settled(page)
   expect(await sent(page, '/ata/payment/detail/list')).toHaveLength(2)
 
@@ -120,7 +121,8 @@ test('店铺日报: today for every shop; guide 7 goes to the list and to the da
   await expect(detail.getByText('萧山5号店')).toBeVisible()
   await settled(page)
   expect(await sent(page, '/ata/storeDay/getByHouseById')).toEqual([`${DAY}&house=5&guideIdList=7`])
-  expect(await sent(page, '/ata/storeDay/getByPaymentMethod')).toEqual([
+  // a first page short of the screen asks for the next one; page 1 goes once
+  expect((await sent(page, '/ata/storeDay/getByPaymentMethod')).filter((q) => q.includes('pageNum=1'))).toEqual([
     `${DAY}&house=5&guideIdList=7&pageNum=1&pageSize=20`,
   ])
   await shot(page, 'report_store_day_detail')
@@ -132,7 +134,7 @@ test('店铺日报: today for every shop; guide 7 goes to the list and to the da
   await detail.getByRole('tab', { name: '优惠明细' }).tap()
   await expect(detail.getByRole('tab', { name: '优惠明细' })).toHaveAttribute('aria-selected', 'true')
   await settled(page)
-  expect(await sent(page, '/ata/storeDay/getPreferential')).toHaveLength(1)
+  expect((await sent(page, '/ata/storeDay/getPreferential')).filter((q) => q.includes('pageNum=1'))).toHaveLength(1)
   expect(problems).toEqual([])
 })
 
@@ -213,7 +215,9 @@ test('会员充值: a tap on 逐日统计 reads the totals again with the same q
   await recharge.getByRole('tab', { name: '逐日统计' }).tap()
   await settled(page)
   expect(await sent(page, '/ata/report/vip/recharge/sum')).toEqual([`${DAY}&houseIdList`, `${DAY}&houseIdList`])
-  expect(await sent(page, '/ata/report/vip/recharge/date/list')).toEqual([`${DAY}&houseIdList&pageNum=1&pageSize=20`])
+  expect((await sent(page, '/ata/report/vip/recharge/date/list')).filter((q) => q.includes('pageNum=1'))).toEqual([
+    `${DAY}&houseIdList&pageNum=1&pageSize=20`,
+  ])
   expect(problems).toEqual([])
 })
 
@@ -241,7 +245,7 @@ test('the other reports and details open on today, each with its own screen', as
   const query = { startDate: new Date(`${T}T00:00:00`), endDate: new Date(`${T}T00:00:00`), houseIdList: null }
   await openReport(page, report('/inventoryDetailSummarize'), { summarizeSum: row, queryCondition: query })
   const shop = at(page, '/inventoryDetailSummarize')
-  await expect(shop.getByText('西湖旗舰店')).toBeVisible()
+  await expect(shop.getByText('西湖旗舰店').first()).toBeVisible()
   await expect(shop.getByLabel('采购', { exact: true })).toHaveText('采购 ：5')
   await expect(shop.getByLabel('当前库存', { exact: true })).toContainText('12')
   await settled(page)

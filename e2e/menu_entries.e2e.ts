@@ -97,10 +97,13 @@ test('every entry of the function tab and of the application centre opens a titl
   await functions.getByRole('button', { name: '更多功能' }).tap()
   const centre = page.locator(`[data-route="${CENTRE}"]`)
   await expect(centre.locator('.adm-nav-bar-title')).toHaveText('应用中心')
-  const entries = (await centre.locator('button').allTextContents()).filter((n) => n.trim() !== '')
+  // by place: a name may stand in two menus (会员充值 under members and under the reports)
+  const entries = (await centre.locator('button').allTextContents())
+    .map((name, i) => ({ name, i }))
+    .filter(({ name }) => name.trim() !== '')
   expect(entries.length).toBeGreaterThan(10)
-  for (const name of entries) {
-    const shown = await openAndReturn(page, centre.getByRole('button', { name, exact: true }), CENTRE)
+  for (const { name, i } of entries) {
+    const shown = await openAndReturn(page, centre.locator('button').nth(i), CENTRE)
     if (name === '零售汇总') expect(shown.title).toBe('零售统计')
     if (name === '员工管理') expect([shown.route, shown.title]).toEqual(['/business/dms/emp/page', '员工管理'])
   }

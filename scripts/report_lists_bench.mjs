@@ -1,9 +1,10 @@
 /* global window, document, requestAnimationFrame -- the page callbacks run in Chromium */
 // Scrolls long report lists to their end with touch scroll gestures in Chromium, at full CPU speed
 // and four times slower, and prints the longest task and the most rows drawn at once: the report
-// kit's demo list of 3,000 shop and product cards (150 pages), the store daily report with 2,000
-// shops (100 pages), and the 3,000 new products of "总部新款分析" (one reply), scrolled to the end
-// and back and then sorted on the device by each of its seven fields. Budget: the longest task at full speed at most 50 ms, and at most 40
+// kit's demo list of 3,000 shop and product cards (150 pages), the store daily report with
+// 2,000 shops (100 pages), the retail report's supplier tab with 2,000 suppliers (100 pages) and
+// the 3,000 stock movements of one shop (one request), and the 3,000 new products of "总部新款分析" (one reply),
+// scrolled to the end and back and then sorted on the device by each of its seven fields. Budget: the longest task at full speed at most 50 ms, and at most 40
 // rows drawn at once. Run `npm run bench:report-lists` (it makes the mock build first). Not a test:
 // it only reports, and fails above its budget.
 import { openBenchPage } from './bench_browser.mjs'
@@ -34,17 +35,43 @@ const LISTS = [
     last: '2000号店',
   },
   {
+    key: 'suppliers',
+    name: "the retail report's suppliers",
+    rows: 2000,
+    route: '/business/report/retailSummarize',
+    tab: '商品供应商',
+    switches: { suppliers: 2000 },
+    last: 'GYS2000-',
+  },
+  {
+    key: 'movements',
+    name: "one shop's stock movements",
+    rows: 3000,
+    route: '/business/report/inventoryDetailSummarize',
+    switches: { movements: 3000 },
+    scroll: 'report-list-scroll',
+    last: 'DB003000',
+  },
+  {
     key: 'newProducts',
     name: 'the new products',
     rows: 3000,
     route: '/business/report/newProductAnalysis',
-    grow: 'newProducts',
+    switches: { newProducts: 3000 },
+    scroll: 'report-list-scroll',
     last: 'XK3000-',
-    list: 'report-scroll',
     back: true,
     sorts: ['上市天数', '最后销售天数', '售罄率', '采购数', '批发数', '零售数', '库存'],
   },
 ]
+
+/** The movement page's arguments: the seeded shop, today. */
+const MOVEMENT_ARGS = {
+  summarizeSum: {
+    ...{ id: 102, name: '西湖旗舰店', code: 'MD001', beginning: 10, purchase: 0, send: 0 },
+    ...{ transfer: 40, retail: -31, adjust: -2, terminal: 17, current: 20 },
+  },
+}
 
 const { context, page, errors, close } = await openBenchPage(PORT)
 try {
@@ -64,14 +91,13 @@ try {
     })
 
   /** One pass over the whole list at `cpu` times slower: its longest task, the most rows drawn, whether it reached the end. */
-  async function pass(cpu, { rows: ROWS, route, grow, last: LAST, list = 'refresh-list', back, sorts = [] }) {
-    const LIST = `[data-route="${route}"] [data-testid="${list}"]`
+  async function pass(
+    cpu,
+    { rows: ROWS, route, grow, last: LAST, tab, switches = {}, scroll = 'refresh-list', back, sorts = [] },
+  ) {
+    const LIST = `[data-route="${route}"] [data-testid="${scroll}"]`
     await storeSession()
-    // the mock reads its report switch when it starts
-    await page.evaluate(
-      (n) => localStorage.setItem('qiv.mock.report', JSON.stringify(n ? { newProducts: n } : {})),
-      grow === 'newProducts' ? ROWS : 0,
-    )
+    await page.evaluate((s) => localStorage.setItem('qiv.mock.report', JSON.stringify(s)), switches)
     await page.reload()
     await page.waitForFunction(() => !!window.__mock)
     await page.waitForURL(/#\/home\/index_page/)
@@ -79,13 +105,16 @@ try {
     const skip = page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' })
     await skip.tap({ timeout: 5000 }).catch(() => {})
     await page.evaluate(
-      ([rows, how, name]) => {
+      ([rows, how, name, movement]) => {
         if (how === 'storeDays') window.__mock.reportDb.setStoreDays(rows)
         else if (how === 'rows') window.__mock.reportDb.rows = rows
-        window.__qivOpenReport(name)
+        const today = new Date(new Date().toDateString())
+        const args = movement ? { ...movement, queryCondition: { startDate: today, endDate: today } } : undefined
+        window.__qivOpenReport(name, args)
       },
-      [ROWS, grow, route],
+      [ROWS, grow, route, route.endsWith('/inventoryDetailSummarize') ? MOVEMENT_ARGS : null],
     )
+    if (tab) await page.locator(`[data-route="${route}"]`).getByRole('tab', { name: tab }).tap()
     await page.locator(`${LIST} [data-index]`).first().waitFor()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
@@ -177,8 +206,9 @@ try {
   for (const list of LISTS.filter((l) => !only || only.includes(l.key))) {
     const full = await pass(1, list)
     report(list, 1, full)
-    const slow = await pass(4, list)
-    report(list, 4, slow)
+    // BENCH_CPU=1 measures at full speed only
+    const slow = process.env.BENCH_CPU === '1' ? full : await pass(4, list)
+    if (slow !== full) report(list, 4, slow)
     ok &&=
       full.reached && slow.reached && longest(full.tasks) <= LIMIT_MS && Math.max(full.drawn, slow.drawn) <= MAX_DRAWN
   }

@@ -107,6 +107,10 @@ const WHOLE = [
   '/ata/adjustSummarize/getAttr',
   '/ata/repertorySummarize/getAttr',
   '/ata/newProductAnalysisReportForms/getProductList',
+  // the partners' bills, whole as seeded
+  '/ata/payment/detail/list',
+  '/ata/reception/detail/list',
+  '/ata/inventorySummarize/getDetail',
 ]
 
 /** One product's detail (the five reports) and its stock over the houses: the planted reply, as the asked product. */
@@ -125,14 +129,6 @@ function detailReply(path: string, query: Record<string, string[]>) {
   const planted = reportDb.replies[path]
   return ok(typeof planted === 'object' && planted !== null && 'id' in planted ? { ...planted, id } : planted)
 }
-
-/** The lists that come whole: the partners' bills as seeded, the others empty until their rows are served. */
-const WHOLE_LISTS = [
-  '/ata/inventorySummarize/getDetail',
-  '/ata/payment/detail/list',
-  '/ata/reception/detail/list',
-]
-const SEEDED_WHOLE = new Set(['/ata/payment/detail/list', '/ata/reception/detail/list'])
 
 const STORE_DAY = ['startDate', 'endDate']
 
@@ -161,15 +157,12 @@ const all = <T>(make: (i: number) => T) => Array.from({ length: reportDb.rows },
 export const reportHandlers = [
   // the totals as planted in `reportDb.sums`; a request without its period is refused
   ...SUMS.map((spec) => route('get', spec.path, ({ query }) => sumReply(spec, query))),
-  ...WHOLE.map((path) => route('get', path, () => ok(reportDb.replies[path]))),
+  ...WHOLE.map((path) => route('get', path, () => ok(reportDb.replies[path] ?? []))),
   // the tab lists page through their seeded rows (`reportDb.pages`)
   ...LISTS.filter((path) => !WHOLE.includes(path)).map((path) =>
     route('get', path, ({ query }) => ok(page(reportDb.pages[path] ?? [], query))),
   ),
   ...DETAILS.map((path) => route('get', path, ({ query }) => detailReply(path, query))),
-  ...WHOLE_LISTS.map((path) =>
-    route('get', path, () => ok(SEEDED_WHOLE.has(path) ? (reportDb.replies[path] ?? []) : [])),
-  ),
   route('get', '/ata/storeDay/getByHouse', ({ query }) => storeDays(query)),
   route('get', '/ata/storeDay/getByHouseById', ({ query }) => storeDayById(query)),
   route('get', '/ata/reportKit/getSum', () =>

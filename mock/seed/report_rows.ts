@@ -871,10 +871,18 @@ export const newProductSum = builder(() => ({
  */
 export const REPORT_SWITCHES_KEY = 'qiv.mock.report'
 
-export function reportSwitches(): { newProducts?: number } {
+interface ReportSwitches {
+  newProducts?: number
+  /** The stock movements of the shop's detail. */
+  movements?: number
+  /** The retail report's suppliers. */
+  suppliers?: number
+}
+
+export function reportSwitches(): ReportSwitches {
   try {
     const v: unknown = JSON.parse(globalThis.localStorage?.getItem(REPORT_SWITCHES_KEY) ?? '{}')
-    return v && typeof v === 'object' ? (v as { newProducts?: number }) : {}
+    return v && typeof v === 'object' ? (v as ReportSwitches) : {}
   } catch {
     return {}
   }
@@ -895,6 +903,33 @@ function newProducts(count?: number) {
       retailNum: (i * 5) % 60,
       inventoryNum: (i * 13) % 150,
     }),
+  )
+}
+
+/** The shop opened at 10 moves 5, -3 and 2 (the last a transfer of kind 8), or `count` made up movements. */
+function movements(count?: number) {
+  if (!count || count <= 0)
+    return [
+      inventoryDetail({ billType: 0, orderId: 'CS20240214001', id: 7001 }),
+      inventoryDetail({ totalNum: -3, totalAmount: -897, billType: 6, orderId: 'LS20240214003', id: 7002 }),
+      inventoryDetail({ totalNum: 2, totalAmount: 598, billType: 8, orderId: 'DB20240214006', id: 7003 }),
+    ]
+  return Array.from({ length: count }, (_, i) =>
+    inventoryDetail({
+      id: 70_000 + i,
+      orderId: `DB${String(i + 1).padStart(6, '0')}`,
+      billType: i % 9,
+      totalNum: (i % 7) - 3,
+      totalAmount: ((i % 7) - 3) * 299,
+    }),
+  )
+}
+
+/** The two seeded suppliers of the retail report, or `count` made up ones (100 pages of 20 for 2,000). */
+function retailSuppliers(count?: number) {
+  if (!count || count <= 0) return [retailSupplier(), retailSupplier({ ...SUPPLIERS[1], ident: 202, billNum: 3 })]
+  return Array.from({ length: count }, (_, i) =>
+    retailSupplier({ ident: 10_000 + i, code: `GYS${String(i + 1).padStart(4, '0')}`, salesNum: 1 + (i % 40) }),
   )
 }
 
@@ -1029,7 +1064,7 @@ function pages(): Record<string, Json[]> {
   return {
     '/ata/retailSummarize/getHouse': [retailHouse(), retailHouse({ ...HOUSES[2], ident: HOUSES[2].id }, ['unitPrice'])],
     '/ata/retailSummarize/getDate': [retailDate(), retailDate({ date: '2024-02-13', avgDiscount: null })],
-    '/ata/retailSummarize/getSupplier': [retailSupplier(), retailSupplier({ ...SUPPLIERS[1], ident: 202, billNum: 3 })],
+    '/ata/retailSummarize/getSupplier': retailSuppliers(reportSwitches().suppliers),
     // the sales of no guide and of no member
     '/ata/retailSummarize/getGuide': [retailGuide(), retailGuide({}, ['ident', 'code', 'name'])],
     '/ata/retailSummarize/getVip': [retailVip(), retailVip({ ident: null, phone: null, name: null })],
@@ -1043,6 +1078,8 @@ function pages(): Record<string, Json[]> {
     '/ata/purchaseSummarize/getSupplierResult': [
       purchaseSupplier(),
       purchaseSupplier({ ...SUPPLIERS[1], selectPrice: '88.50', num: 2.5, amount: 300 }),
+      // nothing received: the average price is the amount itself
+      purchaseSupplier({ id: 203, code: 'GYS003', name: '嘉兴濮院毛衫', num: 0, amount: 25 }),
     ],
     '/ata/purchaseSummarize/getBusDateData': [purchaseBusDate()],
     '/ata/purchaseSummarize/getBusData': [purchaseBusData(), purchaseBusData({}, ['id', 'name'])],
@@ -1128,21 +1165,25 @@ function replies(): Record<string, unknown> {
     '/ata/sendOrderSummarize/getProductDetail': sendOrderProductDetail(),
     '/ata/repertorySummarize/getProductDistribute': repertoryDistribute(),
     '/ata/storeDay/getByHouseById': storeDayHouse(),
-    '/ata/inventorySummarize/getDetail': [
-      inventoryDetail(),
-      inventoryDetail({ totalNum: -2, totalAmount: -598, billType: 50, orderId: 'LS20240214003', id: 7002 }),
-      inventoryDetail({ totalNum: 4, totalAmount: 1196, orderId: 'DB20240214006', id: 7003 }),
-    ],
+    '/ata/inventorySummarize/getDetail': movements(reportSwitches().movements),
+    // a bill of each kind the supplier's page opens, and a receipt that opens the collection page
     '/ata/payment/detail/list': [
       payableDetail(),
+      payableDetail({ id: 3003, orderId: 'CT20240214001', billType: '采购退货单', amount: -600, num: -5 }),
       payableDetail({ id: 3002, orderId: 'FY20240214002', billType: '费用单' }, [
         'num',
         'remark',
         'supplierHouse',
         'tenantHouse',
       ]),
+      payableDetail({ id: 3004, orderId: 'SK20240214001', billType: '收款单', nature: '应付减少', num: null }),
     ],
-    '/ata/reception/detail/list': [receivableDetail()],
+    '/ata/reception/detail/list': [
+      receivableDetail(),
+      receivableDetail({ id: 4002, orderId: 'PT20240214001', billType: '批发退货单', amount: -300, num: -2 }),
+      receivableDetail({ id: 4003, orderId: 'FY20240214003', billType: '费用单', num: null }),
+      receivableDetail({ id: 4004, orderId: 'SK20240214002', billType: '收款单', nature: '应收减少', num: null }),
+    ],
     '/ata/newProductAnalysisReportForms/getProductList': newProducts(reportSwitches().newProducts),
   }
 }

@@ -3,7 +3,12 @@ import { billScreens } from './bill_screen_routes'
 
 export type { PsBill } from './common/product/modal/ps_bill'
 export { RefProduct } from './common/modal/product/ref_product'
-export { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type QivProductSelectArgs } from './bill_screen_routes'
+export {
+  BARCODE_INPUT_ROUTE,
+  PRODUCT_SELECT_ROUTE,
+  type BillViewArgs,
+  type QivProductSelectArgs,
+} from './bill_screen_routes'
 /** The retail order view {id, refreshModal}. */
 export const RETAIL_ORDER_VIEW_ROUTE = billScreens('retailOrder').view
 /** The retail orders' own list. */
@@ -40,3 +45,12 @@ export type ProductFilters = Awaited<ReturnType<typeof loadProductFilters>>
 export type { ProductSearchModal } from './common/product/modal/product_search_modal'
 export type { QivAttrController } from './common/product/controller/qiv_attr_controller'
 export type { QivCategoryController } from './common/product/controller/qiv_category_controller'
+/** The view screens that the partner reports' bills open {id, refreshModal}. */
+export const PARTNER_BILL_VIEW_ROUTES = {
+  purchaseStorage: billScreens('purchaseStorage').view,
+  purchaseRetreat: billScreens('purchaseRetreat').view,
+  sendStorage: billScreens('sendStorage').view,
+  sendRetreat: billScreens('sendRetreat').view,
+  expense: billScreens('expense').view,
+  collectionPayment: billScreens('collectionPayment').view,
+}

@@ -33,6 +33,8 @@ async function openSupplier12() {
   })
   render(<MyApp />)
   await screen.findByText('杭州丝绸制衣厂')
+  // the bills' list comes with its code
+  await screen.findByText('CS20240214001')
   await settled()
   return Nav.find(PartnerDetailSummarizeController)
 }

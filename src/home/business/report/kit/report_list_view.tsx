@@ -101,7 +101,7 @@ function useListSpec(name: string): ReportListSpec | undefined | null {
 function ScrollArea({ children }: { children: ReactNode }) {
   const [el, setEl] = useState<HTMLDivElement | null>(null)
   return (
-    <div ref={setEl} className={styles.scroll} data-testid="report-scroll">
+    <div ref={setEl} className={styles.scroll} data-testid="report-list-scroll">
       <RefreshScrollContext value={el}>{children}</RefreshScrollContext>
     </div>
   )

@@ -1,10 +1,18 @@
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { RightOutline } from 'antd-mobile-icons'
 import { AclService } from '@/core/service/acl_service'
 import { MoneyText } from '@/share/widget/display/money_text'
 import { UnitText } from '@/share/widget/display/unit_text'
 import { reportRows, type ReportListSpec, type ReportRowContext } from '../../kit/report_lists'
-import { DetailContent, DetailMainItem, DetailSubItem, DetailTotalItem } from '../detail_widget/detail_content'
+import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
+import { QivReportAmountText } from '../common_widget/qiv_report_amount_text'
+import {
+  CardTitle,
+  DetailContent,
+  DetailMainItem,
+  DetailSubItem,
+  DetailTotalItem,
+} from '../detail_widget/detail_content'
 import { openProductTabList } from '../product_list_widget/open_product_tab_list'
 import styles from './dimension_list.module.css'
 
@@ -43,10 +51,35 @@ export type DimensionTap<R> =
   | { key: string; id: (row: R) => number | string | null | undefined; clearSort?: boolean; hideArrowWithout?: boolean }
   | { open: (row: R, ctx: ReportRowContext) => void }
 
+/**
+ * A flat panel in place of the card: a title line (an amount at its right end, or nothing), then,
+ * under a divider, grey "label：value" lines, two to a line; none of it gated.
+ */
+export interface PanelCard<R> {
+  title: (row: R) => string
+  amount?: (row: R) => number
+  lines: Cell<R>[][]
+}
+
+/**
+ * A bill's sheet: number and date on top (an arrow after the date when it opens), a divider, the
+ * blue mark and its kind, then "label ：value" lines, two to a line.
+ */
+export interface SheetCard<R> {
+  head: (row: R) => [left: string, right: string]
+  mark: (row: R) => string
+  lines: Cell<R>[][]
+}
+
 export interface DimensionCopy<R> {
   read: (json: unknown) => R
-  card: DimensionCard<R>
+  /** The row card; a copy gives `card`, `panel` or `sheet`. */
+  card?: DimensionCard<R>
+  panel?: PanelCard<R>
+  sheet?: SheetCard<R>
   tap?: DimensionTap<R>
+  /** The whole card runs the tap, not only its title, arrow and main row. */
+  wholeTap?: boolean
   /** A card's usual height in design px. */
   estimateSize?: number
 }
@@ -124,11 +157,102 @@ function tapOf<R>(tap: DimensionTap<R> | undefined, row: R, ctx: ReportRowContex
 type Coded = { code?: unknown; name?: unknown }
 const codeName = (row: unknown) => `${String((row as Coded).code ?? '')}-${String((row as Coded).name ?? '')}`
 
+const amountOf = (v: unknown) => (v == null ? 0 : Number(v))
+
+/** The panel's and the sheet's lines: a label, the colon and the value; money as "￥" amounts. */
+function Lines<R>({ row, lines, colon, className }: { row: R; lines: Cell<R>[][]; colon: string; className: string }) {
+  return (
+    <div className={className}>
+      {lines.map((line, i) => (
+        <div key={i} className={styles.line}>
+          {line.map((c) => (
+            <div key={c.label} className={styles.pair}>
+              <span className={styles.pairLabel}>{`${c.label}${colon}`}</span>
+              {c.money ? (
+                <QivReportAmountText value={amountOf(c.value(row))} />
+              ) : (
+                <span className={styles.pairValue}>{String(c.value(row) ?? '')}</span>
+              )}
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function PanelRow<R>({ panel, row }: { panel: PanelCard<R>; row: R }) {
+  const amount = panel.amount
+  return (
+    <div className={`${styles.panel} ${panel.lines.length === 0 ? styles.titleOnly : ''}`}>
+      <CardTitle
+        title={<span className={styles.title}>{panel.title(row)}</span>}
+        trailing={amount ? <QivReportAmountText value={amount(row)} style={{ color: '#FF5722' }} /> : undefined}
+      />
+      {panel.lines.length > 0 ? (
+        <>
+          <div className={styles.panelDivider} />
+          <Lines row={row} lines={panel.lines} colon="：" className={styles.panelLines} />
+        </>
+      ) : null}
+    </div>
+  )
+}
+
+function SheetRow<R>({ sheet, row, arrow }: { sheet: SheetCard<R>; row: R; arrow: boolean }) {
+  const [left, right] = sheet.head(row)
+  return (
+    <QivCardRound className={styles.sheet}>
+      <div className={styles.sheetHead}>
+        <span className={styles.sheetNo}>{left}</span>
+        <span className={styles.sheetDate}>{right}</span>
+        {arrow ? <RightOutline aria-label="查看" color="#999" /> : null}
+      </div>
+      <div className={styles.panelDivider} />
+      <div className={styles.sheetMark}>
+        <span className={styles.square} />
+        <span>{sheet.mark(row)}</span>
+      </div>
+      <Lines row={row} lines={sheet.lines} colon=" ：" className={styles.sheetLines} />
+    </QivCardRound>
+  )
+}
+
 /** One dimension card as its copy describes it. */
 export function DimensionRow<R>({ copy, row, ctx }: { copy: DimensionCopy<R>; row: R; ctx: ReportRowContext }) {
-  const { card, tap } = copy
+  const { tap } = copy
   const onTap = tapOf(tap, row, ctx)
-  const arrow = tap !== undefined && (onTap !== undefined || !('key' in tap && tap.hideArrowWithout))
+  if (copy.panel) return <PanelRow panel={copy.panel} row={row} />
+  if (copy.sheet)
+    return (
+      <Tap onTap={onTap}>
+        <SheetRow sheet={copy.sheet} row={row} arrow={onTap !== undefined} />
+      </Tap>
+    )
+  const card = copy.card ?? { main: [] }
+  if (copy.wholeTap)
+    return (
+      <Tap onTap={onTap}>
+        <DimensionContent card={card} row={row} arrow />
+      </Tap>
+    )
+  return <DimensionContent card={card} row={row} onTap={onTap} arrow={hasArrow(tap, onTap)} />
+}
+
+const hasArrow = <R,>(tap: DimensionTap<R> | undefined, onTap: (() => void) | undefined) =>
+  tap !== undefined && (onTap !== undefined || !('key' in tap && tap.hideArrowWithout))
+
+function DimensionContent<R>({
+  card,
+  row,
+  onTap,
+  arrow,
+}: {
+  card: DimensionCard<R>
+  row: R
+  onTap?: () => void
+  arrow: boolean
+}) {
   const spec = card.spec
   const specHidden = spec?.gate !== undefined && !AclService.anyAbility(IN_PRICE)
   return (
@@ -160,12 +284,21 @@ export function DimensionRow<R>({ copy, row, ctx }: { copy: DimensionCopy<R>; ro
   )
 }
 
+type RowProps = { copy: DimensionCopy<unknown>; row: unknown; ctx: ReportRowContext }
+
+/** A card drawn once is not drawn again when the next page comes: the same row, the same card. */
+export const MemoDimensionRow = memo(
+  DimensionRow as (p: RowProps) => ReactNode,
+  (a: RowProps, b: RowProps) =>
+    a.copy === b.copy && a.row === b.row && a.ctx.host === b.ctx.host && a.ctx.tab === b.ctx.tab,
+)
+
 /** A registered dimension list: the report's paged rows of one dimension, drawn by its copy. */
 export function dimensionList<R>(copy: DimensionCopy<R>): ReportListSpec {
   return reportRows({
     read: copy.read,
     estimateSize: copy.estimateSize ?? 170,
-    row: (row, ctx) => <DimensionRow copy={copy} row={row} ctx={ctx} />,
+    row: (row, ctx) => <MemoDimensionRow copy={copy as DimensionCopy<unknown>} row={row} ctx={ctx} />,
   })
 }
 

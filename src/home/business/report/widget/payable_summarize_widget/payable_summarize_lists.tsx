@@ -1,8 +1,12 @@
 import { Nav } from '@/platform/navigation'
 import type { ReportListSpec } from '../../kit/report_lists'
-import { PayableSummarizeSupplier } from '../../modal/result/payable_summarize/payable_summarize'
+import {
+  PayableSummarizeDetail,
+  PayableSummarizeSupplier,
+} from '../../modal/result/payable_summarize/payable_summarize'
 import { PAYABLE_DETAIL_SUMMARIZE_ROUTE } from '../../report_route_names'
-import { dimensionList, money } from '../dimension_list/dimension_list'
+import { dimensionList, money, plain } from '../dimension_list/dimension_list'
+import { PAYABLE_BILL_ROUTES, partnerBills } from '../dimension_list/partner_bills'
 
 /** The report's dimension lists, by list name. */
 export const PAYABLE_LISTS: Record<string, ReportListSpec> = {
@@ -36,5 +40,11 @@ export const PAYABLE_LISTS: Record<string, ReportListSpec> = {
         })
       },
     },
+  }),
+  'payable/detail': partnerBills<PayableSummarizeDetail>({
+    read: PayableSummarizeDetail.fromJson,
+    tag: 'PayableDetailSummarizeController',
+    partner: plain<PayableSummarizeDetail>('供应商仓店', (r) => r.supplierHouse),
+    routes: PAYABLE_BILL_ROUTES,
   }),
 }

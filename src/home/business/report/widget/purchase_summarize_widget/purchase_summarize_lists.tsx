@@ -1,10 +1,28 @@
 import type { ReportListSpec } from '../../kit/report_lists'
-import { PurchaseSummarizeSupplier } from '../../modal/result/purchase_summarize/purchase_summarize'
+import {
+  PurchaseSummarizeBusData,
+  PurchaseSummarizeBusDate,
+  PurchaseSummarizeSupplier,
+  PurchaseSummarizeTenant,
+} from '../../modal/result/purchase_summarize/purchase_summarize'
 import { dimensionList, money, plain, standardTotals } from '../dimension_list/dimension_list'
-import { purchaseAvgPrice } from '../dimension_list/common_cells'
+import {
+  busDateCard,
+  byDate,
+  byEmp,
+  empCard,
+  houseCard,
+  keyById,
+  purchaseAvgPrice,
+} from '../dimension_list/common_cells'
 
 /** The report's dimension lists, by list name. */
 export const PURCHASE_LISTS: Record<string, ReportListSpec> = {
+  'purchase/tenantHouse': dimensionList<PurchaseSummarizeTenant>({
+    read: PurchaseSummarizeTenant.fromJson,
+    card: houseCard<PurchaseSummarizeTenant>((r) => r.number),
+    tap: keyById('zongBuHouseId'),
+  }),
   'purchase/supplier': dimensionList<PurchaseSummarizeSupplier>({
     read: PurchaseSummarizeSupplier.fromJson,
     card: {
@@ -19,5 +37,15 @@ export const PURCHASE_LISTS: Record<string, ReportListSpec> = {
       ),
     },
     tap: { key: 'gongYingShangId', id: (r: PurchaseSummarizeSupplier) => r.id },
+  }),
+  'purchase/date': dimensionList<PurchaseSummarizeBusDate>({
+    read: PurchaseSummarizeBusDate.fromJson,
+    card: busDateCard<PurchaseSummarizeBusDate>((r) => r.totalNum),
+    tap: byDate(),
+  }),
+  'purchase/busMan': dimensionList<PurchaseSummarizeBusData>({
+    read: PurchaseSummarizeBusData.fromJson,
+    card: empCard<PurchaseSummarizeBusData>((r) => r.totalNum),
+    tap: byEmp,
   }),
 }
