@@ -53,6 +53,11 @@ export async function openApp(page: Page) {
   })
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => !!(window as unknown as { __mock?: unknown }).__mock)).toBe(true)
+  // The mock is up before the app reads whether it ran before and its stored session (that read can
+  // wait on code still loading). A session stored before it would be taken by this run: its
+  // auto-login gets a fresh token that the mock of the next page load has never issued. The first
+  // page shows once that read is done.
+  await expect(page.locator('[data-route]').first()).toBeVisible()
   return problems
 }
 
