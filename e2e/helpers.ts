@@ -216,6 +216,17 @@ export async function passTime(page: Page, ms: number) {
   await page.clock.fastForward(ms)
 }
 
+/**
+ * Lets `ms` pass on the paused page clock, as `runFor`, and waits until the page has the reply of the
+ * request to `path` that a timer due by then sends. A poll that skips its turn while the last reply
+ * is out depends on it: the mock logs a request before the page has its answer.
+ */
+export async function runForReply(page: Page, ms: number, path: string) {
+  const answered = page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname.endsWith(path))
+  await page.clock.runFor(ms)
+  await answered
+}
+
 /** A screenshot (under /tmp, out of git) once the mock is idle and the CSS transitions are done. */
 export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
   await settled(page)
