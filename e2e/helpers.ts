@@ -53,6 +53,11 @@ export async function openApp(page: Page) {
   })
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => !!(window as unknown as { __mock?: unknown }).__mock)).toBe(true)
+  // The mock is up before the app reads whether it ran before and its stored session (that read can
+  // wait on code still loading). A session stored before it would be taken by this run: its
+  // auto-login gets a fresh token that the mock of the next page load has never issued. The first
+  // page shows once that read is done.
+  await expect(page.locator('[data-route]').first()).toBeVisible()
   return problems
 }
 
@@ -209,6 +214,17 @@ export async function pauseClock(page: Page) {
 export async function passTime(page: Page, ms: number) {
   if (!clocked.has(page)) throw new Error('installClock(page) first')
   await page.clock.fastForward(ms)
+}
+
+/**
+ * Lets `ms` pass on the paused page clock, as `runFor`, and waits until the page has the reply of the
+ * request to `path` that a timer due by then sends. A poll that skips its turn while the last reply
+ * is out depends on it: the mock logs a request before the page has its answer.
+ */
+export async function runForReply(page: Page, ms: number, path: string) {
+  const answered = page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname.endsWith(path))
+  await page.clock.runFor(ms)
+  await answered
 }
 
 /** A screenshot (under /tmp, out of git) once the mock is idle and the CSS transitions are done. */

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { chip, pane, requests, slide } from './bill_list_helpers'
 import { pressMenu } from './bill_view_helpers'
-import { dialog, openHome, pauseClock, requestLog, settled, shot } from './helpers'
+import { dialog, openHome, pauseClock, requestLog, runForReply, settled, shot } from './helpers'
 import { billResult, openVipScreen, toNamed, type HookedWindow } from './hooks'
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
@@ -166,7 +166,7 @@ test('充值单: 审核 on sends its chip; yesterday is refused; a void that nev
   await expect(page.getByText('作废中。。。')).toBeVisible()
   await pauseClock(page)
   for (let n = 1; n <= 11; n++) {
-    await page.clock.runFor(5000)
+    await runForReply(page, 5000, STATUS)
     await expect.poll(() => sent(page, STATUS)).toBe(n)
   }
   await page.clock.runFor(5000)

@@ -41,8 +41,12 @@ test('"查单" lists the window\'s orders in 10, 11 and 20; "引单" of a shippe
   await settled(page)
   await page.screenshot({ path: SHOTS + 'retail_order_query.png' })
   await l.getByRole('textbox').fill(promo)
+  // the order is in the first list too: its row alone does not show that the search came back
+  await expect
+    .poll(async () => (await requestsTo(page, '/ata/retail/order/list')).at(-1)?.query.orderId)
+    .toEqual([promo])
+  await settled(page)
   await expect(l.getByLabel(promo)).toBeVisible()
-  expect((await requestsTo(page, '/ata/retail/order/list')).at(-1)?.query.orderId).toEqual([promo])
   await slideOpen(l.getByLabel(promo), '引单')
   const t = ticketPage(page)
   await expect(t.locator('[data-line]')).toHaveCount(2)
@@ -76,6 +80,9 @@ test('voiding yesterday\'s row says "非当天且已经交货的订单，不允�
   const l = lookup(page)
   const old = orderNo(1, 3)
   await l.getByRole('textbox').fill(old)
+  // the row may be in the first list already: slide it once the search's list is drawn
+  await expect.poll(async () => (await requestsTo(page, '/ata/retail/order/list')).at(-1)?.query.orderId).toEqual([old])
+  await settled(page)
   await expect(l.getByLabel(old)).toBeVisible()
   await slideOpen(l.getByLabel(old), '作废')
   await expect(page.getByText('非当天且已经交货的订单，不允许作废！')).toBeVisible()

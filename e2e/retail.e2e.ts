@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { pane, queryText, requests as lists, slide, tab } from './bill_list_helpers'
-import { openHome, pauseClock, requestLog, settled } from './helpers'
+import { openHome, pauseClock, requestLog, runForReply, settled } from './helpers'
 import { openBillScreen, toNamed } from './hooks'
 
 const SHOTS = 'test-results/shots/'
@@ -69,7 +69,7 @@ async function holdClock(page: Page) {
 }
 
 async function tick(page: Page, polls: number) {
-  await page.clock.runFor(5000)
+  await runForReply(page, 5000, STATUS)
   await expect.poll(() => sent(page, STATUS)).toBe(polls)
 }
 

@@ -32,6 +32,25 @@ test('first run shows the launch route, then the login route; a stored session l
   expect(problems).toEqual([])
 })
 
+test("a session stored while the first run is still reading its storage is the next start's", async ({ page }) => {
+  // the storage plugin's browser code comes late, as on a busy machine: the mock is up well before
+  // the app has read whether it ran before
+  let delayed = 0
+  await page.context().route(/\/assets\/web-[^/]*\.js$/, async (route) => {
+    delayed++
+    await new Promise((r) => setTimeout(r, 1500))
+    await route.continue()
+  })
+  await openApp(page)
+  expect(delayed).toBeGreaterThan(0)
+  await storeSession(page, 'demo-token-13800000000', DEMO_USER)
+  await page.reload()
+  await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
+  await expect(page.getByRole('dialog', { name: '登录过期' })).toHaveCount(0)
+  const [login] = (await requestLog(page)).filter((r) => r.path === '/api/auto/login')
+  expect(login.token).toBe('Bearer demo-token-13800000000')
+})
+
 test('a rejected stored token shows 登录过期 over the login page', async ({ page }) => {
   await openApp(page)
   await storeSession(page, 'stale-token', DEMO_USER)

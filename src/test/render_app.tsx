@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
-import { defineRoute, Nav, type ArgsParam, type RouteRef } from '@/platform/navigation'
+import { defineRoute, Nav, type AnyRoute, type ArgsParam, type RouteRef } from '@/platform/navigation'
 import { MyApp } from '@/app/my_app'
 import { startNavigation } from '@/app/start'
 import { AppRoutes } from '@/routes/app_routes'
@@ -44,6 +44,16 @@ export function renderApp(route?: string | RouteRef<unknown, unknown>, args?: un
       }),
   }) as AppRender
 }
+
+/**
+ * The code of a route that the test opens by a tap or a controller loaded: like `ready`, for a
+ * page opened after the first. Until it is in, the page is not drawn, and on a busy machine its
+ * first visit takes longer than a `findBy` waits.
+ */
+export const routeReady = (route: AnyRoute) =>
+  act(async () => {
+    await Nav.preload(route)
+  })
 
 /** The text of the toast on screen now, if any. */
 export function toastText(): string | null {

@@ -1,10 +1,15 @@
 import { act } from '@testing-library/react'
 import { vi } from 'vitest'
 import { heldCount } from '@mock/hold'
-import { inFlightCount } from '@mock/log'
+import { inFlightCount, requestLog } from '@mock/log'
 
 /** Turns that must pass with the mock idle before the app counts as settled. */
 const QUIET_TURNS = 3
+/**
+ * And for as long as this: a list's pull-up checks again up to 100 ms after a page came (antd's
+ * InfiniteScroll throttles its check), and jsdom, with no layout, always finds the list's end in view.
+ */
+const QUIET_MS = 150
 const LIMIT_MS = 5000
 
 /**
@@ -14,13 +19,19 @@ const LIMIT_MS = 5000
  */
 export async function settled(): Promise<void> {
   const until = performance.now() + LIMIT_MS
-  for (let quiet = 0, turn = 0; quiet < QUIET_TURNS; turn++) {
-    if (performance.now() > until || turn > 1000)
+  const idle = () => inFlightCount() - heldCount() === 0
+  let quiet = 0
+  let quietSince = performance.now()
+  let logged = requestLog.length
+  for (let turn = 0; quiet < QUIET_TURNS || (!vi.isFakeTimers() && performance.now() - quietSince < QUIET_MS); turn++) {
+    if (performance.now() > until || turn > 5000)
       throw new Error(`the mock still answers ${inFlightCount() - heldCount()} request(s)`)
     await act(async () => {
       if (vi.isFakeTimers()) await vi.runOnlyPendingTimersAsync()
       else await new Promise((r) => setTimeout(r, 0))
     })
-    quiet = inFlightCount() - heldCount() === 0 ? quiet + 1 : 0
+    // a request that came and went within the turn counts as activity too
+    if (idle() && requestLog.length === logged) quiet++
+    else [quiet, quietSince, logged] = [0, performance.now(), requestLog.length]
   }
 }

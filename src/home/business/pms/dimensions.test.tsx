@@ -5,7 +5,7 @@ import { pickerDb } from '@mock/seed/pickers'
 import { Nav, type RouteRef } from '@/platform/navigation'
 import { MasterFormController } from '@/share/widget_bus/master_data/master_form_controller'
 import { MasterListController } from '@/share/widget_bus/master_data/master_list_controller'
-import { renderApp } from '@/test/render_app'
+import { renderApp, routeReady } from '@/test/render_app'
 import { grant, signIn } from '@/test/session'
 import { ColorModal } from './color/modal/color_modal'
 import { ATTR_ROUTES, ATTR_VALUE_ROUTES, COLOR_ROUTES, SIZE_GROUP_ROUTES, SIZE_ROUTES } from './dimension_route_names'
@@ -39,6 +39,7 @@ describe('the dimension lists follow their forms and steps in place', () => {
     act(() => {
       closed = c.toEditPage(row)
     })
+    await routeReady(COLOR_ROUTES.edit)
     await screen.findByText('编辑颜色', {}, { timeout: 4000 })
     // the tenant shows "条码对照码": it is read once the form is ready
     await screen.findByLabelText('条码对照码')
@@ -93,6 +94,7 @@ describe('the attribute view', () => {
     act(() => {
       result = Nav.toNamed(ATTR_ROUTES.view, season)
     })
+    await routeReady(ATTR_ROUTES.view)
     await screen.findByText('子项列表', {}, { timeout: 4000 })
     const v = Nav.find(AttrViewController)
     act(() =>
@@ -115,6 +117,7 @@ describe('the attribute view', () => {
     act(() => {
       closed = Nav.toNamed(ATTR_VALUE_ROUTES.add, { attrId: 3 })
     })
+    await routeReady(ATTR_VALUE_ROUTES.add)
     await screen.findByText('新增属性值', {}, { timeout: 4000 })
     const f = Nav.find(MasterFormController)
     await waitFor(() => expect(f.codeHint).toBe('SX01-005'))
@@ -167,6 +170,7 @@ describe('the size-group editor', () => {
     act(() => {
       added = c.toSizeAddPage()
     })
+    await routeReady(SIZE_ROUTES.add)
     await screen.findByText('新增尺码', {}, { timeout: 4000 })
     fireEvent.change(screen.getAllByLabelText('名称').at(-1)!, { target: { value: '5XL' } })
     fireEvent.click(screen.getAllByText('保存').at(-1)!)

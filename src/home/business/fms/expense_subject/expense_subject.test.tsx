@@ -6,7 +6,7 @@ import { Nav } from '@/platform/navigation'
 import { MasterFormController } from '@/share/widget_bus/master_data/master_form_controller'
 import { MasterListController } from '@/share/widget_bus/master_data/master_list_controller'
 import { dialog } from '@/test/dialogs'
-import { renderApp } from '@/test/render_app'
+import { renderApp, routeReady } from '@/test/render_app'
 import { signIn } from '@/test/session'
 import { EXPENSE_SUBJECT_ROUTES } from '../fms_route_names'
 import { ExpenseSubjectModal } from './expense_subject_modal'
@@ -88,6 +88,7 @@ describe('the expense subject forms', () => {
     act(() => {
       closed = c.toEditPage(row)
     })
+    await routeReady(EXPENSE_SUBJECT_ROUTES.edit)
     await screen.findByText('费用科目编辑', {}, { timeout: 4000 })
     const before = lists().length
     expect((screen.getByLabelText('名称') as HTMLInputElement).value).toBe('水电费')

@@ -91,10 +91,13 @@ describe('the store daily report', () => {
       }),
     )
     await settled()
-    // the shops alone, from page 1 (a list without layout may pull up further pages)
-    expect(new Set(requestLog.map((r) => r.path))).toEqual(new Set(['/ata/storeDay/getByHouse']))
-    expect(requestLog[0].query).toMatchObject({ guideIdList: ['7'], cashierIdList: ['21'], pageNum: ['1'] })
+    // the shops alone, page 1 first and each page once, all with both people (without layout the
+    // list pulls up to its end: 60 shops, 20 a page)
+    const shops = requestLog.map((r) => [r.path, r.query.guideIdList, r.query.cashierIdList, r.query.pageNum])
+    expect(shops).toEqual(shops.map((_, i) => ['/ata/storeDay/getByHouse', ['7'], ['21'], [String(i + 1)]]))
     expect([c.guideMan?.id, c.cashierMan?.code]).toEqual([7, 'SY01'])
     expect(c.houseList[0]?.name).toBe('西湖1号店')
+    expect(new Set(c.houseList.map((h) => h.id)).size).toBe(60)
+    expect(c.houseList).toHaveLength(60)
   })
 })
