@@ -23,6 +23,9 @@ test('a sale: "-100" typed in 银行卡 turns to 100 with a toast; before any pa
   await toCheckout(page, '193.5')
   const c = checkout(page)
   await expect(c.getByLabel('合计找零')).toContainText('找零￥0')
+  // a tap fills what is due, selected; what is typed then takes its place
+  await payment(page, '银行卡').tap()
+  await expect(payment(page, '银行卡')).toHaveValue('193.50')
   await payment(page, '银行卡').fill('-100')
   await expect(page.getByText('收款金额不可以为负数')).toBeVisible()
   await expect(payment(page, '银行卡')).toHaveValue('100')
@@ -43,6 +46,8 @@ test('a return of 129: 50 in 银行卡 turns to -50, cash fills -79, no change s
   await toCheckout(page, '-129')
   const c = checkout(page)
   await expect(c.getByLabel('合计找零')).toContainText('找零￥0')
+  await payment(page, '银行卡').tap()
+  await expect(payment(page, '银行卡')).toHaveValue('-129.00')
   await payment(page, '银行卡').fill('50')
   await expect(page.getByText('退款金额不可以为正数')).toBeVisible()
   await expect(payment(page, '银行卡')).toHaveValue('-50')
