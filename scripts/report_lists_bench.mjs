@@ -162,6 +162,8 @@ try {
           await page.evaluate((l) => [document.querySelector(l).scrollTop, performance.now().toFixed(0)], LIST),
         )
     }
+    // the end as the forward flings found it (the way back leaves the list at its top)
+    const reachedEnd = await reached()
     const touchAt = (type, y) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y, id: 1 }] })
     const top = { x: at.x, y: box.y + box.height * 0.1 }
@@ -190,7 +192,7 @@ try {
     const result = await page.evaluate(() => ({ tasks: window.__longTasks.splice(0), drawn: window.__mostDrawn }))
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await cdp.detach()
-    return { ...result, reached: await reached(), gestures, seconds: (Date.now() - started) / 1000 }
+    return { ...result, reached: reachedEnd, gestures, seconds: (Date.now() - started) / 1000 }
   }
 
   const longest = (tasks) => (tasks.length ? Math.max(...tasks) : 0)
