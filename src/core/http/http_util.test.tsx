@@ -16,6 +16,7 @@ import { Log } from '@/core/utils/log_util'
 import { consoleErrors, expectConsoleError } from '@/test/console_errors'
 import { BLANK_ROUTE, DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
 import { HttpDio } from './http_dio'
+import { Message } from './message'
 import { signIn } from '@/test/session'
 import { HttpUtil } from './http_util'
 import userEvent from '@testing-library/user-event'
@@ -281,6 +282,37 @@ describe('reading the reply', () => {
     const e = await failure(HttpUtil.get(PATH, { loading: false, parse: broken }))
     expect(e.code).toBe(-1)
     expect(consoleErrors().some((t) => t.includes('TypeError'))).toBe(true)
+  })
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('readApart %s: a task passed between the reply and its reading: %s', async (readApart, passed) => {
+    answer(() => HttpResponse.json({ result: 1, data: { name: '衢州衣品汇' } }))
+    let taskPassed = false
+    const envelope = Message.fromJson.bind(Message)
+    vi.spyOn(Message, 'fromJson').mockImplementation((json) => {
+      setTimeout(() => (taskPassed = true), 0)
+      return envelope(json)
+    })
+    const seen = await HttpUtil.get(PATH, { loading: false, readApart, parse: () => taskPassed })
+    expect(seen).toBe(passed)
+  })
+
+  it('readApart: a route closed before the reading drops the reply unread', async () => {
+    answer(() => HttpResponse.json({ result: 1, data: { name: '衢州衣品汇' } }))
+    const scope = new Scope(undefined)
+    const envelope = Message.fromJson.bind(Message)
+    vi.spyOn(Message, 'fromJson').mockImplementation((json) => {
+      scope.dispose()
+      return envelope(json)
+    })
+    const reader = vi.fn(Probe.fromJson)
+    await expect(
+      HttpUtil.of(scope).get(PATH, { loading: false, readApart: true, parse: reader }),
+    ).rejects.toBeInstanceOf(RouteClosed)
+    expect(reader).not.toHaveBeenCalled()
+    expect(Toasts.current).toBeUndefined()
   })
 
   it('a valid reply 5,000 levels deep is read with logging on', async () => {

@@ -1,6 +1,7 @@
 import axios, { type AxiosRequestConfig } from 'axios'
 import { Loading } from '@/platform/overlay'
 import { Nav, RouteClosed, Scope } from '@/platform/navigation'
+import { nextTask } from '@/platform/idle'
 import { MessageException } from '@/core/exception/message_exception'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { ToastUtil } from '@/core/utils/toast_util'
@@ -42,7 +43,12 @@ export type DeleteArgs = Omit<RequestArgs, 'hasTips' | 'options' | 'loadingMessa
  * model; a reader that throws makes the request fail as an unreadable reply (toast, code -1).
  */
 export interface Method<A> {
-  <T>(path: string, a: A & { parse: Reader<T> }): Promise<T>
+  /**
+   * `readApart`: `parse` runs in a task of its own after the one that took the reply in (and its
+   * JSON), so that a long reply's reading does not add to that task; a route closed in between
+   * drops the reply unread.
+   */
+  <T>(path: string, a: A & { parse: Reader<T>; readApart?: boolean }): Promise<T>
   (path: string, a?: A): Promise<unknown>
 }
 
@@ -54,7 +60,7 @@ export interface Http {
   delete: Method<DeleteArgs>
 }
 
-type AnyArgs = RequestArgs & { parse?: Reader<unknown> }
+type AnyArgs = RequestArgs & { parse?: Reader<unknown>; readApart?: boolean }
 
 const TIMEOUT_TOAST = '网络请求超时，请检查你的网络权限后重试！'
 const FAILED_TOAST = '网络请求失败，请检查你的网络权限后重试！'
@@ -147,6 +153,10 @@ async function exchange(path: string, a: AnyArgs, hasTips: boolean): Promise<unk
   }
   if (message.result === 1) {
     if (!a.parse) return message.data
+    if (a.readApart) {
+      await nextTask()
+      if (a.signal?.aborted) throw dropped(a.signal)
+    }
     try {
       return a.parse(message.data)
     } catch (e) {

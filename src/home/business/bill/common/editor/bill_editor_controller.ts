@@ -197,9 +197,14 @@ export class BillEditorController {
 
   /** A line changed in place: its card and the totals redraw, the other cards stay as drawn. */
   private touch(line: BillEditorLine) {
+    this.redraw(line)
+    this.linesChanged++
+  }
+
+  /** Only the line's card redraws: nothing the totals read changed. */
+  private redraw(line: BillEditorLine) {
     const rev = this.revisions.get(line)
     if (rev) rev.set(rev.get() + 1)
-    this.linesChanged++
   }
 
   /** The house of a role. */
@@ -619,7 +624,8 @@ export class BillEditorController {
     const line = this.list[index]
     if (!line) return
     line.expanded = !line.expanded
-    this.touch(line)
+    // folding a line out changes no total: the totals of a long bill are not summed again
+    this.redraw(line)
   }
 
   /** A line in the product sheet; a sheet that comes back with every cell 0 leaves the line alone. */

@@ -42,6 +42,19 @@ vi.mock('../widget/qiv_detail_view', async (load) => {
   }
 })
 
+/** How often the totals bar was drawn. */
+const totalsDrawn = vi.hoisted(() => ({ count: 0 }))
+vi.mock('../widget/qiv_bill_total', async (load) => {
+  const real = await load<typeof import('../widget/qiv_bill_total')>()
+  return {
+    ...real,
+    QivBillBottomTotal: (p: Parameters<typeof real.QivBillBottomTotal>[0]) => {
+      totalsDrawn.count++
+      return real.QivBillBottomTotal(p)
+    },
+  }
+})
+
 /** The back key; whether it asked "数据尚未保存，是否返回？" (answered with "我再想想"). */
 async function backAsks(): Promise<boolean> {
   const top = Nav.top
@@ -101,8 +114,11 @@ describe('a change to one line redraws that line only', () => {
     const [first, second] = c.list
     expect(second).toBeDefined()
     drawn.length = 0
+    totalsDrawn.count = 0
     act(() => c.toggleExpanded(1))
     expect(drawn).toEqual([second.id])
+    // folding out changes no total: the totals bar stays as drawn
+    expect(totalsDrawn.count).toBe(0)
 
     const totals = () => screen.getByLabelText('合计').textContent
     const before = totals()
@@ -113,6 +129,7 @@ describe('a change to one line redraws that line only', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认' }))
     await waitFor(() => expect(first.price).toBe(1))
     expect(drawn).toEqual([first.id])
+    expect(totalsDrawn.count).toBeGreaterThan(0)
     // the totals bar follows a change inside a line
     expect(totals()).not.toBe(before)
     expect(totals()!.replace(/,/g, '')).toContain(String(lineAmount(first) + lineAmount(second)))

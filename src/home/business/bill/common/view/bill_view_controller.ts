@@ -194,9 +194,10 @@ export class BillViewController {
       const reply = await HttpUtil.of(this).get(`${this.api}/${this.paths.get}`, {
         queryParameters: { id: this.id },
         parse: (json) => (json === null || json === undefined ? null : readBillView(json, this.row, this.kind)),
+        // a long bill's reply, its reading and its first draw are three tasks, not one
+        readApart: true,
       })
       if (!reply) return this.empty()
-      // a long bill's reading and its first draw are two tasks, not one
       await whileOpen(this, nextTask())
       this.apply(reply)
       if (this.row.sheet) await this.getPriceSelect(this.row.sheet.basisPath)
