@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { act, screen, waitFor, within } from '@testing-library/react'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
@@ -297,6 +297,37 @@ describe('reading the reply', () => {
     })
     const seen = await HttpUtil.get(PATH, { loading: false, readApart, parse: () => taskPassed })
     expect(seen).toBe(passed)
+  })
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('readApart %s: the JSON is parsed after the task that took the reply in: %s', async (readApart, later) => {
+    answer(() => HttpResponse.json({ result: 1, data: { name: '衢州衣品汇' } }))
+    let taskPassed = false
+    // runs in the task that took the reply in
+    const took = HttpDio.client.interceptors.response.use((r) => {
+      setTimeout(() => (taskPassed = true), 0)
+      return r
+    })
+    onTestFinished(() => HttpDio.client.interceptors.response.eject(took))
+    const parsedAt: boolean[] = []
+    const parse = JSON.parse.bind(JSON)
+    vi.spyOn(JSON, 'parse').mockImplementation((text: string, reviver) => {
+      if (String(text).includes('衢州衣品汇')) parsedAt.push(taskPassed)
+      return parse(text, reviver)
+    })
+    const probe = await HttpUtil.get(PATH, { loading: false, readApart, parse: Probe.fromJson })
+    expect(probe.name).toBe('衢州衣品汇')
+    expect(parsedAt).toEqual([later])
+  })
+
+  it.each([false, true])('readApart %s: a body that is no JSON fails as an unreadable reply', async (readApart) => {
+    renderApp(BLANK_ROUTE)
+    answer(() => HttpResponse.text('<html>502</html>'))
+    const e = await failure(HttpUtil.get(PATH, { readApart, parse: Probe.fromJson }))
+    expect([e.code, e.desc]).toEqual([-1, '网络异常'])
+    await waitFor(() => expect(toastText()).toBe('网络异常，请检查你的网络后重试！'))
   })
 
   it('readApart: a route closed before the reading drops the reply unread', async () => {

@@ -44,9 +44,9 @@ export type DeleteArgs = Omit<RequestArgs, 'hasTips' | 'options' | 'loadingMessa
  */
 export interface Method<A> {
   /**
-   * `readApart`: `parse` runs in a task of its own after the one that took the reply in (and its
-   * JSON), so that a long reply's reading does not add to that task; a route closed in between
-   * drops the reply unread.
+   * `readApart`: the reply's JSON is parsed in a task after the one that took its text in, and
+   * `parse` runs in the task after that, so that a long reply makes no single long task; a route
+   * closed in between drops the reply unread.
    */
   <T>(path: string, a: A & { parse: Reader<T>; readApart?: boolean }): Promise<T>
   (path: string, a?: A): Promise<unknown>
@@ -134,26 +134,44 @@ function dropped(signal: AbortSignal | undefined): unknown {
   return signal?.reason ?? new RouteClosed()
 }
 
+/** The reply's text as JSON, as the client parses it: a text that is no JSON stays as it is. */
+function jsonOf(data: unknown): unknown {
+  if (!data || typeof data !== 'string') return data
+  try {
+    return JSON.parse(data)
+  } catch {
+    return data
+  }
+}
+
+const keepText = (data: unknown) => data
+
 async function exchange(path: string, a: AnyArgs, hasTips: boolean): Promise<unknown> {
   if (a.signal?.aborted) throw dropped(a.signal)
+  // a long reply read apart: the text's arrival, its JSON and its reading are three tasks
+  const apart = !!a.parse && !!a.readApart
   let reply
   try {
-    reply = await send(path, a)
+    reply = await send(path, apart ? { ...a, options: { ...a.options, transformResponse: keepText } } : a)
   } catch (e) {
     if (a.signal?.aborted) throw dropped(a.signal)
     throw transportFailure(e, hasTips, (a.options?.method ?? 'GET') !== 'GET')
   }
   if (a.signal?.aborted) throw dropped(a.signal)
   if (reply.status !== 200) serverFailure(-2, '服务异常', hasTips)
+  if (apart) {
+    await nextTask()
+    if (a.signal?.aborted) throw dropped(a.signal)
+  }
   let message: Message
   try {
-    message = Message.fromJson(reply.data)
+    message = Message.fromJson(apart ? jsonOf(reply.data) : reply.data)
   } catch (e) {
     return unreadable(e, hasTips)
   }
   if (message.result === 1) {
     if (!a.parse) return message.data
-    if (a.readApart) {
+    if (apart) {
       await nextTask()
       if (a.signal?.aborted) throw dropped(a.signal)
     }
