@@ -303,11 +303,17 @@ export function blocking(tasks) {
   return { longest, tbt }
 }
 
-/** The `n` functions with the most own time in a CPU profile: `{ name, ms }`. */
-export function topFunctions(profile, n = 8) {
+/**
+ * The `n` functions with the most own time in a CPU profile: `{ name, ms }`; with `tasks` (a trace's,
+ * whose clock the profile shares), only the samples inside them.
+ */
+export function topFunctions(profile, n = 8, tasks = null) {
   const self = new Map()
   const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  let at = profile.startTime
   profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0
+    if (tasks && !tasks.some((t) => at / 1000 >= t.start && at / 1000 <= t.start + t.duration)) return
     const frame = byId.get(id).callFrame
     const file = frame.url ? frame.url.split('/').pop() : ''
     const name = `${frame.functionName || '(anonymous)'}${file ? ` ${file}:${frame.lineNumber + 1}` : ''}`
@@ -397,18 +403,22 @@ export async function watchSteps(page, cdp) {
         const point = await centreOf(action)
         action = () => touchTapAt(cdp, point)
       }
-      await settle()
-      await trace()
+      // the profiler's start (a second and more at 4× slower) lands in the page's next script: the
+      // idle wait's, not the step's
       if (profile) {
         await cdp.send('Profiler.enable')
         await cdp.send('Profiler.start')
       }
+      await settle()
+      await trace()
       const started = await page.evaluate(() => performance.now())
       await action()
       const calm = await settle(done)
-      const top = profile ? topFunctions((await cdp.send('Profiler.stop')).profile) : undefined
+      const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined
       // the page was idle when the trace began: every task in it is the step's (or the idle wait's, tiny)
       const { tasks, spent } = await untrace()
+      // the profile began before the idle wait: only its samples in the step's tasks count
+      const top = cpuProfile ? topFunctions(cpuProfile, 8, tasks) : undefined
       return { ms: calm - started, ...blocking(tasks), tasks: tasks.length, top, spent }
     },
   }
