@@ -194,7 +194,7 @@ export class BillViewController {
       const reply = await HttpUtil.of(this).get(`${this.api}/${this.paths.get}`, {
         queryParameters: { id: this.id },
         parse: (json) => (json === null || json === undefined ? null : readBillView(json, this.row, this.kind)),
-        // a long bill's reply, its reading and its first draw are three tasks, not one
+        // a long bill's reply arrives, is parsed, is read and is first drawn in four tasks, not one
         readApart: true,
       })
       if (!reply) return this.empty()
