@@ -134,25 +134,29 @@ function dropped(signal: AbortSignal | undefined): unknown {
   return signal?.reason ?? new RouteClosed()
 }
 
-/** The reply's text as JSON, as the client parses it: a text that is no JSON stays as it is. */
+/** The reply's bytes as JSON, as the client parses them: a text that is no JSON stays as it is. */
 function jsonOf(data: unknown): unknown {
-  if (!data || typeof data !== 'string') return data
+  const text = data instanceof ArrayBuffer || ArrayBuffer.isView(data) ? new TextDecoder().decode(data) : data
+  if (!text || typeof text !== 'string') return text
   try {
-    return JSON.parse(data)
+    return JSON.parse(text)
   } catch {
-    return data
+    return text
   }
 }
 
-const keepText = (data: unknown) => data
+const keepBytes = (data: unknown) => data
 
 async function exchange(path: string, a: AnyArgs, hasTips: boolean): Promise<unknown> {
   if (a.signal?.aborted) throw dropped(a.signal)
-  // a long reply read apart: the text's arrival, its JSON and its reading are three tasks
+  // a long reply read apart: the bytes' arrival, their text and JSON, and the reading are three tasks
   const apart = !!a.parse && !!a.readApart
   let reply
   try {
-    reply = await send(path, apart ? { ...a, options: { ...a.options, transformResponse: keepText } } : a)
+    reply = await send(
+      path,
+      apart ? { ...a, options: { ...a.options, responseType: 'arraybuffer', transformResponse: keepBytes } } : a,
+    )
   } catch (e) {
     if (a.signal?.aborted) throw dropped(a.signal)
     throw transportFailure(e, hasTips, (a.options?.method ?? 'GET') !== 'GET')
