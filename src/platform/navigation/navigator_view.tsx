@@ -42,29 +42,41 @@ function scopeId(scope: object): number {
 function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boolean; animate: boolean }) {
   const Page = entry.page ?? Blank
   return (
-    <div
-      className={`${styles.page} ${animate ? styles.enter : ''} ${visible ? '' : styles.below}`}
-      aria-hidden={visible ? undefined : true}
-      data-route={entry.name}
-    >
-      <RouteContext.Provider value={entry}>
-        <Suspense
-          fallback={
-            <div className={styles.loading} role="progressbar" aria-label="页面加载中">
-              <DotLoading color="primary" />
-            </div>
-          }
-        >
-          <PageErrorBoundary entry={entry}>
-            <BindingGate key={scopeId(entry.scope)} entry={entry}>
-              <Page />
-              <PageShown />
-            </BindingGate>
-          </PageErrorBoundary>
-        </Suspense>
-      </RouteContext.Provider>
-    </div>
+    <>
+      {animate ? <div className={styles.shield} /> : null}
+      <div
+        className={`${styles.page} ${animate ? styles.enter : ''} ${visible ? '' : styles.below}`}
+        aria-hidden={visible ? undefined : true}
+        data-route={entry.name}
+      >
+        <RouteContext.Provider value={entry}>
+          <Suspense
+            fallback={
+              <div className={styles.loading} role="progressbar" aria-label="页面加载中">
+                <DotLoading color="primary" />
+              </div>
+            }
+          >
+            <PageErrorBoundary entry={entry}>
+              <BindingGate key={scopeId(entry.scope)} entry={entry}>
+                <Page />
+                <PageShown />
+              </BindingGate>
+            </PageErrorBoundary>
+          </Suspense>
+        </RouteContext.Provider>
+      </div>
+    </>
   )
+}
+
+/**
+ * Whether `el` lies on a covered page whose content is skipped (not drawn): an intersection
+ * observer there reports it out of view, and in view again once the page shows, though it moved
+ * neither time.
+ */
+export function skippedUnderCover(el: Element): boolean {
+  return el.closest('[data-route][aria-hidden="true"]') !== null && el.checkVisibility?.() === false
 }
 
 function Blank() {

@@ -230,6 +230,61 @@ describe('QivHttpRefresh', () => {
     })
   })
 
+  it('a failed load-more under another page: its footer skipped and drawn again asks nothing', async () => {
+    // a covered page's content is not drawn: its footer reports out of view, then in view once shown
+    const live = new Set<{ report: IntersectionObserverCallback; targets: Element[] }>()
+    class Seen {
+      private readonly me: { report: IntersectionObserverCallback; targets: Element[] }
+      constructor(report: IntersectionObserverCallback) {
+        this.me = { report, targets: [] }
+      }
+      observe(target: Element) {
+        live.add(this.me)
+        this.me.targets.push(target)
+        setTimeout(() => this.me.targets.length && this.me.report(entries(this.me.targets, true), this as never))
+      }
+      disconnect() {
+        live.delete(this.me)
+        this.me.targets = []
+      }
+    }
+    const entries = (targets: Element[], isIntersecting: boolean) =>
+      targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry)
+    const report = (inView: boolean) =>
+      act(async () => {
+        for (const o of live) o.report(entries(o.targets, inView), {} as IntersectionObserver)
+      })
+    vi.stubGlobal('IntersectionObserver', Seen)
+    // jsdom draws nothing: what a covered page's content answers in a browser
+    const element = Element.prototype as { checkVisibility?: (this: Element) => boolean }
+    element.checkVisibility = function () {
+      return this.closest('[aria-hidden="true"]') === null
+    }
+    try {
+      server.use(
+        route('get', PATH, ({ query }) =>
+          Number(query.pageNum[0]) === 2
+            ? fail('查询失败')
+            : ok({ isFirstPage: true, pageNum: 1, pageSize: 20, list: rowsOf('row', 1, 20) }),
+        ),
+      )
+      mount()
+      await waitFor(() => expect(listFooter()).toBe(' 请检查网络或稍后重试！'))
+      await settled()
+      expect(pagesAsked()).toEqual([1, 2])
+      act(() => void Nav.toPage(() => <div>另一页</div>))
+      await report(false)
+      act(() => Nav.back())
+      await report(true)
+      await settled()
+      expect(pagesAsked()).toEqual([1, 2])
+      expect(listFooter()).toBe(' 请检查网络或稍后重试！')
+    } finally {
+      delete element.checkVisibility
+      vi.unstubAllGlobals()
+    }
+  })
+
   describe('replies that come too late', () => {
     it('a reload answered after a newer one does not overwrite the newer rows', async () => {
       let releaseOld!: () => void

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
+import { skippedUnderCover } from '@/platform/navigation'
 import { MyRefreshConfiguration as C } from './my_refresh_configuration'
 import { PullDown } from './pull_down'
 import { RefreshFailedRow, RefreshFooter, RefreshHeader } from './refresh_indicators'
@@ -114,11 +115,17 @@ const ListEnd = observer(function ListEnd({ state, scroller }: { state: RefreshS
   useEffect(() => {
     const el = footer.current
     if (!hasMore || !el || !scroller) return
-    // a new observer per page: its first report says whether the footer is still in view
-    const seen = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && load(), {
-      root: scroller,
-      rootMargin: NEXT_PAGE_MARGIN,
-    })
+    // a new observer per page: its first report says whether the footer is still in view. A covered
+    // page's footer reports out of view and back without a move: those reports don't count
+    let inView = false
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (skippedUnderCover(el)) return
+        if (!inView && entries.some((e) => e.isIntersecting)) load()
+        inView = entries[entries.length - 1].isIntersecting
+      },
+      { root: scroller, rootMargin: NEXT_PAGE_MARGIN },
+    )
     seen.observe(el)
     return () => seen.disconnect()
   }, [hasMore, page, scroller, load])
