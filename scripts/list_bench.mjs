@@ -162,6 +162,9 @@ try {
     console.error(`… round ${run + 1}`)
     // the tenant chooser, after a password login
     user.currentTenantId = null
+    // the last round's app is left before its storage is cleared: a running app may write its session back
+    await page.goto('about:blank')
+    await cdp.send('Storage.clearDataForOrigin', { origin: bench.origin, storageTypes: 'local_storage' })
     await page.goto('/')
     await page.evaluate(() => {
       localStorage.clear()

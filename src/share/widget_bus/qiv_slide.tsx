@@ -34,15 +34,18 @@ function PaneButton({
   icon,
   title,
   onPress,
+  away,
 }: {
   color: string
   icon: ReactNode
   title: string
   onPress: () => void
+  /** The pane is folded away: its icon is drawn once it slides out. */
+  away: boolean
 }) {
   return (
     <button type="button" className={styles.button} style={{ background: color }} onClick={onPress}>
-      {icon}
+      {away ? null : icon}
       <span>{title}</span>
     </button>
   )
@@ -62,6 +65,8 @@ export function QivSlide({
   const track = useRef<HTMLDivElement>(null)
   const [offset, setOffset] = useState(0)
   const [dragging, setDragging] = useState(false)
+  // a closed pane is kept in the page but not laid out or painted: a list mounts many closed cards
+  const [paneAway, setPaneAway] = useState(true)
   const drag = useRef<{ x: number; from: number; at: number; moved: boolean; pane: number } | null>(null)
   const suppressTap = useRef(false)
 
@@ -97,6 +102,7 @@ export function QivSlide({
       d.moved = true
       d.pane = (track.current?.offsetWidth ?? 0) / 2
       setDragging(true)
+      setPaneAway(false)
       e.currentTarget.setPointerCapture?.(e.pointerId)
     }
     d.at = Math.max(-d.pane, Math.min(0, d.from + dx))
@@ -123,24 +129,32 @@ export function QivSlide({
   }
 
   const granted = actions.filter((a) => a.enabled)
+  const away = paneAway && offset === 0
   let pane: ReactNode
   if (actions.length === 0) {
-    pane = <PaneButton color={GREY} icon={null} title="暂无" onPress={() => {}} />
+    pane = <PaneButton color={GREY} icon={null} title="暂无" onPress={() => {}} away={away} />
   } else if (granted.length === 0) {
     pane = <img src={assetUrl('assets/images/no_permission.png')} alt="暂无权限" className={styles.noPermission} />
   } else if (granted.length < limit) {
     pane = granted.map((f, i) => (
-      <PaneButton key={i} color={f.color ?? GREY} icon={f.icon} title={f.title} onPress={() => press(f)} />
+      <PaneButton key={i} color={f.color ?? GREY} icon={f.icon} title={f.title} onPress={() => press(f)} away={away} />
     ))
   } else {
     const [first, ...rest] = granted
     pane = (
       <>
-        <PaneButton color={first.color ?? GREY} icon={first.icon} title={first.title} onPress={() => press(first)} />
+        <PaneButton
+          color={first.color ?? GREY}
+          icon={first.icon}
+          title={first.title}
+          onPress={() => press(first)}
+          away={away}
+        />
         <PaneButton
           color={GREY}
           icon={MyIcons.gengduo}
           title="更多"
+          away={away}
           onPress={() => {
             close()
             void ModalPopupUtil.bottomSinglePicker(rest, (f) => (
@@ -182,7 +196,11 @@ export function QivSlide({
           {child}
         </div>
         <div
-          className={styles.pane}
+          className={away ? `${styles.pane} ${styles.paneAway}` : styles.pane}
+          onTransitionEnd={(e) => {
+            // folded back: its buttons need no drawing until the next slide
+            if (e.target === e.currentTarget && offset === 0 && !dragging) setPaneAway(true)
+          }}
           style={{
             transform: `translateX(calc(100% + ${offset}px))`,
             transition: dragging ? 'none' : undefined,

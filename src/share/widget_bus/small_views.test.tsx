@@ -95,6 +95,24 @@ describe('QivSlide', () => {
       expect(onTap).toHaveBeenCalledOnce()
     })
 
+    it('a closed card keeps its buttons and draws their icons once it slides, until it has folded back', () => {
+      const icon = (t: string) => <i data-testid={`icon-${t}`} />
+      const actions = ['a', 'b'].map((t) => new QivFunction(t, vi.fn(), { acl: t, icon: icon(t) }))
+      render(<QivSlide enabled actions={actions} child={<span>行</span>} />)
+      const icons = () => screen.queryAllByTestId(/^icon-/).map((e) => e.dataset.testid)
+      expect(paneButtons()).toEqual(['a', 'b'])
+      expect(icons()).toEqual([])
+      slide(screen.getByText('行'), -200)
+      expect(icons()).toEqual(['icon-a', 'icon-b'])
+      act(() => void document.dispatchEvent(new Event('scroll')))
+      // still drawn while the pane slides back
+      expect(icons()).toEqual(['icon-a', 'icon-b'])
+      const pane = document.querySelector('[class*="pane"]') as HTMLElement
+      fireEvent.transitionEnd(pane)
+      expect(icons()).toEqual([])
+      expect(paneButtons()).toEqual(['a', 'b'])
+    })
+
     it('opening one card closes the one open before', () => {
       render(
         <>

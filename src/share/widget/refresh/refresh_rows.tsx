@@ -150,6 +150,9 @@ const VirtualRows = observer(function VirtualRows({
     gap: layout.gap,
     overscan: 6,
     measureElement: measureRow,
+    // the rows scrolled in are drawn in a task of their own after the scroll event, not inside the
+    // frame's: the overscan covers the frame they are late by, and the frame stays short
+    useFlushSync: false,
   })
   return (
     <div ref={box} className={className}>
