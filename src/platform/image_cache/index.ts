@@ -8,6 +8,11 @@ import { idle } from '@/platform/idle'
  */
 export interface ImageCache {
   resolve(url: string): Promise<string>
+  /**
+   * The local address of a picture this page already shows, at once (no await); undefined when it
+   * must be resolved. A view mounted again (a list row scrolled back) draws it without a wait.
+   */
+  peek?(url: string): string | undefined
 }
 
 // Until the cache is in place, pictures are shown straight from the network.
@@ -29,37 +34,38 @@ export function initImageCache() {
   // its code, like the SQLite behind it, loads with the first picture, once the page that shows it
   // has drawn and the browser is idle
   let opened: Promise<ImageCache> | null = null
+  let ready: ImageCache | null = null
   const open = () =>
     (opened ??= idle()
       .then(() => import('./network_image_cache'))
       .then(
         (m) =>
-          new m.NetworkImageCache(() =>
+          (ready = new m.NetworkImageCache(() =>
             Capacitor.isNativePlatform()
               ? import('./native_backend').then((b) => b.openNativeBackend())
               : import('./web_backend').then((b) => b.openWebBackend()),
-          ),
+          )),
         (e: unknown) => {
           opened = null
           throw e
         },
       ))
-  setImageCache({ resolve: async (url) => (await open()).resolve(url) })
+  setImageCache({ resolve: async (url) => (await open()).resolve(url), peek: (url) => ready?.peek?.(url) })
 }
 
 export type CachedImage = { status: 'loading' } | { status: 'ok'; src: string } | { status: 'failed' }
 
 /** The cached address of `url` for a view: loading, then ok with a src, or failed. */
 export function useCachedImage(url: string | null | undefined): CachedImage {
-  const [state, setState] = useState<{ url: string | null | undefined; image: CachedImage }>({
-    url,
-    image: { status: 'loading' },
-  })
+  const [state, setState] = useState<{ url: string | null | undefined; image: CachedImage }>(() => shownAt(url))
   useEffect(() => {
     if (!url) return
     let live = true
+    // a picture drawn at once is still resolved (its use is noted); the same address draws nothing new
+    const same = (prev: typeof state, src: string) =>
+      prev.url === url && prev.image.status === 'ok' && prev.image.src === src
     cache.resolve(url).then(
-      (src) => live && setState({ url, image: { status: 'ok', src } }),
+      (src) => live && setState((prev) => (same(prev, src) ? prev : { url, image: { status: 'ok', src } })),
       () => live && setState({ url, image: { status: 'failed' } }),
     )
     return () => {
@@ -67,5 +73,12 @@ export function useCachedImage(url: string | null | undefined): CachedImage {
     }
   }, [url])
   if (!url) return { status: 'failed' }
-  return state.url === url ? state.image : { status: 'loading' }
+  if (state.url === url) return state.image
+  return shownAt(url).image
+}
+
+/** What a view of `url` draws first: the picture itself when the page already shows it. */
+function shownAt(url: string | null | undefined): { url: string | null | undefined; image: CachedImage } {
+  const src = url ? cache.peek?.(url) : undefined
+  return { url, image: src ? { status: 'ok', src } : { status: 'loading' } }
 }

@@ -176,6 +176,16 @@ describe('NetworkImageCache', () => {
     expect(fetched).toEqual([])
   })
 
+  it('answers a picture it shows at once, until it goes stale; others must be resolved', async () => {
+    const cache = cacheOver(await newStore())
+    expect(cache.peek(img('g.png'))).toBeUndefined()
+    const src = await cache.resolve(img('g.png'))
+    expect([cache.peek(img('g.png')), cache.peek(img('h.png'))]).toEqual([src, undefined])
+    expect(cache.peek('blob:http://localhost:3000/1')).toBe('blob:http://localhost:3000/1')
+    clock += MAX_AGE_MS
+    expect(cache.peek(img('g.png'))).toBeUndefined()
+  })
+
   it('falls back to the network address when the cache cannot open', async () => {
     const cache = new NetworkImageCache(() => Promise.reject(new Error('no sqlite')))
     expect(await cache.resolve(img('e.png'))).toBe(img('e.png'))
@@ -195,5 +205,24 @@ describe('initImageCache', () => {
 
     rerender({ url: img('gone.png') })
     await waitFor(() => expect(result.current).toEqual({ status: 'failed' }))
+  })
+
+  it('draws a picture the page already shows on the first render of a new view, and once', async () => {
+    initImageCache()
+    const first = renderHook(() => useCachedImage(img('k.png')))
+    await waitFor(() => expect(first.result.current.status).toBe('ok'))
+    const shown = first.result.current
+
+    const renders: unknown[] = []
+    const again = renderHook(() => {
+      const image = useCachedImage(img('k.png'))
+      renders.push(image)
+      return image
+    })
+    expect(renders[0]).toEqual(shown)
+    // its use is still noted, and the same address draws nothing new
+    await new Promise((r) => setTimeout(r, 50))
+    expect(again.result.current).toEqual(shown)
+    expect(renders).toHaveLength(1)
   })
 })

@@ -52,6 +52,12 @@ export class NetworkImageCache implements ImageCache {
     this.now = options.now ?? Date.now
   }
 
+  peek(url: string): string | undefined {
+    if (LOCAL.test(url)) return url
+    const shown = this.shown.get(url)
+    return shown && shown.validUntil > this.now() ? shown.src : undefined
+  }
+
   resolve(url: string): Promise<string> {
     if (LOCAL.test(url)) return Promise.resolve(url)
     const running = this.loading.get(url)
