@@ -88,8 +88,14 @@ async function plantProducts(page: Page, path: string, count: number) {
 test('商品明细: page 1 under 查询中..., 20 rows lead to page 2, 19 there end the list', async ({ page }) => {
   const problems = await openRetail(page)
   await plantProducts(page, '/ata/retailSummarize/getProduct', 39)
+  // page 1 held back: the overlay stands for as long as the reply is out, not for a poll's chance
+  const hold = await page.evaluate(() =>
+    (window as unknown as HookedWindow).__mock.holdReplies('/ata/retailSummarize/getProduct'),
+  )
   await retail(page).getByRole('tab', { name: '商品明细' }).tap()
   await expect(page.getByText('查询中...')).toBeVisible()
+  await page.evaluate((id) => (window as unknown as HookedWindow).__mock.releaseReplies(id), hold)
+  await expect(page.getByText('查询中...')).toHaveCount(0)
   const rows = retail(page).locator('[data-index]')
   await expect(rows.first()).toContainText('P0-')
   await settled(page)
