@@ -86,6 +86,36 @@ beforeEach(() => {
 })
 afterEach(() => runInAction(() => rows.clear()))
 
+/**
+ * The footer's observers, each reporting its element in view once observed, as a browser does;
+ * answers a report of every observed element in or out of view. Undone by `vi.unstubAllGlobals()`.
+ */
+function stubFooterObservers(): (inView: boolean) => Promise<void> {
+  const live = new Set<{ report: IntersectionObserverCallback; targets: Element[] }>()
+  const entries = (targets: Element[], isIntersecting: boolean) =>
+    targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry)
+  class Seen {
+    private readonly me: { report: IntersectionObserverCallback; targets: Element[] }
+    constructor(report: IntersectionObserverCallback) {
+      this.me = { report, targets: [] }
+    }
+    observe(target: Element) {
+      live.add(this.me)
+      this.me.targets.push(target)
+      setTimeout(() => this.me.targets.length && this.me.report(entries(this.me.targets, true), this as never))
+    }
+    disconnect() {
+      live.delete(this.me)
+      this.me.targets = []
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', Seen)
+  return (inView) =>
+    act(async () => {
+      for (const o of live) o.report(entries(o.targets, inView), {} as IntersectionObserver)
+    })
+}
+
 describe('QivHttpRefresh', () => {
   it('loads page 1 under "查询中..." with the screen query, its own paging winning', async () => {
     params = { q: 'row', pageNum: 9, pageSize: 5, typeList: [0, 2] }
@@ -181,26 +211,7 @@ describe('QivHttpRefresh', () => {
     })
 
     it('a failed load-more waits; the footer brought into view again (a pull-up) asks the same page', async () => {
-      // the footer's observers, each reporting its element in view once observed, as a browser does
-      const live = new Set<{ report: IntersectionObserverCallback; targets: Element[] }>()
-      class Seen {
-        private readonly me: { report: IntersectionObserverCallback; targets: Element[] }
-        constructor(report: IntersectionObserverCallback) {
-          this.me = { report, targets: [] }
-        }
-        observe(target: Element) {
-          live.add(this.me)
-          this.me.targets.push(target)
-          setTimeout(() => this.me.targets.length && this.me.report(entries(this.me.targets, true), this as never))
-        }
-        disconnect() {
-          live.delete(this.me)
-          this.me.targets = []
-        }
-      }
-      const entries = (targets: Element[], isIntersecting: boolean) =>
-        targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry)
-      vi.stubGlobal('IntersectionObserver', Seen)
+      const report = stubFooterObservers()
       try {
         let failing = true
         server.use(
@@ -217,10 +228,8 @@ describe('QivHttpRefresh', () => {
         expect(pagesAsked()).toEqual([1, 2])
         failing = false
         // scrolled up and pulled up again: out of view, then in view
-        await act(async () => {
-          for (const o of live) o.report(entries(o.targets, false), {} as IntersectionObserver)
-          for (const o of live) o.report(entries(o.targets, true), {} as IntersectionObserver)
-        })
+        await report(false)
+        await report(true)
         await waitFor(() => expect(listFooter()).toBe(' 我也是有底线的'))
         expect(pagesAsked()).toEqual([1, 2, 2, 3])
         expect(rows).toHaveLength(45)
@@ -232,29 +241,7 @@ describe('QivHttpRefresh', () => {
 
   it('a failed load-more under another page: its footer skipped and drawn again asks nothing', async () => {
     // a covered page's content is not drawn: its footer reports out of view, then in view once shown
-    const live = new Set<{ report: IntersectionObserverCallback; targets: Element[] }>()
-    class Seen {
-      private readonly me: { report: IntersectionObserverCallback; targets: Element[] }
-      constructor(report: IntersectionObserverCallback) {
-        this.me = { report, targets: [] }
-      }
-      observe(target: Element) {
-        live.add(this.me)
-        this.me.targets.push(target)
-        setTimeout(() => this.me.targets.length && this.me.report(entries(this.me.targets, true), this as never))
-      }
-      disconnect() {
-        live.delete(this.me)
-        this.me.targets = []
-      }
-    }
-    const entries = (targets: Element[], isIntersecting: boolean) =>
-      targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry)
-    const report = (inView: boolean) =>
-      act(async () => {
-        for (const o of live) o.report(entries(o.targets, inView), {} as IntersectionObserver)
-      })
-    vi.stubGlobal('IntersectionObserver', Seen)
+    const report = stubFooterObservers()
     // jsdom draws nothing: what a covered page's content answers in a browser
     const element = Element.prototype as { checkVisibility?: (this: Element) => boolean }
     element.checkVisibility = function () {
