@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
+import { nextTask } from '@/platform/idle'
 import { lazyComponent, Nav, useRouteEntry } from '@/platform/navigation'
 import { BottomSheet } from '@/platform/overlay/sheet'
 import { QivProductDetailController, type ProductDetailArgs } from './controller/qiv_product_detail_controller'
@@ -47,7 +48,9 @@ const ProductDetailSheet = observer(function ProductDetailSheet({
  * Opens the product detail sheet at 80 % of the screen height: the confirmed line, or nothing when
  * the sheet is left. The caller's line is never changed by the sheet.
  */
-export function openProductDetail(args: ProductDetailArgs): Promise<PsProduct | undefined> {
+export async function openProductDetail(args: ProductDetailArgs): Promise<PsProduct | undefined> {
+  // the tap's own work (its events, the pressed look) and the sheet's first draw make no single long task
+  await nextTask()
   return Nav.showSheet<PsProduct>(({ close }) => <ProductDetailSheet args={args} close={(r) => close(r)} />, {
     name: 'product_detail_sheet',
   })

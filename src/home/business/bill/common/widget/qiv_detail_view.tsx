@@ -52,7 +52,7 @@ export function QivDetailView({
         }
         expandable={
           <div
-            className={styles.grid}
+            className={onGridTap ? `${styles.grid} ${styles.tappable}` : styles.grid}
             onClick={onGridTap ?? undefined}
             role={onGridTap ? 'button' : undefined}
             aria-label={onGridTap ? '修改数量' : undefined}

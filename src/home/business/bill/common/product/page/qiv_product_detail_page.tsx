@@ -1,7 +1,7 @@
 import { Popover, SpinLoading, Switch } from 'antd-mobile'
 import { CloseCircleOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import type { KeyboardEvent, ReactNode } from 'react'
+import { useDeferredValue, useEffect, useState, type KeyboardEvent, type ReactNode } from 'react'
 import { useController } from '@/platform/navigation'
 import { MyIcon } from '@/global/icons/my_icons'
 import { dartDouble } from '@/global/utils/numeric'
@@ -314,22 +314,51 @@ const Sizes = observer(function Sizes({ c }: { c: QivProductDetailController }) 
  */
 export const QivProductDetailPage = observer(function QivProductDetailPage() {
   const c = useController(QivProductDetailController)
-  if (c.status === 0)
+  // the loaded sheet is drawn in slices that leave room for frames and taps; the spinner shows till then
+  const status = useDeferredValue(c.status)
+  if (status === 0)
     return (
       <div className={styles.state} aria-label="加载中">
         <SpinLoading color="primary" style={{ '--size': '20px' }} />
       </div>
     )
-  if (c.status === 2) return <div className={styles.state}>加载失败，请重试</div>
+  if (status === 2) return <div className={styles.state}>加载失败，请重试</div>
   return (
     <div className={styles.frame}>
       <ProductBlock c={c} />
       <Colors c={c} />
       <div className={styles.gap} />
+      <Grid c={c} />
+    </div>
+  )
+})
+
+/**
+ * The sizes and "确认", drawn in the frame after the product's block: the sheet's first picture is
+ * laid out and painted in two frames, neither of them a long task.
+ */
+function Grid({ c }: { c: QivProductDetailController }) {
+  const painted = useAfterFirstPaint()
+  if (!painted) return null
+  return (
+    <>
       <Sizes c={c} />
       <button type="button" className={styles.confirm} onClick={c.confirm}>
         确认
       </button>
-    </div>
+    </>
   )
-})
+}
+
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false)
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)))
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [])
+  return painted
+}
