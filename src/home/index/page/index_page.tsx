@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { Suspense, useEffect, useState } from 'react'
 import { lazyComponent, useController } from '@/platform/navigation'
 import { Guide } from '@/platform/guide'
-import { whenIdle } from '@/platform/idle'
+import { useAfterFirstPaint } from '@/platform/after_paint'
 import { MyIcons } from '@/global/icons/my_icons'
 import { QivColors } from '@/global/theme/theme_scheme'
 import { QivWebController } from '@/global/web/qiv_web_controller'
@@ -52,30 +52,6 @@ const BottomBar = observer(function BottomBar({ c }: { c: IndexController }) {
     </nav>
   )
 })
-
-/** The next task, and its cancel. */
-function nextTask(task: () => void): () => void {
-  const timer = setTimeout(task, 0)
-  return () => clearTimeout(timer)
-}
-
-/**
- * True from the first task after the frame that shows the shell has painted, or (`untilIdle`) from
- * the first idle time after it.
- */
-function useAfterFirstPaint(untilIdle = false): boolean {
-  const [painted, setPainted] = useState(false)
-  useEffect(() => {
-    let cancel = () => {}
-    // the frame's own callbacks run before it paints; a task queued there, and the idle time, after
-    const frame = requestAnimationFrame(() => (cancel = (untilIdle ? whenIdle : nextTask)(() => setPainted(true))))
-    return () => {
-      cancelAnimationFrame(frame)
-      cancel()
-    }
-  }, [untilIdle])
-  return painted
-}
 
 /**
  * The home shell: only the current tab is built; switching builds the shown one anew. The hidden

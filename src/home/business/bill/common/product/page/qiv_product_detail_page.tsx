@@ -1,7 +1,8 @@
 import { Popover, SpinLoading, Switch } from 'antd-mobile'
 import { CloseCircleOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useDeferredValue, useEffect, useState, type KeyboardEvent, type ReactNode } from 'react'
+import { useDeferredValue, type KeyboardEvent, type ReactNode } from 'react'
+import { useAfterFirstPaint } from '@/platform/after_paint'
 import { useController } from '@/platform/navigation'
 import { MyIcon } from '@/global/icons/my_icons'
 import { dartDouble } from '@/global/utils/numeric'
@@ -350,15 +351,3 @@ function Grid({ c }: { c: QivProductDetailController }) {
   )
 }
 
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false)
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)))
-    return () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(timer)
-    }
-  }, [])
-  return painted
-}
