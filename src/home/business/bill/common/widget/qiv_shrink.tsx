@@ -1,5 +1,5 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react'
 import styles from './qiv_shrink.module.css'
 
 export interface QivShrinkProps {
@@ -19,11 +19,14 @@ export interface QivShrinkProps {
  * incoming one over the last 60 %).
  */
 export function QivShrink({ header, body, expandable, expanded, onToggle, duration = 200 }: QivShrinkProps) {
-  const [shownFor, setShownFor] = useState(expanded)
+  // the tap turns the chevron at once; the part folds in or out in a render of its own, which leaves
+  // the tap's task short
+  const open = useDeferredValue(expanded)
+  const [shownFor, setShownFor] = useState(open)
   const [leaving, setLeaving] = useState(false)
-  if (shownFor !== expanded) {
-    setShownFor(expanded)
-    setLeaving(!expanded)
+  if (shownFor !== open) {
+    setShownFor(open)
+    setLeaving(!open)
   }
   useEffect(() => {
     if (!leaving) return
@@ -47,11 +50,11 @@ export function QivShrink({ header, body, expandable, expanded, onToggle, durati
           {expanded ? <UpOutline /> : <DownOutline />}
         </button>
       </div>
-      {expanded || leaving ? (
+      {open || leaving ? (
         <div
-          className={expanded ? styles.incoming : styles.outgoing}
+          className={open ? styles.incoming : styles.outgoing}
           style={
-            expanded
+            open
               ? { animationDuration: `${part}ms`, animationDelay: `${duration - part}ms` }
               : { animationDuration: `${part}ms` }
           }
