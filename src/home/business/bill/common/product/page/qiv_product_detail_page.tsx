@@ -350,4 +350,3 @@ function Grid({ c }: { c: QivProductDetailController }) {
     </>
   )
 }
-
