@@ -44,7 +44,7 @@ function PaneButton({
   away: boolean
 }) {
   return (
-    // folded away it is not painted: its colour waits for the slide too
+    // folded away it has no box: its colour waits for the slide too
     <button type="button" className={styles.button} style={away ? undefined : { background: color }} onClick={onPress}>
       {away ? null : icon}
       <span>{title}</span>
@@ -66,7 +66,8 @@ export function QivSlide({
   const track = useRef<HTMLDivElement>(null)
   const [offset, setOffset] = useState(0)
   const [dragging, setDragging] = useState(false)
-  // a closed pane is kept in the page but not laid out or painted: a list mounts many closed cards
+  // a closed pane keeps its buttons in the page but has no box (no layout, layer or paint): a list
+  // mounts many closed cards
   const [paneAway, setPaneAway] = useState(true)
   const drag = useRef<{ x: number; from: number; at: number; moved: boolean; pane: number } | null>(null)
   const suppressTap = useRef(false)
@@ -206,7 +207,7 @@ export function QivSlide({
             // folded back: its buttons need no drawing until the next slide
             if (e.target === e.currentTarget && offset === 0 && !dragging) setPaneAway(true)
           }}
-          // folded away, the class keeps it beside the card
+          // folded away it is not drawn: no inline style to set either
           style={
             away
               ? undefined
