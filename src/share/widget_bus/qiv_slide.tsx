@@ -3,11 +3,11 @@ import { MyIcons } from '@/global/icons/my_icons'
 import type { QivFunction } from '@/global/modal/qiv_function'
 import { designPx } from '@/global/theme/theme_scheme'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
-import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { assetUrl } from '@/share/widget/image/asset_url'
 import styles from './qiv_slide.module.css'
 
 const GREY = '#B8B8C2'
+const DEFAULT_RADIUS = 8
 /** A drag shorter than this is a tap. */
 const DRAG_SLOP = 6
 
@@ -44,7 +44,8 @@ function PaneButton({
   away: boolean
 }) {
   return (
-    <button type="button" className={styles.button} style={{ background: color }} onClick={onPress}>
+    // folded away it has no box: its colour waits for the slide too
+    <button type="button" className={styles.button} style={away ? undefined : { background: color }} onClick={onPress}>
       {away ? null : icon}
       <span>{title}</span>
     </button>
@@ -57,7 +58,7 @@ export function QivSlide({
   child,
   onTap,
   actions,
-  borderRadius = 8,
+  borderRadius = DEFAULT_RADIUS,
   limit = 3,
   topRight = true,
   bottomRight = true,
@@ -65,7 +66,8 @@ export function QivSlide({
   const track = useRef<HTMLDivElement>(null)
   const [offset, setOffset] = useState(0)
   const [dragging, setDragging] = useState(false)
-  // a closed pane is kept in the page but not laid out or painted: a list mounts many closed cards
+  // a closed pane keeps its buttons in the page but has no box (no layout, layer or paint): a list
+  // mounts many closed cards
   const [paneAway, setPaneAway] = useState(true)
   const drag = useRef<{ x: number; from: number; at: number; moved: boolean; pane: number } | null>(null)
   const suppressTap = useRef(false)
@@ -171,8 +173,12 @@ export function QivSlide({
 
   const r = designPx(8)
   const paneRadius = `0 ${topRight ? r : 0} ${bottomRight ? r : 0} 0`
+  // a list mounts many cards: the usual frame is a class, not an inline style per card
   return (
-    <QivCardRound color="transparent" borderColor="transparent" borderRadius={borderRadius}>
+    <div
+      className={styles.frame}
+      style={borderRadius === DEFAULT_RADIUS ? undefined : { borderRadius: designPx(borderRadius) }}
+    >
       <div
         ref={track}
         className={styles.track}
@@ -201,16 +207,21 @@ export function QivSlide({
             // folded back: its buttons need no drawing until the next slide
             if (e.target === e.currentTarget && offset === 0 && !dragging) setPaneAway(true)
           }}
-          style={{
-            transform: `translateX(calc(100% + ${offset}px))`,
-            transition: dragging ? 'none' : undefined,
-            borderRadius: paneRadius,
-          }}
+          // folded away it is not drawn: no inline style to set either
+          style={
+            away
+              ? undefined
+              : {
+                  transform: `translateX(calc(100% + ${offset}px))`,
+                  transition: dragging ? 'none' : undefined,
+                  borderRadius: paneRadius,
+                }
+          }
           aria-hidden={offset === 0 ? true : undefined}
         >
           {pane}
         </div>
       </div>
-    </QivCardRound>
+    </div>
   )
 }
