@@ -186,6 +186,55 @@ describe('NetworkImageCache', () => {
     expect(cache.peek(img('g.png'))).toBeUndefined()
   })
 
+  describe('pictures beyond the records kept', () => {
+    // every picture 100 bytes; two records kept
+    beforeEach(() =>
+      server.use(
+        http.get(
+          `${IMAGE_BASE}/images/get/7/product/:name`,
+          () => new HttpResponse(new Uint8Array(100).fill(1), { headers: { 'content-type': 'image/png' } }),
+        ),
+      ),
+    )
+    const at = async (cache: NetworkImageCache, name: string) => {
+      clock += 1
+      return cache.resolve(img(name))
+    }
+
+    it('stay drawable once fetched, without the network, until the memory limit lets the least used go', async () => {
+      const store = await newStore()
+      const cache = cacheOver(store, { maxEntries: 2, maxShownBytes: 300 })
+      const [a, b] = [await at(cache, 'a.png'), await at(cache, 'b.png')]
+      await at(cache, 'c.png')
+      expect((await rows(store)).map((r) => r.url)).toEqual([img('b.png'), img('c.png')])
+      expect(cache.peek(img('a.png'))).toBe(a)
+      expect(await at(cache, 'a.png')).toBe(a)
+      expect(fetched).toHaveLength(3)
+
+      // a was used again: b is the least recently used of the four
+      await at(cache, 'd.png')
+      expect(cache.peek(img('b.png'))).toBeUndefined()
+      expect([img('a.png'), img('c.png'), img('d.png')].every((u) => cache.peek(u))).toBe(true)
+      expect(await at(cache, 'b.png')).not.toBe(b)
+      expect(fetched).toHaveLength(5)
+    })
+
+    it('go with their record when read from the stored bytes', async () => {
+      const store = await newStore()
+      const first = cacheOver(store, { maxEntries: 2 })
+      await at(first, 'a.png')
+      await at(first, 'b.png')
+      // after a reload both come from the stored bytes; a new one evicts a
+      const cache = cacheOver(store, { maxEntries: 2 })
+      await at(cache, 'a.png')
+      const b = await at(cache, 'b.png')
+      await at(cache, 'c.png')
+      expect(cache.peek(img('a.png'))).toBeUndefined()
+      expect(cache.peek(img('b.png'))).toBe(b)
+      expect(fetched).toHaveLength(3)
+    })
+  })
+
   it('falls back to the network address when the cache cannot open', async () => {
     const cache = new NetworkImageCache(() => Promise.reject(new Error('no sqlite')))
     expect(await cache.resolve(img('e.png'))).toBe(img('e.png'))

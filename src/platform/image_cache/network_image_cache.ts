@@ -14,10 +14,13 @@ export interface ImageCacheOptions {
   maxEntries?: number
   maxAgeMs?: number
   now?: () => number
+  /** Bytes of fetched pictures the page keeps drawable after their records are evicted. */
+  maxShownBytes?: number
 }
 
 export const MAX_ENTRIES = 200
 export const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000
+export const MAX_SHOWN_BYTES = 32 * 1024 * 1024
 
 const TAG = '[NetworkImageCache]'
 
@@ -28,6 +31,9 @@ interface Shown {
   src: string
   fileKey: string
   validUntil: number
+  size: number
+  /** Fetched into the page's memory, not read from the stored bytes: it outlives its record. */
+  own: boolean
 }
 
 /**
@@ -38,9 +44,15 @@ export class NetworkImageCache implements ImageCache {
   private readonly maxEntries: number
   private readonly maxAgeMs: number
   private readonly now: () => number
+  private readonly maxShownBytes: number
   private backend: Promise<ImageCacheBackend | null> | undefined
-  /** One object URL per address for this page, so the same picture is not copied again and again. */
+  /**
+   * One object URL per address for this page, so the same picture is not copied again and again,
+   * least recently used first. A long list scrolled back draws its pictures from here without a new
+   * image each time, even beyond the records kept.
+   */
   private readonly shown = new Map<string, Shown>()
+  private shownBytes = 0
   private readonly loading = new Map<string, Promise<string>>()
 
   constructor(
@@ -50,6 +62,7 @@ export class NetworkImageCache implements ImageCache {
     this.maxEntries = options.maxEntries ?? MAX_ENTRIES
     this.maxAgeMs = options.maxAgeMs ?? MAX_AGE_MS
     this.now = options.now ?? Date.now
+    this.maxShownBytes = options.maxShownBytes ?? MAX_SHOWN_BYTES
   }
 
   peek(url: string): string | undefined {
@@ -87,6 +100,8 @@ export class NetworkImageCache implements ImageCache {
     const now = this.now()
     const shown = this.shown.get(url)
     if (shown && shown.validUntil > now) {
+      this.shown.delete(url)
+      this.shown.set(url, shown)
       await this.touch(b, url, now)
       return shown.src
     }
@@ -125,13 +140,19 @@ export class NetworkImageCache implements ImageCache {
       // The picture is here; show it even though it could not be kept.
       log.warn(`${TAG} could not keep ${url}: ${String(e)}`)
     }
-    return this.show(record, blob)
+    return this.show(record, blob, true)
   }
 
-  private show(record: CacheRecord, blob: Blob): string {
+  private show(record: CacheRecord, blob: Blob, own = false): string {
     this.forget(record.url)
     const src = URL.createObjectURL(blob)
-    this.shown.set(record.url, { src, fileKey: record.fileKey, validUntil: record.validUntil })
+    this.shown.set(record.url, { src, fileKey: record.fileKey, validUntil: record.validUntil, size: blob.size, own })
+    this.shownBytes += blob.size
+    // the oldest go past the limit; the newest stays whatever its size
+    for (const [url, s] of this.shown) {
+      if (this.shownBytes <= this.maxShownBytes || this.shown.size <= 1) break
+      this.forget(url, s.fileKey)
+    }
     return src
   }
 
@@ -140,6 +161,7 @@ export class NetworkImageCache implements ImageCache {
     if (!s || (fileKey && s.fileKey !== fileKey)) return
     URL.revokeObjectURL(s.src)
     this.shown.delete(url)
+    this.shownBytes -= s.size
   }
 
   private async touch(b: ImageCacheBackend, url: string, at: number) {
@@ -154,7 +176,8 @@ export class NetworkImageCache implements ImageCache {
 
   private async evict(b: ImageCacheBackend, now: number) {
     for (const r of await b.records.evict(now, this.maxEntries)) {
-      this.forget(r.url, r.fileKey)
+      // a picture read from the stored bytes goes with them; one fetched into memory stays drawable
+      if (!this.shown.get(r.url)?.own) this.forget(r.url, r.fileKey)
       await b.bytes.delete(r.fileKey).catch(() => undefined)
     }
   }

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { requestsTo } from '@mock/log'
 import { catalogueById } from '@mock/seed/catalogue'
@@ -136,6 +137,21 @@ describe('the list kit: picture strips', () => {
     expect(c.stripOpen(row())).toBe(true)
     await c.list.reload()
     expect(c.stripOpen(row())).toBe(false)
+  })
+
+  it("a toggle tells only its own row's views; a view drawn again reads its row's state", async () => {
+    const { c } = open()
+    await c.list.reload()
+    const [a, b] = c.list.rows
+    const seen: string[] = []
+    const stop = [autorun(() => seen.push(`a:${c.stripOpen(a)}`)), autorun(() => seen.push(`b:${c.stripOpen(b)}`))]
+    c.toggleStrip(a)
+    c.toggleStrip(b)
+    c.toggleStrip(a)
+    stop.forEach((s) => s())
+    expect(seen).toEqual(['a:false', 'b:false', 'a:true', 'b:true', 'a:false'])
+    // a view drawn again asks the controller afresh
+    expect([c.stripOpen(a), c.stripOpen(b)]).toEqual([false, true])
   })
 
   it('uploads go one by one into the first empty places, each with its fields', async () => {

@@ -81,8 +81,11 @@ export class MasterListController<R, Q extends object> {
   readonly tabController: TabController | null
 
   private readonly owner: object
-  /** The rows whose picture strip is open; a new first page closes them all. */
-  readonly openStrips = new Set<number>()
+  /**
+   * The rows whose picture strip is open; a new first page closes them all. A map, not a set: a
+   * row's view follows its own key, so one toggle redraws one row.
+   */
+  readonly openStrips = new Map<number, true>()
   private readonly stopWatching: () => void
 
   constructor(
@@ -381,7 +384,7 @@ export class MasterListController<R, Q extends object> {
   toggleStrip(row: R) {
     const id = this.kind.id(row)
     if (this.openStrips.has(id)) this.openStrips.delete(id)
-    else this.openStrips.add(id)
+    else this.openStrips.set(id, true)
   }
 
   /** The present pictures of a row, as its strip shows them. */
