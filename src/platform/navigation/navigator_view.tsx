@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
+import { lazy, memo, Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react'
 import { DotLoading } from 'antd-mobile'
 import { markPageShown } from './lazy'
 import { Nav } from './navigator'
@@ -39,36 +39,69 @@ function scopeId(scope: object): number {
   return id
 }
 
-function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boolean; animate: boolean }) {
+/** What a page entry's host does in this render: drawn, opened (not drawn yet) or closed (not removed yet). */
+type HostState = 'drawn' | 'opening' | 'closing'
+
+/** The page itself, apart from its host: a host that changes (covered, shown) draws none of it again. */
+const PageBody = memo(function PageBody({ entry }: { entry: StackEntry }) {
   const Page = entry.page ?? Blank
   return (
-    <>
-      {animate ? <div className={styles.shield} /> : null}
-      <div
-        className={`${styles.page} ${animate ? styles.enter : ''} ${visible ? '' : styles.below}`}
-        aria-hidden={visible ? undefined : true}
-        data-route={entry.name}
+    <RouteContext.Provider value={entry}>
+      <Suspense
+        fallback={
+          <div className={styles.loading} role="progressbar" aria-label="页面加载中">
+            <DotLoading color="primary" />
+          </div>
+        }
       >
-        <RouteContext.Provider value={entry}>
-          <Suspense
-            fallback={
-              <div className={styles.loading} role="progressbar" aria-label="页面加载中">
-                <DotLoading color="primary" />
-              </div>
-            }
-          >
-            <PageErrorBoundary entry={entry}>
-              <BindingGate key={scopeId(entry.scope)} entry={entry}>
-                <Page />
-                <PageShown />
-              </BindingGate>
-            </PageErrorBoundary>
-          </Suspense>
-        </RouteContext.Provider>
-      </div>
+        <PageErrorBoundary entry={entry}>
+          <BindingGate key={scopeId(entry.scope)} entry={entry}>
+            <Page />
+            <PageShown />
+          </BindingGate>
+        </PageErrorBoundary>
+      </Suspense>
+    </RouteContext.Provider>
+  )
+})
+
+/**
+ * A page of the stack. An opened page's shield takes the taps at once, its page is drawn in a
+ * render of its own after the tap's; a closed page is hidden at once (its shield gone, so the page
+ * under it takes taps) and removed after that.
+ */
+const PageHost = memo(function PageHost({
+  entry,
+  state,
+  visible,
+  covered,
+  animate,
+}: {
+  entry: StackEntry
+  state: HostState
+  /** Drawn on top: not covered by a drawn page. */
+  visible: boolean
+  /** Not the top page of the stack (for assistive technology and the journeys, at once). */
+  covered: boolean
+  animate: boolean
+}) {
+  return (
+    <>
+      {animate && state !== 'closing' ? <div className={styles.shield} /> : null}
+      {state === 'opening' ? null : (
+        <div
+          className={`${styles.page} ${animate ? styles.enter : ''} ${
+            state === 'closing' ? styles.closed : visible ? '' : styles.below
+          }`}
+          aria-hidden={covered ? true : undefined}
+          data-route={entry.name}
+        >
+          <PageBody entry={entry} />
+        </div>
+      )}
     </>
   )
-}
+})
 
 /**
  * Whether `el` lies on a covered page whose content is skipped (not drawn): an intersection
@@ -85,21 +118,67 @@ function Blank() {
 
 const firstKey = { value: 0 }
 
-/** Renders the stack: every page stays mounted, only the top page shows; overlays above it. */
+/** One entry of what the view draws: a stack entry, or a page just closed that is still to be removed. */
+interface Drawn {
+  entry: StackEntry
+  state: HostState
+}
+
+/**
+ * The stack as drawn: the entries of `stack`, a page that `shown` (the stack of the last drawn
+ * render) lacks as opened, and the pages of `shown` that `stack` lacks as closing, in their places.
+ */
+function drawnEntries(stack: readonly StackEntry[], shown: readonly StackEntry[]): Drawn[] {
+  if (stack === shown) return stack.map((entry) => ({ entry, state: 'drawn' }))
+  const now = new Set(stack.map((e) => e.key))
+  const at = new Map(shown.map((e, i) => [e.key, i]))
+  const out: Drawn[] = []
+  let j = 0
+  const closing = (until: number) => {
+    for (; j < until; j++)
+      if (shown[j].kind === 'page' && !now.has(shown[j].key)) out.push({ entry: shown[j], state: 'closing' })
+  }
+  for (const entry of stack) {
+    const i = at.get(entry.key)
+    if (i !== undefined && i >= j) {
+      closing(i)
+      j = i + 1
+    }
+    out.push({ entry, state: i === undefined && entry.kind === 'page' ? 'opening' : 'drawn' })
+  }
+  closing(shown.length)
+  return out
+}
+
+/**
+ * Renders the stack: every page stays mounted, only the top page shows; overlays above it. A page
+ * opened or closed by a tap is drawn or removed in a render after the tap's (a deferred value of
+ * the stack), so that the tap's frame holds neither; dialogs and sheets come and go at once.
+ */
 export const NavigatorView = observer(function NavigatorView() {
   const stack = Nav.stack
-  let topPageIndex = -1
-  for (let i = stack.length - 1; i >= 0; i--)
-    if (stack[i].kind === 'page') {
-      topPageIndex = i
-      break
-    }
+  const shown = useDeferredValue(stack)
+  const drawn = drawnEntries(stack, shown)
+  let topPage = -1
+  let topDrawn = -1
+  drawn.forEach(({ entry, state }, i) => {
+    if (entry.kind !== 'page' || state === 'closing') return
+    topPage = i
+    if (state === 'drawn') topDrawn = i
+  })
   if (!firstKey.value && stack.length) firstKey.value = stack[0].key
   return (
     <>
-      {stack.map((e, i) =>
+      {drawn.map(({ entry: e, state }, i) =>
         e.kind === 'page' ? (
-          <PageHost key={e.key} entry={e} visible={i === topPageIndex} animate={e.key !== firstKey.value} />
+          <PageHost
+            key={e.key}
+            entry={e}
+            state={state}
+            visible={i === topDrawn}
+            covered={i !== topPage}
+            animate={e.key !== firstKey.value}
+          />
         ) : (
           <RouteContext.Provider key={e.key} value={e}>
             <PageErrorBoundary entry={e}>{e.render?.()}</PageErrorBoundary>
