@@ -323,7 +323,9 @@ describe('view and controllers', () => {
     await act(async () => {
       // the tap's own render: a shield takes the next tap, page A still shows but is covered for assistive technology
       flushSync(() => void Nav.toNamed(COUNTER, { label: 'x' }))
-      expect(host('/counter')).toBeNull()
+      // its host is there, empty and offstage
+      const opened = host('/counter')!
+      expect([opened.childElementCount, opened.className.includes('offstage')]).toEqual([0, true])
       expect([a.getAttribute('aria-hidden'), a.className.includes('below')]).toEqual(['true', false])
       expect(a.nextElementSibling?.hasAttribute('data-route')).toBe(false)
     })
@@ -332,7 +334,7 @@ describe('view and controllers', () => {
     await act(async () => {
       flushSync(() => Nav.back())
       const closed = host('/counter')!
-      expect([closed.getAttribute('aria-hidden'), closed.className.includes('closed')]).toEqual(['true', true])
+      expect([closed.getAttribute('aria-hidden'), closed.className.includes('offstage')]).toEqual(['true', true])
       // page A shows again and takes taps: the closed page's shield is gone
       expect([a.getAttribute('aria-hidden'), a.className.includes('below')]).toEqual([null, false])
       expect(a.nextElementSibling).toBe(closed)
@@ -349,9 +351,11 @@ describe('view and controllers', () => {
     await act(async () => void Nav.toNamed(COUNTER, { label: 'x' }))
     const c = Nav.find(CounterController)
     await act(async () => {
-      flushSync(() => Nav.back())
-      // a late change after the route closed draws the closed page once more
-      flushSync(() => c.add())
+      // a change after the route closed draws the closed page once more
+      flushSync(() => {
+        Nav.back()
+        c.add()
+      })
       expect(screen.getByText('计数 1 x')).toBeTruthy()
     })
     expect(screen.queryByText(/计数/)).toBeNull()

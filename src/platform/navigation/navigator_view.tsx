@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, memo, Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react'
+import { lazy, memo, Suspense, useEffect, useState, type ReactNode } from 'react'
 import { DotLoading } from 'antd-mobile'
 import { markPageShown } from './lazy'
 import { Nav } from './navigator'
@@ -66,9 +66,10 @@ const PageBody = memo(function PageBody({ entry }: { entry: StackEntry }) {
 })
 
 /**
- * A page of the stack. An opened page's shield takes the taps at once, its page is drawn in a
- * render of its own after the tap's; a closed page is hidden at once (its shield gone, so the page
- * under it takes taps) and removed after that.
+ * A page of the stack. An opened page's shield takes the taps at once; its host is there at once
+ * too, empty and clipped away, and its page is drawn (and slides in) in a render after the tap's.
+ * A closed page is clipped away at once (its shield gone, so the page under it takes taps) and
+ * removed after that.
  */
 const PageHost = memo(function PageHost({
   entry,
@@ -85,20 +86,17 @@ const PageHost = memo(function PageHost({
   covered: boolean
   animate: boolean
 }) {
+  const drawn = state === 'drawn'
   return (
     <>
       {animate && state !== 'closing' ? <div className={styles.shield} /> : null}
-      {state === 'opening' ? null : (
-        <div
-          className={`${styles.page} ${animate ? styles.enter : ''} ${
-            state === 'closing' ? styles.closed : visible ? '' : styles.below
-          }`}
-          aria-hidden={covered ? true : undefined}
-          data-route={entry.name}
-        >
-          <PageBody entry={entry} />
-        </div>
-      )}
+      <div
+        className={`${styles.page} ${!drawn ? styles.offstage : `${animate ? styles.enter : ''} ${visible ? '' : styles.below}`}`}
+        aria-hidden={covered ? true : undefined}
+        data-route={entry.name}
+      >
+        {state === 'opening' ? null : <PageBody entry={entry} />}
+      </div>
     </>
   )
 })
@@ -125,7 +123,7 @@ interface Drawn {
 }
 
 /**
- * The stack as drawn: the entries of `stack`, a page that `shown` (the stack of the last drawn
+ * The stack as drawn: the entries of `stack`, a page that `shown` (the stack drawn in the last
  * render) lacks as opened, and the pages of `shown` that `stack` lacks as closing, in their places.
  */
 function drawnEntries(stack: readonly StackEntry[], shown: readonly StackEntry[]): Drawn[] {
@@ -152,12 +150,16 @@ function drawnEntries(stack: readonly StackEntry[], shown: readonly StackEntry[]
 
 /**
  * Renders the stack: every page stays mounted, only the top page shows; overlays above it. A page
- * opened or closed by a tap is drawn or removed in a render after the tap's (a deferred value of
- * the stack), so that the tap's frame holds neither; dialogs and sheets come and go at once.
+ * opened or closed by a tap is drawn or removed in a render after the tap's (in a task of its own,
+ * its effects run with it), so that the tap's frame holds neither; dialogs and sheets come and go
+ * at once.
  */
 export const NavigatorView = observer(function NavigatorView() {
   const stack = Nav.stack
-  const shown = useDeferredValue(stack)
+  const [shown, setShown] = useState(stack)
+  useEffect(() => {
+    if (shown !== stack) setShown(stack)
+  }, [shown, stack])
   const drawn = drawnEntries(stack, shown)
   let topPage = -1
   let topDrawn = -1
