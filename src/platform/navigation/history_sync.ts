@@ -14,18 +14,12 @@ export function syncHistory(nav: Navigator): () => void {
     void nav.systemBack().finally(() => history.pushState({ qiv: 'top' }, '', hash()))
   }
   window.addEventListener('popstate', onPop)
-  // the address follows in a task of its own: writing it costs a page change's tap some milliseconds
-  let pending: ReturnType<typeof setTimeout> | undefined
   const stop = reaction(
     () => nav.current,
-    () => {
-      clearTimeout(pending)
-      pending = setTimeout(() => history.replaceState(history.state, '', hash()))
-    },
+    () => history.replaceState(history.state, '', hash()),
   )
   return () => {
     window.removeEventListener('popstate', onPop)
-    clearTimeout(pending)
     stop()
   }
 }

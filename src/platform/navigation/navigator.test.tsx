@@ -323,9 +323,9 @@ describe('view and controllers', () => {
     await act(async () => {
       // the tap's own render: a shield takes the next tap, page A still shows but is covered for assistive technology
       flushSync(() => void Nav.toNamed(COUNTER, { label: 'x' }))
-      // its host is there, empty and offstage
+      // its host is there, empty and not displayed
       const opened = host('/counter')!
-      expect([opened.childElementCount, opened.className.includes('offstage')]).toEqual([0, true])
+      expect([opened.childElementCount, opened.className.includes('opening')]).toEqual([0, true])
       expect([a.getAttribute('aria-hidden'), a.className.includes('below')]).toEqual(['true', false])
       expect(a.nextElementSibling?.hasAttribute('data-route')).toBe(false)
     })

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, memo, Suspense, useEffect, useState, type ReactNode } from 'react'
+import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { DotLoading } from 'antd-mobile'
 import { markPageShown } from './lazy'
 import { Nav } from './navigator'
@@ -67,7 +67,7 @@ const PageBody = memo(function PageBody({ entry }: { entry: StackEntry }) {
 
 /**
  * A page of the stack. An opened page's shield takes the taps at once; its host is there at once
- * too, empty and clipped away, and its page is drawn (and slides in) in a render after the tap's.
+ * too, empty and not displayed, and its page is drawn (and slides in) in a render after the tap's.
  * A closed page is clipped away at once (its shield gone, so the page under it takes taps) and
  * removed after that.
  */
@@ -86,12 +86,17 @@ const PageHost = memo(function PageHost({
   covered: boolean
   animate: boolean
 }) {
-  const drawn = state === 'drawn'
   return (
     <>
       {animate && state !== 'closing' ? <div className={styles.shield} /> : null}
       <div
-        className={`${styles.page} ${!drawn ? styles.offstage : `${animate ? styles.enter : ''} ${visible ? '' : styles.below}`}`}
+        className={`${styles.page} ${
+          state === 'opening'
+            ? styles.opening
+            : state === 'closing'
+              ? styles.offstage
+              : `${animate ? styles.enter : ''} ${visible ? '' : styles.below}`
+        }`}
         aria-hidden={covered ? true : undefined}
         data-route={entry.name}
       >
@@ -160,6 +165,16 @@ export const NavigatorView = observer(function NavigatorView() {
   useEffect(() => {
     if (shown !== stack) setShown(stack)
   }, [shown, stack])
+  // A render that the layout phase asks for is synchronous, and React runs the effects of this
+  // render before it: the pages drawn here start (onReady, their listeners) in this task, as the
+  // pages that a tap's own render drew did.
+  const [, startEffects] = useState(0)
+  const drewLast = useRef(shown)
+  useLayoutEffect(() => {
+    if (drewLast.current === shown) return
+    drewLast.current = shown
+    startEffects((n) => n + 1)
+  }, [shown])
   const drawn = drawnEntries(stack, shown)
   let topPage = -1
   let topDrawn = -1
