@@ -42,8 +42,11 @@ function scopeId(scope: object): number {
 /** What a page entry's host does in this render: drawn, opened (not drawn yet) or closed (not removed yet). */
 type HostState = 'drawn' | 'opening' | 'closing'
 
-/** The page itself, apart from its host: a host that changes (covered, shown) draws none of it again. */
-const PageBody = memo(function PageBody({ entry }: { entry: StackEntry }) {
+/**
+ * The page itself, apart from its host: drawn again when the stack changes (as it always was), not
+ * when only its host does (covered, shown, drawn after the tap).
+ */
+const PageBody = memo(function PageBody({ entry }: { entry: StackEntry; stack: readonly StackEntry[] }) {
   const Page = entry.page ?? Blank
   return (
     <RouteContext.Provider value={entry}>
@@ -73,12 +76,15 @@ const PageBody = memo(function PageBody({ entry }: { entry: StackEntry }) {
  */
 const PageHost = memo(function PageHost({
   entry,
+  stack,
   state,
   visible,
   covered,
   animate,
 }: {
   entry: StackEntry
+  /** The stack of this render: a change of it draws the page again. */
+  stack: readonly StackEntry[]
   state: HostState
   /** Drawn on top: not covered by a drawn page. */
   visible: boolean
@@ -100,7 +106,7 @@ const PageHost = memo(function PageHost({
         aria-hidden={covered ? true : undefined}
         data-route={entry.name}
       >
-        {state === 'opening' ? null : <PageBody entry={entry} />}
+        {state === 'opening' ? null : <PageBody entry={entry} stack={stack} />}
       </div>
     </>
   )
@@ -113,6 +119,22 @@ const PageHost = memo(function PageHost({
  */
 export function skippedUnderCover(el: Element): boolean {
   return el.closest('[data-route][aria-hidden="true"]') !== null && el.checkVisibility?.() === false
+}
+
+/** A dialog or sheet: drawn again when the stack changes, not in the renders that draw a page after a tap. */
+const OverlayHost = memo(function OverlayHost({ entry }: { entry: StackEntry; stack: readonly StackEntry[] }) {
+  return (
+    <RouteContext.Provider value={entry}>
+      <PageErrorBoundary entry={entry}>{entry.render?.()}</PageErrorBoundary>
+    </RouteContext.Provider>
+  )
+})
+
+/** Whether `a` and `b` hold the same page entries in the same order (their dialogs and sheets aside). */
+function samePages(a: readonly StackEntry[], b: readonly StackEntry[]): boolean {
+  const pa = a.filter((e) => e.kind === 'page')
+  const pb = b.filter((e) => e.kind === 'page')
+  return pa.length === pb.length && pa.every((e, i) => e === pb[i])
 }
 
 function Blank() {
@@ -132,7 +154,7 @@ interface Drawn {
  * render) lacks as opened, and the pages of `shown` that `stack` lacks as closing, in their places.
  */
 function drawnEntries(stack: readonly StackEntry[], shown: readonly StackEntry[]): Drawn[] {
-  if (stack === shown) return stack.map((entry) => ({ entry, state: 'drawn' }))
+  if (stack === shown || samePages(stack, shown)) return stack.map((entry) => ({ entry, state: 'drawn' }))
   const now = new Set(stack.map((e) => e.key))
   const at = new Map(shown.map((e, i) => [e.key, i]))
   const out: Drawn[] = []
@@ -162,8 +184,9 @@ function drawnEntries(stack: readonly StackEntry[], shown: readonly StackEntry[]
 export const NavigatorView = observer(function NavigatorView() {
   const stack = Nav.stack
   const [shown, setShown] = useState(stack)
+  // a dialog or sheet alone draws nothing after the tap
   useEffect(() => {
-    if (shown !== stack) setShown(stack)
+    if (!samePages(shown, stack)) setShown(stack)
   }, [shown, stack])
   // A render that the layout phase asks for is synchronous, and React runs the effects of this
   // render before it: the pages drawn here start (onReady, their listeners) in this task, as the
@@ -191,15 +214,14 @@ export const NavigatorView = observer(function NavigatorView() {
           <PageHost
             key={e.key}
             entry={e}
+            stack={stack}
             state={state}
             visible={i === topDrawn}
             covered={i !== topPage}
             animate={e.key !== firstKey.value}
           />
         ) : (
-          <RouteContext.Provider key={e.key} value={e}>
-            <PageErrorBoundary entry={e}>{e.render?.()}</PageErrorBoundary>
-          </RouteContext.Provider>
+          <OverlayHost key={e.key} entry={e} stack={stack} />
         ),
       )}
     </>
