@@ -42,11 +42,8 @@ function scopeId(scope: object): number {
 /** What a page entry's host does in this render: drawn, opened (not drawn yet) or closed (not removed yet). */
 type HostState = 'drawn' | 'opening' | 'closing'
 
-/**
- * The page itself, apart from its host: drawn again when the stack changes (as it always was), not
- * when only its host does (covered, shown, drawn after the tap).
- */
-const PageBody = memo(function PageBody({ entry }: { entry: StackEntry; stack: readonly StackEntry[] }) {
+/** The page itself, apart from its host: a host that changes (covered, shown, closed) draws none of it again. */
+const PageBody = memo(function PageBody({ entry }: { entry: StackEntry }) {
   const Page = entry.page ?? Blank
   return (
     <RouteContext.Provider value={entry}>
@@ -76,15 +73,12 @@ const PageBody = memo(function PageBody({ entry }: { entry: StackEntry; stack: r
  */
 const PageHost = memo(function PageHost({
   entry,
-  stack,
   state,
   visible,
   covered,
   animate,
 }: {
   entry: StackEntry
-  /** The stack of this render: a change of it draws the page again. */
-  stack: readonly StackEntry[]
   state: HostState
   /** Drawn on top: not covered by a drawn page. */
   visible: boolean
@@ -106,7 +100,7 @@ const PageHost = memo(function PageHost({
         aria-hidden={covered ? true : undefined}
         data-route={entry.name}
       >
-        {state === 'opening' ? null : <PageBody entry={entry} stack={stack} />}
+        {state === 'opening' ? null : <PageBody entry={entry} />}
       </div>
     </>
   )
@@ -214,7 +208,6 @@ export const NavigatorView = observer(function NavigatorView() {
           <PageHost
             key={e.key}
             entry={e}
-            stack={stack}
             state={state}
             visible={i === topDrawn}
             covered={i !== topPage}
