@@ -74,6 +74,11 @@ export class Scope<A = undefined> {
     all.then(settled, settled) // a failure reaches the page, which waited on `all`
   }
 
+  /** Whether the route has left the stack. */
+  get closed(): boolean {
+    return this.disposed
+  }
+
   /** What the page still waits for before it renders, if anything. */
   get pending(): Promise<void> | null {
     return this.loading

@@ -8,6 +8,7 @@ import { defineRoute, flattenRoutes, lazyBinding, lazyPage, routeEntry, type Bin
 import { useController, useRouteEntry } from './route_context'
 import { Scope } from './container'
 import { useState } from 'react'
+import { flushSync } from 'react-dom'
 import { fail, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { server } from '@mock/node'
@@ -311,6 +312,54 @@ describe('view and controllers', () => {
     expect(log).toEqual(['init', 'ready', 'close'])
     expect(screen.queryByRole('button')).toBeNull()
     expect(screen.getByText('页面A')).toBeTruthy()
+  })
+
+  it('a page opened by a tap is drawn in a render after the tap’s; one closed is hidden at once, then removed', async () => {
+    Nav.configure(routes)
+    void Nav.toNamed(A)
+    render(<NavigatorView />)
+    const host = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)
+    const a = host('/a')!
+    await act(async () => {
+      // the tap's own render: a shield takes the next tap, page A still shows but is covered for assistive technology
+      flushSync(() => void Nav.toNamed(COUNTER, { label: 'x' }))
+      // its host is there, empty and not displayed
+      const opened = host('/counter')!
+      expect([opened.childElementCount, opened.className.includes('opening')]).toEqual([0, true])
+      expect([a.getAttribute('aria-hidden'), a.className.includes('below')]).toEqual(['true', false])
+      expect(a.nextElementSibling?.hasAttribute('data-route')).toBe(false)
+    })
+    expect(screen.getByRole('button', { name: '计数 0 x' })).toBeTruthy()
+    expect(a.className).toContain('below')
+    await act(async () => {
+      flushSync(() => Nav.back())
+      const closed = host('/counter')!
+      expect([closed.getAttribute('aria-hidden'), closed.className.includes('offstage')]).toEqual(['true', true])
+      // page A shows again and takes taps: the closed page's shield is gone
+      expect([a.getAttribute('aria-hidden'), a.className.includes('below')]).toEqual([null, false])
+      expect(a.nextElementSibling).toBe(closed)
+    })
+    expect(host('/counter')).toBeNull()
+    expect(a.nextElementSibling).toBeNull()
+  })
+
+  it('a closed page that draws again before its removal keeps its controller', async () => {
+    const error = vi.spyOn(console, 'error')
+    Nav.configure(routes)
+    void Nav.toNamed(A)
+    render(<NavigatorView />)
+    await act(async () => void Nav.toNamed(COUNTER, { label: 'x' }))
+    const c = Nav.find(CounterController)
+    await act(async () => {
+      // a change after the route closed draws the closed page once more
+      flushSync(() => {
+        Nav.back()
+        c.add()
+      })
+      expect(screen.getByText('计数 1 x')).toBeTruthy()
+    })
+    expect(screen.queryByText(/计数/)).toBeNull()
+    expect(error).not.toHaveBeenCalled()
   })
 
   it("keeps lower pages mounted but hidden; a folder shows the placeholder with the opener's title", async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
+import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { DotLoading } from 'antd-mobile'
 import { markPageShown } from './lazy'
 import { Nav } from './navigator'
@@ -39,36 +39,72 @@ function scopeId(scope: object): number {
   return id
 }
 
-function PageHost({ entry, visible, animate }: { entry: StackEntry; visible: boolean; animate: boolean }) {
+/** What a page entry's host does in this render: drawn, opened (not drawn yet) or closed (not removed yet). */
+type HostState = 'drawn' | 'opening' | 'closing'
+
+/** The page itself, apart from its host: a host that changes (covered, shown, closed) draws none of it again. */
+const PageBody = memo(function PageBody({ entry }: { entry: StackEntry }) {
   const Page = entry.page ?? Blank
   return (
+    <RouteContext.Provider value={entry}>
+      <Suspense
+        fallback={
+          <div className={styles.loading} role="progressbar" aria-label="页面加载中">
+            <DotLoading color="primary" />
+          </div>
+        }
+      >
+        <PageErrorBoundary entry={entry}>
+          <BindingGate key={scopeId(entry.scope)} entry={entry}>
+            <Page />
+            <PageShown />
+          </BindingGate>
+        </PageErrorBoundary>
+      </Suspense>
+    </RouteContext.Provider>
+  )
+})
+
+/**
+ * A page of the stack. An opened page's shield takes the taps at once; its host is there at once
+ * too, empty and not displayed, and its page is drawn (and slides in) in a render after the tap's.
+ * A closed page is clipped away at once (its shield gone, so the page under it takes taps) and
+ * removed after that.
+ */
+const PageHost = memo(function PageHost({
+  entry,
+  state,
+  visible,
+  covered,
+  animate,
+}: {
+  entry: StackEntry
+  state: HostState
+  /** Drawn on top: not covered by a drawn page. */
+  visible: boolean
+  /** Not the top page of the stack (for assistive technology and the journeys, at once). */
+  covered: boolean
+  animate: boolean
+}) {
+  return (
     <>
-      {animate ? <div className={styles.shield} /> : null}
+      {animate && state !== 'closing' ? <div className={styles.shield} /> : null}
       <div
-        className={`${styles.page} ${animate ? styles.enter : ''} ${visible ? '' : styles.below}`}
-        aria-hidden={visible ? undefined : true}
+        className={`${styles.page} ${
+          state === 'opening'
+            ? styles.opening
+            : state === 'closing'
+              ? styles.offstage
+              : `${animate ? styles.enter : ''} ${visible ? '' : styles.below}`
+        }`}
+        aria-hidden={covered ? true : undefined}
         data-route={entry.name}
       >
-        <RouteContext.Provider value={entry}>
-          <Suspense
-            fallback={
-              <div className={styles.loading} role="progressbar" aria-label="页面加载中">
-                <DotLoading color="primary" />
-              </div>
-            }
-          >
-            <PageErrorBoundary entry={entry}>
-              <BindingGate key={scopeId(entry.scope)} entry={entry}>
-                <Page />
-                <PageShown />
-              </BindingGate>
-            </PageErrorBoundary>
-          </Suspense>
-        </RouteContext.Provider>
+        {state === 'opening' ? null : <PageBody entry={entry} />}
       </div>
     </>
   )
-}
+})
 
 /**
  * Whether `el` lies on a covered page whose content is skipped (not drawn): an intersection
@@ -79,31 +115,106 @@ export function skippedUnderCover(el: Element): boolean {
   return el.closest('[data-route][aria-hidden="true"]') !== null && el.checkVisibility?.() === false
 }
 
+/** A dialog or sheet: drawn again when the stack changes, not in the renders that draw a page after a tap. */
+const OverlayHost = memo(function OverlayHost({ entry }: { entry: StackEntry; stack: readonly StackEntry[] }) {
+  return (
+    <RouteContext.Provider value={entry}>
+      <PageErrorBoundary entry={entry}>{entry.render?.()}</PageErrorBoundary>
+    </RouteContext.Provider>
+  )
+})
+
+/** Whether `a` and `b` hold the same page entries in the same order (their dialogs and sheets aside). */
+function samePages(a: readonly StackEntry[], b: readonly StackEntry[]): boolean {
+  const pa = a.filter((e) => e.kind === 'page')
+  const pb = b.filter((e) => e.kind === 'page')
+  return pa.length === pb.length && pa.every((e, i) => e === pb[i])
+}
+
 function Blank() {
   return <div className={styles.empty} />
 }
 
 const firstKey = { value: 0 }
 
-/** Renders the stack: every page stays mounted, only the top page shows; overlays above it. */
+/** One entry of what the view draws: a stack entry, or a page just closed that is still to be removed. */
+interface Drawn {
+  entry: StackEntry
+  state: HostState
+}
+
+/**
+ * The stack as drawn: the entries of `stack`, a page that `shown` (the stack drawn in the last
+ * render) lacks as opened, and the pages of `shown` that `stack` lacks as closing, in their places.
+ */
+function drawnEntries(stack: readonly StackEntry[], shown: readonly StackEntry[]): Drawn[] {
+  if (stack === shown || samePages(stack, shown)) return stack.map((entry) => ({ entry, state: 'drawn' }))
+  const now = new Set(stack.map((e) => e.key))
+  const at = new Map(shown.map((e, i) => [e.key, i]))
+  const out: Drawn[] = []
+  let j = 0
+  const closing = (until: number) => {
+    for (; j < until; j++)
+      if (shown[j].kind === 'page' && !now.has(shown[j].key)) out.push({ entry: shown[j], state: 'closing' })
+  }
+  for (const entry of stack) {
+    const i = at.get(entry.key)
+    if (i !== undefined && i >= j) {
+      closing(i)
+      j = i + 1
+    }
+    out.push({ entry, state: i === undefined && entry.kind === 'page' ? 'opening' : 'drawn' })
+  }
+  closing(shown.length)
+  return out
+}
+
+/**
+ * Renders the stack: every page stays mounted, only the top page shows; overlays above it. A page
+ * opened or closed by a tap is drawn or removed in a render after the tap's (in a task of its own,
+ * its effects run with it), so that the tap's frame holds neither; dialogs and sheets come and go
+ * at once.
+ */
 export const NavigatorView = observer(function NavigatorView() {
   const stack = Nav.stack
-  let topPageIndex = -1
-  for (let i = stack.length - 1; i >= 0; i--)
-    if (stack[i].kind === 'page') {
-      topPageIndex = i
-      break
-    }
+  const [shown, setShown] = useState(stack)
+  // a dialog or sheet alone draws nothing after the tap
+  useEffect(() => {
+    if (!samePages(shown, stack)) setShown(stack)
+  }, [shown, stack])
+  // A render that the layout phase asks for is synchronous, and React runs the effects of this
+  // render before it: the pages drawn here start (onReady, their listeners) in this task, as the
+  // pages that a tap's own render drew did.
+  const [, startEffects] = useState(0)
+  const drewLast = useRef(shown)
+  useLayoutEffect(() => {
+    if (drewLast.current === shown) return
+    drewLast.current = shown
+    startEffects((n) => n + 1)
+  }, [shown])
+  const drawn = drawnEntries(stack, shown)
+  let topPage = -1
+  let topDrawn = -1
+  drawn.forEach(({ entry, state }, i) => {
+    if (entry.kind !== 'page' || state === 'closing') return
+    topPage = i
+    if (state === 'drawn') topDrawn = i
+  })
   if (!firstKey.value && stack.length) firstKey.value = stack[0].key
   return (
     <>
-      {stack.map((e, i) =>
+      {drawn.map(({ entry: e, state }, i) =>
         e.kind === 'page' ? (
-          <PageHost key={e.key} entry={e} visible={i === topPageIndex} animate={e.key !== firstKey.value} />
+          <PageHost
+            key={e.key}
+            entry={e}
+            state={state}
+            visible={i === topDrawn}
+            covered={i !== topPage}
+            animate={e.key !== firstKey.value}
+          />
         ) : (
-          <RouteContext.Provider key={e.key} value={e}>
-            <PageErrorBoundary entry={e}>{e.render?.()}</PageErrorBoundary>
-          </RouteContext.Provider>
+          <OverlayHost key={e.key} entry={e} stack={stack} />
         ),
       )}
     </>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react'
+import { createContext, useContext, useEffect, useRef } from 'react'
 import type { Ctor } from './container'
 import { Nav } from './navigator'
 import type { StackEntry } from './stack'
@@ -14,12 +14,16 @@ export function useRouteEntry(): StackEntry {
 
 /**
  * A page's controller: from its own route scope when registered there, else found down the
- * stack or globally. onReady runs once after the first render.
+ * stack or globally. onReady runs once after the first render. A page closed but not yet removed
+ * (it is removed after the tap's frame) that draws again keeps the controller it had.
  */
 export function useController<T>(ctor: Ctor<T>): T {
   const entry = useContext(RouteContext)
-  const scope = entry && entry.scope.has(ctor) ? entry.scope : null
-  const c = scope ? scope.get(ctor) : Nav.find(ctor)
+  const last = useRef<{ c: T } | null>(null)
+  const kept = entry?.scope.closed ? last.current : null
+  const scope = !kept && entry && entry.scope.has(ctor) ? entry.scope : null
+  const c = kept ? kept.c : scope ? scope.get(ctor) : Nav.find(ctor)
+  if (!kept) last.current = { c }
   useEffect(() => {
     scope?.markReady(c)
   }, [scope, c])
