@@ -104,7 +104,7 @@ test('余额 → 余额变更信息: the member\'s balance ledger, a top-up badg
   await centre.getByRole('button', { name: '余额' }).tap()
   const ledger = route(page, 'VipCenterLedger/trade')
   await expect(ledger.getByText('余额变更信息')).toBeVisible()
-  expect(await raws(page, '/ata/vip/getTrade')).toContain(`id=${SUMMARY_MEMBER}&pageNum=1&pageSize=20`)
+  await expect.poll(() => raws(page, '/ata/vip/getTrade')).toContain(`id=${SUMMARY_MEMBER}&pageNum=1&pageSize=20`)
   const topUp = ledger.getByTestId('refresh-list').locator('[data-index="0"]')
   await expect(topUp.getByText('充', { exact: true })).toBeVisible()
   await expect(topUp.getByText('订单类型：充值单')).toBeVisible()
@@ -122,9 +122,9 @@ test('消费情况 详情 → 零售订单列表: an empty range sends empty dat
   await centre.getByRole('button', { name: /消费情况/ }).tap()
   const orders = route(page, 'VipCenterConsumePage')
   await expect(orders.getByText('零售订单列表')).toBeVisible()
-  expect((await raws(page, '/ata/retail/order/getRelevancePage'))[0]).toBe(
-    `vipId=${ORDERING_MEMBER}&pageNum=1&pageSize=20`,
-  )
+  await expect
+    .poll(async () => (await raws(page, '/ata/retail/order/getRelevancePage'))[0])
+    .toBe(`vipId=${ORDERING_MEMBER}&pageNum=1&pageSize=20`)
   const first = orders.getByRole('button', { name: /^LS/ }).first()
   await expect(first).toBeVisible()
   await shot(page, 'vip_center_orders')
