@@ -292,6 +292,26 @@ function spentIn(tasks, events) {
     .join(', ')
 }
 
+/**
+ * The collectors' work on the tasks' thread over a step: its eight costliest kinds of GC event as
+ * "name ×count sum/max ms" (a major GC's pause is `MajorGC`, Oilpan's weak step `CppGC.AtomicWeak`).
+ */
+function collected(tasks, events) {
+  const thread = tasks[0]?.thread
+  const byName = new Map()
+  for (const e of events) {
+    if (e.ph !== 'X' || `${e.pid}:${e.tid}` !== thread || !/GC/.test(e.name)) continue
+    const ms = (e.dur ?? 0) / 1000
+    const c = byName.get(e.name) ?? { n: 0, sum: 0, max: 0 }
+    byName.set(e.name, { n: c.n + 1, sum: c.sum + ms, max: Math.max(c.max, ms) })
+  }
+  return [...byName]
+    .sort((a, b) => b[1].sum - a[1].sum)
+    .slice(0, 8)
+    .map(([name, c]) => `${name} ×${c.n} ${Math.round(c.sum)}/${Math.round(c.max)}`)
+    .join(', ')
+}
+
 /** Longest task and total blocking time (the part of each task above 50 ms) of a list of tasks. */
 export function blocking(tasks) {
   let longest = 0
@@ -378,7 +398,13 @@ export async function watchSteps(page, cdp) {
     await cdp.send('Tracing.start', {
       // BENCH_SPENT=1 traces the timeline too: what the longest task spent its time on
       traceConfig: {
-        includedCategories: ['toplevel', '__metadata', ...(process.env.BENCH_SPENT ? ['devtools.timeline'] : [])],
+        includedCategories: [
+          'toplevel',
+          '__metadata',
+          ...(process.env.BENCH_SPENT ? ['devtools.timeline'] : []),
+          // BENCH_GC=1: the garbage collectors' own events, V8's and Oilpan's (the DOM's)
+          ...(process.env.BENCH_GC ? ['v8.gc', 'cppgc', 'blink.gc'] : []),
+        ],
       },
       transferMode: 'ReportEvents',
     })
@@ -388,15 +414,19 @@ export async function watchSteps(page, cdp) {
     await cdp.send('Tracing.end')
     await complete
     const tasks = mainThreadTasks(events)
-    return { tasks, spent: process.env.BENCH_SPENT ? spentIn(tasks, events) : '' }
+    return {
+      tasks,
+      spent: process.env.BENCH_SPENT ? spentIn(tasks, events) : '',
+      gc: process.env.BENCH_GC ? collected(tasks, events) : '',
+    }
   }
 
   return {
     settle,
     /**
      * Runs `action` (a function, or a locator to tap: found and scrolled to before the step starts)
-     * and answers `{ ms, longest, tbt, tasks, top?, spent }` of the whole step (`spent`: what the
-     * longest task spent its time on, with BENCH_SPENT=1).
+     * and answers `{ ms, longest, tbt, tasks, top?, spent, gc }` of the whole step (`spent`: what the
+     * longest task spent its time on, with BENCH_SPENT=1; `gc`: the collectors' events, with BENCH_GC=1).
      */
     async step(action, { done, profile = false } = {}) {
       if (typeof action !== 'function') {
@@ -416,10 +446,10 @@ export async function watchSteps(page, cdp) {
       const calm = await settle(done)
       const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined
       // the page was idle when the trace began: every task in it is the step's (or the idle wait's, tiny)
-      const { tasks, spent } = await untrace()
+      const { tasks, spent, gc } = await untrace()
       // the profile began before the idle wait: only its samples in the step's tasks count
       const top = cpuProfile ? topFunctions(cpuProfile, 8, tasks) : undefined
-      return { ms: calm - started, ...blocking(tasks), tasks: tasks.length, top, spent }
+      return { ms: calm - started, ...blocking(tasks), tasks: tasks.length, top, spent, gc }
     },
   }
 }

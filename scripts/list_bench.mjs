@@ -8,7 +8,8 @@
 // the loaded rows ≤ 50 ms), as the median of 3 rounds, and exits non-zero above budget.
 // Run `npm run bench:list`; `BENCH_CPU=1` runs at full speed, `BENCH_RUNS` changes the 3,
 // `BENCH_PROFILE=1` prints each phase's top functions (CPU profile), `BENCH_SPENT=1` what each longest
-// task spent its time on (the trace's timeline events in it). Not a test: it only reports.
+// task spent its time on (the trace's timeline events in it), `BENCH_GC=1` the collectors' events of
+// each phase (V8's and Oilpan's: how many, their sum and the longest). Not a test: it only reports.
 import { centreOf, openStandInBench, storeDemoSession, watchSteps } from './bench_browser.mjs'
 
 const ROWS = 1000
@@ -279,6 +280,7 @@ for (const [name, list] of Object.entries(LISTS)) {
         `${ms(med(runs, 'tbt')).padStart(6)} ${range(runs, 'tbt').padEnd(22)}budget ≤ ${budget} ms ${within ? 'ok' : 'OVER'}`,
     )
     for (const r of runs) if (r.spent) console.log(`        in the longest task: ${r.spent}`)
+    for (const r of runs) if (r.gc) console.log(`        garbage collection (×count sum/max ms): ${r.gc}`)
     if (PROFILE) {
       const top = new Map()
       for (const r of runs) for (const f of r.top ?? []) top.set(f.name, (top.get(f.name) ?? 0) + f.ms / runs.length)
