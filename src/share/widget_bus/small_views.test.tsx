@@ -72,7 +72,9 @@ describe('QivSlide', () => {
       fireEvent.pointerMove(el, { clientX: 250 + dx, pointerId: 1 })
       fireEvent.pointerUp(el, { clientX: 250 + dx, pointerId: 1 })
     }
-    const offsetOf = (text: string) => (screen.getByText(text).parentElement as HTMLElement).style.transform
+    // the card's shift as drawn: no transform is none
+    const offsetOf = (text: string) =>
+      getComputedStyle(screen.getByText(text).parentElement!).transform.replace(/^(none)?$/, 'translateX(0px)')
 
     it('slides open by half its width; a disabled card does not move; scrolling closes an open card', () => {
       const onTap = vi.fn()
@@ -128,7 +130,7 @@ describe('QivSlide', () => {
 })
 
 describe('picture views', () => {
-  const placeholderOf = (el: Element) => (el as HTMLElement).style.backgroundImage
+  const placeholderOf = (el: Element) => getComputedStyle(el).backgroundImage
 
   it('QivProductImage without pictures shows its placeholder and does not react to a tap', () => {
     const { container } = render(<QivProductImage images={[]} />)
