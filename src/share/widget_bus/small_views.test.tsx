@@ -115,6 +115,18 @@ describe('QivSlide', () => {
       expect(paneButtons()).toEqual(['a', 'b'])
     })
 
+    it('a card that is closed, or has folded back, sets no inline style (a list mounts many)', () => {
+      const { container } = render(<QivSlide enabled actions={[action('a', 'a')]} child={<QivTenantImage logo="" />} />)
+      // React leaves an emptied style attribute behind: what counts is a declaration
+      const styled = () => [...container.querySelectorAll('[style]')].filter((e) => e.getAttribute('style')).length
+      expect(styled()).toBe(0)
+      slide(container.querySelector('[class*="track"]')!, -200)
+      expect(styled()).toBeGreaterThan(0)
+      act(() => void document.dispatchEvent(new Event('scroll')))
+      fireEvent.transitionEnd(document.querySelector('[class*="pane"]')!)
+      expect(styled()).toBe(0)
+    })
+
     it('opening one card closes the one open before', () => {
       render(
         <>
