@@ -189,7 +189,12 @@ export function QivSlide({
       >
         <div
           className={styles.content}
-          style={{ transform: `translateX(${offset}px)`, transition: dragging ? 'none' : undefined }}
+          // closed and still: no inline style (folding back, the class's transition runs to no transform)
+          style={
+            offset === 0 && !dragging
+              ? undefined
+              : { transform: `translateX(${offset}px)`, transition: dragging ? 'none' : undefined }
+          }
           onClick={() => {
             if (suppressTap.current) {
               suppressTap.current = false

@@ -72,7 +72,9 @@ describe('QivSlide', () => {
       fireEvent.pointerMove(el, { clientX: 250 + dx, pointerId: 1 })
       fireEvent.pointerUp(el, { clientX: 250 + dx, pointerId: 1 })
     }
-    const offsetOf = (text: string) => (screen.getByText(text).parentElement as HTMLElement).style.transform
+    // the card's shift as drawn: no transform is none
+    const offsetOf = (text: string) =>
+      getComputedStyle(screen.getByText(text).parentElement!).transform.replace(/^(none)?$/, 'translateX(0px)')
 
     it('slides open by half its width; a disabled card does not move; scrolling closes an open card', () => {
       const onTap = vi.fn()
@@ -113,6 +115,18 @@ describe('QivSlide', () => {
       expect(paneButtons()).toEqual(['a', 'b'])
     })
 
+    it('a card that is closed, or has folded back, sets no inline style (a list mounts many)', () => {
+      const { container } = render(<QivSlide enabled actions={[action('a', 'a')]} child={<QivTenantImage logo="" />} />)
+      // React leaves an emptied style attribute behind: what counts is a declaration
+      const styled = () => [...container.querySelectorAll('[style]')].filter((e) => e.getAttribute('style')).length
+      expect(styled()).toBe(0)
+      slide(container.querySelector('[class*="track"]')!, -200)
+      expect(styled()).toBeGreaterThan(0)
+      act(() => void document.dispatchEvent(new Event('scroll')))
+      fireEvent.transitionEnd(document.querySelector('[class*="pane"]')!)
+      expect(styled()).toBe(0)
+    })
+
     it('opening one card closes the one open before', () => {
       render(
         <>
@@ -128,7 +142,7 @@ describe('QivSlide', () => {
 })
 
 describe('picture views', () => {
-  const placeholderOf = (el: Element) => (el as HTMLElement).style.backgroundImage
+  const placeholderOf = (el: Element) => getComputedStyle(el).backgroundImage
 
   it('QivProductImage without pictures shows its placeholder and does not react to a tap', () => {
     const { container } = render(<QivProductImage images={[]} />)

@@ -14,12 +14,14 @@ beforeEach(() => {
 afterEach(() => setImageCache(old))
 
 const box = (c: HTMLElement) => c.firstChild as HTMLElement
+// what is drawn, whether from a class or an inline style
+const drawn = (c: HTMLElement) => getComputedStyle(box(c))
 
 describe('QivImage', () => {
   it('is 55 by 55 over its placeholder by default, and shows only that without an address', () => {
     const { container } = render(<QivImage />)
-    expect([box(container).style.width, box(container).style.height]).toEqual([designPx(55), designPx(55)])
-    expect(box(container).style.backgroundImage).toContain('/assets/images/tenant_avatar_bg.png')
+    expect([drawn(container).width, drawn(container).height]).toEqual([designPx(55), designPx(55)])
+    expect(drawn(container).backgroundImage).toContain('/assets/images/tenant_avatar_bg.png')
     expect(container.querySelector('img')).toBeNull()
   })
 
@@ -31,7 +33,8 @@ describe('QivImage', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy()
     await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe(src))
     expect(screen.queryByRole('progressbar')).toBeNull()
-    expect(box(container).style.width).toBe(designPx(80))
+    expect([drawn(container).width, drawn(container).height]).toEqual([designPx(80), designPx(60)])
+    expect(drawn(container).borderRadius).toBe(designPx(4))
   })
 
   it('shows the error picture when a resolved picture does not draw', async () => {

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react'
 import { useCachedImage } from '@/platform/image_cache'
 import { Spinner } from '@/platform/overlay'
+import { styleProps } from '@/global/theme/style_class'
 import { designPx } from '@/global/theme/theme_scheme'
 import { assetUrl } from './asset_url'
 import styles from './qiv_image.module.css'
@@ -31,14 +32,14 @@ export function QivImage({
   fit = 'cover',
 }: QivImageProps) {
   return (
+    // a shared class, not an inline style: every row of a long list has one
     <div
-      className={styles.box}
-      style={{
+      {...styleProps(styles.box, {
         width: designPx(width),
         height: designPx(height),
         borderRadius: designPx(radius),
         backgroundImage: `url("${assetUrl(placeholder)}")`,
-      }}
+      })}
     >
       {url ? <NetworkPicture url={url} error={error} fit={fit} /> : null}
     </div>
@@ -59,7 +60,7 @@ export function NetworkPicture({ url, error, fit }: { url: string; error: string
     )
   }
   if (src === null || broken === src) {
-    return <img className={styles.fill} src={assetUrl(error)} alt="" data-failed style={{ objectFit: 'cover' }} />
+    return <img {...styleProps(styles.fill, { objectFit: 'cover' })} src={assetUrl(error)} alt="" data-failed />
   }
-  return <img className={styles.fill} src={src} alt="" style={{ objectFit: fit }} onError={() => setBroken(src)} />
+  return <img {...styleProps(styles.fill, { objectFit: fit })} src={src} alt="" onError={() => setBroken(src)} />
 }

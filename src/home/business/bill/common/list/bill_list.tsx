@@ -1,5 +1,6 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
+import { styleProps } from '@/global/theme/style_class'
 import { QivSlide } from '@/share/widget_bus/qiv_slide'
 import { QivDataRefresh, RefreshRows, type QivRefreshController } from '@/share/widget/refresh'
 import { QivBillStatusScroll } from '../widget/qiv_bill_header'
@@ -95,11 +96,7 @@ const BillListCard = observer(function BillListCard({ c, row }: { c: BillListCon
               ) : (
                 <span className={styles.num}>
                   <QivBillPieceView num={row.totalNum} />
-                  {mark ? (
-                    <span className={styles.type} style={{ color: mark.color }}>
-                      {mark.label}
-                    </span>
-                  ) : null}
+                  {mark ? <span {...styleProps(styles.type, { color: mark.color })}>{mark.label}</span> : null}
                 </span>
               )
             }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { AclService } from '@/core/service/acl_service'
+import { styleProps } from '@/global/theme/style_class'
 import { designPx } from '@/global/theme/theme_scheme'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import { QivCircleBorder } from '@/share/widget/display/qiv_border'
@@ -64,7 +65,7 @@ export function QivBillAmountView({ acl, value }: { acl?: string | null; value: 
 
 /** The quantity and "件", in `color` (the text colour when none). */
 export function QivBillPieceView({ num, color }: { num: number; color?: string | null }) {
-  return <span style={color ? { color } : undefined}>{num}件</span>
+  return <span {...styleProps('', { color: color ?? undefined })}>{num}件</span>
 }
 
 /** "label：" in grey, then the quantity in orange. Callers pass "数量". */
@@ -91,8 +92,11 @@ export function QivBillExpenseNatureView({ nature }: { nature: number | null | u
 export function PaintTriangle({ color, width, height }: { color?: string | null; width: number; height: number }) {
   return (
     <span
-      className={styles.triangle}
-      style={{ width: designPx(width), height: designPx(height), background: color ?? '#ffffff' }}
+      {...styleProps(styles.triangle, {
+        width: designPx(width),
+        height: designPx(height),
+        background: color ?? '#ffffff',
+      })}
     />
   )
 }
@@ -112,9 +116,7 @@ export function QivBillStatusMark({
 }) {
   return (
     <div className={styles.mark}>
-      <span className={styles.markBox} style={markColor ? { background: markColor } : undefined}>
-        {label}
-      </span>
+      <span {...styleProps(styles.markBox, { background: markColor ?? undefined })}>{label}</span>
       <PaintTriangle color={shadeColor} width={6} height={3} />
     </div>
   )
