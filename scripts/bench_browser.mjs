@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver, requestAnimationFrame -- the page callbacks run in Chromium */
+/* global window, document, Image, MutationObserver, requestAnimationFrame -- the page callbacks run in Chromium */
 // The Chromium benches over the mock build: `vite preview` of `dist-mock/` and phone-sized pages.
 import { preview } from 'vite'
 import { launchChromium, phone, root } from './bench_chromium.mjs'
@@ -42,16 +42,23 @@ export async function openBenchPage(port) {
 
 // ---- the production build against the stand-in API, trusted touch, a step until the page is idle ----
 
+/** A product picture on the stand-in's image host. */
+const PRODUCT_PICTURE = /^\/mock-images\/images\/get\/[^/]+\/product\//
+/** A photo thumbnail's size against the mock's drawing (120 px square: 240 px, a 91 px thumbnail at 2×). */
+const PHOTO_SCALE = Number(process.env.BENCH_PHOTO_SCALE ?? 2)
+
 /**
  * Builds the production build into `outDir` with the API and the images on the serving origin, serves
  * it on `port` with a stand-in of the tenant API (the mock's handlers, run in Node, answering at once)
  * and starts Chromium. `mock(path)` loads a mock module (`/mock/seed/products.ts`) in the stand-in's
  * own instance, so a bench can seed the data the handlers answer from. `switches`: the mock's demo
- * switches (its localStorage keys) as the stand-in's handlers read them. `close()` ends everything.
+ * switches (its localStorage keys) as the stand-in's handlers read them. `photos`: product pictures
+ * served as JPEG thumbnails (see `jpegOf`), as the image host serves shop photos, not the mock's SVG
+ * drawings. `close()` ends everything.
  */
 export async function openStandInBench(
   port,
-  { outDir = 'dist-bench', minify = !process.env.BENCH_PROFILE, switches = {} } = {},
+  { outDir = 'dist-bench', minify = !process.env.BENCH_PROFILE, switches = {}, photos = false } = {},
 ) {
   const { readFileSync } = await import('node:fs')
   const { resolve } = await import('node:path')
@@ -86,6 +93,33 @@ export async function openStandInBench(
     ssr: { noExternal: ['jsencrypt'] },
   })
   const { handlers } = await loader.ssrLoadModule('/mock/handlers/index.ts')
+  let browser
+  const jpegs = new Map()
+  /** The mock's SVG drawing as a JPEG of twice its size, drawn once per drawing in a page of its own. */
+  const jpegOf = (svg) => {
+    let jpeg = jpegs.get(svg)
+    if (!jpeg) {
+      jpeg = (async () => {
+        const page = await (jpegOf.page ??= browser.newPage())
+        const url = await page.evaluate(
+          async ({ svg, scale }) => {
+            const img = new Image()
+            img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+            await img.decode()
+            const canvas = document.createElement('canvas')
+            canvas.width = img.naturalWidth * scale
+            canvas.height = img.naturalHeight * scale
+            canvas.getContext('2d').drawImage(img, 0, 0, canvas.width, canvas.height)
+            return canvas.toDataURL('image/jpeg', 0.85)
+          },
+          { svg, scale: PHOTO_SCALE },
+        )
+        return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64')
+      })()
+      jpegs.set(svg, jpeg)
+    }
+    return jpeg
+  }
   const standIn = {
     name: 'bench-stand-in-api',
     configurePreviewServer(server) {
@@ -110,6 +144,13 @@ export async function openStandInBench(
           }
           res.statusCode = response.status
           response.headers.forEach((v, k) => res.setHeader(k, v))
+          if (photos && PRODUCT_PICTURE.test(req.url) && response.headers.get('content-type') === 'image/svg+xml') {
+            const jpeg = await jpegOf(await response.text())
+            res.setHeader('content-type', 'image/jpeg')
+            res.setHeader('content-length', jpeg.length)
+            res.end(jpeg)
+            return
+          }
           res.end(Buffer.from(await response.arrayBuffer()))
         } catch (e) {
           console.error(`stand-in API: ${req.method} ${req.url}: ${e?.stack ?? e}`)
@@ -120,7 +161,6 @@ export async function openStandInBench(
     },
   }
   let server
-  let browser
   try {
     server = await preview({
       root,

@@ -9,7 +9,9 @@
 // Run `npm run bench:list`; `BENCH_CPU=1` runs at full speed, `BENCH_RUNS` changes the 3,
 // `BENCH_PROFILE=1` prints each phase's top functions (CPU profile), `BENCH_SPENT=1` what each longest
 // task spent its time on (the trace's timeline events in it), `BENCH_GC=1` the collectors' events of
-// each phase (V8's and Oilpan's: how many, their sum and the longest). Not a test: it only reports.
+// each phase (V8's and Oilpan's: how many, their sum and the longest). The catalogue's pictures come as
+// JPEG thumbnails, as a shop's photos do; `BENCH_PICTURES=svg` serves the mock's SVG drawings instead.
+// Not a test: it only reports.
 import { centreOf, openStandInBench, storeDemoSession, watchSteps } from './bench_browser.mjs'
 
 const ROWS = 1000
@@ -40,7 +42,9 @@ const LISTS = {
 /** The catalogue's rows whose picture strips are opened (by taps) before it is measured. */
 const STRIPS = 50
 
-const bench = await openStandInBench(PORT)
+const PHOTOS = process.env.BENCH_PICTURES !== 'svg'
+
+const bench = await openStandInBench(PORT, { photos: PHOTOS })
 const errors = []
 /** list → phase → the figures of each round. */
 const figures = new Map()
@@ -79,6 +83,16 @@ try {
       images: from.images.map((im, k) => ({ ...im, id: id * 10 + k, relativePath: `BP${i}_${k}.jpg` })),
     }
   })
+  // each thumbnail made once before anything is measured
+  if (PHOTOS)
+    for (const p of catalogueDb.products)
+      await Promise.all(
+        p.images.map((im) =>
+          fetch(`${bench.origin}/mock-images/images/get/${im.tenantId}/product/${im.relativePath}`).then((r) =>
+            r.arrayBuffer(),
+          ),
+        ),
+      )
   const plan = planDb.plans.find((p) => p.id === 45)
   const cells = plan.lines
   plan.lines = Array.from({ length: ROWS }, (_, i) => ({ ...cells[i % cells.length], checkNum: i % 9 }))

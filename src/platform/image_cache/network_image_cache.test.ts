@@ -219,6 +219,29 @@ describe('NetworkImageCache', () => {
       expect(fetched).toHaveLength(5)
     })
 
+    it('evicts each surplus record once when many pictures arrive together', async () => {
+      const store = await newStore()
+      // a database that answers a task later, as the worker does
+      const deletes: unknown[] = []
+      const { all, run } = store.runner
+      store.runner = {
+        all: (sql, params) => new Promise((r) => setTimeout(() => r(all(sql, params)), 1)),
+        run: (sql, params) => {
+          if (sql.startsWith('DELETE')) deletes.push(params?.[0])
+          return new Promise((r) => setTimeout(() => r(run(sql, params)), 1))
+        },
+      }
+      const cache = cacheOver(store, { maxEntries: 2 })
+      const names = Array.from({ length: 12 }, (_, i) => `m${i}.png`)
+      await Promise.all(names.map((n) => at(cache, n)))
+
+      expect(await rows(store)).toHaveLength(2)
+      expect(await store.bytes.keys()).toHaveLength(2)
+      expect(deletes).toHaveLength(10)
+      expect(new Set(deletes).size).toBe(10)
+      expect(names.every((n) => cache.peek(img(n)))).toBe(true)
+    })
+
     it('go with their record when read from the stored bytes', async () => {
       const store = await newStore()
       const first = cacheOver(store, { maxEntries: 2 })

@@ -54,6 +54,9 @@ export class NetworkImageCache implements ImageCache {
   private readonly shown = new Map<string, Shown>()
   private shownBytes = 0
   private readonly loading = new Map<string, Promise<string>>()
+  /** The eviction under way; pictures kept meanwhile ask for one more pass, not one each. */
+  private evicting: Promise<void> | null = null
+  private evictAgain = false
 
   constructor(
     private readonly open: () => Promise<ImageCacheBackend>,
@@ -135,7 +138,7 @@ export class NetworkImageCache implements ImageCache {
         await b.bytes.delete(record.fileKey).catch(() => undefined)
         throw e
       }
-      await this.evict(b, now)
+      await this.evictSoon(b)
     } catch (e) {
       // The picture is here; show it even though it could not be kept.
       log.warn(`${TAG} could not keep ${url}: ${String(e)}`)
@@ -172,6 +175,28 @@ export class NetworkImageCache implements ImageCache {
     this.forget(r.url, r.fileKey)
     await b.records.remove(r.url, r.fileKey)
     await b.bytes.delete(r.fileKey).catch(() => undefined)
+  }
+
+  /**
+   * Evicts past the limit, one pass at a time: a list scrolled fast keeps dozens of pictures at once,
+   * and a pass each, side by side, would read and delete the same surplus records again and again.
+   */
+  private evictSoon(b: ImageCacheBackend): Promise<void> {
+    if (this.evicting) {
+      this.evictAgain = true
+      return this.evicting
+    }
+    const run = async () => {
+      try {
+        do {
+          this.evictAgain = false
+          await this.evict(b, this.now())
+        } while (this.evictAgain)
+      } finally {
+        this.evicting = null
+      }
+    }
+    return (this.evicting = run())
   }
 
   private async evict(b: ImageCacheBackend, now: number) {

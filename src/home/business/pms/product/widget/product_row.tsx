@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { RightOutline } from 'antd-mobile-icons'
 import { AclService } from '@/core/service/acl_service'
 import { MyIcon, type MyIconName } from '@/global/icons/my_icons'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
+import { RightArrow } from '@/share/widget/display/right_arrow'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
 import { QivProductImage } from '@/share/widget_bus/image/qiv_product_image'
 import type { MasterRowProps } from '@/share/widget_bus/master_data/master_kind'
@@ -37,7 +37,7 @@ export function productRow(cameraIcon: MyIconName) {
         <div className={styles.head}>
           <span className={styles.name}>{row.name}</span>
           <span className={styles.code}>{row.code}</span>
-          <RightOutline className={styles.arrow} />
+          <RightArrow className={styles.arrow} />
         </div>
         <div className={styles.body}>
           <div className={styles.thumb} onClick={(e) => e.stopPropagation()}>
