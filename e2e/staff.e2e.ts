@@ -34,7 +34,8 @@ async function openList(page: Page, entry: '员工管理' | '角色管理', role
 
 test('员工管理 sends the first-load query; 所有 with 业务员 否 sends every key', async ({ page }) => {
   const list = await openList(page, '员工管理')
-  expect(await lastQuery(page, '/ata/emp/list')).toBe(FIRST)
+  // a page draws in two renders: its first request can follow the title
+  await expect.poll(() => lastQuery(page, '/ata/emp/list')).toBe(FIRST)
   await expect(list.getByText('陈店长').first()).toBeVisible()
   await shot(page, 'staff_list')
   await list.getByRole('button', { name: '筛选' }).tap()
@@ -44,9 +45,11 @@ test('员工管理 sends the first-load query; 所有 with 业务员 否 sends e
   await shot(page, 'staff_filter')
   await page.getByRole('button', { name: '确认' }).tap()
   await settled(page)
-  expect(await lastQuery(page, '/ata/emp/list')).toBe(
-    'disable=0&disable=1&name&code&isBusMan=0&isGuideMan=0&isGuideMan=1&isUserId=0&isUserId=1&phone=&userPhone=&userIdList&roleId&pageNum=1&pageSize=20',
-  )
+  await expect
+    .poll(() => lastQuery(page, '/ata/emp/list'))
+    .toBe(
+      'disable=0&disable=1&name&code&isBusMan=0&isGuideMan=0&isGuideMan=1&isUserId=0&isUserId=1&phone=&userPhone=&userIdList&roleId&pageNum=1&pageSize=20',
+    )
 })
 
 test('a level-1 user: no grants on the owner row, no role entries on a level-2 row or the own row', async ({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react'
 import { MyIcons } from '@/global/icons/my_icons'
 import type { QivFunction } from '@/global/modal/qiv_function'
 import { designPx } from '@/global/theme/theme_scheme'
@@ -70,6 +70,8 @@ export function QivSlide({
   // mounts many closed cards
   const [paneAway, setPaneAway] = useState(true)
   const drag = useRef<{ x: number; from: number; at: number; moved: boolean; pane: number } | null>(null)
+  // A touch the list scrolls under is a scroll, not a slide (the browser pans it: nothing cancels it).
+  const scrolledUnder = useRef<(() => void) | null>(null)
   const suppressTap = useRef(false)
 
   const close = () => setOffset(0)
@@ -84,33 +86,55 @@ export function QivSlide({
   useEffect(
     () => () => {
       if (closeOpenCard === close) closeOpenCard = null
+      if (scrolledUnder.current) document.removeEventListener('scroll', scrolledUnder.current, true)
     },
     [],
   )
 
-  const down = (e: PointerEvent<HTMLDivElement>) => {
+  const unwatch = () => {
+    if (scrolledUnder.current) document.removeEventListener('scroll', scrolledUnder.current, true)
+    scrolledUnder.current = null
+  }
+  const begin = (x: number, target: EventTarget) => {
     // a new touch: a drag before it no longer hides a tap
     suppressTap.current = false
+    unwatch()
     if (!enabled) return
+    // a strip in the card that scrolls sideways keeps its drags
+    const sideways = target instanceof Element ? target.closest('[data-sideways]') : null
+    if (sideways && track.current?.contains(sideways)) return
     // only noted: a plain tap reads no layout and sets no state
-    drag.current = { x: e.clientX, from: offset, at: offset, moved: false, pane: 0 }
+    drag.current = { x, from: offset, at: offset, moved: false, pane: 0 }
+    const abandon = () => {
+      unwatch()
+      const d = drag.current
+      drag.current = null
+      if (!d?.moved) return
+      setDragging(false)
+      setOffset(d.from)
+    }
+    scrolledUnder.current = abandon
+    document.addEventListener('scroll', abandon, true)
   }
-  const move = (e: PointerEvent<HTMLDivElement>) => {
+  /** Answers whether this move started the slide. */
+  const follow = (x: number) => {
     const d = drag.current
-    if (!d) return
-    const dx = e.clientX - d.x
-    if (!d.moved && Math.abs(dx) < DRAG_SLOP) return
-    if (!d.moved) {
+    if (!d) return false
+    const dx = x - d.x
+    if (!d.moved && Math.abs(dx) < DRAG_SLOP) return false
+    const started = !d.moved
+    if (started) {
       d.moved = true
       d.pane = (track.current?.offsetWidth ?? 0) / 2
       setDragging(true)
       setPaneAway(false)
-      e.currentTarget.setPointerCapture?.(e.pointerId)
     }
     d.at = Math.max(-d.pane, Math.min(0, d.from + dx))
     setOffset(d.at)
+    return started
   }
-  const up = () => {
+  const end = () => {
+    unwatch()
     const d = drag.current
     drag.current = null
     if (!d?.moved) return
@@ -123,6 +147,26 @@ export function QivSlide({
       closeOpenCard = close
     }
     setOffset(open ? -d.pane : 0)
+  }
+  // A finger is followed by its touch events, which go on while the browser pans: the track needs no
+  // touch-action of its own (a touch-action on every card's elements costs each garbage collection
+  // time for every card a list has dropped). A mouse or a pen is followed by its pointer events.
+  const touchOnly = (e: PointerEvent) => e.pointerType === 'touch'
+  const pointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!touchOnly(e)) begin(e.clientX, e.target)
+  }
+  const pointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (!touchOnly(e) && follow(e.clientX)) e.currentTarget.setPointerCapture?.(e.pointerId)
+  }
+  const pointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    if (!touchOnly(e)) end()
+  }
+  const touchStart = (e: TouchEvent<HTMLDivElement>) => {
+    if (e.touches.length === 1) begin(e.touches[0].clientX, e.target)
+    else drag.current = null
+  }
+  const touchMove = (e: TouchEvent<HTMLDivElement>) => {
+    if (e.touches.length === 1) follow(e.touches[0].clientX)
   }
 
   const press = (f: QivFunction) => {
@@ -182,10 +226,14 @@ export function QivSlide({
       <div
         ref={track}
         className={styles.track}
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={up}
+        onPointerDown={pointerDown}
+        onPointerMove={pointerMove}
+        onPointerUp={pointerUp}
+        onPointerCancel={pointerUp}
+        onTouchStart={touchStart}
+        onTouchMove={touchMove}
+        onTouchEnd={end}
+        onTouchCancel={end}
       >
         <div
           className={styles.content}

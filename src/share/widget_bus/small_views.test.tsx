@@ -72,6 +72,44 @@ describe('QivSlide', () => {
       fireEvent.pointerMove(el, { clientX: 250 + dx, pointerId: 1 })
       fireEvent.pointerUp(el, { clientX: 250 + dx, pointerId: 1 })
     }
+    // a finger: the pointer events the browser sends along are cancelled once it pans
+    const fingerSlide = (el: HTMLElement, dx: number, scrolled = false) => {
+      const touch = (x: number) => ({ touches: [{ clientX: x, clientY: 300 }] })
+      fireEvent.pointerDown(el, { clientX: 250, pointerId: 3, pointerType: 'touch' })
+      fireEvent.touchStart(el, touch(250))
+      fireEvent.pointerCancel(el, { pointerId: 3, pointerType: 'touch' })
+      fireEvent.touchMove(el, touch(250 + dx / 2))
+      if (scrolled) act(() => void document.dispatchEvent(new Event('scroll')))
+      fireEvent.touchMove(el, touch(250 + dx))
+      fireEvent.touchEnd(el, { touches: [] })
+    }
+
+    it('a finger slides a card open; a touch the list scrolls under, or on a sideways strip, opens nothing', () => {
+      render(
+        <>
+          <QivSlide enabled actions={[]} child={<span>开</span>} />
+          <QivSlide enabled actions={[]} child={<span>滚</span>} />
+          <QivSlide
+            enabled
+            actions={[]}
+            child={
+              <div>
+                <div data-sideways="">
+                  <span>条</span>
+                </div>
+              </div>
+            }
+          />
+        </>,
+      )
+      fingerSlide(screen.getByText('开'), -200)
+      expect(offsetOf('开')).toBe('translateX(-150px)')
+      fingerSlide(screen.getByText('滚'), -200, true)
+      expect(offsetOf('滚')).toBe('translateX(0px)')
+      const strip = screen.getByText('条')
+      fingerSlide(strip, -200)
+      expect(getComputedStyle(strip.parentElement!.parentElement!.parentElement!).transform).toMatch(/^(none)?$/)
+    })
     // the card's shift as drawn: no transform is none
     const offsetOf = (text: string) =>
       getComputedStyle(screen.getByText(text).parentElement!).transform.replace(/^(none)?$/, 'translateX(0px)')

@@ -45,7 +45,8 @@ export const QivProductImageWrap = observer(function QivProductImageWrap({
   if (images.length === 0 && !add) return null
   const box = { width: designPx(size), height: designPx(size) }
   return (
-    <div className={line ? `${styles.wrap} ${styles.line}` : styles.wrap}>
+    // a line scrolls sideways: a card it lies in does not slide with it
+    <div className={line ? `${styles.wrap} ${styles.line}` : styles.wrap} data-sideways={line ? '' : undefined}>
       {images.map((image, i) => (
         <div key={`${image.id}-${image.relativePath}-${i}`} className={styles.cell} style={box}>
           <button
