@@ -162,8 +162,9 @@ export function QivSlide({
     if (!touchOnly(e)) end()
   }
   const touchStart = (e: TouchEvent<HTMLDivElement>) => {
+    // a second finger ends the slide as a lift would
     if (e.touches.length === 1) begin(e.touches[0].clientX, e.target)
-    else drag.current = null
+    else end()
   }
   const touchMove = (e: TouchEvent<HTMLDivElement>) => {
     if (e.touches.length === 1) follow(e.touches[0].clientX)

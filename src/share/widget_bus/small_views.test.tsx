@@ -84,7 +84,7 @@ describe('QivSlide', () => {
       fireEvent.touchEnd(el, { touches: [] })
     }
 
-    it('a finger slides a card open; a touch the list scrolls under, or on a sideways strip, opens nothing', () => {
+    it('a finger slides a card open, a second one ends the slide; a touch the list scrolls under, or on a strip, opens nothing', () => {
       render(
         <>
           <QivSlide enabled actions={[]} child={<span>开</span>} />
@@ -106,6 +106,18 @@ describe('QivSlide', () => {
       expect(offsetOf('开')).toBe('translateX(-150px)')
       fingerSlide(screen.getByText('滚'), -200, true)
       expect(offsetOf('滚')).toBe('translateX(0px)')
+      // a second finger on a card being slid ends the slide where it stands: past half, open
+      const two = screen.getByText('开')
+      act(() => void document.dispatchEvent(new Event('scroll')))
+      fireEvent.touchStart(two, { touches: [{ clientX: 250, clientY: 300 }] })
+      fireEvent.touchMove(two, { touches: [{ clientX: 150, clientY: 300 }] })
+      fireEvent.touchStart(two, {
+        touches: [
+          { clientX: 150, clientY: 300 },
+          { clientX: 200, clientY: 400 },
+        ],
+      })
+      expect(offsetOf('开')).toBe('translateX(-150px)')
       const strip = screen.getByText('条')
       fingerSlide(strip, -200)
       expect(getComputedStyle(strip.parentElement!.parentElement!.parentElement!).transform).toMatch(/^(none)?$/)
