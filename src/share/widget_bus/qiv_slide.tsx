@@ -83,18 +83,18 @@ export function QivSlide({
     document.addEventListener('scroll', onScroll, true)
     return () => document.removeEventListener('scroll', onScroll, true)
   }, [offset])
-  useEffect(
-    () => () => {
-      if (closeOpenCard === close) closeOpenCard = null
-      if (scrolledUnder.current) document.removeEventListener('scroll', scrolledUnder.current, true)
-    },
-    [],
-  )
-
   const unwatch = () => {
     if (scrolledUnder.current) document.removeEventListener('scroll', scrolledUnder.current, true)
     scrolledUnder.current = null
   }
+  useEffect(
+    () => () => {
+      if (closeOpenCard === close) closeOpenCard = null
+      unwatch()
+    },
+    [],
+  )
+
   const begin = (x: number, target: EventTarget) => {
     // a new touch: a drag before it no longer hides a tap
     suppressTap.current = false
@@ -151,15 +151,15 @@ export function QivSlide({
   // A finger is followed by its touch events, which go on while the browser pans: the track needs no
   // touch-action of its own (a touch-action on every card's elements costs each garbage collection
   // time for every card a list has dropped). A mouse or a pen is followed by its pointer events.
-  const touchOnly = (e: PointerEvent) => e.pointerType === 'touch'
+  const isTouch = (e: PointerEvent) => e.pointerType === 'touch'
   const pointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!touchOnly(e)) begin(e.clientX, e.target)
+    if (!isTouch(e)) begin(e.clientX, e.target)
   }
   const pointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (!touchOnly(e) && follow(e.clientX)) e.currentTarget.setPointerCapture?.(e.pointerId)
+    if (!isTouch(e) && follow(e.clientX)) e.currentTarget.setPointerCapture?.(e.pointerId)
   }
   const pointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    if (!touchOnly(e)) end()
+    if (!isTouch(e)) end()
   }
   const touchStart = (e: TouchEvent<HTMLDivElement>) => {
     // a second finger ends the slide as a lift would
