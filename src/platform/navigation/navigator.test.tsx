@@ -3,11 +3,13 @@ import { act, render, screen, within } from '@testing-library/react'
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Nav, Navigator } from './navigator'
-import { NavigatorView } from './navigator_view'
+import { BindingGate, NavigatorView } from './navigator_view'
+import { RouteContext } from './route_context'
+import type { StackEntry } from './stack'
 import { defineRoute, flattenRoutes, lazyBinding, lazyPage, routeEntry, type Binding, type RouteDef } from './route'
 import { useController, useRouteEntry } from './route_context'
 import { Scope } from './container'
-import { useState } from 'react'
+import { Suspense, useState } from 'react'
 import { flushSync } from 'react-dom'
 import { fail, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
@@ -451,6 +453,43 @@ describe('lazy bindings', () => {
     await act(async () => void Nav.toNamed(LAZY, { label: 'z' }))
     expect(screen.getByRole('button', { name: '计数 0 z' })).toBeTruthy()
     expect(loads).toBe(1)
+  })
+
+  it('a route left before its controllers arrive never draws its page', async () => {
+    let late: (m: { CounterController: typeof CounterController }) => void = () => {}
+    const binding = lazyBinding(
+      () => new Promise<{ CounterController: typeof CounterController }>((r) => (late = r)),
+      (s: Scope<CounterArgs>, m) => s.lazyPut(m.CounterController, () => new m.CounterController()),
+    )
+    const scope = new Scope<CounterArgs>({ label: 'x' })
+    binding(scope)
+    const entry: StackEntry = {
+      key: 1,
+      kind: 'page',
+      name: '/late',
+      arguments: { label: 'x' },
+      scope,
+      resolve: () => {},
+      dismissible: true,
+    }
+    render(
+      <RouteContext.Provider value={entry}>
+        <Suspense fallback={<div>加载中</div>}>
+          <BindingGate entry={entry}>
+            <CounterPage />
+          </BindingGate>
+        </Suspense>
+      </RouteContext.Provider>,
+    )
+    expect(screen.getByText('加载中')).toBeTruthy()
+    // the route closes; its page, on its way out, is still drawn when the controllers' code comes in
+    scope.dispose()
+    log.length = 0
+    await act(async () => late({ CounterController }))
+    await act(() => new Promise((r) => setTimeout(r, 0)))
+    expect(screen.queryByText('加载中')).toBeNull()
+    expect(screen.queryByRole('button', { name: /计数/ })).toBeNull()
+    expect(log).toEqual([])
   })
 })
 

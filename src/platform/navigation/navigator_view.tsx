@@ -15,18 +15,26 @@ function PageShown() {
 }
 
 /** Renders the page once its route's lazy binding has registered the controllers. */
-function BindingGate({ entry, children }: { entry: StackEntry; children: ReactNode }) {
+export function BindingGate({ entry, children }: { entry: Pick<StackEntry, 'scope'>; children: ReactNode }) {
   // React.lazy does the waiting (and hands a failed load to the error boundary); a page whose
   // controllers were in at once keeps drawing without it
   const [Gate] = useState(() => {
-    const pending = entry.scope.pending
-    return pending ? lazy(() => pending.then(() => ({ default: GateOpen }))) : null
+    const scope = entry.scope
+    // a route left before its page first drew registers no controllers that arrive after: its page,
+    // on its way out, is not drawn (the wait's retry mounts the gate afresh)
+    if (scope.closed) return GateShut
+    const pending = scope.pending
+    return pending ? lazy(() => pending.then(() => ({ default: scope.closed ? GateShut : GateOpen }))) : null
   })
   return Gate ? <Gate>{children}</Gate> : children
 }
 
 function GateOpen({ children }: { children?: ReactNode }) {
   return children
+}
+
+function GateShut(_: { children?: ReactNode }) {
+  return null
 }
 
 // An entry whose table was still loading is replaced by the real one (same key, new scope): the
