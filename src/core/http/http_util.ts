@@ -90,10 +90,14 @@ export const HttpUtil = {
     const release = (a.loading ?? true) ? Loading.acquire(a.loadingMessage) : undefined
     // a write of a running submit keeps its page until the reply is in (released before the caller goes on)
     const held = (a.options?.method ?? 'GET') !== 'GET' ? Nav.holdWrite() : undefined
+    let unknown = false
     try {
       return await exchange(path, a, a.hasTips ?? true)
+    } catch (e) {
+      unknown = e instanceof UnknownOutcomeException
+      throw e
     } finally {
-      held?.()
+      held?.(unknown)
       release?.()
     }
   },

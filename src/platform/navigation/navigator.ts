@@ -57,11 +57,15 @@ export class Navigator {
   private holds = new Map<number, number>()
   /** The pages whose submits run, once per running submit. */
   private submitting: number[] = []
+  /** The pages on which a write was left with no reply: leaving them counts in `unknownLeft`. */
+  private unknownPages = new Set<number>()
+  /** How many pages have been left with a write of unknown outcome behind them. */
+  private unknownLeft = 0
   /** What a system back does on the last page (the shell exits the app). */
   onRootBack: () => void = () => {}
 
   constructor() {
-    makeAutoObservable<Navigator, 'guards' | 'holds' | 'submitting'>(
+    makeAutoObservable<Navigator, 'guards' | 'holds' | 'submitting' | 'unknownPages' | 'unknownLeft'>(
       this,
       {
         stack: observableRef,
@@ -69,6 +73,8 @@ export class Navigator {
         guards: false,
         holds: false,
         submitting: false,
+        unknownPages: false,
+        unknownLeft: false,
         onRootBack: false,
       },
       { autoBind: true },
@@ -126,10 +132,29 @@ export class Navigator {
     }
   }
 
-  /** A write goes out: it holds the pages whose submits run, until its reply is in. */
-  holdWrite(): () => void {
-    const releases = [...new Set(this.submitting)].map((key) => this.hold(key))
-    return () => releases.forEach((r) => r())
+  /**
+   * A write goes out: it holds the pages whose submits run, until its reply is in. Released with
+   * `unknown`, the write got no reply: those pages are marked, and whoever opened them reads again
+   * once they are left, however (see `visit`).
+   */
+  holdWrite(): (unknown?: boolean) => void {
+    const keys = [...new Set(this.submitting)]
+    const releases = keys.map((key) => this.hold(key))
+    return (unknown = false) => {
+      if (unknown) keys.forEach((k) => this.unknownPages.add(k))
+      releases.forEach((r) => r())
+    }
+  }
+
+  /**
+   * Opens a screen with `go` and answers what it closed with, and whether a screen closed meanwhile
+   * had a write of unknown outcome on it: the opener then reads its list or record again rather
+   * than show what may be stale (and invite the same write twice).
+   */
+  async visit<T>(go: () => Promise<T>): Promise<{ result: T; unknown: boolean }> {
+    const before = this.unknownLeft
+    const result = await go()
+    return { result, unknown: this.unknownLeft > before }
   }
 
   /** Name of the top page (overlays above it don't count). */
@@ -474,6 +499,7 @@ export class Navigator {
     for (const { entry, result } of o.settled) {
       this.guards.delete(entry.key)
       this.holds.delete(entry.key)
+      if (this.unknownPages.delete(entry.key)) this.unknownLeft++
       entry.scope.dispose()
       entry.resolve(result)
     }

@@ -18,6 +18,9 @@ import type {
   MasterKind,
 } from './master_kind'
 
+/** The refusal of an edit's save while its record has not come. */
+export const NOT_LOADED = '资料未加载，无法保存'
+
 /** The tenant setting that shows a row: on only when its "value" is the text "true". */
 export function settingOn(reply: unknown): boolean {
   return reply != null && typeof reply === 'object' && (reply as { value?: unknown }).value === 'true'
@@ -105,7 +108,7 @@ export class MasterFormController<R, Q extends object = object> {
     this.values.load(values)
   }
 
-  /** The record of an edit form; a failed load leaves the form empty and usable. */
+  /** The record of an edit form; after a failed load the form can be typed in, but saves nothing. */
   async loadRecord(id: number) {
     const load = this.form.load
     if (!load) return
@@ -204,6 +207,9 @@ export class MasterFormController<R, Q extends object = object> {
     async () => {
       if (this.outcomeUnknown) return
       CommonUtil.unFocus()
+      const { load } = this.form
+      // an edit whose record never came would write its empty rows over the stored one
+      if (this.mode === 'edit' && load && !this.loaded) return ToastUtil.showToast(load.notLoaded ?? NOT_LOADED)
       const context = this.context
       for (const check of this.form.checks ?? []) {
         const refusal = check(this.values, context)

@@ -328,6 +328,8 @@ export interface MasterFormSpec<R> {
     readonly path: string
     readonly query: (id: number) => Record<string, unknown>
     readonly read: (json: unknown) => Record<string, unknown>
+    /** The refusal of a save until the record has come (its empty rows would blank the stored record). */
+    readonly notLoaded?: string
   }
   /** The request body in the server's key order. */
   readonly body: (

@@ -6,6 +6,7 @@ import { route } from '@mock/handlers/route'
 import { Scope } from '@/platform/navigation'
 import { asMap, reqInt } from '@/core/utils/json_reader'
 import { defineQuery } from '@/share/widget/query'
+import { settled } from '@/test/settled'
 import { signIn } from '@/test/session'
 import type { MasterKind } from './master_kind'
 import { MasterListController } from './master_list_controller'
@@ -93,6 +94,8 @@ describe('a kind’s own row tap and action flow', () => {
     await c.list.reload()
     c.openRow({ id: 1, status: 0 })
     await vi.waitFor(() => expect(openRow).toHaveBeenCalledTimes(1))
+    // the first screen closed: the next tap opens again
+    await settled()
     c.openRow({ id: 1, status: 0 })
     await vi.waitFor(() => expect(requestsTo(PATH)).toHaveLength(2))
     expect(openRow.mock.calls.map(([r]) => r.id)).toEqual([1, 1])

@@ -87,6 +87,8 @@ export class MasterListController<R, Q extends object> {
    */
   readonly openStrips = new Map<number, true>()
   private readonly stopWatching: () => void
+  /** A screen opened from the list is on its way or open. */
+  private opening = false
 
   constructor(
     readonly kind: MasterKind<R, Q>,
@@ -132,7 +134,7 @@ export class MasterListController<R, Q extends object> {
         ),
       )
     this.stopWatching = () => disposers.forEach((d) => d())
-    makeAutoObservable<MasterListController<R, Q>, 'contracts' | 'stopWatching' | 'owner' | 'options'>(
+    makeAutoObservable<MasterListController<R, Q>, 'contracts' | 'stopWatching' | 'owner' | 'options' | 'opening'>(
       this,
       {
         kind: false,
@@ -147,6 +149,7 @@ export class MasterListController<R, Q extends object> {
         chips: false,
         tabController: false,
         stopWatching: false,
+        opening: false,
       },
       { autoBind: true },
     )
@@ -197,8 +200,8 @@ export class MasterListController<R, Q extends object> {
   async openMenu(m: MasterMenuEntry) {
     if (m.opens === 'add') return this.toAddPage()
     unFocus()
-    const r = await this.open(m.opens)
-    if (m.reloadOnResult && !none(r)) void this.list.reload()
+    const v = await this.open(m.opens)
+    if (v && m.reloadOnResult && !none(v.result)) void this.list.reload()
   }
 
   /** The filter sheet's items, made for each button. */
@@ -266,7 +269,7 @@ export class MasterListController<R, Q extends object> {
   openRow(row: R) {
     const { openRow } = this.spec
     if (openRow) {
-      void this.open(() => openRow(row)).then((reload) => reload && void this.list.reload())
+      void this.open(() => openRow(row)).then((v) => v && !v.unknown && v.result && void this.list.reload())
       return
     }
     const open = this.spec.open
@@ -277,18 +280,20 @@ export class MasterListController<R, Q extends object> {
 
   /** A screen of its own for the row; the row it hands back is redrawn, null reloads the list. */
   private async openView(route: RouteRef<R, R | null>, row: R) {
-    const r = await this.open(() => Nav.toNamed(route, ...([row] as ArgsParam<R>)))
-    if (r === null) void this.list.reload()
-    else if (r !== undefined) this.list.replace(this.kind.id(row), r)
+    const v = await this.open(() => Nav.toNamed(route, ...([row] as ArgsParam<R>)))
+    if (!v || v.unknown) return
+    if (v.result === null) void this.list.reload()
+    else if (v.result !== undefined) this.list.replace(this.kind.id(row), v.result)
   }
 
   /** A screen of the record's own; the list reloads after it as the kind says. */
   async toRecordPage(open: MasterRecordScreen, row: R) {
     unFocus()
     const id = this.kind.id(row)
-    const r: unknown = await this.open(() => Nav.toNamed(open.route, { id }))
-    if (open.reload === 'edited') return this.takeEdit(id, row, r)
-    if (open.reload === 'always' || r != null) void this.list.reload()
+    const v = await this.open((): Promise<unknown> => Nav.toNamed(open.route, { id }))
+    if (!v || v.unknown) return
+    if (open.reload === 'edited') return this.takeEdit(id, row, v.result)
+    if (open.reload === 'always' || v.result != null) void this.list.reload()
   }
 
   /** What a kind's own flow (an action's `run`, a row view's step) may do to this list. */
@@ -345,13 +350,14 @@ export class MasterListController<R, Q extends object> {
   async toAddPage() {
     const { addPage } = this.spec
     if (addPage) {
-      if (await this.open(addPage)) void this.list.reload()
+      const v = await this.open(addPage)
+      if (v && !v.unknown && v.result) void this.list.reload()
       return
     }
     const add = this.contracts.add
     if (!add) return
-    const r = await this.open(() => Nav.toNamed(add, this.options.addArgs?.()))
-    if (this.onResultOnly && none(r)) return
+    const v = await this.open((): Promise<unknown> => Nav.toNamed(add, this.options.addArgs?.()))
+    if (!v || v.unknown || (this.onResultOnly && none(v.result))) return
     void this.list.reload()
   }
 
@@ -361,9 +367,9 @@ export class MasterListController<R, Q extends object> {
     if (!edit) return
     const id = this.kind.id(row)
     // a form that loads its record by id takes the row as well and leaves it
-    const r: unknown = await this.open(() => Nav.toNamed(edit as RouteRef<MasterEditArgs<R>, unknown>, { id, row }))
-    if (this.onResultOnly && none(r)) return
-    if (this.kind.form?.edited && !none(r)) return this.takeEdit(id, row, r)
+    const v = await this.open(() => Nav.toNamed(edit as RouteRef<MasterEditArgs<R>, unknown>, { id, row }))
+    if (!v || v.unknown || (this.onResultOnly && none(v.result))) return
+    if (this.kind.form?.edited && !none(v.result)) return this.takeEdit(id, row, v.result)
     void this.list.reload()
   }
 
@@ -458,12 +464,23 @@ export class MasterListController<R, Q extends object> {
     },
   )
 
-  private async open<T>(go: () => Promise<T>): Promise<T | undefined> {
+  /**
+   * Opens a screen from this list, one at a time (a quick second tap opens nothing: null). Answers
+   * what it closed with; where a write of unknown outcome was left on it, the list has read page 1
+   * again (`unknown`), whatever it closed with, and the caller does nothing more.
+   */
+  private async open<T>(go: () => Promise<T>): Promise<{ result: T | undefined; unknown: boolean } | null> {
+    if (this.opening) return null
+    this.opening = true
     try {
-      return await go()
+      const v = await Nav.visit(go)
+      if (v.unknown) void this.list.reload()
+      return v
     } catch (e) {
       reportFailure(this.tag, e)
-      return undefined
+      return { result: undefined, unknown: false }
+    } finally {
+      this.opening = false
     }
   }
 }

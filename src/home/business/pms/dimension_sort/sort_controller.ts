@@ -22,7 +22,8 @@ export class DimensionSortController<R> {
     makeAutoObservable(this, { spec: false, rows: observableShallow }, { autoBind: true })
   }
 
-  onInit() {
+  // once drawn: the load's overlay is state of its own, never changed while the page renders
+  onReady() {
     void this.requestInit()
   }
 
