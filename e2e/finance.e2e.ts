@@ -95,6 +95,35 @@ test('an expense of its own: checks first, an own shop fixes "我方自付", one
   expect(problems).toEqual([])
 })
 
+test('a line’s amount takes six places up to 99999999; one typed above it is brought down and said so', async ({
+  page,
+}) => {
+  const problems = await openRoute(page, SETTLEMENT)
+  await expect(rows(page).first()).toBeVisible()
+  await page.getByRole('button', { name: '新增' }).tap()
+  const add = page.locator('[data-route="/business/bill/expense/add"]')
+  await add.getByText('费用对象', { exact: true }).tap()
+  await page.locator('[data-route]').last().getByText('杭州总仓', { exact: true }).tap()
+  await expect(page.getByPlaceholder('搜索想要的内容...')).toBeHidden()
+  await add.getByLabel('明细1').getByText('费用科目').tap()
+  await pickWheel(page, '房租')
+  const amount = add.getByLabel('明细1').getByRole('textbox', { name: '金额' })
+  await amount.fill('123456789')
+  await expect(amount).toHaveValue('99999999.0')
+  await expect(toast(page, '金额不能超过99999999元')).toBeVisible()
+  await shot(page, 'finance_amount_bound')
+  await amount.fill('1.1234567')
+  await expect(amount).toHaveValue('1.123456')
+  await amount.fill('12000000.5')
+  await expect(amount).toHaveValue('12000000.5')
+  await expect(add.getByText('￥12,000,000.5 元')).toBeVisible()
+  await add.getByRole('button', { name: '保存' }).tap()
+  await expect(page.locator('[data-route="/business/bill/expense/view"]').getByText('草稿')).toBeVisible()
+  const [saved] = await requests(page, '/ata/expense/add')
+  expect(saved.body).toMatchObject({ detailList: [{ subjectId: 1, amount: '12000000.5', remark: '' }] })
+  expect(problems).toEqual([])
+})
+
 test('a draft expense offers 编辑, 永久删除, 审核 and 择日审核; 审核 sends the bare id and turns the bill audited in place', async ({
   page,
 }) => {

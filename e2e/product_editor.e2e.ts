@@ -150,7 +150,7 @@ test('a style number in use asks "款号已存在，请确认是否重复建档�
   expect(problems).toEqual([])
 })
 
-test('保存复制 on 编辑商品 saves, then opens 新增商品 without code, name, style number and SKU codes', async ({
+test('保存复制 on 编辑商品 saves, opens 新增商品 without code, name, style number and SKU codes; both show after the copy’s save', async ({
   page,
 }) => {
   const problems = await openRoute(page, '/business/pms/product/page')
@@ -164,10 +164,11 @@ test('保存复制 on 编辑商品 saves, then opens 新增商品 without code, 
   const code = await price(edit, '编码').inputValue()
   await settled(page)
   await shot(page, 'product_edit')
+  await price(edit, '名称').fill('女士修身羊毛针织开衫Ⅱ')
   await edit.getByRole('button', { name: '保存复制' }).tap()
   await expect(toast(page)).toHaveText('保存成功')
   const [put] = await requests(page, '/ata/product/update')
-  expect(put.body).toMatchObject({ id: 1001, field: { name: '女士修身羊毛针织开衫', code, autoSku: true } })
+  expect(put.body).toMatchObject({ id: 1001, field: { name: '女士修身羊毛针织开衫Ⅱ', code, autoSku: true } })
   const skus = (put.body as { field: { skuList: { sku: string }[] } }).field.skuList
   expect(skus.every((s) => s.sku !== '')).toBe(true)
 
@@ -184,6 +185,18 @@ test('保存复制 on 编辑商品 saves, then opens 新增商品 without code, 
   expect(codes.length).toBeGreaterThan(4)
   expect(codes.every((c) => c === '')).toBe(true)
   await shot(page, 'product_copy_sku')
+  await sheet.getByRole('button', { name: '确认' }).tap()
+
+  // the copy's save: the view shows the edit, read again with its units, and the catalogue the copy
+  await price(form, '名称').fill('女士修身羊毛针织开衫Ⅲ')
+  await form.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  await expect(form).toHaveCount(0)
+  await expect(price(view, '名称')).toHaveValue('女士修身羊毛针织开衫Ⅱ')
+  await expect(view.getByRole('table', { name: '多单位' }).getByText('箱')).toBeVisible()
+  await page.goBack()
+  await expect(list.getByText('女士修身羊毛针织开衫Ⅲ')).toBeVisible()
+  await expect(list.getByText('女士修身羊毛针织开衫Ⅱ')).toBeVisible()
   expect(problems).toEqual([])
 })
 
@@ -206,5 +219,16 @@ test('a formula page that never loads: the defaults still come, a toast says to 
   await settled(page)
   await expect(price(form, '零售价')).toHaveValue('88')
   await expect(price(form, '吊牌价')).toHaveValue('100')
+  expect(problems).toEqual([])
+})
+
+test('商品多单位, opened by its path: no units, and its "+" adds none', async ({ page }) => {
+  const problems = await openRoute(page, '/business/pms/product/unit')
+  const units = page.locator('[data-route="/business/pms/product/unit"]')
+  await expect(units.getByText('商品多单位')).toBeVisible()
+  await expect(units.getByText('暂无数据')).toBeVisible()
+  await units.getByRole('button', { name: '添加单位' }).tap()
+  await expect(units.getByText('暂无数据')).toBeVisible()
+  await shot(page, 'product_unit')
   expect(problems).toEqual([])
 })

@@ -204,3 +204,37 @@ test('角色管理: 新建角色 and 编辑角色', async ({ page }) => {
   await expect(list.getByText('收银员')).toBeVisible()
   expect((await sent(page, '/ata/role/add')).at(-1)?.body).toEqual({ name: '收银员', desc: '' })
 })
+
+test('绑定用户 (free): a tap on the words "点击搜索员工" opens the employee picker', async ({ page }) => {
+  const list = await openList(page, '员工管理')
+  await list.getByRole('button', { name: '更多功能' }).tap()
+  await page.getByText('绑定用户', { exact: true }).tap()
+  const bind = page.locator('[data-route="/business/dms/emp/user/search"]')
+  const words = bind.getByPlaceholder('点击搜索员工')
+  await expect(words).toBeVisible()
+  // the middle of the words, not the magnifier
+  const box = (await words.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  const row = page.getByText('[E102]张伟', { exact: true })
+  await expect(row).toBeVisible()
+  await row.tap()
+  await expect(bind.getByText('E102', { exact: true })).toBeVisible()
+})
+
+test('新建角色 and 编辑角色: "返回" beside "保存" closes with nothing sent, asking nothing', async ({ page }) => {
+  const list = await openList(page, '角色管理')
+  await list.getByRole('button', { name: '新增' }).tap()
+  const add = page.locator('[data-route="/business/dms/role/add"]')
+  await add.getByRole('textbox', { name: '角色名称' }).fill('收银员')
+  await shot(page, 'role_add_back')
+  await add.getByText('返回', { exact: true }).tap()
+  await expect(add).toHaveCount(0)
+  await slideOpen(list.locator('[data-master-row]').filter({ hasText: '店员' }).first(), '编辑')
+  const edit = page.locator('[data-route="/business/dms/role/edit"]')
+  await expect(edit.getByRole('textbox', { name: '角色名称' })).toHaveValue('店员')
+  await shot(page, 'role_edit_back')
+  await edit.getByText('返回', { exact: true }).tap()
+  await expect(edit).toHaveCount(0)
+  await settled(page)
+  expect([...(await sent(page, '/ata/role/add')), ...(await sent(page, '/ata/role/edit'))]).toEqual([])
+})

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { settled } from './helpers'
+import { installClock, passTime, settled, systemBack } from './helpers'
 import { openRoute, queryText, requests, slide, tab } from './bill_list_helpers'
+import type { HookedWindow } from './hooks'
 
 const SHOTS = 'test-results/shots/'
 const LIST = '/ata/supplier/bill/issue/list'
@@ -89,6 +90,32 @@ test('"下载" on a row posts its sixteen keys and the bill type; the page close
     'billType',
   ])
   expect(add.body).toMatchObject({ order: 'GY202612200001', supplierIntoHouseId: 'SH-01', billType: '采购订单' })
+  expect(problems).toEqual([])
+})
+
+test('a row’s 下载 with no reply in time, then back: the purchase orders below are read again', async ({ page }) => {
+  await installClock(page)
+  const problems = await openSync(page)
+  await settled(page)
+  const orders = (await requests(page, '/ata/purchase/order/list')).length
+  const held = await page.evaluate(
+    (p) => (window as unknown as HookedWindow).__mock.holdReplies(p),
+    '/ata/supplier/bill/add',
+  )
+  await slide(page, 'GY202612200001')
+  await page.getByRole('button', { name: '下载', exact: true }).tap()
+  await expect.poll(async () => (await requests(page, '/ata/supplier/bill/add')).length).toBe(1)
+  const loads = (await requests(page, LIST)).length
+  await passTime(page, 31_000)
+  // the download list is read again and stays
+  await expect.poll(async () => (await requests(page, LIST)).length).toBeGreaterThan(loads)
+  await expect(syncPage(page)).toBeVisible()
+  await page.evaluate((id) => (window as unknown as HookedWindow).__mock.releaseReplies(id), held)
+  await settled(page)
+  await systemBack(page)
+  await expect(syncPage(page)).toHaveCount(0)
+  await expect.poll(async () => (await requests(page, '/ata/purchase/order/list')).length).toBe(orders + 1)
+  expect(await requests(page, '/ata/supplier/bill/add')).toHaveLength(1)
   expect(problems).toEqual([])
 })
 

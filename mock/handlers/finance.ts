@@ -102,7 +102,8 @@ function readFinance(k: MockBillKind, b: Body): Omit<SeedBill, 'id' | 'orderNo' 
     const id = l[fk.lineKey]
     // the amount is sent as typed: text
     if (!isInt(id) || typeof l.amount !== 'string' || typeof l.remark !== 'string') return '参数格式不正确'
-    if (!/^\d+(\.\d{1,2})?$/.test(l.amount)) return '金额格式不正确'
+    // the form's amount row: six places, at most 99999999
+    if (!/^\d+(\.\d{1,6})?$/.test(l.amount) || Number(l.amount) > 99999999) return '金额格式不正确'
     lines.push({ subjectId: id, amount: l.amount, remark: l.remark || null })
   }
   return {

@@ -67,8 +67,31 @@ function refusal(b: Body): string | null {
     return '上市日期格式不正确'
   if (!Array.isArray(b.skuList) || b.skuList.length === 0) return 'SKU不能为空'
   if (!Array.isArray(b.imageList) || b.imageList.length !== MAX_IMAGES) return '图片参数错误'
-  if (!Array.isArray(b.unitList)) return '单位参数错误'
+  if (!Array.isArray(b.unitList) || !b.unitList.every(unitFits)) return '单位参数错误'
   return null
+}
+
+/** A price as it comes: the typed text, or a number. */
+const priceOf = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? Number(v) : typeof v === 'number' ? v : NaN)
+
+/** An auxiliary unit of the body: its name, level, a whole factor and its prices. */
+function unitFits(u: unknown): boolean {
+  if (!u || typeof u !== 'object') return false
+  const m = u as Body
+  if (typeof m.name !== 'string' || m.name === '' || !isInt(m.level) || m.level < 2) return false
+  if (!isInt(m.matrixing) || m.matrixing <= 0) return false
+  if (texts.some((k) => !Number.isFinite(priceOf(m[k])))) return false
+  return Object.keys(m)
+    .filter((k) => /^price\d+$/.test(k))
+    .every((k) => typeof m[k] === 'number' && Number.isFinite(m[k]))
+}
+
+/** A unit as the server keeps it, and answers it on "/ata/product/get": numbers, not the texts sent. */
+function storedUnit(u: Body): Record<string, unknown> {
+  const unit: Record<string, unknown> = { level: u.level, name: u.name, matrixing: u.matrixing }
+  for (const k of texts) unit[k] = priceOf(u[k])
+  for (const [k, v] of Object.entries(u)) if (/^price\d+$/.test(k)) unit[k] = v
+  return unit
 }
 
 /** The saved fields of a product from the editor's body. */
@@ -102,7 +125,7 @@ function fromBody(b: Body, p: CatalogueProduct): CatalogueProduct {
       .map((a) => [a.attrId as number, a.attrValueId as number]),
     texts: textAttrs,
     prices,
-    units: { unit: typeof b.unit === 'string' ? b.unit : '件', unitList: b.unitList as Body[] },
+    units: { unit: typeof b.unit === 'string' ? b.unit : '件', unitList: (b.unitList as Body[]).map(storedUnit) },
   }
 }
 

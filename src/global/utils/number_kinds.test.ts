@@ -10,6 +10,8 @@ describe('number kinds', () => {
     ['discount', 1001, 1000],
     ['amount', 12.345, 12.35],
     ['amount', 1e8, 9999999.99],
+    ['formAmount', 1.12345678, 1.123457],
+    ['formAmount', 1e9, 99999999],
     ['quantity', -3, 0],
     ['quantity', 2.6, 3],
     ['signedQuantity', -123456, -99999],

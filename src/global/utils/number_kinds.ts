@@ -11,6 +11,8 @@ export interface NumberKind {
   readonly min: number
   /** Highest value; null when only the row's length bounds it. */
   readonly max: number | null
+  /** Said when a typed number above `max` is brought down to it; none: the field's bound shows it. */
+  readonly overMax?: string
 }
 
 export const NUMBER_KINDS = {
@@ -26,6 +28,8 @@ export const NUMBER_KINDS = {
   levelDiscount: { decimals: 2, min: 0, max: null },
   /** An amount of money: payments, recharges, fees. */
   amount: { decimals: PLACES.money, min: 0, max: 9999999.99 },
+  /** The amount row of forms (a finance bill's lines): six places; an amount typed past its bound is said. */
+  formAmount: { decimals: 6, min: 0, max: 99999999, overMax: '金额不能超过99999999元' },
   /** A bound of a filter's min/max range. */
   filterRange: { decimals: 3, min: 0, max: 99999.999 },
   /** A whole-number bound of a filter's min/max range (counts, points). */

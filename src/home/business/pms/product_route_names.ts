@@ -2,7 +2,7 @@ import { businessRoute } from '@/global/config/app_route_names'
 import { defineRoute } from '@/platform/navigation'
 import type { MasterIdArgs } from '@/share/widget_bus/master_data/master_kind'
 import type { ProductFormModal } from './product/modal/product_form_modal'
-import type { AttrValueModal } from './product/modal/product_form_records'
+import type { AttrValueModal, ProductUnit } from './product/modal/product_form_records'
 
 /** A name under "/business/pms", the products' area. */
 export const pmsRoute = (sub: string) => businessRoute('/pms' + sub)
@@ -25,8 +25,14 @@ export interface ProductAddArgs {
 
 /** "新增商品", new or as a copy: true after a save. */
 export const PRODUCT_ADD_ROUTE = defineRoute<ProductAddArgs | undefined, boolean>(QivProductRoutes.route('/add'))
-/** "编辑商品": true after a save. */
-export const PRODUCT_EDIT_ROUTE = defineRoute<ProductIdArgs, boolean>(QivProductRoutes.route('/edit'), {
+/**
+ * What "编辑商品" closes with after a save: true; after "保存复制", the copy ("新增商品") that took
+ * its place, settling when that closes (true after its own save).
+ */
+export type ProductEditResult = true | { readonly copy: Promise<boolean | undefined> }
+
+/** "编辑商品". */
+export const PRODUCT_EDIT_ROUTE = defineRoute<ProductIdArgs, ProductEditResult>(QivProductRoutes.route('/edit'), {
   internal: true,
 })
 /** "商品": the read-only product; true after a permanent delete. */
@@ -46,6 +52,14 @@ export interface AttrSelectArgs {
 export const ATTR_SELECT_ROUTE = defineRoute<AttrSelectArgs, AttrValueModal>(QivProductRoutes.route('/attr'), {
   internal: true,
 })
+
+/** The units the unit page shows; none: an empty page. */
+export interface ProductUnitArgs {
+  unitList?: ProductUnit[]
+}
+
+/** "商品多单位": one item per unit; nothing in the app opens it, a path may. */
+export const PRODUCT_UNIT_ROUTE = defineRoute<ProductUnitArgs | undefined>(QivProductRoutes.route('/unit'))
 
 /** "上图列表", the image-upload list the menus open. */
 export const PRODUCT_TRANSMIT_PAGE_ROUTE = defineRoute(QivProductTransmitRoutes.route('/page'))

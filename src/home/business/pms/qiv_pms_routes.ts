@@ -12,7 +12,12 @@ import {
   QivSizeRoutes,
 } from './dimension_routes'
 import { ProductImageTransmitViewBindings, ProductViewBindings } from './product/bindings/product_view_bindings'
-import { AttrSelectBindings, ProductAddBindings, ProductEditBindings } from './product/bindings/product_editor_bindings'
+import {
+  AttrSelectBindings,
+  ProductAddBindings,
+  ProductEditBindings,
+  ProductUnitBindings,
+} from './product/bindings/product_editor_bindings'
 import {
   ATTR_SELECT_ROUTE,
   PRODUCT_ADD_ROUTE,
@@ -20,6 +25,7 @@ import {
   PRODUCT_PAGE_ROUTE,
   PRODUCT_TRANSMIT_PAGE_ROUTE,
   PRODUCT_TRANSMIT_VIEW_ROUTE,
+  PRODUCT_UNIT_ROUTE,
   PRODUCT_VIEW_ROUTE,
 } from './product_route_names'
 
@@ -30,6 +36,7 @@ const viewPage = lazyPage(() => import('./product/page/product_view_page'), 'Pro
 const addPage = lazyPage(() => import('./product/page/product_editor_page'), 'ProductAddPage')
 const editPage = lazyPage(() => import('./product/page/product_editor_page'), 'ProductEditPage')
 const attrPage = lazyPage(() => import('./product/page/attr_select_page'), 'AttrSelectPage')
+const unitPage = lazyPage(() => import('./product/page/product_unit_page'), 'ProductUnitPage')
 
 /** Product screens the menus open before they are built. */
 const UNBUILT: [name: string, title: string][] = []
@@ -50,6 +57,7 @@ export class QivPmsRoutes {
             routeEntry(PRODUCT_ADD_ROUTE, addPage, ProductAddBindings),
             routeEntry(PRODUCT_EDIT_ROUTE, editPage, ProductEditBindings),
             routeEntry(ATTR_SELECT_ROUTE, attrPage, AttrSelectBindings),
+            routeEntry(PRODUCT_UNIT_ROUTE, unitPage, ProductUnitBindings),
           ],
         },
         {

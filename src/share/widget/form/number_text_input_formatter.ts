@@ -1,5 +1,6 @@
 import type { NumberKind } from '@/global/utils/number_kinds'
 import { dartDouble } from '@/global/utils/numeric'
+import { ToastUtil } from '@/global/utils/toast_util'
 import { FilteringTextInputFormatter, type TextEditingValue, type TextInputFormatter } from './text_input_formatter'
 
 // Digits with at most one point, after an optional "-" that the kind's lower bound decides on.
@@ -13,6 +14,7 @@ function boundText(v: number, kind: NumberKind): string {
 /**
  * Keeps a number text valid for its kind while it is typed: no leading zeros, the kind's decimals,
  * its upper and lower bound. A "+" never passes, nor a "-" where the kind can't go below zero.
+ * A number brought down to the bound is said in a toast where the kind has its words.
  */
 export class NumberTextInputFormatter implements TextInputFormatter {
   constructor(readonly kind: NumberKind) {}
@@ -65,6 +67,7 @@ export class NumberTextInputFormatter implements TextInputFormatter {
     if (max != null && v > max) {
       text = boundText(max, this.kind)
       n = text.length
+      if (this.kind.overMax) ToastUtil.showToast(this.kind.overMax)
     } else if (v < min) {
       text = boundText(min, this.kind)
       n = text.length

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { FormStatus } from '@/global/modal/form_status'
+import { ToastUtil } from '@/global/utils/toast_util'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { QivInputAmount as QivInputAmountCompact } from './compact/qiv_input_amount'
 import { QivInputDiscount } from './compact/qiv_input_discount'
@@ -75,21 +76,24 @@ describe('QivInput form row', () => {
 })
 
 describe('number inputs', () => {
-  it.each<[string, string, string]>([
-    ['cuts an amount to 2 decimals', '1.1234567', '1.12'],
-    ['shows the bound above it', '123456789', '9999999.99'],
-    ['drops leading zeros', '00.5', '0.5'],
-    ['rejects a text that is no number', '12a', '12'],
-    ['refuses a minus', '-12', '12'],
-    ['refuses a plus', '+7', '7'],
-    ['refuses "-0"', '-0', '0'],
-  ])('the amount row %s', async (_, typed, shown) => {
+  it.each<[string, string, string, string[]]>([
+    ['cuts an amount to 6 decimals', '1.12345678', '1.123456', []],
+    ['keeps an amount up to its bound', '12000000', '12000000', []],
+    ['shows the bound above it, and says so', '123456789', '99999999.0', ['金额不能超过99999999元']],
+    ['drops leading zeros', '00.5', '0.5', []],
+    ['rejects a text that is no number', '12a', '12', []],
+    ['refuses a minus', '-12', '12', []],
+    ['refuses a plus', '+7', '7', []],
+    ['refuses "-0"', '-0', '0', []],
+  ])('the amount row %s', async (_, typed, shown, toasts) => {
+    const toast = vi.spyOn(ToastUtil, 'showToast')
     const text = new TextEditingController()
     render(<QivInputAmount controller={text} />)
     expect(screen.getByText('金额')).toBeTruthy()
     await userEvent.setup().type(field(), typed)
     expect(text.text).toBe(shown)
     expect(field().value).toBe(shown)
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(toasts)
   })
 
   it.each([

@@ -18,9 +18,9 @@ export interface QivInputAmountProps {
 }
 
 // Only the number rule: a pasted text that is no amount is refused whole.
-const AMOUNT = [new NumberTextInputFormatter(NUMBER_KINDS.amount)]
+const AMOUNT = [new NumberTextInputFormatter(NUMBER_KINDS.formAmount)]
 
-/** The amount row of forms: an `amount` (2 decimals, 0 to 9999999.99), editable in `edit` state. */
+/** The amount row of forms: a `formAmount` (6 decimals, 0 to 99999999), editable in `edit` state. */
 export const QivInputAmount = observer(function QivInputAmount({
   controller,
   formStatus,

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NUMBER_KINDS, type NumberKind, type NumberKindName } from '@/global/utils/number_kinds'
+import { ToastUtil } from '@/global/utils/toast_util'
 import { compactNumberRules, NumberTextInputFormatter } from './number_text_input_formatter'
 import { applyFormatters, FilteringTextInputFormatter, type TextEditingValue } from './text_input_formatter'
 
@@ -22,6 +23,9 @@ describe('NumberTextInputFormatter', () => {
     ['keeps a digit typed into the decimals', K.amount, '1.23', '1.923', 3, '1.92', 3],
     ['shows the bound above it', K.discount, '100', '1001', 4, '1000.0', 6],
     ['writes a fractional bound as is', K.amount, '9999999', '99999999', 8, '9999999.99', 10],
+    ['cuts a form amount to 6 decimals', K.formAmount, '1.123456', '1.1234567', 9, '1.123456', 8],
+    ['keeps a form amount of eight digits', K.formAmount, '1200000', '12000000', 8, '12000000', 8],
+    ['writes a form amount bound as a double', K.formAmount, '99999999', '999999999', 9, '99999999.0', 10],
     ['accepts the bound itself', K.discount, '100', '1000', 4, '1000', 4],
     ['writes a whole bound without a point', K.quantity, '9999', '123456', 6, '99999', 5],
     ['rejects letters', plain, '12', '12a', 3, '12', 2],
@@ -57,6 +61,23 @@ describe('NumberTextInputFormatter', () => {
     ['signedQuantity', '5', '5-', '5'],
   ])('%s: typing %j over %j keeps %j', (kind, oldText, newText, text) => {
     expect(new NumberTextInputFormatter(NUMBER_KINDS[kind]).formatEditUpdate(at(oldText), at(newText)).text).toBe(text)
+  })
+})
+
+describe('a number brought down to its bound', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each<[NumberKindName, string, string[]]>([
+    ['formAmount', '123456789', ['金额不能超过99999999元']],
+    ['formAmount', '99999999', []],
+    ['formAmount', '1.1234567', []],
+    // the other kinds show the bound in the field only
+    ['amount', '123456789', []],
+    ['discount', '1001', []],
+  ])('%s typed as %j says %j', (kind, typed, said) => {
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
+    new NumberTextInputFormatter(NUMBER_KINDS[kind]).formatEditUpdate(at(''), at(typed))
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(said)
   })
 })
 

@@ -91,3 +91,25 @@ describe('QivSearchBar field', () => {
     expect(screen.queryByRole('button', { name: '扫码' })).toBeNull()
   })
 })
+
+describe('QivSearchBar disabled', () => {
+  it('answers a tap or the keyboard anywhere on the bar, and offers no typing or scanning', () => {
+    const onTap = vi.fn()
+    const controller = new TextEditingController('张')
+    const Harness = () => (
+      <QivSearchBar controller={controller} height={40} hint="点击搜索员工" enabled={false} showScan onTap={onTap} />
+    )
+    renderApp('/home')
+    act(() => void Nav.toPage(Harness))
+    const bar = screen.getByRole('button', { name: '点击搜索员工' })
+    const input = screen.getByPlaceholderText('点击搜索员工') as HTMLInputElement
+    expect(bar.contains(input)).toBe(true)
+    expect(input.disabled).toBe(true)
+    fireEvent.click(bar)
+    fireEvent.keyDown(bar, { key: 'Enter' })
+    fireEvent.keyDown(bar, { key: 'a' })
+    expect(onTap).toHaveBeenCalledTimes(2)
+    expect(screen.queryByRole('button', { name: '扫码' })).toBeNull()
+    expect(controller.text).toBe('张')
+  })
+})

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Input } from 'antd-mobile'
 import { SearchOutline } from 'antd-mobile-icons'
@@ -33,7 +33,9 @@ export interface QivSearchBarProps {
   fillColor?: string
   filled?: boolean
   hint?: string
+  /** false: nothing can be typed, cleared or scanned; a tap anywhere on the bar runs `onTap`. */
   enabled?: boolean
+  onTap?: () => void
   showScan?: boolean
 }
 
@@ -50,6 +52,7 @@ export const QivSearchBar = observer(function QivSearchBar({
   filled = false,
   hint = '请输入内容',
   enabled = true,
+  onTap,
   showScan = false,
 }: QivSearchBarProps) {
   const [ownNode] = useState(() => (focusNode ? null : new FocusNode()))
@@ -73,10 +76,25 @@ export const QivSearchBar = observer(function QivSearchBar({
   }
 
   const fill = filled ? fillColor : undefined
+  // a disabled input takes no click: the bar itself answers the tap, its text included
+  const tap = enabled
+    ? {}
+    : {
+        role: 'button',
+        tabIndex: 0,
+        'aria-label': hint,
+        onClick: () => onTap?.(),
+        onKeyDown: (e: KeyboardEvent) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return
+          e.preventDefault()
+          onTap?.()
+        },
+      }
   return (
     <div
-      className={styles.bar}
+      className={enabled ? styles.bar : `${styles.bar} ${styles.tappable}`}
       style={{ height: designPx(height), borderRadius: designPx(borderRadius), background: backgroundColor }}
+      {...tap}
     >
       <div className={styles.field} style={{ background: fill }}>
         <SearchOutline className={styles.searchIcon} />
@@ -90,9 +108,9 @@ export const QivSearchBar = observer(function QivSearchBar({
         />
       </div>
       <div className={styles.clear} style={{ background: fill }}>
-        <QivTextFieldClear controller={controller} focusNode={node} />
+        {enabled ? <QivTextFieldClear controller={controller} focusNode={node} /> : null}
       </div>
-      {showScan ? (
+      {showScan && enabled ? (
         <>
           <div className={styles.separator} />
           <button

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { Fragment, type ReactNode } from 'react'
-import { useController } from '@/platform/navigation'
+import { Nav, useController, useRouteEntry } from '@/platform/navigation'
 import { pressOf } from '@/global/utils/submit'
 import { BottomButton } from '@/share/widget/frame/bottom_button'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
+import { QivBottomBar } from '@/share/widget/frame/qiv_bottom_bar'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { NumberTextInputFormatter } from '@/share/widget/form/number_text_input_formatter'
 import { QivInput } from '@/share/widget/form/qiv_input'
@@ -103,22 +104,42 @@ function fieldRow(c: MasterFormController<unknown>, f: MasterField): ReactNode {
 /** The add and edit form of every master-data kind, drawn from its field table. */
 export const MasterFormPage = observer(function MasterFormPage() {
   const c = useController(MasterFormController) as MasterFormController<unknown>
+  const entry = useRouteEntry()
+  const save = c.outcomeUnknown ? undefined : pressOf(c.save)
+  const rows = (
+    <>
+      <QivCardRound className={styles.card}>{c.fields.map((f) => fieldRow(c, f))}</QivCardRound>
+      {c.outcomeUnknown ? (
+        <div className={styles.unknown} role="alert">
+          保存结果未知，请返回列表查看是否已保存
+        </div>
+      ) : null}
+    </>
+  )
   return (
     <QivWillPopScope shouldAsk={c.needConfirm}>
       <QivBar
         title={c.title}
         body={
-          <div className={styles.body}>
-            <QivCardRound className={styles.card}>{c.fields.map((f) => fieldRow(c, f))}</QivCardRound>
-            {c.outcomeUnknown ? (
-              <div className={styles.unknown} role="alert">
-                保存结果未知，请返回列表查看是否已保存
-              </div>
-            ) : null}
-            <div className={styles.save}>
-              <BottomButton text="保存" onPressed={c.outcomeUnknown ? undefined : pressOf(c.save)} />
+          c.form.backButton ? (
+            <div className={styles.frame}>
+              <div className={`${styles.body} ${styles.scroll}`}>{rows}</div>
+              <QivBottomBar
+                buttons={[
+                  // the code's own close: no leave guard asks
+                  { text: '返回', onPressed: c.save.busy ? undefined : () => Nav.close(entry.key) },
+                  { text: '保存', onPressed: save, primary: true },
+                ]}
+              />
             </div>
-          </div>
+          ) : (
+            <div className={styles.body}>
+              {rows}
+              <div className={styles.save}>
+                <BottomButton text="保存" onPressed={save} />
+              </div>
+            </div>
+          )
         }
       />
     </QivWillPopScope>

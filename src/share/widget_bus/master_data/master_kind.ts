@@ -348,6 +348,11 @@ export interface MasterFormSpec<R> {
   readonly edited?: (row: R, result: unknown) => R
   /** The toast after a save; none: the page closes silently. */
   readonly success?: string
+  /**
+   * "返回" beside "保存" in a white bar at the foot of the screen, in place of "保存" under the
+   * card: it closes the form with no result, asking nothing.
+   */
+  readonly backButton?: true
 }
 
 /** What a form's body, checks and guard may read besides the values. */

@@ -115,7 +115,8 @@ describe('a list opens one screen at a time', () => {
 describe('an edit form whose record did not come saves nothing', () => {
   it('refuses the save, says so, and sends no update', async () => {
     server.use(route('get', '/ata/emp/getDetailed', () => fail('服务器繁忙')))
-    await renderApp(EMP_ROUTES.edit, { id: 301 }).ready
+    // opened by its id alone, the form loads the record itself
+    await renderApp(EMP_ROUTES.edit, { id: 301 } as never).ready
     await waitFor(() => expect(requestsTo('/ata/emp/getDetailed')).toHaveLength(1))
     fireEvent.change(await screen.findByLabelText('姓名'), { target: { value: '张三' } })
     fireEvent.click(screen.getByText('保存'))

@@ -79,7 +79,16 @@ export const EMP: MasterKind<EmpModal, EmpListQuery> = {
   form: {
     titles: { add: '新增员工', edit: '修改员工' },
     fields: [
-      { key: 'code', kind: 'code', label: '编码', maxLength: 10, tip: '不填可自动编码，若填写则以填写为准' },
+      {
+        key: 'code',
+        kind: 'code',
+        label: '编码',
+        maxLength: 10,
+        // the server codes a new employee; an edit keeps a code
+        requiredOn: 'edit',
+        tip: '不填可自动编码，若填写则以填写为准',
+        tipOn: 'add',
+      },
       { key: 'name', kind: 'name', label: '姓名', maxLength: 10, required: true },
       { key: 'sex', kind: 'custom', render: (v) => <EmpSexRow values={v} /> },
       {

@@ -102,12 +102,9 @@ export function houseForm<R = unknown>(kind: HouseKind): MasterFormSpec<R> {
       path: kind.paths.get,
       query: (id) => ({ id }),
       read: (json) => houseFromRecord(HouseDetail.fromJson(json)),
+      notLoaded: NOT_LOADED,
     },
-    checks: [
-      // an edit whose record never came would write its empty rows over the house
-      (_, { mode, loaded }) => (mode === 'edit' && !loaded ? NOT_LOADED : null),
-      (v, { mode }) => houseRefusal(kind, mode, houseValues(kind, v)),
-    ],
+    checks: [(v, { mode }) => houseRefusal(kind, mode, houseValues(kind, v))],
     body: (v, mode, id, { args }) => houseBody(kind, mode, houseValues(kind, v), { id, orgId: orgOf(args) }),
     leaveGuard: (v, { mode, loaded }) =>
       houseChanged(kind, houseValues(kind, v), mode === 'edit' ? (loaded ?? null) : null),

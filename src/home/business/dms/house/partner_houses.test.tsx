@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { Nav, type RouteRef } from '@/platform/navigation'
 import { renderApp } from '@/test/render_app'
-import { signIn } from '@/test/session'
+import { grant, signIn } from '@/test/session'
 import {
   MERCHANT_HOUSE_ADD_ROUTE,
   MERCHANT_HOUSE_EDIT_ROUTE,
@@ -11,12 +12,17 @@ import {
   SUPPLIER_HOUSE_ADD_ROUTE,
   SUPPLIER_HOUSE_DETAIL_ROUTE,
   SUPPLIER_HOUSE_EDIT_ROUTE,
+  MERCHANT_ROUTES,
 } from '../dms_route_names'
 
 Element.prototype.setPointerCapture ??= () => {}
 
 beforeEach(() => {
   signIn()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  releaseReplies()
 })
 
 function open<A, R>(route: RouteRef<A, R>, args: A): Promise<R | undefined> {
@@ -127,4 +133,30 @@ describe('partner house details', () => {
       expect(screen.queryByText('保存')).toBeNull()
     },
   )
+})
+
+describe('the partner detail after a house save of unknown outcome', () => {
+  it.each([
+    ['system back', () => Nav.systemBack()],
+    ['the bar arrow', () => screen.getAllByRole('button', { name: '返回' }).at(-1)!.click()],
+  ])('reads the detail again once the form is left by %s', async (_, leave) => {
+    grant('dms:merchantHouse:add')
+    void open(MERCHANT_ROUTES.detail, { id: 601 })
+    fireEvent.click(await screen.findByText('仓库列表', {}, { timeout: 4000 }))
+    fireEvent.click(await screen.findByRole('button', { name: '新增' }))
+    await screen.findByText('新增仓店', {}, { timeout: 4000 })
+    fireEvent.change(field('仓店名称'), { target: { value: '天一三店' } })
+    await pickStandard('选定批发价')
+    await pickStandard('选定零售价')
+    const loads = requestsTo('/ata/org/getMerchant').length
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    holdReplies('/ata/orgHouse/addMerchantHouse')
+    fireEvent.click(screen.getByText('保存'))
+    await act(() => vi.advanceTimersByTimeAsync(30_000))
+    vi.useRealTimers()
+    expect((await screen.findByRole('alert')).textContent).toContain('保存结果未知')
+    await act(async () => void (await leave()))
+    await waitFor(() => expect(requestsTo('/ata/org/getMerchant')).toHaveLength(loads + 1))
+    expect(Nav.current).toBe(MERCHANT_ROUTES.detail.name)
+  })
 })

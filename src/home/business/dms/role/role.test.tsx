@@ -99,6 +99,28 @@ describe('role writes', () => {
     expect(lists()).toHaveLength(before)
   })
 
+  it.each([
+    ['新建角色', (c: MasterListController<RoleModal, object>) => c.toAddPage()],
+    ['编辑角色', (c: MasterListController<RoleModal, object>) => c.toEditPage(c.list.rows[0])],
+  ])('%s: "返回" beside "保存" closes with no result, asking and sending nothing', async (title, open) => {
+    const c = await openList()
+    let closed!: Promise<unknown>
+    act(() => {
+      closed = open(c)
+    })
+    await screen.findByText(title, {}, { timeout: 4000 })
+    // the bar's arrow is named "返回" too
+    const back = screen.getByText('返回', { selector: 'button *' }).closest('button')!
+    expect(back.parentElement).toBe(screen.getByRole('button', { name: '保存' }).parentElement)
+    fireEvent.change(screen.getByLabelText('角色名称'), { target: { value: '收银员' } })
+    const before = lists().length
+    fireEvent.click(back)
+    await closed
+    expect(Nav.current).toBe(ROLE_ROUTES.list.name)
+    expect(screen.queryByText('数据尚未保存，是否返回？')).toBeNull()
+    expect([requestsTo('/ata/role/add'), requestsTo('/ata/role/edit'), lists().length]).toEqual([[], [], before])
+  })
+
   it('新建角色 refuses an empty name with its own label', async () => {
     await renderApp(ROLE_ROUTES.add).ready
     await screen.findByText('新建角色', {}, { timeout: 4000 })
@@ -126,5 +148,22 @@ describe('the staff edit form', () => {
     })
     await done
     expect(requestsTo('/ata/emp/edit')[0].body).toMatchObject({ id: 1001, field: { name: emp.name, entryDate: null } })
+  })
+})
+
+describe('the staff form code row', () => {
+  const TIP = '不填可自动编码，若填写则以填写为准'
+  it.each([
+    ['新增员工', false, true, () => renderApp(EMP_ROUTES.add)],
+    ['修改员工', true, false, () => renderApp(EMP_ROUTES.edit, { id: 1001, row: undefined as never })],
+  ] as const)('%s: required %s, the auto-code note %s', async (title, required, note, open) => {
+    await open().ready
+    await screen.findByText(title, {}, { timeout: 4000 })
+    const code = screen.getByLabelText('编码') as HTMLInputElement
+    const row = code.closest('div')!
+    await waitFor(() => expect(code.placeholder).not.toBe(''))
+    expect(row.textContent!.includes('*')).toBe(required)
+    expect(screen.queryByText(TIP) !== null).toBe(note)
+    if (required) expect(code.placeholder).toBe('请输入')
   })
 })

@@ -99,5 +99,6 @@ export const ROLE: MasterKind<RoleModal, RoleQuery> = {
       const { name, desc } = res as RoleEditResult
       return r.copyWith({ name, desc: desc ?? '' })
     },
+    backButton: true,
   },
 }

@@ -218,13 +218,19 @@ export class PartnerDetailController {
     return this.setStatus(h, false)
   }
 
+  /**
+   * Opens a screen and answers what it closed with; undefined, with the detail read again, when a
+   * write of unknown outcome was left on it: what it may have saved shows from the server.
+   */
   private async open<T>(go: () => Promise<T>): Promise<T | undefined> {
     try {
-      return await go()
+      const { result, unknown } = await Nav.visit(go)
+      if (!unknown) return result
+      void this.loadInfo()
     } catch (e) {
       reportFailure(this.tag, e)
-      return undefined
     }
+    return undefined
   }
 
   async toDetail(h: HouseList) {

@@ -8,12 +8,14 @@ import { globalScope, Scope } from '@/platform/navigation'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { requestsTo } from '@mock/log'
+import { catalogueDb } from '@mock/seed/catalogue'
 import { signIn } from '@/test/session'
 import { BusSizeGroupSelected, BusSizeSelected } from '@/share/widget_bus/modal/bus_size_group_selected'
 import { QivBusModel } from '@/share/widget_bus/modal/qiv_bus_model'
 import { QivMultipleModal } from '@/share/widget_bus/multiple/qiv_multiple_modal'
 import { ProductAddController } from './controller/product_add_controller'
 import { ProductEditController } from './controller/product_edit_controller'
+import { ProductViewController } from './controller/product_view_controller'
 import {
   addUnit,
   applyFormulaResult,
@@ -511,6 +513,52 @@ describe('the edit editor', () => {
     expect(others.map((u) => [u.name.text, u.matrixing.text])).toEqual([['箱', '12']])
     // a unit added now is the user's own
     expect(addUnit(p.unitList).at(-1)).toMatchObject({ level: 3, disable: false })
+  })
+
+  // the units go out with their prices as typed texts; the record answers numbers there
+  it.each([
+    [
+      'edited',
+      async () => {
+        const { c } = await loaded()
+        c.params.name.setText('女士修身羊毛针织开衫（改）')
+        vi.spyOn(c as unknown as { close: () => void }, 'close').mockImplementation(() => undefined)
+        await c.save()
+        return { id: 1001, name: '女士修身羊毛针织开衫（改）', units: ['件', '箱'] }
+      },
+    ],
+    [
+      'added',
+      async () => {
+        const c = new Scope<undefined>(undefined).put(ProductAddController, new ProductAddController())
+        const p = fullForm(c.params)
+        runInAction(() => {
+          p.colorList.validItem = [colour(701, '黑色')]
+          p.colorList.value = [701]
+        })
+        c.rebuildSku()
+        p.standardPrice.setText('12.5')
+        c.addUnit()
+        p.unitList[1].name.setText('盒')
+        p.unitList[1].matrixing.setText('10')
+        c.matrixingChange('10', 1)
+        vi.spyOn(c as unknown as { close: () => void }, 'close').mockImplementation(() => undefined)
+        await c.save()
+        return { id: catalogueDb.products[0].id, name: '棉麻衬衫', units: ['件', '盒'] }
+      },
+    ],
+  ])('a product with units, %s and saved, reads again', async (_, saveOne) => {
+    const saved = await saveOne()
+    expect(requestsTo('/ata/product/update').length + requestsTo('/ata/product/add').length).toBe(1)
+    const view = new Scope<{ id: number }>({ id: saved.id }).put(
+      ProductViewController,
+      new ProductViewController('view'),
+    )
+    view.onInit({ id: saved.id })
+    await view.initData()
+    expect(view.params.name.text).toBe(saved.name)
+    expect(view.params.unitList.map((u) => u.name.text)).toEqual(saved.units)
+    expect(view.params.unitList[1].standardPrice.text).not.toBe('')
   })
 
   it('a new size group keeps, at its end, the sizes of the product it lacks', async () => {

@@ -13,13 +13,13 @@ import {
   ATTR_PAGE_ROUTE,
   COLOR_PAGE_ROUTE,
   PRODUCT_ADD_ROUTE,
-  PRODUCT_EDIT_ROUTE,
   PRODUCT_TRANSMIT_VIEW_ROUTE,
   PRODUCT_VIEW_ROUTE,
   SIZE_GROUP_PAGE_ROUTE,
   SIZE_PAGE_ROUTE,
 } from '../product_route_names'
 import { PRODUCT_FILTERS, PRODUCT_QUERY, type ProductQuery } from './modal/product_query'
+import { editProduct } from './controller/product_edit_opener'
 import { productRow } from './widget/product_row'
 
 /** A row with its five picture places: each position 0 to 4 that no picture holds gets an empty one. */
@@ -64,7 +64,10 @@ const ACTIONS: readonly MasterAction<ProductModal>[] = [
     color: '#FE7121',
     right: 'pms:product:edit',
     when: () => true,
-    opens: { route: PRODUCT_EDIT_ROUTE, reload: 'result' },
+    // a save-and-copy hands the editor over to 新增商品: the list reads again once that closes too
+    run: async (row, list) => {
+      if (await editProduct(row.id)) list.reload()
+    },
   },
   {
     label: '永久删除',

@@ -100,10 +100,13 @@ export class BillMergePageController {
     return this.currentKind.searchType != null && AclService.anyAbility(`bill:${this.currentKind.kind}:search`)
   }
 
-  /** After a page of the purchase intake closed with true (saved) or false (outcome not known), the list reloads. */
+  /**
+   * After a page of the purchase intake closed with true (saved) or false (outcome not known), the
+   * list reloads; so it does however it was left once a write on it (or on a page it opened) got no reply.
+   */
   async afterIntake(open: () => Promise<boolean | undefined>) {
-    const r = await this.open(open)
-    if (r !== undefined) void this.refreshController.requestRefresh()
+    const r = await this.open(() => Nav.visit(open))
+    if (r && (r.result !== undefined || r.unknown)) void this.refreshController.requestRefresh()
   }
 
   /** "搜索单据": the bill made from a supplier's shared link. */

@@ -1,15 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { server } from '@mock/node'
 import { fail, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
 import { billDb } from '@mock/seed/bills'
 import { Nav } from '@/platform/navigation'
-import { renderApp, toastText } from '@/test/render_app'
+import { renderApp, routeReady, toastText } from '@/test/render_app'
 import { grant, signIn } from '@/test/session'
 import { settled } from '@/test/settled'
-import { billScreens } from '../../bill_screen_routes'
+import { billScreens, COLLECTION_PAYMENT_ADD_ROUTE, EXPENSE_ADD_ROUTE } from '../../bill_screen_routes'
+import { FinanceEditorController } from '../finance/finance_editor_controller'
 import { stepPath } from '../bill_steps'
 import { RefreshModal } from '../modal/refresh_modal'
 import { billRelatedKind } from './bill_related_kinds'
@@ -27,6 +29,7 @@ beforeEach(() => {
   signIn()
   grant(...RIGHTS)
 })
+afterEach(() => vi.useRealTimers())
 
 async function openOrder(id: number, orderNo: string) {
   const refreshModal = new RefreshModal()
@@ -158,6 +161,48 @@ describe('follow-on bills and the linked-bills tab', () => {
     await openOrder(5001, 'CG20250618001')
     fireEvent.click(screen.getByRole('tab', { name: '收货明细' }))
     await screen.findByRole('button', { name: '重新加载' })
+  })
+})
+
+describe('a finance bill added from the order’s view whose save got no reply', () => {
+  it.each([
+    // menu entry, its form, the save, its tab's list, the tab, the line's subject or method
+    ['费用', EXPENSE_ADD_ROUTE, '/ata/expense/add', '/ata/expense/getRelevance', '费用明细', 1],
+    [
+      '收付款',
+      COLLECTION_PAYMENT_ADD_ROUTE,
+      '/ata/collectionPayment/add',
+      '/ata/collectionPayment/getRelevance',
+      '收付款明细',
+      11,
+    ],
+  ] as const)('"%s": its form left by back reads the order’s tab again', async (entry, form, add, list, tab, line) => {
+    grant('bill:expense:add', 'bill:expense:select', 'bill:collectionPayment:add', 'bill:collectionPayment:select')
+    await openOrder(5305, billDb.bills.find((b) => b.id === 5305)!.orderNo)
+    await choose(entry)
+    await routeReady(form)
+    await waitFor(() => expect(Nav.current).toBe(form.name))
+    const c = Nav.find(FinanceEditorController)
+    await settled()
+    act(() => {
+      c.form.lines[0].subject.value = line
+      c.form.lines[0].amount.setText('100')
+    })
+    // the reply comes after the receive time-out: the server took the bill
+    const hold = holdReplies(add)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const saving = c.save()
+    await act(() => vi.advanceTimersByTimeAsync(41_000))
+    vi.useRealTimers()
+    await act(() => saving)
+    expect(c.outcomeUnknown).toBe(true)
+    act(() => releaseReplies(hold))
+    await settled()
+    const asked = requestsTo(list).length
+    await act(() => Nav.systemBack())
+    await waitFor(() => expect(requestsTo(list)).toHaveLength(asked + 1))
+    expect(selected()).toBe(tab)
+    expect(requestsTo(add)).toHaveLength(1)
   })
 })
 

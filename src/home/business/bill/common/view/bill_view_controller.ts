@@ -442,35 +442,50 @@ export class BillViewController {
 
   private async toExpensePage(tab: number) {
     const h = this.partnerHouse.validItem
-    const saved = await Nav.toNamed(EXPENSE_ADD_ROUTE, {
-      info: {
-        relationOrderId: this.orderNo,
-        orgId: h?.busId ?? 0,
-        houseId: h?.id ?? 0,
-        houseName: h?.name ?? '',
-        busDate: this.busDate(),
-        relationType: this.bill.relationType ?? 0,
-        busBy: this.busMan.value ?? 0,
-        busMan: this.busMan.validItem?.name ?? '',
-      },
-    })
-    if (saved != null) this.tabChange(tab)
+    await this.openFinance(
+      () =>
+        Nav.toNamed(EXPENSE_ADD_ROUTE, {
+          info: {
+            relationOrderId: this.orderNo,
+            orgId: h?.busId ?? 0,
+            houseId: h?.id ?? 0,
+            houseName: h?.name ?? '',
+            busDate: this.busDate(),
+            relationType: this.bill.relationType ?? 0,
+            busBy: this.busMan.value ?? 0,
+            busMan: this.busMan.validItem?.name ?? '',
+          },
+        }),
+      tab,
+    )
   }
 
   private async toCollectionPaymentPage(tab: number) {
     const h = this.partnerHouse.validItem
-    const saved = await Nav.toNamed(COLLECTION_PAYMENT_ADD_ROUTE, {
-      info: {
-        relationOrderId: this.orderNo,
-        orgId: h?.busId ?? 0,
-        orgName: h?.busName ?? '',
-        busDate: this.busDate(),
-        relationType: this.bill.relationType ?? 0,
-        busBy: this.busMan.value ?? 0,
-        busMan: this.busMan.validItem?.name ?? '',
-      },
-    })
-    if (saved != null) this.tabChange(tab)
+    await this.openFinance(
+      () =>
+        Nav.toNamed(COLLECTION_PAYMENT_ADD_ROUTE, {
+          info: {
+            relationOrderId: this.orderNo,
+            orgId: h?.busId ?? 0,
+            orgName: h?.busName ?? '',
+            busDate: this.busDate(),
+            relationType: this.bill.relationType ?? 0,
+            busBy: this.busMan.value ?? 0,
+            busMan: this.busMan.validItem?.name ?? '',
+          },
+        }),
+      tab,
+    )
+  }
+
+  /**
+   * A linked finance bill saved shows (and reads) its tab; so does one whose save got no reply, however
+   * its form was left: the tab then shows whether it is in, rather than invite the same bill twice.
+   */
+  private async openFinance(go: () => Promise<boolean | undefined>, tab: number) {
+    const { result, unknown } = await Nav.visit(go)
+    if (result != null || unknown) this.tabChange(tab)
   }
 
   private get printType(): PrintType {

@@ -152,16 +152,15 @@ export class EmpUserSearchController {
     }
   }
 
-  /** "绑定": closes with the bound user. */
-  readonly bind = submit(TAG, async () => {
+  /**
+   * "绑定" closes with the bound user; "绑定并继续" empties both cards and the phone, the boxes
+   * keep their state. One guard for both buttons: they send the same binding.
+   */
+  readonly bind = submit(TAG, async (then: 'close' | 'continue') => {
     const r = await this.bindPair()
-    if (r) Nav.back(EMP_USER_SEARCH_ROUTE, r)
-  })
-
-  /** "绑定并继续": empties both cards and the phone; the boxes keep their state. */
-  readonly bindAndContinue = submit(TAG, async () => {
-    if (!(await this.bindPair())) return
-    this.clearPair()
+    if (!r) return
+    if (then === 'close') Nav.back(EMP_USER_SEARCH_ROUTE, r)
+    else this.clearPair()
   })
 
   private clearPair() {

@@ -1,10 +1,11 @@
-import { Button, Checkbox } from 'antd-mobile'
+import { Checkbox } from 'antd-mobile'
 import { AddOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { Nav, useController, useRouteEntry } from '@/platform/navigation'
 import { pressOf } from '@/global/utils/submit'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
+import { QivBottomBar } from '@/share/widget/frame/qiv_bottom_bar'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { QivAvatar } from '@/share/widget/image/qiv_avatar'
 import { QivSearchBar } from '@/share/widget/text_field/qiv_search_bar'
@@ -67,9 +68,14 @@ const EmpCard = observer(function EmpCard({ c }: { c: C }) {
         )}
       </div>
       {c.fixed ? null : (
-        <div role="button" tabIndex={0} onClick={() => void c.searchEmp()}>
-          <QivSearchBar controller={c.empBar} height={40} borderRadius={4} hint="点击搜索员工" enabled={false} />
-        </div>
+        <QivSearchBar
+          controller={c.empBar}
+          height={40}
+          borderRadius={4}
+          hint="点击搜索员工"
+          enabled={false}
+          onTap={() => void c.searchEmp()}
+        />
       )}
       {e ? (
         <>
@@ -122,16 +128,12 @@ export const EmpUserSearchPage = observer(function EmpUserSearchPage() {
             <UserCard c={c} />
             <EmpCard c={c} />
           </div>
-          <div className={styles.bar}>
-            {c.fixed ? null : (
-              <Button onClick={pressOf(c.bindAndContinue)} disabled={c.bindAndContinue.busy}>
-                绑定并继续
-              </Button>
-            )}
-            <Button color="primary" onClick={pressOf(c.bind)} disabled={c.bind.busy}>
-              绑定
-            </Button>
-          </div>
+          <QivBottomBar
+            buttons={[
+              ...(c.fixed ? [] : [{ text: '绑定并继续', onPressed: pressOf(c.bind, 'continue') }]),
+              { text: '绑定', onPressed: pressOf(c.bind, 'close'), primary: true },
+            ]}
+          />
         </div>
       }
     />

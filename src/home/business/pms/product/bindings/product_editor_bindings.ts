@@ -1,5 +1,5 @@
 import { lazyBinding, type Scope } from '@/platform/navigation'
-import type { AttrSelectArgs, ProductAddArgs, ProductIdArgs } from '../../product_route_names'
+import type { AttrSelectArgs, ProductAddArgs, ProductIdArgs, ProductUnitArgs } from '../../product_route_names'
 
 /** "新增商品". */
 export const ProductAddBindings = lazyBinding(
@@ -20,4 +20,11 @@ export const AttrSelectBindings = lazyBinding(
   () => import('../controller/attr_select_controller'),
   (s: Scope<AttrSelectArgs>, { AttrSelectController }) =>
     s.lazyPut(AttrSelectController, () => new AttrSelectController()),
+)
+
+/** "商品多单位". */
+export const ProductUnitBindings = lazyBinding(
+  () => import('../controller/product_unit_controller'),
+  (s: Scope<ProductUnitArgs | undefined>, { ProductUnitController }) =>
+    s.lazyPut(ProductUnitController, () => new ProductUnitController()),
 )

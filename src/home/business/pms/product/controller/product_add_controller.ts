@@ -169,10 +169,13 @@ export class ProductAddController extends ProductEditorController {
     runInAction(() => {
       for (const key of BASE_PRICES) p.setEnable(key, optBool(m, `${key}Enable`) === true)
     })
-    const rows = formulaRows(p, {
-      prices: Object.fromEntries(BASE_PRICES.map((k) => [k, optStr(m, k)])),
-      priceVo: m.priceVo && typeof m.priceVo === 'object' ? (m.priceVo as JsonMap) : null,
-    })
+    // the slots' switches are drawn: they change in an action
+    const rows = runInAction(() =>
+      formulaRows(p, {
+        prices: Object.fromEntries(BASE_PRICES.map((k) => [k, optStr(m, k)])),
+        priceVo: m.priceVo && typeof m.priceVo === 'object' ? (m.priceVo as JsonMap) : null,
+      }),
+    )
     runInAction(() => (p.definePriceTypeList = [...p.definePriceTypeList]))
     const results = await this.startFormulas(rows)
     if (results) runInAction(() => results.forEach((r) => applyFormulaResult(p, r)))

@@ -74,10 +74,13 @@ export class ProductEditController extends ProductEditorController {
     runInAction(() => {
       for (const key of BASE_PRICES) p.setEnable(key, m[`${key}Enable`] === true)
     })
-    const rows = formulaRows(p, {
-      prices: Object.fromEntries(BASE_PRICES.map((k) => [k, optStr(m, k)])),
-      priceVo: m.priceVo && typeof m.priceVo === 'object' ? (m.priceVo as JsonMap) : null,
-    })
+    // the slots' switches are drawn: they change in an action
+    const rows = runInAction(() =>
+      formulaRows(p, {
+        prices: Object.fromEntries(BASE_PRICES.map((k) => [k, optStr(m, k)])),
+        priceVo: m.priceVo && typeof m.priceVo === 'object' ? (m.priceVo as JsonMap) : null,
+      }),
+    )
     runInAction(() => (p.definePriceTypeList = [...p.definePriceTypeList]))
     // the page learns the formulas; the product keeps the prices it was stored with
     await this.startFormulas(rows)
@@ -181,8 +184,17 @@ export class ProductEditController extends ProductEditorController {
     Nav.back(PRODUCT_EDIT_ROUTE, true)
   }
 
-  /** The add editor takes this form over as a copy, in place of this screen. */
+  /**
+   * The add editor takes this form over as a copy, in place of this screen. This screen closes
+   * with the copy, so that its opener, which reads again after a save, waits for the copy's too.
+   */
   protected afterCopy() {
-    void Nav.offNamed(PRODUCT_ADD_ROUTE, { params: this.params })
+    let follow!: (copy: Promise<boolean | undefined>) => void
+    const copy = new Promise<boolean | undefined>((go) => (follow = go))
+    // one change of the stack: the opener's page never shows between the two
+    runInAction(() => {
+      Nav.back(PRODUCT_EDIT_ROUTE, { copy })
+      follow(Nav.toNamed(PRODUCT_ADD_ROUTE, { params: this.params }))
+    })
   }
 }

@@ -98,7 +98,7 @@ export abstract class ProductEditorController {
         queryParameters: { param: 'size_group_wide_num' },
         loading: false,
       })
-      const value = reply && typeof reply === 'object' ? (reply as Record<string, unknown>).value : null
+      const value = asMap(reply, '尺码个数上限').value
       const n = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN
       if (!Number.isInteger(n)) throw new Error(`尺码个数上限无法识别：${String(value)}`)
       runInAction(() => (this.params.sizeGroupWideNum = n))
@@ -121,9 +121,9 @@ export abstract class ProductEditorController {
       await this.engine.init()
       const map = await this.engine.getMap()
       if (map === null || typeof map !== 'object') throw new Error('价格公式页面返回无法识别')
-      const kept = Object.values(map as Record<string, unknown>).filter(
+      const kept = Object.values(asMap(map, '价格公式结果')).filter(
         (v): v is { field: string; value: unknown; isValue: unknown } =>
-          v !== null && typeof v === 'object' && (v as { isValue?: unknown }).isValue != null,
+          v !== null && typeof v === 'object' && !Array.isArray(v) && asMap(v).isValue != null,
       )
       const results: unknown[] = [Object.fromEntries(kept.map((v) => [v.field, v]))]
       for (const entry of kept) {
@@ -363,15 +363,22 @@ export abstract class ProductEditorController {
     then()
   }
 
-  readonly save = submit(
+  /**
+   * "保存" and "保存复制" send the same body: one guard for both, so a tap on either while one runs
+   * (its first reads show no overlay) sends nothing more, and both buttons are disabled.
+   */
+  readonly saving = submit(
     () => this.tag,
-    () => this.saveWith(() => this.close()),
+    (copy: boolean) => this.saveWith(copy ? () => this.afterCopy() : () => this.close()),
   )
 
-  readonly saveAndCopy = submit(
-    () => this.tag,
-    () => this.saveWith(() => this.afterCopy()),
-  )
+  save() {
+    return this.saving(false)
+  }
+
+  saveAndCopy() {
+    return this.saving(true)
+  }
 
   protected debug(text: string) {
     Log.d(this.tag, text)

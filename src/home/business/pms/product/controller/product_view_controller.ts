@@ -12,7 +12,8 @@ import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
-import { PRODUCT_EDIT_ROUTE, PRODUCT_VIEW_ROUTE, type ProductIdArgs } from '../../product_route_names'
+import { PRODUCT_VIEW_ROUTE, type ProductIdArgs } from '../../product_route_names'
+import { editProduct } from './product_edit_opener'
 import { applyRecord, priceSlots, ProductRecord, ProductViewModal, viewUnits } from '../modal/product_view_modal'
 
 /** The two screens that show a stored product read-only. */
@@ -125,10 +126,10 @@ export class ProductViewController {
     ].filter((f) => f.iif)
   }
 
-  /** The editor; a saved edit reloads the view. */
+  /** The editor; a saved edit (or one of unknown outcome) reloads the view. */
   async edit() {
     try {
-      if ((await Nav.toNamed(PRODUCT_EDIT_ROUTE, { id: this.id })) === true) await this.initData()
+      if (await editProduct(this.id)) await this.initData()
     } catch (e) {
       reportFailure(this.tag, e)
     }

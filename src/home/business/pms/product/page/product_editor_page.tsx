@@ -267,8 +267,8 @@ const ProductEditor = observer(function ProductEditor({ c, title }: { c: Product
               <Units c={c} />
             </div>
             <div className={styles.buttons}>
-              <QivSaveButton text="保存" onPressed={pressOf(c.save)} />
-              <QivSaveButton text="保存复制" backgroundColor="#FF5722" onPressed={pressOf(c.saveAndCopy)} />
+              <QivSaveButton text="保存" onPressed={pressOf(c.saving, false)} />
+              <QivSaveButton text="保存复制" backgroundColor="#FF5722" onPressed={pressOf(c.saving, true)} />
             </div>
             <FormulaPage c={c} />
           </div>
