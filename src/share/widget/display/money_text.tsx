@@ -61,14 +61,17 @@ export function MoneyText({ value, color, fontSize = 16, fontWeight, hideDecimal
 
 const K_FROM = 99999
 
-/** The white headline amount of summaries; above 99999 it is shortened to thousands, e.g. "123K". */
-export function MoneyTextK({ value }: { value: number }) {
+/**
+ * The white headline amount of summaries; above 99999 it is shortened to thousands, e.g. "123K".
+ * `fontSize` (design px, 30 by default) lets a header shrink it to fit.
+ */
+export function MoneyTextK({ value, fontSize = 30 }: { value: number; fontSize?: number }) {
   if (value > K_FROM && value < FIXED_LIMIT) {
     return (
-      <span className={styles.row} style={{ color: '#fff', fontSize: designPx(30), fontWeight: 700 }}>
+      <span className={styles.row} style={{ color: '#fff', fontSize: designPx(fontSize), fontWeight: 700 }}>
         {Math.trunc(value / 1000)}K
       </span>
     )
   }
-  return <MoneyText value={value} color="#fff" fontSize={30} fontWeight={700} hideDecimal />
+  return <MoneyText value={value} color="#fff" fontSize={fontSize} fontWeight={700} hideDecimal />
 }

@@ -1,4 +1,9 @@
-import type { FilterValueMap, QivFilterSchema, QivFilterSelectItem } from '@/share/widget/qiv_filter'
+import type {
+  FilterDateTimeRange,
+  FilterValueMap,
+  QivFilterSchema,
+  QivFilterSelectItem,
+} from '@/share/widget/qiv_filter'
 import type { ReportHeader, ReportTab, SortOption } from '../kit/report_kind'
 import { SelectPrice } from '@/share/widget_bus/price/select_price'
 import { chosenIds, todayRange } from '../kit/kind_values'
@@ -13,12 +18,17 @@ export const selectPriceFilter: QivFilterSchema = {
   resetValue: 1,
 }
 
-/** "日期范围", clearing to today..today as of the moment the page is built. */
-export const dateFilter = (): QivFilterSchema => ({
+/**
+ * "日期范围", clearing to `range` (today..today) made when the filter page is built: a report's
+ * schemas live as long as the app, and one left open overnight must clear to the new day.
+ */
+export const dateFilter = (range: () => FilterDateTimeRange = todayRange): QivFilterSchema => ({
   title: '日期范围',
   name: 'date',
   type: 'qiv-date-range',
-  resetValue: todayRange(),
+  get resetValue() {
+    return range()
+  },
 })
 
 export const attrValueFilter: QivFilterSchema = { title: '属性', name: 'attrValue', type: 'qiv-filter-attr-value' }

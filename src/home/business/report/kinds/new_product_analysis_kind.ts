@@ -9,6 +9,7 @@ import {
   categoryFilter,
   chosenAttrValues,
   chosenCategory,
+  dateFilter,
   initialAttrValues,
   initialIds,
   partnerFilter,
@@ -37,7 +38,7 @@ export const NEW_PRODUCT_ANALYSIS: SummaryReportKind<NewProductAnalysisQueryModa
   query: NewProductAnalysisQueryModal,
   filters: [
     selectPriceFilter,
-    { title: '日期范围', name: 'date', type: 'qiv-date-range', resetValue: lastSevenDays() },
+    dateFilter(lastSevenDays),
     partnerFilter('商品供应商', 'productSupplier', 'qiv-bus-multiple-select', [1], 2, { acl: 'dms:supplier:info' }),
     { title: '商品', name: 'product', type: 'qiv-product-select' },
     attrValueFilter,

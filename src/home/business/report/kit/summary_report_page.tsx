@@ -12,6 +12,7 @@ import type { TabController } from '@/share/widget/frame/tab_controller'
 import { reportAmountText } from '../widget/common_widget/qiv_report_amount_text'
 import { SummarizeContent, SummarizeItem } from '../widget/summarize_widget/summarize_content'
 import { SummarizeDate, SummarizeDateRange } from '../widget/summarize_widget/summarize_date_range'
+import { ShrinkToFit } from '../widget/summarize_widget/shrink_to_fit'
 import { ReportTabBar } from '../widget/tab_bar/report_tab_bar'
 import { queryDays, type HeaderItem, type ReportHeader } from './report_kind'
 import { ReportListSlot } from './report_list_view'
@@ -65,18 +66,21 @@ const Header = observer(function Header({ c }: { c: SummaryReportController<unkn
   if (!header) return null
   const t = c.totals
   const [start, end] = queryDays(c.kind.query, c.query)
+  const main = header.main(t)
   const amountRow = header.mainK ? (
     <div className={styles.columns}>
-      <span className={styles.mainK} aria-label={header.title}>
-        <MoneyTextK value={header.main(t)} />
-      </span>
+      <ShrinkToFit
+        className={styles.mainK}
+        label={header.title}
+        text={String(main)}
+        fontSize={30}
+        render={(size) => <MoneyTextK value={main} fontSize={size} />}
+      />
       <Items items={header.mainK.beside} t={t} />
     </div>
   ) : (
     <div className={styles.amountRow}>
-      <span className={styles.main} aria-label={header.title}>
-        {reportAmountText(header.main(t))}
-      </span>
+      <ShrinkToFit className={styles.main} label={header.title} text={reportAmountText(main)} fontSize={30} />
       {header.unit ? (
         <UnitText value={header.unit.value(t)} unit={header.unit.unit} color="#fff" fontSize={20} fontWeight={700} />
       ) : null}
