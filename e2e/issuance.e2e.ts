@@ -258,9 +258,10 @@ test('the picker\'s "+": the new draft rule comes on top, unticked, and cannot b
     await row(label).tap()
     const picked = dialog(page, '请选择')
     await picked.getByText(entry, { exact: true }).tap()
-    await page.waitForTimeout(400) // the wheel settles
+    await expect(picked.getByRole('button', { name: `当前选择的是：${entry}` })).toBeAttached()
     await picked.getByText('确定').tap()
     await expect(picked).toBeHidden()
+    await expect(row(label)).toContainText(entry)
   }
   await row('名称').getByRole('textbox').fill('新人八元券')
   await wheel('日期选择', '生效天数')

@@ -121,12 +121,23 @@ test('编辑档案 splits the stored address into its region and the rest; 会�
   await expect(row(form, '农历生日')).toContainText('1990-04-07')
   await shot(page, 'vip_edit')
   await row(form, '备注').getByRole('textbox').fill('喜欢深色')
+  // another guide: the row shows the one the save sends
+  await expect(row(form, '导购')).toContainText('陈小琳')
+  await row(form, '导购').tap()
+  await route(page, 'qiv_select_picker').getByText('孙悦').tap()
+  await expect(row(form, '导购')).toContainText('孙悦')
+  await expect(row(form, '导购')).not.toContainText('陈小琳')
   await form.getByRole('button', { name: '保存' }).tap()
   await expect(form).toBeHidden()
   const [put] = await requests(page, '/ata/vip/update')
   expect(put.body).toMatchObject({
     id: 901,
-    field: { remark: '喜欢深色', address: '浙江省杭州市西湖区文三路1号', brithday: '1990-05-01 00:00:00.000' },
+    field: {
+      remark: '喜欢深色',
+      address: '浙江省杭州市西湖区文三路1号',
+      brithday: '1990-05-01 00:00:00.000',
+      guigeBy: 402,
+    },
   })
   // the detail reads the saved record again
   await expect.poll(async () => (await requests(page, '/ata/vip/get')).length).toBe(3)
@@ -145,7 +156,8 @@ test('充值单: 审核 on sends its chip; yesterday is refused; a void that nev
   const list = route(page, `${RECHARGE}/page`)
   await expect(list.getByTestId('recharge-row').first()).toBeVisible()
   const [first] = await requests(page, '/ata/recharge/list')
-  expect(first.query.status).toEqual(['0'])
+  // the query as sent: no bare keys
+  expect((first as typeof first & { raw: string }).raw).toBe('status=0&pageNum=1&pageSize=20')
   await shot(page, 'recharge_list')
 
   await chip(page, '审核').tap()
@@ -188,6 +200,19 @@ test('充值单 view: the payments and the bottom line; 单据打印 with no pri
   await toNamed(page, `${RECHARGE}/page`)
   const list = route(page, `${RECHARGE}/page`)
   await chip(page, '审核').tap()
+  // the filter opens with no range; "清空" puts back today to today
+  await list.getByRole('button', { name: '筛选' }).tap()
+  const filter = route(page, 'qiv_filter_page')
+  await expect(filter.getByText('日期范围')).toBeVisible()
+  await expect(filter.getByText('起始时间')).toBeVisible()
+  await expect.poll(async () => (await filter.boundingBox())?.x).toBe(0)
+  await shot(page, 'recharge_filter')
+  await filter.getByRole('button', { name: '清空' }).tap()
+  await expect(filter.getByText('2025-07-10')).toHaveCount(2)
+  await filter.getByRole('button', { name: '确认' }).tap()
+  await expect
+    .poll(async () => (await requests(page, '/ata/recharge/list')).at(-1)?.query)
+    .toMatchObject({ startDate: ['2025-07-10'], endDate: ['2025-07-10'], status: ['0', '10'] })
   await list.getByLabel('CZ20250710003').tap()
   const view = route(page, `${RECHARGE}/view`)
   await expect(view.getByText('CZ20250710003')).toBeVisible()

@@ -47,13 +47,24 @@ const row = (scope: Locator, label: string) =>
     .filter({ has: scope.page().getByText(label, { exact: true }) })
     .first()
 
-/** Picks an entry of a select row's wheel. */
-async function pickWheel(page: Page, entry: string) {
+/** Picks an entry of a select row's wheel: once the wheel holds it, "确定", and the row shows it. */
+async function pickWheel(page: Page, select: Locator, entry: string) {
+  await select.tap()
   const picker = dialog(page, '请选择')
   await picker.getByText(entry, { exact: true }).tap()
-  await page.waitForTimeout(400) // the wheel settles
+  await expect(picker.getByRole('button', { name: `当前选择的是：${entry}` })).toBeAttached()
   await picker.getByText('确定').tap()
   await expect(picker).toBeHidden()
+  await expect(select).toContainText(entry)
+}
+
+/** Takes the day the date row's picker opens on, and waits until the row shows it. */
+async function pickToday(page: Page, date: Locator, day: string) {
+  await date.tap()
+  const picker = dialog(page, '选择日期')
+  await picker.getByText('确定').tap()
+  await expect(picker).toBeHidden()
+  await expect(date).toContainText(day)
 }
 
 /** The add form, opened by the list's "+", today being `day`. */
@@ -71,17 +82,16 @@ test('新增: the checks name 减免金额 and 适用店铺; a category rule of 
 }) => {
   const form = await openAdd(page, '2024-05-01')
   await row(form, '名称').getByRole('textbox').fill('五月上衣券')
-  await row(form, '开始日期').tap()
-  await dialog(page, '选择日期').getByText('确定').tap()
+  await pickToday(page, row(form, '开始日期'), '2024-05-01')
   await page.clock.setSystemTime(new Date('2024-05-31T10:00:00'))
-  await row(form, '结束日期').tap()
-  await dialog(page, '选择日期').getByText('确定').tap()
-  await expect(row(form, '结束日期')).toContainText('2024-05-31')
+  await pickToday(page, row(form, '结束日期'), '2024-05-31')
   await row(form, '使用条件').getByRole('textbox').fill('0')
   await row(form, '减免金额').getByRole('textbox').fill('0')
+  await expect(row(form, '减免金额').getByRole('textbox')).toHaveValue('0')
   await form.getByRole('button', { name: '保存' }).tap()
   await expect(toast(page, '减免金额只能是大于0的数字')).toBeVisible()
   await row(form, '减免金额').getByRole('textbox').fill('15')
+  await expect(row(form, '减免金额').getByRole('textbox')).toHaveValue('15')
   await form.getByRole('button', { name: '保存' }).tap()
   await expect(toast(page, '适用店铺不能为空')).toBeVisible()
 
@@ -94,12 +104,15 @@ test('新增: the checks name 减免金额 and 适用店铺; a category rule of 
   await shops.getByRole('button', { name: '确认' }).tap()
   await expect(row(form, '店铺')).not.toContainText('请选择')
 
-  await row(form, '商品范围').tap()
-  await pickWheel(page, '按分类商品')
+  await pickWheel(page, row(form, '商品范围'), '按分类商品')
   const tree = form.getByLabel('分类树')
   await expect(tree.getByText('服装')).toBeVisible()
   await tree.getByText('服装').tap()
-  await tree.getByLabel('上衣').tap()
+  // its children slide out: tick 上衣 once it is wholly shown
+  const top = tree.getByLabel('上衣')
+  await expect(top).toBeInViewport({ ratio: 1 })
+  await top.tap()
+  await expect(top.locator('input')).toBeChecked()
   await shot(page, 'use_rule_add')
   await form.getByRole('button', { name: '保存' }).tap()
   await expect(toast(page, '保存成功')).toBeVisible()
@@ -170,6 +183,7 @@ test('the view of the category rule shows its chosen path only', async ({ page }
   const tree = page.getByLabel('分类树')
   await expect(tree.getByText('服装')).toBeVisible()
   await tree.getByText('服装').tap()
+  await expect(tree.getByText('上衣')).toBeInViewport({ ratio: 1 })
   await tree.getByText('上衣').tap()
   await expect(tree.getByText('棉')).toBeVisible()
   await expect(tree.getByText('裤子')).toHaveCount(0)

@@ -225,10 +225,11 @@ export class VipAnalysisController implements ReportListHost<VipAnalysisQueryMod
     Nav.back(this.route, { vipType: VIP_TYPE.chosen, vipNum: this.vipIds.length, vipIds: [...this.vipIds] })
   }
 
-  /** A new member: once saved, the keyword goes and the totals and the list load again. */
+  /** A new member: once saved (or its save left unknown), the keyword goes and the totals and the list load again. */
   async addVip(): Promise<void> {
     try {
-      if ((await Nav.toNamed(VIP_ADD_ROUTE, undefined)) === true) await this.keywordSearch(null)
+      const { result, unknown } = await Nav.visit(() => Nav.toNamed(VIP_ADD_ROUTE, undefined))
+      if (result === true || unknown) await this.keywordSearch(null)
     } catch (e) {
       reportFailure(TAG, e)
     }

@@ -84,12 +84,13 @@ describe('the steps offered on an issuance', () => {
     [10, 1, 1, true, ['禁用']],
     [15, 1, 1, false, ['撤回']],
     [25, 1, 2, false, ['撤回']],
+    [15, 1, 1, true, []],
     [20, 1, 1, false, []],
     [30, 1, 1, false, []],
     [5, 1, 1, false, []],
     [99, 1, 1, false, []],
-  ])('status %i, kind %i, send type %i (followed: %s)', (status, type, sendType, followed, expected) => {
-    expect(issuanceEntries({ status, type, sendType }, followed)).toEqual(expected)
+  ])('status %i, kind %i, send type %i (stepped: %s)', (status, type, sendType, stepped, expected) => {
+    expect(issuanceEntries({ status, type, sendType }, stepped)).toEqual(expected)
   })
 })
 

@@ -1,4 +1,4 @@
-import { observable } from 'mobx'
+import { action, observable, type ObservableSet } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
@@ -34,17 +34,27 @@ export const ISSUANCE_QUERY = defineQuery({
 })
 type Query = ReturnType<typeof ISSUANCE_QUERY.defaults>
 
-/** Each open list's task follow-up (one at a time per list); it ends with its list. */
-const polls = observable.map<object, IssuanceTaskPoll>({}, { deep: false })
+/** What an open list follows: its one task poll, and the rows (as read) a send step went out for. */
+interface FollowUp {
+  readonly poll: IssuanceTaskPoll
+  readonly stepped: ObservableSet<IssuanceModal>
+}
 
-/** Whether an issuance's task is being followed on a list (a second "发送" is not offered then). */
-export function isFollowed(id: number): boolean {
-  for (const p of polls.values()) if (p.followed === id) return true
+/** Each open list's follow-up; it ends with its list. */
+const followUps = observable.map<object, FollowUp>({}, { deep: false })
+
+/**
+ * Whether a send step went out for this row as it was read: its task may still be queued (and the
+ * list's one poll may follow another row by now), so no send step is offered on it until the list
+ * has read it again.
+ */
+export function isStepped(row: IssuanceModal): boolean {
+  for (const f of followUps.values()) if (f.stepped.has(row)) return true
   return false
 }
 
-function pollOf(list: MasterActionContext<IssuanceModal>): IssuanceTaskPoll {
-  const known = polls.get(list.owner)
+const followUpOf = action((list: MasterActionContext<IssuanceModal>): FollowUp => {
+  const known = followUps.get(list.owner)
   if (known) return known
   const http = HttpUtil.of(list.owner)
   const poll = new IssuanceTaskPoll({
@@ -60,17 +70,22 @@ function pollOf(list: MasterActionContext<IssuanceModal>): IssuanceTaskPoll {
     toast: ToastUtil.showToast,
     failed: (e) => reportFailure(TAG, e),
   })
-  polls.set(list.owner, poll)
+  const followUp: FollowUp = { poll, stepped: observable.set<IssuanceModal>([], { deep: false }) }
+  followUps.set(list.owner, followUp)
   scopeFor(list.owner).signal.addEventListener(
     'abort',
-    () => {
+    action(() => {
       poll.stop()
-      polls.delete(list.owner)
-    },
+      followUps.delete(list.owner)
+    }),
     { once: true },
   )
-  return poll
-}
+  return followUp
+})
+
+const markStepped = action((list: MasterActionContext<IssuanceModal>, row: IssuanceModal) => {
+  followUpOf(list).stepped.add(row)
+})
 
 /** 发送 and 撤回: asked, sent, toasted, then their task is followed. */
 function sendStep(label: '发送' | '撤回', toast: string): MasterAction<IssuanceModal> {
@@ -80,17 +95,21 @@ function sendStep(label: '发送' | '撤回', toast: string): MasterAction<Issua
     icon: look.icon,
     color: look.color,
     right: look.right,
-    when: (r) => issuanceEntries(r, isFollowed(r.id)).includes(label),
+    when: (r) => issuanceEntries(r, isStepped(r)).includes(label),
     run: async (row, list) => {
       if (!(await showConfirmPopup(`确认${label}吗？`, { title: label }))) return
       try {
         await HttpUtil.of(list.owner).put(`${API}/${ISSUANCE_PATHS[label]}`, { data: row.id })
       } catch (e) {
-        if (e instanceof UnknownOutcomeException) list.reload()
+        if (e instanceof UnknownOutcomeException) {
+          markStepped(list, row)
+          list.reload()
+        }
         throw e
       }
+      markStepped(list, row)
       ToastUtil.showToast(toast)
-      pollOf(list).start(row.id)
+      followUpOf(list).poll.start(row.id)
     },
   }
 }
@@ -164,8 +183,10 @@ export const ISSUANCE: MasterKind<IssuanceModal, Query> = {
         color: ISSUANCE_STEPS.编辑.color,
         right: ISSUANCE_STEPS.编辑.right,
         when: offered('编辑'),
+        // saved, or a save of unknown outcome left behind: page 1 again
         run: async (r, list) => {
-          if ((await Nav.toNamed(ISSUANCE_EDIT_ROUTE, { id: r.id })) !== undefined) list.reload()
+          const { result, unknown } = await Nav.visit(() => Nav.toNamed(ISSUANCE_EDIT_ROUTE, { id: r.id }))
+          if (result !== undefined || unknown) list.reload()
         },
       },
       {

@@ -1,13 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, screen, waitFor } from '@testing-library/react'
+import { runInAction } from 'mobx'
 import { requestsTo } from '@mock/log'
+import { server } from '@mock/node'
+import { fail } from '@mock/envelope'
+import { route } from '@mock/handlers/route'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
+import { ToastUtil } from '@/global/utils/toast_util'
 import { renderApp } from '@/test/render_app'
 import { settled } from '@/test/settled'
 import { signIn } from '@/test/session'
-import { ISSUANCE_VIEW_ROUTE } from '../vms_route_names'
+import { UseRuleModal } from '../use_rule/modal/use_rule_modal'
+import { ISSUANCE_EDIT_ROUTE, ISSUANCE_VIEW_ROUTE } from '../vms_route_names'
 import { IssuanceFormController } from './controller/issuance_form_controller'
 
 vi.mock('@/global/utils/confirm_popup', () => ({ showConfirmPopup: async () => true }))
@@ -59,5 +65,32 @@ describe('the issuance view', () => {
     await act(() => c.step('发送'))
     await waitFor(() => expect(requestsTo('/ata/issuance/get').length).toBe(loads + 1))
     expect(put).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the edit of an issuance whose record or member conditions did not come', () => {
+  it.each<[string, string, string]>([
+    ['the issuance', '/ata/issuance/get', '发券信息未加载，无法保存'],
+    // the save would send an empty member segment over the saved one
+    ['its saved member conditions', '/ata/issuance/handler/getVipCategory', '会员条件未加载，无法保存'],
+  ])('%s: a filled form is refused and nothing is sent', async (_, path, refusal) => {
+    const toasts: string[] = []
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation((t: string) => void toasts.push(t))
+    server.use(route('get', path, () => fail('服务器繁忙')))
+    await renderApp(ISSUANCE_EDIT_ROUTE, { id: 9110 }).ready
+    await screen.findByText('编辑发券', {}, { timeout: 4000 })
+    await act(() => settled())
+    const c = Nav.find(IssuanceFormController)
+    act(() =>
+      runInAction(() => {
+        c.form.nameController.setText('高积分会员券')
+        c.form.vipNum = 12
+        c.form.vipType = 2
+        c.form.rules = [UseRuleModal.fromJson({ id: 3, code: 'GZ3', productType: 3, num: 2, status: 10 })]
+      }),
+    )
+    await act(() => c.save())
+    expect(toasts).toContain(refusal)
+    expect(requestsTo('/ata/issuance/edit')).toHaveLength(0)
   })
 })

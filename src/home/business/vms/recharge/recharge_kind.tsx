@@ -2,7 +2,7 @@ import { Nav } from '@/platform/navigation'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import { BillStatus, loadRetailOrderVoid, RefreshModal, STATUS_COLORS } from '@/home/business/bill'
 import { dayText, FilterDateTimeRange, type QivFilterSchema } from '@/share/widget/qiv_filter'
-import { defineQuery } from '@/share/widget/query'
+import { defineQuery, type QueryModel } from '@/share/widget/query'
 import type { MasterFilter, MasterKind } from '@/share/widget_bus/master_data'
 import { RECHARGE_VIEW_ROUTE } from '../vms_route_names'
 import { billViews } from './bill_views'
@@ -10,8 +10,7 @@ import { RechargeModal } from './modal/recharge_modal'
 import { RECHARGE_VOIDED, rechargeVoidFlow } from './recharge_void'
 import styles from './recharge.module.css'
 
-/** The list's query in the server's key order; the chips' first selection ("草稿") goes with page 1. */
-export const RECHARGE_QUERY = defineQuery({
+const FIELDS = defineQuery({
   status: { kind: 'ints', default: [0] },
   orderId: { kind: 'text' },
   startDate: { kind: 'text' },
@@ -23,7 +22,24 @@ export const RECHARGE_QUERY = defineQuery({
   remark: { kind: 'text' },
 })
 
-type Query = ReturnType<typeof RECHARGE_QUERY.defaults>
+type Query = ReturnType<typeof FIELDS.defaults>
+
+const FILTER_KEYS = Object.keys(FIELDS.fields).filter((k) => k !== 'status')
+
+/**
+ * The list's query in the server's key order; the chips' first selection ("草稿") goes with page 1.
+ * Until a filter is confirmed it holds no filter key, so the first page asks with the status and
+ * the paging keys alone. A confirmed filter writes them all (its range at least as ""), an empty
+ * one then as the bare key.
+ */
+export const RECHARGE_QUERY: QueryModel<Query> = {
+  ...FIELDS,
+  toJson: (q) => {
+    const json = FIELDS.toJson(q)
+    if (q.startDate === null) for (const k of FILTER_KEYS) delete json[k]
+    return json
+  },
+}
 
 /** The record statuses in chip order: 草稿 on at first, 审核 (audited), 作废 (voided). */
 export const rechargeStatuses = () => [
@@ -41,29 +57,35 @@ function item(schema: () => QivFilterSchema, apply: (v: unknown) => Partial<Quer
   return { schema, apply }
 }
 
+/** "日期范围": it opens empty (its item takes a range, never nothing), a new range for each list. */
+const dateRange = (): MasterFilter<Query> => ({
+  schema: () => {
+    const today = new Date()
+    return {
+      title: '日期范围',
+      name: 'date',
+      type: 'qiv-date-range',
+      customParams: { mode: 2 },
+      canClean: true,
+      resetValue: new FilterDateTimeRange(today, today),
+    }
+  },
+  get start() {
+    return new FilterDateTimeRange()
+  },
+  apply: (v) => {
+    const r = v instanceof FilterDateTimeRange ? v : null
+    return { startDate: dayText(r?.start), endDate: dayText(r?.end) }
+  },
+})
+
 /** The filter sheet's items and what each confirmed value writes into the query. */
 export const RECHARGE_FILTERS: readonly MasterFilter<Query>[] = [
   item(
     () => ({ title: '单号', name: 'orderId', type: 'qiv-input' }),
     (v) => ({ orderId: text(v) }),
   ),
-  item(
-    () => {
-      const today = new Date()
-      return {
-        title: '日期范围',
-        name: 'date',
-        type: 'qiv-date-range',
-        customParams: { mode: 2 },
-        canClean: true,
-        resetValue: new FilterDateTimeRange(today, today),
-      }
-    },
-    (v) => {
-      const r = v instanceof FilterDateTimeRange ? v : null
-      return { startDate: dayText(r?.start), endDate: dayText(r?.end) }
-    },
-  ),
+  dateRange(),
   item(
     () => ({
       title: '仓店',

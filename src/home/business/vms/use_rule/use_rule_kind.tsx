@@ -82,8 +82,10 @@ export const USE_RULE: MasterKind<UseRuleModal, Query> = {
         color: '#FE7121',
         right: 'vms:useRules:formulate',
         when: (r) => r.status === 0,
+        // saved, or a save of unknown outcome left behind: page 1 again
         run: async (r, list) => {
-          if ((await Nav.toNamed(USE_RULE_EDIT_ROUTE, { id: r.id })) !== undefined) list.reload()
+          const { result, unknown } = await Nav.visit(() => Nav.toNamed(USE_RULE_EDIT_ROUTE, { id: r.id }))
+          if (result !== undefined || unknown) list.reload()
         },
       },
       {

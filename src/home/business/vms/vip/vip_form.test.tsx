@@ -11,7 +11,7 @@ import { VIP_ADD_ROUTE, VIP_DETAIL_ROUTE, VIP_EDIT_ROUTE } from '@/global/config
 import { ToastUtil } from '@/global/utils/toast_util'
 import { renderApp } from '@/test/render_app'
 import { signIn } from '@/test/session'
-import { VipFormController } from './controller/vip_form_controller'
+import { VIP_NOT_LOADED, VipFormController } from './controller/vip_form_controller'
 import { VipDetailController } from './controller/vip_detail_controller'
 
 Element.prototype.releasePointerCapture ??= () => {}
@@ -130,5 +130,40 @@ describe('the member edit form and detail', () => {
     server.use(route('get', '/ata/vip/get', () => HttpResponse.json({ result: 1, data: { id: 902 } })))
     await act(() => Nav.find(VipDetailController).init())
     expect(screen.getByText('￥100.5')).toBeTruthy()
+  })
+})
+
+describe('the 导购 row', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['新增档案: empty before', () => renderApp(VIP_ADD_ROUTE).ready],
+    ['编辑档案: the stored guide before', () => renderApp(VIP_EDIT_ROUTE, { id: 901 }).ready],
+  ])('%s, it shows the guide picked, as the body sends it', async (_, open) => {
+    await open()
+    if (form().mode === 'edit') await screen.findByText('陈小琳')
+    fireEvent.click(await screen.findByText('导购'))
+    fireEvent.click(await screen.findByText('周婷', {}, { timeout: 4000 }))
+    expect(await screen.findByText('周婷')).toBeTruthy()
+    expect(screen.queryByText('陈小琳')).toBeNull()
+    expect(form().body()).toMatchObject({ guigeBy: 403 })
+  })
+})
+
+describe('a member edit whose record did not come', () => {
+  it('refuses the save with its reason and sends nothing over the stored member', async () => {
+    server.use(route('get', '/ata/vip/get', () => fail('服务器繁忙')))
+    await renderApp(VIP_EDIT_ROUTE, { id: 901 }).ready
+    await waitFor(() => expect(requestsTo('/ata/vip/get')).toHaveLength(1))
+    const c = form()
+    act(() => {
+      c.name.setText('赵敏')
+      c.phone.setText('13911112222')
+      c.cardId.setText('VIP0901')
+      c.sourceShop.value = { id: 1002, name: '拱墅1号店' } as never
+      c.solar.value = new Date(1990, 4, 1)
+      c.solarPicked(new Date(1990, 4, 1))
+    })
+    fireEvent.click(screen.getByText('保存'))
+    await waitFor(() => expect(toasts).toContain(VIP_NOT_LOADED))
+    expect(requestsTo('/ata/vip/update')).toHaveLength(0)
   })
 })

@@ -25,6 +25,10 @@ const API = '/ata/issuance'
 
 export type IssuanceMode = 'add' | 'edit' | 'view'
 
+/** The refusals of an edit's save before what it would send again has come. */
+export const ISSUANCE_NOT_LOADED = '发券信息未加载，无法保存'
+export const CONDITIONS_NOT_LOADED = '会员条件未加载，无法保存'
+
 /** What the view's steps do to the status it shows (none: the issuance loads again, or the view closes). */
 const STEP_STATUS: Partial<Record<IssuanceEntry, number>> = { 审核: 10, 禁用: 5, 撤回: 20 }
 const STEP_TOAST: Partial<Record<IssuanceEntry, string>> = {
@@ -59,6 +63,8 @@ export class IssuanceFormController {
   private chosenAnew = false
   /** The saved issuance's conditions, sent again unless members are chosen anew. */
   private saved: JsonMap[] = []
+  /** The saved conditions have come (until then an edit of member type 2 would send none). */
+  private savedIn = false
   outcomeUnknown = false
   /** The edit's issuance is in (its saved signature and template come before any first pick). */
   loaded = false
@@ -68,7 +74,7 @@ export class IssuanceFormController {
     this.formStatus = new ValueNotifier(mode === 'view' ? FormStatus.read : FormStatus.edit)
     this.tag =
       mode === 'add' ? 'IssuanceAddController' : mode === 'edit' ? 'IssuanceEditController' : 'IssuanceViewController'
-    makeAutoObservable<IssuanceFormController, 'chosenAnew' | 'saved'>(
+    makeAutoObservable<IssuanceFormController, 'chosenAnew' | 'saved' | 'savedIn'>(
       this,
       {
         form: false,
@@ -78,6 +84,7 @@ export class IssuanceFormController {
         queryCondition: false,
         chosenAnew: false,
         saved: false,
+        savedIn: false,
       },
       { autoBind: true },
     )
@@ -166,6 +173,7 @@ export class IssuanceFormController {
         parse: savedConditions,
       })
       this.saved = conditions
+      this.savedIn = true
     } catch (e) {
       reportFailure(this.tag, e)
     }
@@ -219,6 +227,17 @@ export class IssuanceFormController {
     this.form.rules = this.form.rules.filter((r) => r !== rule)
   }
 
+  /**
+   * Why an edit cannot be saved yet: its issuance, or the saved member conditions it would send
+   * again, have not come (a save would write an empty form or no member segment over them).
+   */
+  private get notLoaded(): string | null {
+    if (this.mode !== 'edit') return null
+    if (!this.loaded) return ISSUANCE_NOT_LOADED
+    if (this.form.vipType === 2 && !this.chosenAnew && !this.savedIn) return CONDITIONS_NOT_LOADED
+    return null
+  }
+
   /** The conditions that go out for member type 2. */
   get conditions(): Record<string, unknown>[] {
     if (!this.chosenAnew) return this.saved
@@ -235,7 +254,7 @@ export class IssuanceFormController {
     async () => {
       if (this.outcomeUnknown || this.mode === 'view') return
       CommonUtil.unFocus()
-      const fault = firstFault(this.form)
+      const fault = this.notLoaded ?? firstFault(this.form)
       if (fault) return ToastUtil.showToast(fault)
       const add = this.mode === 'add'
       const data = issuanceBody(this.form, add ? 'add' : 'edit', this.id, this.conditions)
@@ -253,11 +272,13 @@ export class IssuanceFormController {
     },
   )
 
-  /** The view's "编辑": the view loads again when the edit saved. */
+  /** The view's "编辑": the view loads again when the edit saved, or left a save of unknown outcome. */
   async edit(): Promise<void> {
-    if (this.id === null) return
+    const id = this.id
+    if (id === null) return
     try {
-      if (await Nav.toNamed(ISSUANCE_EDIT_ROUTE, { id: this.id })) await this.initData()
+      const { result, unknown } = await Nav.visit(() => Nav.toNamed(ISSUANCE_EDIT_ROUTE, { id }))
+      if (result || unknown) await this.initData()
     } catch (e) {
       reportFailure(this.tag, e)
     }

@@ -99,21 +99,22 @@ export function sendDay(text: string): string {
 export type IssuanceEntry = '编辑' | '删除' | '审核' | '发送' | '禁用' | '撤回'
 
 /**
- * The steps offered on an issuance, in menu order, by its status, kind and send type. A sent
- * issuance whose task is still followed offers no second "发送".
+ * The steps offered on an issuance, in menu order, by its status, kind and send type. One
+ * `stepped` (sent or withdrawn, its task maybe still queued, and not read since) offers neither
+ * step again.
  */
 export function issuanceEntries(
   r: { status: number; type: number; sendType: number },
-  followed = false,
+  stepped = false,
 ): IssuanceEntry[] {
   switch (r.status) {
     case 0:
       return ['编辑', '删除', '审核']
     case 10:
-      return r.type === 1 && r.sendType === 1 && !followed ? ['发送', '禁用'] : ['禁用']
+      return r.type === 1 && r.sendType === 1 && !stepped ? ['发送', '禁用'] : ['禁用']
     case 15:
     case 25:
-      return ['撤回']
+      return stepped ? [] : ['撤回']
     default:
       return []
   }

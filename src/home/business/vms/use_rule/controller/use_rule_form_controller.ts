@@ -273,11 +273,13 @@ export class UseRuleFormController {
     return VIEW_STEPS.filter((s) => s.from === this.form.status)
   }
 
-  /** The view's "编辑": the form loads again when the edit saved. */
+  /** The view's "编辑": the form loads again when the edit saved, or left a save of unknown outcome. */
   async edit(): Promise<void> {
-    if (this.id === null) return
+    const id = this.id
+    if (id === null) return
     try {
-      if (await Nav.toNamed(USE_RULE_EDIT_ROUTE, { id: this.id })) await this.initData()
+      const { result, unknown } = await Nav.visit(() => Nav.toNamed(USE_RULE_EDIT_ROUTE, { id }))
+      if (result || unknown) await this.initData()
     } catch (e) {
       reportFailure(this.tag, e)
     }

@@ -38,9 +38,11 @@ export class VipDetailController {
     }
   }
 
+  /** The record again after a save, or after a save of unknown outcome was left behind. */
   async toEdit() {
     try {
-      if ((await Nav.toNamed(VIP_EDIT_ROUTE, { id: this.id })) === true) await this.init()
+      const { result, unknown } = await Nav.visit(() => Nav.toNamed(VIP_EDIT_ROUTE, { id: this.id }))
+      if (result === true || unknown) await this.init()
     } catch (e) {
       reportFailure(TAG, e)
     }

@@ -8,6 +8,7 @@ import { VIP_ADD_ROUTE, VIP_EDIT_ROUTE } from '@/global/config/app_route_names'
 import { CommonUtil } from '@/global/utils/common_util'
 import { reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
+import { ToastUtil } from '@/global/utils/toast_util'
 import { QivDateController } from '@/share/widget/form/qiv_date_controller'
 import { QivFilterGuideManItem } from '@/share/widget/qiv_filter_widget/modal/qiv_filter_bus_items'
 import { InitUri } from '@/share/widget/qiv_select/init_uri'
@@ -24,6 +25,9 @@ import { DistrictService } from '../service/district_service'
 import { pickRegion } from '../widget/region_picker'
 
 export type VipFormMode = 'add' | 'edit'
+
+/** The refusal of a save while the edit's member is not loaded. */
+export const VIP_NOT_LOADED = '会员信息未加载，无法保存'
 
 /** The point of sale's picker hands its guide and shop on to a new member. */
 export interface VipAddArgs {
@@ -229,11 +233,15 @@ export class VipFormController {
     }
   }
 
-  /** "导购": one guide from the paged picker. */
+  /** "导购": one guide from the paged picker; a new list, so the row redraws (the picker fills the old one in place). */
   async chooseGuide() {
     try {
       const picked = await showQivSelectPicker(this.guide, this.guideSource, false, (g) => g.name)
-      if (picked) runInAction(() => this.chosen.add('guide'))
+      if (!picked) return
+      runInAction(() => {
+        this.chosen.add('guide')
+        this.guide.value = [...picked]
+      })
     } catch (e) {
       reportFailure(this.tag, e)
     }
@@ -283,6 +291,8 @@ export class VipFormController {
     async () => {
       if (this.outcomeUnknown) return
       CommonUtil.unFocus()
+      // an edit whose member never came would write the form's defaults over the stored one
+      if (this.mode === 'edit' && this.record === null) return ToastUtil.showToast(VIP_NOT_LOADED)
       const body = this.body()
       checkVipBody(body)
       const http = HttpUtil.of(this)

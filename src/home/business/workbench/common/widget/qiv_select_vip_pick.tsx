@@ -41,10 +41,13 @@ class VipPickState {
     void this.refresh.requestRefresh()
   }
 
+  /** A new member: the list again once saved, or once a save of unknown outcome was left behind. */
   async add(): Promise<void> {
     const { guideName, guideId, houseName, houseId } = this.args
-    if ((await Nav.toNamed(VIP_ADD_ROUTE, { guideName, guideId, houseName, houseId })) === true)
-      await this.refresh.requestRefresh()
+    const { result, unknown } = await Nav.visit(() =>
+      Nav.toNamed(VIP_ADD_ROUTE, { guideName, guideId, houseName, houseId }),
+    )
+    if (result === true || unknown) await this.refresh.requestRefresh()
   }
 }
 
