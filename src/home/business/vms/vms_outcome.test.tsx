@@ -8,7 +8,8 @@ import { Nav, type RouteRef } from '@/platform/navigation'
 import { VIP_DETAIL_ROUTE } from '@/global/config/app_route_names'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { VipAnalysisController } from '@/home/business/report/controller/vip_analysis_controller'
-import { VIP_ANALYSIS_ROUTE } from '@/home/business/report/report_route_names'
+import { VipCenterController } from '@/home/business/report/controller/vip_center_controller'
+import { VIP_ANALYSIS_ROUTE, VIP_CENTER_ROUTE } from '@/home/business/report/report_route_names'
 import { QivSelectVipPick } from '@/home/business/workbench/common/widget/qiv_select_vip_pick'
 import { MasterListController } from '@/share/widget_bus/master_data/master_list_controller'
 import { renderApp } from '@/test/render_app'
@@ -136,6 +137,17 @@ describe('a save of unknown outcome, then back: the opener reads again', () => {
       '/ata/vipAnalysis/getSum',
       '/ata/vip/add',
       fillMember,
+    ],
+    [
+      'the member centre, after its 编辑',
+      async () => {
+        await renderApp(VIP_CENTER_ROUTE, { id: 901 }).ready
+        const c = Nav.find(VipCenterController)
+        await waitFor(() => expect(c.record).not.toBeNull())
+        return () => c.toEdit()
+      },
+      '/ata/vipCenter/get',
+      '/ata/vip/update',
     ],
   ])('%s', async (_, openOpener, readPath, savePath, fill) => {
     server.use(route('put', savePath, never), route('post', savePath, never))

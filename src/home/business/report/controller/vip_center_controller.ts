@@ -84,6 +84,8 @@ export class VipCenterController {
   }
 
   async toEdit() {
-    if ((await Nav.toNamed(VIP_EDIT_ROUTE, { id: this.id })) === true) await this.initData()
+    // a save of unknown outcome reads the member again too, however the form was left
+    const { result, unknown } = await Nav.visit(() => Nav.toNamed(VIP_EDIT_ROUTE, { id: this.id }))
+    if (result === true || unknown) await this.initData()
   }
 }
