@@ -194,3 +194,11 @@ test('the view of the category rule shows its chosen path only', async ({ page }
   await expect(page.getByText('拱墅1号店')).toBeVisible()
   await shot(page, 'use_rule_view')
 })
+
+test('the status tabs show which status is listed: their marker stands clear of the first card', async ({ page }) => {
+  await openRules(page)
+  const marker = await list(page).locator('.adm-tabs-tab-line').boundingBox()
+  const card = await cards(page).first().boundingBox()
+  expect(marker!.height).toBeGreaterThan(0)
+  expect(marker!.y + marker!.height).toBeLessThanOrEqual(card!.y + 0.5)
+})
