@@ -8,7 +8,7 @@ import { route } from '@mock/handlers/route'
 import { Nav, type RouteRef } from '@/platform/navigation'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { COLOR_ROUTES, SIZE_GROUP_ROUTES } from '@/home/business/pms/dimension_route_names'
-import { EMP_ROUTES } from '@/home/business/dms/dms_route_names'
+import { EMP_ROUTES, MERCHANT_ROUTES, SUPPLIER_ROUTES } from '@/home/business/dms/dms_route_names'
 import { renderApp, routeReady } from '@/test/render_app'
 import { grant, signIn } from '@/test/session'
 import { MasterListController } from './master_list_controller'
@@ -113,14 +113,33 @@ describe('a list opens one screen at a time', () => {
 })
 
 describe('an edit form whose record did not come saves nothing', () => {
-  it('refuses the save, says so, and sends no update', async () => {
-    server.use(route('get', '/ata/emp/getDetailed', () => fail('服务器繁忙')))
+  it.each<[string, RouteRef<never, unknown>, string, string, string, string]>([
+    ['修改员工', EMP_ROUTES.edit as never, '/ata/emp/getDetailed', '/ata/emp/edit', '姓名', '员工信息未加载，无法保存'],
+    [
+      '编辑分销商',
+      MERCHANT_ROUTES.edit as never,
+      '/ata/org/getMerchantEdit',
+      '/ata/org/editMerchant',
+      '分销商名称',
+      '分销商信息未加载，无法保存',
+    ],
+    [
+      '编辑供应商',
+      SUPPLIER_ROUTES.edit as never,
+      '/ata/org/getSupplierEdit',
+      '/ata/org/editSupplier',
+      '供应商名称',
+      '供应商信息未加载，无法保存',
+    ],
+  ])('%s refuses the save, says so, and sends nothing', async (_, edit, get, put, name, refusal) => {
+    server.use(route('get', get, () => fail('服务器繁忙')))
     // opened by its id alone, the form loads the record itself
-    await renderApp(EMP_ROUTES.edit, { id: 301 } as never).ready
-    await waitFor(() => expect(requestsTo('/ata/emp/getDetailed')).toHaveLength(1))
-    fireEvent.change(await screen.findByLabelText('姓名'), { target: { value: '张三' } })
+    await renderApp(edit, { id: 301 } as never).ready
+    await waitFor(() => expect(requestsTo(get)).toHaveLength(1))
+    fireEvent.change(await screen.findByLabelText(name), { target: { value: '张三' } })
+    fireEvent.change(screen.getByLabelText('编码'), { target: { value: 'C01' } })
     fireEvent.click(screen.getByText('保存'))
-    await waitFor(() => expect(toasts).toContain('资料未加载，无法保存'))
-    expect(requestsTo('/ata/emp/edit')).toHaveLength(0)
+    await waitFor(() => expect(toasts).toContain(refusal))
+    expect(requestsTo(put)).toHaveLength(0)
   })
 })

@@ -115,6 +115,7 @@ export const EMP: MasterKind<EmpModal, EmpListQuery> = {
       path: 'getDetailed',
       query: (id) => ({ empId: id }),
       read: (json) => ({ ...empValuesOf(EmpDetail.fromJson(json)) }),
+      notLoaded: '员工信息未加载，无法保存',
     },
     body: (v: MasterFormValues, mode, id, { loaded }) => {
       const field = empFieldMap(empSnapshot(v), mode === 'edit' ? loadedOf(loaded) : null)

@@ -162,6 +162,7 @@ export function partnerForm<R extends { copyWith(p: PartnerPatch): R }>(t: Partn
       path: t.loadPath,
       query: (id) => ({ id }),
       read: (json) => partnerValuesOf((t.merchant ? MerchantEdit : SupplierEdit).fromJson(json)),
+      notLoaded: t.merchant ? '分销商信息未加载，无法保存' : '供应商信息未加载，无法保存',
     },
     checks: [
       // a name of blanks only is no name
