@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { BackArrow } from '@/platform/navigation'
+import frame from '@/global/theme/gradient_frame.module.css'
 import styles from './print_page_frame.module.css'
 
 /** The frame of the printer pages: the app's blue gradient, a white centred title, the body. */
@@ -14,8 +15,8 @@ export function PrintPageFrame({
   floating?: ReactNode
 }) {
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.bar} back={null} left={<BackArrow />}>
+    <div className={`${frame.page} ${styles.page}`}>
+      <NavBar className={frame.bar} back={null} left={<BackArrow />}>
         {title}
       </NavBar>
       <div className={styles.body}>{children}</div>

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useContext, type ReactNode } from 'react'
 import { Nav, RouteContext, BackArrow } from '@/platform/navigation'
+import frame from '@/global/theme/gradient_frame.module.css'
 import styles from './qiv_bar.module.css'
 
 export interface QivBarProps {
@@ -19,9 +20,9 @@ export const QivBar = observer(function QivBar({ title, body, bottom, actions, l
   const entry = useContext(RouteContext)
   const canGoBack = entry != null && Nav.stack.findIndex((e) => e.key === entry.key) > 0
   return (
-    <div className={styles.page}>
+    <div className={`${frame.page} ${styles.page}`}>
       <NavBar
-        className={styles.bar}
+        className={`${frame.bar} ${styles.bar}`}
         back={null}
         left={leading ?? (canGoBack ? <BackArrow /> : null)}
         right={actions && actions.length > 0 ? <div className={styles.actions}>{actions}</div> : undefined}

@@ -13,6 +13,7 @@ import type { BillShare } from '@/share/widget_bus/bill_share/bill_share'
 import { BillShareCard } from '@/share/widget_bus/bill_share/bill_share_card'
 import { renderViewToPng } from '@/share/widget_bus/bill_share/card_image'
 import { saveImage } from '@/share/widget/image/save_image'
+import shareSheet from '@/share/widget/frame/share_sheet.module.css'
 import styles from './bill_share_util.module.css'
 
 const TAG = 'BillShareUtil'
@@ -29,9 +30,9 @@ export const shareImaging = {
 /** One action tile of the share sheet: a 60 × 60 rounded square with the icon, the caption below. */
 function ShareItem({ icon, caption, onTap }: { icon: ReactNode; caption: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.item} onClick={onTap}>
-      <span className={styles.itemIcon}>{icon}</span>
-      <span className={styles.itemCaption}>{caption}</span>
+    <button type="button" className={shareSheet.item} onClick={onTap}>
+      <span className={shareSheet.itemIcon}>{icon}</span>
+      <span className={shareSheet.itemCaption}>{caption}</span>
     </button>
   )
 }
@@ -45,17 +46,17 @@ function ShareSheet({ share, sharePath, close }: { share: BillShare; sharePath: 
       position="bottom"
       getContainer={null}
       onMaskClick={close}
-      bodyClassName={styles.sheet}
+      bodyClassName={shareSheet.sheet}
       bodyStyle={{ background: 'transparent' }}
     >
-      <div className={styles.column} role="dialog" aria-label="分享单据">
+      <div className={shareSheet.column} role="dialog" aria-label="分享单据">
         <div className={styles.scroll}>
           <div ref={card} className={styles.boundary} data-testid="bill-share-card">
             <BillShareCard share={share} sharePath={sharePath} />
           </div>
         </div>
-        <QivCardRound className={styles.panel}>
-          <div className={styles.items}>
+        <QivCardRound className={shareSheet.panel}>
+          <div className={`${shareSheet.items} ${styles.items}`}>
             {BillShareUtil.shareItem(<CameraOutline />, '保存相册', () => {
               void BillShareUtil.savePosterImage(card.current, share.orderNo).then((saved) => saved && close())
             })}
@@ -63,7 +64,7 @@ function ShareSheet({ share, sharePath, close }: { share: BillShare; sharePath: 
               void BillShareUtil.shareImage(card.current)
             })}
           </div>
-          <button type="button" className={styles.cancel} onClick={close}>
+          <button type="button" className={shareSheet.cancel} onClick={close}>
             取消
           </button>
         </QivCardRound>

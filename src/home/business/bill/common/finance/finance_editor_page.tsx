@@ -1,13 +1,14 @@
-import { NavBar } from 'antd-mobile'
 import { AddOutline, DeleteOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { BackArrow, useController } from '@/platform/navigation'
+import { useController } from '@/platform/navigation'
 import { MyIcons } from '@/global/icons/my_icons'
 import { BusinessFunction } from '@/global/modal/qiv_function'
 import { pressOf } from '@/global/utils/submit'
 import { QivWillPopScope } from '@/share/widget/guard/qiv_will_pop_scope'
+import { BillPageBar } from '../widget/bill_page_bar'
 import { FinanceEditorController } from './finance_editor_controller'
 import { FinanceBottomBar, FinanceFormBody } from './finance_form_body'
+import frame from '../view/bill_view_page.module.css'
 import styles from './finance_form.module.css'
 
 /** The add and edit screen of both finance kinds. */
@@ -15,24 +16,20 @@ export const FinanceEditorPage = observer(function FinanceEditorPage() {
   const c = useController(FinanceEditorController)
   return (
     <QivWillPopScope shouldAsk={c.needConfirm}>
-      <div className={styles.page}>
-        <NavBar
-          className={styles.bar}
-          back={null}
-          left={<BackArrow />}
-          right={
-            <div className={styles.actions}>
+      <div className={frame.page}>
+        <BillPageBar
+          title={c.title}
+          actions={
+            <>
               <button type="button" className={styles.icon} aria-label="添加明细" onClick={c.addDetail}>
                 <AddOutline />
               </button>
               <button type="button" className={styles.icon} aria-label="清空" onClick={() => void c.clearDetail()}>
                 {c.mode === 'add' ? MyIcons.icon('qingchu') : <DeleteOutline />}
               </button>
-            </div>
+            </>
           }
-        >
-          {c.title}
-        </NavBar>
+        />
         <div className={styles.scroll}>
           <FinanceFormBody
             form={c.form}

@@ -4,6 +4,7 @@ import { BILL_KINDS, type BillKindRow, type StockFamily } from '../enum/bill_kin
 import { BillStatus, STATUS_COLORS } from '../modal/bill_status'
 import { COLLECTION_PAYMENT_NATURES, EXPENSE_NATURES } from '../modal/finance_nature'
 import type { ListKind } from './list_screens'
+import type { ListedKind } from '../../bill_screen_routes'
 import { PLAN_STEPS } from '../../stockAdjust/plan/plan_view_kinds'
 
 export type { ListKind } from './list_screens'
@@ -87,6 +88,13 @@ const stockStatuses = (outCode: number, intoCode: number) => () => [
   chip(5, '作废', STATUS_COLORS.waste, false),
 ]
 
+/** Bills that are only audited: draft, audited, void. */
+const auditStatuses = () => [
+  chip(0, '草稿', STATUS_COLORS.draft),
+  chip(10, '审核', STATUS_COLORS.audit),
+  chip(5, '作废', STATUS_COLORS.waste, false),
+]
+
 /** Retail orders: draft, audited, partly collected, collected, shipped, void. */
 const retailOrderStatuses = () => [
   chip(0, '草稿', STATUS_COLORS.draft),
@@ -147,351 +155,285 @@ const waste = (
   statuses,
   op: { do: 'step', step: { form: 'waste', ...own, title, success } },
 })
+const audit = (area: string, path: 'audit' | 'auditWithDate', step: BillStep): BillListAction => ({
+  label: path === 'audit' ? '审核' : '择日审核',
+  icon: 'shenhe',
+  color: '#0984F9',
+  right: `bill:${area}:${path}`,
+  statuses: [0],
+  op: { do: 'step', step },
+})
+/** A draft's audit, at once (after `text`) or dated, each with the toast `success`. */
+const audits = (area: string, text: string, success: string): BillListAction[] => [
+  audit(area, 'audit', { form: 'confirm', path: 'audit', title: '审核', text, success }),
+  audit(area, 'auditWithDate', { form: 'dated', path: 'auditWithDate', success }),
+]
+
+/** A line of a row card: its caption and the reply key of its text. */
+type Caption = readonly [label: string, key: string]
+
+/** What a list tab of a bill kind holds beyond its kind and its two lines. */
+type ListOwn = Pick<BillListKind, 'statuses' | 'actions' | 'rightsFirst'> &
+  Partial<Omit<BillListKind, 'kind' | 'row' | 'lines'>>
+
+/**
+ * The list tab of a bill kind: rows of the kind, dated by "draftDate", carrying the texts of its
+ * two lines; `own` gives the rest and what differs.
+ */
+function billList(kind: ListedKind, [second, third]: readonly [Caption, Caption], own: ListOwn): BillListKind {
+  return {
+    kind,
+    row: BILL_KINDS[kind],
+    lines: [
+      { label: second[0], key: second[1] },
+      { label: third[0], key: third[1] },
+    ],
+    dateKey: 'draftDate',
+    textKeys: [second[1], third[1]],
+    ...own,
+  }
+}
 
 interface OrderTexts {
-  kind: ListKind
+  kind: ListedKind
   /** "采购订单", "批发订单" */
   name: string
   finishIcon: BillListAction['icon']
   /** The delete's toast; "永久删除订单成功" unless given. */
   delSuccess?: string
+  lines: readonly [Caption, Caption]
+  rightsFirst: boolean
 }
 
-/** The order lists' entries: edit, delete, audit (at once or dated), finish, void, copy. */
-function orderActions({ kind, name, finishIcon, delSuccess = '永久删除订单成功' }: OrderTexts): BillListAction[] {
-  const audit = (path: 'audit' | 'auditWithDate', step: BillStep): BillListAction => ({
-    label: path === 'audit' ? '审核' : '择日审核',
-    icon: 'shenhe',
-    color: '#0984F9',
-    right: `bill:${kind}:${path}`,
-    statuses: [0],
-    op: { do: 'step', step },
-  })
-  return [
-    edit(kind),
-    del(kind, `确认永久删除${name}？`, delSuccess),
-    audit('audit', {
-      form: 'confirm',
-      path: 'audit',
-      title: '审核',
-      text: `确认审核${name}？`,
-      success: '审核订单成功',
-    }),
-    audit('auditWithDate', { form: 'dated', path: 'auditWithDate', success: '审核订单成功' }),
-    {
-      label: '完成',
-      icon: finishIcon,
-      color: '#19B519',
-      right: `bill:${kind}:finish`,
-      statuses: [10],
-      op: {
-        do: 'step',
-        step: { form: 'confirm', path: 'finish', title: '完成', text: `确认完成${name}？`, success: '完成订单成功' },
+/** An order list: its entries edit, delete, audit (at once or dated), finish, void, copy. */
+function orderList({ kind, name, finishIcon, delSuccess = '永久删除订单成功', lines, rightsFirst }: OrderTexts) {
+  return billList(kind, lines, {
+    statuses: orderStatuses,
+    actions: [
+      edit(kind),
+      del(kind, `确认永久删除${name}？`, delSuccess),
+      ...audits(kind, `确认审核${name}？`, '审核订单成功'),
+      {
+        label: '完成',
+        icon: finishIcon,
+        color: '#19B519',
+        right: `bill:${kind}:finish`,
+        statuses: [10],
+        op: {
+          do: 'step',
+          step: { form: 'confirm', path: 'finish', title: '完成', text: `确认完成${name}？`, success: '完成订单成功' },
+        },
       },
-    },
-    waste(kind, [10, 15, 20], `${name}作废`, '作废订单成功'),
-    copy(kind),
-  ]
+      waste(kind, [10, 15, 20], `${name}作废`, '作废订单成功'),
+      copy(kind),
+    ],
+    rightsFirst,
+  })
 }
 
-interface StepTexts {
+/** A step of the way: its label (the confirm's title too), glyph and colour, its confirm's text and toast. */
+interface WayStep {
   label: string
   icon: BillListAction['icon']
   color: string
   text: string
   success: string
-  title: string
 }
 
+const OUT_STEP = { label: '出库', icon: 'chuku', color: OUT.mark } as const
+const INTO_STEP = { label: '入库', icon: 'ruku', color: INTO.mark } as const
+
 interface StockTexts {
-  kind: ListKind
-  out: StepTexts
-  into: StepTexts
+  kind: ListedKind
+  lines: readonly [Caption, Caption]
+  /** Text keys the rows carry beyond their lines'. */
+  moreTexts?: readonly string[]
+  out: WayStep
+  into: WayStep
   outCode: number
   intoCode: number
-  wasteTitle: string
-  wasteSuccess: string
-  delText: string
-  delSuccess: string
+  /** The bill in the void's title and the delete's question ("采购退货"), and in their toasts ("退货"). */
+  noun: string
+  short: string
+  /** The delete's toast; "永久删除`short`成功" unless given. */
+  delSuccess?: string
   /** The receipt lists its into step before its out step. */
   intoFirst?: boolean
 }
 
-/** The out-and-in lists' entries: edit, delete, out and in (at once or dated), void, copy. */
-function stockActions(t: StockTexts): BillListAction[] {
+/** An out-and-in list: its entries edit, delete, out and in (at once or dated), void, copy. */
+function stockList(t: StockTexts): BillListKind {
   const pair = (which: 'out' | 'into', from: number): BillListAction[] => {
-    const x = t[which]
-    const base = { icon: x.icon, color: x.color, statuses: [from] }
+    const { text, success, ...look } = t[which]
     return [
       {
-        ...base,
-        label: x.label,
+        ...look,
+        statuses: [from],
         right: `bill:${t.kind}:${which}`,
-        op: { do: 'step', step: { form: 'confirm', path: which, title: x.title, text: x.text, success: x.success } },
+        op: { do: 'step', step: { form: 'confirm', path: which, title: look.label, text, success } },
       },
       {
-        ...base,
-        label: `择日${x.label}`,
+        ...look,
+        statuses: [from],
+        label: `择日${look.label}`,
         right: `bill:${t.kind}:${which}WithDate`,
-        op: { do: 'step', step: { form: 'dated', path: `${which}WithDate`, success: x.success } },
+        op: { do: 'step', step: { form: 'dated', path: `${which}WithDate`, success } },
       },
     ]
   }
   const out = pair('out', 0)
   const into = pair('into', t.outCode)
-  return [
-    edit(t.kind),
-    del(t.kind, t.delText, t.delSuccess),
-    ...(t.intoFirst ? [...into, ...out] : [...out, ...into]),
-    waste(t.kind, [t.outCode, t.intoCode], t.wasteTitle, t.wasteSuccess),
-    copy(t.kind),
-  ]
+  const list = billList(t.kind, t.lines, {
+    statuses: stockStatuses(t.outCode, t.intoCode),
+    actions: [
+      edit(t.kind),
+      del(t.kind, `确认永久删除${t.noun}？`, t.delSuccess ?? `永久删除${t.short}成功`),
+      ...(t.intoFirst ? [...into, ...out] : [...out, ...into]),
+      waste(t.kind, [t.outCode, t.intoCode], `${t.noun}作废`, `作废${t.short}成功`),
+      copy(t.kind),
+    ],
+    rightsFirst: false,
+  })
+  return t.moreTexts ? { ...list, textKeys: [...list.textKeys, ...t.moreTexts] } : list
 }
 
-const PURCHASE_OUT = { label: '出库', icon: 'chuku', color: '#8675FF', title: '出库' } as const
-
 /** A transfer goes from its source house to its target house. */
-const TRANSFER_LINES: BillListKind['lines'] = [
-  { label: '发货仓：', key: 'houseName' },
-  { label: '收货仓：', key: 'targetHouseName' },
+const TRANSFER_LINES: readonly [Caption, Caption] = [
+  ['发货仓：', 'houseName'],
+  ['收货仓：', 'targetHouseName'],
 ]
 
 /** The list tab of each kind. */
 export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
-  purchaseOrder: {
+  purchaseOrder: orderList({
     kind: 'purchaseOrder',
-    row: BILL_KINDS.purchaseOrder,
-    statuses: orderStatuses,
+    name: '采购订单',
+    finishIcon: 'yuangou',
     lines: [
-      { label: '供应商仓：', key: 'supplierName' },
-      { label: '收货仓：', key: 'houseName' },
+      ['供应商仓：', 'supplierName'],
+      ['收货仓：', 'houseName'],
     ],
-    dateKey: 'draftDate',
-    textKeys: ['supplierName', 'houseName'],
-    actions: orderActions({ kind: 'purchaseOrder', name: '采购订单', finishIcon: 'yuangou' }),
     rightsFirst: true,
-  },
-  purchaseRetreat: {
+  }),
+  purchaseRetreat: stockList({
     kind: 'purchaseRetreat',
-    row: BILL_KINDS.purchaseRetreat,
-    statuses: stockStatuses(10, 15),
     lines: [
-      { label: '供应商：', key: 'supplierName' },
-      { label: '退货仓：', key: 'tenantHouseName' },
+      ['供应商：', 'supplierName'],
+      ['退货仓：', 'tenantHouseName'],
     ],
-    dateKey: 'draftDate',
-    textKeys: ['supplierName', 'tenantHouseName'],
-    actions: stockActions({
-      kind: 'purchaseRetreat',
-      out: { ...PURCHASE_OUT, text: '确认出库采购退货？', success: '出库成功' },
-      into: { label: '入库', icon: 'chuku', color: '#8675FF', title: '入库', text: '确认入库？', success: '入库成功' },
-      outCode: 10,
-      intoCode: 15,
-      wasteTitle: '采购退货作废',
-      wasteSuccess: '作废退货成功',
-      delText: '确认永久删除采购退货？',
-      delSuccess: '永久删除退货成功',
-    }),
-    rightsFirst: false,
-  },
+    out: { ...OUT_STEP, text: '确认出库采购退货？', success: '出库成功' },
+    into: { ...OUT_STEP, label: '入库', text: '确认入库？', success: '入库成功' },
+    outCode: 10,
+    intoCode: 15,
+    noun: '采购退货',
+    short: '退货',
+  }),
   // Both steps of a receipt read "入库" (the out step takes a draft to 15, the chips' "出库"): intended.
-  purchaseStorage: {
+  purchaseStorage: stockList({
     kind: 'purchaseStorage',
-    row: BILL_KINDS.purchaseStorage,
-    statuses: stockStatuses(15, 10),
     lines: [
-      { label: '供应商：', key: 'supplierName' },
-      { label: '收货仓：', key: 'tenantHouseName' },
+      ['供应商：', 'supplierName'],
+      ['收货仓：', 'tenantHouseName'],
     ],
-    dateKey: 'draftDate',
-    textKeys: ['supplierName', 'tenantHouseName'],
-    actions: stockActions({
-      kind: 'purchaseStorage',
-      out: {
-        label: '入库',
-        icon: 'ruku',
-        color: '#8675FF',
-        title: '入库',
-        text: '确认入库采购收货单？',
-        success: '入库成功',
-      },
-      into: {
-        label: '入库',
-        icon: 'ruku',
-        color: '#9248F0',
-        title: '入库',
-        text: '确认入库采购收货单？',
-        success: '入库成功',
-      },
-      outCode: 15,
-      intoCode: 10,
-      wasteTitle: '采购收货单作废',
-      wasteSuccess: '作废采购收货成功',
-      delText: '确认永久删除采购收货单？',
-      delSuccess: '永久删除采购收货成功',
-      intoFirst: true,
-    }),
-    rightsFirst: false,
-  },
-  sendOrder: {
+    out: { ...INTO_STEP, color: OUT.mark, text: '确认入库采购收货单？', success: '入库成功' },
+    into: { ...INTO_STEP, text: '确认入库采购收货单？', success: '入库成功' },
+    outCode: 15,
+    intoCode: 10,
+    noun: '采购收货单',
+    short: '采购收货',
+    intoFirst: true,
+  }),
+  sendOrder: orderList({
     kind: 'sendOrder',
-    row: BILL_KINDS.sendOrder,
-    statuses: orderStatuses,
+    name: '批发订单',
+    finishIcon: 'yuangou1',
     lines: [
-      { label: '收货仓：', key: 'merchantHouseName' },
-      { label: '分销商：', key: 'merchantName' },
+      ['收货仓：', 'merchantHouseName'],
+      ['分销商：', 'merchantName'],
     ],
-    dateKey: 'draftDate',
-    textKeys: ['merchantHouseName', 'merchantName'],
-    actions: orderActions({ kind: 'sendOrder', name: '批发订单', finishIcon: 'yuangou1' }),
     rightsFirst: false,
-  },
-  sendStorage: {
+  }),
+  sendStorage: stockList({
     kind: 'sendStorage',
-    row: BILL_KINDS.sendStorage,
-    statuses: stockStatuses(10, 15),
     lines: [
-      { label: '发货仓：', key: 'tenantHouseName' },
-      { label: '分销仓：', key: 'merchantHouseName' },
+      ['发货仓：', 'tenantHouseName'],
+      ['分销仓：', 'merchantHouseName'],
     ],
-    dateKey: 'draftDate',
-    textKeys: ['tenantHouseName', 'merchantHouseName', 'merchantName'],
-    actions: stockActions({
-      kind: 'sendStorage',
-      out: { ...PURCHASE_OUT, text: '确认出库批发发货单？', success: '出库发货单成功' },
-      into: {
-        label: '入库',
-        icon: 'ruku',
-        color: '#9248F0',
-        title: '入库',
-        text: '确认入库批发收货单？',
-        success: '入库批发收货成功',
-      },
-      outCode: 10,
-      intoCode: 15,
-      wasteTitle: '批发收货单作废',
-      wasteSuccess: '作废批发收货成功',
-      delText: '确认永久删除批发收货单？',
-      delSuccess: '永久删除批发收货成功',
-    }),
-    rightsFirst: false,
-  },
-  sendRetreat: {
+    moreTexts: ['merchantName'],
+    out: { ...OUT_STEP, text: '确认出库批发发货单？', success: '出库发货单成功' },
+    into: { ...INTO_STEP, text: '确认入库批发收货单？', success: '入库批发收货成功' },
+    outCode: 10,
+    intoCode: 15,
+    noun: '批发收货单',
+    short: '批发收货',
+  }),
+  sendRetreat: stockList({
     kind: 'sendRetreat',
-    row: BILL_KINDS.sendRetreat,
-    statuses: stockStatuses(10, 15),
     lines: [
-      { label: '收货仓：', key: 'tenantHouseName' },
-      { label: '分销仓：', key: 'merchantHouseName' },
+      ['收货仓：', 'tenantHouseName'],
+      ['分销仓：', 'merchantHouseName'],
     ],
-    dateKey: 'draftDate',
-    textKeys: ['tenantHouseName', 'merchantHouseName', 'merchantName'],
-    actions: stockActions({
-      kind: 'sendRetreat',
-      out: { ...PURCHASE_OUT, text: '确认出库批发退货？', success: '出库退货成功' },
-      into: {
-        label: '入库',
-        icon: 'ruku',
-        color: '#9248F0',
-        title: '入库',
-        text: '确认入库批发退货单？',
-        success: '入库退货单成功',
+    moreTexts: ['merchantName'],
+    out: { ...OUT_STEP, text: '确认出库批发退货？', success: '出库退货成功' },
+    into: { ...INTO_STEP, text: '确认入库批发退货单？', success: '入库退货单成功' },
+    outCode: 10,
+    intoCode: 15,
+    noun: '批发退货',
+    short: '退货',
+    delSuccess: '删除退货成功',
+  }),
+  retailOrder: billList(
+    'retailOrder',
+    [
+      ['销售仓：', 'houseName'],
+      ['机构：', 'orgName'],
+    ],
+    {
+      statuses: retailOrderStatuses,
+      dateKey: 'createDate',
+      details: {
+        left: { label: '导购：', key: 'guideName', none: '' },
+        right: { label: '支付方式：', key: 'payMethodAndMoney', none: '无' },
       },
-      outCode: 10,
-      intoCode: 15,
-      wasteTitle: '批发退货作废',
-      wasteSuccess: '作废退货成功',
-      delText: '确认永久删除批发退货？',
-      delSuccess: '删除退货成功',
-    }),
-    rightsFirst: false,
-  },
-  retailOrder: {
-    kind: 'retailOrder',
-    row: BILL_KINDS.retailOrder,
-    statuses: retailOrderStatuses,
-    lines: [
-      { label: '销售仓：', key: 'houseName' },
-      { label: '机构：', key: 'orgName' },
-    ],
-    dateKey: 'createDate',
-    details: {
-      left: { label: '导购：', key: 'guideName', none: '' },
-      right: { label: '支付方式：', key: 'payMethodAndMoney', none: '无' },
+      actions: [
+        {
+          label: '作废',
+          icon: 'zuofei',
+          color: '#CCCCCC',
+          right: 'bill:retailOrder:waste',
+          statuses: [10, 15, 20],
+          op: { do: 'retailVoid' },
+        },
+      ],
+      rightsFirst: true,
     },
-    textKeys: ['houseName', 'orgName'],
-    actions: [
-      {
-        label: '作废',
-        icon: 'zuofei',
-        color: '#CCCCCC',
-        right: 'bill:retailOrder:waste',
-        statuses: [10, 15, 20],
-        op: { do: 'retailVoid' },
-      },
-    ],
-    rightsFirst: true,
-  },
-  transferOrder: {
+  ),
+  transferOrder: orderList({
     kind: 'transferOrder',
-    row: BILL_KINDS.transferOrder,
-    statuses: orderStatuses,
+    name: '调拨订单',
+    finishIcon: 'yuangou',
+    delSuccess: '删除订单成功',
     lines: TRANSFER_LINES,
-    dateKey: 'draftDate',
-    textKeys: ['houseName', 'targetHouseName'],
-    actions: orderActions({
-      kind: 'transferOrder',
-      name: '调拨订单',
-      finishIcon: 'yuangou',
-      delSuccess: '删除订单成功',
-    }),
     rightsFirst: true,
-  },
-  transferStorage: {
+  }),
+  transferStorage: stockList({
     kind: 'transferStorage',
-    row: BILL_KINDS.transferStorage,
-    statuses: stockStatuses(10, 15),
     lines: TRANSFER_LINES,
-    dateKey: 'draftDate',
-    textKeys: ['houseName', 'targetHouseName'],
-    actions: stockActions({
-      kind: 'transferStorage',
-      out: { ...PURCHASE_OUT, text: '确认出库调拨发货单？', success: '出库发货单成功' },
-      into: {
-        label: '入库',
-        icon: 'ruku',
-        color: '#9248F0',
-        title: '入库',
-        text: '确认入库调拨发货单？',
-        success: '入库发货单成功',
-      },
-      outCode: 10,
-      intoCode: 15,
-      wasteTitle: '调拨发货单作废',
-      wasteSuccess: '作废发货单成功',
-      delText: '确认永久删除调拨发货单？',
-      delSuccess: '永久删除发货单成功',
-    }),
-    rightsFirst: false,
-  },
-  stockAdjust0: {
-    kind: 'stockAdjust0',
-    row: BILL_KINDS.stockAdjust0,
-    statuses: () => [
-      chip(0, '草稿', STATUS_COLORS.draft),
-      chip(10, '审核', STATUS_COLORS.audit),
-      chip(5, '作废', STATUS_COLORS.waste, false),
+    out: { ...OUT_STEP, text: '确认出库调拨发货单？', success: '出库发货单成功' },
+    into: { ...INTO_STEP, text: '确认入库调拨发货单？', success: '入库发货单成功' },
+    outCode: 10,
+    intoCode: 15,
+    noun: '调拨发货单',
+    short: '发货单',
+  }),
+  stockAdjust0: billList(
+    'stockAdjust0',
+    [
+      ['调整仓：', 'houseName'],
+      ['机构：', 'orgName'],
     ],
-    lines: [
-      { label: '调整仓：', key: 'houseName' },
-      { label: '机构：', key: 'orgName' },
-    ],
-    dateKey: 'draftDate',
-    textKeys: ['houseName', 'orgName'],
-    actions: adjustActions(),
-    rightsFirst: true,
-    basis: 'stockAdjust',
-  },
+    { statuses: auditStatuses, actions: adjustActions(), rightsFirst: true, basis: 'stockAdjust' },
+  ),
   stockCheckPlan: {
     kind: 'stockCheckPlan',
     row: null,
@@ -517,25 +459,24 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
   },
   retailStorage: retailStock('retailStorage', '发货仓：', retailStockStatuses('发货', INTO)),
   retailRetreat: retailStock('retailRetreat', '退货仓：', retailStockStatuses('退货', OUT)),
-  expense: {
-    ...financeList('expense', '费用单'),
-    lines: [
-      { label: '仓店：', key: 'houseName' },
-      { label: '机构：', key: 'orgName' },
+  expense: financeList(
+    'expense',
+    '费用单',
+    [
+      ['仓店：', 'houseName'],
+      ['机构：', 'orgName'],
     ],
-    textKeys: ['houseName', 'orgName'],
-    natures: EXPENSE_NATURES,
-  },
-  collectionPayment: {
-    ...financeList('collectionPayment', '收付款单'),
-    lines: [
-      { label: '制单人：', key: 'draftMan' },
-      { label: '机构：', key: 'orgName' },
+    { natures: EXPENSE_NATURES },
+  ),
+  collectionPayment: financeList(
+    'collectionPayment',
+    '收付款单',
+    [
+      ['制单人：', 'draftMan'],
+      ['机构：', 'orgName'],
     ],
-    textKeys: ['orgName'],
-    nullableKeys: ['draftMan'],
-    natures: COLLECTION_PAYMENT_NATURES,
-  },
+    { textKeys: ['orgName'], nullableKeys: ['draftMan'], natures: COLLECTION_PAYMENT_NATURES },
+  ),
 }
 
 /**
@@ -545,17 +486,11 @@ export const BILL_LIST_KINDS: Readonly<Record<ListKind, BillListKind>> = {
 function financeList(
   kind: 'expense' | 'collectionPayment',
   name: string,
-): Omit<BillListKind, 'lines' | 'textKeys' | 'natures'> {
-  const right = (r: string) => `bill:${kind}:${r}`
-  return {
-    kind,
-    row: BILL_KINDS[kind],
-    statuses: () => [
-      chip(0, '草稿', STATUS_COLORS.draft),
-      chip(10, '审核', STATUS_COLORS.audit),
-      chip(5, '作废', STATUS_COLORS.waste, false),
-    ],
-    dateKey: 'draftDate',
+  lines: readonly [Caption, Caption],
+  own: Pick<BillListKind, 'natures'> & Partial<Pick<BillListKind, 'textKeys' | 'nullableKeys'>>,
+): BillListKind {
+  return billList(kind, lines, {
+    statuses: auditStatuses,
     actions: [
       edit(kind),
       {
@@ -572,63 +507,21 @@ function financeList(
           },
         },
       },
-      {
-        label: '审核',
-        icon: 'shenhe',
-        color: '#0984F9',
-        right: right('audit'),
-        statuses: [0],
-        op: {
-          do: 'step',
-          step: {
-            form: 'confirm',
-            path: 'audit',
-            title: '审核',
-            text: `确认审核${name}？`,
-            success: `审核${name}成功`,
-          },
-        },
-      },
-      {
-        label: '择日审核',
-        icon: 'shenhe',
-        color: '#0984F9',
-        right: right('auditWithDate'),
-        statuses: [0],
-        op: { do: 'step', step: { form: 'dated', path: 'auditWithDate', success: `审核${name}成功` } },
-      },
+      ...audits(kind, `确认审核${name}？`, `审核${name}成功`),
       // the server checks a finance bill's void itself
       waste(kind, [10], `${name}作废`, `作废${name}成功`, { check: false }),
     ],
     rightsFirst: true,
-  }
+    ...own,
+  })
 }
 
 /** The adjustment list's entries: edit, delete, audit (at once or dated), void, copy; rights "bill:adjustStock:*". */
 function adjustActions(): BillListAction[] {
-  const right = (r: string) => `bill:adjustStock:${r}`
   return [
     edit('adjustStock'),
     del('adjustStock', '确认永久删除调整单？', '永久删除调整单成功'),
-    {
-      label: '审核',
-      icon: 'shenhe',
-      color: '#0984F9',
-      right: right('audit'),
-      statuses: [0],
-      op: {
-        do: 'step',
-        step: { form: 'confirm', path: 'audit', title: '审核', text: '确认审核调整单？', success: '审核调整单成功' },
-      },
-    },
-    {
-      label: '择日审核',
-      icon: 'shenhe',
-      color: '#0984F9',
-      right: right('auditWithDate'),
-      statuses: [0],
-      op: { do: 'step', step: { form: 'dated', path: 'auditWithDate', success: '审核调整单成功' } },
-    },
+    ...audits('adjustStock', '确认审核调整单？', '审核调整单成功'),
     waste('adjustStock', [10], '调整单作废', '作废调整单成功'),
     copy('adjustStock'),
   ]
@@ -639,18 +532,11 @@ function adjustActions(): BillListAction[] {
  * itself). Counting, profit and loss and adjustment are steps of the plan's view.
  */
 function planActions(): BillListAction[] {
-  const { delete: remove, audit, waste: voidPlan } = PLAN_STEPS
+  const { delete: remove, audit: check, waste: voidPlan } = PLAN_STEPS
   return [
     edit('stockCheckPlan'),
     del('stockCheckPlan', remove.text, remove.success, { path: remove.path }),
-    {
-      label: '审核',
-      icon: 'shenhe',
-      color: '#0984F9',
-      right: 'bill:stockCheckPlan:audit',
-      statuses: [0],
-      op: { do: 'step', step: audit },
-    },
+    audit('stockCheckPlan', 'audit', check),
     waste('stockCheckPlan', [10], voidPlan.title, voidPlan.success, { path: voidPlan.path, check: voidPlan.check }),
   ]
 }
@@ -661,19 +547,14 @@ function retailStock(
   houseLabel: string,
   statuses: () => BillStatus[],
 ): BillListKind {
-  return {
+  return billList(
     kind,
-    row: BILL_KINDS[kind],
-    statuses,
-    lines: [
-      { label: houseLabel, key: 'houseName' },
-      { label: '机构：', key: 'orgName' },
+    [
+      [houseLabel, 'houseName'],
+      ['机构：', 'orgName'],
     ],
-    dateKey: 'busDate',
-    textKeys: ['houseName', 'orgName'],
-    actions: [],
-    rightsFirst: true,
-  }
+    { statuses, dateKey: 'busDate', actions: [], rightsFirst: true },
+  )
 }
 
 /** The list tab of a kind. */

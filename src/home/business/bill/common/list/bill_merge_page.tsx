@@ -1,10 +1,9 @@
-import { CameraOutline, DownlandOutline, LockOutline, ReceiptOutline, SearchOutline } from 'antd-mobile-icons'
+import { CameraOutline, DownlandOutline, ReceiptOutline, SearchOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/navigation'
 import { QivFunction } from '@/global/modal/qiv_function'
-import { assetUrl } from '@/share/widget/image/asset_url'
 import { QivPopupMenu } from '@/share/widget/frame/qiv_popup_menu'
-import { QivTabBar } from '@/share/widget/frame/qiv_tab_bar'
+import { ListTabBar, NoPermissionPane } from '@/share/widget/frame/list_tabs'
 import { BillList } from './bill_list'
 import { BillAddButton, BillFilterButton, BillListBar } from './bill_list_bar'
 import { BillMergePageController } from './bill_merge_page_controller'
@@ -38,16 +37,6 @@ function intakeMenu(c: BillMergePageController): QivFunction[] {
   return items
 }
 
-/** A tab the user may not list: the picture and "暂无权限"; nothing is asked of the server. */
-function NoPermission({ image = 'assets/images/no_permission.png' }: { image?: string }) {
-  return (
-    <div className={styles.locked}>
-      <img className={styles.lockedImage} src={assetUrl(image)} alt="" />
-      <div className={styles.lockedText}>暂无权限</div>
-    </div>
-  )
-}
-
 /** A merged page: the lists of its kinds as tabs. */
 export const BillMergePage = observer(function BillMergePage() {
   const c = useController(BillMergePageController)
@@ -65,26 +54,18 @@ export const BillMergePage = observer(function BillMergePage() {
           </>
         }
         bottom={
-          <QivTabBar
-            className={styles.tabs}
+          <ListTabBar
+            tabs={c.tabs.map((t) => ({ title: t.label, allowed: t.allowed }))}
+            selected={c.currentIndex}
             tabController={c.tabController}
-            color="#0984F9"
-            unselectColor="#ffffff"
-            indicator={{ background: 'transparent', height: 0 }}
             onTap={c.changeIndex}
-            tabs={c.tabs.map((t, i) => (
-              <span key={t.index} className={i === c.currentIndex ? `${styles.tab} ${styles.tabOn}` : styles.tab}>
-                {t.allowed ? null : <LockOutline className={styles.lock} aria-label="无权限" />}
-                {t.label}
-              </span>
-            ))}
           />
         }
       />
       {c.list ? (
         <BillList key={c.currentIndex} c={c.list} refreshController={c.refreshController} />
       ) : (
-        <NoPermission key={tab.index} image={c.page.lockedImage} />
+        <NoPermissionPane key={tab.index} image={c.page.lockedImage ?? 'assets/images/no_permission.png'} />
       )}
     </div>
   )

@@ -67,98 +67,108 @@ export type RelatedHouseKey = 'tenantHouseName' | 'merchantHouseName' | 'houseNa
 const mark = (code: number, label: string, color: string, shade: string) =>
   new BillStatus(code, label, null, color, shade)
 const DRAFT = mark(0, '草稿', STATUS_COLORS.draft.mark, STATUS_COLORS.draft.shade)
+const AUDITED = mark(10, '审核', STATUS_COLORS.audit.mark, STATUS_COLORS.audit.shade)
 const WASTE = mark(5, '作废', STATUS_COLORS.waste.mark, STATUS_COLORS.waste.shade)
-
-const EDIT_COLOR = '#FE7121'
-const DELETE_COLOR = '#F44614'
-const WASTE_COLOR = '#CCCCCC'
-
-function edit(area: string): RelatedAction {
-  return {
-    label: '编辑',
-    right: `bill:${area}:edit`,
-    statuses: [0],
-    color: EDIT_COLOR,
-    icon: 'bianji',
-    op: { do: 'edit' },
-  }
-}
-
-function remove(area: string, text: string, success: string): RelatedAction {
-  return {
-    label: '删除',
-    right: `bill:${area}:del`,
-    statuses: [0],
-    color: DELETE_COLOR,
-    icon: 'yongjiushanchu',
-    op: { do: 'step', step: { form: 'delete', title: '删除', text, success } },
-  }
-}
-
-function waste(area: string, title: string, success: string): RelatedAction {
-  return {
-    label: '作废',
-    right: `bill:${area}:waste`,
-    statuses: [10],
-    color: WASTE_COLOR,
-    icon: 'zuofei',
-    op: { do: 'step', step: { form: 'waste', title, success } },
-  }
-}
 
 const IN = '#9248F0'
 const OUT = '#8675FF'
 
-const SEND_OUT = '#8675FF'
-const SEND_IN = '#9248F0'
+/** Out-and-in bills' marks: draft, out, in, void (in `outCode` and `intoCode`). */
+const wayMarks = (outCode: number, intoCode: number) => [
+  DRAFT,
+  mark(outCode, '出库', OUT, IN),
+  mark(intoCode, '入库', IN, '#7337BF'),
+  WASTE,
+]
+
+/** How an entry looks: its label, colour and glyph. */
+interface Look {
+  label: string
+  color: string
+  icon: MyIconName
+}
+
+const EDIT: Look = { label: '编辑', color: '#FE7121', icon: 'bianji' }
+const DELETE_COLOR = '#F44614'
+const VOID: Look = { label: '作废', color: '#CCCCCC', icon: 'zuofei' }
+const AUDIT: Look = { label: '审核', color: STATUS_COLORS.audit.mark, icon: 'shenhe' }
+const OUT_STEP: Look = { label: '出库', color: OUT, icon: 'chuku' }
+const INTO_STEP: Look = { label: '入库', color: IN, icon: 'ruku' }
+
+/** An entry that runs `step` under the right "bill:`area`:`right`"; with `local` the card changes in place. */
+function stepEntry(
+  area: string,
+  right: string,
+  statuses: number[],
+  look: Look,
+  step: BillStep,
+  local?: number | 'remove',
+): RelatedAction {
+  return {
+    ...look,
+    right: `bill:${area}:${right}`,
+    statuses,
+    op: local === undefined ? { do: 'step', step } : { do: 'step', step, local },
+  }
+}
+
+/** A step after its confirm (`text`) and its dated twin ("择日…", at `path`WithDate), with one toast. */
+function withDated(
+  area: string,
+  path: string,
+  statuses: number[],
+  look: Look,
+  text: string,
+  success: string,
+  local?: number,
+): RelatedAction[] {
+  const dated = `${path}WithDate`
+  return [
+    stepEntry(area, path, statuses, look, { form: 'confirm', path, title: look.label, text, success }, local),
+    stepEntry(
+      area,
+      dated,
+      statuses,
+      { ...look, label: `择日${look.label}` },
+      { form: 'dated', path: dated, success },
+      local,
+    ),
+  ]
+}
+
+function edit(area: string): RelatedAction {
+  return { ...EDIT, right: `bill:${area}:edit`, statuses: [0], op: { do: 'edit' } }
+}
+
+function remove(area: string, text: string, success: string): RelatedAction {
+  return stepEntry(
+    area,
+    'del',
+    [0],
+    { label: '删除', color: DELETE_COLOR, icon: 'yongjiushanchu' },
+    {
+      form: 'delete',
+      title: '删除',
+      text,
+      success,
+    },
+  )
+}
+
+function waste(area: string, title: string, success: string, statuses = [10]): RelatedAction {
+  return stepEntry(area, 'waste', statuses, VOID, { form: 'waste', title, success })
+}
 
 type ShippingKind = 'sendStorage' | 'sendRetreat' | 'transferStorage'
 
 /** The steps of a delivery or return along its way, in the texts of the kind (`noun` "批发发货单", `short` "发货单"). */
 function shippingActions(area: ShippingKind, noun: string, short: string): RelatedAction[] {
-  const shipping = (
-    label: string,
-    path: string,
-    statuses: number[],
-    color: string,
-    icon: MyIconName,
-    step: BillStep,
-  ): RelatedAction => ({
-    label,
-    right: `bill:${area}:${path}`,
-    statuses,
-    color,
-    icon,
-    op: { do: 'step', step },
-  })
   return [
     edit(area),
     remove(area, `确认删除${noun}？`, `删除${short}成功`),
-    shipping('出库', 'out', [0], SEND_OUT, 'chuku', {
-      form: 'confirm',
-      path: 'out',
-      title: '出库',
-      text: `确认出库${noun}？`,
-      success: `出库${short}成功`,
-    }),
-    shipping('择日出库', 'outWithDate', [0], SEND_OUT, 'chuku', {
-      form: 'dated',
-      path: 'outWithDate',
-      success: `出库${short}成功`,
-    }),
-    shipping('入库', 'into', [10], SEND_IN, 'ruku', {
-      form: 'confirm',
-      path: 'into',
-      title: '入库',
-      text: `确认入库${noun}？`,
-      success: `入库${short}成功`,
-    }),
-    shipping('择日入库', 'intoWithDate', [10], SEND_IN, 'ruku', {
-      form: 'dated',
-      path: 'intoWithDate',
-      success: `入库${short}成功`,
-    }),
-    { ...waste(area, `${noun}作废`, `作废${short}成功`), statuses: [15, 10] },
+    ...withDated(area, 'out', [0], OUT_STEP, `确认出库${noun}？`, `出库${short}成功`),
+    ...withDated(area, 'into', [10], INTO_STEP, `确认入库${noun}？`, `入库${short}成功`),
+    waste(area, `${noun}作废`, `作废${short}成功`, [15, 10]),
   ]
 }
 
@@ -182,8 +192,8 @@ function sendShipping(
     marks: [
       new BillStatus(null, '全部'),
       text(0, '草稿', '#FFA431'),
-      text(10, '出库', SEND_OUT),
-      text(15, '入库', SEND_IN),
+      text(10, '出库', OUT),
+      text(15, '入库', IN),
       text(5, '作废', '#CCCCCC'),
     ],
     actions: shippingActions(area, noun, short),
@@ -205,45 +215,31 @@ const stockCheck: BillRelatedKindRow = {
     { label: '盘点人：', text: 'busMan', figure: 'pieces' },
   ],
   quietLoad: true,
-  marks: [DRAFT, mark(10, '审核', STATUS_COLORS.audit.mark, STATUS_COLORS.audit.shade), WASTE],
+  marks: [DRAFT, AUDITED, WASTE],
   actions: [
     edit('stockCheck'),
-    {
-      label: '永久删除',
-      right: 'bill:stockCheck:del',
-      statuses: [0],
-      color: DELETE_COLOR,
-      icon: 'yongjiushanchu',
-      op: {
-        do: 'step',
-        step: { form: 'delete', path: 'deleteStockCheck', text: '确认永久删除盘点单？', success: '永久删除盘点单成功' },
-      },
-    },
-    {
-      label: '审核',
-      right: 'bill:stockCheck:audit',
-      statuses: [0],
-      color: STATUS_COLORS.audit.mark,
-      icon: 'shenhe',
-      op: {
-        do: 'step',
-        step: {
-          form: 'confirm',
-          path: 'auditStockCheck',
-          title: '审核',
-          text: '确认审核盘点单？',
-          success: '审核盘点单成功',
-        },
-      },
-    },
-    {
-      ...waste('stockCheck', '盘点单作废', '作废盘点单成功'),
-      // the server checks a sheet's void itself
-      op: {
-        do: 'step',
-        step: { form: 'waste', path: 'wasteStockCheck', check: false, title: '盘点单作废', success: '作废盘点单成功' },
-      },
-    },
+    stepEntry(
+      'stockCheck',
+      'del',
+      [0],
+      { label: '永久删除', color: DELETE_COLOR, icon: 'yongjiushanchu' },
+      { form: 'delete', path: 'deleteStockCheck', text: '确认永久删除盘点单？', success: '永久删除盘点单成功' },
+    ),
+    stepEntry('stockCheck', 'audit', [0], AUDIT, {
+      form: 'confirm',
+      path: 'auditStockCheck',
+      title: '审核',
+      text: '确认审核盘点单？',
+      success: '审核盘点单成功',
+    }),
+    // the server checks a sheet's void itself
+    stepEntry('stockCheck', 'waste', [10], VOID, {
+      form: 'waste',
+      path: 'wasteStockCheck',
+      check: false,
+      title: '盘点单作废',
+      success: '作废盘点单成功',
+    }),
     { label: '复制', right: 'bill:stockCheck:add', statuses: [5], color: IN, icon: 'copy', op: { do: 'copy' } },
   ],
 }
@@ -260,58 +256,29 @@ function financeRelated(
   kind: 'expense' | 'collectionPayment',
   name: string,
 ): Omit<BillRelatedKindRow, 'read' | 'lines' | 'natures'> {
-  const right = (r: string) => `bill:${kind}:${r}`
-  const stepEntry = (
-    label: string,
-    r: string,
-    statuses: number[],
-    color: string,
-    icon: MyIconName,
-    step: BillStep,
-    local: number | 'remove',
-  ): RelatedAction => ({ label, right: right(r), statuses, color, icon, op: { do: 'step', step, local } })
   return {
     queryKey: 'relationOrderId',
     relationType: true,
     houseKey: 'houseName',
     houseLabel: '',
     quietLoad: true,
-    marks: [DRAFT, mark(10, '审核', STATUS_COLORS.audit.mark, STATUS_COLORS.audit.shade), WASTE],
+    marks: [DRAFT, AUDITED, WASTE],
     actions: [
       edit(kind),
       stepEntry(
-        '删除',
+        kind,
         'del',
         [0],
-        DELETE_COLOR,
-        'shanchu',
+        { label: '删除', color: DELETE_COLOR, icon: 'shanchu' },
         { form: 'delete', path: 'delete', title: '删除', text: `确认删除${name}？`, success: `删除${name}成功` },
         'remove',
       ),
+      ...withDated(kind, 'audit', [0], AUDIT, `确认审核${name}？`, `审核${name}成功`, 10),
       stepEntry(
-        '审核',
-        'audit',
-        [0],
-        STATUS_COLORS.audit.mark,
-        'shenhe',
-        { form: 'confirm', path: 'audit', title: '审核', text: `确认审核${name}？`, success: `审核${name}成功` },
-        10,
-      ),
-      stepEntry(
-        '择日审核',
-        'auditWithDate',
-        [0],
-        STATUS_COLORS.audit.mark,
-        'shenhe',
-        { form: 'dated', path: 'auditWithDate', success: `审核${name}成功` },
-        10,
-      ),
-      stepEntry(
-        '作废',
+        kind,
         'waste',
         [10],
-        WASTE_COLOR,
-        'zuofei',
+        VOID,
         { form: 'waste', check: false, title: `${name}作废`, success: `作废${name}成功` },
         5,
       ),
@@ -319,87 +286,40 @@ function financeRelated(
   }
 }
 
+/** A finance bill as a linked row, under `house` (a collection or payment has none). */
+const financeRow = (house: string, f: ExpenseModal | CollectionPaymentModal) =>
+  new BillRelatedRow(house, f.id, f.orderId, f.status, f.totalAmount, 0, f.busMan, 'houseName', f.orgName, f.nature)
+
 export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>> = {
   // A receipt goes out (0 → 15, "出库") and then in (15 → 10); both steps read "入库" here.
   purchaseStorage: {
     ...PURCHASE,
     houseLabel: '收货仓：',
-    marks: [DRAFT, mark(15, '出库', OUT, IN), mark(10, '入库', IN, '#7337BF'), WASTE],
+    marks: wayMarks(15, 10),
     actions: [
       edit('purchaseStorage'),
       remove('purchaseStorage', '确认删除采购收货单？', '删除采购收货成功'),
-      ...[
-        { statuses: [0], color: OUT, path: 'out' },
-        { statuses: [15], color: IN, path: 'into' },
-      ].flatMap(({ statuses, color, path }): RelatedAction[] => [
-        {
-          label: '入库',
-          right: `bill:purchaseStorage:${path}`,
-          statuses,
-          color,
-          icon: 'ruku',
-          op: {
-            do: 'step',
-            step: { form: 'confirm', path, title: '入库', text: '确认入库采购收货单？', success: '入库采购收货成功' },
-          },
-        },
-        {
-          label: '择日入库',
-          right: `bill:purchaseStorage:${path}WithDate`,
-          statuses,
-          color,
-          icon: 'ruku',
-          op: { do: 'step', step: { form: 'dated', path: `${path}WithDate`, success: '入库采购收货成功' } },
-        },
-      ]),
+      ...withDated(
+        'purchaseStorage',
+        'out',
+        [0],
+        { ...INTO_STEP, color: OUT },
+        '确认入库采购收货单？',
+        '入库采购收货成功',
+      ),
+      ...withDated('purchaseStorage', 'into', [15], INTO_STEP, '确认入库采购收货单？', '入库采购收货成功'),
       waste('purchaseStorage', '采购收货单作废', '作废采购收货成功'),
     ],
   },
   purchaseRetreat: {
     ...PURCHASE,
     houseLabel: '退货仓：',
-    marks: [DRAFT, mark(10, '出库', OUT, IN), mark(15, '入库', IN, '#7337BF'), WASTE],
+    marks: wayMarks(10, 15),
     actions: [
       edit('purchaseRetreat'),
       remove('purchaseRetreat', '确认删除采购退货？', '删除退货成功'),
-      {
-        label: '出库',
-        right: 'bill:purchaseRetreat:out',
-        statuses: [0],
-        color: OUT,
-        icon: 'chuku',
-        op: {
-          do: 'step',
-          step: { form: 'confirm', path: 'out', title: '出库', text: '确认出库采购退货？', success: '出库退货成功' },
-        },
-      },
-      {
-        label: '择日出库',
-        right: 'bill:purchaseRetreat:outWithDate',
-        statuses: [0],
-        color: OUT,
-        icon: 'chuku',
-        op: { do: 'step', step: { form: 'dated', path: 'outWithDate', success: '出库退货成功' } },
-      },
-      {
-        label: '入库',
-        right: 'bill:purchaseRetreat:into',
-        statuses: [10],
-        color: OUT,
-        icon: 'chuku',
-        op: {
-          do: 'step',
-          step: { form: 'confirm', path: 'into', title: '入库', text: '确认入库？', success: '入库退货成功' },
-        },
-      },
-      {
-        label: '择日入库',
-        right: 'bill:purchaseRetreat:intoWithDate',
-        statuses: [10],
-        color: OUT,
-        icon: 'chuku',
-        op: { do: 'step', step: { form: 'dated', path: 'intoWithDate', success: '入库退货成功' } },
-      },
+      ...withDated('purchaseRetreat', 'out', [0], OUT_STEP, '确认出库采购退货？', '出库退货成功'),
+      ...withDated('purchaseRetreat', 'into', [10], { ...OUT_STEP, label: '入库' }, '确认入库？', '入库退货成功'),
       waste('purchaseRetreat', '采购退货作废', '作废退货成功'),
     ],
   },
@@ -411,7 +331,7 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
     houseKey: 'targetHouseName',
     houseLabel: '入库仓：',
     quietLoad: true,
-    marks: [DRAFT, mark(10, '出库', OUT, IN), mark(15, '入库', IN, '#7337BF'), WASTE],
+    marks: wayMarks(10, 15),
     actions: shippingActions('transferStorage', '调拨发货单', '发货单'),
     amountRight: 'pms:product:inPrice',
   },
@@ -421,7 +341,7 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
     houseKey: 'houseName',
     houseLabel: '仓店：',
     quietLoad: true,
-    marks: [DRAFT, mark(10, '审核', STATUS_COLORS.audit.mark, STATUS_COLORS.audit.shade), WASTE],
+    marks: [DRAFT, AUDITED, WASTE],
     actions: [waste('adjustStock', '调整单作废', '作废调整单成功')],
   },
   stockCheck0: stockCheck,
@@ -431,18 +351,7 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
     ...financeRelated('expense', '费用单'),
     read: (json) => {
       const e = ExpenseModal.fromJson(json)
-      return new BillRelatedRow(
-        e.houseName,
-        e.id,
-        e.orderId,
-        e.status,
-        e.totalAmount,
-        0,
-        e.busMan,
-        'houseName',
-        e.orgName,
-        e.nature,
-      )
+      return financeRow(e.houseName, e)
     },
     lines: [
       { label: '机构：', text: 'orgName', figure: 'amount' },
@@ -452,21 +361,7 @@ export const BILL_RELATED_KINDS: Partial<Record<RelatedKind, BillRelatedKindRow>
   },
   collectionPayment: {
     ...financeRelated('collectionPayment', '收付款单'),
-    read: (json) => {
-      const c = CollectionPaymentModal.fromJson(json)
-      return new BillRelatedRow(
-        '',
-        c.id,
-        c.orderId,
-        c.status,
-        c.totalAmount,
-        0,
-        c.busMan,
-        'houseName',
-        c.orgName,
-        c.nature,
-      )
-    },
+    read: (json) => financeRow('', CollectionPaymentModal.fromJson(json)),
     lines: [
       { label: '业务员：', text: 'busMan', figure: 'amount' },
       { label: '收付款：', text: 'orgName', figure: 'nature' },

@@ -1,7 +1,6 @@
-import { NavBar } from 'antd-mobile'
 import { UnorderedListOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { BackArrow, useController } from '@/platform/navigation'
+import { useController } from '@/platform/navigation'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { QivPopupMenu } from '@/share/widget/frame/qiv_popup_menu'
 import { QivDateBus } from '@/share/widget_bus/form/date/qiv_date_bus'
@@ -11,6 +10,7 @@ import { QivSelectBillPrice } from '@/share/widget_bus/select/qiv_select_bill_pr
 import frame from '../../common/view/bill_view_page.module.css'
 import { QivBillTabBar, QivOrderNo } from '../../common/widget/qiv_bill_header'
 import { QivCountTotal } from '../../common/widget/qiv_bill_total'
+import { BillPageBar } from '../../common/widget/bill_page_bar'
 import { QivSelectRange } from './plan_rows'
 import { PlanTab } from './plan_view_kinds'
 import { StockCheckCategoryPage } from './stock_check_category_page'
@@ -66,18 +66,10 @@ export const StockCheckPlanViewPage = observer(function StockCheckPlanViewPage()
   const c = useController(StockCheckPlanViewController)
   return (
     <div className={frame.page}>
-      <NavBar
-        className={frame.bar}
-        back={null}
-        left={<BackArrow />}
-        right={
-          <div className={frame.actions}>
-            <QivPopupMenu tooltip="更多功能" icon={<UnorderedListOutline />} items={c.moreMenu} />
-          </div>
-        }
-      >
-        盘点计划单
-      </NavBar>
+      <BillPageBar
+        title="盘点计划单"
+        actions={<QivPopupMenu tooltip="更多功能" icon={<UnorderedListOutline />} items={c.moreMenu} />}
+      />
       {c.tabs.length > 0 ? (
         <div className={frame.tabs}>
           <QivBillTabBar tabs={c.tabs} tabController={c.tabController} onTap={c.tabIndexChange} />
