@@ -2,6 +2,7 @@
 import { billScreens } from './bill_screen_routes'
 
 export type { PsBill } from './common/product/modal/ps_bill'
+export type { RetailSale, RetailStockQuestion, StockAnswer } from './common/product/retail_sale'
 export { RefProduct } from './common/modal/product/ref_product'
 export {
   BARCODE_INPUT_ROUTE,

@@ -1,4 +1,4 @@
-// What other areas may use of the workbench.
+// What other areas may use of the workbench: route contracts and loaders.
 export { POS_RESTING_ORDER_ROUTE, POS_TICKET_ROUTE, type PosTicketArgs } from './pos/pos_route_names'
-export { Ticket } from './pos/ticket/modal/ticket'
-export { TicketProductService, type StockAnswer } from './pos/service/ticket_product_service'
+/** The point of sale's side of the bill kit's product pages (its stock check and quick billing's ticket). */
+export const loadRetailSale = () => import('./pos/retail_sale').then((m) => m.RETAIL_SALE)

@@ -11,13 +11,13 @@ import { PermissionUtil } from '@/global/utils/permission_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { CONFIG_SCANNER_KEY } from '@/share/widget/text_field/qiv_search_bar'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { POS_TICKET_ROUTE, TicketProductService, type StockAnswer } from '@/home/business/workbench'
+import { loadRetailSale, POS_TICKET_ROUTE } from '@/home/business/workbench'
 import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
 import { RefColor } from '../modal/product/ref_color'
 import type { RefProduct } from '../modal/product/ref_product'
 import { RefSpec } from '../modal/product/ref_spec'
-import { BARCODE_INPUT_ROUTE, type QivBarcodeInputArgs } from '../../bill_screen_routes'
-import { quickBillingTicket } from '../product/controller/qiv_product_select_controller'
+import { BARCODE_INPUT_ROUTE, type QivBarcodeInputArgs, type QuickBillingShop } from '../../bill_screen_routes'
+import type { StockAnswer } from '../product/retail_sale'
 import { BillUtil } from '../util/bill_util'
 import type { BarcodeProduct } from './barcode_product'
 
@@ -90,9 +90,11 @@ export class QivBarcodeInputController {
   private recentTyped: string[] = []
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private manualTimer: ReturnType<typeof setTimeout> | undefined
+  /** Quick billing is on its way to the ticket. */
+  private leaving = false
 
   constructor() {
-    makeAutoObservable<QivBarcodeInputController, 'timers' | 'manualTimer' | 'recentTyped'>(
+    makeAutoObservable<QivBarcodeInputController, 'timers' | 'manualTimer' | 'recentTyped' | 'leaving'>(
       this,
       {
         searchController: false,
@@ -102,6 +104,7 @@ export class QivBarcodeInputController {
         manualTimer: false,
         recentTyped: false,
         recentCodes: false,
+        leaving: false,
       },
       { autoBind: true },
     )
@@ -277,13 +280,18 @@ export class QivBarcodeInputController {
       (s) => s.scanNum,
     )
     const psBill = this.args.psBill
+    const sale = await whileOpen(this, loadRetailSale())
     return whileOpen(
       this,
-      TicketProductService.productNegativeInventoryControl(
-        psBill.allowNegative,
-        { productId, sizeId: cell.sizeId, colorId: cell.colorId, num: need, uniqueId: 0, matrixing: 1 },
-        psBill.inventoryHouse?.inventoryHouseId ?? 0,
-        [],
+      sale.stockCheck(
+        {
+          allowNegative: psBill.allowNegative,
+          productId,
+          colorId: cell.colorId,
+          sizeId: cell.sizeId,
+          num: need,
+          houseId: psBill.inventoryHouse?.inventoryHouseId ?? 0,
+        },
         HttpUtil.of(this),
       ),
     )
@@ -323,12 +331,20 @@ export class QivBarcodeInputController {
       Nav.back(BARCODE_INPUT_ROUTE, lines)
       return
     }
-    const ticket = quickBillingTicket(a.houseId, a.houseName, a.orgId)
-    void Nav.offNamedUntil(POS_TICKET_ROUTE, (e) => e.name === HOME_ROUTE.name, {
-      ticket,
-      quickBilling: 1,
-      result: lines,
-    })
+    void this.toTicket(a, lines)
+  }
+
+  /** Quick billing goes on as a new point-of-sale ticket of the shop over the home page; once however often tapped. */
+  private async toTicket(shop: QuickBillingShop, lines: RefProduct[]): Promise<void> {
+    if (this.leaving) return
+    this.leaving = true
+    try {
+      const sale = await whileOpen(this, loadRetailSale())
+      void Nav.offNamedUntil(POS_TICKET_ROUTE, (e) => e.name === HOME_ROUTE.name, sale.ticketOf(shop, lines))
+    } catch (e) {
+      this.leaving = false
+      reportFailure(TAG, e)
+    }
   }
 
   private later(ms: number, run: () => void): void {

@@ -8,9 +8,13 @@ import { asMap, optList } from '@/global/utils/json_reader'
 import { sumBy, times } from '@/global/utils/numeric'
 import { QivRefreshController } from '@/share/widget/refresh/qiv_refresh_controller'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
-import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
-import { POS_RESTING_ORDER_ROUTE, POS_TICKET_ROUTE, Ticket } from '@/home/business/workbench'
-import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type QivProductSelectArgs } from '../../../bill_screen_routes'
+import { loadRetailSale, POS_RESTING_ORDER_ROUTE, POS_TICKET_ROUTE } from '@/home/business/workbench'
+import {
+  BARCODE_INPUT_ROUTE,
+  PRODUCT_SELECT_ROUTE,
+  type QivProductSelectArgs,
+  type QuickBillingShop,
+} from '../../../bill_screen_routes'
 import { BILL_KINDS, type BillKindRow } from '../../enum/bill_kind'
 import { linePieces, lineQuantity, type RefProduct } from '../../modal/product/ref_product'
 import { ProductSearchModal } from '../modal/product_search_modal'
@@ -23,26 +27,6 @@ const TAG = 'QivProductSelectController'
 
 /** The search runs this long after the last change of the search text. */
 export const SEARCH_DEBOUNCE_MS = 300
-
-/** The new point-of-sale ticket of quick billing, sold in the given shop. */
-export function quickBillingTicket(houseId: number, houseName: string, orgId: number): Ticket {
-  const ticket = new Ticket()
-  const house = new QivHouseItem({
-    id: houseId,
-    code: '',
-    name: houseName,
-    busId: orgId,
-    busName: '',
-    purchase: false,
-    retail: false,
-    wholesale: false,
-    stock: false,
-  })
-  house.empId = ticket.emp.id
-  house.empName = ''
-  ticket.house = house
-  return ticket
-}
 
 /**
  * The product select page: the debounced search, the paged product list with its category and
@@ -66,11 +50,13 @@ export class QivProductSelectController {
   flag = ''
   private timer: ReturnType<typeof setTimeout> | undefined
   private stopListening: IReactionDisposer | undefined
+  /** Quick billing is on its way to the ticket. */
+  private leaving = false
 
   constructor() {
     this.attrController = new QivAttrController(() => this.onChange())
     this.categoryController = new QivCategoryController(this.attrController)
-    makeAutoObservable<QivProductSelectController, 'timer' | 'stopListening'>(
+    makeAutoObservable<QivProductSelectController, 'timer' | 'stopListening' | 'leaving'>(
       this,
       {
         attrController: false,
@@ -80,6 +66,7 @@ export class QivProductSelectController {
         args: false,
         timer: false,
         stopListening: false,
+        leaving: false,
       },
       { autoBind: true },
     )
@@ -233,8 +220,20 @@ export class QivProductSelectController {
       Nav.back(PRODUCT_SELECT_ROUTE, [...this.result])
       return
     }
-    const ticket = quickBillingTicket(a.houseId, a.houseName, a.orgId)
-    void Nav.offNamed(POS_TICKET_ROUTE, { ticket, quickBilling: 1, result: [...this.result] })
+    void this.toTicket(a, [...this.result])
+  }
+
+  /** Quick billing goes on as a new point-of-sale ticket of the shop, in this page's place; once however often tapped. */
+  private async toTicket(shop: QuickBillingShop, lines: RefProduct[]): Promise<void> {
+    if (this.leaving) return
+    this.leaving = true
+    try {
+      const sale = await whileOpen(this, loadRetailSale())
+      void Nav.offNamed(POS_TICKET_ROUTE, sale.ticketOf(shop, lines))
+    } catch (e) {
+      this.leaving = false
+      reportFailure(TAG, e)
+    }
   }
 
   /** "取单": the hung tickets instead of this page. */

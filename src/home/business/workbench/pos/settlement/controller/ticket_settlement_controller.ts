@@ -2,21 +2,16 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { Preferences } from '@/platform/storage'
 import { HttpUtil } from '@/core/http/http_util'
-import { MessageException } from '@/core/exception/message_exception'
-import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { HOME_ROUTE } from '@/global/config/app_route_names'
-import { BillPrintUtil, PrintType } from '@/global/bluetooth-print'
+import { PrintType } from '@/global/bluetooth-print'
 import { CommonUtil } from '@/global/utils/common_util'
 import { showNotice } from '@/global/utils/confirm_popup'
 import { reportFailure, whileOpen } from '@/global/utils/failure_util'
-import { asMap, JsonReadError, optStr } from '@/global/utils/json_reader'
-import { Log } from '@/global/utils/log_util'
+import { asMap, optStr } from '@/global/utils/json_reader'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { PermissionUtil } from '@/global/utils/permission_util'
-import { dartDouble, denoise, PLACES, roundTo, sumBy } from '@/global/utils/numeric'
-import { submit } from '@/global/utils/submit'
+import { dartDouble, denoise, roundTo, sumBy } from '@/global/utils/numeric'
 import { ToastUtil } from '@/global/utils/toast_util'
-import { WebCtrl } from '@/global/web/web_ctrl'
 import { PRODUCT_SELECT_ROUTE, RETAIL_ORDER_LIST_ROUTE } from '@/home/business/bill'
 import {
   POS_COUPONS_ROUTE,
@@ -24,26 +19,29 @@ import {
   POS_RESTING_ORDER_ROUTE,
   type PosSettlementArgs,
 } from '../../pos_route_names'
+import {
+  CheckoutPayments,
+  readList,
+  type CheckoutHost,
+  type CheckoutKind,
+} from '../../../checkout/controller/checkout_payments'
+import type { AggregateFlow } from '../../../checkout/controller/qiv_aggregate_input_controller'
+import { NATURE, readAmount } from '../../../checkout/modal/payment_nature'
+import { readLogged } from '../../../checkout/utils/checkout_settings'
+import { changeOf } from '../../../checkout/utils/payment_caps'
 import { TicketController } from '../../ticket/controller/ticket_controller'
 import { hangTicket } from '../../ticket/service/hang_store'
 import { rebuildConfirmData } from '../modal/retail_confirm'
 import { Settlement } from '../modal/settlement'
 import {
   type DouYinCertificate,
-  NATURE,
   PREFERENTIAL,
-  readAmount,
   RetailCollection,
   TicketPaymentMethod,
   TicketPreferentialMethod,
 } from '../modal/settlement_records'
 import { readPrepare, takeVouchers } from '../utils/douyin_vouchers'
-import { creditPayCode, openPayCode, payCodePaid } from '../utils/pay_code'
-import { capNonCash, changeOf, collectedShort, dueSign, typedPayment } from '../utils/payment_caps'
 import { avg, roundingOf } from '../utils/price_spread'
-import { readLogged, readMerchants, readPrintConfig } from '../utils/checkout_settings'
-import { readOrderId } from '../utils/checkout_outcome'
-import type { AggregateFlow } from './qiv_aggregate_input_controller'
 import { showIntegralExchange, showPrepaid, showReceivable, showSmsCode } from '../widget/settlement_popup_utils'
 
 const TAG = 'TicketSettlementController'
@@ -55,10 +53,52 @@ const NEGATIVE_KEY = 'bill_retail_order_isAllow_negative'
 /** An amount a field shows and reads back: no separators, whole numbers bare, else at most two places. */
 export const plainAmount = (v: number): string => String(Number.isInteger(v) ? v : roundTo(v, 2))
 
-function readList<T>(json: unknown, read: (v: unknown) => T): T[] {
-  if (json === null || json === undefined) return []
-  if (!Array.isArray(json)) throw new JsonReadError('not a list')
-  return json.map(read)
+/**
+ * The sale's payments: what is collected now is due (a deposit order's deposit), the balance is held to
+ * the member's, Douyin vouchers are scanned rather than typed, and the receipt is a retail order's.
+ */
+const RETAIL_CHECKOUT: CheckoutKind<Settlement, TicketPaymentMethod, ReturnType<typeof rebuildConfirmData>> = {
+  tag: TAG,
+  print: PrintType.retailOrder,
+  noPrintWayFails: false,
+  // the checkout reads everything under one overlay
+  loading: false,
+  readMethod: TicketPaymentMethod.fromJson,
+  confirmPath: '/ata/pos/confirmCollection',
+  statusPath: '/ata/pos/getStatusByOrderId',
+  due: (s) => s.getCalcReceivable(),
+  // vouchers past the due leave nothing to fill
+  fills: (s, m) =>
+    m.nature !== NATURE.douyin &&
+    !(
+      s.total.collectionAmount - s.getCalcReceivable() > 0 &&
+      s.paymentMethodList.some((x) => x.nature === NATURE.douyin && x.collectionMoney > 0)
+    ),
+  fillOf: (s, m, rest) => {
+    if (m.nature !== NATURE.balance) return rest
+    const v = s.ticket.vip
+    if (!v) return null
+    return rest >= v.recAmount ? v.recAmount : rest
+  },
+  typed: (s, m) => {
+    const vip = s.ticket.vip
+    if (m.nature === NATURE.balance && vip && vip.recAmount < m.collectionMoney) {
+      ToastUtil.showToast('余额结算收款金额不可以大于余额')
+      m.collectionMoney = roundTo(vip.recAmount, 2)
+      m.text = dartDouble(m.collectionMoney)
+    }
+  },
+  body: rebuildConfirmData,
+  collections: (b) => b.collectionBo.retailCollectionList,
+  setOrderId: (b, id) => (b.collectionBo.orderId = id),
+  withPayCode: (b, p) =>
+    (b.collectionBo.posAggregateCollectionBo = {
+      orderId: p.orderId,
+      amount: p.amount,
+      authCode: p.authCode,
+      sourceOrderId: b.collectionBo.sourceOrderId,
+      paymentMethodId: p.paymentMethodId,
+    }),
 }
 
 /** The tenant's Douyin shop id: a text, none when the reply or its key is empty. */
@@ -72,26 +112,33 @@ const configValue = (json: unknown): string | null => {
 }
 
 /** The checkout of a ticket: reductions, payments, the confirm and what follows it. */
-export class TicketSettlementController {
+export class TicketSettlementController implements CheckoutHost<Settlement> {
   settle!: Settlement
+  toPage: 1 | undefined = undefined
   /** Bumped after each change: the page draws the plain records again. */
   version = 0
-  autoPrint = false
-  /** 1 computer, 2 Bluetooth; none configured. */
-  receiptPrintWay: number | null = null
-  lakalaOpened = true
-  xmtOpened = true
-  minusMoneyScheme = 0
-  minusMoneyQuota = 0
-  autoMinusMoney = false
-  toPage: 1 | undefined = undefined
-  posCollectionList: RetailCollection[] = []
+  // the settings, in the order the start reads them
   smsIntegral = false
   smsCoupons = false
   smsBalance = false
   readonly smsId = `retail${10000 + Math.floor(Math.random() * 99999)}`
   balanceVerified = false
   douyinPoiId = ''
+  receiptPrintWay: 1 | 2 | null = null
+  autoPrint = false
+  autoMinusMoney = false
+  minusMoneyQuota = 0
+  minusMoneyScheme = 0
+  lakalaOpened = true
+  xmtOpened = true
+  /** A refund's collections of the order it refunds. */
+  posCollectionList: RetailCollection[] = []
+  /** Methods, caps, pay codes, the confirm and the receipt. */
+  private readonly pay = new CheckoutPayments(this, RETAIL_CHECKOUT)
+  /** "确认收款": the whole sale in one PUT once the payments cover what is due. */
+  readonly confirm = this.pay.confirm
+  /** "刷新": a pending payment's outcome; paid settles the checkout. */
+  readonly orderRefresh = this.pay.orderRefresh
 
   constructor() {
     makeAutoObservable(this, { settle: observableRef }, { autoBind: true })
@@ -121,9 +168,12 @@ export class TicketSettlementController {
       await HttpUtil.withLoading(async () => {
         await this.getSmsConfig()
         await this.getDouyinPoiId()
-        await this.getPrintConfig()
+        await this.pay.readPrint()
         await this.getAutoMinusMoney()
-        await this.getPaymentMethodList()
+        await this.pay.readMethods(async () => {
+          this.paymentAddListener()
+          await this.getLakalaCollection()
+        })
       })
     } catch (e) {
       reportFailure(TAG, e)
@@ -154,16 +204,6 @@ export class TicketSettlementController {
       this.http.get('/ata/settings/getTenantBaseInfo', { loading: false, parse: readPoiId }),
     )
     if (id !== undefined) runInAction(() => (this.douyinPoiId = id))
-  }
-
-  async getPrintConfig(): Promise<void> {
-    await this.read('getPrintConfig', '自动打印配置出错，', async () => {
-      const config = await readPrintConfig(this.http, PrintType.retailOrder.code, false, (way) =>
-        runInAction(() => (this.receiptPrintWay = way)),
-      )
-      const auto = config?.autoPrint
-      if (auto !== undefined && auto !== null) runInAction(() => (this.autoPrint = auto))
-    })
   }
 
   /** The rounding quota (0 on failure). */
@@ -217,29 +257,11 @@ export class TicketSettlementController {
     this.publish()
   }
 
-  async getPaymentMethodList(): Promise<void> {
-    await this.read('paymentMethod', '获取支付方式出错，', async () => {
-      const list = await this.http.get('/ata/pos/getPaymentMethodList', {
-        loading: false,
-        parse: (j) => readList(j, TicketPaymentMethod.fromJson),
-      })
-      runInAction(() => (this.settle.paymentMethodList = list))
-      const merchants = await readMerchants(this, this.http, this.settle.ticket.house?.id)
-      runInAction(() => {
-        if (!merchants.lakala) this.lakalaOpened = false
-        if (!merchants.xmt) this.xmtOpened = false
-      })
-      this.paymentAddListener()
-      await this.getLakalaCollection()
-    })
-  }
-
   /** Which methods this ticket may use. */
   paymentAddListener(): void {
     const s = this.settle
     for (const m of s.paymentMethodList) {
       if (m.nature === NATURE.balance && !s.ticket.vip) m.disabled = true
-      if (m.nature === NATURE.lakala && !this.lakalaOpened) m.disabled = true
       if (m.nature === NATURE.douyin && s.getCalcReceivable() <= 0) m.disabled = true
     }
   }
@@ -271,24 +293,7 @@ export class TicketSettlementController {
 
   /** Fills a method with what is still due (the balance at most the member's). */
   paymentFocus(m: TicketPaymentMethod): void {
-    const s = this.settle
-    if (m.disabled || m.nature === NATURE.lakala || m.nature === NATURE.douyin || m.nature === NATURE.xmt) return
-    const r = s.getCalcReceivable()
-    const c = s.total.collectionAmount
-    if (c - r > 0 && s.paymentMethodList.some((x) => x.nature === NATURE.douyin && x.collectionMoney > 0)) return
-    const rest = roundTo(r - (c - m.collectionMoney), PLACES.price)
-    // nothing left, or the others already past the due: a fill never runs against it
-    if (dueSign(r) * rest <= 0) return
-    let amount = rest
-    if (m.nature === NATURE.balance) {
-      const v = s.ticket.vip
-      if (!v) return
-      if (rest >= v.recAmount) amount = v.recAmount
-    }
-    m.collectionMoney = amount
-    m.text = amount.toFixed(2)
-    s.totalAllCollection()
-    this.publish()
+    this.pay.fill(m)
   }
 
   /**
@@ -297,19 +302,7 @@ export class TicketSettlementController {
    * 99999 the field itself shows the limit, so it always says what is counted.
    */
   payment(text: string, m: TicketPaymentMethod): void {
-    if (text === '-') return
-    const s = this.settle
-    const due = s.getCalcReceivable()
-    typedPayment(text, m, due)
-    const vip = s.ticket.vip
-    if (m.nature === NATURE.balance && vip && vip.recAmount < m.collectionMoney) {
-      ToastUtil.showToast('余额结算收款金额不可以大于余额')
-      m.collectionMoney = roundTo(vip.recAmount, 2)
-      m.text = dartDouble(m.collectionMoney)
-    }
-    capNonCash(s.paymentMethodList, m, due)
-    s.totalAllCollection()
-    this.publish()
+    this.pay.type(text, m)
   }
 
   /** The cash gift a member may use on this ticket. */
@@ -516,29 +509,6 @@ export class TicketSettlementController {
     }
   }
 
-  /** "确认收款": the whole sale in one PUT once the payments cover what is due. */
-  readonly confirm = submit(TAG, async () => {
-    const s = this.settle
-    if (s.settled) return
-    if (collectedShort(s.total.collectionAmount, s.getCalcReceivable())) {
-      ToastUtil.showToast('收款金额小于应收款')
-      return
-    }
-    let orderId: string
-    try {
-      orderId = await this.http.put('/ata/pos/confirmCollection', { data: rebuildConfirmData(s), parse: readOrderId })
-    } catch (e) {
-      if (e instanceof UnknownOutcomeException) return this.outcomeUnknown()
-      throw e
-    }
-    runInAction(() => {
-      s.ticket.orderId = orderId
-      s.settled = true
-    })
-    ToastUtil.showToast('结算成功')
-    await this.settleChange()
-  })
-
   /**
    * The confirm's reply never came: the sale may be booked. The ticket hangs (also in a full store),
    * so nothing typed is lost, and the retail orders show whether the sale is there; the checkout and
@@ -559,51 +529,9 @@ export class TicketSettlementController {
     )
   }
 
-  /** "刷新": a pending payment's outcome; paid settles the checkout. */
-  readonly orderRefresh = submit(TAG, async () => {
-    const s = this.settle
-    if (s.ticket.orderId === '') return
-    if (await payCodePaid(this.http, '/ata/pos/getStatusByOrderId', s.ticket.orderId)) {
-      runInAction(() => (s.settled = true))
-      await this.settleChange()
-    }
-  })
-
   /** The sale's pay-code payment through one method (Lakala or XMT). */
   aggregateFlow(m: TicketPaymentMethod): AggregateFlow {
-    const s = this.settle
-    let body: ReturnType<typeof rebuildConfirmData> | null = null
-    return {
-      confirmPath: '/ata/pos/confirmCollection',
-      statusPath: '/ata/pos/getStatusByOrderId',
-      get orderId() {
-        return s.ticket.orderId
-      },
-      set orderId(id: string) {
-        s.ticket.orderId = id
-        if (body) body.collectionBo.orderId = id
-      },
-      confirmBody: (authCode, cents) => {
-        body = rebuildConfirmData(s)
-        const cb = body.collectionBo
-        const first = cb.retailCollectionList[0]
-        if (first) {
-          first.giveAmount = 0
-          first.realityAmount = first.amount
-        }
-        cb.posAggregateCollectionBo = {
-          orderId: s.ticket.orderId,
-          amount: cents,
-          authCode,
-          sourceOrderId: cb.sourceOrderId,
-          paymentMethodId: m.id,
-        }
-        return body
-      },
-      // the method the customer paid with, whichever acquirer it is
-      success: (amount) => creditPayCode(s, m, amount),
-      settleChange: () => this.settleChange(),
-    }
+    return this.pay.aggregateFlow(m)
   }
 
   /** The Douyin row: scanned vouchers paid at their price, the rest of their face value as "抖音优惠". */
@@ -655,62 +583,31 @@ export class TicketSettlementController {
   }
 
   /** The scan icon of a Lakala or XMT row: the pay-code page for what is still due. */
-  async toAggregate(m: TicketPaymentMethod): Promise<void> {
-    const s = this.settle
-    if (m.disabled || s.settled) return
-    try {
-      const paid = await openPayCode(this, {
-        method: m,
-        due: s.getCalcReceivable(),
-        collected: s.total.collectionAmount,
-        lakalaOpened: this.lakalaOpened,
-        xmtOpened: this.xmtOpened,
-        flow: () => this.aggregateFlow(m),
-      })
-      if (paid === 'paid') await this.settleChange()
-      else if (paid === 'unknown') await this.outcomeUnknown()
-      else this.publish()
-    } catch (e) {
-      reportFailure(TAG, e)
-    }
+  toAggregate(m: TicketPaymentMethod): Promise<void> {
+    return this.pay.toAggregate(m)
   }
 
   /** The sale exists: lock the ticket, then print and go on once it is settled. */
   async settleChange(): Promise<void> {
     const s = this.settle
-    if (s.ticket.orderId !== '') {
-      runInAction(() => {
-        for (const e of s.preferentialMethodMap.values()) e.disabled = true
-        s.totalAllCollection()
-      })
-      // the ticket screen below is locked with the spread lines
-      if (Nav.isRegistered(TicketController))
-        Nav.find(TicketController).combinedCashierCallBack(s.productList, s.settled)
-    }
-    if (s.settled) {
-      runInAction(() => {
-        for (const m of s.paymentMethodList) m.disabled = true
-      })
-      this.publish()
-      if (this.autoPrint) await this.billPrint()
-      else await this.toNextPage()
-    }
-    this.publish()
+    await this.pay.settleChange(
+      () => {
+        runInAction(() => {
+          for (const e of s.preferentialMethodMap.values()) e.disabled = true
+          s.totalAllCollection()
+        })
+        // the ticket screen below is locked with the spread lines
+        if (Nav.isRegistered(TicketController))
+          Nav.find(TicketController).combinedCashierCallBack(s.productList, s.settled)
+      },
+      this.billPrint,
+      this.toNextPage,
+    )
   }
 
   /** The receipt by the tenant's print way; printed or not, the next sale follows. */
   async billPrint(): Promise<void> {
-    const orderId = this.settle.ticket.orderId
-    const type = PrintType.retailOrder
-    try {
-      if (this.receiptPrintWay === null) ToastUtil.showCenterToast('没有配置打印方式')
-      else if (this.receiptPrintWay === 2) await BillPrintUtil.bluetoothReceiptPrint(type, orderId, '零售订单')
-      else await WebCtrl.qivPrint(type.printDataPath, orderId, type.code)
-    } catch (e) {
-      const text = e instanceof MessageException ? (e.desc ?? '') : e instanceof Error ? e.message : String(e)
-      Log.d('零售订单', `打印失败 ${text}`)
-      ToastUtil.showToast(`打印失败 ${text}`)
-    }
+    await this.pay.printReceipt()
     await this.toNextPage()
   }
 

@@ -2,9 +2,11 @@ import { denoise, PLACES, roundTo, sumBy, times } from '@/global/utils/numeric'
 import { GIFT_COUPON, isChosenGift } from '../../ticket/modal/equity_strategy'
 import type { StrategyGiftSku } from '../../ticket/modal/strategy_gift_sku'
 import type { StrategyProduct } from '../../ticket/modal/strategy_product'
-import { giveAmountOf } from '../utils/payment_caps'
+import { giveAmountOf } from '../../../checkout/utils/payment_caps'
 import type { Settlement } from './settlement'
-import { NATURE, PREFERENTIAL, readAmount, type DouYinPrepare } from './settlement_records'
+import { couponGrant } from '../../../checkout/modal/coupon_grant'
+import { NATURE, readAmount } from '../../../checkout/modal/payment_nature'
+import { PREFERENTIAL, type DouYinPrepare } from './settlement_records'
 
 const p = (l: StrategyProduct) => l.avgPrice ?? l.price
 const m = (l: StrategyProduct) => l.info.matrixing
@@ -251,19 +253,7 @@ export function getCouponsList(s: Settlement) {
   return a.list
     .filter((e) => e.info.giftType === GIFT_COUPON)
     .flatMap((e) => e.gift.flatMap((g) => g.couponList))
-    .map((c) => ({
-      name: c.name,
-      vipId: v.id,
-      satisfyMoney: c.satisfyMoney,
-      minusMoney: c.minusMoney,
-      beginDate: c.beginDate,
-      endDate: c.endDate,
-      rangeDay: c.rangeDay,
-      effectDay: c.effectDay,
-      ruleId: c.ruleId,
-      sourceId: s.ticket.orderId,
-      num: 1,
-    }))
+    .map((c) => couponGrant(c, v.id, s.ticket.orderId, 1))
 }
 
 /** One line per payment; cash always counts and carries the change; a line of three zeros is left out. */

@@ -3,7 +3,8 @@ import { denoise, PLACES, roundTo, sumBy, times } from '@/global/utils/numeric'
 import { StrategyProduct } from '../../ticket/modal/strategy_product'
 import type { Ticket } from '../../ticket/modal/ticket'
 import { TicketTotal } from '../../ticket/modal/ticket_total'
-import { NATURE, PREFERENTIAL, TicketPreferentialMethod, type TicketPaymentMethod } from './settlement_records'
+import { NATURE } from '../../../checkout/modal/payment_nature'
+import { PREFERENTIAL, TicketPreferentialMethod, type TicketPaymentMethod } from './settlement_records'
 
 /** The five reduction entries, by type. */
 export type PreferentialMap = Map<number, TicketPreferentialMethod>

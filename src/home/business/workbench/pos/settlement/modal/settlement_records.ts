@@ -10,22 +10,10 @@ import {
 } from '@/global/utils/json_reader'
 import { clamp, PLACES, roundTo } from '@/global/utils/numeric'
 import { boolOr, intOr, optNumText, strOr } from '../../../common/model/num_json'
+import { AMOUNT_MAX } from '../../../checkout/modal/payment_nature'
 
-/** Payment natures the checkout treats apart. */
-export const NATURE = { cash: 1, balance: 2, lakala: 3, douyin: 7, xmt: 8 } as const
 /** Reduction entry types: rounding, points, coupons, cash gift, Douyin discount. */
 export const PREFERENTIAL = { rounding: 0, integral: 1, coupons: 2, cashGift: 3, douyin: 4 } as const
-
-/** The highest amount one payment or reduction takes. */
-export const AMOUNT_MAX = 99999
-
-/** A typed amount: empty is 0, unreadable is 0. */
-export function readAmount(text: string): number {
-  const t = text.trim()
-  if (t === '') return 0
-  const v = Number(t)
-  return Number.isFinite(v) ? v : 0
-}
 
 /** One member coupon offered at checkout. */
 export class UsableCoupons {

@@ -6,7 +6,7 @@ import { reportFailure } from '@/global/utils/failure_util'
 import { PermissionUtil } from '@/global/utils/permission_util'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { CONFIG_SCANNER_KEY } from '@/share/widget/text_field/qiv_search_bar'
-import { ScanCamera } from '../widget/scan_camera'
+import { ScanCamera } from '../../../checkout/widget/scan_camera'
 
 const TAG = 'DouYinCodePage'
 

@@ -4,17 +4,17 @@ import { useController } from '@/platform/navigation'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import { pressOf } from '@/global/utils/submit'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
-import { QivBar } from '@/share/widget/frame/qiv_bar'
-import { QivVipCard } from '../../../common/widget/qiv_vip_card'
-import { TicketSettlementController } from '../controller/ticket_settlement_controller'
+import { NATURE } from '../../../checkout/modal/payment_nature'
 import {
-  NATURE,
-  PREFERENTIAL,
-  type TicketPaymentMethod,
-  type TicketPreferentialMethod,
-} from '../modal/settlement_records'
-import { AmountField, PaymentCard, PaymentRow, SettlementBottomBar } from '../widget/settlement_rows'
-import styles from './ticket_settlement_page.module.css'
+  AmountField,
+  CheckoutFrame,
+  PaymentCard,
+  PaymentRow,
+  SettlementBottomBar,
+} from '../../../checkout/widget/settlement_rows'
+import styles from '../../../checkout/widget/settlement_rows.module.css'
+import { TicketSettlementController } from '../controller/ticket_settlement_controller'
+import { PREFERENTIAL, type TicketPaymentMethod, type TicketPreferentialMethod } from '../modal/settlement_records'
 
 const amount = (v: number) => NumberFormatUtil.amount(v)
 
@@ -116,63 +116,60 @@ export const TicketSettlementPage = observer(function TicketSettlementPage() {
   const order = s.ticket.ticketOrder
   const depositOpen = s.ticket.orderId === '' && s.orderType === 0
   return (
-    <QivBar
+    <CheckoutFrame
       title={`结算 ${s.ticket.orderId}`}
-      body={
-        <div className={styles.page}>
-          <div className={styles.scroll}>
-            {s.ticket.vip ? <QivVipCard vip={s.ticket.vip} /> : null}
-            <div className={styles.card} aria-label="优惠">
-              {[...s.preferentialMethodMap.values()].map((e) => (
-                <PreferentialRow key={e.type} c={c} e={e} version={c.version} />
-              ))}
-            </div>
-            <PaymentCard>
-              {s.paymentMethodList.map((m) => (
-                <PosPaymentRow key={m.id} c={c} m={m} version={c.version} />
-              ))}
-            </PaymentCard>
-          </div>
-          <SettlementBottomBar
-            due={t.receivable}
-            dueExtra={
-              <>
-                {t.receivable > 0 ? (
-                  <button
-                    type="button"
-                    className={styles.pencil}
-                    aria-label="修改应收"
-                    onClick={() => void c.editReceivable()}
-                  >
-                    <EditSOutline />
-                  </button>
-                ) : null}
-                <span>{`    已优惠￥${amount(t.minusAmount)}`}</span>
-              </>
-            }
-            total={t.totalAmount}
-            change={c.change}
-            showRefresh={!s.settled && order?.paymentStatus === 1}
-            onRefresh={pressOf(c.orderRefresh)}
-            onConfirm={pressOf(c.confirm)}
-            autoPrint={c.autoPrint}
-            onAutoPrint={c.setAutoPrint}
-            switches={
-              <QivAcl ability="pos:presale:check">
-                <label>
-                  <input
-                    type="checkbox"
-                    checked={s.presale}
-                    disabled={!depositOpen}
-                    onChange={() => void c.changePrepaid()}
-                  />
-                  预订单{s.presale && s.prepaidAmount !== null ? ` ￥${amount(s.prepaidAmount)}` : ''}
-                </label>
-              </QivAcl>
-            }
-          />
-        </div>
+      vip={s.ticket.vip}
+      bar={
+        <SettlementBottomBar
+          due={t.receivable}
+          dueExtra={
+            <>
+              {t.receivable > 0 ? (
+                <button
+                  type="button"
+                  className={styles.pencil}
+                  aria-label="修改应收"
+                  onClick={() => void c.editReceivable()}
+                >
+                  <EditSOutline />
+                </button>
+              ) : null}
+              <span>{`    已优惠￥${amount(t.minusAmount)}`}</span>
+            </>
+          }
+          total={t.totalAmount}
+          change={c.change}
+          showRefresh={!s.settled && order?.paymentStatus === 1}
+          onRefresh={pressOf(c.orderRefresh)}
+          onConfirm={pressOf(c.confirm)}
+          autoPrint={c.autoPrint}
+          onAutoPrint={c.setAutoPrint}
+          switches={
+            <QivAcl ability="pos:presale:check">
+              <label>
+                <input
+                  type="checkbox"
+                  checked={s.presale}
+                  disabled={!depositOpen}
+                  onChange={() => void c.changePrepaid()}
+                />
+                预订单{s.presale && s.prepaidAmount !== null ? ` ￥${amount(s.prepaidAmount)}` : ''}
+              </label>
+            </QivAcl>
+          }
+        />
       }
-    />
+    >
+      <div className={styles.card} aria-label="优惠">
+        {[...s.preferentialMethodMap.values()].map((e) => (
+          <PreferentialRow key={e.type} c={c} e={e} version={c.version} />
+        ))}
+      </div>
+      <PaymentCard>
+        {s.paymentMethodList.map((m) => (
+          <PosPaymentRow key={m.id} c={c} m={m} version={c.version} />
+        ))}
+      </PaymentCard>
+    </CheckoutFrame>
   )
 })

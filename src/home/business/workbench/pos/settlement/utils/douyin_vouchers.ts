@@ -1,13 +1,8 @@
 import { asMap, JsonReadError } from '@/global/utils/json_reader'
 import { dartDouble, denoise, sumBy } from '@/global/utils/numeric'
 import type { Settlement } from '../modal/settlement'
-import {
-  DouYinCertificate,
-  DouYinPrepare,
-  NATURE,
-  PREFERENTIAL,
-  type TicketPaymentMethod,
-} from '../modal/settlement_records'
+import { NATURE } from '../../../checkout/modal/payment_nature'
+import { DouYinCertificate, DouYinPrepare, PREFERENTIAL, type TicketPaymentMethod } from '../modal/settlement_records'
 import { avg } from './price_spread'
 
 export interface PrepareReply {

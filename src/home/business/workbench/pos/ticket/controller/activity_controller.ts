@@ -1,7 +1,4 @@
-import { makeAutoObservable } from 'mobx'
 import { Nav } from '@/platform/navigation'
-import { CommonUtil } from '@/global/utils/common_util'
-import { whileOpen } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { POS_VIP_ACTIVITY_ROUTE, type PosActivityArgs } from '../../pos_route_names'
 import { Activity } from '../modal/activity'
@@ -9,7 +6,8 @@ import { GIFT_SKU, type EquityStrategy, type StrategyGift } from '../modal/equit
 import type { StrategyGiftCoupon } from '../modal/strategy_gift_coupon'
 import type { StrategyGiftSku } from '../modal/strategy_gift_sku'
 import { openGiftCoupons, openGiftSku } from '../widget/gift_pickers'
-import { OVER_COUPONS, placeCoupon, removePlaced, replaceCoupon } from './coupon_placing'
+import { OVER_COUPONS } from './coupon_placing'
+import { GiftActivity } from './gift_activity'
 import { TicketController } from './ticket_controller'
 
 export const GIFT_TEXTS = {
@@ -30,47 +28,35 @@ export const chosenCount = (giftType: number, g: StrategyGift): number =>
   giftType === GIFT_SKU ? g.skuList.length : g.selectNum
 
 /**
- * "活动": the shop's activities and the gifts of the applied one. While operable it edits a copy of the
- * ticket's activity, so leaving by back changes nothing on the ticket.
+ * "活动": the shop's activities and the gifts of the applied one, coupons and SKUs. While operable it
+ * edits a copy of the ticket's activity, so leaving by back changes nothing on the ticket.
  */
 export class ActivityController {
-  applyActivity: Activity | null = null
-  activityList: Activity[] = []
-  willActivityList: Activity[] = []
-  isOperable = true
-  tab = 0
-  /** Bumped when gifts change: the gift sections draw again. */
-  giftVersion = 0
+  /** The lists, the tabs, the applied activity and its coupons. */
+  readonly sheet: GiftActivity<Activity, StrategyGiftCoupon>
 
   constructor(private readonly pickers: GiftPickers = SHEETS) {
-    makeAutoObservable<ActivityController, 'pickers'>(
-      this,
-      { applyActivity: false, activityList: false, willActivityList: false, pickers: false },
-      { autoBind: true },
-    )
+    this.sheet = new GiftActivity(this, {
+      route: POS_VIP_ACTIVITY_ROUTE,
+      copy: (a) => Activity.fromJson(JSON.parse(JSON.stringify(a.toJson()))),
+      appliesUnlisted: true,
+      pickCoupon: pickers.coupon,
+      giftsChanged: () => {
+        if (Nav.isRegistered(TicketController)) Nav.find(TicketController).ticketTotal()
+      },
+    })
+  }
+
+  get applyActivity(): Activity | null {
+    return this.sheet.applyActivity
+  }
+
+  set applyActivity(a: Activity | null) {
+    this.sheet.applyActivity = a
   }
 
   onInit(args: PosActivityArgs): void {
-    this.isOperable = args.isOperable
-    const a = args.applyActivity
-    this.applyActivity = a ? (this.isOperable ? Activity.fromJson(JSON.parse(JSON.stringify(a.toJson()))) : a) : null
-    this.activityList = args.activityList ?? []
-    this.willActivityList = args.willActivityList ?? []
-  }
-
-  setTab(i: number): void {
-    this.tab = i
-  }
-
-  changeActivity(activity: Activity): void {
-    const chosen = this.activityList.find((a) => a.id === activity.id) ?? activity
-    this.applyActivity = chosen
-    Nav.back(POS_VIP_ACTIVITY_ROUTE, chosen)
-  }
-
-  confirm(): void {
-    if (this.applyActivity) Nav.back(POS_VIP_ACTIVITY_ROUTE, this.applyActivity)
-    else Nav.back()
+    this.sheet.init(args)
   }
 
   getGiftNum(giftType: number, gradients: readonly StrategyGift[]): number {
@@ -83,40 +69,8 @@ export class ActivityController {
     return this.applyActivity?.list.filter((s) => s.info.giftType === giftType) ?? []
   }
 
-  /** The gift sections draw again; the ticket's totals are recomputed. */
-  updateGift(): void {
-    this.giftVersion++
-    if (Nav.isRegistered(TicketController)) Nav.find(TicketController).ticketTotal()
-  }
-
-  /** A strategy not found counts as loop 0. */
-  private loopOf(strategyId: number): number | null {
-    const s = this.strategy(strategyId)
-    return s ? s.info.loop : 0
-  }
-
-  private strategy(strategyId: number): EquityStrategy | undefined {
-    return this.applyActivity?.list.find((s) => s.info.id === strategyId)
-  }
-
-  private pick<T>(open: Promise<T | undefined>): Promise<T | undefined> {
-    CommonUtil.unFocus()
-    return whileOpen(this, open)
-  }
-
-  async selectCoupons(strategyId: number, g: StrategyGift): Promise<void> {
-    const c = await this.pick(this.pickers.coupon(strategyId, g.id))
-    if (c && !placeCoupon(g, c, this.loopOf(strategyId))) return
-    this.updateGift()
-  }
-
-  async updateCoupon(strategyId: number, g: StrategyGift, old: StrategyGiftCoupon): Promise<void> {
-    const c = await this.pick(this.pickers.coupon(strategyId, g.id))
-    if (!c || replaceCoupon(g, old, c)) this.updateGift()
-  }
-
-  removeCoupon(g: StrategyGift, c: StrategyGiftCoupon): void {
-    if (removePlaced(g, c)) this.updateGift()
+  selectCoupons(strategyId: number, g: StrategyGift): Promise<void> {
+    return this.sheet.selectCoupons(strategyId, g)
   }
 
   async selectSku(strategyId: number, g: StrategyGift): Promise<void> {
@@ -124,22 +78,30 @@ export class ActivityController {
       ToastUtil.showToast(GIFT_TEXTS.skuFull)
       return
     }
-    const sku = await this.pick(this.pickers.sku(strategyId, g.id))
+    const sku = await this.sheet.pick(this.pickers.sku(strategyId, g.id))
     if (sku) g.skuList.push(sku)
-    this.updateGift()
+    this.sheet.updateGift()
+  }
+
+  updateCoupon(strategyId: number, g: StrategyGift, old: StrategyGiftCoupon): Promise<void> {
+    return this.sheet.updateCoupon(strategyId, g, old)
   }
 
   /** "编辑" of a chosen SKU: the picked one takes that row's place, so the count stays within the gradient. */
   async updateSku(strategyId: number, g: StrategyGift, old: StrategyGiftSku): Promise<void> {
-    const sku = await this.pick(this.pickers.sku(strategyId, g.id))
+    const sku = await this.sheet.pick(this.pickers.sku(strategyId, g.id))
     const i = g.skuList.indexOf(old)
     if (sku && i >= 0) g.skuList[i] = sku
-    this.updateGift()
+    this.sheet.updateGift()
+  }
+
+  removeCoupon(g: StrategyGift, c: StrategyGiftCoupon): void {
+    this.sheet.removeCoupon(g, c)
   }
 
   removeSku(g: StrategyGift, sku: StrategyGiftSku): void {
     const i = g.skuList.indexOf(sku)
     if (i >= 0) g.skuList.splice(i, 1)
-    this.updateGift()
+    this.sheet.updateGift()
   }
 }

@@ -1,5 +1,4 @@
 import { asMap, optList, readInt, reqInt, reqList, reqStr } from '@/global/utils/json_reader'
-import { CountDownDateService } from '../service/count_down_date_service'
 import { EquityStrategy, GIFT_COUPON, isChosenGift } from './equity_strategy'
 import { intOr, strOr } from '../../../common/model/num_json'
 import { Strategy } from './strategy'
@@ -46,11 +45,7 @@ export class Activity {
    */
   static fromServerJson(json: unknown, now: Date): Activity {
     const m = asMap(json, 'Activity')
-    const list = reqList(m, 'list', (v) => {
-      const s = new EquityStrategy(Strategy.fromJson(v))
-      if (s.countDownDate) s.range = CountDownDateService.calc(s.countDownDate, now)
-      return s
-    })
+    const list = reqList(m, 'list', (v) => new EquityStrategy(Strategy.fromJson(v)).evaluatedAt(now))
     return new Activity({
       applyVip: reqInt(m, 'applyVip'),
       gradientSort: reqInt(m, 'gradientSort'),

@@ -1,7 +1,8 @@
 import { asMap, optList, reqInt, reqMap, type JsonMap } from '@/global/utils/json_reader'
 import { boolOr, reqNumText } from '../../../common/model/num_json'
+import { CountDownDateService } from '../service/count_down_date_service'
 import { CountDownDate, CountDownRange } from './count_down'
-import { Strategy, type StrategyGradient } from './strategy'
+import { Strategy, type RuleGradient, type StrategyGradient, type StrategyRule } from './strategy'
 import { StrategyGiftCoupon } from './strategy_gift_coupon'
 import { StrategyGiftSku } from './strategy_gift_sku'
 
@@ -13,14 +14,11 @@ export const isChosenGift = (giftType: number): boolean => giftType === GIFT_SKU
 /** The name prefix of each activity type. */
 const PREFIX: Record<number, string> = { 1: '#第件 ', 2: '#满件 ', 3: '#满元 ' }
 
-/** The gifts of one gradient: how many the ticket earned and which were chosen. */
-export class StrategyGift {
+/** The gifts of one gradient, the sale's and the recharge's: how many it grants and how many were placed. */
+export class GradientGift {
   gradientIndex = 0
-  groupIndex = 0
   selectNum = 0
   num = 0
-  skuList: StrategyGiftSku[] = []
-  couponList: StrategyGiftCoupon[] = []
 
   constructor(
     public id: number,
@@ -29,6 +27,18 @@ export class StrategyGift {
     public y: number,
   ) {}
 
+  toJson() {
+    const { id, strategyId, x, y, gradientIndex, selectNum, num } = this
+    return { id, strategyId, x, y, gradientIndex, selectNum, num }
+  }
+}
+
+/** The gifts of one gradient: how many the ticket earned and which were chosen. */
+export class StrategyGift extends GradientGift {
+  groupIndex = 0
+  skuList: StrategyGiftSku[] = []
+  couponList: StrategyGiftCoupon[] = []
+
   static of(g: StrategyGradient): StrategyGift {
     return new StrategyGift(g.id, g.strategyId, g.x, g.y)
   }
@@ -36,13 +46,7 @@ export class StrategyGift {
   /** No "groupIndex"; the checkout sends this form. */
   toJson() {
     return {
-      id: this.id,
-      strategyId: this.strategyId,
-      x: this.x,
-      y: this.y,
-      gradientIndex: this.gradientIndex,
-      selectNum: this.selectNum,
-      num: this.num,
+      ...super.toJson(),
       skuList: this.skuList.map((s) => s.toJson()),
       couponList: this.couponList.map((c) => c.toJson()),
     }
@@ -61,33 +65,34 @@ function readGift(json: unknown): StrategyGift {
 
 const present = (m: JsonMap, key: string) => m[key] !== undefined && m[key] !== null
 
-/** A strategy as a ticket uses it: the rule, its window and evaluation, its gifts and whether it applies. */
-export class EquityStrategy {
+/** A strategy as a ticket uses it, the sale's and the recharge's: the rule, its window and evaluation, its gifts. */
+export class RuleInUse<R extends StrategyRule<RuleGradient>, G extends GradientGift> {
   range = new CountDownRange()
   /** None on a strategy read back from a stored order's activity text. */
   countDownDate: CountDownDate | null
-  gift: StrategyGift[] = []
-  effective = true
+  gift: G[] = []
 
-  /** Wraps a rule of the server's list: prefixes its name (once), builds its gifts and window, checks its levels. */
-  constructor(public info: Strategy) {
-    const prefix = PREFIX[info.activityType]
+  /** A rule of the server's list: its name prefixed (once), its gifts and its window. */
+  constructor(
+    public info: R,
+    prefix: string | undefined,
+    gift: G[],
+  ) {
     if (prefix && !info.name.startsWith(prefix)) info.name = prefix + info.name
-    if (isChosenGift(info.giftType)) this.gift = info.glist.map(StrategyGift.of)
+    this.gift = gift
     this.countDownDate = new CountDownDate(info.beginDate, info.beginTime, info.endDate, info.endTime, info.weeks)
-    if (info.vipLevelIds.length > 0 && !info.vipLevelIds.includes(0)) this.effective = false
   }
 
-  /** The copy form: nothing is derived, no prefix added. */
-  static fromJson(json: unknown): EquityStrategy {
-    const m = asMap(json, 'EquityStrategy')
-    const s = Object.create(EquityStrategy.prototype) as EquityStrategy
-    s.info = Strategy.fromJson(reqMap(m, 'info'))
+  /** The window evaluated at `now`; a strategy without one keeps its evaluation. */
+  evaluatedAt(now: Date): this {
+    if (this.countDownDate) this.range = CountDownDateService.calc(this.countDownDate, now)
+    return this
+  }
+
+  /** The copy form's window and evaluation: nothing derived. */
+  protected static readWindow(s: RuleInUse<StrategyRule<RuleGradient>, GradientGift>, m: JsonMap): void {
     s.range = present(m, 'range') ? CountDownRange.fromJson(m.range) : new CountDownRange()
     s.countDownDate = present(m, 'countDownDate') ? CountDownDate.fromJson(m.countDownDate) : null
-    s.gift = optList(m, 'gift', readGift)
-    s.effective = boolOr(m, 'effective', true)
-    return s
   }
 
   toJson() {
@@ -96,7 +101,32 @@ export class EquityStrategy {
       range: this.range.toJson(),
       ...(this.countDownDate ? { countDownDate: this.countDownDate.toJson() } : {}),
       gift: this.gift.map((g) => g.toJson()),
-      effective: this.effective,
     }
+  }
+}
+
+/** A sale's strategy: its chosen gifts (SKUs and coupons), and whether it applies to this ticket's member. */
+export class EquityStrategy extends RuleInUse<Strategy, StrategyGift> {
+  effective = true
+
+  /** Wraps a rule of the server's list: prefixes its name (once), builds its gifts and window, checks its levels. */
+  constructor(info: Strategy) {
+    super(info, PREFIX[info.activityType], isChosenGift(info.giftType) ? info.glist.map(StrategyGift.of) : [])
+    if (info.vipLevelIds.length > 0 && !info.vipLevelIds.includes(0)) this.effective = false
+  }
+
+  /** The copy form: nothing is derived, no prefix added. */
+  static fromJson(json: unknown): EquityStrategy {
+    const m = asMap(json, 'EquityStrategy')
+    const s = Object.create(EquityStrategy.prototype) as EquityStrategy
+    s.info = Strategy.fromJson(reqMap(m, 'info'))
+    RuleInUse.readWindow(s, m)
+    s.gift = optList(m, 'gift', readGift)
+    s.effective = boolOr(m, 'effective', true)
+    return s
+  }
+
+  toJson() {
+    return { ...super.toJson(), effective: this.effective }
   }
 }

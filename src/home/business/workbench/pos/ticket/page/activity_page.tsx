@@ -240,12 +240,12 @@ export const ActivityPageView = observer(function ActivityPageView({
 
 const Gradient = observer(function Gradient({ s, g }: { s: EquityStrategy; g: StrategyGift }) {
   const c = useController(ActivityController)
-  void c.giftVersion
+  void c.sheet.giftVersion
   const id = s.info.id
   const sku = s.info.giftType === GIFT_SKU
   const head = `买${g.x}送${Math.trunc(g.y)}${sku ? '个SKU  ' : '张券  '}`
-  const canAdd = c.isOperable && (sku ? g.skuList.length < g.num : g.selectNum < g.num)
-  const actions = (edit: () => void, remove: () => void) => chosenActions(c.isOperable, edit, remove)
+  const canAdd = c.sheet.isOperable && (sku ? g.skuList.length < g.num : g.selectNum < g.num)
+  const actions = (edit: () => void, remove: () => void) => chosenActions(c.sheet.isOperable, edit, remove)
   return (
     <GradientBlock
       id={g.id}
@@ -275,7 +275,7 @@ const Gradient = observer(function Gradient({ s, g }: { s: EquityStrategy; g: St
       ) : (
         <PlacedCoupons
           list={g.couponList}
-          operable={c.isOperable}
+          operable={c.sheet.isOperable}
           onEdit={(k) => void c.updateCoupon(id, g, k)}
           onRemove={(k) => c.removeCoupon(g, k)}
         />
@@ -286,7 +286,7 @@ const Gradient = observer(function Gradient({ s, g }: { s: EquityStrategy; g: St
 
 const GiftStrategy = observer(function GiftStrategy({ s }: { s: EquityStrategy }) {
   const c = useController(ActivityController)
-  void c.giftVersion
+  void c.sheet.giftVersion
   return (
     <GiftStrategyCard id={s.info.id} count={c.getGiftNum(s.info.giftType, s.gift)} name={s.info.name}>
       {s.gift.map((g) => (
@@ -301,7 +301,7 @@ export const ActivityPage = observer(function ActivityPage() {
   const c = useController(ActivityController)
   return (
     <ActivityPageView
-      c={c}
+      c={c.sheet}
       gifts={() =>
         [...c.applyGiftStrategy(GIFT_SKU), ...c.applyGiftStrategy(GIFT_COUPON)].map((s) => (
           <GiftStrategy key={s.info.id} s={s} />

@@ -1,3 +1,5 @@
+import type { CouponGrant } from '../../../checkout/modal/coupon_grant'
+
 // The body of PUT "/ata/recharge/confirmRecharge"; the keys in the order the server documents them.
 
 /** The changes to the member's figures: the stored value the recharge adds (amount and bonus), the cash gift. */
@@ -41,20 +43,9 @@ export interface Recharge {
   cashGift: number
 }
 
-/** One coupon rule granted, `num` times. */
-export interface RechargeCoupons {
+/** One coupon rule granted, `num` times; the rule's code first. */
+export interface RechargeCoupons extends CouponGrant {
   code: string
-  name: string | null
-  vipId: number
-  satisfyMoney: number | null
-  minusMoney: number | null
-  beginDate: string | null
-  endDate: string | null
-  rangeDay: number | null
-  effectDay: number | null
-  ruleId: number | null
-  sourceId: string
-  num: number
 }
 
 /** The pay-code part; the amount in whole cents. */

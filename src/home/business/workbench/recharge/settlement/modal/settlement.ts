@@ -1,8 +1,9 @@
 import { asMap, reqInt, reqStr } from '@/global/utils/json_reader'
 import { denoise, PLACES, roundTo, sumBy } from '@/global/utils/numeric'
 import { intOr } from '../../../common/model/num_json'
-import { AMOUNT_MAX } from '../../../pos/settlement/modal/settlement_records'
-import { changeOf, giveAmountOf } from '../../../pos/settlement/utils/payment_caps'
+import { couponGrant } from '../../../checkout/modal/coupon_grant'
+import { AMOUNT_MAX } from '../../../checkout/modal/payment_nature'
+import { changeOf, giveAmountOf } from '../../../checkout/utils/payment_caps'
 import { GIFT } from '../../ticket/modal/equity_strategy'
 import { TicketTotal, type Ticket } from '../../ticket/modal/ticket'
 import type { RechargeCollection, RechargeConfirm, RechargeCoupons } from './recharge_confirm'
@@ -91,20 +92,7 @@ export class Settlement {
             same.num += 1
             continue
           }
-          out.push({
-            code: c.code,
-            name: c.name,
-            vipId: t.vip?.id ?? 0,
-            satisfyMoney: c.satisfyMoney,
-            minusMoney: c.minusMoney,
-            beginDate: c.beginDate,
-            endDate: c.endDate,
-            rangeDay: c.rangeDay,
-            effectDay: c.effectDay,
-            ruleId: c.ruleId,
-            sourceId: t.orderId,
-            num: c.num,
-          })
+          out.push({ code: c.code, ...couponGrant(c, t.vip?.id ?? 0, t.orderId, c.num) })
         }
     }
     return out

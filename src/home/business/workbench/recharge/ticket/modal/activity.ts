@@ -1,6 +1,5 @@
 import { asMap, optList, reqInt, reqList, reqStr } from '@/global/utils/json_reader'
 import { JsonReadError } from '@/global/utils/json_reader'
-import { CountDownDateService } from '../../../pos/ticket/service/count_down_date_service'
 import { intOr, strOr } from '../../../common/model/num_json'
 import { RechargeTimeService } from '../service/recharge_time_service'
 import { EquityStrategy, GIFT } from './equity_strategy'
@@ -18,11 +17,7 @@ export class Activity {
   /** One activity of the server's list: each strategy wrapped, its window evaluated at `now`. */
   static fromServerJson(json: unknown, now: Date): Activity {
     const m = asMap(json, 'Activity')
-    const list = reqList(m, 'list', (v) => {
-      const s = new EquityStrategy(Strategy.fromJson(v))
-      if (s.countDownDate) s.range = CountDownDateService.calc(s.countDownDate, now)
-      return s
-    })
+    const list = reqList(m, 'list', (v) => new EquityStrategy(Strategy.fromJson(v)).evaluatedAt(now))
     return new Activity(strOr(m, 'desc', ''), reqInt(m, 'id'), list, reqStr(m, 'name'))
   }
 

@@ -1,5 +1,5 @@
-import { asMap, optList, reqInt, reqMap, type JsonMap } from '@/global/utils/json_reader'
-import { CountDownDate, CountDownRange } from '../../../pos/ticket/modal/count_down'
+import { asMap, optList, reqInt, reqMap } from '@/global/utils/json_reader'
+import { GradientGift, RuleInUse } from '../../../pos/ticket/modal/equity_strategy'
 import { intOr, optNumText, reqNumText } from '../../../common/model/num_json'
 import { Strategy, type StrategyGradient } from './strategy'
 import { StrategyGiftCoupon } from './strategy_gift_coupon'
@@ -11,20 +11,10 @@ export const FULL_YUAN = 1
 const PREFIX = '#充值 '
 
 /** What one gradient of a strategy grants on this recharge, and the coupons placed in it. */
-export class StrategyGift {
-  gradientIndex = 0
-  selectNum = 0
-  num = 0
+export class StrategyGift extends GradientGift {
   amount = 0
   cashGift = 0
   couponList: StrategyGiftCoupon[] = []
-
-  constructor(
-    public id: number,
-    public strategyId: number,
-    public x: number,
-    public y: number,
-  ) {}
 
   static of(g: StrategyGradient): StrategyGift {
     return new StrategyGift(g.id, g.strategyId, g.x, g.y)
@@ -43,13 +33,7 @@ export class StrategyGift {
 
   toJson() {
     return {
-      id: this.id,
-      strategyId: this.strategyId,
-      x: this.x,
-      y: this.y,
-      gradientIndex: this.gradientIndex,
-      selectNum: this.selectNum,
-      num: this.num,
+      ...super.toJson(),
       amount: this.amount,
       cashGift: this.cashGift,
       couponList: this.couponList.map((c) => c.toJson()),
@@ -57,18 +41,14 @@ export class StrategyGift {
   }
 }
 
-const present = (m: JsonMap, key: string) => m[key] !== undefined && m[key] !== null
-
 /** A recharge strategy with its window and its gifts; every strategy applies (no member levels). */
-export class EquityStrategy {
-  range = new CountDownRange()
-  countDownDate: CountDownDate | null
-  gift: StrategyGift[] = []
-
-  constructor(public info: Strategy) {
-    if (info.activityType === FULL_YUAN && !info.name.startsWith(PREFIX)) info.name = PREFIX + info.name
-    if (info.giftType === GIFT.coupon) this.gift = info.glist.map(StrategyGift.of)
-    this.countDownDate = new CountDownDate(info.beginDate, info.beginTime, info.endDate, info.endTime, info.weeks)
+export class EquityStrategy extends RuleInUse<Strategy, StrategyGift> {
+  constructor(info: Strategy) {
+    super(
+      info,
+      info.activityType === FULL_YUAN ? PREFIX : undefined,
+      info.giftType === GIFT.coupon ? info.glist.map(StrategyGift.of) : [],
+    )
   }
 
   /** The copy form: nothing derived, no prefix added. */
@@ -76,18 +56,8 @@ export class EquityStrategy {
     const m = asMap(json, 'EquityStrategy')
     const s = Object.create(EquityStrategy.prototype) as EquityStrategy
     s.info = Strategy.fromJson(reqMap(m, 'info'))
-    s.range = present(m, 'range') ? CountDownRange.fromJson(m.range) : new CountDownRange()
-    s.countDownDate = present(m, 'countDownDate') ? CountDownDate.fromJson(m.countDownDate) : null
+    RuleInUse.readWindow(s, m)
     s.gift = optList(m, 'gift', StrategyGift.fromJson)
     return s
-  }
-
-  toJson() {
-    return {
-      info: this.info.toJson(),
-      range: this.range.toJson(),
-      ...(this.countDownDate ? { countDownDate: this.countDownDate.toJson() } : {}),
-      gift: this.gift.map((g) => g.toJson()),
-    }
   }
 }

@@ -26,21 +26,21 @@ function BonusGradient({ g }: { g: StrategyGift }) {
 /** A coupon gradient: its header, the add icon while coupons are still to place, the placed coupons. */
 const CouponGradient = observer(function CouponGradient({ s, g }: { s: EquityStrategy; g: StrategyGift }) {
   const c = useController(ActivityController)
-  void c.giftVersion
+  void c.sheet.giftVersion
   const id = s.info.id
   return (
     <GradientBlock
       id={g.id}
       head={`充${g.x}送${Math.trunc(g.y)}张券  `}
       end={
-        c.isOperable && g.selectNum < g.num ? (
+        c.sheet.isOperable && g.selectNum < g.num ? (
           <AddIcon label="添加礼券" onTap={() => void c.selectCoupons(id, g)} />
         ) : null
       }
     >
       <PlacedCoupons
         list={g.couponList}
-        operable={c.isOperable}
+        operable={c.sheet.isOperable}
         datesAsGiven
         onEdit={(k) => void c.updateCoupon(id, g, k)}
         onRemove={(k) => c.removeCoupon(g, k)}
@@ -51,7 +51,7 @@ const CouponGradient = observer(function CouponGradient({ s, g }: { s: EquityStr
 
 const GiftStrategy = observer(function GiftStrategy({ s }: { s: EquityStrategy }) {
   const c = useController(ActivityController)
-  void c.giftVersion
+  void c.sheet.giftVersion
   return (
     <GiftStrategyCard id={s.info.id} count={c.getGiftNum(s.gift)} name={s.info.name}>
       {s.gift.map((g) =>
@@ -66,7 +66,7 @@ export const ActivityPage = observer(function ActivityPage() {
   const c = useController(ActivityController)
   return (
     <ActivityPageView
-      c={c}
+      c={c.sheet}
       badgeAtZero
       gifts={() => c.giftStrategies().map((s) => <GiftStrategy key={s.info.id} s={s} />)}
     />

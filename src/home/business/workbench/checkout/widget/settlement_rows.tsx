@@ -2,8 +2,11 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { ScanningOutline } from 'antd-mobile-icons'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
-import { NATURE } from '../modal/settlement_records'
-import styles from '../page/ticket_settlement_page.module.css'
+import { QivBar } from '@/share/widget/frame/qiv_bar'
+import type { VipDetail } from '../../common/model/vip_detail'
+import { QivVipCard } from '../../common/widget/qiv_vip_card'
+import { NATURE } from '../modal/payment_nature'
+import styles from './settlement_rows.module.css'
 
 const amount = (v: number) => NumberFormatUtil.amount(v)
 /** Digits and one point, two places at most. */
@@ -112,6 +115,34 @@ export const PaymentRow = observer(function PaymentRow<M extends PaymentRowMetho
     </div>
   )
 })
+
+/** A checkout's screen: the member's card and the checkout's cards above its bottom bar. */
+export function CheckoutFrame({
+  title,
+  vip,
+  children,
+  bar,
+}: {
+  title: string
+  vip: VipDetail | null
+  children: ReactNode
+  bar: ReactNode
+}) {
+  return (
+    <QivBar
+      title={title}
+      body={
+        <div className={styles.page}>
+          <div className={styles.scroll}>
+            {vip ? <QivVipCard vip={vip} /> : null}
+            {children}
+          </div>
+          {bar}
+        </div>
+      }
+    />
+  )
+}
 
 /** The payments' card. */
 export function PaymentCard({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { dartDouble, denoise, PLACES, roundTo } from '@/global/utils/numeric'
 import { ToastUtil } from '@/global/utils/toast_util'
-import { AMOUNT_MAX, NATURE, readAmount } from '../modal/settlement_records'
+import { AMOUNT_MAX, NATURE, readAmount } from '../modal/payment_nature'
 
 /** What the payment caps need of a method; the checkout's and the recharge's methods both are one. */
 export interface CappedPayment {

@@ -7,7 +7,7 @@ import { PermissionUtil } from '@/global/utils/permission_util'
 import { denoise } from '@/global/utils/numeric'
 import { ToastUtil } from '@/global/utils/toast_util'
 import type { AggregateFlow } from '../controller/qiv_aggregate_input_controller'
-import { NATURE } from '../modal/settlement_records'
+import { NATURE } from '../modal/payment_nature'
 
 /** What a checkout knows when a pay-code row's scan icon is tapped. */
 export interface PayCodeStart {

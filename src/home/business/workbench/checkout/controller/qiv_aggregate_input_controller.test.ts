@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Loading } from '@/platform/overlay'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
 import { ToastUtil } from '@/global/utils/toast_util'
-import { memoryHttp, type FakeCall } from '../../pos_fixture'
+import { memoryHttp, type FakeCall } from '../../pos/pos_fixture'
 import {
   isContainPrefix,
   QivAggregateInputController,
