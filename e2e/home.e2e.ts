@@ -31,6 +31,9 @@ test('start-up with centres shows five tabs on 功能; without them three tabs o
   await expect(tabs(page)).toHaveText(['数据', '报表', '功能', '营销', '管理'])
   await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'true')
   await expect(home(page).getByText('更多功能')).toBeVisible()
+  await expect(home(page).getByRole('region', { name: '快速菜单' }).getByRole('button').first()).toBeVisible()
+  // the glyphs came once the tab's first replies had drawn
+  await expect(tabs(page).nth(2).locator('svg')).toBeVisible()
   await page.waitForTimeout(500)
   await page.screenshot({ path: SHOTS + 'home_function_tab.png' })
 

@@ -32,6 +32,24 @@ test('first run shows the launch route, then the login route; a stored session l
   expect(problems).toEqual([])
 })
 
+test("a clerk's stored session (a role without centres) opens home on 管理; the bar's glyphs follow its content", async ({
+  page,
+}) => {
+  const problems = await openApp(page)
+  await storeSession(page, 'demo-token-13660000001', { id: 11, username: '13660000001', name: '赵小丽' })
+  await page.reload()
+  const home = page.locator('[data-route="/home/index_page"]')
+  const tabs = home.getByRole('tablist', { name: '首页导航' }).getByRole('tab')
+  await expect(tabs).toHaveText(['数据', '功能', '管理'])
+  await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true')
+  await expect(home.getByRole('button', { name: '切换账套' })).toBeVisible()
+  await expect(home.getByText('朗辰服饰')).toBeVisible()
+  // the icons draw once the glyphs, held back until the tab's content showed, are in
+  await expect(tabs.nth(2).locator('svg')).toBeVisible()
+  await page.screenshot({ path: 'test-results/shots/home_clerk.png' })
+  expect(problems).toEqual([])
+})
+
 test("a session stored while the first run is still reading its storage is the next start's", async ({ page }) => {
   // the storage plugin's browser code comes late, as on a busy machine: the mock is up well before
   // the app has read whether it ran before

@@ -230,8 +230,11 @@ function seed() {
     tenants,
     emps,
     roles: seedRoles(),
-    /** token -> user id */
-    sessions: new Map<string, number>([['demo-token-13800000000', 1]]),
+    /** token -> user id; 赵小丽 is a 店员 of tenant 7, a role without centres (home opens on 管理) */
+    sessions: new Map<string, number>([
+      ['demo-token-13800000000', 1],
+      ['demo-token-13660000001', 11],
+    ]),
     tokenSeq: 1,
     /** "purpose:phone" -> the SMS code sent for it */
     smsCodes: new Map<string, string>(),

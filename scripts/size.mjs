@@ -14,17 +14,20 @@ import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { launchChromium, phone, root as ROOT } from './bench_chromium.mjs'
-import { FIRST_ROUTES, setStorage } from './first_routes.mjs'
+import { FIRST_ROUTES, findShown, setStorage } from './first_routes.mjs'
 import { loadStandIn } from './stand_in_api.mjs'
 
 const ENTRY_BUDGET_KB = 150
 const CPU_SLOWDOWN = 4
-// the home page with a stored session is the start most users see: a tighter budget, and a cap
-// on its script requests (each costs a fetch, a compile and, on a slow phone, a frame)
+// the home page with a stored session is the start most users see, on either tab it opens on: a
+// tighter budget, and a cap on its script requests (each costs a fetch, a compile and, on a slow
+// phone, a frame)
+const HOME_BUDGET = { budgetKb: 185, maxScripts: 40 }
 const ROUTES = [
   { ...FIRST_ROUTES.launch, budgetKb: 200 },
   { ...FIRST_ROUTES.login, budgetKb: 200 },
-  { ...FIRST_ROUTES.home, budgetKb: 185, maxScripts: 40 },
+  { ...FIRST_ROUTES.home, ...HOME_BUDGET },
+  { ...FIRST_ROUTES.homeMy, ...HOME_BUDGET },
 ]
 const OUT_DIR = resolve(ROOT, process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'dist')
 // every request of the page is answered here, from the build or by the stand-in: no port, no network
@@ -76,10 +79,10 @@ function buildFile(pathname) {
 }
 
 /** In the page, before the app runs: notes the moment `shows` is in the document (not the next frame a poll would see). */
-function watchContent(shows) {
+function watchContent(shows, find) {
   performance.setResourceTimingBufferSize(5000)
   const seen = new MutationObserver(() => {
-    if (!document.querySelector(shows)) return
+    if (!find(shows)) return
     window.__contentAt = performance.now()
     seen.disconnect()
   })
@@ -117,7 +120,7 @@ async function requestedBeforeContent(browser, standIn, route) {
     })
     await context.addInitScript(
       // the app's frame only: the print views are sandboxed frames of their own
-      `if (window === window.top) { (${setStorage})(${JSON.stringify(route.storage)}); (${watchContent})(${JSON.stringify(route.shows)}) }`,
+      `if (window === window.top) { (${setStorage})(${JSON.stringify(route.storage)}); (${watchContent})(${JSON.stringify(route.shows)}, ${findShown}) }`,
     )
     const page = await context.newPage()
     page.on('pageerror', (e) => errors.push(e.message))
@@ -148,6 +151,9 @@ async function requestedBeforeContent(browser, standIn, route) {
 }
 
 const kb = (bytes) => (bytes / 1000).toFixed(1)
+// padded by the columns a terminal gives it (a Chinese character takes two)
+const columns = (text) => [...text].reduce((n, c) => n + (c.codePointAt(0) >= 0x2e80 ? 2 : 1), 0)
+const padName = (text, n) => text + ' '.repeat(Math.max(0, n - columns(text)))
 const jsFiles = (keys) => [...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'))
 const total = (files) => files.reduce((sum, f) => sum + gzipBytes(f), 0)
 const lines = []
@@ -170,7 +176,7 @@ function figure(name, files, budgetKb, maxScripts) {
       : [`${maxScripts} files${overCount ? `, over by ${files.length - maxScripts}` : ''}`]),
   ].join(', ')
   out(
-    `  ${overKb || overCount ? '✗' : '✓'} ${name.padEnd(28)} ${kb(bytes).padStart(6)} kB in ${String(files.length).padStart(2)} files  (${budget})`,
+    `  ${overKb || overCount ? '✗' : '✓'} ${padName(name, 28)} ${kb(bytes).padStart(6)} kB in ${String(files.length).padStart(2)} files  (${budget})`,
   )
   if (overKb || overCount || process.argv.includes('--files')) {
     for (const f of [...files]

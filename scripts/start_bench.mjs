@@ -1,16 +1,16 @@
-/* global document -- the page callbacks run in Chromium */
 // Start-up with a stored session: the production build, served with a local stand-in of the
 // tenant API that answers at once (the mock's handlers, run in Node), in Chromium with the CPU
-// slowed down four times. Reloads to the home page's content and to the launch page's (first run,
-// no request) alternately and prints the medians of 5; the goal is a home start of at most 1.3×
-// the launch page's own time in the same run. Run `npm run bench:start`. Not a test: it only
-// reports (exit code 1 above the goal). `BENCH_PROFILE=file.cpuprofile` also writes a CPU profile
-// of one more home start (open it in Chromium's DevTools, Performance panel).
+// slowed down four times. Reloads in turns to the launch page's content (first run, no request)
+// and to home's, on both tabs it opens on (功能 with its quick menus drawn, 管理 with the tenant
+// card), and prints the medians of 5; the goal is each home start at most 1.3× the launch page's
+// own time in the same run. Run `npm run bench:start`. Not a test: it only reports (exit code 1
+// above the goal). `BENCH_PROFILE=file.cpuprofile` also writes a CPU profile of one more home start
+// on 功能 (open it in Chromium's DevTools, Performance panel).
 import { readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { build, preview } from 'vite'
 import { launchChromium, phone, root } from './bench_chromium.mjs'
-import { FIRST_ROUTES, setStorage } from './first_routes.mjs'
+import { FIRST_ROUTES, findShown, setStorage } from './first_routes.mjs'
 import { loadStandIn } from './stand_in_api.mjs'
 
 const RUNS = 5
@@ -69,6 +69,9 @@ const server = await preview({
 })
 const browser = await launchChromium()
 
+// padded by the columns a terminal gives it (a Chinese character takes two)
+const columns = (text) => [...text].reduce((n, c) => n + (c.codePointAt(0) >= 0x2e80 ? 2 : 1), 0)
+const padName = (text, n) => text + ' '.repeat(Math.max(0, n - columns(text)))
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 try {
@@ -80,10 +83,10 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.goto('/')
 
-  /** Reloads and answers the time (ms since the navigation began) at which `selector` first was in the page. */
-  async function reloadTo(selector) {
+  /** Reloads and answers the time (ms since the navigation began) at which `shows` first was in the page. */
+  async function reloadTo(shows) {
     await page.reload({ waitUntil: 'commit' })
-    const handle = await page.waitForFunction((s) => document.querySelector(s) && performance.now(), selector, {
+    const handle = await page.waitForFunction(`(${findShown})(${JSON.stringify(shows)}) && performance.now()`, null, {
       polling: 'raf',
       timeout: 60_000,
     })
@@ -93,38 +96,37 @@ try {
     await page.evaluate(setStorage, route.storage)
     return reloadTo(route.shows)
   }
-  const launch = () => open(FIRST_ROUTES.launch)
-  const home = () => open(FIRST_ROUTES.home)
+  const routes = [FIRST_ROUTES.launch, FIRST_ROUTES.home, FIRST_ROUTES.homeMy]
 
   // one of each first (fills the caches, as a phone that ran the app before has them)
-  await launch()
-  await home()
-  const times = { launch: [], home: [] }
-  for (let i = 0; i < RUNS; i++) {
-    times.launch.push(await launch())
-    times.home.push(await home())
-  }
+  for (const r of routes) await open(r)
+  const times = routes.map(() => [])
+  for (let i = 0; i < RUNS; i++) for (const [k, r] of routes.entries()) times[k].push(await open(r))
   if (process.env.BENCH_PROFILE) {
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.start')
-    await home()
+    await open(FIRST_ROUTES.home)
     const { profile } = await cdp.send('Profiler.stop')
     writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile))
   }
-  const l = median(times.launch)
-  const h = median(times.home)
-  const ratio = h / l
+  const medians = times.map(median)
+  const [l, ...homes] = medians
   const ms = (x) => `${Math.round(x)} ms`.padStart(8)
   console.log(
     `start-up, reload to content (production build, stand-in API answering at once, CPU ${CPU_SLOWDOWN}× slower), median of ${RUNS}:`,
   )
-  console.log(`  launch page (first run)     ${ms(l)}   runs: ${times.launch.map(Math.round).join(', ')}`)
-  console.log(`  home page (stored session)  ${ms(h)}   runs: ${times.home.map(Math.round).join(', ')}`)
-  console.log(
-    `  ${ratio <= GOAL ? '✓' : '✗'} home start ${ratio.toFixed(2)}× the launch page's (goal at most ${GOAL}×)`,
-  )
+  for (const [k, r] of routes.entries())
+    console.log(`  ${padName(r.name, 28)} ${ms(medians[k])}   runs: ${times[k].map(Math.round).join(', ')}`)
+  let within = true
+  for (const [k, h] of homes.entries()) {
+    const ratio = h / l
+    within &&= ratio <= GOAL
+    console.log(
+      `  ${ratio <= GOAL ? '✓' : '✗'} ${routes[k + 1].name}: ${ratio.toFixed(2)}× the launch page's (goal at most ${GOAL}×)`,
+    )
+  }
   if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
-  process.exitCode = ratio <= GOAL && !errors.length ? 0 : 1
+  process.exitCode = within && !errors.length ? 0 : 1
 } finally {
   await browser.close()
   await new Promise((r) => server.httpServer.close(r))

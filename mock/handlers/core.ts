@@ -12,6 +12,8 @@ export const coreHandlers = [
     const emp = tenant && empOf(tenant.id, user.id)
     if (!tenant || !emp) return fail('请先选择账套')
     const admin = emp.roleLevel >= 2
+    // a front-desk role (level 0: 店员, 仓管) is granted neither centre's menus
+    const centres = emp.roleLevel > 0
     return ok({
       auth: {
         flags: grantedFlags(admin ? db.adminFlags : db.adminFlags.filter((f) => f.endsWith(':view'))),
@@ -28,8 +30,8 @@ export const coreHandlers = [
         tenantRole: { id: emp.roleLevel, name: emp.roleName, level: switchedRoleLevel() ?? emp.roleLevel },
       },
       user: { id: user.id, phone: user.phone, name: user.name, avatar: user.avatar },
-      reportCenter: db.reportCenter,
-      marketingCenter: db.marketingCenter,
+      reportCenter: centres ? db.reportCenter : [],
+      marketingCenter: centres ? db.marketingCenter : [],
     })
   }),
 

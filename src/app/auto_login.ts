@@ -5,7 +5,7 @@ import { TokenService } from '@/core/service/token_service'
 import { reportFailure } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { LoginModal } from '@/index/passport/modal/login_modal'
-import { preloadHomeRoute } from '@/home/index/home_preload'
+import { preloadHomeRoute, preloadOpeningTab } from '@/home/index/home_preload'
 import { HOME_ROUTE } from '@/global/config/app_route_names'
 
 /** How auto-login words a failure that is not a request's. */
@@ -30,15 +30,16 @@ export async function autoLogin(): Promise<void> {
     // Not in the mock build: its service worker asks the page about every fetch, so there the
     // code's fetches would hold the mock's replies back.
     // The fetches start once the request is out; opening the page reports a failed load.
-    const home =
-      import.meta.env.VITE_MOCK !== '1'
-        ? new Promise((r) => setTimeout(r, 0)).then(preloadHomeRoute).catch(() => undefined)
-        : undefined
+    const preload = import.meta.env.VITE_MOCK !== '1'
+    const home = preload
+      ? new Promise((r) => setTimeout(r, 0)).then(preloadHomeRoute).catch(() => undefined)
+      : undefined
     const reply = await login
     tokens.login(reply)
     const route = await StartupService.startup(reply.latelyChange, { loading: false })
-    // with its code in, home draws in one pass instead of in waves as its parts arrive
-    if (route === HOME_ROUTE) await home
+    // with its code in, home draws in one pass instead of in waves as its parts arrive; start-up's
+    // menus say which tab it opens on
+    if (route === HOME_ROUTE && preload) await Promise.all([home, preloadOpeningTab().catch(() => undefined)])
     // in the background once the landing page is up (the printer code is not needed to show it)
     afterNextPageShown(() =>
       import('./printer_reconnect')

@@ -19,6 +19,19 @@ describe('the glyphs load on the first icon', () => {
     expect((icon.firstElementChild as HTMLElement).style.width).toBe('1em')
     await vi.waitFor(() => expect(icon.querySelector('svg')).not.toBeNull())
   })
+
+  it('waits while idle-time work is held (a first screen still drawing its content)', async () => {
+    vi.resetModules()
+    const [fresh, idle] = await Promise.all([import('@/global/icons/my_icons'), import('@/platform/idle')])
+    const release = idle.holdIdleWork()
+    render(<span data-testid="held">{fresh.MyIcons.icon('bianji')}</span>)
+    // long after the frame that showed the icon
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300)))
+    const icon = screen.getByTestId('held').firstElementChild as HTMLElement
+    expect(icon.querySelector('svg')).toBeNull()
+    release()
+    await vi.waitFor(() => expect(icon.querySelector('svg')).not.toBeNull())
+  })
 })
 
 describe('MyIcons.icon', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react'
+import { whenUnheld } from '@/platform/idle'
 import { designPx } from '@/global/theme/theme_scheme'
 import { Log } from '@/global/utils/log_util'
 import type { Glyph } from './my_icon_glyphs'
@@ -171,17 +172,22 @@ export function loadMyIconGlyphs(): Promise<Record<MyIconName, Glyph>> {
 let scheduled = false
 
 /**
- * Loads the glyphs once the frame that shows the first icons has painted: their code (a chunk per
- * shared icon) never holds a first picture back.
+ * Loads the glyphs once the frame that shows the first icons has painted, and after what holds
+ * idle-time work back (a first screen's content): their code (a chunk per shared icon) never
+ * holds a first picture back.
  */
 function loadGlyphsAfterPaint() {
   if (scheduled) return
   scheduled = true
   requestAnimationFrame(() =>
-    setTimeout(() => {
-      scheduled = false
-      loadMyIconGlyphs().catch((e: unknown) => Log.w('MyIcons', `图标加载失败 ${String(e)}`))
-    }, 0),
+    setTimeout(
+      () =>
+        whenUnheld(() => {
+          scheduled = false
+          loadMyIconGlyphs().catch((e: unknown) => Log.w('MyIcons', `图标加载失败 ${String(e)}`))
+        }),
+      0,
+    ),
   )
 }
 

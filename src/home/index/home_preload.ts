@@ -15,3 +15,11 @@ export function preloadHomeRoute(): Promise<unknown> {
     import('./page/home_page'),
   ])
 }
+
+/**
+ * The code of the tab the shell opens on, once start-up has answered which (功能 comes with the
+ * shell; 管理, the My page, for a role without report menus).
+ */
+export function preloadOpeningTab(): Promise<unknown> {
+  return import('./controller/index_controller').then((m) => m.preloadOpeningTab())
+}

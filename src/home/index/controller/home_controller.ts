@@ -29,6 +29,8 @@ export class HomeController {
   adverts: CommunityModal[] = []
   notices: CommunityModal[] = []
   noticeIndex = 0
+  /** The first quick menus, adverts and notices are answered (or failed). */
+  firstRepliesIn = false
 
   constructor() {
     makeAutoObservable(
@@ -46,9 +48,9 @@ export class HomeController {
 
   onReady() {
     this.functions = [...this.functions, FunctionModal.more([])]
-    void this.queryQuickMenu()
-    void this.queryAdvertisement()
-    void this.queryNotice()
+    void Promise.allSettled([this.queryQuickMenu(), this.queryAdvertisement(), this.queryNotice()]).then(() =>
+      runInAction(() => (this.firstRepliesIn = true)),
+    )
   }
 
   async queryQuickMenu() {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react'
+import type { Preloadable } from '@/platform/navigation'
 
 /** One tab of the home shell. */
 export class TabPage {
@@ -7,6 +8,7 @@ export class TabPage {
     /** Icon names of the icon table. */
     readonly selectedIcon: string,
     readonly unselectedIcon: string,
-    readonly page: ComponentType,
+    /** Its code loads apart (`lazyPage`). */
+    readonly page: ComponentType & Preloadable,
   ) {}
 }

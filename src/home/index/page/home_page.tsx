@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties } from 'react'
+import { useContentShown } from '@/platform/after_paint'
 import { lazyComponent, prefetchAfterFirstPage, useController } from '@/platform/navigation'
 import { GlobalConfig } from '@/global/config/global_config'
 import { MyIcons } from '@/global/icons/my_icons'
@@ -154,6 +155,7 @@ const NoticeBar = observer(function NoticeBar({ c }: { c: HomeController }) {
 /** The function tab "功能". */
 export const HomePage = observer(function HomePage() {
   const c = useController(HomeController)
+  useContentShown(c.firstRepliesIn)
   return (
     <div className={styles.page}>
       <div className={styles.searchBar} onClick={c.toBusinessPage}>

@@ -1,6 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { db } from '@mock/store'
+import { whenIdle } from '@/platform/idle'
 import { Nav } from '@/platform/navigation'
 import { StartupService } from '@/core/service/startup_service'
 import { HOME_ROUTE, TENANT_AGREEMENT_ROUTE } from '@/global/config/app_route_names'
@@ -118,5 +120,50 @@ describe('the computer-printing web view', () => {
       code: 2,
       desc: '打印页面未加载，请回到首页后重试',
     })
+  })
+})
+
+describe("the background loads wait for the opening tab's content", () => {
+  // the hidden print view is made at idle time: it tells when the held work went
+  const printView = () => document.querySelector('iframe[title="qiv-web"]')
+  // a hold never let go would still let go, but only after 10 s
+  const soon = { timeout: 3000 }
+
+  it.each(['/at/home/menu/showList', '/api/notice/user/home/advertisement', '/api/notice/user/home/notice'])(
+    '功能 holds them while its first reply from %s is out',
+    async (path) => {
+      const held = holdReplies(path)
+      await openHome()
+      expect(await screen.findByText('更多功能')).toBeTruthy()
+      // long after the shell painted and the page was idle
+      await new Promise((r) => setTimeout(r, 800))
+      expect(printView()).toBeNull()
+      releaseReplies(held)
+      await waitFor(() => expect(printView()).not.toBeNull(), soon)
+    },
+  )
+
+  it('管理 (no centres) lets them go once the My page has drawn', async () => {
+    await openHome({ report: false, marketing: false })
+    expect(await screen.findByText('切换账套')).toBeTruthy()
+    await waitFor(() => expect(printView()).not.toBeNull(), soon)
+  })
+
+  it('the shell closed before its content drew lets them go', async () => {
+    holdReplies('/at/home/menu/showList')
+    await openHome()
+    expect(await screen.findByText('更多功能')).toBeTruthy()
+    act(() => void Nav.offAllNamed(TENANT_AGREEMENT_ROUTE))
+    const task = vi.fn()
+    whenIdle(task)
+    await waitFor(() => expect(task).toHaveBeenCalled(), soon)
+  })
+
+  it('a tap on another tab before the opening one has drawn its content lets them go', async () => {
+    holdReplies('/at/home/menu/showList')
+    const bar = await openHome()
+    expect(await screen.findByText('更多功能')).toBeTruthy()
+    fireEvent.click(bar.getByRole('tab', { name: '数据' }))
+    await waitFor(() => expect(printView()).not.toBeNull(), soon)
   })
 })

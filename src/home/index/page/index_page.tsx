@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { Suspense, useEffect, useState } from 'react'
 import { lazyComponent, useController } from '@/platform/navigation'
 import { Guide } from '@/platform/guide'
-import { useAfterFirstPaint } from '@/platform/after_paint'
+import { ContentShown, useAfterFirstPaint } from '@/platform/after_paint'
 import { MyIcons } from '@/global/icons/my_icons'
 import { QivColors } from '@/global/theme/theme_scheme'
 import { QivWebController } from '@/global/web/qiv_web_controller'
@@ -14,7 +14,8 @@ import styles from './index_page.module.css'
 
 // None is part of the first picture: the tips come once the tabs have drawn, the print views
 // are never seen. Their code follows the shell's: the tips once the shell has painted, the print
-// views once the browser is idle after that (making a frame costs as much as the rest of the shell).
+// views once the browser is idle after the opening tab's content (making a frame costs as much as
+// the rest of the shell).
 const GuideOverlay = lazyComponent(
   () => import('@/platform/guide/guide_overlay'),
   (m) => m.GuideOverlay,
@@ -76,7 +77,9 @@ export const IndexPage = observer(function IndexPage() {
               </div>
             }
           >
-            <Tab />
+            <ContentShown.Provider value={c.tabContentShown}>
+              <Tab />
+            </ContentShown.Provider>
           </Suspense>
         </div>
         <BottomBar c={c} />

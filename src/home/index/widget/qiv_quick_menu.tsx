@@ -39,7 +39,7 @@ export function QivQuickMenu({ menus, onTap }: QivQuickMenuProps) {
     )
   }
   return (
-    <div className={styles.groups}>
+    <section className={styles.groups} aria-label="快速菜单">
       {quickMenuLayout(menus.length).map((group, g) => (
         <div key={g} className={styles.group}>
           {group.map((l, i) => (
@@ -47,6 +47,6 @@ export function QivQuickMenu({ menus, onTap }: QivQuickMenuProps) {
           ))}
         </div>
       ))}
-    </div>
+    </section>
   )
 }

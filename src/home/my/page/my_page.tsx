@@ -1,5 +1,6 @@
 import { RightOutline, SetOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
+import { useContentShown } from '@/platform/after_paint'
 import { useController, globalScope } from '@/platform/navigation'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { QivList } from '@/share/widget/display/qiv_list'
@@ -49,6 +50,8 @@ function MenuItem({ label, onTap }: { label: string; onTap: () => void }) {
 export const MyPage = observer(function MyPage() {
   const c = useController(MyController)
   const tenant = globalScope.get(QivSettingsService).tenant
+  // its content is the session's: drawn with the page
+  useContentShown()
   return (
     <div className={styles.page}>
       <div className={styles.top}>

@@ -6,7 +6,7 @@ import { designPx } from '@/global/theme/theme_scheme'
 import { asMap, optStr } from '@/global/utils/json_reader'
 import { reportFailure } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
-import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { loadPopups } from '@/global/utils/modal_popup_lazy'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { assetUrl } from './asset_url'
 import { NetworkPicture } from './qiv_image'
@@ -31,6 +31,15 @@ export interface QivAvatarProps {
 
 /** Picks, crops and uploads a new avatar; resolves with its relative path, or null when none was stored. */
 export async function uploadAvatar(uploadPath: string): Promise<string | null> {
+  // the picker's code (popups and their motion) is no part of a first picture that shows an avatar
+  let popups: Awaited<ReturnType<typeof loadPopups>>
+  try {
+    popups = await loadPopups()
+  } catch (e) {
+    reportFailure(TAG, e)
+    return null
+  }
+  const { ModalPopupUtil } = popups
   const picture = await ModalPopupUtil.showAvatarModalPopup()
   if (!picture) return null
   const form = new FormData()
