@@ -8,7 +8,7 @@
 // its own, read from the build's manifest (the start sequence and what it imports statically), and
 // no area's route table (the registry's loaders in src/routes/app_routes.ts) may be in it.
 // Run after `vite build` (npm run build). `--files` lists each route's files; `--readme` writes the
-// figures into README.md. Exits 1 when a figure is over its budget, a table is in the entry, or a
+// figures into docs/build.md. Exits 1 when a figure is over its budget, a table is in the entry, or a
 // route's content never shows.
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { resolve, sep } from 'node:path'
@@ -34,7 +34,7 @@ const OUT_DIR = resolve(ROOT, process.argv.slice(2).find((a) => !a.startsWith('-
 const ORIGIN = 'http://localhost'
 // the production build asks the API on its own origin; the mock's handlers answer under this prefix
 const MOCK_API = '/mock-api'
-const README = resolve(ROOT, 'README.md')
+const README = resolve(ROOT, 'docs', 'build.md')
 const README_START = '<!-- size: written by `npm run size -- --readme` -->'
 const README_END = '<!-- /size -->'
 
@@ -222,24 +222,24 @@ if (tables.length === 0) {
 
 if (failed) {
   console.error(
-    'size: over the first-load budget; load the new code lazily (see README, "How a screen is written" and "Stay in the first-load budget")',
+    'size: over the first-load budget; load the new code lazily (see docs/screens.md, "Stay in the first-load budget")',
   )
   process.exit(1)
 }
 
-// the README quotes this output; --readme rewrites it there
+// docs/build.md quotes this output; --readme rewrites it there
 const readme = readFileSync(README, 'utf8')
 const from = readme.indexOf(README_START)
 const to = readme.indexOf(README_END)
 if (from < 0 || to < from) {
-  console.error(`size: README.md lacks the figures' markers (${README_START} … ${README_END})`)
+  console.error(`size: docs/build.md lacks the figures' markers (${README_START} … ${README_END})`)
   process.exit(1)
 }
 const block = `${README_START}\n\n\`\`\`text\n${lines.join('\n')}\n\`\`\`\n\n`
 const current = readme.slice(from, to)
 if (process.argv.includes('--readme')) {
   if (current !== block) writeFileSync(README, readme.slice(0, from) + block + readme.slice(to))
-  console.log('size: README.md figures written')
+  console.log('size: docs/build.md figures written')
 } else if (current !== block) {
   console.log('size: the README quotes other figures; `npm run size -- --readme` writes these')
 }
