@@ -1,10 +1,5 @@
 import type { ReportListSpec } from '../../kit/report_lists'
-import {
-  AdjustBus,
-  AdjustDate,
-  AdjustHouse,
-  AdjustSupplier,
-} from '../../modal/result/adjust_summarize/adjust_summarize'
+import { AdjustBus, AdjustDate, AdjustHouse, AdjustSupplier } from '../../modal/result/adjust_summarize'
 import { dimensionList, standardTotals } from '../dimension_list/dimension_list'
 import {
   houseMain,

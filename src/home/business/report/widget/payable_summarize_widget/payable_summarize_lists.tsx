@@ -1,9 +1,6 @@
 import { Nav } from '@/platform/navigation'
 import type { ReportListSpec } from '../../kit/report_lists'
-import {
-  PayableSummarizeDetail,
-  PayableSummarizeSupplier,
-} from '../../modal/result/payable_summarize/payable_summarize'
+import { PayableSummarizeDetail, PayableSummarizeSupplier } from '../../modal/result/payable_summarize'
 import { PAYABLE_DETAIL_SUMMARIZE_ROUTE } from '../../report_route_names'
 import { dimensionList, money, plain } from '../dimension_list/dimension_list'
 import { PAYABLE_BILL_ROUTES, partnerBills } from '../dimension_list/partner_bills'

@@ -1,9 +1,6 @@
 import { Nav } from '@/platform/navigation'
 import type { ReportListSpec } from '../../kit/report_lists'
-import {
-  ReceivableSummarizeDetail,
-  ReceivableSummarizeMerchant,
-} from '../../modal/result/receivable_summarize/receivable_summarize'
+import { ReceivableSummarizeDetail, ReceivableSummarizeMerchant } from '../../modal/result/receivable_summarize'
 import { RECEIVABLE_DETAIL_SUMMARIZE_ROUTE } from '../../report_route_names'
 import { dimensionList, money, plain } from '../dimension_list/dimension_list'
 import { RECEIVABLE_BILL_ROUTES, partnerBills } from '../dimension_list/partner_bills'

@@ -5,7 +5,7 @@ import {
   SendSummarizeMerchantHouse,
   SendSummarizeSupplier,
   SendSummarizeTenantHouse,
-} from '../../modal/result/send_summarize/send_summarize'
+} from '../../modal/result/send_summarize'
 import { dimensionList, standardTotals, type DimensionCard } from '../dimension_list/dimension_list'
 import { houseMain, costLines, byId, byDate, byEmp, keyById } from '../dimension_list/common_cells'
 

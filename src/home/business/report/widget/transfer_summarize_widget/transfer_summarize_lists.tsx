@@ -5,7 +5,7 @@ import {
   TransferSummarizeHouse,
   TransferSummarizeSupplier,
   TransferSummarizeTargetHouse,
-} from '../../modal/result/transfer_summarize/transfer_summarize'
+} from '../../modal/result/transfer_summarize'
 import { dimensionList } from '../dimension_list/dimension_list'
 import { byId, busDateCard, byDate, byEmp, empCard, houseCard, keyById } from '../dimension_list/common_cells'
 

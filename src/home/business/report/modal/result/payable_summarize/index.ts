@@ -1,7 +1,7 @@
-// The payables report's replies.
+// The payables report's replies: the supplier's side of the partner ledger.
 export {
   PayableSummarizeDetail,
   PayableSummarizeDetailSum,
   PayableSummarizeSum,
   PayableSummarizeSupplier,
-} from './payable_summarize'
+} from '../common/partner_ledger'

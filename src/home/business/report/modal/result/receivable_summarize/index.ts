@@ -1,7 +1,7 @@
-// The receivables report's replies.
+// The receivables report's replies: the merchant's side of the partner ledger.
 export {
   ReceivableSummarizeDetail,
   ReceivableSummarizeDetailSum,
   ReceivableSummarizeMerchant,
   ReceivableSummarizeSum,
-} from './receivable_summarize'
+} from '../common/partner_ledger'

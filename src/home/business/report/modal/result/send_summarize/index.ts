@@ -10,4 +10,4 @@ export {
   SendSummarizeSum,
   SendSummarizeSupplier,
   SendSummarizeTenantHouse,
-} from './send_summarize'
+} from '../common/trade_rows'

@@ -8,4 +8,4 @@ export {
   TransferSummarizeSum,
   TransferSummarizeSupplier,
   TransferSummarizeTargetHouse,
-} from './transfer_summarize'
+} from '../common/trade_rows'

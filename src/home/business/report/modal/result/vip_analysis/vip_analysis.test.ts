@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { JsonReadError } from '@/core/utils/json_reader'
 import { vipAnalysisParams, VipAnalysisQueryModal } from '../../query/vip_analysis_query_modal'
 import { checkConfigs, VipAnalysisConfig } from './vip_analysis_config'
 import { rangePercent, splitSubset } from './vip_analysis_front'
 import { vipTypeOf } from './vip_analysis_helper'
+import { VipAnalysisBalance, VipAnalysisConsume, VipAnalysisDetail } from './vip_analysis_rows'
 
 const query = (patch: Partial<VipAnalysisQueryModal>) => Object.assign(new VipAnalysisQueryModal(), patch)
 
@@ -122,5 +124,53 @@ describe('checkConfigs', () => {
       config3: null,
       config4: null,
     })
+  })
+})
+
+describe('the member rows of the three tabs', () => {
+  const member = { id: 7, cardId: 'VIP007', phone: '13800000007', name: '王芳', avatar: null, sex: 2 }
+  const more = { vipPrice: 600.25, relatedRate: '1.5', unitPrice: 400, giftNum: 1, cashGift: 20.5 }
+  const ROWS = [
+    [
+      '档案',
+      VipAnalysisDetail,
+      { solarDay: '03-05', lunarDay: '02-14', createDate: '2024-01-02', createDay: 40, levelName: '金卡' },
+      // no guide and no house read as ""; the picture is written last
+      { guideName: '', houseName: '' },
+      'id cardId phone name solarDay lunarDay createDate createDay levelName guideName houseName avatar sex',
+    ],
+    [
+      '消费',
+      VipAnalysisConsume,
+      { levelName: '金卡', totalNum: 3, totalAmount: '1200.50', totalOrderNum: 2, lastDay: -1 },
+      { totalAmount: 1200.5, relatedRate: 1.5 },
+      'id cardId phone name levelName avatar sex totalNum totalAmount totalOrderNum lastDay vipPrice relatedRate unitPrice',
+    ],
+    [
+      '余额',
+      VipAnalysisBalance,
+      { levelName: '金卡', integralTotal: 30, integral: 20, recAmountTotal: '500', recAmount: 200.5 },
+      { recAmountTotal: 500, recAmount: 200.5 },
+      'id cardId phone name levelName avatar sex integralTotal integral recAmountTotal recAmount giftNum cashGift',
+    ],
+  ] as const
+  const reply = (own: object): Record<string, unknown> => ({ ...member, ...more, ...own })
+
+  it.each(ROWS)('%s: figures sent as text read as numbers; written in its order', (_, row, own, read, written) => {
+    const r = row.fromJson(reply(own))
+    expect(r).toMatchObject({ ...member, ...read })
+    expect(Object.keys(r.toJson())).toEqual(written.split(' '))
+    expect(r.toJson()).toMatchObject(read)
+  })
+
+  it.each(ROWS)('%s: the first key missing or of the wrong kind throws, naming it', (_, row, own) => {
+    const { cardId: _cardId, ...noCard } = reply(own)
+    const fails = (json: unknown, message: string) =>
+      expect(() => row.fromJson(json)).toThrow(new JsonReadError(message))
+    fails({ ...noCard, levelName: 5 }, '"cardId" must be a text')
+    fails({ ...reply(own), id: 7.5 }, '"id" must be an int')
+    fails({ ...reply(own), avatar: 3 }, '"avatar" must be a text or null')
+    fails({ ...reply(own), levelName: null }, '"levelName" must be a text')
+    fails([reply(own)], 'a member row is not an object')
   })
 })
