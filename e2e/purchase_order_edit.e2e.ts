@@ -223,6 +223,7 @@ test('a line reopened keeps the price it was added at, and a changed quantity is
   await sheet.getByRole('button', { name: '确认' }).tap()
   await expect(sheet).toBeHidden()
   await select.getByRole('button', { name: '选好了' }).tap()
+  await expect(add.getByLabel('合计', { exact: true })).toHaveText(/^1 款 2 件/)
   const total = await add.getByLabel('合计', { exact: true }).textContent()
 
   // reopened: the same price and discount; one more piece costs that price again

@@ -58,7 +58,13 @@ const PHOTO_SCALE = Number(process.env.BENCH_PHOTO_SCALE ?? 2)
  */
 export async function openStandInBench(
   port,
-  { outDir = 'dist-bench', minify = !process.env.BENCH_PROFILE, switches = {}, photos = false } = {},
+  // BENCH_OUT: a build directory of its own, so that two benches run at once serve their own builds
+  {
+    outDir = process.env.BENCH_OUT ?? 'dist-bench',
+    minify = !process.env.BENCH_PROFILE,
+    switches = {},
+    photos = false,
+  } = {},
 ) {
   const { readFileSync } = await import('node:fs')
   const { resolve } = await import('node:path')
@@ -73,7 +79,12 @@ export async function openStandInBench(
   // BENCH_BUILD=0 serves the last build as it is (while a bench itself is being written)
   // (a profiled run builds unminified, so that its functions keep their names)
   if (process.env.BENCH_BUILD !== '0')
-    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, ...(minify ? {} : { minify: false }) } })
+    await build({
+      root,
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, ...(minify ? {} : { minify: false }) },
+    })
 
   // the handlers read their demo switches from localStorage, which Node has not
   const stored = new Map(Object.entries(switches))
@@ -200,6 +211,38 @@ export async function storeDemoSession(page) {
     localStorage.setItem('qiv.protected.tokenService', JSON.stringify(session))
     localStorage.setItem('CapacitorStorage.firstLogin', 'false')
   }, DEMO_SESSION)
+}
+
+/** What the start shows by itself once home has drawn, in a browser without Bluetooth: the printer's reconnect. */
+const START_MESSAGE = '设备不支持蓝牙'
+
+/**
+ * Watches the next load of `page` for what the start shows by itself after home has drawn: in a
+ * browser without Bluetooth the printer's reconnect says "设备不支持蓝牙" for 2 s over a mask that
+ * takes taps, so a step tapped meanwhile would tap the mask (and never end). Call it before the load
+ * that starts the app; `passed()` resolves once the message has come and gone.
+ */
+export async function watchStartMessages(page) {
+  await page.addInitScript((text) => {
+    const seen = () => document.body?.textContent?.includes(text) ?? false
+    window.__startMessage = 'waiting'
+    const watch = new MutationObserver(() => {
+      if (window.__startMessage === 'waiting' && seen()) window.__startMessage = 'shown'
+      else if (window.__startMessage === 'shown' && !seen()) {
+        window.__startMessage = 'gone'
+        watch.disconnect()
+      }
+    })
+    const start = () => watch.observe(document.documentElement, { subtree: true, childList: true, characterData: true })
+    if (document.documentElement) start()
+    else document.addEventListener('DOMContentLoaded', start)
+  }, START_MESSAGE)
+  return {
+    async passed({ timeout = 60_000 } = {}) {
+      if (await page.evaluate(() => 'bluetooth' in navigator)) return
+      await page.waitForFunction(() => window.__startMessage === 'gone', null, { timeout })
+    },
+  }
 }
 
 /** The centre of `locator` on the screen, scrolled into view first. */

@@ -1,20 +1,28 @@
+/* global document, window -- the page callbacks run in Chromium */
 // Measures the bill editor on the production build against the stand-in API, at 4× CPU slowdown,
 // with trusted touch taps: a purchase order of 40 lines (462 cells) and of 160 lines (1,848 cells)
 // pasted in, a line folded out and one line changed whole (its sheet opened, its quantity raised,
 // confirmed), each the first time on the bill and warm, and the save to the view. A step lasts
 // from the tap until the page has been idle for two frames with no request out. Prints the longest
 // task and the total blocking time of each step against its budget, as the median of 3 bills of
-// each size, and exits non-zero above budget. Run `npm run bench:bill`; `BENCH_CPU=1` runs at full
-// speed, `BENCH_RUNS` changes the 3, `BENCH_PROFILE=1` prints each step's top functions (CPU profile),
-// `BENCH_SPENT=1` what each longest task spent its time on (the trace's timeline events in it).
+// each size, and exits non-zero above budget. The one-line steps are also timed on a floor page
+// (scripts/bill_floor_page.js: the same bill in a bare editor of the app's React and virtualiser),
+// in the same Chromium, in turns with the app's bills, and printed beside it: the one-line change
+// must stay within 50 ms and within 2× the floor's. Run `npm run bench:bill`; `BENCH_CPU=1` runs at
+// full speed, `BENCH_RUNS` changes the 3, `BENCH_FLOOR=0` leaves the floor out, `BENCH_PROFILE=1`
+// prints each step's top functions (CPU profile), `BENCH_SPENT=1` what each longest task spent its
+// time on (the trace's timeline events in it), `BENCH_GC=1` the collectors' work in each step.
 // Not a test: it only reports.
-import { openStandInBench, storeDemoSession, watchSteps } from './bench_browser.mjs'
+import { openStandInBench, storeDemoSession, watchStartMessages, watchSteps } from './bench_browser.mjs'
+import { buildBillFloor, serveBillFloor } from './bill_floor.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4181)
 // 4× slower, about a mid-range phone's pace
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const PROFILE = !!process.env.BENCH_PROFILE
+const FLOOR = process.env.BENCH_FLOOR !== '0'
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? PORT + 1)
 const SIZES = [
   { lines: 40, cells: 462, paste: 300 },
   { lines: 160, cells: 1848, paste: 600, save: 200 },
@@ -22,15 +30,21 @@ const SIZES = [
 const LINE_BUDGET_MS = 50
 /** A one-line change at 160 lines may cost at most this much more than at 40. */
 const SIZE_RATIO = 1.2
+/** A one-line change may cost at most this much more than the floor's, measured beside it. */
+const FLOOR_RATIO = 2
 const LIST = '/business/bill/purchase/order/page'
 const ADD = '/business/bill/purchase/order/add'
 const VIEW = '/business/bill/purchase/order/view'
 const TENANT = 7
 
 const bench = await openStandInBench(PORT)
+const floorBuild = FLOOR ? await buildBillFloor() : null
+const floor = floorBuild ? await serveBillFloor(floorBuild.dir, FLOOR_PORT) : null
 const errors = []
 /** Per size: step name → the figures of each run. */
 const figures = new Map()
+/** The floor's, the same way. */
+const floorFigures = new Map()
 
 try {
   // the seeded products made 160, each its own line
@@ -60,6 +74,29 @@ try {
     return rows
   }
 
+  /** The same bill for the floor: its lines, pictures, colours, sizes and cells. */
+  const { coloursOf, sizesOf } = await bench.mock('/mock/seed/products.ts')
+  function floorBillOf(lines, cells) {
+    const rows = copyOf(lines, cells)
+    return productDb.products.slice(0, lines).map((p) => {
+      const mine = rows.filter((r) => r.productId === p.id)
+      const used = new Set(mine.map((r) => r.colorId))
+      return {
+        id: p.id,
+        code: p.code,
+        name: p.name,
+        mnemonic: p.mnemonic,
+        price: p.inPrice,
+        pic: p.images[0]
+          ? `${bench.origin}/mock-images/images/get/${TENANT}/product/${encodeURIComponent(p.images[0])}`
+          : null,
+        colors: coloursOf(p).filter((c) => used.has(c.id)),
+        sizes: sizesOf(p),
+        cells: mine.map((r) => ({ colorId: r.colorId, sizeId: r.sizeId, num: r.num })),
+      }
+    })
+  }
+
   const context = await bench.context()
   const page = await context.newPage()
   page.on('pageerror', (e) => errors.push(e.message))
@@ -70,9 +107,11 @@ try {
   // the demo administrator's stored session, on the home page, then the purchase orders as a user opens them
   await page.goto('/')
   await storeDemoSession(page)
+  const started = await watchStartMessages(page)
   await page.reload()
   await page.locator('[data-route="/home/index_page"]').waitFor()
   await page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' }).tap()
+  await started.passed()
   await page.getByRole('region', { name: '功能入口' }).getByRole('button', { name: '采购订单', exact: true }).tap()
   const list = page.locator(`[data-route="${LIST}"]`)
   await list.waitFor()
@@ -86,36 +125,25 @@ try {
     await page.locator('[data-route]:not([aria-hidden="true"])').last().getByText(name, { exact: true }).tap()
     await search.waitFor({ state: 'hidden' })
   }
-  const sheet = page.getByRole('dialog', { name: '商品详情' })
   const SHEET = '[role="dialog"][aria-label="商品详情"]'
 
-  /** One bill of `lines` products pasted in, two lines folded out, two changed, saved; answers its steps. */
-  async function bill(lines, cells) {
-    console.error(`… a bill of ${lines} lines`)
-    const rows = copyOf(lines, cells)
-    await page.evaluate(({ key, rows }) => localStorage.setItem(key, JSON.stringify(rows)), {
-      key: `CapacitorStorage.bill-copy:${TENANT}`,
-      rows,
-    })
-    await list.locator('button[aria-label="新增"]').tap()
-    await add.getByText('新增采购订单').waitFor()
-    await pickHouse('供应商仓', '广州白马服装批发仓')
-    await pickHouse('收货仓', '杭州总仓')
-    await throttle(CPU_SLOWDOWN)
-    const step = (action, done) => steps.step(action, { done, profile: PROFILE })
-    const got = {}
-    got.paste = await step(
-      add.locator('button[aria-label="明细粘贴"]'),
-      `() => document.querySelector('[aria-label="合计"]')?.textContent?.startsWith('${lines} 款')`,
-    )
-    const card = (i) => add.getByLabel(/^明细 /).nth(i)
+  /**
+   * Lines 1 and 2 of the bill on `root` (a selector) of `target` folded out, then each changed whole
+   * (its sheet opened, every quantity raised by one, confirmed): the first time on the bill and warm.
+   */
+  async function oneLineSteps(target, watch, root) {
+    const step = (action, done) => watch.step(action, { done, profile: PROFILE })
+    const card = (i) =>
+      target
+        .locator(root)
+        .getByLabel(/^明细 /)
+        .nth(i)
+    const sheet = target.getByRole('dialog', { name: '商品详情' })
     const fold = (i) =>
       step(
         card(i).getByRole('button', { name: '展开' }),
-        `() => document.querySelectorAll('[data-route="${ADD}"] button[aria-label="收起"]').length === ${i + 1}`,
+        `() => document.querySelectorAll('${root} button[aria-label="收起"]').length === ${i + 1}`,
       )
-    got.foldFirst = await fold(0)
-    got.foldWarm = await fold(1)
     /** One line changed whole: its sheet opened, every quantity raised by one, confirmed. */
     const change = async (i) => {
       const open = await step(
@@ -136,8 +164,33 @@ try {
         top: PROFILE ? parts.flatMap((p) => p.top) : undefined,
       }
     }
-    got.changeFirst = await change(0)
-    got.changeWarm = await change(1)
+    const foldFirst = await fold(0)
+    const foldWarm = await fold(1)
+    const changeFirst = await change(0)
+    const changeWarm = await change(1)
+    return { foldFirst, foldWarm, changeFirst, changeWarm }
+  }
+
+  /** One bill of `lines` products pasted in, two lines folded out, two changed, saved; answers its steps. */
+  async function bill(lines, cells) {
+    console.error(`… a bill of ${lines} lines`)
+    const rows = copyOf(lines, cells)
+    await page.evaluate(({ key, rows }) => localStorage.setItem(key, JSON.stringify(rows)), {
+      key: `CapacitorStorage.bill-copy:${TENANT}`,
+      rows,
+    })
+    await list.locator('button[aria-label="新增"]').tap()
+    await add.getByText('新增采购订单').waitFor()
+    await pickHouse('供应商仓', '广州白马服装批发仓')
+    await pickHouse('收货仓', '杭州总仓')
+    await throttle(CPU_SLOWDOWN)
+    const step = (action, done) => steps.step(action, { done, profile: PROFILE })
+    const got = {}
+    got.paste = await step(
+      add.locator('button[aria-label="明细粘贴"]'),
+      `() => document.querySelector('[aria-label="合计"]')?.textContent?.startsWith('${lines} 款')`,
+    )
+    Object.assign(got, await oneLineSteps(page, steps, `[data-route="${ADD}"]`))
     got.save = await step(
       add.getByRole('button', { name: '保存', exact: true }),
       `() => document.querySelector('[data-route="${VIEW}"]')?.textContent?.includes('单据信息')`,
@@ -150,17 +203,52 @@ try {
     return got
   }
 
+  // the floor in a page of its own, in the same Chromium at the same slowdown
+  const floorContext = floor ? await bench.context() : null
+  const floorPage = floorContext ? await floorContext.newPage() : null
+  const floorCdp = floorPage ? await floorContext.newCDPSession(floorPage) : null
+  const floorSteps = floorPage ? await watchSteps(floorPage, floorCdp) : null
+  if (floorPage) {
+    floorPage.on('pageerror', (e) => errors.push(`floor: ${e.message}`))
+    await floorPage.goto(`${floor.origin}/`)
+    await floorPage.waitForFunction(() => !!window.__floorBill)
+  }
+  /** The floor's bill of `lines` lines, opened in the same page (its code met before stays warm); its one-line steps. */
+  async function floorBill(lines, cells) {
+    console.error(`… the floor's bill of ${lines} lines`)
+    floor.bills.set(lines, floorBillOf(lines, cells))
+    await floorPage.evaluate((n) => window.__floorBill.load(n), lines)
+    await floorPage.waitForFunction(
+      (n) => document.querySelector('[aria-label="合计"]')?.textContent?.startsWith(`${n} 款`),
+      lines,
+    )
+    await floorSteps.settle()
+    await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const got = await oneLineSteps(floorPage, floorSteps, 'body')
+    await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    return got
+  }
+  const keep = (into, lines, got) => {
+    const bySize = into.get(lines) ?? new Map()
+    into.set(lines, bySize)
+    for (const [name, f] of Object.entries(got)) bySize.set(name, [...(bySize.get(name) ?? []), f])
+  }
+
   // a small bill first, unmeasured: the page meets every step's code once
   await bill(3, 30)
+  if (floor) await floorBill(3, 30)
   for (let run = 0; run < RUNS; run++)
-    for (const { lines, cells } of SIZES) {
-      const got = await bill(lines, cells)
-      const bySize = figures.get(lines) ?? new Map()
-      figures.set(lines, bySize)
-      for (const [name, f] of Object.entries(got)) bySize.set(name, [...(bySize.get(name) ?? []), f])
+    for (const [k, { lines, cells }] of SIZES.entries()) {
+      // by turns: neither side always meets the machine first
+      const floorFirst = floor && (run + k) % 2 === 1
+      if (floorFirst) keep(floorFigures, lines, await floorBill(lines, cells))
+      keep(figures, lines, await bill(lines, cells))
+      if (floor && !floorFirst) keep(floorFigures, lines, await floorBill(lines, cells))
     }
 } finally {
   await bench.close()
+  await floor?.close()
+  floorBuild?.dispose()
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -204,6 +292,7 @@ for (const size of SIZES) {
         `${ms(med(runs, 'tbt')).padStart(6)} ${range(runs, 'tbt').padEnd(16)}${ms(med(runs, 'ms')).padStart(7)}${verdict}`,
     )
     for (const r of runs) if (r.spent) console.log(`        in the longest task: ${r.spent}`)
+    for (const r of runs) if (r.gc) console.log(`        collected: ${r.gc}`)
     if (runs[0].parts)
       for (const part of ['open', 'plus', 'confirm']) {
         const parts = runs.map((r) => r.parts[part])
@@ -212,6 +301,7 @@ for (const size of SIZES) {
             `${ms(med(parts, 'tbt')).padStart(6)} ${range(parts, 'tbt').padEnd(16)}${ms(med(parts, 'ms')).padStart(7)}`,
         )
         for (const p of parts) if (p.spent) console.log(`          in the longest task: ${p.spent}`)
+        for (const p of parts) if (p.gc) console.log(`          collected: ${p.gc}`)
       }
     if (PROFILE) {
       const top = new Map()
@@ -229,6 +319,41 @@ if (small !== undefined && big !== undefined) {
   console.log(
     `  one-line steps at ${SIZES[1].lines} lines against ${SIZES[0].lines}: ${ratio.toFixed(2)}× (longest ${ms(big)} / ${ms(small)}), budget ≤ ${SIZE_RATIO}× ${same ? 'ok' : 'OVER'}`,
   )
+}
+if (floor) {
+  console.log(`one-line steps beside the floor (the same bill on a bare page, in turns), longest task, median [range]:`)
+  for (const size of SIZES) {
+    const mine = figures.get(size.lines)
+    const theirs = floorFigures.get(size.lines)
+    if (!mine || !theirs) {
+      ok = false
+      continue
+    }
+    console.log(`  ${size.lines} lines:                   app                 floor              app / floor`)
+    for (const name of ['foldFirst', 'foldWarm', 'changeFirst', 'changeWarm']) {
+      const a = mine.get(name)
+      const f = theirs.get(name)
+      const ratio = med(a, 'longest') / med(f, 'longest')
+      // the budget is the one-line change's; a fold is shown for what it is
+      const budgeted = name.startsWith('change')
+      const within = ratio <= FLOOR_RATIO && med(a, 'longest') <= LINE_BUDGET_MS
+      if (budgeted) ok &&= within
+      console.log(
+        `    ${NAMES[name].padEnd(28)} ${ms(med(a, 'longest')).padStart(7)} ${range(a, 'longest').padEnd(14)}` +
+          `${ms(med(f, 'longest')).padStart(7)} ${range(f, 'longest').padEnd(14)}${ratio.toFixed(2).padStart(6)}×` +
+          (budgeted ? `  budget ≤ ${LINE_BUDGET_MS} ms and ≤ ${FLOOR_RATIO}× ${within ? 'ok' : 'OVER'}` : ''),
+      )
+      if (a[0].parts)
+        for (const part of ['open', 'plus', 'confirm']) {
+          const ap = a.map((r) => r.parts[part])
+          const fp = f.map((r) => r.parts[part])
+          console.log(
+            `      ${part.padEnd(26)} ${ms(med(ap, 'longest')).padStart(7)} ${range(ap, 'longest').padEnd(14)}` +
+              `${ms(med(fp, 'longest')).padStart(7)} ${range(fp, 'longest').padEnd(14)}${(med(ap, 'longest') / med(fp, 'longest')).toFixed(2).padStart(6)}×`,
+          )
+        }
+    }
+  }
 }
 if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
 process.exitCode = ok ? 0 : 1

@@ -9,7 +9,7 @@
 // "control": what the picker page's closing costs apart from the rows. It also checks that the sheet
 // draws only the rows in view. `BENCH_CPU=1` runs at full speed, `BENCH_RUNS` changes the 3,
 // `BENCH_PROFILE=1` prints each step's top functions. Run `npm run bench:sku`. Not a test: it only reports.
-import { openStandInBench, storeDemoSession, watchSteps } from './bench_browser.mjs'
+import { openStandInBench, storeDemoSession, watchStartMessages, watchSteps } from './bench_browser.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4181)
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
@@ -48,9 +48,11 @@ try {
 
   await page.goto('/')
   await storeDemoSession(page)
+  const started = await watchStartMessages(page)
   await page.reload()
   await page.locator('[data-route="/home/index_page"]').waitFor()
   await page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' }).tap()
+  await started.passed()
   await page.getByRole('region', { name: '功能入口' }).getByRole('button', { name: '商品档案', exact: true }).tap()
   const list = page.locator(`[data-route="${LIST}"]`)
   await list.waitFor()

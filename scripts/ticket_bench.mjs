@@ -1,14 +1,17 @@
 /* global document -- the page callbacks run in Chromium */
 // The cashier's ticket ("开单") at 100 and 400 lines, in Chromium with the CPU slowed down four times:
 // the production build against the stand-in API (`openStandInBench`), driven by trusted touch input.
-// Per size it measures three steps: one quantity step ("增加" of a line), one line added by barcode
-// ("条码录入", the code typed, "选好了") and one line removed (the card slid open, "删除"). A step runs
-// from its first touch until the page has been idle for two frames with no request out; it prints the
-// step's longest main-thread task, its total blocking time and the time to idle (the median of 3 warm
-// runs, the first time apart) against the budget, 50 ms, and exits 1 above it. `BENCH_CPU=1` runs at
-// full speed, `BENCH_RUNS` changes the 3, `BENCH_PROFILE=1` builds unminified and prints each part's top
-// functions by own time (a CPU profile). Run `npm run bench:ticket`. Not a test: it only reports.
-import { openStandInBench, storeDemoSession, touchDragAt, watchSteps } from './bench_browser.mjs'
+// Per size it measures four steps: one quantity step ("增加" of a line), one line added by barcode
+// ("条码录入", the code typed, "选好了"), one line added by the product picker ("商品录入", the product
+// tapped, a size ticked in its sheet, "确认", "选好了") and one line removed (the card slid open,
+// "删除"). A step runs from its first touch until the page has been idle for two frames with no
+// request out; it prints the step's longest main-thread task, its total blocking time and the time to
+// idle (the median of 3 warm runs, the first time apart) against the budget, 50 ms, and exits 1 above
+// it. `BENCH_CPU=1` runs at full speed, `BENCH_RUNS` changes the 3, `BENCH_PROFILE=1` builds
+// unminified and prints each part's top functions by own time (a CPU profile), `BENCH_SPENT=1` what
+// each longest task spent its time on, `BENCH_GC=1` the collectors' work in each part. Run `npm run
+// bench:ticket`. Not a test: it only reports.
+import { openStandInBench, storeDemoSession, watchStartMessages, touchDragAt, watchSteps } from './bench_browser.mjs'
 
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4181)
@@ -19,6 +22,8 @@ const BUDGET_MS = 50
 
 /** 儿童加绒连帽卫衣 (product 1003, in "第二件半价") in its first colour and size: the line added. */
 const HOODIE_CODE = '6920250003009'
+const HOODIE_NAME = '儿童加绒连帽卫衣'
+const SHEET = '[role="dialog"][aria-label="商品详情"]'
 const TICKET = '/business/workbench/pos/ticket'
 const SELECT = '/business/bill/common/productSelect'
 const BARCODE = '/business/bill/common/barcodeInput'
@@ -59,9 +64,11 @@ try {
   // the demo administrator's stored session, on the home page
   await page.goto('/')
   await storeDemoSession(page)
+  const started = await watchStartMessages(page)
   await page.reload()
   await page.locator('[data-route="/home/index_page"]').waitFor()
   await page.getByRole('dialog', { name: '操作引导' }).getByRole('button', { name: '跳过' }).tap()
+  await started.passed()
 
   /** `n` codes typed into the barcode entry, one after another, and handed to the ticket. */
   async function scanLines(n) {
@@ -161,6 +168,42 @@ try {
         throw new Error('the scanned line did not reach the ticket')
       return [open, typed, done]
     },
+    /**
+     * "商品录入", the hoodie tapped, its first size ticked in its sheet, "确认", "选好了": the line is on
+     * the ticket.
+     */
+    async pick() {
+      const count = await ticket.getByLabel('合计').textContent()
+      const open = await step('商品录入', ticket.getByRole('button', { name: '商品录入' }))
+      const select = at(SELECT)
+      const product = select.getByRole('button', { name: HOODIE_NAME }).first()
+      await product.waitFor()
+      const tapped = await step(
+        'product tapped',
+        product,
+        `() => !!document.querySelector('${SHEET} [role="checkbox"]')`,
+      )
+      const sheet = page.getByRole('dialog', { name: '商品详情' })
+      const ticked = await step(
+        'size ticked',
+        sheet.getByRole('checkbox').first(),
+        `() => !!document.querySelector('${SHEET} [role="checkbox"][aria-checked="true"]')`,
+      )
+      const confirmed = await step(
+        '确认',
+        sheet.getByRole('button', { name: '确认' }),
+        `() => !document.querySelector('${SHEET}')`,
+      )
+      const total = `document.querySelector('[data-route="${TICKET}"] [aria-label="合计"]')?.textContent`
+      const done = await step(
+        '选好了',
+        select.getByRole('button', { name: '选好了' }),
+        `() => ${total} !== ${JSON.stringify(count)}`,
+      )
+      if ((await ticket.getByLabel('合计').textContent()) === count)
+        throw new Error('the picked line did not reach the ticket')
+      return [open, tapped, ticked, confirmed, done]
+    },
     /** The first line's card slid open, then "删除". */
     async remove() {
       const card = ticket.locator('[data-line]').first()
@@ -210,7 +253,12 @@ try {
 
 const ms = (n) => `${Math.round(n)} ms`.padStart(7)
 const cpu = CPU_SLOWDOWN > 1 ? `CPU ${CPU_SLOWDOWN}× slower` : 'full speed'
-const LABEL = { quantity: 'one quantity step', add: 'one line added by barcode', remove: 'one line removed' }
+const LABEL = {
+  quantity: 'one quantity step',
+  add: 'one line added by barcode',
+  pick: 'one line added by the picker',
+  remove: 'one line removed',
+}
 console.log(
   `ticket on the production build, stand-in API, trusted touch, ${cpu}: longest task / total blocking time / touch to idle`,
 )
@@ -232,6 +280,7 @@ for (const r of results) {
         `      ${part[0].name.padEnd(24)} ${ms(median(part.map((p) => p.longest)))} ${ms(median(part.map((p) => p.tbt)))} ${ms(median(part.map((p) => p.ms)))}`,
       )
       for (const p of part) if (p.spent) console.log(`          in the longest task: ${p.spent}`)
+      for (const p of part) if (p.gc) console.log(`          collected: ${p.gc}`)
       if (!PROFILE) continue
       const top = new Map()
       for (const p of part) for (const f of p.top ?? []) top.set(f.name, (top.get(f.name) ?? 0) + f.ms / part.length)

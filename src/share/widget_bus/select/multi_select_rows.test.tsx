@@ -202,6 +202,8 @@ describe('QivSelectSizeGroup', () => {
     const picker = await waitFor(() => document.querySelector('[data-route="qiv_select_picker"]') as HTMLElement)
     fireEvent.click(await within(picker).findByText(name))
     await waitFor(() => expect(document.querySelector('[data-route="qiv_select_picker"]')).toBeNull())
+    // the row takes the group in the task after the picker's
+    await screen.findByText(`${name}：`)
   }
 
   it('lists enabled groups by name with their sizes, and shows the picked group with strike images', async () => {

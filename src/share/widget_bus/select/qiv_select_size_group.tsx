@@ -1,6 +1,7 @@
 import { action } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { nextTask } from '@/platform/idle'
 import { FormStatus } from '@/global/modal/form_status'
 import { RowArrow } from '@/share/widget/form/form_row_parts'
 import type { ObservableFormStatus } from '@/share/widget/form/form_status_value'
@@ -60,7 +61,11 @@ export const QivSelectSizeGroup = observer(function QivSelectSizeGroup({
   const pick = async () => {
     const picked = await showQivSelectPicker(checked, searchOption.initUri, false, searchOption.itemBuilder)
     const chosen = picked?.[0]
-    if (chosen) choose(chosen)
+    if (!chosen) return
+    // the row's sizes (and what the screen builds from them) are drawn in a task of their own, not
+    // in the tap's, which shows the screen again as the picker leaves
+    await nextTask()
+    choose(chosen)
   }
 
   const choose = action((chosen: BusSizeGroupSelected) => {

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx'
+import { nextTask } from '@/platform/idle'
 import { Nav } from '@/platform/navigation'
 import { Sound } from '@/platform/sound'
 import { Preferences } from '@/platform/storage'
@@ -90,7 +91,7 @@ export class QivBarcodeInputController {
   private recentTyped: string[] = []
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private manualTimer: ReturnType<typeof setTimeout> | undefined
-  /** Quick billing is on its way to the ticket. */
+  /** "选好了" is on its way: the lines go back (or to a ticket) once, however often tapped. */
   private leaving = false
 
   constructor() {
@@ -324,20 +325,28 @@ export class QivBarcodeInputController {
   }
 
   /** "选好了": the scans as lines, newest first; in quick billing a new ticket with them. */
-  confirm(): void {
+  async confirm(): Promise<void> {
+    if (this.leaving) return
+    this.leaving = true
+    // the tap's frame draws the press alone: the page change, which draws the screen beneath again,
+    // comes in a task of its own
+    try {
+      await whileOpen(this, nextTask())
+    } catch (e) {
+      if (isRouteClosed(e)) return
+      throw e
+    }
     const lines = groupScans(this.list)
     const a = this.args
     if (a.quickBilling !== 1) {
       Nav.back(BARCODE_INPUT_ROUTE, lines)
       return
     }
-    void this.toTicket(a, lines)
+    await this.toTicket(a, lines)
   }
 
   /** Quick billing goes on as a new point-of-sale ticket of the shop over the home page; once however often tapped. */
   private async toTicket(shop: QuickBillingShop, lines: RefProduct[]): Promise<void> {
-    if (this.leaving) return
-    this.leaving = true
     try {
       const sale = await whileOpen(this, loadRetailSale())
       void Nav.offNamedUntil(POS_TICKET_ROUTE, (e) => e.name === HOME_ROUTE.name, sale.ticketOf(shop, lines))

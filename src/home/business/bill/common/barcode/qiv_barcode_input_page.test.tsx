@@ -95,12 +95,28 @@ describe('barcode entry', () => {
     await settle(() => expect(rows()).toHaveLength(3))
     expect(totals()).toMatch(/^2 款 3 件/)
     fireEvent.click(screen.getByRole('button', { name: '选好了' }))
+    // the page change comes in the task after the tap's
+    await pass(0)
     const lines = (await result)!
     expect(lines.map((l) => [l.id, l.list.map((c) => [c.colorId, c.sizeId, c.num])])).toEqual([
       [HOODIE.id, [[HOODIE.colorIds[1], HOODIE.sizeIds[2], 1]]],
       [CARDIGAN.id, [[CARDIGAN.colorIds[0], CARDIGAN.sizeIds[0], 2]]],
     ])
     expect(lines[1].colors.map((c) => c.id)).toEqual([CARDIGAN.colorIds[0]])
+  })
+
+  it('"选好了" tapped twice before the page has gone hands the lines back once', async () => {
+    const { result } = await open('purchaseOrder')
+    scan(CODE)
+    await waitFor(() => expect(rows()).toHaveLength(1))
+    const errors = vi.spyOn(console, 'error')
+    const done = screen.getByRole('button', { name: '选好了' })
+    fireEvent.click(done)
+    fireEvent.click(done)
+    expect((await result)?.map((l) => l.id)).toEqual([CARDIGAN.id])
+    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([BLANK_ROUTE]))
+    expect(errors).not.toHaveBeenCalled()
+    errors.mockRestore()
   })
 
   it('in manual mode counts camera reads only within 1 s of "扫描（M）"', async () => {

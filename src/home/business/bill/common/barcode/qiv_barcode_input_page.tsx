@@ -141,7 +141,7 @@ export const QivBarcodeInputPage = observer(function QivBarcodeInputPage() {
         <div className={styles.total}>
           <QivProductTotal acl={c.priceAcl} kinds={c.kindCount} pieces={c.pieceCount} amount={c.amount} />
         </div>
-        <QivProductConfirm onPressed={c.confirm} />
+        <QivProductConfirm onPressed={() => void c.confirm()} />
       </div>
     </div>
   )

@@ -1,9 +1,10 @@
-import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx'
+import { makeAutoObservable, observableShallow, reaction, runInAction, type IReactionDisposer } from 'mobx'
+import { nextTask } from '@/platform/idle'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http/http_util'
 import { AclService } from '@/core/service/acl_service'
 import { CommonUtil } from '@/global/utils/common_util'
-import { reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { isRouteClosed, reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { asMap, optList } from '@/global/utils/json_reader'
 import { sumBy, times } from '@/global/utils/numeric'
 import { QivRefreshController } from '@/share/widget/refresh/qiv_refresh_controller'
@@ -50,7 +51,7 @@ export class QivProductSelectController {
   flag = ''
   private timer: ReturnType<typeof setTimeout> | undefined
   private stopListening: IReactionDisposer | undefined
-  /** Quick billing is on its way to the ticket. */
+  /** "选好了" is on its way: the lines go back (or to a ticket) once, however often tapped. */
   private leaving = false
 
   constructor() {
@@ -67,6 +68,8 @@ export class QivProductSelectController {
         timer: false,
         stopListening: false,
         leaving: false,
+        // the rows are read as they came: a page of them is not made observable row by row
+        rows: observableShallow,
       },
       { autoBind: true },
     )
@@ -191,6 +194,13 @@ export class QivProductSelectController {
       return
     }
     if (!r) return
+    // the chosen lines and totals redraw in a task of their own, apart from the sheet's removal
+    try {
+      await whileOpen(this, nextTask())
+    } catch (e) {
+      if (isRouteClosed(e)) return
+      throw e
+    }
     runInAction(() => {
       const next = [...this.result]
       if (at >= 0) next.splice(at, 1)
@@ -210,7 +220,17 @@ export class QivProductSelectController {
   }
 
   /** "选好了": each line keeps only the colours it has cells of; then the lines go back (or to a ticket). */
-  confirm(): void {
+  async confirm(): Promise<void> {
+    if (this.leaving) return
+    this.leaving = true
+    // the tap's frame draws the press alone: the page change, which draws the screen beneath again,
+    // comes in a task of its own
+    try {
+      await whileOpen(this, nextTask())
+    } catch (e) {
+      if (isRouteClosed(e)) return
+      throw e
+    }
     for (const line of this.result) {
       const used = new Set(line.list.map((c) => c.colorId))
       line.colors = line.colors.filter((c) => used.has(c.id))
@@ -220,13 +240,11 @@ export class QivProductSelectController {
       Nav.back(PRODUCT_SELECT_ROUTE, [...this.result])
       return
     }
-    void this.toTicket(a, [...this.result])
+    await this.toTicket(a, [...this.result])
   }
 
-  /** Quick billing goes on as a new point-of-sale ticket of the shop, in this page's place; once however often tapped. */
+  /** Quick billing goes on as a new point-of-sale ticket of the shop, in this page's place. */
   private async toTicket(shop: QuickBillingShop, lines: RefProduct[]): Promise<void> {
-    if (this.leaving) return
-    this.leaving = true
     try {
       const sale = await whileOpen(this, loadRetailSale())
       void Nav.offNamed(POS_TICKET_ROUTE, sale.ticketOf(shop, lines))

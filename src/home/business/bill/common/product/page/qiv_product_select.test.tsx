@@ -129,7 +129,8 @@ describe('the product select page', () => {
     fireEvent.change(await sheet.findByRole('textbox', { name: 'S数量' }), { target: { value: '5' } })
     fireEvent.click(sheet.getByRole('button', { name: '确认' }))
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '商品详情' })).toBeNull())
-    expect(totals()).toMatch(/^2 款 7 件/)
+    // the chosen lines take the sheet's line in the task after its removal
+    await waitFor(() => expect(totals()).toMatch(/^2 款 7 件/))
 
     fireEvent.click(screen.getByRole('button', { name: productById(1002)!.name }))
     sheet = within(await screen.findByRole('dialog', { name: '商品详情' }))

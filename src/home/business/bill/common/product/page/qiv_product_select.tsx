@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/navigation'
 import { dartDouble } from '@/global/utils/numeric'
 import { QivBadge } from '@/share/widget/display/qiv_badge'
+import { RefreshRows } from '@/share/widget/refresh'
 import { QivProductImage } from '@/share/widget_bus/image/qiv_product_image'
 import type { RefProduct } from '../../modal/product/ref_product'
 import { QivProductSelectController } from '../controller/qiv_product_select_controller'
@@ -36,13 +37,20 @@ const ProductRow = observer(function ProductRow({
   )
 })
 
+/** A product row's height in design px: the 100 px picture and the row's padding. */
+const ROW_HEIGHT = 120
+
+/** The products; a long list (pages of them) draws only the rows in view. */
 const ProductList = observer(function ProductList({ c }: { c: QivProductSelectController }) {
+  const rows = c.rows
   return (
-    <div className={styles.list}>
-      {c.rows.map((row) => (
-        <ProductRow key={row.id} c={c} row={row} />
-      ))}
-    </div>
+    <RefreshRows
+      className={styles.list}
+      count={rows.length}
+      rowKey={(i) => rows[i].id}
+      estimateSize={ROW_HEIGHT}
+      renderRow={(i) => <ProductRow c={c} row={rows[i]} />}
+    />
   )
 })
 
@@ -107,7 +115,7 @@ export const QivProductSelect = observer(function QivProductSelect() {
       rows={<ProductList c={c} />}
       total={<Totals c={c} />}
       onTotal={() => openChosenSheet('chosen_products', <ChosenLines c={c} />)}
-      onConfirm={c.confirm}
+      onConfirm={() => void c.confirm()}
     />
   )
 })
