@@ -3,21 +3,33 @@
 // slowdown: the tenant chooser (its user given 1,000 tenants), the purchase order list (1,000
 // orders), the profit-and-loss tab of a stock-count plan (1,000 lines) and the catalogue "商品档案"
 // (1,000 products with pictures, 50 of their picture strips tapped open). Each list is scrolled
-// down while its 50 pages load, then, all loaded, up and down at a fling's pace. Prints the longest
-// task and the total blocking time of each phase against its budget (loading ≤ 100 ms, scrolling
-// the loaded rows ≤ 50 ms), as the median of 3 rounds, and exits non-zero above budget.
+// down while its 50 pages load, then, all loaded, up and down at a fling's pace; after each, in its
+// turn, the floor (scripts/list_floor_page.js, in a Chromium of its own at the same slowdown): plain
+// rows of the same pitch, texts and pictures drawn by the same virtualiser with the same React,
+// scrolled by the same script. A shared machine's load moves both alike, so the budgets are the
+// floor's figure of the same run: loading, the longest task ≤ 2× the floor's and the total blocking
+// ≤ the floor's + 250 ms; the loaded rows ≤ 1.5× and ≤ + 100 ms; medians of 3 interleaved rounds.
+// Prints both sides' figures and their ratios, and exits non-zero above a budget.
 // Run `npm run bench:list`; `BENCH_CPU=1` runs at full speed, `BENCH_RUNS` changes the 3,
 // `BENCH_PROFILE=1` prints each phase's top functions (CPU profile), `BENCH_SPENT=1` what each longest
 // task spent its time on (the trace's timeline events in it), `BENCH_GC=1` the collectors' events of
 // each phase (V8's and Oilpan's: how many, their sum and the longest). The catalogue's pictures come as
-// JPEG thumbnails, as a shop's photos do; `BENCH_PICTURES=svg` serves the mock's SVG drawings instead.
+// JPEG thumbnails, as a shop's photos do (the floor's rows show the same bytes); `BENCH_PICTURES=svg`
+// serves the mock's SVG drawings instead. `BENCH_FLOOR_PORT` (default the bench's port + 1) serves the
+// floor; `BENCH_SHAPES=1` prints what the project's rows were found made of.
 // Not a test: it only reports.
 import { centreOf, openStandInBench, storeDemoSession, watchSteps } from './bench_browser.mjs'
+import { launchChromium, phone } from './bench_chromium.mjs'
+import { buildListFloor, profileOf, rowShape, serveListFloor } from './list_floor.mjs'
 
 const ROWS = 1000
-const LOAD_BUDGET_MS = 100
-const SCROLL_BUDGET_MS = 50
+/** Per phase: the longest task at most `ratio` × the floor's, the total blocking at most the floor's + `extra` ms. */
+const BUDGETS = {
+  load: { ratio: 2, extra: 250 },
+  scroll: { ratio: 1.5, extra: 100 },
+}
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4180)
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? PORT + 1)
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const PROFILE = !!process.env.BENCH_PROFILE
@@ -43,11 +55,18 @@ const LISTS = {
 const STRIPS = 50
 
 const PHOTOS = process.env.BENCH_PICTURES !== 'svg'
+const FLOOR = { root: '[data-route="/floor"]', attr: 'data-index' }
 
 const bench = await openStandInBench(PORT, { photos: PHOTOS })
+const floorBuild = await buildListFloor()
+let floorServer
+let floorBrowser
 const errors = []
-/** list → phase → the figures of each round. */
+/** list → side ('project', 'floor') → phase → the figures of each round. */
 const figures = new Map()
+/** list → the floor's row profile, from the project's rows of round 1; and the shape they were read from. */
+const profiles = new Map()
+const shapes = new Map()
 
 try {
   const { db } = await bench.mock('/mock/store.ts')
@@ -83,16 +102,18 @@ try {
       images: from.images.map((im, k) => ({ ...im, id: id * 10 + k, relativePath: `BP${i}_${k}.jpg` })),
     }
   })
-  // each thumbnail made once before anything is measured
-  if (PHOTOS)
-    for (const p of catalogueDb.products)
-      await Promise.all(
-        p.images.map((im) =>
-          fetch(`${bench.origin}/mock-images/images/get/${im.tenantId}/product/${im.relativePath}`).then((r) =>
-            r.arrayBuffer(),
-          ),
+  // each thumbnail made once before anything is measured; a product's first is the floor's picture of its row
+  const pictures = []
+  for (const p of catalogueDb.products) {
+    const bytes = await Promise.all(
+      p.images.map((im) =>
+        fetch(`${bench.origin}/mock-images/images/get/${im.tenantId}/product/${im.relativePath}`).then((r) =>
+          r.arrayBuffer(),
         ),
-      )
+      ),
+    )
+    pictures.push(Buffer.from(bytes[0]))
+  }
   const plan = planDb.plans.find((p) => p.id === 45)
   const cells = plan.lines
   plan.lines = Array.from({ length: ROWS }, (_, i) => ({ ...cells[i % cells.length], checkNum: i % 9 }))
@@ -101,11 +122,19 @@ try {
   const page = await context.newPage()
   page.on('pageerror', (e) => errors.push(e.message))
   const cdp = await context.newCDPSession(page)
-  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
   const steps = await watchSteps(page, cdp)
+  const project = { page, cdp, steps }
+
+  floorServer = await serveListFloor(floorBuild.dir, FLOOR_PORT, pictures)
+  floorBrowser = await launchChromium()
+  const floorContext = await floorBrowser.newContext(phone(`${floorServer.origin}/`))
+  const floorPage = await floorContext.newPage()
+  floorPage.on('pageerror', (e) => errors.push(`floor: ${e.message}`))
+  const floorCdp = await floorContext.newCDPSession(floorPage)
+  const floor = { page: floorPage, cdp: floorCdp, steps: await watchSteps(floorPage, floorCdp) }
 
   /** Scrolls `list` `px` per frame in `direction` until the row `until` is drawn, or the end; answers the last row drawn. */
-  const scroll = (list, direction, px, until) =>
+  const scroll = (page, list, direction, px, until) =>
     page.evaluate(
       ({ list, direction, px, until }) =>
         new Promise((done) => {
@@ -130,31 +159,52 @@ try {
       { list, direction, px, until },
     )
 
-  /** The list's phases, measured: its pages loaded while scrolling down, then the loaded rows scrolled. */
-  async function measure(name, lastRow) {
-    const list = LISTS[name]
+  /** One side's phases of a list: its pages loaded while scrolling down, then the loaded rows scrolled. */
+  async function phases(side, who, name, list, lastRow) {
+    const throttle = (rate) => side.cdp.send('Emulation.setCPUThrottlingRate', { rate })
     await throttle(CPU_SLOWDOWN)
     let last
-    const load = await steps.step(
+    const load = await side.steps.step(
       async () => {
-        last = await scroll(list, 1, 200, lastRow)
+        last = await scroll(side.page, list, 1, 200, lastRow)
       },
       { profile: PROFILE },
     )
-    const loaded = await steps.step(
+    const loaded = await side.steps.step(
       async () => {
-        await scroll(list, -1, 300, null)
-        await scroll(list, 1, 300, null)
+        await scroll(side.page, list, -1, 300, null)
+        await scroll(side.page, list, 1, 300, null)
       },
       { profile: PROFILE },
     )
     await throttle(1)
-    if (last !== lastRow) errors.push(`${list.title}: rows loaded only up to ${last}, not ${lastRow}`)
+    if (last !== lastRow) errors.push(`${who} ${LISTS[name].title}: rows loaded only up to ${last}, not ${lastRow}`)
     const byList = figures.get(name) ?? new Map()
     figures.set(name, byList)
-    byList.set('load', [...(byList.get('load') ?? []), load])
-    byList.set('scroll', [...(byList.get('scroll') ?? []), loaded])
-    console.error(`  ${list.title}: loading ${Math.round(load.longest)} ms, loaded ${Math.round(loaded.longest)} ms`)
+    const bySide = byList.get(who) ?? { load: [], scroll: [] }
+    byList.set(who, bySide)
+    bySide.load.push(load)
+    bySide.scroll.push(loaded)
+    console.error(
+      `  ${LISTS[name].title}, ${who}: loading ${Math.round(load.longest)} ms (tbt ${Math.round(load.tbt)}), ` +
+        `loaded ${Math.round(loaded.longest)} ms (tbt ${Math.round(loaded.tbt)})`,
+    )
+  }
+
+  /** The project's list measured, then in its turn the floor's of the same shape. */
+  async function measure(name, lastRow) {
+    await phases(project, 'project', name, LISTS[name], lastRow)
+    // the rows where the phases end (the list's end): those most of it is made of (the catalogue's
+    // first 50 have their strips open, the rest not)
+    if (!profiles.has(name)) {
+      const shape = await rowShape(page, LISTS[name])
+      shapes.set(name, shape)
+      profiles.set(name, profileOf(shape, ROWS))
+    }
+    await floorPage.goto(`/?p=${encodeURIComponent(JSON.stringify(profiles.get(name)))}`)
+    await floorPage.locator(`${FLOOR.root} [data-index]`).first().waitFor()
+    await floor.steps.settle()
+    await phases(floor, 'floor', name, FLOOR, String(ROWS - 1))
   }
 
   const top = () => page.locator('[data-route]:not([aria-hidden="true"])').last()
@@ -262,6 +312,9 @@ try {
     await page.goto('/')
   }
 } finally {
+  await floorBrowser?.close()
+  await floorServer?.close()
+  floorBuild.dispose()
   await bench.close()
 }
 
@@ -274,7 +327,10 @@ const range = (runs, key) =>
     .sort((a, b) => a - b)
     .join(', ')}]`
 const cpu = CPU_SLOWDOWN > 1 ? `CPU ${CPU_SLOWDOWN}× slower` : 'full speed'
-console.log(`${ROWS}-row lists, production build against the stand-in API, ${cpu}, median of ${RUNS} [range]:`)
+console.log(
+  `${ROWS}-row lists, production build against the stand-in API, beside the floor (plain rows, same virtualiser), ` +
+    `${cpu}, medians of ${RUNS} interleaved rounds [range]:`,
+)
 let ok = !errors.length
 for (const [name, list] of Object.entries(LISTS)) {
   const byList = figures.get(name)
@@ -282,19 +338,41 @@ for (const [name, list] of Object.entries(LISTS)) {
     ok &&= !wanted(name)
     continue
   }
-  console.log(`  ${list.title}:`.padEnd(42) + 'longest task        total blocking')
-  for (const [phase, runs] of byList) {
-    const budget = phase === 'load' ? LOAD_BUDGET_MS : SCROLL_BUDGET_MS
+  console.log(`  ${list.title} (floor rows ${JSON.stringify(profiles.get(name))}):`)
+  console.log(`${''.padEnd(42)}longest task                              total blocking`)
+  for (const phase of ['load', 'scroll']) {
+    const runs = byList.get('project')[phase]
+    const floorRuns = byList.get('floor')?.[phase] ?? []
+    const { ratio, extra } = BUDGETS[phase]
     const longest = med(runs, 'longest')
-    const within = longest <= budget
+    const tbt = med(runs, 'tbt')
+    const floorLongest = floorRuns.length ? med(floorRuns, 'longest') : NaN
+    const floorTbt = floorRuns.length ? med(floorRuns, 'tbt') : NaN
+    const times = longest / floorLongest
+    const within = times <= ratio && tbt <= floorTbt + extra
     ok &&= within
     const title = phase === 'load' ? `scrolling down, its ${ROWS / 20} pages loading` : 'scrolling the loaded rows'
+    // each round's project figure against the same round's floor
+    const byRound = runs.map((r, i) => (r.longest / floorRuns[i]?.longest).toFixed(2)).join(', ')
     console.log(
-      `    ${title.padEnd(36)} ${ms(longest).padStart(7)} ${range(runs, 'longest').padEnd(16)}` +
-        `${ms(med(runs, 'tbt')).padStart(6)} ${range(runs, 'tbt').padEnd(22)}budget ≤ ${budget} ms ${within ? 'ok' : 'OVER'}`,
+      `    ${title.padEnd(38)}project ${ms(longest).padStart(7)} ${range(runs, 'longest').padEnd(26)}` +
+        `${ms(tbt).padStart(9)} ${range(runs, 'tbt')}`,
     )
-    for (const r of runs) if (r.spent) console.log(`        in the longest task: ${r.spent}`)
-    for (const r of runs) if (r.gc) console.log(`        garbage collection (×count sum/max ms): ${r.gc}`)
+    console.log(
+      `    ${''.padEnd(38)}floor   ${ms(floorLongest).padStart(7)} ${range(floorRuns, 'longest').padEnd(26)}` +
+        `${ms(floorTbt).padStart(9)} ${range(floorRuns, 'tbt')}`,
+    )
+    console.log(
+      `    ${''.padEnd(38)}${`${times.toFixed(2)}× (by round ${byRound}), budget ≤ ${ratio}×`.padEnd(50)}` +
+        `${`${tbt >= floorTbt ? '+' : '−'}${ms(Math.abs(tbt - floorTbt))}, budget ≤ +${extra} ms`.padEnd(32)}${within ? 'ok' : 'OVER'}`,
+    )
+    for (const [who, rs] of [
+      ['project', runs],
+      ['floor', floorRuns],
+    ]) {
+      for (const r of rs) if (r.spent) console.log(`        ${who}, in the longest task: ${r.spent}`)
+      for (const r of rs) if (r.gc) console.log(`        ${who}, garbage collection (×count sum/max ms): ${r.gc}`)
+    }
     if (PROFILE) {
       const top = new Map()
       for (const r of runs) for (const f of r.top ?? []) top.set(f.name, (top.get(f.name) ?? 0) + f.ms / runs.length)
@@ -303,5 +381,6 @@ for (const [name, list] of Object.entries(LISTS)) {
     }
   }
 }
+if (process.env.BENCH_SHAPES) console.log(`  the project's rows: ${JSON.stringify(Object.fromEntries(shapes))}`)
 if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
 process.exitCode = ok ? 0 : 1

@@ -30,9 +30,8 @@ export class CacheRecords {
     for (const sql of SCHEMA) await this.db.run(sql)
   }
 
-  async find(url: string): Promise<CacheRecord | undefined> {
-    const rows = await this.db.all(`SELECT ${COLUMNS} FROM image_cache WHERE url = ?`, [url])
-    return rows.length ? toRecord(rows[0]) : undefined
+  async all(): Promise<CacheRecord[]> {
+    return (await this.db.all(`SELECT ${COLUMNS} FROM image_cache`)).map(toRecord)
   }
 
   async save(r: CacheRecord) {
@@ -44,8 +43,16 @@ export class CacheRecords {
     )
   }
 
-  async touch(url: string, at: number) {
-    await this.db.run('UPDATE image_cache SET last_used = ? WHERE url = ?', [at, url])
+  /** Notes when pictures were last used: `[url, at]` pairs, a statement per hundred. */
+  async touch(uses: readonly (readonly [string, number])[]) {
+    for (let i = 0; i < uses.length; i += 100) {
+      const some = uses.slice(i, i + 100)
+      await this.db.run(
+        `UPDATE image_cache SET last_used = CASE url ${some.map(() => 'WHEN ? THEN ?').join(' ')} END
+         WHERE url IN (${some.map(() => '?').join(', ')})`,
+        [...some.flat(), ...some.map(([url]) => url)],
+      )
+    }
   }
 
   /** Removes the record only while it still points at this file (a newer copy may have replaced it). */
@@ -67,11 +74,6 @@ export class CacheRecords {
     const gone = rows.map(toRecord)
     for (const r of gone) await this.remove(r.url, r.fileKey)
     return gone
-  }
-
-  async fileKeys(): Promise<Set<string>> {
-    const rows = await this.db.all('SELECT file_key FROM image_cache')
-    return new Set(rows.map((r) => String(r.file_key)))
   }
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import { Capacitor } from '@capacitor/core'
 import { idle } from '@/platform/idle'
+import type { NetworkImageCache } from './network_image_cache'
 
 /**
  * The network image cache: give it an image address, get back an address the page can show
@@ -34,7 +35,7 @@ export function initImageCache() {
   // its code, like the SQLite behind it, loads with the first picture, once the page that shows it
   // has drawn and the browser is idle
   let opened: Promise<ImageCache> | null = null
-  let ready: ImageCache | null = null
+  let ready: NetworkImageCache | null = null
   const open = () =>
     (opened ??= idle()
       .then(() => import('./network_image_cache'))
@@ -50,7 +51,14 @@ export function initImageCache() {
           throw e
         },
       ))
-  setImageCache({ resolve: async (url) => (await open()).resolve(url), peek: (url) => ready?.peek?.(url) })
+  setImageCache({
+    resolve: (url) => (ready ? ready.resolve(url) : open().then((c) => c.resolve(url))),
+    peek: (url) => ready?.peek(url),
+  })
+  // what waits for an idle moment is written before the page may go away
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') void ready?.flush()
+  })
 }
 
 export type CachedImage = { status: 'loading' } | { status: 'ok'; src: string } | { status: 'failed' }
@@ -61,9 +69,15 @@ export function useCachedImage(url: string | null | undefined): CachedImage {
   useEffect(() => {
     if (!url) return
     let live = true
-    // a picture drawn at once is still resolved (its use is noted); the same address draws nothing new
+    // the same address draws nothing new
     const same = (prev: typeof state, src: string) =>
       prev.url === url && prev.image.status === 'ok' && prev.image.src === src
+    // a picture the page shows is drawn from memory (its use noted there): nothing to wait for
+    const shown = cache.peek?.(url)
+    if (shown !== undefined) {
+      setState((prev) => (same(prev, shown) ? prev : { url, image: { status: 'ok', src: shown } }))
+      return
+    }
     cache.resolve(url).then(
       (src) => live && setState((prev) => (same(prev, src) ? prev : { url, image: { status: 'ok', src } })),
       () => live && setState({ url, image: { status: 'failed' } }),

@@ -8,7 +8,13 @@ import { server } from '@mock/node'
 import { IMAGE_BASE } from '@mock/handlers/images'
 import { MemoryBytes, newFileKey, type ByteStore } from './byte_store'
 import { CacheRecords } from './cache_records'
-import { fetchOverNetwork, MAX_AGE_MS, NetworkImageCache, type ImageCacheOptions } from './network_image_cache'
+import {
+  fetchOverNetwork,
+  MAX_AGE_MS,
+  MAX_ENTRIES,
+  NetworkImageCache,
+  type ImageCacheOptions,
+} from './network_image_cache'
 import { openInThreadRunner } from './sqlite_wasm'
 import type { SqlRunner } from './sql_runner'
 import { imageCache, initImageCache, setImageCache, useCachedImage } from './index'
@@ -49,11 +55,14 @@ async function newStore(): Promise<Store> {
   return { runner: await openInThreadRunner(), bytes: new MemoryBytes() }
 }
 
-/** A cache over a store; a second one over the same store is the app after a reload. */
+/**
+ * A cache over a store; a second one over the same store is the app after a reload. What it writes
+ * when idle waits for `flush()`.
+ */
 function cacheOver(store: Store, options: ImageCacheOptions = {}) {
   return new NetworkImageCache(
     async () => ({ records: new CacheRecords(store.runner), bytes: store.bytes, fetchImage: fetchOverNetwork }),
-    { now: () => clock, ...options },
+    { now: () => clock, later: () => {}, ...options },
   )
 }
 
@@ -63,7 +72,9 @@ const rows = (s: Store) =>
 describe('NetworkImageCache', () => {
   it('fetches on a miss, keeps one record, and serves hits without the network', async () => {
     const store = await newStore()
-    const src = await cacheOver(store).resolve(img('a.png'))
+    const first = cacheOver(store)
+    const src = await first.resolve(img('a.png'))
+    await first.flush()
 
     expect(src).toMatch(/^blob:/)
     expect(fetched).toEqual([img('a.png')])
@@ -73,7 +84,9 @@ describe('NetworkImageCache', () => {
     expect(await store.bytes.keys()).toEqual([rec.file_key])
 
     clock += DAY
-    const again = await cacheOver(store).resolve(img('a.png'))
+    const reloaded = cacheOver(store)
+    const again = await reloaded.resolve(img('a.png'))
+    await reloaded.flush()
     expect(again).toMatch(/^blob:/)
     expect(fetched).toHaveLength(1)
     expect(await rows(store)).toEqual([{ ...rec, last_used: clock }])
@@ -83,6 +96,7 @@ describe('NetworkImageCache', () => {
     const store = await newStore()
     const cache = cacheOver(store)
     const srcs = await Promise.all([1, 2, 3].map(() => cache.resolve(img('b.png'))))
+    await cache.flush()
     expect(new Set(srcs).size).toBe(1)
     expect(fetched).toHaveLength(1)
     expect(await rows(store)).toHaveLength(1)
@@ -98,7 +112,9 @@ describe('NetworkImageCache', () => {
   ])('fails on %s and keeps nothing', async (_, reply) => {
     server.use(http.get(img('bad.png'), reply))
     const store = await newStore()
-    await expect(cacheOver(store).resolve(img('bad.png'))).rejects.toThrow()
+    const cache = cacheOver(store)
+    await expect(cache.resolve(img('bad.png'))).rejects.toThrow()
+    await cache.flush()
     expect(await rows(store)).toEqual([])
     expect(await store.bytes.keys()).toEqual([])
   })
@@ -107,10 +123,12 @@ describe('NetworkImageCache', () => {
     const store = await newStore()
     const cache = cacheOver(store)
     const first = await cache.resolve(img('c.png'))
+    await cache.flush()
     const [old] = await rows(store)
 
     clock += MAX_AGE_MS
     expect(await cache.resolve(img('c.png'))).not.toBe(first)
+    await cache.flush()
     expect(fetched).toHaveLength(2)
     const [now] = await rows(store)
     expect(now.file_key).not.toBe(old.file_key)
@@ -128,17 +146,20 @@ describe('NetworkImageCache', () => {
     const orphan = newFileKey('image/png')
     await store.bytes.put(orphan, new Blob(['lost']))
 
-    await cacheOver(store).resolve(img('new.png'))
+    const cache = cacheOver(store)
+    await cache.resolve(img('new.png'))
+    await cache.flush()
     expect((await rows(store)).map((r) => r.url)).toEqual([img('new.png')])
     expect(await store.bytes.keys()).not.toContain(stale.fileKey)
     expect(await store.bytes.keys()).not.toContain(orphan)
   })
 
-  it('keeps 200 pictures and evicts the least recently used beyond that', async () => {
+  it('keeps more pictures than a long list shows, and evicts the least recently used beyond that', async () => {
+    expect(MAX_ENTRIES).toBeGreaterThanOrEqual(2500)
     const store = await newStore()
     const records = new CacheRecords(store.runner)
     await records.migrate()
-    for (let i = 0; i < 200; i++) {
+    for (let i = 0; i < MAX_ENTRIES; i++) {
       const r = {
         url: img(`p${i}.png`),
         fileKey: newFileKey('image/png'),
@@ -152,20 +173,23 @@ describe('NetworkImageCache', () => {
     const cache = cacheOver(store)
     await cache.resolve(img('p0.png')) // used again: now the most recent
     await cache.resolve(img('fresh.png'))
+    await cache.flush()
 
     const urls = (await rows(store)).map((r) => r.url)
-    expect(urls).toHaveLength(200)
+    expect(urls).toHaveLength(MAX_ENTRIES)
     expect(urls).toContain(img('p0.png'))
     expect(urls).toContain(img('fresh.png'))
     expect(urls).not.toContain(img('p1.png'))
-    expect(await store.bytes.keys()).toHaveLength(200)
+    expect(await store.bytes.keys()).toHaveLength(MAX_ENTRIES)
     expect(fetched).toEqual([img('fresh.png')])
   })
 
   it('still shows a fetched picture when it cannot be kept', async () => {
     const store = await newStore()
     store.bytes.put = () => Promise.reject(new Error('quota'))
-    await expect(cacheOver(store).resolve(img('d.png'))).resolves.toMatch(/^blob:/)
+    const cache = cacheOver(store)
+    await expect(cache.resolve(img('d.png'))).resolves.toMatch(/^blob:/)
+    await cache.flush()
     expect(await rows(store)).toEqual([])
   })
 
@@ -184,6 +208,49 @@ describe('NetworkImageCache', () => {
     expect(cache.peek('blob:http://localhost:3000/1')).toBe('blob:http://localhost:3000/1')
     clock += MAX_AGE_MS
     expect(cache.peek(img('g.png'))).toBeUndefined()
+  })
+
+  it('answers a picture it shows from memory, and writes what it learns only when the page has time', async () => {
+    const store = await newStore()
+    const sql: string[] = []
+    const { all, run } = store.runner
+    const counted: SqlRunner = {
+      all: (q, p) => (sql.push(q), all(q, p)),
+      run: (q, p) => (sql.push(q), run(q, p)),
+    }
+    const idle: (() => void)[] = []
+    const cache = new NetworkImageCache(
+      async () => ({ records: new CacheRecords(counted), bytes: store.bytes, fetchImage: fetchOverNetwork }),
+      { now: () => clock, later: (task) => idle.push(task) },
+    )
+    const src = await cache.resolve(img('i.png'))
+    // fetched and shown; nothing stored yet
+    expect(await rows(store)).toEqual([])
+    expect(await store.bytes.keys()).toEqual([])
+
+    sql.length = 0
+    clock += 1
+    for (const again of [cache.resolve(img('i.png')), cache.resolve(img('i.png'))]) expect(await again).toBe(src)
+    expect(cache.peek(img('i.png'))).toBe(src)
+    expect(sql).toEqual([])
+
+    expect(idle).toHaveLength(1)
+    idle.splice(0).forEach((task) => task())
+    await cache.flush()
+    expect(await rows(store)).toEqual([expect.objectContaining({ url: img('i.png'), last_used: clock })])
+    expect(await store.bytes.keys()).toHaveLength(1)
+    expect(fetched).toHaveLength(1)
+
+    // after a reload the records are read once, not asked for picture by picture
+    const reloaded = new NetworkImageCache(
+      async () => ({ records: new CacheRecords(counted), bytes: store.bytes, fetchImage: fetchOverNetwork }),
+      { now: () => clock, later: () => {} },
+    )
+    await reloaded.resolve(img('i.png'))
+    sql.length = 0
+    await Promise.all([reloaded.resolve(img('i.png')), reloaded.resolve(img('j.png'))])
+    expect(sql).toEqual([])
+    expect(fetched).toHaveLength(2)
   })
 
   describe('pictures beyond the records kept', () => {
@@ -206,6 +273,7 @@ describe('NetworkImageCache', () => {
       const cache = cacheOver(store, { maxEntries: 2, maxShownBytes: 300 })
       const [a, b] = [await at(cache, 'a.png'), await at(cache, 'b.png')]
       await at(cache, 'c.png')
+      await cache.flush()
       expect((await rows(store)).map((r) => r.url)).toEqual([img('b.png'), img('c.png')])
       expect(cache.peek(img('a.png'))).toBe(a)
       expect(await at(cache, 'a.png')).toBe(a)
@@ -213,6 +281,7 @@ describe('NetworkImageCache', () => {
 
       // a was used again: b is the least recently used of the four
       await at(cache, 'd.png')
+      await cache.flush()
       expect(cache.peek(img('b.png'))).toBeUndefined()
       expect([img('a.png'), img('c.png'), img('d.png')].every((u) => cache.peek(u))).toBe(true)
       expect(await at(cache, 'b.png')).not.toBe(b)
@@ -234,6 +303,7 @@ describe('NetworkImageCache', () => {
       const cache = cacheOver(store, { maxEntries: 2 })
       const names = Array.from({ length: 12 }, (_, i) => `m${i}.png`)
       await Promise.all(names.map((n) => at(cache, n)))
+      await cache.flush()
 
       expect(await rows(store)).toHaveLength(2)
       expect(await store.bytes.keys()).toHaveLength(2)
@@ -247,11 +317,13 @@ describe('NetworkImageCache', () => {
       const first = cacheOver(store, { maxEntries: 2 })
       await at(first, 'a.png')
       await at(first, 'b.png')
+      await first.flush()
       // after a reload both come from the stored bytes; a new one evicts a
       const cache = cacheOver(store, { maxEntries: 2 })
       await at(cache, 'a.png')
       const b = await at(cache, 'b.png')
       await at(cache, 'c.png')
+      await cache.flush()
       expect(cache.peek(img('a.png'))).toBeUndefined()
       expect(cache.peek(img('b.png'))).toBe(b)
       expect(fetched).toHaveLength(3)

@@ -1,4 +1,5 @@
 import log from 'loglevel'
+import { whenIdle } from '@/platform/idle'
 import type { ImageCache } from './index'
 import { newFileKey, type ByteStore } from './byte_store'
 import type { CacheRecord, CacheRecords } from './cache_records'
@@ -16,11 +17,16 @@ export interface ImageCacheOptions {
   now?: () => number
   /** Bytes of fetched pictures the page keeps drawable after their records are evicted. */
   maxShownBytes?: number
+  /** Runs the records' writes when the page has time for them (by default once it is idle). */
+  later?: (task: () => void) => void
 }
 
-export const MAX_ENTRIES = 200
+/** Above what one long list shows (a catalogue's first pictures and its open strips): scrolling it evicts nothing. */
+export const MAX_ENTRIES = 3000
 export const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000
 export const MAX_SHOWN_BYTES = 32 * 1024 * 1024
+/** Pictures stored per idle slot: a long list's first pages fetch hundreds. */
+const WRITES_PER_SLOT = 10
 
 const TAG = '[NetworkImageCache]'
 
@@ -38,13 +44,16 @@ interface Shown {
 
 /**
  * The network image cache: an address in, a local object URL out. A miss fetches the picture and
- * keeps it; a hit is served from the stored bytes without the network.
+ * keeps it; a hit is served from the stored bytes without the network. A picture the page already
+ * shows is answered from memory at once; what the records learn meanwhile (pictures to keep, uses
+ * to note, the surplus to evict) is written when the page is idle, off the path of a scrolling list.
  */
 export class NetworkImageCache implements ImageCache {
   private readonly maxEntries: number
   private readonly maxAgeMs: number
   private readonly now: () => number
   private readonly maxShownBytes: number
+  private readonly later: (task: () => void) => void
   private backend: Promise<ImageCacheBackend | null> | undefined
   /**
    * One object URL per address for this page, so the same picture is not copied again and again,
@@ -54,9 +63,15 @@ export class NetworkImageCache implements ImageCache {
   private readonly shown = new Map<string, Shown>()
   private shownBytes = 0
   private readonly loading = new Map<string, Promise<string>>()
-  /** The eviction under way; pictures kept meanwhile ask for one more pass, not one each. */
-  private evicting: Promise<void> | null = null
-  private evictAgain = false
+  /** The stored records by address: read once on opening, kept in step with every write. */
+  private readonly stored = new Map<string, CacheRecord>()
+  /** Fetched pictures not stored yet, by address. */
+  private readonly toKeep = new Map<string, { record: CacheRecord; blob: Blob }>()
+  /** Uses not written yet: address → when. */
+  private readonly used = new Map<string, number>()
+  /** The writes under way, one pass at a time; `writeQueued`: a pass is asked for. */
+  private writing: Promise<void> = Promise.resolve()
+  private writeQueued = false
 
   constructor(
     private readonly open: () => Promise<ImageCacheBackend>,
@@ -66,21 +81,31 @@ export class NetworkImageCache implements ImageCache {
     this.maxAgeMs = options.maxAgeMs ?? MAX_AGE_MS
     this.now = options.now ?? Date.now
     this.maxShownBytes = options.maxShownBytes ?? MAX_SHOWN_BYTES
+    this.later = options.later ?? ((task) => whenIdle(task, 1000))
   }
 
+  /** A picture this page shows, at once; drawing it from here counts as a use. */
   peek(url: string): string | undefined {
     if (LOCAL.test(url)) return url
     const shown = this.shown.get(url)
-    return shown && shown.validUntil > this.now() ? shown.src : undefined
+    if (!shown || shown.validUntil <= this.now()) return undefined
+    this.use(url, shown)
+    return shown.src
   }
 
   resolve(url: string): Promise<string> {
-    if (LOCAL.test(url)) return Promise.resolve(url)
+    const shown = this.peek(url)
+    if (shown !== undefined) return Promise.resolve(shown)
     const running = this.loading.get(url)
     if (running) return running
     const p = this.load(url).finally(() => this.loading.delete(url))
     this.loading.set(url, p)
     return p
+  }
+
+  /** Writes now what waits for an idle moment (the page is being hidden, or a test looks at the records). */
+  flush(): Promise<void> {
+    return this.pass(Infinity)
   }
 
   /** Opens the backend once, tidies it and keeps it; without one, pictures come straight from the network. */
@@ -101,49 +126,89 @@ export class NetworkImageCache implements ImageCache {
     const b = await this.ready()
     if (!b) return url
     const now = this.now()
-    const shown = this.shown.get(url)
-    if (shown && shown.validUntil > now) {
-      this.shown.delete(url)
-      this.shown.set(url, shown)
-      await this.touch(b, url, now)
-      return shown.src
-    }
-    const record = await b.records.find(url)
+    const record = this.stored.get(url)
     if (record && record.validUntil > now) {
       const blob = await b.bytes.get(record.fileKey).catch(() => undefined)
       if (blob) {
-        await this.touch(b, url, now)
-        return this.show(record, blob)
+        const src = this.show(record, blob)
+        this.use(url, this.shown.get(url)!)
+        return src
       }
     }
     // Stale, or its bytes are gone (storage cleared): forget it and fetch afresh.
     if (record) await this.drop(b, record)
-    return this.fetchAndKeep(b, url, now)
-  }
-
-  private async fetchAndKeep(b: ImageCacheBackend, url: string, now: number): Promise<string> {
     const blob = await b.fetchImage(url)
-    const record: CacheRecord = {
+    const fetched: CacheRecord = {
       url,
       fileKey: newFileKey(blob.type),
       size: blob.size,
       validUntil: now + this.maxAgeMs,
       lastUsed: now,
     }
-    try {
-      await b.bytes.put(record.fileKey, blob)
+    // shown at once; kept when the page has time
+    this.toKeep.set(url, { record: fetched, blob })
+    this.writeSoon()
+    return this.show(fetched, blob, true)
+  }
+
+  /** Notes a use: the most recently used last in memory, its record's time written later. */
+  private use(url: string, shown: Shown) {
+    this.shown.delete(url)
+    this.shown.set(url, shown)
+    this.used.set(url, this.now())
+    this.writeSoon()
+  }
+
+  private writeSoon() {
+    if (this.writeQueued) return
+    this.writeQueued = true
+    this.later(() => {
+      this.writeQueued = false
+      void this.pass(WRITES_PER_SLOT)
+    })
+  }
+
+  /** One pass of writes after the one under way; a failure is logged, the next pass runs all the same. */
+  private pass(count: number): Promise<void> {
+    return (this.writing = this.writing.then(async () => {
+      const b = await this.backend
+      if (!b) return
       try {
-        await b.records.save(record)
+        await this.write(b, count)
       } catch (e) {
-        await b.bytes.delete(record.fileKey).catch(() => undefined)
-        throw e
+        log.warn(`${TAG} could not write the records: ${String(e)}`)
       }
-      await this.evictSoon(b)
-    } catch (e) {
-      // The picture is here; show it even though it could not be kept.
-      log.warn(`${TAG} could not keep ${url}: ${String(e)}`)
+    }))
+  }
+
+  /** Stores up to `count` fetched pictures, notes the uses and evicts the surplus; asks for another pass for the rest. */
+  private async write(b: ImageCacheBackend, count: number) {
+    const kept: CacheRecord[] = []
+    for (const [url, { record, blob }] of this.toKeep) {
+      if (kept.length >= count) break
+      this.toKeep.delete(url)
+      try {
+        await b.bytes.put(record.fileKey, blob)
+        try {
+          await b.records.save(record)
+          this.stored.set(url, record)
+        } catch (e) {
+          await b.bytes.delete(record.fileKey).catch(() => undefined)
+          throw e
+        }
+        kept.push(record)
+      } catch (e) {
+        // The picture is shown all the same; it is fetched again after a reload.
+        log.warn(`${TAG} could not keep ${url}: ${String(e)}`)
+      }
     }
-    return this.show(record, blob, true)
+    if (this.used.size) {
+      const used = [...this.used]
+      this.used.clear()
+      await b.records.touch(used).catch((e: unknown) => log.warn(`${TAG} could not note uses: ${String(e)}`))
+    }
+    if (kept.length) await this.evict(b, this.now())
+    if (this.toKeep.size || this.used.size) this.writeSoon()
   }
 
   private show(record: CacheRecord, blob: Blob, own = false): string {
@@ -167,50 +232,31 @@ export class NetworkImageCache implements ImageCache {
     this.shownBytes -= s.size
   }
 
-  private async touch(b: ImageCacheBackend, url: string, at: number) {
-    await b.records.touch(url, at).catch((e: unknown) => log.warn(`${TAG} touch ${url}: ${String(e)}`))
-  }
-
   private async drop(b: ImageCacheBackend, r: CacheRecord) {
     this.forget(r.url, r.fileKey)
+    this.unstore(r)
     await b.records.remove(r.url, r.fileKey)
     await b.bytes.delete(r.fileKey).catch(() => undefined)
   }
 
-  /**
-   * Evicts past the limit, one pass at a time: a list scrolled fast keeps dozens of pictures at once,
-   * and a pass each, side by side, would read and delete the same surplus records again and again.
-   */
-  private evictSoon(b: ImageCacheBackend): Promise<void> {
-    if (this.evicting) {
-      this.evictAgain = true
-      return this.evicting
-    }
-    const run = async () => {
-      try {
-        do {
-          this.evictAgain = false
-          await this.evict(b, this.now())
-        } while (this.evictAgain)
-      } finally {
-        this.evicting = null
-      }
-    }
-    return (this.evicting = run())
-  }
-
   private async evict(b: ImageCacheBackend, now: number) {
     for (const r of await b.records.evict(now, this.maxEntries)) {
+      this.unstore(r)
       // a picture read from the stored bytes goes with them; one fetched into memory stays drawable
       if (!this.shown.get(r.url)?.own) this.forget(r.url, r.fileKey)
       await b.bytes.delete(r.fileKey).catch(() => undefined)
     }
   }
 
-  /** On opening: stale and surplus records go, and so do bytes that no record points at. */
+  private unstore(r: CacheRecord) {
+    if (this.stored.get(r.url)?.fileKey === r.fileKey) this.stored.delete(r.url)
+  }
+
+  /** On opening: stale and surplus records go, and so do bytes that no record points at; the rest are read. */
   private async tidy(b: ImageCacheBackend) {
     await this.evict(b, this.now())
-    const kept = await b.records.fileKeys()
+    for (const r of await b.records.all()) this.stored.set(r.url, r)
+    const kept = new Set([...this.stored.values()].map((r) => r.fileKey))
     for (const key of await b.bytes.keys()) if (!kept.has(key)) await b.bytes.delete(key)
   }
 }

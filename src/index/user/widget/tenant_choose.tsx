@@ -1,5 +1,6 @@
 import { CloseCircleOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
+import { useCallback } from 'react'
 import { QivDataRefresh, RefreshRows } from '@/share/widget/refresh'
 import { RightArrow } from '@/share/widget/display/right_arrow'
 import { QivSlide } from '@/share/widget_bus/qiv_slide'
@@ -39,13 +40,21 @@ function TenantRow({ row, onTap }: { row: TenantItemModal; onTap: (row: TenantIt
 }
 
 const Rows = observer(function Rows({ c }: { c: TenantChooseController }) {
+  // the same functions from page to page: a page coming in draws only its own rows
+  const rowKey = useCallback((i: number) => c.list[i].id, [c])
+  const rowAt = useCallback((i: number) => c.list[i], [c])
+  const renderRow = useCallback(
+    (_: number, row: TenantItemModal) => <TenantRow row={row} onTap={(r) => void c.toNav(r)} />,
+    [c],
+  )
   return (
     <RefreshRows
       className={styles.list}
       count={c.list.length}
-      rowKey={(i) => c.list[i].id}
+      rowKey={rowKey}
+      rowAt={rowAt}
       estimateSize={82}
-      renderRow={(i) => <TenantRow row={c.list[i]} onTap={(r) => void c.toNav(r)} />}
+      renderRow={renderRow}
     />
   )
 })

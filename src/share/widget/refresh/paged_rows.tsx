@@ -1,4 +1,4 @@
-import { useEffect, type Key, type ReactNode } from 'react'
+import { useCallback, useEffect, type Key, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { QivRefresher } from './qiv_refresher'
 import { RefreshRows } from './refresh_rows'
@@ -29,14 +29,22 @@ function PagedRowsView<R>({ list, renderRow, estimateSize, className, loadOnMoun
   useEffect(() => {
     if (loadOnMount) void list.reload()
   }, [list, loadOnMount])
+  // the same functions from page to page: a page coming in draws only its own rows
+  const keyOf = useCallback(
+    (i: number) => (rowKey ? rowKey(list.rows[i], i) : list.spec.id(list.rows[i])),
+    [list, rowKey],
+  )
+  const rowAt = useCallback((i: number) => list.rows[i], [list])
+  const draw = useCallback((i: number, row: R) => renderRow(row, i), [renderRow])
   return (
     <QivRefresher
       state={list.state}
       child={
         <RefreshRows
           count={list.rows.length}
-          rowKey={(i) => (rowKey ? rowKey(list.rows[i], i) : list.spec.id(list.rows[i]))}
-          renderRow={(i) => renderRow(list.rows[i], i)}
+          rowKey={keyOf}
+          rowAt={rowAt}
+          renderRow={draw}
           estimateSize={estimateSize}
           className={className}
         />

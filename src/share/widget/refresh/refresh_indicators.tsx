@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile'
 import { LoopOutline } from 'antd-mobile-icons'
+import { Spinner } from '@/platform/overlay'
 import { MyIcons } from '@/global/icons/my_icons'
 import { designPx } from '@/global/theme/theme_scheme'
 import { MyRefreshConfiguration as C } from './my_refresh_configuration'
@@ -20,7 +20,8 @@ function Row({ icon, text }: { icon?: string; text: string }) {
 export function RefreshHeader({ status, failed }: { status: PullStatus; failed: boolean }) {
   switch (status) {
     case 'refreshing':
-      return <SpinLoading color="#999" style={{ '--size': designPx(18) }} />
+      // turned by CSS: a spinner drawn by script would cost a task every frame of the scroll under it
+      return <Spinner color="#999" size={designPx(18)} />
     case 'complete':
       return failed ? (
         <Row icon={C.header.failedIcon} text={C.header.failedText} />
@@ -52,7 +53,7 @@ export function RefreshFooter({ status, onRetry }: { status: FooterStatus; onRet
     case 'loading':
       content = (
         <span className={styles.row} style={{ gap: designPx(C.footer.iconSpacing) }}>
-          <SpinLoading color="primary" style={{ '--size': designPx(C.iconSize) }} />
+          <Spinner color="var(--adm-color-primary)" size={designPx(C.iconSize)} />
           <span className={styles.text}>{C.footer.loadingText}</span>
         </span>
       )

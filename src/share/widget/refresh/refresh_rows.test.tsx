@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, render, screen } from '@testing-library/react'
 import { useState } from 'react'
+import { observable, runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
 import { RefreshRows, RefreshScrollContext } from './refresh_rows'
 
 // jsdom has no layout: give the scroll area a phone's height and every row a fixed one.
@@ -64,5 +66,108 @@ describe('RefreshRows', () => {
     expect(end).not.toContain(0)
     expect(screen.getByText('第999行')).toBeTruthy()
     expect(end.length).toBeLessThan(40)
+  })
+
+  it('given its rows, draws a row again only when it is replaced, not when a page comes in', () => {
+    const rows = observable.array(
+      Array.from({ length: 20 }, (_, i) => ({ id: i, name: `第${i}行` })),
+      { deep: false },
+    )
+    const drawnRows: number[] = []
+    const Rows = observer(function Rows() {
+      const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+      // the same functions from render to render, as a page keeps them
+      const [fns] = useState(() => ({
+        rowKey: (i: number) => rows[i].id,
+        rowAt: (i: number) => rows[i],
+        renderRow: (_: number, row: { id: number; name: string }) => {
+          drawnRows.push(row.id)
+          return <div data-row={row.id}>{row.name}</div>
+        },
+      }))
+      return (
+        <div ref={setScroller} data-testid="scroller" style={{ overflowY: 'auto' }}>
+          <RefreshScrollContext value={scroller}>
+            <RefreshRows count={rows.length} estimateSize={ROW} {...fns} />
+          </RefreshScrollContext>
+        </div>
+      )
+    })
+    render(<Rows />)
+    const first = drawn()
+    expect(first.length).toBeGreaterThan(0)
+    drawnRows.length = 0
+
+    act(() => {
+      runInAction(() => rows.push(...Array.from({ length: 20 }, (_, i) => ({ id: 20 + i, name: `第${20 + i}行` }))))
+    })
+    expect(drawn()).toEqual(first)
+    expect(drawnRows).toEqual([])
+
+    act(() => {
+      runInAction(() => rows.splice(1, 1, { id: 1, name: '改过的行' }))
+    })
+    expect(screen.getByText('改过的行')).toBeTruthy()
+    expect(drawnRows).toEqual([1])
+  })
+
+  describe('with a size observer', () => {
+    /** A size observer whose reports the test sends: every observed row measures `height`. */
+    class Sizes {
+      static all: Sizes[] = []
+      readonly seen = new Set<Element>()
+      constructor(private readonly report: (entries: unknown[]) => void) {
+        Sizes.all.push(this)
+      }
+      observe(el: Element) {
+        this.seen.add(el)
+      }
+      unobserve(el: Element) {
+        this.seen.delete(el)
+      }
+      disconnect() {
+        this.seen.clear()
+      }
+      static measure(height: number) {
+        for (const o of Sizes.all) {
+          const rows = [...o.seen].filter((el) => el.isConnected && el.hasAttribute('data-index'))
+          if (rows.length)
+            o.report(rows.map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 375 }] })))
+        }
+      }
+    }
+    beforeEach(() => {
+      Sizes.all = []
+      vi.stubGlobal('ResizeObserver', Sizes)
+      vi.resetModules()
+    })
+    afterEach(() => vi.unstubAllGlobals())
+
+    it('lays the rows not drawn yet at the height the drawn rows measured, not at the estimate', async () => {
+      const { RefreshRows: Rows, RefreshScrollContext: Scroll } = await import('./refresh_rows')
+      function Measured({ count }: { count: number }) {
+        const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+        return (
+          <div ref={setScroller} data-testid="scroller" style={{ overflowY: 'auto' }}>
+            <Scroll value={scroller}>
+              <Rows count={count} rowKey={(i) => `r${i}`} estimateSize={ROW} renderRow={(i) => <div data-row={i} />} />
+            </Scroll>
+          </div>
+        )
+      }
+      const REAL = 80
+      const { rerender } = render(<Measured count={40} />)
+      act(() => Sizes.measure(REAL))
+      // the next page comes in
+      rerender(<Measured count={1000} />)
+      const scroller = screen.getByTestId('scroller')
+      act(() => {
+        scroller.scrollTop = 500 * REAL
+        scroller.dispatchEvent(new Event('scroll'))
+      })
+      const rows = [...document.querySelectorAll<HTMLElement>('[data-index]')]
+      expect(rows.map((r) => Number(r.dataset.index))).toContain(500)
+      for (const r of rows) expect(r.style.transform).toBe(`translateY(${Number(r.dataset.index) * REAL}px)`)
+    })
   })
 })

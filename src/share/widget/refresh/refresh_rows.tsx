@@ -23,16 +23,28 @@ export function screenPx(designPx: number): number {
   return rootPx > 0 ? (designPx * rootPx) / 37.5 : designPx
 }
 
-export interface RefreshRowsProps {
+interface RowsBase {
   count: number
   /** Stable per row (an id): keeps a row's measured height and its state when rows shift. */
   rowKey: (index: number) => Key
-  renderRow: (index: number) => ReactNode
   /** A row's usual height in design px, gap excluded; drawn rows measure themselves. */
   estimateSize: number
   /** The rows' box: its padding stays, its row gap becomes the gap between rows. */
   className?: string
 }
+
+/**
+ * The rows by index, or (`rowAt`) by the row itself: then a drawn row is drawn again only when it is
+ * another row or `renderRow` is another function, so a page coming in leaves the drawn rows alone.
+ */
+export type RefreshRowsProps<R = unknown> = RowsBase &
+  (
+    | { rowAt?: undefined; renderRow: (index: number) => ReactNode }
+    | { rowAt: (index: number) => R; renderRow: (index: number, row: R) => ReactNode }
+  )
+
+/** What a drawn row is given. */
+type RowRender = (index: number, row: unknown) => ReactNode
 
 /** The scroll area's visible height, followed as it changes; 0 while it has no layout. */
 function useViewportHeight(el: HTMLElement | null): number {
@@ -54,26 +66,32 @@ function useViewportHeight(el: HTMLElement | null): number {
  * in view (and a few around them) are in the page, so a list of thousands scrolls as lightly as one
  * of twenty.
  */
-export const RefreshRows = observer(function RefreshRows(props: RefreshRowsProps) {
+export const RefreshRows = observer(function RefreshRows<R>(props: RefreshRowsProps<R>) {
   const scroller = useContext(RefreshScrollContext)
   const viewport = useViewportHeight(scroller)
   const rowPx = screenPx(props.estimateSize)
   const screenful = viewport > 0 && props.count * rowPx > viewport
-  if (scroller && screenful) return <VirtualRows {...props} scroller={scroller} rowPx={rowPx} />
+  const rows: DrawnRows = { rowAt: props.rowAt, render: props.renderRow as RowRender }
+  if (scroller && screenful) return <VirtualRows {...props} {...rows} scroller={scroller} rowPx={rowPx} />
   return (
     <div className={props.className}>
       {Array.from({ length: props.count }, (_, i) => (
         <div key={props.rowKey(i)} data-index={i} className={styles.listRow}>
-          <Row index={i} render={props.renderRow} />
+          <Row index={i} row={rows.rowAt?.(i)} render={rows.render} />
         </div>
       ))}
     </div>
   )
-})
+}) as <R>(props: RefreshRowsProps<R>) => ReactNode
+
+interface DrawnRows {
+  rowAt?: (index: number) => unknown
+  render: RowRender
+}
 
 /** One row; kept as drawn while the list scrolls, redrawn when its own data changes. */
-const Row = observer(function Row({ index, render }: { index: number; render: (index: number) => ReactNode }) {
-  return render(index)
+const Row = observer(function Row({ index, row, render }: { index: number; row: unknown; render: RowRender }) {
+  return render(index, row)
 })
 
 interface Layout {
@@ -105,17 +123,43 @@ function rowHeight(el: Element, entry: ResizeObserverEntry | undefined, v: Virtu
   return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index)
 }
 
+/**
+ * The height most drawn rows measured, by row: the rows not drawn yet are laid out at it, so that a
+ * row scrolled in measures what was assumed and moves nothing (a first measure that differs from
+ * the estimate draws the list a second time).
+ */
+class UsualHeight {
+  private readonly byKey = new Map<Key, number>()
+  private readonly rows = new Map<number, number>()
+  private usual: number | null = null
+
+  get(): number | null {
+    return this.usual
+  }
+
+  note(key: Key, height: number) {
+    const before = this.byKey.get(key)
+    if (before === height) return
+    if (before !== undefined) this.rows.set(before, this.rows.get(before)! - 1)
+    this.byKey.set(key, height)
+    this.rows.set(height, (this.rows.get(height) ?? 0) + 1)
+    if (this.usual === null || this.rows.get(height)! > this.rows.get(this.usual)!) this.usual = height
+    else if (before === this.usual) for (const [h, n] of this.rows) if (n > this.rows.get(this.usual)!) this.usual = h
+  }
+}
+
 /** Without a size observer (tests) rows are read as they mount. */
-const measureRow = typeof ResizeObserver === 'undefined' ? undefined : rowHeight
+const hasSizeObserver = typeof ResizeObserver !== 'undefined'
 
 const VirtualRows = observer(function VirtualRows({
   scroller,
   count,
   rowKey,
-  renderRow,
+  rowAt,
+  render,
   rowPx,
   className,
-}: RefreshRowsProps & { scroller: HTMLElement; rowPx: number }) {
+}: RowsBase & DrawnRows & { scroller: HTMLElement; rowPx: number }) {
   const box = useRef<HTMLDivElement>(null)
   const rows = useRef<HTMLDivElement>(null)
   const [layout, setLayout] = useState<Layout>({ margin: 0, gap: 0 })
@@ -140,16 +184,23 @@ const VirtualRows = observer(function VirtualRows({
     const frame = requestAnimationFrame(read)
     return () => cancelAnimationFrame(frame)
   }, [scroller, count])
+  const [heights] = useState(() => new UsualHeight())
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    // asked of every row not yet measured, on each new count: one figure, worked out once a draw
-    estimateSize: useCallback(() => rowPx, [rowPx]),
+    // asked of every row not yet measured, on each new count: the rows' own height once some are drawn
+    estimateSize: useCallback(() => heights.get() ?? rowPx, [heights, rowPx]),
     getItemKey: rowKey,
     scrollMargin: layout.margin,
     gap: layout.gap,
     overscan: 6,
-    measureElement: measureRow,
+    measureElement: hasSizeObserver
+      ? (el, entry, v) => {
+          const height = rowHeight(el, entry, v)
+          if (entry) heights.note(v.options.getItemKey(v.indexFromElement(el)), height)
+          return height
+        }
+      : undefined,
     // the rows scrolled in are drawn in a task of their own after the scroll event, not inside the
     // frame's: the overscan covers the frame they are late by, and the frame stays short
     useFlushSync: false,
@@ -165,7 +216,7 @@ const VirtualRows = observer(function VirtualRows({
             className={`${styles.listRow} ${styles.virtualRow}`}
             style={{ transform: `translateY(${row.start - layout.margin}px)` }}
           >
-            <Row index={row.index} render={renderRow} />
+            <Row index={row.index} row={rowAt?.(row.index)} render={render} />
           </div>
         ))}
       </div>

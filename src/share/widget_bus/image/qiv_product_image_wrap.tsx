@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { AddOutline, CloseOutline } from 'antd-mobile-icons'
+import type { CSSProperties } from 'react'
 import { AclService } from '@/core/service/acl_service'
 import { FormStatus } from '@/global/modal/form_status'
 import { designPx } from '@/global/theme/theme_scheme'
@@ -28,6 +28,9 @@ export interface QivProductImageWrapProps {
 }
 
 const MAX = 5
+/** The plus glyph's arms and stroke against its size (as the icon set draws it). */
+const PLUS_SPAN = 35 / 48
+const PLUS_STROKE = 3 / 48
 
 /** Thumbnails of a product's pictures, each opening the gallery at itself, with an add tile and delete marks. */
 export const QivProductImageWrap = observer(function QivProductImageWrap({
@@ -44,6 +47,8 @@ export const QivProductImageWrap = observer(function QivProductImageWrap({
   const add = onAdd && granted && images.length < MAX
   if (images.length === 0 && !add) return null
   const box = { width: designPx(size), height: designPx(size) }
+  // the plus of the add tile (its glyph's size), drawn by the tile's style
+  const plus = Math.min(50, size * 0.6)
   return (
     // a line scrolls sideways: a card it lies in does not slide with it
     <div className={line ? `${styles.wrap} ${styles.line}` : styles.wrap} data-sideways={line ? '' : undefined}>
@@ -67,16 +72,24 @@ export const QivProductImageWrap = observer(function QivProductImageWrap({
             )}
           </button>
           {marks && image.relativePath ? (
-            <button type="button" className={styles.mark} aria-label={`删除图片${i + 1}`} onClick={() => onDelete(i)}>
-              <CloseOutline fontSize={designPx(12)} />
-            </button>
+            <button type="button" className={styles.mark} aria-label={`删除图片${i + 1}`} onClick={() => onDelete(i)} />
           ) : null}
         </div>
       ))}
       {add ? (
-        <button type="button" className={styles.add} style={box} aria-label="添加图片" onClick={onAdd}>
-          <AddOutline fontSize={designPx(Math.min(50, size * 0.6))} />
-        </button>
+        <button
+          type="button"
+          className={styles.add}
+          style={
+            {
+              ...box,
+              '--plus': designPx(plus * PLUS_SPAN),
+              '--plus-stroke': designPx(plus * PLUS_STROKE),
+            } as CSSProperties
+          }
+          aria-label="添加图片"
+          onClick={onAdd}
+        />
       ) : null}
     </div>
   )

@@ -75,7 +75,8 @@ const MasterRow = observer(function MasterRow<R>({ c, row }: { c: MasterListCont
           'view' in spec ? (
             <>
               <spec.view row={row} strip={strip} />
-              <ImageStrip c={c} row={row} />
+              {/* a closed strip is no component at all: a list mounts many rows */}
+              {strip?.open ? <ImageStrip c={c} row={row} /> : null}
             </>
           ) : (
             <TextRow spec={spec} row={row} />

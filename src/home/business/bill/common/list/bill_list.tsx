@@ -1,5 +1,6 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
+import { useCallback } from 'react'
 import { styleProps } from '@/global/theme/style_class'
 import { QivSlide } from '@/share/widget_bus/qiv_slide'
 import { QivDataRefresh, RefreshRows, type QivRefreshController } from '@/share/widget/refresh'
@@ -111,6 +112,9 @@ const BillListCard = observer(function BillListCard({ c, row }: { c: BillListCon
   )
 })
 
+/** A folded card's height in design px: the rows not drawn yet are laid out at it. */
+const ROW_HEIGHT = 115
+
 /** The list tab of a kind: status chips over the paged rows. */
 export const BillList = observer(function BillList({
   c,
@@ -119,6 +123,10 @@ export const BillList = observer(function BillList({
   c: BillListController
   refreshController: QivRefreshController
 }) {
+  // the same functions from page to page: a page coming in draws only its own rows
+  const rowKey = useCallback((i: number) => c.rows[i].id, [c])
+  const rowAt = useCallback((i: number) => c.rows[i], [c])
+  const renderRow = useCallback((_: number, row: BillListRow) => <BillListCard c={c} row={row} />, [c])
   return (
     <div className={styles.list}>
       <div className={styles.chips}>
@@ -131,9 +139,10 @@ export const BillList = observer(function BillList({
           <RefreshRows
             className={styles.rows}
             count={c.rows.length}
-            rowKey={(i) => c.rows[i].id}
-            estimateSize={96}
-            renderRow={(i) => <BillListCard c={c} row={c.rows[i]} />}
+            rowKey={rowKey}
+            rowAt={rowAt}
+            estimateSize={ROW_HEIGHT}
+            renderRow={renderRow}
           />
         }
       />

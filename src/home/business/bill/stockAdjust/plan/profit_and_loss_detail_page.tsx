@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useCallback } from 'react'
 import { QivDataRefresh, RefreshRows } from '@/share/widget/refresh'
 import { QivProductImage } from '@/share/widget_bus/image/qiv_product_image'
 import type { ProfitAndLossDetailController } from './profit_and_loss_detail_controller'
@@ -33,12 +34,20 @@ const ProfitAndLossCard = observer(function ProfitAndLossCard({
   )
 })
 
+const rowKey = (i: number) => i
+
 /** The body of "盈亏明细": the plan's lines, paged; pull down reloads, pull up asks the next page. */
 export const ProfitAndLossDetailPage = observer(function ProfitAndLossDetailPage({
   controller: c,
 }: {
   controller: ProfitAndLossDetailController
 }) {
+  // the same functions from page to page: a page coming in draws only its own rows
+  const rowAt = useCallback((i: number) => c.rows[i], [c])
+  const renderRow = useCallback(
+    (_: number, row: ProfitAndLossDetailModal) => <ProfitAndLossCard row={row} c={c} />,
+    [c],
+  )
   return (
     <div className={styles.plList} role="list" aria-label="盈亏明细列表">
       <QivDataRefresh
@@ -48,9 +57,10 @@ export const ProfitAndLossDetailPage = observer(function ProfitAndLossDetailPage
           <RefreshRows
             className={styles.plRows}
             count={c.rows.length}
-            rowKey={(i) => i}
+            rowKey={rowKey}
+            rowAt={rowAt}
             estimateSize={108}
-            renderRow={(i) => <ProfitAndLossCard row={c.rows[i]} c={c} />}
+            renderRow={renderRow}
           />
         }
       />
