@@ -3,8 +3,8 @@ import { openApp, storeSession } from './helpers'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 
-/** The My tab's avatar, drawn from the image cache (a local object URL). */
-async function myTabAvatar(page: Page) {
+/** The My tab's avatar: drawn from the host when not kept yet, else from the cache (a local object URL). */
+async function myTabAvatar(page: Page, from: 'host' | 'cache') {
   await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
   // a new user first sees the retail guide
   const guide = page.getByRole('dialog', { name: '操作引导' })
@@ -14,7 +14,9 @@ async function myTabAvatar(page: Page) {
     .catch(() => undefined)
   await expect(guide).toBeHidden()
   await page.locator('[data-route="/home/index_page"]').getByText('管理', { exact: true }).last().tap()
-  const avatar = page.locator('[data-route="/home/index_page"] img[src^="blob:"]').first()
+  const avatar = page
+    .locator(`[data-route="/home/index_page"] img[src${from === 'cache' ? '^="blob:"' : '*="/images/get/"'}]`)
+    .first()
   await expect(avatar).toBeVisible({ timeout: 15_000 })
   await expect
     .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
@@ -28,15 +30,19 @@ test('a picture shown once still shows from the cache after a reload while the i
   const problems = await openApp(page)
   await storeSession(page, 'demo-token-13800000000', DEMO_USER)
   await page.reload()
-  await myTabAvatar(page)
+  await myTabAvatar(page, 'host')
   await page.screenshot({ path: 'test-results/shots/image_cache_online.png' })
+  // kept once the page has had time for it
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open('qiv-image-cache')).keys()).length))
+    .toBeGreaterThan(0)
 
   // The image host stops answering; the picture comes from the cache records and stored bytes.
   await page.evaluate(() => localStorage.setItem('qiv.mock.imageHostDown', '1'))
   // the mock forgets the tokens it issued when the page reloads: log in with the demo token again
   await storeSession(page, 'demo-token-13800000000', DEMO_USER)
   await page.reload()
-  await myTabAvatar(page)
+  await myTabAvatar(page, 'cache')
   await page.screenshot({ path: 'test-results/shots/image_cache_offline.png' })
   expect(problems).toEqual([])
 })

@@ -70,13 +70,15 @@ const rows = (s: Store) =>
   s.runner.all('SELECT url, file_key, size, valid_until, last_used FROM image_cache ORDER BY url')
 
 describe('NetworkImageCache', () => {
-  it('fetches on a miss, keeps one record, and serves hits without the network', async () => {
+  it('draws a miss from the host, keeps it when the page has time, and serves it from the stored bytes after a reload', async () => {
     const store = await newStore()
     const first = cacheOver(store)
     const src = await first.resolve(img('a.png'))
+    expect(src).toBe(img('a.png'))
+    // the page draws it itself: the cache fetches it only to keep it, later
+    expect(fetched).toEqual([])
     await first.flush()
 
-    expect(src).toMatch(/^blob:/)
     expect(fetched).toEqual([img('a.png')])
     const [rec] = await rows(store)
     expect(rec).toMatchObject({ url: img('a.png'), valid_until: clock + 30 * DAY, last_used: clock })
@@ -92,7 +94,7 @@ describe('NetworkImageCache', () => {
     expect(await rows(store)).toEqual([{ ...rec, last_used: clock }])
   })
 
-  it('fetches a picture once however many views ask for it at the same time', async () => {
+  it('keeps a picture once however many views ask for it at the same time', async () => {
     const store = await newStore()
     const cache = cacheOver(store)
     const srcs = await Promise.all([1, 2, 3].map(() => cache.resolve(img('b.png'))))
@@ -109,25 +111,29 @@ describe('NetworkImageCache', () => {
     ['an error page answered with 200', () => HttpResponse.html('<p>not found</p>')],
     ['an envelope answered with 200', () => HttpResponse.json({ result: 0, desc: '图片不存在' })],
     ['an empty body', () => new HttpResponse(new Uint8Array(0), { headers: { 'content-type': 'image/png' } })],
-  ])('fails on %s and keeps nothing', async (_, reply) => {
+  ])('keeps nothing on %s', async (_, reply) => {
     server.use(http.get(img('bad.png'), reply))
     const store = await newStore()
     const cache = cacheOver(store)
-    await expect(cache.resolve(img('bad.png'))).rejects.toThrow()
+    // the picture's own view shows its error picture when the host's answer does not draw
+    expect(await cache.resolve(img('bad.png'))).toBe(img('bad.png'))
     await cache.flush()
     expect(await rows(store)).toEqual([])
     expect(await store.bytes.keys()).toEqual([])
   })
 
-  it('fetches a stale picture afresh and drops its old bytes', async () => {
+  it('draws a stale picture from the host afresh, keeps it again and drops its old bytes', async () => {
     const store = await newStore()
+    const first = cacheOver(store)
+    await first.resolve(img('c.png'))
+    await first.flush()
+    // after a reload it is read from its stored bytes
     const cache = cacheOver(store)
-    const first = await cache.resolve(img('c.png'))
-    await cache.flush()
+    expect(await cache.resolve(img('c.png'))).toMatch(/^blob:/)
     const [old] = await rows(store)
 
     clock += MAX_AGE_MS
-    expect(await cache.resolve(img('c.png'))).not.toBe(first)
+    expect(await cache.resolve(img('c.png'))).toBe(img('c.png'))
     await cache.flush()
     expect(fetched).toHaveLength(2)
     const [now] = await rows(store)
@@ -184,13 +190,14 @@ describe('NetworkImageCache', () => {
     expect(fetched).toEqual([img('fresh.png')])
   })
 
-  it('still shows a fetched picture when it cannot be kept', async () => {
+  it('still draws a picture it cannot keep', async () => {
     const store = await newStore()
     store.bytes.put = () => Promise.reject(new Error('quota'))
     const cache = cacheOver(store)
-    await expect(cache.resolve(img('d.png'))).resolves.toMatch(/^blob:/)
+    expect(await cache.resolve(img('d.png'))).toBe(img('d.png'))
     await cache.flush()
     expect(await rows(store)).toEqual([])
+    expect(cache.peek(img('d.png'))).toBe(img('d.png'))
   })
 
   it('hands local pictures back untouched', async () => {
@@ -200,17 +207,28 @@ describe('NetworkImageCache', () => {
     expect(fetched).toEqual([])
   })
 
-  it('answers a picture it shows at once, until it goes stale; others must be resolved', async () => {
-    const cache = cacheOver(await newStore())
+  it('answers at once what needs no reading: a picture it shows, and, once its records are read, one not kept', async () => {
+    const store = await newStore()
+    const first = cacheOver(store)
+    // nothing is known before the records are read
+    expect(first.peek(img('g.png'))).toBeUndefined()
+    expect(await first.resolve(img('g.png'))).toBe(img('g.png'))
+    expect(first.peek(img('h.png'))).toBe(img('h.png'))
+    expect(first.peek('blob:http://localhost:3000/1')).toBe('blob:http://localhost:3000/1')
+    await first.flush()
+
+    // after a reload a kept picture must be read from its bytes once; then it is answered at once, until it goes stale
+    const cache = cacheOver(store)
+    await cache.resolve(img('h.png'))
     expect(cache.peek(img('g.png'))).toBeUndefined()
     const src = await cache.resolve(img('g.png'))
-    expect([cache.peek(img('g.png')), cache.peek(img('h.png'))]).toEqual([src, undefined])
-    expect(cache.peek('blob:http://localhost:3000/1')).toBe('blob:http://localhost:3000/1')
+    expect(src).toMatch(/^blob:/)
+    expect(cache.peek(img('g.png'))).toBe(src)
     clock += MAX_AGE_MS
     expect(cache.peek(img('g.png'))).toBeUndefined()
   })
 
-  it('answers a picture it shows from memory, and writes what it learns only when the page has time', async () => {
+  it('answers pictures from memory, and writes what it learns only when the page has time', async () => {
     const store = await newStore()
     const sql: string[] = []
     const { all, run } = store.runner
@@ -219,14 +237,15 @@ describe('NetworkImageCache', () => {
       run: (q, p) => (sql.push(q), run(q, p)),
     }
     const idle: (() => void)[] = []
-    const cache = new NetworkImageCache(
-      async () => ({ records: new CacheRecords(counted), bytes: store.bytes, fetchImage: fetchOverNetwork }),
-      { now: () => clock, later: (task) => idle.push(task) },
-    )
+    const over = (later: (task: () => void) => void) =>
+      new NetworkImageCache(
+        async () => ({ records: new CacheRecords(counted), bytes: store.bytes, fetchImage: fetchOverNetwork }),
+        { now: () => clock, later },
+      )
+    const cache = over((task) => idle.push(task))
     const src = await cache.resolve(img('i.png'))
-    // fetched and shown; nothing stored yet
-    expect(await rows(store)).toEqual([])
-    expect(await store.bytes.keys()).toEqual([])
+    // drawn; nothing fetched or stored yet
+    expect([fetched, await rows(store), await store.bytes.keys()]).toEqual([[], [], []])
 
     sql.length = 0
     clock += 1
@@ -242,15 +261,12 @@ describe('NetworkImageCache', () => {
     expect(fetched).toHaveLength(1)
 
     // after a reload the records are read once, not asked for picture by picture
-    const reloaded = new NetworkImageCache(
-      async () => ({ records: new CacheRecords(counted), bytes: store.bytes, fetchImage: fetchOverNetwork }),
-      { now: () => clock, later: () => {} },
-    )
+    const reloaded = over(() => {})
     await reloaded.resolve(img('i.png'))
     sql.length = 0
     await Promise.all([reloaded.resolve(img('i.png')), reloaded.resolve(img('j.png'))])
     expect(sql).toEqual([])
-    expect(fetched).toHaveLength(2)
+    expect(fetched).toHaveLength(1)
   })
 
   describe('pictures beyond the records kept', () => {
@@ -268,24 +284,23 @@ describe('NetworkImageCache', () => {
       return cache.resolve(img(name))
     }
 
-    it('stay drawable once fetched, without the network, until the memory limit lets the least used go', async () => {
+    it('read from the stored bytes stay drawable until the memory limit lets the least used go', async () => {
       const store = await newStore()
-      const cache = cacheOver(store, { maxEntries: 2, maxShownBytes: 300 })
-      const [a, b] = [await at(cache, 'a.png'), await at(cache, 'b.png')]
-      await at(cache, 'c.png')
-      await cache.flush()
-      expect((await rows(store)).map((r) => r.url)).toEqual([img('b.png'), img('c.png')])
-      expect(cache.peek(img('a.png'))).toBe(a)
-      expect(await at(cache, 'a.png')).toBe(a)
+      const first = cacheOver(store, { maxEntries: 3 })
+      for (const n of ['a.png', 'b.png', 'c.png']) await at(first, n)
+      await first.flush()
       expect(fetched).toHaveLength(3)
 
-      // a was used again: b is the least recently used of the four
-      await at(cache, 'd.png')
-      await cache.flush()
-      expect(cache.peek(img('b.png'))).toBeUndefined()
-      expect([img('a.png'), img('c.png'), img('d.png')].every((u) => cache.peek(u))).toBe(true)
-      expect(await at(cache, 'b.png')).not.toBe(b)
-      expect(fetched).toHaveLength(5)
+      // after a reload: room for two of the three in memory
+      const cache = cacheOver(store, { maxEntries: 3, maxShownBytes: 200 })
+      const [a, b] = [await at(cache, 'a.png'), await at(cache, 'b.png')]
+      expect([a, b]).toEqual([expect.stringMatching(/^blob:/), expect.stringMatching(/^blob:/)])
+      expect(await at(cache, 'a.png')).toBe(a)
+      // b is the least recently used: c's bytes take its place
+      const c = await at(cache, 'c.png')
+      expect([cache.peek(img('a.png')), cache.peek(img('b.png')), cache.peek(img('c.png'))]).toEqual([a, undefined, c])
+      expect(await at(cache, 'b.png')).toMatch(/^blob:/)
+      expect(fetched).toHaveLength(3)
     })
 
     it('evicts each surplus record once when many pictures arrive together', async () => {
@@ -324,7 +339,8 @@ describe('NetworkImageCache', () => {
       const b = await at(cache, 'b.png')
       await at(cache, 'c.png')
       await cache.flush()
-      expect(cache.peek(img('a.png'))).toBeUndefined()
+      // a's bytes went: it is drawn from the host again (and kept again)
+      expect(cache.peek(img('a.png'))).toBe(img('a.png'))
       expect(cache.peek(img('b.png'))).toBe(b)
       expect(fetched).toHaveLength(3)
     })
@@ -340,15 +356,11 @@ describe('initImageCache', () => {
   const before = imageCache()
   afterEach(() => setImageCache(before))
 
-  it('puts the cache behind useCachedImage: ok with a local address, failed when the fetch fails', async () => {
-    server.use(http.get(img('gone.png'), () => new HttpResponse(null, { status: 404 })))
+  it('puts the cache behind useCachedImage: loading until the cache is open, then the address to draw', async () => {
     initImageCache()
-    const { result, rerender } = renderHook(({ url }) => useCachedImage(url), { initialProps: { url: img('f.png') } })
+    const { result } = renderHook(({ url }) => useCachedImage(url), { initialProps: { url: img('f.png') } })
     expect(result.current).toEqual({ status: 'loading' })
-    await waitFor(() => expect(result.current).toEqual({ status: 'ok', src: expect.stringMatching(/^blob:/) }))
-
-    rerender({ url: img('gone.png') })
-    await waitFor(() => expect(result.current).toEqual({ status: 'failed' }))
+    await waitFor(() => expect(result.current).toEqual({ status: 'ok', src: img('f.png') }))
   })
 
   it('draws a picture the page already shows on the first render of a new view, and once', async () => {

@@ -15,7 +15,7 @@ export interface ImageCacheOptions {
   maxEntries?: number
   maxAgeMs?: number
   now?: () => number
-  /** Bytes of fetched pictures the page keeps drawable after their records are evicted. */
+  /** Bytes of stored pictures the page keeps as object URLs, least recently used going first. */
   maxShownBytes?: number
   /** Runs the records' writes when the page has time for them (by default once it is idle). */
   later?: (task: () => void) => void
@@ -25,7 +25,7 @@ export interface ImageCacheOptions {
 export const MAX_ENTRIES = 3000
 export const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000
 export const MAX_SHOWN_BYTES = 32 * 1024 * 1024
-/** Pictures stored per idle slot: a long list's first pages fetch hundreds. */
+/** Pictures kept per idle slot: a long list's first pages show hundreds. */
 const WRITES_PER_SLOT = 10
 
 const TAG = '[NetworkImageCache]'
@@ -34,19 +34,21 @@ const TAG = '[NetworkImageCache]'
 const LOCAL = /^(data|blob):/i
 
 interface Shown {
+  /** An object URL of the stored bytes, or the address itself for a picture drawn from the host. */
   src: string
+  /** The stored file the object URL reads; empty for a picture drawn from the host. */
   fileKey: string
   validUntil: number
   size: number
-  /** Fetched into the page's memory, not read from the stored bytes: it outlives its record. */
-  own: boolean
 }
 
 /**
- * The network image cache: an address in, a local object URL out. A miss fetches the picture and
- * keeps it; a hit is served from the stored bytes without the network. A picture the page already
- * shows is answered from memory at once; what the records learn meanwhile (pictures to keep, uses
- * to note, the surplus to evict) is written when the page is idle, off the path of a scrolling list.
+ * The network image cache: an address in, an address the page can draw out. A picture not kept yet
+ * is drawn from the host at once (the browser's own loading and HTTP cache, as any picture) and
+ * kept when the page has time; a kept one is served from the stored bytes without the network. A
+ * picture the page already shows is answered from memory at once. What the records learn
+ * meanwhile (pictures to keep, uses to note, the surplus to evict) is written when the page is
+ * idle, off the path of a scrolling list.
  */
 export class NetworkImageCache implements ImageCache {
   private readonly maxEntries: number
@@ -55,18 +57,20 @@ export class NetworkImageCache implements ImageCache {
   private readonly maxShownBytes: number
   private readonly later: (task: () => void) => void
   private backend: Promise<ImageCacheBackend | null> | undefined
+  /** The backend once it is open and its records read; null: there is none, pictures come from the host. */
+  private opened: ImageCacheBackend | null | undefined
   /**
-   * One object URL per address for this page, so the same picture is not copied again and again,
-   * least recently used first. A long list scrolled back draws its pictures from here without a new
-   * image each time, even beyond the records kept.
+   * What this page draws per address, least recently used first: one object URL per kept picture,
+   * so the same bytes are not copied again and again. A long list scrolled back draws its pictures
+   * from here without a new read.
    */
   private readonly shown = new Map<string, Shown>()
   private shownBytes = 0
   private readonly loading = new Map<string, Promise<string>>()
   /** The stored records by address: read once on opening, kept in step with every write. */
   private readonly stored = new Map<string, CacheRecord>()
-  /** Fetched pictures not stored yet, by address. */
-  private readonly toKeep = new Map<string, { record: CacheRecord; blob: Blob }>()
+  /** Pictures drawn from the host and not kept yet. */
+  private readonly toKeep = new Set<string>()
   /** Uses not written yet: address → when. */
   private readonly used = new Map<string, number>()
   /** The writes under way, one pass at a time; `writeQueued`: a pass is asked for. */
@@ -84,13 +88,20 @@ export class NetworkImageCache implements ImageCache {
     this.later = options.later ?? ((task) => whenIdle(task, 1000))
   }
 
-  /** A picture this page shows, at once; drawing it from here counts as a use. */
+  /**
+   * The address to draw `url` at, at once, when nothing has to be read for it: a picture this page
+   * shows (drawing it counts as a use), or, once the records are read, one not kept.
+   */
   peek(url: string): string | undefined {
     if (LOCAL.test(url)) return url
     const shown = this.shown.get(url)
-    if (!shown || shown.validUntil <= this.now()) return undefined
-    this.use(url, shown)
-    return shown.src
+    if (shown && shown.validUntil > this.now()) {
+      this.use(url, shown)
+      return shown.src
+    }
+    if (this.opened === null) return url
+    if (this.opened && !this.stored.has(url)) return this.fromHost(url)
+    return undefined
   }
 
   resolve(url: string): Promise<string> {
@@ -119,15 +130,17 @@ export class NetworkImageCache implements ImageCache {
       .catch((e: unknown) => {
         log.warn(`${TAG} cache unavailable, loading pictures without it: ${String(e)}`)
         return null
-      }))
+      })
+      .then((b) => (this.opened = b)))
   }
 
   private async load(url: string): Promise<string> {
     const b = await this.ready()
     if (!b) return url
-    const now = this.now()
+    const shown = this.peek(url)
+    if (shown !== undefined) return shown
     const record = this.stored.get(url)
-    if (record && record.validUntil > now) {
+    if (record && record.validUntil > this.now()) {
       const blob = await b.bytes.get(record.fileKey).catch(() => undefined)
       if (blob) {
         const src = this.show(record, blob)
@@ -135,27 +148,25 @@ export class NetworkImageCache implements ImageCache {
         return src
       }
     }
-    // Stale, or its bytes are gone (storage cleared): forget it and fetch afresh.
+    // Stale, or its bytes are gone (storage cleared): forget it and draw it from the host afresh.
     if (record) await this.drop(b, record)
-    const blob = await b.fetchImage(url)
-    const fetched: CacheRecord = {
-      url,
-      fileKey: newFileKey(blob.type),
-      size: blob.size,
-      validUntil: now + this.maxAgeMs,
-      lastUsed: now,
-    }
-    // shown at once; kept when the page has time
-    this.toKeep.set(url, { record: fetched, blob })
+    return this.fromHost(url)
+  }
+
+  /** Draws `url` from the host for now; it is fetched and kept when the page has time. */
+  private fromHost(url: string): string {
+    this.forget(url)
+    this.shown.set(url, { src: url, fileKey: '', validUntil: this.now() + this.maxAgeMs, size: 0 })
+    this.toKeep.add(url)
     this.writeSoon()
-    return this.show(fetched, blob, true)
+    return url
   }
 
   /** Notes a use: the most recently used last in memory, its record's time written later. */
   private use(url: string, shown: Shown) {
     this.shown.delete(url)
     this.shown.set(url, shown)
-    this.used.set(url, this.now())
+    if (shown.fileKey) this.used.set(url, this.now())
     this.writeSoon()
   }
 
@@ -181,53 +192,69 @@ export class NetworkImageCache implements ImageCache {
     }))
   }
 
-  /** Stores up to `count` fetched pictures, notes the uses and evicts the surplus; asks for another pass for the rest. */
+  /** Keeps up to `count` pictures drawn from the host, notes the uses and evicts the surplus; asks for another pass for the rest. */
   private async write(b: ImageCacheBackend, count: number) {
-    const kept: CacheRecord[] = []
-    for (const [url, { record, blob }] of this.toKeep) {
-      if (kept.length >= count) break
+    let kept = 0
+    for (const url of this.toKeep) {
+      if (kept >= count) break
       this.toKeep.delete(url)
-      try {
-        await b.bytes.put(record.fileKey, blob)
-        try {
-          await b.records.save(record)
-          this.stored.set(url, record)
-        } catch (e) {
-          await b.bytes.delete(record.fileKey).catch(() => undefined)
-          throw e
-        }
-        kept.push(record)
-      } catch (e) {
-        // The picture is shown all the same; it is fetched again after a reload.
-        log.warn(`${TAG} could not keep ${url}: ${String(e)}`)
-      }
+      if (this.stored.has(url)) continue
+      if (await this.keep(b, url)) kept++
     }
     if (this.used.size) {
       const used = [...this.used]
       this.used.clear()
       await b.records.touch(used).catch((e: unknown) => log.warn(`${TAG} could not note uses: ${String(e)}`))
     }
-    if (kept.length) await this.evict(b, this.now())
+    if (kept) await this.evict(b, this.now())
     if (this.toKeep.size || this.used.size) this.writeSoon()
   }
 
-  private show(record: CacheRecord, blob: Blob, own = false): string {
+  /** Fetches a picture (the browser's HTTP cache usually has it by now) and stores it; answers whether it was kept. */
+  private async keep(b: ImageCacheBackend, url: string): Promise<boolean> {
+    try {
+      const blob = await b.fetchImage(url)
+      const now = this.now()
+      const record: CacheRecord = {
+        url,
+        fileKey: newFileKey(blob.type),
+        size: blob.size,
+        validUntil: now + this.maxAgeMs,
+        lastUsed: now,
+      }
+      await b.bytes.put(record.fileKey, blob)
+      try {
+        await b.records.save(record)
+      } catch (e) {
+        await b.bytes.delete(record.fileKey).catch(() => undefined)
+        throw e
+      }
+      this.stored.set(url, record)
+      return true
+    } catch (e) {
+      // still drawn from the host (or its error picture); tried again when next shown after a reload
+      log.warn(`${TAG} could not keep ${url}: ${String(e)}`)
+      return false
+    }
+  }
+
+  private show(record: CacheRecord, blob: Blob): string {
     this.forget(record.url)
     const src = URL.createObjectURL(blob)
-    this.shown.set(record.url, { src, fileKey: record.fileKey, validUntil: record.validUntil, size: blob.size, own })
+    this.shown.set(record.url, { src, fileKey: record.fileKey, validUntil: record.validUntil, size: blob.size })
     this.shownBytes += blob.size
     // the oldest go past the limit; the newest stays whatever its size
     for (const [url, s] of this.shown) {
       if (this.shownBytes <= this.maxShownBytes || this.shown.size <= 1) break
-      this.forget(url, s.fileKey)
+      if (s.fileKey) this.forget(url, s.fileKey)
     }
     return src
   }
 
   private forget(url: string, fileKey?: string) {
     const s = this.shown.get(url)
-    if (!s || (fileKey && s.fileKey !== fileKey)) return
-    URL.revokeObjectURL(s.src)
+    if (!s || (fileKey !== undefined && s.fileKey !== fileKey)) return
+    if (s.fileKey) URL.revokeObjectURL(s.src)
     this.shown.delete(url)
     this.shownBytes -= s.size
   }
@@ -242,8 +269,8 @@ export class NetworkImageCache implements ImageCache {
   private async evict(b: ImageCacheBackend, now: number) {
     for (const r of await b.records.evict(now, this.maxEntries)) {
       this.unstore(r)
-      // a picture read from the stored bytes goes with them; one fetched into memory stays drawable
-      if (!this.shown.get(r.url)?.own) this.forget(r.url, r.fileKey)
+      // a picture read from the stored bytes goes with them; one drawn from the host stays as it is
+      this.forget(r.url, r.fileKey)
       await b.bytes.delete(r.fileKey).catch(() => undefined)
     }
   }
