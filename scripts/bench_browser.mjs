@@ -419,7 +419,7 @@ export function topFunctions(profile, n = 8, tasks = null) {
     if (tasks && !tasks.some((t) => at / 1000 >= t.start && at / 1000 <= t.start + t.duration)) return
     const frame = byId.get(id).callFrame
     const file = frame.url ? frame.url.split('/').pop() : ''
-    const name = `${frame.functionName || '(anonymous)'}${file ? ` ${file}:${frame.lineNumber + 1}` : ''}`
+    const name = `${frame.functionName || '(anonymous)'}${file ? ` ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}` : ''}`
     self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000)
   })
   return [...self.entries()]

@@ -11,7 +11,8 @@
 // ≤ the floor's + 250 ms; the loaded rows ≤ 1.5× and ≤ + 100 ms; medians of 3 interleaved rounds.
 // Prints both sides' figures and their ratios, and exits non-zero above a budget.
 // Run `npm run bench:list`; `BENCH_CPU=1` runs at full speed, `BENCH_RUNS` changes the 3,
-// `BENCH_PROFILE=1` prints each phase's top functions (CPU profile), `BENCH_SPENT=1` what each longest
+// `BENCH_PROFILE=1` prints each phase's top functions (CPU profile), `BENCH_HEAP=1` each side's live heap and DOM
+// after the phases, `BENCH_SPENT=1` what each longest
 // task spent its time on (the trace's timeline events in it), `BENCH_GC=1` the collectors' events of
 // each phase (V8's and Oilpan's: how many, their sum and the longest). The catalogue's pictures come as
 // JPEG thumbnails, as a shop's photos do (the floor's rows show the same bytes); `BENCH_PICTURES=svg`
@@ -33,6 +34,7 @@ const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? PORT + 1)
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const PROFILE = !!process.env.BENCH_PROFILE
+const HEAP = !!process.env.BENCH_HEAP
 /** BENCH_LISTS=tenants,bills measures only those. */
 const ONLY = process.env.BENCH_LISTS?.split(',')
 const wanted = (name) => !ONLY || ONLY.includes(name)
@@ -185,9 +187,17 @@ try {
     byList.set(who, bySide)
     bySide.load.push(load)
     bySide.scroll.push(loaded)
+    // BENCH_HEAP=1: what a major collection has to go through, once the rows are all in
+    let heap = ''
+    if (HEAP) {
+      await side.cdp.send('HeapProfiler.collectGarbage')
+      const { usedSize } = await side.cdp.send('Runtime.getHeapUsage')
+      const { nodes, jsEventListeners } = await side.cdp.send('Memory.getDOMCounters')
+      heap = `, heap ${(usedSize / 2 ** 20).toFixed(1)} MB, ${nodes} DOM nodes, ${jsEventListeners} listeners`
+    }
     console.error(
       `  ${LISTS[name].title}, ${who}: loading ${Math.round(load.longest)} ms (tbt ${Math.round(load.tbt)}), ` +
-        `loaded ${Math.round(loaded.longest)} ms (tbt ${Math.round(loaded.tbt)})`,
+        `loaded ${Math.round(loaded.longest)} ms (tbt ${Math.round(loaded.tbt)})${heap}`,
     )
   }
 

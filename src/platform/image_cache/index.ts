@@ -8,7 +8,8 @@ import type { NetworkImageCache } from './network_image_cache'
  * (a local object URL once cached). Screens and views only ask for images through this.
  */
 export interface ImageCache {
-  resolve(url: string): Promise<string>
+  /** `signal`: aborted when the view that asks goes away, so that the cache may leave the picture unread. */
+  resolve(url: string, signal?: AbortSignal): Promise<string>
   /**
    * The local address of a picture this page already shows, at once (no await); undefined when it
    * must be resolved. A view mounted again (a list row scrolled back) draws it without a wait.
@@ -52,7 +53,7 @@ export function initImageCache() {
         },
       ))
   setImageCache({
-    resolve: (url) => (ready ? ready.resolve(url) : open().then((c) => c.resolve(url))),
+    resolve: (url, signal) => (ready ? ready.resolve(url, signal) : open().then((c) => c.resolve(url, signal))),
     peek: (url) => ready?.peek(url),
   })
   // what waits for an idle moment is written before the page may go away
@@ -78,12 +79,22 @@ export function useCachedImage(url: string | null | undefined): CachedImage {
       setState((prev) => (same(prev, shown) ? prev : { url, image: { status: 'ok', src: shown } }))
       return
     }
-    cache.resolve(url).then(
-      (src) => live && setState((prev) => (same(prev, src) ? prev : { url, image: { status: 'ok', src } })),
-      () => live && setState({ url, image: { status: 'failed' } }),
-    )
+    // gone before its turn, the picture need not be read
+    const gone = new AbortController()
+    const ask = (again: boolean) =>
+      cache.resolve(url, gone.signal).then(
+        (src) => live && setState((prev) => (same(prev, src) ? prev : { url, image: { status: 'ok', src } })),
+        (e: unknown) => {
+          if (!live) return
+          // a read given up by the views before this one joined it: ask once more
+          if (!again && e instanceof DOMException && e.name === 'AbortError') void ask(true)
+          else setState({ url, image: { status: 'failed' } })
+        },
+      )
+    void ask(false)
     return () => {
       live = false
+      gone.abort()
     }
   }, [url])
   if (!url) return { status: 'failed' }

@@ -269,6 +269,30 @@ describe('NetworkImageCache', () => {
     expect(fetched).toHaveLength(1)
   })
 
+  it('reads a kept picture only while a view waits for it, the last asked for first', async () => {
+    const store = await newStore()
+    const names = Array.from({ length: 8 }, (_, i) => `r${i}.png`)
+    const first = cacheOver(store)
+    for (const n of names) await first.resolve(img(n))
+    await first.flush()
+
+    // after a reload: a list flung past eight rows, two of which left before their turn
+    const reads: string[] = []
+    const get = store.bytes.get.bind(store.bytes)
+    const fileOf = new Map((await rows(store)).map((r) => [String(r.file_key), String(r.url).split('/').pop()]))
+    store.bytes.get = (key) => (reads.push(fileOf.get(key)!), get(key))
+    const cache = cacheOver(store)
+    const views = names.map(() => new AbortController())
+    const answers = names.map((n, i) => cache.resolve(img(n), views[i].signal).catch((e: Error) => e.name))
+    views[4].abort()
+    views[5].abort()
+    const got = await Promise.all(answers)
+
+    expect(got.slice(4, 6)).toEqual(['AbortError', 'AbortError'])
+    expect([...got.slice(0, 4), ...got.slice(6)].every((src) => /^blob:/.test(src))).toBe(true)
+    expect(reads).toEqual(['r0.png', 'r1.png', 'r2.png', 'r3.png', 'r7.png', 'r6.png'])
+  })
+
   describe('pictures beyond the records kept', () => {
     // every picture 100 bytes; two records kept
     beforeEach(() =>

@@ -27,6 +27,8 @@ export const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000
 export const MAX_SHOWN_BYTES = 32 * 1024 * 1024
 /** Pictures kept per idle slot: a long list's first pages show hundreds. */
 const WRITES_PER_SLOT = 10
+/** Stored pictures read at once; the others wait, the last asked for first. */
+const READS_AT_ONCE = 4
 
 const TAG = '[NetworkImageCache]'
 
@@ -66,7 +68,11 @@ export class NetworkImageCache implements ImageCache {
    */
   private readonly shown = new Map<string, Shown>()
   private shownBytes = 0
-  private readonly loading = new Map<string, Promise<string>>()
+  /** Loads under way by address, with how many views still wait for each (null: one that cannot give up). */
+  private readonly loading = new Map<string, { promise: Promise<string>; waiting: number | null }>()
+  /** Stored-byte reads waiting for their turn (the last asked for goes first), and how many run. */
+  private readonly readQueue: (() => void)[] = []
+  private reads = 0
   /** The stored records by address: read once on opening, kept in step with every write. */
   private readonly stored = new Map<string, CacheRecord>()
   /** Pictures drawn from the host and not kept yet. */
@@ -104,14 +110,26 @@ export class NetworkImageCache implements ImageCache {
     return undefined
   }
 
-  resolve(url: string): Promise<string> {
+  /**
+   * The address to draw `url` at. A view that goes away aborts its `signal`: a picture no view waits
+   * for any more is not read (a list flung past hundreds of rows reads only those it stops at).
+   */
+  resolve(url: string, signal?: AbortSignal): Promise<string> {
     const shown = this.peek(url)
     if (shown !== undefined) return Promise.resolve(shown)
-    const running = this.loading.get(url)
-    if (running) return running
-    const p = this.load(url).finally(() => this.loading.delete(url))
-    this.loading.set(url, p)
-    return p
+    let entry = this.loading.get(url)
+    if (!entry) {
+      const created = { promise: Promise.resolve(''), waiting: 0 as number | null }
+      created.promise = this.load(url, () => created.waiting !== 0).finally(() => this.loading.delete(url))
+      this.loading.set(url, (entry = created))
+    }
+    const e = entry
+    if (!signal) e.waiting = null
+    else if (e.waiting !== null) {
+      e.waiting++
+      signal.addEventListener('abort', () => e.waiting !== null && e.waiting--, { once: true })
+    }
+    return e.promise
   }
 
   /** Writes now what waits for an idle moment (the page is being hidden, or a test looks at the records). */
@@ -134,14 +152,14 @@ export class NetworkImageCache implements ImageCache {
       .then((b) => (this.opened = b)))
   }
 
-  private async load(url: string): Promise<string> {
+  private async load(url: string, wanted: () => boolean): Promise<string> {
     const b = await this.ready()
     if (!b) return url
     const shown = this.peek(url)
     if (shown !== undefined) return shown
     const record = this.stored.get(url)
     if (record && record.validUntil > this.now()) {
-      const blob = await b.bytes.get(record.fileKey).catch(() => undefined)
+      const blob = await this.read(b, record, wanted)
       if (blob) {
         const src = this.show(record, blob)
         this.use(url, this.shown.get(url)!)
@@ -151,6 +169,19 @@ export class NetworkImageCache implements ImageCache {
     // Stale, or its bytes are gone (storage cleared): forget it and draw it from the host afresh.
     if (record) await this.drop(b, record)
     return this.fromHost(url)
+  }
+
+  /** The stored bytes of `record` in their turn; throws an AbortError when no view wants them any more. */
+  private async read(b: ImageCacheBackend, record: CacheRecord, wanted: () => boolean): Promise<Blob | undefined> {
+    if (this.reads >= READS_AT_ONCE) await new Promise<void>((turn) => this.readQueue.push(turn))
+    this.reads++
+    try {
+      if (!wanted()) throw new DOMException('no view waits for this picture', 'AbortError')
+      return await b.bytes.get(record.fileKey).catch(() => undefined)
+    } finally {
+      this.reads--
+      this.readQueue.pop()?.()
+    }
   }
 
   /** Draws `url` from the host for now; it is fetched and kept when the page has time. */
