@@ -2,58 +2,10 @@
 // The list bench's floor: a bare page of plain rows (scripts/list_floor_page.js) built with the app's
 // own Vite, React and virtualiser, served with its pages of rows and its pictures, and the shape of
 // the app's drawn rows that its rows copy (pitch, texts, pictures).
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync, copyFileSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { tmpdir } from 'node:os'
-import { extname, join, normalize } from 'node:path'
-import { root } from './bench_chromium.mjs'
+import { buildFloorPage, sendJson, serveFloor } from './floor_page.mjs'
 
 /** Builds the floor's page, minified, with production React, into a temporary folder; `dispose()` removes it. */
-export async function buildListFloor() {
-  const { build } = await import('vite')
-  const src = mkdtempSync(join(tmpdir(), 'list-floor-src-'))
-  const out = mkdtempSync(join(tmpdir(), 'list-floor-'))
-  copyFileSync(join(root, 'scripts', 'list_floor_page.js'), join(src, 'floor.js'))
-  writeFileSync(
-    join(src, 'index.html'),
-    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover"><title>floor</title>' +
-      '</head><body><div id="root"></div><script type="module" src="./floor.js"></script></body></html>',
-  )
-  // the stand-in's module runner leaves NODE_ENV at "development", which would build React's development code
-  const env = process.env.NODE_ENV
-  process.env.NODE_ENV = 'production'
-  const pkg = (name) => join(root, 'node_modules', name)
-  try {
-    await build({
-      root: src,
-      configFile: false,
-      logLevel: 'warn',
-      mode: 'production',
-      define: { 'process.env.NODE_ENV': '"production"' },
-      resolve: {
-        // the app's own copies, found from outside its tree
-        alias: [
-          { find: /^react$/, replacement: pkg('react') },
-          { find: /^react\/(.*)$/, replacement: `${pkg('react')}/$1` },
-          { find: /^react-dom$/, replacement: pkg('react-dom') },
-          { find: /^react-dom\/(.*)$/, replacement: `${pkg('react-dom')}/$1` },
-          { find: /^@tanstack\/react-virtual$/, replacement: pkg('@tanstack/react-virtual') },
-        ],
-        dedupe: ['react', 'react-dom'],
-      },
-      build: { outDir: out, emptyOutDir: true },
-    })
-  } finally {
-    if (env === undefined) delete process.env.NODE_ENV
-    else process.env.NODE_ENV = env
-    rmSync(src, { recursive: true, force: true })
-  }
-  const code = readdirSync(join(out, 'assets')).map((f) => readFileSync(join(out, 'assets', f), 'utf8'))
-  if (code.some((c) => c.includes('In HTML, %s cannot be a child')))
-    throw new Error("the floor's build has React's development code")
-  return { dir: out, dispose: () => rmSync(out, { recursive: true, force: true }) }
-}
+export const buildListFloor = () => buildFloorPage('list_floor_page.js')
 
 const WORDS =
   '测试门店采购订单广州白马服装批发仓杭州总仓陈店长上市日期款号零售价吊牌价批发价盈亏数量金额儿童加绒连帽卫衣'
@@ -69,15 +21,12 @@ function rowOf(i, lines, chars, pic, pset) {
   return { id: 50001 + i, t, p: pic ? `/img/${i % Math.max(1, pset)}.jpg` : null }
 }
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' }
-
 /**
  * Serves the built floor on `port`: its page, its pages of rows (answered at once, never cached) and
  * `pictures` (JPEG buffers, `/img/<n>.jpg`, cacheable: a row pays for its decode only). Answers `{ origin, close() }`.
  */
 export function serveListFloor(dir, port, pictures) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url, 'http://floor')
+  return serveFloor(dir, port, (url, res) => {
     if (url.pathname === '/rows') {
       const q = (k, d) => Number(url.searchParams.get(k) ?? d)
       const size = q('size', 20)
@@ -85,37 +34,20 @@ export function serveListFloor(dir, port, pictures) {
       const rows = []
       for (let i = from; i < Math.min(1000, from + size); i++)
         rows.push(rowOf(i, q('lines', 2), q('chars', 20), q('pic', 0), Math.min(q('pset', 1), pictures.length)))
-      res.setHeader('content-type', 'application/json')
-      res.setHeader('cache-control', 'no-store')
-      res.end(JSON.stringify(rows))
-      return
+      sendJson(res, rows)
+      return true
     }
     const pic = /^\/img\/(\d+)\.jpg$/.exec(url.pathname)
-    if (pic) {
-      const bytes = pictures[Number(pic[1])]
-      res.statusCode = bytes ? 200 : 404
-      if (bytes) {
-        // the mock's drawings where the bench serves them (BENCH_PICTURES=svg)
-        res.setHeader('content-type', bytes[0] === 0x3c ? 'image/svg+xml' : 'image/jpeg')
-        res.setHeader('cache-control', 'public, max-age=86400')
-      }
-      res.end(bytes)
-      return
+    if (!pic) return false
+    const bytes = pictures[Number(pic[1])]
+    res.statusCode = bytes ? 200 : 404
+    if (bytes) {
+      // the mock's drawings where the bench serves them (BENCH_PICTURES=svg)
+      res.setHeader('content-type', bytes[0] === 0x3c ? 'image/svg+xml' : 'image/jpeg')
+      res.setHeader('cache-control', 'public, max-age=86400')
     }
-    const file = join(dir, normalize(url.pathname === '/' ? '/index.html' : url.pathname))
-    if (!file.startsWith(dir) || !existsSync(file)) {
-      res.statusCode = 404
-      res.end()
-      return
-    }
-    res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream')
-    res.end(readFileSync(file))
-  })
-  return new Promise((resolve, reject) => {
-    server.once('error', reject)
-    server.listen(port, '127.0.0.1', () =>
-      resolve({ origin: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) }),
-    )
+    res.end(bytes)
+    return true
   })
 }
 

@@ -2,7 +2,7 @@ import { ScanCodeOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useLayoutEffect, useState, type KeyboardEvent } from 'react'
 import { Nav } from '@/platform/navigation'
-import { Sheet } from '@/platform/overlay/sheet'
+import { BottomSheet } from '@/platform/overlay/sheet'
 import { designPx } from '@/global/theme/theme_scheme'
 import { QivSaveButton } from '@/share/widget/frame/qiv_save_button'
 import { RefreshRows, RefreshScrollContext } from '@/share/widget/refresh'
@@ -123,8 +123,8 @@ function useLaidOut(el: HTMLElement | null): boolean {
   useLayoutEffect(() => {
     if (!el) return
     const check = () => setLaidOut((was) => was || el.clientHeight > 0)
-    check()
     if (typeof ResizeObserver === 'undefined') return setLaidOut(true)
+    // told by the observer's first report, after the sheet's first frame: the rows draw in a task of their own
     const ro = new ResizeObserver(check)
     ro.observe(el)
     return () => ro.disconnect()
@@ -140,10 +140,13 @@ export function showSkuSheet(
 ) {
   const name = 'SKU明细'
   return Nav.showSheet<boolean>(
+    // slid in by the compositor: opening it runs no animation code beside the rows' first draw
     ({ close }) => (
-      <Sheet name={name} visible onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
-        <QivProductSku list={list} readOnly={readOnly} onScan={onScan} close={() => close(true)} />
-      </Sheet>
+      <BottomSheet onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
+        <div role="dialog" aria-label={name}>
+          <QivProductSku list={list} readOnly={readOnly} onScan={onScan} close={() => close(true)} />
+        </div>
+      </BottomSheet>
     ),
     { name },
   )
