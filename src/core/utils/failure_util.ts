@@ -1,3 +1,4 @@
+import { nextTask } from '@/platform/idle'
 import { RouteClosed, scopeOf, type Scope } from '@/platform/navigation'
 import { InvalidParameterException } from '@/core/exception/invalid_parameter_exception'
 import { MessageException } from '@/core/exception/message_exception'
@@ -80,4 +81,18 @@ export function whileOpen<T>(owner: object | AbortSignal, p: PromiseLike<T>): Pr
       },
     )
   })
+}
+
+/**
+ * Waits for a task of its own (work that follows a tap then makes no single long task with it);
+ * false once the owner's route has closed meanwhile.
+ */
+export async function nextTaskWhileOpen(owner: object): Promise<boolean> {
+  try {
+    await whileOpen(owner, nextTask())
+    return true
+  } catch (e) {
+    if (isRouteClosed(e)) return false
+    throw e
+  }
 }

@@ -197,7 +197,9 @@ export class NetworkImageCache implements ImageCache {
   private use(url: string, shown: Shown) {
     this.shown.delete(url)
     this.shown.set(url, shown)
-    if (shown.fileKey) this.used.set(url, this.now())
+    // a picture drawn from the host has no record to note its use in yet
+    if (!shown.fileKey) return
+    this.used.set(url, this.now())
     this.writeSoon()
   }
 

@@ -1,11 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { nextTask } from '@/platform/idle'
 import { Nav } from '@/platform/navigation'
 import { Sound } from '@/platform/sound'
 import { Preferences } from '@/platform/storage'
 import { HttpUtil } from '@/core/http/http_util'
 import { HOME_ROUTE } from '@/global/config/app_route_names'
-import { isRouteClosed, reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { isRouteClosed, nextTaskWhileOpen, reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { asMap, JsonReadError, reqList } from '@/global/utils/json_reader'
 import { sumBy, times } from '@/global/utils/numeric'
 import { PermissionUtil } from '@/global/utils/permission_util'
@@ -330,12 +329,7 @@ export class QivBarcodeInputController {
     this.leaving = true
     // the tap's frame draws the press alone: the page change, which draws the screen beneath again,
     // comes in a task of its own
-    try {
-      await whileOpen(this, nextTask())
-    } catch (e) {
-      if (isRouteClosed(e)) return
-      throw e
-    }
+    if (!(await nextTaskWhileOpen(this))) return
     const lines = groupScans(this.list)
     const a = this.args
     if (a.quickBilling !== 1) {

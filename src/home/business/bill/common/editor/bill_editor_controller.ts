@@ -1,6 +1,5 @@
 import { makeAutoObservable, observable, observableRef, type IObservableValue } from 'mobx'
 import { Nav } from '@/platform/navigation'
-import { nextTask } from '@/platform/idle'
 import { HttpUtil } from '@/core/http'
 import { AclService } from '@/core/service/acl_service'
 import { FormStatus } from '@/global/modal/form_status'
@@ -8,7 +7,7 @@ import { CommonUtil } from '@/global/utils/common_util'
 import { showConfirmPopup } from '@/global/utils/confirm_popup'
 import { MessageException } from '@/core/exception/message_exception'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
-import { isRouteClosed, reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { nextTaskWhileOpen, reportFailure } from '@/global/utils/failure_util'
 import { asMap, JsonReadError, optNum, optStr, readInt } from '@/global/utils/json_reader'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -637,21 +636,7 @@ export class BillEditorController {
     // the houses may have changed since the line was entered
     if (!this.passes(this.row.entryChecks) || !this.discountFits() || !(await this.ensureBasis())) return
     const r = await openProductDetail({ psBill: this.psBill(), id: line.id, line })
-    if (r && (await this.openAfterTask())) this.takeSheet(line, r)
-  }
-
-  /**
-   * After the sheet has gone: the line redraws in a task of its own, apart from the sheet's removal,
-   * so the two make no single long task. False once the editor is gone.
-   */
-  private async openAfterTask(): Promise<boolean> {
-    try {
-      await whileOpen(this, nextTask())
-      return true
-    } catch (e) {
-      if (isRouteClosed(e)) return false
-      throw e
-    }
+    if (r && (await nextTaskWhileOpen(this))) this.takeSheet(line, r)
   }
 
   private takeSheet(line: BillEditorLine, r: PsProduct) {

@@ -1,10 +1,9 @@
 import { makeAutoObservable, observableShallow, reaction, runInAction, type IReactionDisposer } from 'mobx'
-import { nextTask } from '@/platform/idle'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http/http_util'
 import { AclService } from '@/core/service/acl_service'
 import { CommonUtil } from '@/global/utils/common_util'
-import { isRouteClosed, reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { nextTaskWhileOpen, reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { asMap, optList } from '@/global/utils/json_reader'
 import { sumBy, times } from '@/global/utils/numeric'
 import { QivRefreshController } from '@/share/widget/refresh/qiv_refresh_controller'
@@ -195,12 +194,7 @@ export class QivProductSelectController {
     }
     if (!r) return
     // the chosen lines and totals redraw in a task of their own, apart from the sheet's removal
-    try {
-      await whileOpen(this, nextTask())
-    } catch (e) {
-      if (isRouteClosed(e)) return
-      throw e
-    }
+    if (!(await nextTaskWhileOpen(this))) return
     runInAction(() => {
       const next = [...this.result]
       if (at >= 0) next.splice(at, 1)
@@ -225,12 +219,7 @@ export class QivProductSelectController {
     this.leaving = true
     // the tap's frame draws the press alone: the page change, which draws the screen beneath again,
     // comes in a task of its own
-    try {
-      await whileOpen(this, nextTask())
-    } catch (e) {
-      if (isRouteClosed(e)) return
-      throw e
-    }
+    if (!(await nextTaskWhileOpen(this))) return
     for (const line of this.result) {
       const used = new Set(line.list.map((c) => c.colorId))
       line.colors = line.colors.filter((c) => used.has(c.id))

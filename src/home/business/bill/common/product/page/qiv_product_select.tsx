@@ -1,5 +1,6 @@
 import { DeleteOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
+import { useCallback } from 'react'
 import { useController } from '@/platform/navigation'
 import { dartDouble } from '@/global/utils/numeric'
 import { QivBadge } from '@/share/widget/display/qiv_badge'
@@ -42,14 +43,18 @@ const ROW_HEIGHT = 120
 
 /** The products; a long list (pages of them) draws only the rows in view. */
 const ProductList = observer(function ProductList({ c }: { c: QivProductSelectController }) {
-  const rows = c.rows
+  // the same functions from page to page: a page coming in draws only its own rows
+  const rowKey = useCallback((i: number) => c.rows[i].id, [c])
+  const rowAt = useCallback((i: number) => c.rows[i], [c])
+  const renderRow = useCallback((_: number, row: ProductSearchModal) => <ProductRow c={c} row={row} />, [c])
   return (
     <RefreshRows
       className={styles.list}
-      count={rows.length}
-      rowKey={(i) => rows[i].id}
+      count={c.rows.length}
+      rowKey={rowKey}
+      rowAt={rowAt}
       estimateSize={ROW_HEIGHT}
-      renderRow={(i) => <ProductRow c={c} row={rows[i]} />}
+      renderRow={renderRow}
     />
   )
 })

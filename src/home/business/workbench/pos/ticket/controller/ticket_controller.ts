@@ -1,11 +1,10 @@
 import { makeAutoObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx'
-import { Nav, RouteClosed } from '@/platform/navigation'
-import { nextTask } from '@/platform/idle'
+import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http/http_util'
 import { FormStatus } from '@/global/modal/form_status'
 import { CommonUtil } from '@/global/utils/common_util'
 import { showConfirmPopup } from '@/global/utils/confirm_popup'
-import { reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { nextTaskWhileOpen, reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { asMap, JsonReadError, readInt } from '@/global/utils/json_reader'
 import { Log } from '@/global/utils/log_util'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -263,7 +262,7 @@ export class TicketController {
       details: this.integration(),
       quickBilling: 0,
     })
-    if (chosen && (await this.shownAgain())) this.addProduct(chosen)
+    if (chosen && (await nextTaskWhileOpen(this))) this.addProduct(chosen)
   }
 
   /** The barcode entry: the scanned products. */
@@ -274,21 +273,7 @@ export class TicketController {
       details: this.integration(),
       quickBilling: 0,
     })
-    if (scanned && (await this.shownAgain())) this.addProduct(scanned)
-  }
-
-  /**
-   * After a page that hands lines back has closed: the lines come in a task of their own, apart from
-   * the page change, so the two make no single long task. False once the ticket is gone.
-   */
-  private async shownAgain(): Promise<boolean> {
-    try {
-      await whileOpen(this, nextTask())
-      return true
-    } catch (e) {
-      if (e instanceof RouteClosed) return false
-      throw e
-    }
+    if (scanned && (await nextTaskWhileOpen(this))) this.addProduct(scanned)
   }
 
   /** One line per unit of each cell (one -1 for a return cell), after the others; then the re-pricing. */
