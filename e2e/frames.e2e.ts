@@ -22,7 +22,10 @@ test('the hidden print view holds the stand-in print page, and the session keeps
   const printFrame = () => page.frames().find((f) => f.name() === '' && f.url().endsWith('/assets/dist/index.html'))
   await expect.poll(() => printFrame()?.title()).toBe('电脑打印')
   const frame = printFrame()!
-  expect(await frame.evaluate(() => typeof (window as unknown as { qivPrint?: unknown }).qivPrint)).toBe('function')
+  // the title is in before the page's script has run
+  await expect
+    .poll(() => frame.evaluate(() => typeof (window as unknown as { qivPrint?: unknown }).qivPrint))
+    .toBe('function')
   expect(await frame.locator('#root').count()).toBe(0)
 
   // a second copy of the app used to log out the shared session about 3 s after the tab opened
