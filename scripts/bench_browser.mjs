@@ -406,6 +406,22 @@ export function blocking(tasks) {
   return { longest, tbt }
 }
 
+/** The `n` functions that allocated most in a sampling heap profile: `{ name, kb }`. */
+function allocators(profile, n = 12) {
+  const self = new Map()
+  const walk = (node) => {
+    const f = node.callFrame
+    const name = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`
+    self.set(name, (self.get(name) ?? 0) + node.selfSize / 1024)
+    for (const c of node.children) walk(c)
+  }
+  walk(profile.head)
+  return [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([name, kb]) => ({ name, kb }))
+}
+
 /**
  * The `n` functions with the most own time in a CPU profile: `{ name, ms }`; with `tasks` (a trace's,
  * whose clock the profile shares), only the samples inside them.
@@ -522,17 +538,28 @@ export async function watchSteps(page, cdp) {
         await cdp.send('Profiler.enable')
         await cdp.send('Profiler.start')
       }
+      // BENCH_ALLOC=1: what the step allocated, by function (sampled, the collected included)
+      const alloc = !!process.env.BENCH_ALLOC
+      if (alloc) {
+        await cdp.send('HeapProfiler.enable')
+        await cdp.send('HeapProfiler.startSampling', {
+          samplingInterval: 8192,
+          includeObjectsCollectedByMajorGC: true,
+          includeObjectsCollectedByMinorGC: true,
+        })
+      }
       await settle()
       await trace()
       const started = await page.evaluate(() => performance.now())
       await action()
       const calm = await settle(done)
       const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined
+      const allocated = alloc ? allocators((await cdp.send('HeapProfiler.stopSampling')).profile) : undefined
       // the page was idle when the trace began: every task in it is the step's (or the idle wait's, tiny)
       const { tasks, spent, gc } = await untrace()
       // the profile began before the idle wait: only its samples in the step's tasks count
       const top = cpuProfile ? topFunctions(cpuProfile, 8, tasks) : undefined
-      return { ms: calm - started, ...blocking(tasks), tasks: tasks.length, top, spent, gc }
+      return { ms: calm - started, ...blocking(tasks), tasks: tasks.length, top, spent, gc, allocated }
     },
   }
 }

@@ -12,7 +12,7 @@
 // Prints both sides' figures and their ratios, and exits non-zero above a budget.
 // Run `npm run bench:list`; `BENCH_CPU=1` runs at full speed, `BENCH_RUNS` changes the 3,
 // `BENCH_PROFILE=1` prints each phase's top functions (CPU profile), `BENCH_HEAP=1` each side's live heap and DOM
-// after the phases, `BENCH_SPENT=1` what each longest
+// after the phases, `BENCH_ALLOC=1` what each phase allocated, by function, `BENCH_SPENT=1` what each longest
 // task spent its time on (the trace's timeline events in it), `BENCH_GC=1` the collectors' events of
 // each phase (V8's and Oilpan's: how many, their sum and the longest). The catalogue's pictures come as
 // JPEG thumbnails, as a shop's photos do (the floor's rows show the same bytes); `BENCH_PICTURES=svg`
@@ -35,6 +35,8 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const PROFILE = !!process.env.BENCH_PROFILE
 const HEAP = !!process.env.BENCH_HEAP
+/** BENCH_SNAPSHOT=dir: each side's heap snapshot after its phases, in round 1 (for a heap viewer). */
+const SNAPSHOT = process.env.BENCH_SNAPSHOT
 /** BENCH_LISTS=tenants,bills measures only those. */
 const ONLY = process.env.BENCH_LISTS?.split(',')
 const wanted = (name) => !ONLY || ONLY.includes(name)
@@ -195,10 +197,23 @@ try {
       const { nodes, jsEventListeners } = await side.cdp.send('Memory.getDOMCounters')
       heap = `, heap ${(usedSize / 2 ** 20).toFixed(1)} MB, ${nodes} DOM nodes, ${jsEventListeners} listeners`
     }
+    if (SNAPSHOT && bySide.load.length === 1) await snapshot(side.cdp, `${SNAPSHOT}/${name}-${who}.heapsnapshot`)
     console.error(
       `  ${LISTS[name].title}, ${who}: loading ${Math.round(load.longest)} ms (tbt ${Math.round(load.tbt)}), ` +
         `loaded ${Math.round(loaded.longest)} ms (tbt ${Math.round(loaded.tbt)})${heap}`,
     )
+  }
+
+  /** Writes the page's heap snapshot to `file`. */
+  async function snapshot(session, file) {
+    const { mkdirSync, writeFileSync } = await import('node:fs')
+    const chunks = []
+    const take = (e) => chunks.push(e.chunk)
+    session.on('HeapProfiler.addHeapSnapshotChunk', take)
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+    session.off('HeapProfiler.addHeapSnapshotChunk', take)
+    mkdirSync(SNAPSHOT, { recursive: true })
+    writeFileSync(file, chunks.join(''))
   }
 
   /** The project's list measured, then in its turn the floor's of the same shape. */
@@ -383,6 +398,13 @@ for (const [name, list] of Object.entries(LISTS)) {
       for (const r of rs) if (r.spent) console.log(`        ${who}, in the longest task: ${r.spent}`)
       for (const r of rs) if (r.gc) console.log(`        ${who}, garbage collection (×count sum/max ms): ${r.gc}`)
     }
+    for (const [who, rs] of [
+      ['project', runs],
+      ['floor', floorRuns],
+    ])
+      for (const r of rs)
+        if (r.allocated)
+          console.log(`        ${who} allocated: ${r.allocated.map((a) => `${Math.round(a.kb)} kB ${a.name}`).join('; ')}`)
     if (PROFILE) {
       const top = new Map()
       for (const r of runs) for (const f of r.top ?? []) top.set(f.name, (top.get(f.name) ?? 0) + f.ms / runs.length)

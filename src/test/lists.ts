@@ -1,5 +1,5 @@
 import { expect } from 'vitest'
-import { screen, waitFor } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { Loading } from '@/platform/overlay'
 
 /** What the refreshing list says at its end once it has every page. */
@@ -16,4 +16,11 @@ export async function listSettled(): Promise<void> {
     const footer = listFooter()
     expect(Loading.visible || (footer != null && footer !== LIST_END)).toBe(false)
   })
+}
+
+/** Slides a list card (`el`, inside it) left, as a mouse drags it: its pane of actions is built. */
+export function slideCard(el: HTMLElement): void {
+  fireEvent.pointerDown(el, { clientX: 250, pointerId: 1 })
+  fireEvent.pointerMove(el, { clientX: 50, pointerId: 1 })
+  fireEvent.pointerUp(el, { clientX: 50, pointerId: 1 })
 }

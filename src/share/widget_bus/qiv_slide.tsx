@@ -34,19 +34,15 @@ function PaneButton({
   icon,
   title,
   onPress,
-  away,
 }: {
   color: string
   icon: ReactNode
   title: string
   onPress: () => void
-  /** The pane is folded away: its icon is drawn once it slides out. */
-  away: boolean
 }) {
   return (
-    // folded away it has no box: its colour waits for the slide too
-    <button type="button" className={styles.button} style={away ? undefined : { background: color }} onClick={onPress}>
-      {away ? null : icon}
+    <button type="button" className={styles.button} style={{ background: color }} onClick={onPress}>
+      {icon}
       <span>{title}</span>
     </button>
   )
@@ -66,8 +62,7 @@ export function QivSlide({
   const track = useRef<HTMLDivElement>(null)
   const [offset, setOffset] = useState(0)
   const [dragging, setDragging] = useState(false)
-  // a closed pane keeps its buttons in the page but has no box (no layout, layer or paint): a list
-  // mounts many closed cards
+  // a list mounts many closed cards: a closed card builds no pane
   const [paneAway, setPaneAway] = useState(true)
   const drag = useRef<{ x: number; from: number; at: number; moved: boolean; pane: number } | null>(null)
   // A touch the list scrolls under is a scroll, not a slide (the browser pans it: nothing cancels it).
@@ -175,107 +170,102 @@ export function QivSlide({
     f.onTap()
   }
 
-  const granted = actions.filter((a) => a.enabled)
   const away = paneAway && offset === 0
-  let pane: ReactNode
-  if (actions.length === 0) {
-    pane = <PaneButton color={GREY} icon={null} title="暂无" onPress={() => {}} away={away} />
-  } else if (granted.length === 0) {
-    pane = <img src={assetUrl('assets/images/no_permission.png')} alt="暂无权限" className={styles.noPermission} />
-  } else if (granted.length < limit) {
-    pane = granted.map((f, i) => (
-      <PaneButton key={i} color={f.color ?? GREY} icon={f.icon} title={f.title} onPress={() => press(f)} away={away} />
-    ))
-  } else {
-    const [first, ...rest] = granted
-    pane = (
-      <>
-        <PaneButton
-          color={first.color ?? GREY}
-          icon={first.icon}
-          title={first.title}
-          onPress={() => press(first)}
-          away={away}
-        />
-        <PaneButton
-          color={GREY}
-          icon={MyIcons.gengduo}
-          title="更多"
-          away={away}
-          onPress={() => {
-            close()
-            void ModalPopupUtil.bottomSinglePicker(rest, (f) => (
-              <span className={styles.more} style={{ color: f.color ?? undefined }}>
-                {f.icon}
-                <span className={styles.moreTitle}>{f.title}</span>
-              </span>
-            )).then((chosen) => chosen?.onTap())
-          }}
-        />
-      </>
-    )
+  /** The pane's buttons: built only while the card slides or is open. */
+  const paneButtons = (): ReactNode => {
+    const granted = actions.filter((a) => a.enabled)
+    if (actions.length === 0) {
+      return <PaneButton color={GREY} icon={null} title="暂无" onPress={() => {}} />
+    } else if (granted.length === 0) {
+      return <img src={assetUrl('assets/images/no_permission.png')} alt="暂无权限" className={styles.noPermission} />
+    } else if (granted.length < limit) {
+      return granted.map((f, i) => (
+        <PaneButton key={i} color={f.color ?? GREY} icon={f.icon} title={f.title} onPress={() => press(f)} />
+      ))
+    } else {
+      const [first, ...rest] = granted
+      return (
+        <>
+          <PaneButton
+            color={first.color ?? GREY}
+            icon={first.icon}
+            title={first.title}
+            onPress={() => press(first)}
+          />
+          <PaneButton
+            color={GREY}
+            icon={MyIcons.gengduo}
+            title="更多"
+            onPress={() => {
+              close()
+              void ModalPopupUtil.bottomSinglePicker(rest, (f) => (
+                <span className={styles.more} style={{ color: f.color ?? undefined }}>
+                  {f.icon}
+                  <span className={styles.moreTitle}>{f.title}</span>
+                </span>
+              )).then((chosen) => chosen?.onTap())
+            }}
+          />
+        </>
+      )
+    }
   }
 
   const r = designPx(8)
   const paneRadius = `0 ${topRight ? r : 0} ${bottomRight ? r : 0} 0`
-  // a list mounts many cards: the usual frame is a class, not an inline style per card
+  // a list mounts many cards: the usual frame is a class, not an inline style per card, and the
+  // frame is the track itself
   return (
     <div
-      className={styles.frame}
+      ref={track}
+      className={styles.track}
       style={borderRadius === DEFAULT_RADIUS ? undefined : { borderRadius: designPx(borderRadius) }}
+      onPointerDown={pointerDown}
+      onPointerMove={pointerMove}
+      onPointerUp={pointerUp}
+      onPointerCancel={pointerUp}
+      onTouchStart={touchStart}
+      onTouchMove={touchMove}
+      onTouchEnd={end}
+      onTouchCancel={end}
     >
       <div
-        ref={track}
-        className={styles.track}
-        onPointerDown={pointerDown}
-        onPointerMove={pointerMove}
-        onPointerUp={pointerUp}
-        onPointerCancel={pointerUp}
-        onTouchStart={touchStart}
-        onTouchMove={touchMove}
-        onTouchEnd={end}
-        onTouchCancel={end}
-      >
-        <div
-          className={styles.content}
-          // closed and still: no inline style (folding back, the class's transition runs to no transform)
-          style={
-            offset === 0 && !dragging
-              ? undefined
-              : { transform: `translateX(${offset}px)`, transition: dragging ? 'none' : undefined }
+        className={styles.content}
+        // closed and still: no inline style (folding back, the class's transition runs to no transform)
+        style={
+          offset === 0 && !dragging
+            ? undefined
+            : { transform: `translateX(${offset}px)`, transition: dragging ? 'none' : undefined }
+        }
+        onClick={() => {
+          if (suppressTap.current) {
+            suppressTap.current = false
+            return
           }
-          onClick={() => {
-            if (suppressTap.current) {
-              suppressTap.current = false
-              return
-            }
-            if (offset !== 0) close()
-            else onTap?.()
-          }}
-        >
-          {child}
-        </div>
+          if (offset !== 0) close()
+          else onTap?.()
+        }}
+      >
+        {child}
+      </div>
+      {away ? null : (
+        // a closed card's pane is not in the page: it is built when the card starts to slide
         <div
-          className={away ? `${styles.pane} ${styles.paneAway}` : styles.pane}
+          className={styles.pane}
           onTransitionEnd={(e) => {
             // folded back: its buttons need no drawing until the next slide
             if (e.target === e.currentTarget && offset === 0 && !dragging) setPaneAway(true)
           }}
-          // folded away it is not drawn: no inline style to set either
-          style={
-            away
-              ? undefined
-              : {
-                  transform: `translateX(calc(100% + ${offset}px))`,
-                  transition: dragging ? 'none' : undefined,
-                  borderRadius: paneRadius,
-                }
-          }
+          style={{
+            transform: `translateX(calc(100% + ${offset}px))`,
+            transition: dragging ? 'none' : undefined,
+            borderRadius: paneRadius,
+          }}
           aria-hidden={offset === 0 ? true : undefined}
         >
-          {pane}
+          {paneButtons()}
         </div>
-      </div>
+      )}
     </div>
   )
 }

@@ -18,9 +18,20 @@ const action = (title: string, acl: string | null, onTap = vi.fn()) =>
 const paneButtons = () => Array.from(document.querySelectorAll('[class*="pane"] button')).map((b) => b.textContent)
 
 describe('QivSlide', () => {
+  const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')
   beforeEach(() => {
     grant('a', 'b', 'c')
+    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 300 })
   })
+  afterEach(() => {
+    if (width) Object.defineProperty(HTMLElement.prototype, 'offsetWidth', width)
+  })
+
+  const slide = (el: HTMLElement, dx: number) => {
+    fireEvent.pointerDown(el, { clientX: 250, pointerId: 1 })
+    fireEvent.pointerMove(el, { clientX: 250 + dx, pointerId: 1 })
+    fireEvent.pointerUp(el, { clientX: 250 + dx, pointerId: 1 })
+  }
 
   it.each([
     ['an empty action list shows one "暂无"', [], ['暂无']],
@@ -29,11 +40,13 @@ describe('QivSlide', () => {
     ['refused actions are left out', ['a', 'x', 'b'], ['a', 'b']],
   ])('%s', (_, acls, buttons) => {
     render(<QivSlide enabled actions={acls.map((a) => action(a, a))} child={<span>行</span>} limit={3} />)
+    slide(screen.getByText('行'), -200)
     expect(paneButtons()).toEqual(buttons)
   })
 
   it('with no granted action shows the no-permission picture and no button', () => {
     render(<QivSlide enabled actions={[action('x', 'x')]} child={<span>行</span>} />)
+    slide(screen.getByText('行'), -200)
     expect(paneButtons()).toEqual([])
     expect(screen.getByAltText('暂无权限')).toBeTruthy()
   })
@@ -49,7 +62,10 @@ describe('QivSlide', () => {
     )
     renderApp('/home')
     act(() => void Nav.toPage(() => <QivSlide enabled actions={actions} child={<span>行</span>} />))
+    slide(screen.getByText('行'), -200)
     fireEvent.click(screen.getByText('a'))
+    // a press folds the card: slid again for "更多"
+    slide(screen.getByText('行'), -200)
     expect(runs).toEqual(['a'])
     fireEvent.click(screen.getByText('更多'))
     const sheet = await screen.findByRole('dialog', { name: '请选择' })
@@ -59,19 +75,6 @@ describe('QivSlide', () => {
   })
 
   describe('sliding', () => {
-    const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')
-    beforeEach(() => {
-      Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 300 })
-    })
-    afterEach(() => {
-      if (width) Object.defineProperty(HTMLElement.prototype, 'offsetWidth', width)
-    })
-
-    const slide = (el: HTMLElement, dx: number) => {
-      fireEvent.pointerDown(el, { clientX: 250, pointerId: 1 })
-      fireEvent.pointerMove(el, { clientX: 250 + dx, pointerId: 1 })
-      fireEvent.pointerUp(el, { clientX: 250 + dx, pointerId: 1 })
-    }
     // a finger: the pointer events the browser sends along are cancelled once it pans
     const fingerSlide = (el: HTMLElement, dx: number, scrolled = false) => {
       const touch = (x: number) => ({ touches: [{ clientX: x, clientY: 300 }] })
@@ -147,12 +150,12 @@ describe('QivSlide', () => {
       expect(onTap).toHaveBeenCalledOnce()
     })
 
-    it('a closed card keeps its buttons and draws their icons once it slides, until it has folded back', () => {
+    it('a closed card builds no pane: it is built with its icons once the card slides, until it has folded back', () => {
       const icon = (t: string) => <i data-testid={`icon-${t}`} />
       const actions = ['a', 'b'].map((t) => new QivFunction(t, vi.fn(), { acl: t, icon: icon(t) }))
       render(<QivSlide enabled actions={actions} child={<span>行</span>} />)
       const icons = () => screen.queryAllByTestId(/^icon-/).map((e) => e.dataset.testid)
-      expect(paneButtons()).toEqual(['a', 'b'])
+      expect(paneButtons()).toEqual([])
       expect(icons()).toEqual([])
       slide(screen.getByText('行'), -200)
       expect(icons()).toEqual(['icon-a', 'icon-b'])
@@ -162,7 +165,7 @@ describe('QivSlide', () => {
       const pane = document.querySelector('[class*="pane"]') as HTMLElement
       fireEvent.transitionEnd(pane)
       expect(icons()).toEqual([])
-      expect(paneButtons()).toEqual(['a', 'b'])
+      expect(paneButtons()).toEqual([])
     })
 
     it('a card that is closed, or has folded back, sets no inline style (a list mounts many)', () => {

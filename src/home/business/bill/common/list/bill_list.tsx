@@ -81,12 +81,10 @@ const BillListCard = observer(function BillListCard({ c, row }: { c: BillListCon
             <QivBillOrderNo orderNo={row.orderId} />
             <QivBillBusDateView date={row.date} />
           </div>
-          <div className={styles.hairline} />
           <QivRow64
             left={<QivRowItem6 label={second.label} value={row.text(second.key)} />}
             right={kind.figures ? figure(0) : <QivBillAmountView acl={c.amountRight(row)} value={row.totalAmount} />}
           />
-          <div className={styles.gap} />
           <QivRow64
             left={<QivRowItem6 label={third.label} value={row.text(third.key)} />}
             right={

@@ -10,6 +10,7 @@ import { settled } from '@/test/settled'
 import { billScreens, type ScreenKind } from '../../bill_screen_routes'
 import { RefreshModal } from '../modal/refresh_modal'
 import { dialogWith } from '@/test/dialogs'
+import { slideCard } from '@/test/lists'
 
 const RIGHTS = ['pms:product:sendPrice', ...BILL_FLAGS]
 
@@ -153,7 +154,7 @@ describe('the send order’s linked deliveries and returns', () => {
   it('入库 of a linked delivery reloads the tab, then the order', async () => {
     await open('sendOrder', 7302)
     fireEvent.click(screen.getByRole('tab', { name: '发货明细' }))
-    await screen.findByLabelText('PFFH20250506102')
+    slideCard(await screen.findByLabelText('PFFH20250506102'))
     fireEvent.click(screen.getByRole('button', { name: '入库', hidden: true }))
     await confirm('确认入库批发发货单？')
     await waitFor(() => expect(toastText()).toBe('入库发货单成功'))

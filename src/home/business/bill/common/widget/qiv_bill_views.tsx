@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { isValidElement, type ReactNode } from 'react'
 import { AclService } from '@/core/service/acl_service'
 import { styleProps } from '@/global/theme/style_class'
 import { designPx } from '@/global/theme/theme_scheme'
@@ -48,12 +48,15 @@ export function QivRowItem6({ label, value }: { label: string; value: string | n
   )
 }
 
-/** Two views sharing the width 6 : 4. */
+/** A view that is an element takes its share itself; anything else (a text, nothing) is given a box. */
+const share = (view: ReactNode) => (isValidElement(view) ? view : <span>{view}</span>)
+
+/** Two views sharing the width 6 : 4 (a list row holds two: no wrapper of their own). */
 export function QivRow64({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
     <div className={styles.row64}>
-      <div className={styles.six}>{left}</div>
-      <div className={styles.four}>{right}</div>
+      {share(left)}
+      {share(right)}
     </div>
   )
 }
