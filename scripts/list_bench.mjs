@@ -404,7 +404,9 @@ for (const [name, list] of Object.entries(LISTS)) {
     ])
       for (const r of rs)
         if (r.allocated)
-          console.log(`        ${who} allocated: ${r.allocated.map((a) => `${Math.round(a.kb)} kB ${a.name}`).join('; ')}`)
+          console.log(
+            `        ${who} allocated: ${r.allocated.map((a) => `${Math.round(a.kb)} kB ${a.name}`).join('; ')}`,
+          )
     if (PROFILE) {
       const top = new Map()
       for (const r of runs) for (const f of r.top ?? []) top.set(f.name, (top.get(f.name) ?? 0) + f.ms / runs.length)

@@ -186,12 +186,7 @@ export function QivSlide({
       const [first, ...rest] = granted
       return (
         <>
-          <PaneButton
-            color={first.color ?? GREY}
-            icon={first.icon}
-            title={first.title}
-            onPress={() => press(first)}
-          />
+          <PaneButton color={first.color ?? GREY} icon={first.icon} title={first.title} onPress={() => press(first)} />
           <PaneButton
             color={GREY}
             icon={MyIcons.gengduo}

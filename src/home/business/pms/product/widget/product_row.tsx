@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { AclService } from '@/core/service/acl_service'
-import { MyIcon, type MyIconName } from '@/global/icons/my_icons'
+import type { MyIconName } from '@/global/icons/my_icons'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import { RightArrow } from '@/share/widget/display/right_arrow'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
@@ -61,13 +61,12 @@ export function productRow(cameraIcon: MyIconName) {
                   className={styles.camera}
                   aria-label="商品图片"
                   aria-pressed={strip.open}
+                  data-icon={cameraIcon}
                   onClick={(e) => {
                     e.stopPropagation()
                     strip.toggle()
                   }}
-                >
-                  <MyIcon name={cameraIcon} size={20} color={strip.open ? '#0984F9' : '#999999'} />
-                </button>
+                />
               ) : null}
             </div>
           </div>
