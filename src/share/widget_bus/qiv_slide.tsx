@@ -19,8 +19,11 @@ export interface QivSlideProps {
   enabled: boolean
   child: ReactNode
   onTap?: () => void
-  /** The row's actions in display order; those not granted are left out. */
-  actions: QivFunction[]
+  /**
+   * The row's actions in display order; those not granted are left out. A list row passes a
+   * function: its actions are made only when its card slides.
+   */
+  actions: QivFunction[] | (() => QivFunction[])
   /** Design px; 8 when absent. */
   borderRadius?: number
   /** Granted actions shown as buttons before "更多" takes over (every screen passes 3). */
@@ -173,8 +176,9 @@ export function QivSlide({
   const away = paneAway && offset === 0
   /** The pane's buttons: built only while the card slides or is open. */
   const paneButtons = (): ReactNode => {
-    const granted = actions.filter((a) => a.enabled)
-    if (actions.length === 0) {
+    const all = typeof actions === 'function' ? actions() : actions
+    const granted = all.filter((a) => a.enabled)
+    if (all.length === 0) {
       return <PaneButton color={GREY} icon={null} title="暂无" onPress={() => {}} />
     } else if (granted.length === 0) {
       return <img src={assetUrl('assets/images/no_permission.png')} alt="暂无权限" className={styles.noPermission} />

@@ -70,7 +70,7 @@ const MasterRow = observer(function MasterRow<R>({ c, row }: { c: MasterListCont
       <QivSlide
         enabled={c.spec.actions.length > 0}
         onTap={open ? () => c.openRow(row) : undefined}
-        actions={c.functionsOf(row)}
+        actions={() => c.functionsOf(row)}
         child={
           'view' in spec ? (
             <>

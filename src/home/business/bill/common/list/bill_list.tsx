@@ -72,7 +72,7 @@ const BillListCard = observer(function BillListCard({ c, row }: { c: BillListCon
     <QivSlide
       enabled
       onTap={() => void c.toViewPage(row.id)}
-      actions={c.getFunctionList(row)}
+      actions={() => c.getFunctionList(row)}
       topRight
       bottomRight
       child={
