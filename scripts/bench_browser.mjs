@@ -368,11 +368,20 @@ function spentIn(tasks, events) {
       e.name !== 'ThreadControllerImpl::RunTask'
     )
       inside.set(e.name, (inside.get(e.name) ?? 0) + (e.dur ?? 0) / 1000)
-  return [...inside]
+  // over the whole step: how many elements the style recalculations went through, and in how long
+  let styled = 0
+  let styleMs = 0
+  for (const e of events)
+    if (e.ph === 'X' && `${e.pid}:${e.tid}` === longest.thread && e.name === 'UpdateLayoutTree') {
+      styled += e.args?.elementCount ?? 0
+      styleMs += (e.dur ?? 0) / 1000
+    }
+  const top = [...inside]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 8)
     .map(([name, ms]) => `${name} ${Math.round(ms)}`)
     .join(', ')
+  return `${top}; the step's styles: ${styled} elements in ${Math.round(styleMs)} ms`
 }
 
 /**

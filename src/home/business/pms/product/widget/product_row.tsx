@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { AclService } from '@/core/service/acl_service'
 import type { MyIconName } from '@/global/icons/my_icons'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
-import { RightArrow } from '@/share/widget/display/right_arrow'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
 import { QivProductImage } from '@/share/widget_bus/image/qiv_product_image'
 import type { MasterRowProps } from '@/share/widget_bus/master_data/master_kind'
@@ -37,7 +36,6 @@ export function productRow(cameraIcon: MyIconName) {
         <div className={styles.head}>
           <span className={styles.name}>{row.name}</span>
           <span className={styles.code}>{row.code}</span>
-          <RightArrow className={styles.arrow} />
         </div>
         <div className={styles.body}>
           <div className={styles.thumb} onClick={(e) => e.stopPropagation()}>
