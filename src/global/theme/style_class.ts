@@ -32,11 +32,16 @@ const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase(
  * parsed as rule text. Empty values are left out.
  */
 export function styleProps(base: string, values: StyleValues): { className?: string; style?: CSSProperties } {
-  const entries = Object.entries(values).filter((e): e is [string, string] => !!e[1])
-  if (entries.length === 0) return { className: base || undefined }
-  const key = entries.map(([k, v]) => `${k}:${v}`).join(';')
+  // the key is built without arrays: every row of a list asks it
+  let key = ''
+  for (const k in values) {
+    const v = values[k as keyof StyleValues]
+    if (v) key += key ? `;${k}:${v}` : `${k}:${v}`
+  }
+  if (!key) return { className: base || undefined }
   let name = classes.get(key)
   if (name === undefined) {
+    const entries = Object.entries(values).filter((e): e is [string, string] => !!e[1])
     const target = classes.size < MAX_CLASSES ? sheetOf() : null
     if (!target) return { className: base || undefined, style: Object.fromEntries(entries) as CSSProperties }
     name = `qsc-${classes.size}`
