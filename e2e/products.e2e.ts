@@ -11,13 +11,9 @@ const view = (page: Page) => page.locator('[data-route="/business/pms/product/vi
 /** A row's card, found by the product's name: the row's view and the picture strip under it. */
 const card = (root: ReturnType<typeof catalogue>, name: string) =>
   root.getByRole('group', { name, exact: true }).locator('xpath=..')
-/** A row's sliding card with its actions: the innermost box that holds the row and its "更多". */
+/** A row's sliding card: the master row that holds it (its actions are built once it slides). */
 const slideCard = (root: ReturnType<typeof catalogue>, name: string) =>
-  root
-    .locator('div')
-    .filter({ has: root.page().getByRole('group', { name, exact: true }) })
-    .filter({ has: root.page().locator('button', { hasText: '更多' }) })
-    .last()
+  root.locator('[data-master-row]').filter({ has: root.page().getByRole('group', { name, exact: true }) })
 const firstPages = async (page: Page, path = LIST) =>
   (await requests(page, path)).filter((r) => r.query.pageNum?.[0] === '1').map(queryText)
 
