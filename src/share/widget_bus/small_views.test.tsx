@@ -215,6 +215,28 @@ describe('picture views', () => {
   })
 
   it.each([
+    ['a picture, its own tap', true, true, false],
+    ['a blank picture, its own tap', false, true, false],
+    ['a blank picture', false, false, true],
+  ])('QivProductImage in a tapped row: %s', async (_, pictured, ownTap, rowTapped) => {
+    const images = pictured ? [new RefImage(1, 7, 'p/1.jpg')] : []
+    const row = vi.fn()
+    renderApp('/home')
+    act(
+      () =>
+        void Nav.toPage(() => (
+          <div onClick={row} data-testid="row">
+            <QivProductImage images={images} ownTap={ownTap} />
+          </div>
+        )),
+    )
+    fireEvent.click((await screen.findByTestId('row')).firstElementChild!)
+    expect(row).toHaveBeenCalledTimes(rowTapped ? 1 : 0)
+    if (pictured) expect(await screen.findByRole('dialog', { name: '图片' })).toBeTruthy()
+    else expect(screen.queryByRole('dialog', { name: '图片' })).toBeNull()
+  })
+
+  it.each([
     [1, 'vip_male.png'],
     [2, 'vip_female.png'],
     [null, 'vip_female.png'],

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react'
+import { useState, type CSSProperties, type MouseEvent } from 'react'
 import { useCachedImage } from '@/platform/image_cache'
 import { Spinner } from '@/platform/overlay'
 import { styleProps } from '@/global/theme/style_class'
@@ -19,6 +19,11 @@ export interface QivImageProps {
   /** Design px. */
   radius?: number
   fit?: CSSProperties['objectFit']
+  /** Classes added to the box. */
+  className?: string
+  /** The box's tap; with a `label` the box is a button of that name. */
+  onClick?: (e: MouseEvent) => void
+  label?: string
 }
 
 /** A rounded network picture over a local placeholder. */
@@ -30,11 +35,17 @@ export function QivImage({
   width = 55,
   radius = 0,
   fit = 'cover',
+  className,
+  onClick,
+  label,
 }: QivImageProps) {
   return (
     // a shared class, not an inline style: every row of a long list has one
     <div
-      {...styleProps(styles.box, {
+      role={onClick && label ? 'button' : undefined}
+      aria-label={onClick ? label : undefined}
+      onClick={onClick}
+      {...styleProps(className ? `${styles.box} ${className}` : styles.box, {
         width: designPx(width),
         height: designPx(height),
         borderRadius: designPx(radius),

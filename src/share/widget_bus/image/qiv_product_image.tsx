@@ -25,6 +25,10 @@ export interface QivProductImageProps {
   height?: number
   /** Design px (default 5). */
   radius?: number
+  /** Classes added to the picture's box. */
+  className?: string
+  /** A tap on the picture, even a blank one, is its own: it does not reach what holds it. */
+  ownTap?: boolean
 }
 
 const MAX_ZOOM = 2.5
@@ -122,11 +126,25 @@ export function showProductGallery(images: readonly ProductPicture[], start = 0)
 }
 
 /** A product's first picture; a tap opens all of them. */
-export function QivProductImage({ images, width, height, radius = 5 }: QivProductImageProps) {
-  if (!images || images.length === 0) return <QivImage width={width} height={height} radius={radius} />
+export function QivProductImage({ images, width, height, radius = 5, className, ownTap }: QivProductImageProps) {
+  const shown = images && images.length > 0 ? images : null
+  // one box, its own button: a long list mounts one per row
   return (
-    <div className={styles.thumb} onClick={() => void showProductGallery(images)} role="button" aria-label="查看图片">
-      <QivImage url={ImageAddress.product(images[0])} width={width} height={height} radius={radius} />
-    </div>
+    <QivImage
+      url={shown ? ImageAddress.product(shown[0]) : null}
+      width={width}
+      height={height}
+      radius={radius}
+      className={shown ? (className ? `${styles.thumb} ${className}` : styles.thumb) : className}
+      label={shown ? '查看图片' : undefined}
+      onClick={
+        shown || ownTap
+          ? (e) => {
+              if (ownTap) e.stopPropagation()
+              if (shown) void showProductGallery(shown)
+            }
+          : undefined
+      }
+    />
   )
 }

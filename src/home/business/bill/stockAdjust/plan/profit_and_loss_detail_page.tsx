@@ -14,22 +14,15 @@ const ProfitAndLossCard = observer(function ProfitAndLossCard({
   row: ProfitAndLossDetailModal
   c: ProfitAndLossDetailController
 }) {
+  // one grid, no wrapper per line: the list mounts and drops many rows
   return (
     <div className={styles.plCard} aria-label={row.title}>
       <div className={styles.plTitle}>{row.title}</div>
-      <div className={styles.plBody}>
-        <QivProductImage images={row.imageList} width={60} height={60} />
-        <div className={styles.plFigures}>
-          <div className={styles.plLine}>
-            <span>{`实盘数：${row.checkNum}`}</span>
-            <span>{`账面数：${row.bookNum}`}</span>
-          </div>
-          <div className={styles.plLine}>
-            <span>{`${row.colorName}/${row.sizeName} × ${row.profitLossNum}`}</span>
-            <span className={styles.plMoney}>{row.moneyText(c.priceRight)}</span>
-          </div>
-        </div>
-      </div>
+      <QivProductImage images={row.imageList} width={60} height={60} className={styles.plPicture} />
+      <span>{`实盘数：${row.checkNum}`}</span>
+      <span className={styles.plRight}>{`账面数：${row.bookNum}`}</span>
+      <span>{`${row.colorName}/${row.sizeName} × ${row.profitLossNum}`}</span>
+      <span className={`${styles.plRight} ${styles.plMoney}`}>{row.moneyText(c.priceRight)}</span>
     </div>
   )
 })

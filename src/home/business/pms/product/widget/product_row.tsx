@@ -10,13 +10,9 @@ import styles from './product_row.module.css'
 
 const money = (v: number) => `￥${NumberFormatUtil.amount(v)}`
 
-function Price({ label, value }: { label: string; value: number }) {
-  return (
-    <span className={styles.half}>
-      {label}
-      <span className={styles.money}>{money(value)}</span>
-    </span>
-  )
+/** A price in its half of a line: its label's colour is the half's first letter's (no element of its own). */
+function Price({ label, value, place }: { label: string; value: number; place: string }) {
+  return <span className={`${styles.half} ${place}`}>{`${label}${money(value)}`}</span>
 }
 
 /** The launch date as "yyyy-MM-dd" (the server sends a date-time). */
@@ -31,44 +27,33 @@ export function productRow(cameraIcon: MyIconName) {
     const inPrice = AclService.anyAbility('pms:product:inPrice')
     const sendPrice = AclService.anyAbility('pms:product:sendPrice')
     const pictures = row.imageList.filter((i) => i.relativePath !== '')
+    // one grid, no wrapper per line: a catalogue mounts and drops many rows
     const card = (
       <div className={styles.card} role="group" aria-label={row.name}>
         <div className={styles.head}>
           <span className={styles.name}>{row.name}</span>
           <span className={styles.code}>{row.code}</span>
         </div>
-        <div className={styles.body}>
-          <div className={styles.thumb} onClick={(e) => e.stopPropagation()}>
-            <QivProductImage images={pictures} width={91} height={91} radius={8} />
-          </div>
-          <div className={styles.lines}>
-            <div className={styles.line}>
-              <Price label="吊 " value={row.standardPrice} />
-              {inPrice ? <Price label="采 " value={row.inPrice} /> : null}
-            </div>
-            <div className={styles.line}>
-              <Price label="零 " value={row.actualPrice} />
-              {sendPrice ? <Price label="批 " value={row.sendPrice} /> : null}
-            </div>
-            <div className={styles.line}>款号：{row.mnemonic}</div>
-            <div className={styles.line}>
-              <span className={styles.date}>上市日期：{dayOf(row.onlineDate)}</span>
-              {strip ? (
-                <button
-                  type="button"
-                  className={styles.camera}
-                  aria-label="商品图片"
-                  aria-pressed={strip.open}
-                  data-icon={cameraIcon}
-                  onClick={(e) => {
-                    e.stopPropagation()
-                    strip.toggle()
-                  }}
-                />
-              ) : null}
-            </div>
-          </div>
-        </div>
+        <QivProductImage images={pictures} width={91} height={91} radius={8} className={styles.thumb} ownTap />
+        <Price label="吊 " value={row.standardPrice} place={styles.p1} />
+        {inPrice ? <Price label="采 " value={row.inPrice} place={styles.p2} /> : null}
+        <Price label="零 " value={row.actualPrice} place={styles.p3} />
+        {sendPrice ? <Price label="批 " value={row.sendPrice} place={styles.p4} /> : null}
+        <span className={styles.mnemonic}>款号：{row.mnemonic}</span>
+        <span className={styles.date}>上市日期：{dayOf(row.onlineDate)}</span>
+        {strip ? (
+          <button
+            type="button"
+            className={styles.camera}
+            aria-label="商品图片"
+            aria-pressed={strip.open}
+            data-icon={cameraIcon}
+            onClick={(e) => {
+              e.stopPropagation()
+              strip.toggle()
+            }}
+          />
+        ) : null}
       </div>
     )
     return row.disable ? <QivDisableBanner>{card}</QivDisableBanner> : card
