@@ -23,6 +23,12 @@ describe('styleProps', () => {
     expect(a.classList.contains('box')).toBe(true)
   })
 
+  it('sets a custom property through the class', () => {
+    const el = element(styleProps('', { '--fold': '#ff0000' }))
+    expect(el.getAttribute('style')).toBeNull()
+    expect(getComputedStyle(el).getPropertyValue('--fold').trim()).toBe('#ff0000')
+  })
+
   it.each([
     ['no values', {}, undefined],
     ['empty values only', { color: undefined, background: '' }, undefined],

@@ -1,7 +1,10 @@
 import type { CSSProperties } from 'react'
 
-/** Declarations by React's camelCase property names; values as CSS has them ("1.2rem", "#FF5722"). */
-export type StyleValues = Partial<Record<keyof CSSProperties, string | undefined>>
+/**
+ * Declarations by React's camelCase property names, or custom properties ("--fold"); values as CSS
+ * has them ("1.2rem", "#FF5722").
+ */
+export type StyleValues = Partial<Record<keyof CSSProperties | `--${string}`, string | undefined>>
 
 /**
  * Distinct value sets turned into classes; past this many, `styleProps` falls back to inline styles

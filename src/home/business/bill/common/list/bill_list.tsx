@@ -11,7 +11,6 @@ import {
   QivBillOrderNo,
   QivBillPieceView,
   QivBillStatusMark,
-  QivRow64,
   QivRowItem6,
 } from '../widget/qiv_bill_views'
 import { natureText } from '../modal/finance_nature'
@@ -76,33 +75,31 @@ const BillListCard = observer(function BillListCard({ c, row }: { c: BillListCon
       topRight
       bottomRight
       child={
+        // one grid: the two lines' halves are its cells, no wrapper per line (a list mounts many cards)
         <div className={styles.card} data-testid="bill-row" aria-label={row.orderId}>
           <div className={styles.head}>
             <QivBillOrderNo orderNo={row.orderId} />
             <QivBillBusDateView date={row.date} />
           </div>
-          <QivRow64
-            left={<QivRowItem6 label={second.label} value={row.text(second.key)} />}
-            right={kind.figures ? figure(0) : <QivBillAmountView acl={c.amountRight(row)} value={row.totalAmount} />}
+          <QivRowItem6 label={second.label} value={row.text(second.key)} />
+          {kind.figures ? figure(0) : <QivBillAmountView acl={c.amountRight(row)} value={row.totalAmount} />}
+          <QivRowItem6 label={third.label} value={row.text(third.key)} />
+          {kind.figures ? (
+            figure(1)
+          ) : kind.natures ? (
+            <span className={styles.nature}>{natureText(kind.natures, row.nature)}</span>
+          ) : (
+            <span className={styles.num}>
+              {row.totalNum}件
+              {mark ? <span {...styleProps(styles.type, { color: mark.color })}>{mark.label}</span> : null}
+            </span>
+          )}
+          <QivBillStatusMark
+            label={status.label}
+            markColor={status.markColor}
+            shadeColor={status.markShadeColor}
+            className={styles.mark}
           />
-          <QivRow64
-            left={<QivRowItem6 label={third.label} value={row.text(third.key)} />}
-            right={
-              kind.figures ? (
-                figure(1)
-              ) : kind.natures ? (
-                <span className={styles.nature}>{natureText(kind.natures, row.nature)}</span>
-              ) : (
-                <span className={styles.num}>
-                  <QivBillPieceView num={row.totalNum} />
-                  {mark ? <span {...styleProps(styles.type, { color: mark.color })}>{mark.label}</span> : null}
-                </span>
-              )
-            }
-          />
-          <div className={styles.mark}>
-            <QivBillStatusMark label={status.label} markColor={status.markColor} shadeColor={status.markShadeColor} />
-          </div>
           {kind.details ? <BillListFold row={row} details={kind.details} /> : null}
         </div>
       }

@@ -1,7 +1,6 @@
 import { isValidElement, type ReactNode } from 'react'
 import { AclService } from '@/core/service/acl_service'
 import { styleProps } from '@/global/theme/style_class'
-import { designPx } from '@/global/theme/theme_scheme'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import { QivCircleBorder } from '@/share/widget/display/qiv_border'
 import styles from './qiv_bill_views.module.css'
@@ -91,19 +90,6 @@ export function QivBillExpenseNatureView({ nature }: { nature: number | null | u
   return <span className={styles.dark}>{(nature != null && EXPENSE_NATURES[nature]) || ''}</span>
 }
 
-/** A triangle over the top-left, top-right and bottom-left corners of its box. */
-export function PaintTriangle({ color, width, height }: { color?: string | null; width: number; height: number }) {
-  return (
-    <span
-      {...styleProps(styles.triangle, {
-        width: designPx(width),
-        height: designPx(height),
-        background: color ?? '#ffffff',
-      })}
-    />
-  )
-}
-
 /**
  * The status mark of a list row: a 50 × 18 box rounded on the left, and under its right end the
  * fold. Rows place it 7 beyond the card's right edge so that it overhangs.
@@ -112,15 +98,20 @@ export function QivBillStatusMark({
   label,
   markColor,
   shadeColor,
+  className,
 }: {
   label: string
   markColor?: string | null
   shadeColor?: string | null
+  /** Classes added to the mark (where a row places it). */
+  className?: string
 }) {
+  // the fold is the mark's own ::after, its colour a custom property: a list mounts one per row
   return (
-    <div className={styles.mark}>
+    <div
+      {...styleProps(className ? `${styles.mark} ${className}` : styles.mark, { '--fold': shadeColor ?? undefined })}
+    >
       <span {...styleProps(styles.markBox, { background: markColor ?? undefined })}>{label}</span>
-      <PaintTriangle color={shadeColor} width={6} height={3} />
     </div>
   )
 }
