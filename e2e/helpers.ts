@@ -227,6 +227,16 @@ export async function runForReply(page: Page, ms: number, path: string) {
   await answered
 }
 
+/**
+ * Taps `target` and waits until the page has the reply of the request to `path` the tap sends: what
+ * the page starts on that reply (a poll's timer) is then set before a test stops the clock.
+ */
+export async function tapForReply(target: Locator, path: string) {
+  const answered = target.page().waitForEvent('requestfinished', (r) => new URL(r.url()).pathname.endsWith(path))
+  await target.tap()
+  await answered
+}
+
 /** A screenshot (under /tmp, out of git) once the mock is idle and the CSS transitions are done. */
 export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
   await settled(page)

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { chip, pane, requests, slide } from './bill_list_helpers'
 import { pressMenu } from './bill_view_helpers'
-import { dialog, openHome, pauseClock, requestLog, runForReply, settled, shot } from './helpers'
+import { dialog, openHome, pauseClock, requestLog, runForReply, settled, shot, tapForReply } from './helpers'
 import { billResult, openVipScreen, toNamed, type HookedWindow } from './hooks'
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
@@ -174,7 +174,8 @@ test('充值单: 审核 on sends its chip; yesterday is refused; a void that nev
   const reason = dialog(page, '作废原因')
   await expect(reason.getByText('充值单作废')).toBeVisible()
   await reason.getByPlaceholder('请输入作废原因').fill('顾客要求')
-  await reason.getByRole('button', { name: '确认' }).tap()
+  // the poll starts on the void's answer: it is in before the clock stops
+  await tapForReply(reason.getByRole('button', { name: '确认' }), '/ata/recharge/waste')
   await expect(page.getByText('作废中。。。')).toBeVisible()
   await pauseClock(page)
   for (let n = 1; n <= 11; n++) {

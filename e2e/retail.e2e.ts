@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { pane, queryText, requests as lists, slide, tab } from './bill_list_helpers'
-import { openHome, pauseClock, requestLog, runForReply, settled } from './helpers'
+import { openHome, pauseClock, requestLog, runForReply, settled, tapForReply } from './helpers'
 import { openBillScreen, toNamed } from './hooks'
 
 const SHOTS = 'test-results/shots/'
@@ -56,7 +56,8 @@ async function voidFromView(page: Page) {
 async function giveReason(page: Page) {
   const dialog = page.getByRole('dialog', { name: '作废原因' })
   await dialog.getByPlaceholder('请输入作废原因').fill('顾客退款')
-  await dialog.getByRole('button', { name: '确认' }).tap()
+  // the poll starts on the void's answer: it is in before the clock stops
+  await tapForReply(dialog.getByRole('button', { name: '确认' }), '/ata/retail/order/waste')
 }
 
 /**
