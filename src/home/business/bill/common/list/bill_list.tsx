@@ -12,6 +12,7 @@ import {
   QivBillPieceView,
   QivBillStatusMark,
   QivRowItem6,
+  pieceText,
 } from '../widget/qiv_bill_views'
 import { natureText } from '../modal/finance_nature'
 import type { BillListController } from './bill_list_controller'
@@ -89,8 +90,9 @@ const BillListCard = observer(function BillListCard({ c, row }: { c: BillListCon
           ) : kind.natures ? (
             <span className={styles.nature}>{natureText(kind.natures, row.nature)}</span>
           ) : (
+            // the quantity's text is the card's own: one element less a row
             <span className={styles.num}>
-              {row.totalNum}件
+              {pieceText(row.totalNum)}
               {mark ? <span {...styleProps(styles.type, { color: mark.color })}>{mark.label}</span> : null}
             </span>
           )}

@@ -65,9 +65,12 @@ export function QivBillAmountView({ acl, value }: { acl?: string | null; value: 
   return <span className={styles.amount}>{amountText(acl, value)}</span>
 }
 
+/** The quantity and "件". */
+export const pieceText = (num: number) => `${num}件`
+
 /** The quantity and "件", in `color` (the text colour when none). */
 export function QivBillPieceView({ num, color }: { num: number; color?: string | null }) {
-  return <span {...styleProps('', { color: color ?? undefined })}>{num}件</span>
+  return <span {...styleProps('', { color: color ?? undefined })}>{pieceText(num)}</span>
 }
 
 /** "label：" in grey, then the quantity in orange. Callers pass "数量". */
