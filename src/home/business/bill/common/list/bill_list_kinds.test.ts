@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { autorun } from 'mobx'
 import { FilterDateTimeRange } from '@/share/widget/qiv_filter'
 import { grant } from '@/test/session'
 import { QivRefreshController } from '@/share/widget/refresh'
@@ -169,9 +170,13 @@ describe('the retail rows', () => {
     ])
     const bare = BillListRow.fromJson({ ...order, guideName: null, payMethodAndMoney: null, createDate: null }, kind)
     expect([bare.date, bare.detail(kind.details!.left), bare.detail(kind.details!.right)]).toEqual(['', '', '无'])
-    expect(bare.expanded).toBe(false)
+    // a drawn row that read its fold before any toggle is told of the toggle
+    const seen: boolean[] = []
+    const stop = autorun(() => seen.push(bare.expanded))
     bare.toggle()
-    expect(bare.expanded).toBe(true)
+    bare.toggle()
+    stop()
+    expect(seen).toEqual([false, true, false])
   })
 
   it('deliveries and returns are dated by "busDate" and need no type', () => {

@@ -1,11 +1,14 @@
-import { action, makeObservable, observable } from 'mobx'
+import { observable, runInAction, type IObservableValue } from 'mobx'
 import { asMap, optInt, optStr, reqInt, reqNum, reqStr } from '@/global/utils/json_reader'
 import type { BillListKind } from './bill_list_kinds'
 
+const NONE: Readonly<Record<string, never>> = Object.freeze({})
+
 /** One row of a bill list, read by its kind's keys. */
 export class BillListRow {
-  /** Whether the row's fold-out line shows; a reload brings new rows, folded. */
-  expanded = false
+  // a list holds a thousand rows and draws a screenful: the fold's state is made when a drawn row
+  // first reads it, and the row stays a plain object (no observable fields of its own)
+  private fold: IObservableValue<boolean> | undefined = undefined
 
   constructor(
     readonly id: number,
@@ -20,16 +23,14 @@ export class BillListRow {
     /** The kind's text fields (partner, houses) by reply key. */
     readonly texts: Readonly<Record<string, string>>,
     /** The fold-out texts by reply key; null where the server sent none. */
-    readonly details: Readonly<Record<string, string | null>> = {},
+    readonly details: Readonly<Record<string, string | null>> = NONE,
     /** The price basis of a stock bill ("priceSelect"); null elsewhere. */
     readonly priceSelect: number | null = null,
     /** The kind's figures by reply key (null read as 0). */
-    readonly figures: Readonly<Record<string, number>> = {},
+    readonly figures: Readonly<Record<string, number>> = NONE,
     /** The nature code of a finance bill; null elsewhere. */
     readonly nature: number | null = null,
-  ) {
-    makeObservable(this, { expanded: observable, toggle: action })
-  }
+  ) {}
 
   /** Every key the kind names is required; a row without one fails the page. */
   static fromJson(json: unknown, kind: BillListKind): BillListRow {
@@ -37,11 +38,18 @@ export class BillListRow {
     const texts: Record<string, string> = {}
     for (const k of kind.textKeys) texts[k] = reqStr(m, k)
     for (const k of kind.nullableKeys ?? []) texts[k] = optStr(m, k) ?? ''
-    const details: Record<string, string | null> = {}
-    if (kind.details) for (const d of [kind.details.left, kind.details.right]) details[d.key] = optStr(m, d.key)
+    // the kinds without fold-out texts or figures share one empty record (a list holds a thousand rows)
+    let details: Record<string, string | null> = NONE
+    if (kind.details) {
+      details = {}
+      for (const d of [kind.details.left, kind.details.right]) details[d.key] = optStr(m, d.key)
+    }
     // a list with figures of its own carries no amount and no quantity
-    const figures: Record<string, number> = {}
-    for (const f of kind.figures ?? []) figures[f.key] = optInt(m, f.key) ?? 0
+    let figures: Record<string, number> = NONE
+    if (kind.figures) {
+      figures = {}
+      for (const f of kind.figures) figures[f.key] = optInt(m, f.key) ?? 0
+    }
     return new BillListRow(
       reqInt(m, 'id'),
       reqStr(m, 'orderId'),
@@ -72,7 +80,13 @@ export class BillListRow {
     return this.details[line.key] ?? line.none
   }
 
+  /** Whether the row's fold-out line shows; a reload brings new rows, folded. */
+  get expanded(): boolean {
+    return (this.fold ??= observable.box(false)).get()
+  }
+
   toggle() {
-    this.expanded = !this.expanded
+    const fold = (this.fold ??= observable.box(false))
+    runInAction(() => fold.set(!fold.get()))
   }
 }
