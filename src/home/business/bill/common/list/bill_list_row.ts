@@ -82,11 +82,15 @@ export class BillListRow {
 
   /** Whether the row's fold-out line shows; a reload brings new rows, folded. */
   get expanded(): boolean {
-    return (this.fold ??= observable.box(false)).get()
+    return this.foldState().get()
   }
 
   toggle() {
-    const fold = (this.fold ??= observable.box(false))
+    const fold = this.foldState()
     runInAction(() => fold.set(!fold.get()))
+  }
+
+  private foldState(): IObservableValue<boolean> {
+    return (this.fold ??= observable.box(false))
   }
 }
