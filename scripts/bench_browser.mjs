@@ -386,22 +386,45 @@ function spentIn(tasks, events) {
 
 /**
  * The collectors' work on the tasks' thread over a step: its eight costliest kinds of GC event as
- * "name ×count sum/max ms" (a major GC's pause is `MajorGC`, Oilpan's weak step `CppGC.AtomicWeak`).
+ * "name ×count sum/max ms" (a major GC's pause is `MajorGC`, Oilpan's weak step `CppGC.AtomicWeak`);
+ * then each major pause with what ended its marking and the heap before and after it, and how much
+ * of the step the thread was busy. V8 ends a marking in a task of its own when its tasks get their
+ * turn soon enough, and otherwise through the stack guard, inside whatever script runs next: on a
+ * thread that is busy nearly all the time the pause adds to that script's task.
  */
 function collected(tasks, events) {
   const thread = tasks[0]?.thread
   const byName = new Map()
+  const majors = []
   for (const e of events) {
     if (e.ph !== 'X' || `${e.pid}:${e.tid}` !== thread || !/GC/.test(e.name)) continue
     const ms = (e.dur ?? 0) / 1000
     const c = byName.get(e.name) ?? { n: 0, sum: 0, max: 0 }
     byName.set(e.name, { n: c.n + 1, sum: c.sum + ms, max: Math.max(c.max, ms) })
+    if (e.name === 'MajorGC') majors.push(e)
   }
-  return [...byName]
+  const kinds = [...byName]
     .sort((a, b) => b[1].sum - a[1].sum)
     .slice(0, 8)
     .map(([name, c]) => `${name} ×${c.n} ${Math.round(c.sum)}/${Math.round(c.max)}`)
     .join(', ')
+  const mb = (bytes) => (bytes / 2 ** 20).toFixed(1)
+  const pauses = majors.map((e) => {
+    const ended = /stack guard/.test(e.args?.type ?? '')
+      ? 'in a script'
+      : /task/.test(e.args?.type ?? '')
+        ? 'own task'
+        : e.args?.type
+    const heap = e.args?.usedHeapSizeBefore
+      ? `, ${mb(e.args.usedHeapSizeBefore)}→${mb(e.args.usedHeapSizeAfter)} MB`
+      : ''
+    return `${Math.round(e.dur / 1000)} ms (${ended}${heap})`
+  })
+  const busy = tasks.reduce((sum, t) => sum + t.duration, 0)
+  const last = tasks.at(-1)
+  const wall = last ? last.start + last.duration - tasks[0].start : 0
+  const share = wall ? `; the thread busy ${Math.round((100 * busy) / wall)} % of the step` : ''
+  return `${kinds}${pauses.length ? `; major pauses: ${pauses.join(', ')}` : ''}${share}`
 }
 
 /** Longest task and total blocking time (the part of each task above 50 ms) of a list of tasks. */
@@ -509,7 +532,8 @@ export async function watchSteps(page, cdp) {
         includedCategories: [
           'toplevel',
           '__metadata',
-          ...(process.env.BENCH_SPENT ? ['devtools.timeline'] : []),
+          // (a major collection's pause, and what ended its marking, is a timeline event)
+          ...(process.env.BENCH_SPENT || process.env.BENCH_GC ? ['devtools.timeline'] : []),
           // BENCH_GC=1: the garbage collectors' own events, V8's and Oilpan's (the DOM's)
           ...(process.env.BENCH_GC ? ['v8.gc', 'cppgc', 'blink.gc'] : []),
         ],

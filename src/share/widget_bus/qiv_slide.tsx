@@ -217,7 +217,7 @@ export function QivSlide({
   return (
     <div
       ref={track}
-      className={styles.track}
+      className={away ? styles.track : `${styles.track} ${styles.live}`}
       style={borderRadius === DEFAULT_RADIUS ? undefined : { borderRadius: designPx(borderRadius) }}
       onPointerDown={pointerDown}
       onPointerMove={pointerMove}

@@ -153,19 +153,25 @@ describe('QivSlide', () => {
     it('a closed card builds no pane: it is built with its icons once the card slides, until it has folded back', () => {
       const icon = (t: string) => <i data-testid={`icon-${t}`} />
       const actions = ['a', 'b'].map((t) => new QivFunction(t, vi.fn(), { acl: t, icon: icon(t) }))
-      render(<QivSlide enabled actions={actions} child={<span>行</span>} />)
+      const { container } = render(<QivSlide enabled actions={actions} child={<span>行</span>} />)
       const icons = () => screen.queryAllByTestId(/^icon-/).map((e) => e.dataset.testid)
+      // the track holds the pane's place (it is positioned) only while the pane is there
+      const positioned = () => /live/.test(container.querySelector('[class*="track"]')!.className)
       expect(paneButtons()).toEqual([])
       expect(icons()).toEqual([])
+      expect(positioned()).toBe(false)
       slide(screen.getByText('行'), -200)
       expect(icons()).toEqual(['icon-a', 'icon-b'])
+      expect(positioned()).toBe(true)
       act(() => void document.dispatchEvent(new Event('scroll')))
       // still drawn while the pane slides back
       expect(icons()).toEqual(['icon-a', 'icon-b'])
+      expect(positioned()).toBe(true)
       const pane = document.querySelector('[class*="pane"]') as HTMLElement
       fireEvent.transitionEnd(pane)
       expect(icons()).toEqual([])
       expect(paneButtons()).toEqual([])
+      expect(positioned()).toBe(false)
     })
 
     it('a card that is closed, or has folded back, sets no inline style (a list mounts many)', () => {
