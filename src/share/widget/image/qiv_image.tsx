@@ -52,26 +52,40 @@ export function QivImage({
         backgroundImage: `url("${assetUrl(placeholder)}")`,
       })}
     >
-      {url ? <NetworkPicture url={url} error={error} fit={fit} /> : null}
+      {url ? <NetworkPicture url={url} error={error} fit={fit} place={styles.flow} /> : null}
     </div>
   )
 }
 
-/** The cached picture filling its box: a spinner while it loads, the error picture when it fails. */
-export function NetworkPicture({ url, error, fit }: { url: string; error: string; fit?: CSSProperties['objectFit'] }) {
+/**
+ * The cached picture filling its box: a spinner while it loads, the error picture when it fails. It
+ * lies over the box's other contents (`fill`, the box positioned), or is the box's one content
+ * (`flow`: neither is positioned, so neither is a paint layer of its own; a list mounts many).
+ */
+export function NetworkPicture({
+  url,
+  error,
+  fit,
+  place = styles.fill,
+}: {
+  url: string
+  error: string
+  fit?: CSSProperties['objectFit']
+  place?: string
+}) {
   const image = useCachedImage(url)
   // the address may resolve and still not draw (a broken file)
   const [broken, setBroken] = useState<string | null>(null)
   const src = image.status === 'ok' ? image.src : null
   if (image.status === 'loading') {
     return (
-      <div className={styles.fill} role="progressbar" aria-label="加载中">
+      <div className={place} role="progressbar" aria-label="加载中">
         <Spinner size={designPx(20)} />
       </div>
     )
   }
   if (src === null || broken === src) {
-    return <img {...styleProps(styles.fill, { objectFit: 'cover' })} src={assetUrl(error)} alt="" data-failed />
+    return <img {...styleProps(place, { objectFit: 'cover' })} src={assetUrl(error)} alt="" data-failed />
   }
-  return <img {...styleProps(styles.fill, { objectFit: fit })} src={src} alt="" onError={() => setBroken(src)} />
+  return <img {...styleProps(place, { objectFit: fit })} src={src} alt="" onError={() => setBroken(src)} />
 }
