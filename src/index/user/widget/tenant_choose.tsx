@@ -19,7 +19,12 @@ function TenantRow({ row, onTap }: { row: TenantItemModal; onTap: (row: TenantIt
       enabled
       actions={NO_ACTIONS}
       child={
-        <div className={styles.card} onClick={() => onTap(row)} role="button" data-tenant={row.id}>
+        <div
+          className={row.owner ? styles.card : `${styles.card} ${styles.ribboned}`}
+          onClick={() => onTap(row)}
+          role="button"
+          data-tenant={row.id}
+        >
           {!row.owner && <span className={styles.ribbon}>授权</span>}
           <QivTenantImage logo={row.logo} />
           <div className={styles.texts}>
