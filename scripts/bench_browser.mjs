@@ -376,12 +376,28 @@ function spentIn(tasks, events) {
       styled += e.args?.elementCount ?? 0
       styleMs += (e.dur ?? 0) / 1000
     }
-  const top = [...inside]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 8)
-    .map(([name, ms]) => `${name} ${Math.round(ms)}`)
-    .join(', ')
-  return `${top}; the step's styles: ${styled} elements in ${Math.round(styleMs)} ms`
+  // and the whole step's work on that thread by kind, each event's own time (its nested events'
+  // taken off): where a busy thread's frames go
+  const all = new Map()
+  const open = []
+  const own = (e) => all.set(e.name, (all.get(e.name) ?? 0) + e.self / 1000)
+  const mine = events
+    .filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === longest.thread && e.dur)
+    .map((e) => ({ name: e.name, ts: e.ts, end: e.ts + e.dur, self: e.dur }))
+    .sort((a, b) => a.ts - b.ts || b.end - a.end)
+  for (const e of mine) {
+    while (open.length && open.at(-1).end <= e.ts) own(open.pop())
+    if (open.length) open.at(-1).self -= Math.min(e.end, open.at(-1).end) - e.ts
+    open.push(e)
+  }
+  while (open.length) own(open.pop())
+  const largest = (m) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([name, ms]) => `${name} ${Math.round(ms)}`)
+      .join(', ')
+  return `${largest(inside)}; the step's styles: ${styled} elements in ${Math.round(styleMs)} ms; the whole step: ${largest(all)}`
 }
 
 /**

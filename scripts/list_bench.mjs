@@ -281,22 +281,24 @@ try {
     if (wanted('bills')) await measure('bills', String(ROWS - 1))
 
     // the plan's lines: 功能 tab, its search opens the application centre, 库存调整, the plan, 盈亏明细
-    await page.locator(`${LISTS.bills.root} button[aria-label="返回"]`).first().tap()
     const home = page.locator('[data-route="/home/index_page"]')
-    await home.getByRole('tablist', { name: '首页导航' }).getByRole('tab').filter({ hasText: '功能' }).tap()
-    await skipGuide(3000)
-    const field = await centreOf(home.getByPlaceholder('请输入内容'))
-    const box = await home.getByPlaceholder('请输入内容').boundingBox()
-    await page.touchscreen.tap(box.x - 12, field.y)
-    await page
-      .locator('[data-route="/home/business_page"]')
-      .getByRole('button', { name: '库存调整', exact: true })
-      .tap()
-    await top().getByLabel('PD20250711004').tap()
-    await page.getByRole('tab', { name: '盈亏明细' }).tap()
-    await page.locator(`${LISTS.plan.root} [data-index]`).first().waitFor()
-    await steps.settle()
-    if (wanted('plan')) await measure('plan', String(ROWS - 1))
+    if (wanted('plan')) {
+      await page.locator(`${LISTS.bills.root} button[aria-label="返回"]`).first().tap()
+      await home.getByRole('tablist', { name: '首页导航' }).getByRole('tab').filter({ hasText: '功能' }).tap()
+      await skipGuide(3000)
+      const field = await centreOf(home.getByPlaceholder('请输入内容'))
+      const box = await home.getByPlaceholder('请输入内容').boundingBox()
+      await page.touchscreen.tap(box.x - 12, field.y)
+      await page
+        .locator('[data-route="/home/business_page"]')
+        .getByRole('button', { name: '库存调整', exact: true })
+        .tap()
+      await top().getByLabel('PD20250711004').tap()
+      await page.getByRole('tab', { name: '盈亏明细' }).tap()
+      await page.locator(`${LISTS.plan.root} [data-index]`).first().waitFor()
+      await steps.settle()
+      await measure('plan', String(ROWS - 1))
+    }
 
     // the catalogue from the application centre (home again, 功能 tab, its search), its first STRIPS
     // picture strips tapped open

@@ -111,6 +111,21 @@ describe('RefreshRows', () => {
     expect(drawnRows).toEqual([1])
   })
 
+  it('draws a row again when what its renderRow read changes, and only that row', () => {
+    // the lists draw their cards by a plain function inside the row: the row's observer follows them
+    const open = Array.from({ length: 5 }, () => observable.box(false))
+    const drawnRows: number[] = []
+    const renderRow = (i: number) => {
+      drawnRows.push(i)
+      return <div data-row={i}>{open[i].get() ? '收起' : '展开'}</div>
+    }
+    render(<RefreshRows count={5} rowKey={(i) => i} estimateSize={ROW} renderRow={renderRow} />)
+    drawnRows.length = 0
+    act(() => runInAction(() => open[3].set(true)))
+    expect(document.querySelector('[data-row="3"]')!.textContent).toBe('收起')
+    expect(drawnRows).toEqual([3])
+  })
+
   describe('with a size observer', () => {
     /** A size observer whose reports the test sends: every observed row measures `height`. */
     class Sizes {

@@ -61,7 +61,8 @@ const ImageStrip = observer(function ImageStrip<R>({ c, row }: { c: MasterListCo
   )
 })
 
-const MasterRow = observer(function MasterRow<R>({ c, row }: { c: MasterListController<R, object>; row: R }) {
+/** A row of a kind's list; drawn inside the list's own row observer (one observer a row, not two). */
+function masterRow<R>(c: MasterListController<R, object>, row: R) {
   const open = c.spec.open || c.spec.openRow
   const spec = c.spec.row
   const strip = c.spec.images ? { open: c.stripOpen(row), toggle: () => c.toggleStrip(row) } : undefined
@@ -85,7 +86,7 @@ const MasterRow = observer(function MasterRow<R>({ c, row }: { c: MasterListCont
       />
     </div>
   )
-})
+}
 
 function MenuButton({ c }: { c: MasterListController<unknown, object> }) {
   const [items] = useState(() => c.menuItems())
@@ -131,7 +132,7 @@ export const MasterRows = observer(function MasterRows({
       list={c.list}
       className={styles.rows}
       estimateSize={c.spec.rowHeight ?? 58}
-      renderRow={(row) => <MasterRow c={c} row={row} />}
+      renderRow={(row) => masterRow(c, row)}
     />
   )
 })

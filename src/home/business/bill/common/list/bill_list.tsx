@@ -53,8 +53,11 @@ const BillListFold = observer(function BillListFold({ row, details }: { row: Bil
   )
 })
 
-/** One bill of the list: number and date, two lines of partner and house, amount, quantity, status. */
-const BillListCard = observer(function BillListCard({ c, row }: { c: BillListController; row: BillListRow }) {
+/**
+ * One bill of the list: number and date, two lines of partner and house, amount, quantity, status.
+ * Drawn inside its row's observer (a list mounts many cards: one observer a row, not two).
+ */
+function billListCard(c: BillListController, row: BillListRow) {
   const { kind } = c
   const status = c.statusOf(row)
   const [second, third] = kind.lines
@@ -107,7 +110,7 @@ const BillListCard = observer(function BillListCard({ c, row }: { c: BillListCon
       }
     />
   )
-})
+}
 
 /** A folded card's height in design px: the rows not drawn yet are laid out at it. */
 const ROW_HEIGHT = 115
@@ -123,7 +126,7 @@ export const BillList = observer(function BillList({
   // the same functions from page to page: a page coming in draws only its own rows
   const rowKey = useCallback((i: number) => c.rows[i].id, [c])
   const rowAt = useCallback((i: number) => c.rows[i], [c])
-  const renderRow = useCallback((_: number, row: BillListRow) => <BillListCard c={c} row={row} />, [c])
+  const renderRow = useCallback((_: number, row: BillListRow) => billListCard(c, row), [c])
   return (
     <div className={styles.list}>
       <div className={styles.chips}>

@@ -6,14 +6,8 @@ import type { ProfitAndLossDetailController } from './profit_and_loss_detail_con
 import type { ProfitAndLossDetailModal } from './profit_and_loss_detail_modal'
 import styles from './stock_check_plan_view_page.module.css'
 
-/** One colour and size: counted and book figures, the profit or loss and its money. */
-const ProfitAndLossCard = observer(function ProfitAndLossCard({
-  row,
-  c,
-}: {
-  row: ProfitAndLossDetailModal
-  c: ProfitAndLossDetailController
-}) {
+/** One colour and size: counted and book figures, the profit or loss and its money; drawn inside its row's observer. */
+function profitAndLossCard(row: ProfitAndLossDetailModal, c: ProfitAndLossDetailController) {
   // one grid, no wrapper per line: the list mounts and drops many rows
   return (
     <div className={styles.plCard} aria-label={row.title}>
@@ -25,7 +19,7 @@ const ProfitAndLossCard = observer(function ProfitAndLossCard({
       <span className={`${styles.plRight} ${styles.plMoney}`}>{row.moneyText(c.priceRight)}</span>
     </div>
   )
-})
+}
 
 const rowKey = (i: number) => i
 
@@ -37,10 +31,7 @@ export const ProfitAndLossDetailPage = observer(function ProfitAndLossDetailPage
 }) {
   // the same functions from page to page: a page coming in draws only its own rows
   const rowAt = useCallback((i: number) => c.rows[i], [c])
-  const renderRow = useCallback(
-    (_: number, row: ProfitAndLossDetailModal) => <ProfitAndLossCard row={row} c={c} />,
-    [c],
-  )
+  const renderRow = useCallback((_: number, row: ProfitAndLossDetailModal) => profitAndLossCard(row, c), [c])
   return (
     <div className={styles.plList} role="list" aria-label="盈亏明细列表">
       <QivDataRefresh
