@@ -1,6 +1,6 @@
 import { AddOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useState, type ReactNode } from 'react'
+import { useCallback, useState, type ReactNode } from 'react'
 import { useController } from '@/platform/navigation'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { MyIcons } from '@/global/icons/my_icons'
@@ -127,14 +127,9 @@ export const MasterRows = observer(function MasterRows({
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   c: MasterListController<any, any>
 }) {
-  return (
-    <PagedRows
-      list={c.list}
-      className={styles.rows}
-      estimateSize={c.spec.rowHeight ?? 58}
-      renderRow={(row) => masterRow(c, row)}
-    />
-  )
+  // the same function from render to render: a drawn row is drawn again only when it is another row
+  const renderRow = useCallback((row: unknown) => masterRow(c, row), [c])
+  return <PagedRows list={c.list} className={styles.rows} estimateSize={c.spec.rowHeight ?? 58} renderRow={renderRow} />
 })
 
 /** The list screen of every master-data kind: search, "+" or menu, filter and the paged rows with their actions. */
