@@ -30,6 +30,11 @@ export interface QivSlideProps {
   limit?: number
   topRight?: boolean
   bottomRight?: boolean
+  /**
+   * The sliding box's own class and label: a list card whose cells are `child` itself needs no box
+   * of its own inside it (a list mounts many cards).
+   */
+  contentProps?: { className: string; 'aria-label'?: string; 'data-testid'?: string }
 }
 
 function PaneButton({
@@ -61,6 +66,7 @@ export function QivSlide({
   limit = 3,
   topRight = true,
   bottomRight = true,
+  contentProps,
 }: QivSlideProps) {
   const track = useRef<HTMLDivElement>(null)
   const [offset, setOffset] = useState(0)
@@ -229,7 +235,8 @@ export function QivSlide({
       onTouchCancel={end}
     >
       <div
-        className={styles.content}
+        {...contentProps}
+        className={contentProps ? `${styles.content} ${contentProps.className}` : styles.content}
         // closed and still: no inline style (folding back, the class's transition runs to no transform)
         style={
           offset === 0 && !dragging

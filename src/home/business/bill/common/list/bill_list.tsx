@@ -67,10 +67,12 @@ function billListCard(c: BillListController, row: BillListRow) {
     return (
       <span className={styles.figure}>
         {f.label}
-        <QivBillPieceView num={row.figure(f.key)} color="#FF5722" />
+        {QivBillPieceView({ num: row.figure(f.key), color: '#FF5722' })}
       </span>
     )
   }
+  // The small views hold no state: called as functions, they are the card's own elements, with no
+  // component of their own a row (a list mounts many cards).
   return (
     <QivSlide
       enabled
@@ -78,16 +80,17 @@ function billListCard(c: BillListController, row: BillListRow) {
       actions={() => c.getFunctionList(row)}
       topRight
       bottomRight
+      // one grid, the sliding box itself: the two lines' halves are its cells, no wrapper per line
+      contentProps={{ className: styles.card, 'aria-label': row.orderId, 'data-testid': 'bill-row' }}
       child={
-        // one grid: the two lines' halves are its cells, no wrapper per line (a list mounts many cards)
-        <div className={styles.card} data-testid="bill-row" aria-label={row.orderId}>
+        <>
           <div className={styles.head}>
-            <QivBillOrderNo orderNo={row.orderId} />
-            <QivBillBusDateView date={row.date} />
+            {QivBillOrderNo({ orderNo: row.orderId })}
+            {QivBillBusDateView({ date: row.date })}
           </div>
-          <QivRowItem6 label={second.label} value={row.text(second.key)} />
-          {kind.figures ? figure(0) : <QivBillAmountView acl={c.amountRight(row)} value={row.totalAmount} />}
-          <QivRowItem6 label={third.label} value={row.text(third.key)} />
+          {QivRowItem6({ label: second.label, value: row.text(second.key) })}
+          {kind.figures ? figure(0) : QivBillAmountView({ acl: c.amountRight(row), value: row.totalAmount })}
+          {QivRowItem6({ label: third.label, value: row.text(third.key) })}
           {kind.figures ? (
             figure(1)
           ) : kind.natures ? (
@@ -99,14 +102,14 @@ function billListCard(c: BillListController, row: BillListRow) {
               {mark ? <span {...styleProps(styles.type, { color: mark.color })}>{mark.label}</span> : null}
             </span>
           )}
-          <QivBillStatusMark
-            label={status.label}
-            markColor={status.markColor}
-            shadeColor={status.markShadeColor}
-            className={styles.mark}
-          />
+          {QivBillStatusMark({
+            label: status.label,
+            markColor: status.markColor,
+            shadeColor: status.markShadeColor,
+            className: styles.mark,
+          })}
           {kind.details ? <BillListFold row={row} details={kind.details} /> : null}
-        </div>
+        </>
       }
     />
   )

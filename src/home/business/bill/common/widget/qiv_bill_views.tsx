@@ -109,13 +109,16 @@ export function QivBillStatusMark({
   /** Classes added to the mark (where a row places it). */
   className?: string
 }) {
-  // the fold is the mark's own ::after, its colour a custom property: a list mounts one per row
+  // one element: the fold is its ::after, its colour a custom property (a list mounts one per row)
   return (
-    <div
-      {...styleProps(className ? `${styles.mark} ${className}` : styles.mark, { '--fold': shadeColor ?? undefined })}
+    <span
+      {...styleProps(className ? `${styles.markBox} ${className}` : styles.markBox, {
+        background: markColor ?? undefined,
+        '--fold': shadeColor ?? undefined,
+      })}
     >
-      <span {...styleProps(styles.markBox, { background: markColor ?? undefined })}>{label}</span>
-    </div>
+      {label}
+    </span>
   )
 }
 
