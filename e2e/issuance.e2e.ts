@@ -103,8 +103,12 @@ test('发送 asks the task at once and every 5 s: done, one reload; a task never
   await slideOpen(slideOf(page, 'FQ20250709001'), '禁用')
   await dialog(page, '禁用').getByRole('button', { name: '我再想想' }).tap()
   await expect(slideOf(page, 'FQ20250709001').getByRole('button', { name: '发送' })).toHaveCount(0)
-  for (let t = 5; t <= 55; t += 5) await page.clock.runFor(5000)
-  await expect.poll(() => asks(9109)).toBe(12)
+  // each ask's reply in before the clock moves on: the next ask is timed from it
+  for (let n = 2; n <= 12; n++) {
+    await page.clock.runFor(5000)
+    await expect.poll(() => asks(9109)).toBe(n)
+    await settled(page, 100)
+  }
   const before = await lists()
   await page.clock.runFor(5000)
   await expect.poll(lists).toBe(before + 1)

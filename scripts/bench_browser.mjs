@@ -607,7 +607,7 @@ export async function watchSteps(page, cdp) {
       // the page was idle when the trace began: every task in it is the step's (or the idle wait's, tiny)
       const { tasks, spent, gc } = await untrace()
       // the profile began before the idle wait: only its samples in the step's tasks count
-      const top = cpuProfile ? topFunctions(cpuProfile, 8, tasks) : undefined
+      const top = cpuProfile ? topFunctions(cpuProfile, Number(process.env.BENCH_TOP ?? 8), tasks) : undefined
       return { ms: calm - started, ...blocking(tasks), tasks: tasks.length, top, spent, gc, allocated }
     },
   }

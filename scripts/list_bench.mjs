@@ -11,7 +11,7 @@
 // ≤ the floor's + 250 ms; the loaded rows ≤ 1.5× and ≤ + 100 ms; medians of 3 interleaved rounds.
 // Prints both sides' figures and their ratios, and exits non-zero above a budget.
 // Run `npm run bench:list`; `BENCH_CPU=1` runs at full speed, `BENCH_RUNS` changes the 3,
-// `BENCH_PROFILE=1` prints each phase's top functions (CPU profile), `BENCH_HEAP=1` each side's live heap and DOM
+// `BENCH_PROFILE=1` prints each phase's top functions (CPU profile; `BENCH_TOP` how many, default 8), `BENCH_HEAP=1` each side's live heap and DOM
 // after the phases, `BENCH_ALLOC=1` what each phase allocated, by function, `BENCH_SPENT=1` what each longest
 // task spent its time on (the trace's timeline events in it), `BENCH_GC=1` the collectors' events of
 // each phase (V8's and Oilpan's: how many, their sum and the longest). The catalogue's pictures come as
@@ -412,7 +412,7 @@ for (const [name, list] of Object.entries(LISTS)) {
     if (PROFILE) {
       const top = new Map()
       for (const r of runs) for (const f of r.top ?? []) top.set(f.name, (top.get(f.name) ?? 0) + f.ms / runs.length)
-      for (const [f, t] of [...top].sort((a, b) => b[1] - a[1]).slice(0, 8))
+      for (const [f, t] of [...top].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BENCH_TOP ?? 8)))
         console.log(`        ${ms(t).padStart(7)}  ${f}`)
     }
   }

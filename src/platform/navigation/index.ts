@@ -29,7 +29,7 @@ export {
   afterNextPageShown,
   type LazyComponent,
 } from './lazy'
-export { RouteContext, useRouteEntry, useController } from './route_context'
+export { RouteContext, useRouteEntry, useController, usePageOnTop } from './route_context'
 export { NavigatorView, skippedUnderCover } from './navigator_view'
 export { AppErrorBoundary } from './page_error_boundary'
 export { BackArrow, type BackArrowProps } from './back_arrow'

@@ -6,7 +6,7 @@ import { Nav, Navigator } from './navigator'
 import { BindingGate, NavigatorView } from './navigator_view'
 import type { StackEntry } from './stack'
 import { defineRoute, flattenRoutes, lazyBinding, lazyPage, routeEntry, type Binding, type RouteDef } from './route'
-import { RouteContext, useController, useRouteEntry } from './route_context'
+import { RouteContext, useController, usePageOnTop, useRouteEntry } from './route_context'
 import { Scope } from './container'
 import { Suspense, useState } from 'react'
 import { flushSync } from 'react-dom'
@@ -361,6 +361,27 @@ describe('view and controllers', () => {
     })
     expect(screen.queryByText(/计数/)).toBeNull()
     expect(error).not.toHaveBeenCalled()
+  })
+
+  it('a view knows whether its page is on top: a page over it covers it, a sheet does not; it draws again only then', async () => {
+    const seen: boolean[] = []
+    const Watch = observer(function Watch() {
+      const onTop = usePageOnTop()
+      seen.push(onTop)
+      return <div>{onTop ? '在上' : '被盖'}</div>
+    })
+    const WATCH = defineRoute('/watch')
+    Nav.configure([...routes, routeEntry(WATCH, Watch)])
+    void Nav.toNamed(WATCH)
+    render(<NavigatorView />)
+    await screen.findByText('在上')
+    await act(async () => void Nav.showSheet(() => <div>单</div>))
+    await act(async () => void Nav.systemBack())
+    await act(async () => void Nav.toNamed(A))
+    await screen.findByText('被盖')
+    await act(async () => Nav.back())
+    await screen.findByText('在上')
+    expect(seen).toEqual([true, false, true])
   })
 
   it("keeps lower pages mounted but hidden; a folder shows the placeholder with the opener's title", async () => {

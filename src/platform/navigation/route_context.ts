@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useRef } from 'react'
+import { computed } from 'mobx'
+import { createContext, useContext, useEffect, useRef, useState } from 'react'
 import type { Ctor } from './container'
 import { Nav } from './navigator'
-import type { StackEntry } from './stack'
+import { topPage, type StackEntry } from './stack'
 
 export const RouteContext = createContext<StackEntry | null>(null)
 
@@ -10,6 +11,17 @@ export function useRouteEntry(): StackEntry {
   const e = useContext(RouteContext)
   if (!e) throw new Error('useRouteEntry outside a route')
   return e
+}
+
+/**
+ * Whether this view's page is the top page (a dialog or sheet over it does not cover it); outside a
+ * route, true. Read inside an observer, it draws the view again only when the answer changes: what
+ * moves by itself (a carousel, a marquee) stands still while its page is covered.
+ */
+export function usePageOnTop(): boolean {
+  const entry = useContext(RouteContext)
+  const [onTop] = useState(() => computed(() => !entry || topPage(Nav.stack) === entry))
+  return onTop.get()
 }
 
 /**

@@ -35,6 +35,8 @@ export interface QivSlideProps {
    * of its own inside it (a list mounts many cards).
    */
   contentProps?: { className: string; 'aria-label'?: string; 'data-testid'?: string }
+  /** Data attributes of the card's outer box (a list's mark of its rows: no wrapper of its own). */
+  trackProps?: Record<`data-${string}`, string | boolean>
 }
 
 function PaneButton({
@@ -67,6 +69,7 @@ export function QivSlide({
   topRight = true,
   bottomRight = true,
   contentProps,
+  trackProps,
 }: QivSlideProps) {
   const track = useRef<HTMLDivElement>(null)
   const [offset, setOffset] = useState(0)
@@ -222,6 +225,7 @@ export function QivSlide({
   // frame is the track itself
   return (
     <div
+      {...trackProps}
       ref={track}
       className={away ? styles.track : `${styles.track} ${styles.live}`}
       style={borderRadius === DEFAULT_RADIUS ? undefined : { borderRadius: designPx(borderRadius) }}

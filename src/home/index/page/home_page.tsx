@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { type CSSProperties } from 'react'
 import { useContentShown } from '@/platform/after_paint'
-import { lazyComponent, prefetchAfterFirstPage, useController } from '@/platform/navigation'
+import { lazyComponent, prefetchAfterFirstPage, useController, usePageOnTop } from '@/platform/navigation'
 import { GlobalConfig } from '@/global/config/global_config'
 import { MyIcons } from '@/global/icons/my_icons'
 import { designPx, QivColors } from '@/global/theme/theme_scheme'
@@ -48,13 +48,15 @@ const HomeSwiper = observer(function HomeSwiper(props: HomeSwiperProps) {
 
 /** The advert carousel, or the fixed picture while there is none. */
 const Adverts = observer(function Adverts({ c }: { c: HomeController }) {
+  // a covered home plays no adverts
+  const onTop = usePageOnTop()
   if (c.adverts.length === 0) {
     return <img className={styles.advertBox} src={assetUrl('assets/images/gongzuogaoxiao.jpg')} alt="" />
   }
   return (
     <div className={styles.advertBox}>
       <HomeSwiper
-        autoplay
+        autoplay={onTop}
         loop
         indicator={() => null}
         onIndexChange={c.swiperIndexChanged}
@@ -136,6 +138,7 @@ const FunctionPages = observer(function FunctionPages({ c }: { c: HomeController
 })
 
 const NoticeBar = observer(function NoticeBar({ c }: { c: HomeController }) {
+  const onTop = usePageOnTop()
   if (c.notices.length === 0) return null
   return (
     <button type="button" className={styles.notice} onClick={c.openCurrentNotice}>
@@ -144,6 +147,7 @@ const NoticeBar = observer(function NoticeBar({ c }: { c: HomeController }) {
         <MarqueeWidget
           itemCount={c.notices.length}
           interval={6}
+          paused={!onTop}
           onItemChanged={c.noticeIndexChanged}
           itemBuilder={(i) => <span className={styles.noticeText}>{c.notices[i].text}</span>}
         />

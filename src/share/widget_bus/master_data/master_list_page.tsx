@@ -67,24 +67,23 @@ function masterRow<R>(c: MasterListController<R, object>, row: R) {
   const spec = c.spec.row
   const strip = c.spec.images ? { open: c.stripOpen(row), toggle: () => c.toggleStrip(row) } : undefined
   return (
-    <div data-master-row>
-      <QivSlide
-        enabled={c.spec.actions.length > 0}
-        onTap={open ? () => c.openRow(row) : undefined}
-        actions={() => c.functionsOf(row)}
-        child={
-          'view' in spec ? (
-            <>
-              <spec.view row={row} strip={strip} />
-              {/* a closed strip is no component at all: a list mounts many rows */}
-              {strip?.open ? <ImageStrip c={c} row={row} /> : null}
-            </>
-          ) : (
-            <TextRow spec={spec} row={row} />
-          )
-        }
-      />
-    </div>
+    <QivSlide
+      enabled={c.spec.actions.length > 0}
+      onTap={open ? () => c.openRow(row) : undefined}
+      actions={() => c.functionsOf(row)}
+      trackProps={{ 'data-master-row': true }}
+      child={
+        'view' in spec ? (
+          <>
+            <spec.view row={row} strip={strip} />
+            {/* a closed strip is no component at all: a list mounts many rows */}
+            {strip?.open ? <ImageStrip c={c} row={row} /> : null}
+          </>
+        ) : (
+          <TextRow spec={spec} row={row} />
+        )
+      }
+    />
   )
 }
 
