@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { submit } from '@/global/utils/submit'
@@ -50,6 +50,9 @@ export class BillListController {
     >(
       this,
       {
+        // replaced whole, never changed in place: a plain array, read by index for every row the
+        // list lays out
+        rows: observableRef,
         kind: false,
         screens: false,
         statuses: false,
