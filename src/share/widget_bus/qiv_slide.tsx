@@ -34,7 +34,7 @@ export interface QivSlideProps {
    * The sliding box's own class and label: a list card whose cells are `child` itself needs no box
    * of its own inside it (a list mounts many cards).
    */
-  contentProps?: { className: string; 'aria-label'?: string; 'data-testid'?: string }
+  contentProps?: { className: string; role?: string; 'aria-label'?: string } & Record<`data-${string}`, string | number>
   /** Data attributes of the card's outer box (a list's mark of its rows: no wrapper of its own). */
   trackProps?: Record<`data-${string}`, string | boolean>
 }

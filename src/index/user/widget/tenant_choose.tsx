@@ -2,7 +2,6 @@ import { CloseCircleOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useCallback } from 'react'
 import { QivDataRefresh, RefreshRows } from '@/share/widget/refresh'
-import { RightArrow } from '@/share/widget/display/right_arrow'
 import { QivSlide } from '@/share/widget_bus/qiv_slide'
 import type { TenantChooseController } from '../controller/tenant_choose_controller'
 import { maskPhone, type TenantItemModal } from '../modal/tenant_item_modal'
@@ -12,33 +11,35 @@ import styles from './tenant_choose.module.css'
 // the row has no actions of its own; sliding it shows the grey placeholder
 const NO_ACTIONS: never[] = []
 
-function TenantRow({ row, onTap }: { row: TenantItemModal; onTap: (row: TenantItemModal) => void }) {
+/** A tenant's card, drawn inside its row's observer; the card is the sliding box itself. */
+function tenantRow(row: TenantItemModal, onTap: (row: TenantItemModal) => void) {
   const frozen = row.status === 1
   return (
     <QivSlide
       enabled
       actions={NO_ACTIONS}
+      onTap={() => onTap(row)}
+      contentProps={{
+        className: row.owner ? styles.card : `${styles.card} ${styles.ribboned}`,
+        role: 'button',
+        'data-tenant': row.id,
+      }}
       child={
-        <div
-          className={row.owner ? styles.card : `${styles.card} ${styles.ribboned}`}
-          onClick={() => onTap(row)}
-          role="button"
-          data-tenant={row.id}
-        >
+        <>
           {!row.owner && <span className={styles.ribbon}>授权</span>}
           <QivTenantImage logo={row.logo} />
           <div className={styles.texts}>
             <div className={styles.name}>{row.name ?? ''}</div>
-            <div className={styles.owner}>
-              {row.ownerName} {maskPhone(row.ownerPhone)}
+            <div className={styles.owner}>{`${row.ownerName ?? ''} ${maskPhone(row.ownerPhone)}`}</div>
+          </div>
+          {/* a list mounts many cards: the status only where there is one, the arrow the card's own ::after */}
+          {frozen ? (
+            <div className={styles.status}>
+              <CloseCircleOutline className={styles.frozenIcon} />
+              <span className={styles.tag}>已冻结</span>
             </div>
-          </div>
-          <div className={styles.status}>
-            {frozen && <CloseCircleOutline className={styles.frozenIcon} />}
-            {frozen && <span className={styles.tag}>已冻结</span>}
-          </div>
-          <RightArrow className={styles.arrow} />
-        </div>
+          ) : null}
+        </>
       }
     />
   )
@@ -48,10 +49,7 @@ const Rows = observer(function Rows({ c }: { c: TenantChooseController }) {
   // the same functions from page to page: a page coming in draws only its own rows
   const rowKey = useCallback((i: number) => c.list[i].id, [c])
   const rowAt = useCallback((i: number) => c.list[i], [c])
-  const renderRow = useCallback(
-    (_: number, row: TenantItemModal) => <TenantRow row={row} onTap={(r) => void c.toNav(r)} />,
-    [c],
-  )
+  const renderRow = useCallback((_: number, row: TenantItemModal) => tenantRow(row, (r) => void c.toNav(r)), [c])
   return (
     <RefreshRows
       className={styles.list}
