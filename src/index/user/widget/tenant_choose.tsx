@@ -12,13 +12,13 @@ import styles from './tenant_choose.module.css'
 const NO_ACTIONS: never[] = []
 
 /** A tenant's card, drawn inside its row's observer; the card is the sliding box itself. */
-function tenantRow(row: TenantItemModal, onTap: (row: TenantItemModal) => void) {
+function tenantRow(row: TenantItemModal, c: TenantChooseController) {
   const frozen = row.status === 1
   return (
     <QivSlide
       enabled
       actions={NO_ACTIONS}
-      onTap={() => onTap(row)}
+      onTap={() => void c.toNav(row)}
       contentProps={{
         className: row.owner ? styles.card : `${styles.card} ${styles.ribboned}`,
         role: 'button',
@@ -49,7 +49,7 @@ const Rows = observer(function Rows({ c }: { c: TenantChooseController }) {
   // the same functions from page to page: a page coming in draws only its own rows
   const rowKey = useCallback((i: number) => c.list[i].id, [c])
   const rowAt = useCallback((i: number) => c.list[i], [c])
-  const renderRow = useCallback((_: number, row: TenantItemModal) => tenantRow(row, (r) => void c.toNav(r)), [c])
+  const renderRow = useCallback((_: number, row: TenantItemModal) => tenantRow(row, c), [c])
   return (
     <RefreshRows
       className={styles.list}
