@@ -1,5 +1,6 @@
 /* global window, document, Image, MutationObserver, requestAnimationFrame -- the page callbacks run in Chromium */
 // The Chromium benches over the mock build: `vite preview` of `dist-mock/` and phone-sized pages.
+import { writeFileSync } from 'node:fs'
 import { preview } from 'vite'
 import { launchChromium, phone, root } from './bench_chromium.mjs'
 
@@ -499,6 +500,14 @@ export function topFunctions(profile, n = 8, tasks = null) {
  * longest task and total blocking time over the step (from a trace of the renderer's tasks, so
  * tasks under 50 ms count too) and, with `profile`, the step's top functions by own time.
  */
+/** Steps traced so far, in every page (BENCH_TRACE numbers their files). */
+let traced = 0
+
+/** BENCH_TRACE=prefix: writes a step's trace (and CPU profile) to `prefix-<n>.json` for a trace viewer. */
+function keep(name, data) {
+  writeFileSync(`${process.env.BENCH_TRACE}-${name}`, JSON.stringify(data))
+}
+
 export async function watchSteps(page, cdp) {
   await page.addInitScript(INSTRUMENT)
   await page.evaluate(INSTRUMENT)
@@ -552,6 +561,8 @@ export async function watchSteps(page, cdp) {
           ...(process.env.BENCH_SPENT || process.env.BENCH_GC ? ['devtools.timeline'] : []),
           // BENCH_GC=1: the garbage collectors' own events, V8's and Oilpan's (the DOM's)
           ...(process.env.BENCH_GC ? ['v8.gc', 'cppgc', 'blink.gc'] : []),
+          // BENCH_CATS=a,b: more categories, for a trace kept by BENCH_TRACE
+          ...(process.env.BENCH_CATS?.split(',') ?? []),
         ],
       },
       transferMode: 'ReportEvents',
@@ -562,6 +573,7 @@ export async function watchSteps(page, cdp) {
     await cdp.send('Tracing.end')
     await complete
     const tasks = mainThreadTasks(events)
+    if (process.env.BENCH_TRACE) keep(`${++traced}.json`, events)
     return {
       tasks,
       spent: process.env.BENCH_SPENT ? spentIn(tasks, events) : '',
@@ -606,6 +618,7 @@ export async function watchSteps(page, cdp) {
       const allocated = alloc ? allocators((await cdp.send('HeapProfiler.stopSampling')).profile) : undefined
       // the page was idle when the trace began: every task in it is the step's (or the idle wait's, tiny)
       const { tasks, spent, gc } = await untrace()
+      if (cpuProfile && process.env.BENCH_TRACE) keep(`${traced}.cpuprofile`, cpuProfile)
       // the profile began before the idle wait: only its samples in the step's tasks count
       const top = cpuProfile ? topFunctions(cpuProfile, Number(process.env.BENCH_TOP ?? 8), tasks) : undefined
       return { ms: calm - started, ...blocking(tasks), tasks: tasks.length, top, spent, gc, allocated }

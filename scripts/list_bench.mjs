@@ -17,7 +17,8 @@
 // each phase (V8's and Oilpan's: how many, their sum and the longest). The catalogue's pictures come as
 // JPEG thumbnails, as a shop's photos do (the floor's rows show the same bytes); `BENCH_PICTURES=svg`
 // serves the mock's SVG drawings instead. `BENCH_FLOOR_PORT` (default the bench's port + 1) serves the
-// floor; `BENCH_SHAPES=1` prints what the project's rows were found made of.
+// floor; `BENCH_SHAPES=1` prints what the project's rows were found made of; `BENCH_TRACE=prefix` keeps each
+// step's trace (and CPU profile) in files for a trace viewer, `BENCH_CATS=a,b` adds categories to it.
 // Not a test: it only reports.
 import { centreOf, openStandInBench, storeDemoSession, watchSteps } from './bench_browser.mjs'
 import { launchChromium, phone } from './bench_chromium.mjs'
@@ -150,8 +151,13 @@ try {
             const before = scroller.scrollTop
             scroller.scrollTop += direction * px
             const atEnd = scroller.scrollTop === before
-            const rows = document.querySelectorAll(`${list.root} [${list.attr}]`)
-            const last = rows[rows.length - 1]?.getAttribute(list.attr)
+            // the row drawn furthest down: a list that recycles its boxes keeps them in their own order
+            let last
+            let furthest = -1
+            for (const row of document.querySelectorAll(`${list.root} [${list.attr}]`)) {
+              const at = Number(row.closest('[data-index]')?.getAttribute('data-index'))
+              if (at > furthest) [furthest, last] = [at, row.getAttribute(list.attr)]
+            }
             // at the end of the loaded rows, wait for the next page (up to 10 s of frames)
             still = atEnd ? still + 1 : 0
             const finished = until ? last === until : atEnd

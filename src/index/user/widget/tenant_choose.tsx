@@ -58,6 +58,8 @@ const Rows = observer(function Rows({ c }: { c: TenantChooseController }) {
       rowAt={rowAt}
       estimateSize={82}
       renderRow={renderRow}
+      // a card keeps nothing of its own but its slide, closed as the list scrolls
+      recycle
     />
   )
 })

@@ -22,10 +22,20 @@ export interface PagedRowsProps<R> {
   loadOnMount?: boolean
   /** A row's key where rows have no id of their own (by default the list's `id`). */
   rowKey?: (row: R, index: number) => Key
+  /** Rows whose views keep nothing of their own: see `RefreshRows`. */
+  recycle?: boolean
 }
 
 /** A `PagedList` drawn: pull down, pull up, empty and failure states, only the rows in view. */
-function PagedRowsView<R>({ list, renderRow, estimateSize, className, loadOnMount = true, rowKey }: PagedRowsProps<R>) {
+function PagedRowsView<R>({
+  list,
+  renderRow,
+  estimateSize,
+  className,
+  loadOnMount = true,
+  rowKey,
+  recycle,
+}: PagedRowsProps<R>) {
   useEffect(() => {
     if (loadOnMount) void list.reload()
   }, [list, loadOnMount])
@@ -47,6 +57,7 @@ function PagedRowsView<R>({ list, renderRow, estimateSize, className, loadOnMoun
           renderRow={draw}
           estimateSize={estimateSize}
           className={className}
+          recycle={recycle}
         />
       }
     />

@@ -68,6 +68,54 @@ describe('RefreshRows', () => {
     expect(end.length).toBeLessThan(40)
   })
 
+  it("recycling, draws the rows scrolled in into the boxes of those scrolled out, read in the rows' order", () => {
+    // a reload: other rows, another first one
+    function Recycled({ load }: { load: number }) {
+      const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+      return (
+        <div ref={setScroller} data-testid="scroller" style={{ overflowY: 'auto' }}>
+          <RefreshScrollContext value={scroller}>
+            <RefreshRows
+              count={1000}
+              rowKey={(i) => `${load}:${i}`}
+              estimateSize={ROW}
+              recycle
+              renderRow={(i) => <div data-row={i}>第{i}行</div>}
+            />
+          </RefreshScrollContext>
+        </div>
+      )
+    }
+    const { rerender } = render(<Recycled load={1} />)
+    const boxes = () => [...document.querySelectorAll<HTMLElement>('[data-index]')]
+    const before = boxes()
+    const scroller = screen.getByTestId('scroller')
+    for (const to of [3, 7, 500, 480]) {
+      act(() => {
+        scroller.scrollTop = to * ROW
+        scroller.dispatchEvent(new Event('scroll'))
+      })
+      const now = boxes()
+      // no box dropped (a wider window adds some): the same elements, each showing its own row
+      expect(before.filter((b) => !now.includes(b))).toEqual([])
+      expect(now.length).toBeLessThan(40)
+      for (const box of now) expect(box.textContent).toBe(`第${box.dataset.index}行`)
+      const shown = now.map((b) => Number(b.dataset.index)).sort((a, b) => a - b)
+      expect(shown).toContain(to)
+      const owned = now[0].parentElement!.getAttribute('aria-owns')!.split(' ')
+      expect(owned.map((id) => Number(document.getElementById(id)!.dataset.index))).toEqual(shown)
+    }
+    // back at the top, the boxes hold the rows out of order; reloaded, in order again
+    act(() => {
+      scroller.scrollTop = 0
+      scroller.dispatchEvent(new Event('scroll'))
+    })
+    const inOrder = (els: HTMLElement[]) => els.map((b) => Number(b.dataset.index))
+    expect(inOrder(boxes())).not.toEqual([...inOrder(boxes())].sort((a, b) => a - b))
+    rerender(<Recycled load={2} />)
+    expect(inOrder(boxes())).toEqual([...inOrder(boxes())].sort((a, b) => a - b))
+  })
+
   it('given its rows, draws a row again only when it is replaced, not when a page comes in', () => {
     const rows = observable.array(
       Array.from({ length: 20 }, (_, i) => ({ id: i, name: `第${i}行` })),
@@ -131,7 +179,7 @@ describe('RefreshRows', () => {
     class Sizes {
       static all: Sizes[] = []
       readonly seen = new Set<Element>()
-      constructor(private readonly report: (entries: unknown[]) => void) {
+      constructor(readonly report: (entries: unknown[]) => void) {
         Sizes.all.push(this)
       }
       observe(el: Element) {
@@ -157,6 +205,73 @@ describe('RefreshRows', () => {
       vi.resetModules()
     })
     afterEach(() => vi.unstubAllGlobals())
+
+    it('recycling, measures a box given another row as that row, though the box keeps its size', async () => {
+      const { RefreshRows: Rows, RefreshScrollContext: Scroll } = await import('./refresh_rows')
+      // rows of 50, 60 and 70 by turns: a box often goes from one row to another of its height
+      const height = (i: number) => 50 + (i % 3) * 10
+      /** Reports as a browser's does: a box newly observed, or one whose size changed. */
+      const deliver = () => {
+        for (const o of Sizes.all) {
+          const due = [...o.seen].filter((el) => {
+            const h = height(Number((el as HTMLElement).dataset.index))
+            if (!el.isConnected || reported.get(el) === h) return false
+            reported.set(el, h)
+            return true
+          })
+          if (due.length)
+            o.report(
+              due.map((target) => ({
+                target,
+                borderBoxSize: [{ blockSize: reported.get(target)!, inlineSize: 375 }],
+              })),
+            )
+        }
+      }
+      const reported = new Map<Element, number>()
+      const observe = Sizes.prototype.observe
+      vi.spyOn(Sizes.prototype, 'observe').mockImplementation(function (this: Sizes, el: Element) {
+        reported.delete(el)
+        observe.call(this, el)
+      })
+      function Recycled() {
+        const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+        return (
+          <div ref={setScroller} data-testid="scroller" style={{ overflowY: 'auto' }}>
+            <Scroll value={scroller}>
+              <Rows
+                count={1000}
+                rowKey={(i) => `r${i}`}
+                estimateSize={ROW}
+                recycle
+                renderRow={(i) => <div data-row={i} />}
+              />
+            </Scroll>
+          </div>
+        )
+      }
+      render(<Recycled />)
+      const settle = () => {
+        for (let i = 0; i < 5; i++) act(() => deliver())
+      }
+      settle()
+      const scroller = screen.getByTestId('scroller')
+      for (let step = 1; step <= 6; step++) {
+        act(() => {
+          scroller.scrollTop = step * 4 * 60
+          scroller.dispatchEvent(new Event('scroll'))
+        })
+        settle()
+        const at = new Map(
+          [...document.querySelectorAll<HTMLElement>('[data-index]')].map((r) => [
+            Number(r.dataset.index),
+            Number(/translateY\((\d+)px\)/.exec(r.style.transform)![1]),
+          ]),
+        )
+        // each drawn row lies right under the one above it, at that row's own height
+        for (const [i, y] of at) if (at.has(i + 1)) expect(at.get(i + 1)! - y).toBe(height(i))
+      }
+    })
 
     it('lays the rows not drawn yet at the height the drawn rows measured, not at the estimate', async () => {
       const { RefreshRows: Rows, RefreshScrollContext: Scroll } = await import('./refresh_rows')

@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -31,6 +32,11 @@ interface RowsBase {
   estimateSize: number
   /** The rows' box: its padding stays, its row gap becomes the gap between rows. */
   className?: string
+  /**
+   * The rows' views keep nothing of their own (no typed text, no open state, no scroll position):
+   * a row scrolled in is drawn into the elements of a row scrolled out, not into new ones.
+   */
+  recycle?: boolean
 }
 
 /**
@@ -148,6 +154,58 @@ class UsualHeight {
   }
 }
 
+/**
+ * The boxes of a recycled list: a row scrolled in takes the box of a row scrolled out, so a scroll
+ * changes the texts of a few boxes instead of dropping elements and making new ones (their styles,
+ * their layout, their garbage). The boxes stay in the page in their own order (a list whose first
+ * row is another, reloaded or searched, is laid into them in its order again); each row's box has
+ * a ref of its own, so a box given another row is measured again as that row.
+ */
+class RowBoxes {
+  private readonly boxOf = new Map<Key, number>()
+  private readonly refs = new Map<Key, (el: Element | null) => void>()
+  private first: Key | undefined
+
+  place<T extends { key: Key }>(rows: T[], first: Key | undefined, measure: (el: Element | null) => void) {
+    if (first !== this.first) {
+      this.first = first
+      this.boxOf.clear()
+      this.refs.clear()
+    }
+    const drawn = new Set(rows.map((r) => r.key))
+    const free: number[] = []
+    const taken = new Set<number>()
+    for (const [key, box] of this.boxOf) {
+      if (drawn.has(key)) taken.add(box)
+      else {
+        this.boxOf.delete(key)
+        this.refs.delete(key)
+        free.push(box)
+      }
+    }
+    let fresh = 0
+    const placed = rows.map((row) => {
+      let box = this.boxOf.get(row.key)
+      if (box === undefined) {
+        box = free.pop()
+        if (box === undefined) {
+          while (taken.has(fresh)) fresh++
+          box = fresh
+        }
+        taken.add(box)
+        this.boxOf.set(row.key, box)
+      }
+      let ref = this.refs.get(row.key)
+      if (!ref) {
+        ref = (el: Element | null) => measure(el)
+        this.refs.set(row.key, ref)
+      }
+      return { box, row, ref }
+    })
+    return placed.sort((a, b) => a.box - b.box)
+  }
+}
+
 /** Without a size observer (tests) rows are read as they mount. */
 const hasSizeObserver = typeof ResizeObserver !== 'undefined'
 
@@ -159,6 +217,7 @@ const VirtualRows = observer(function VirtualRows({
   render,
   rowPx,
   className,
+  recycle,
 }: RowsBase & DrawnRows & { scroller: HTMLElement; rowPx: number }) {
   const box = useRef<HTMLDivElement>(null)
   const rows = useRef<HTMLDivElement>(null)
@@ -205,13 +264,26 @@ const VirtualRows = observer(function VirtualRows({
     // frame's: the overscan covers the frame they are late by, and the frame stays short
     useFlushSync: false,
   })
+  const [boxes] = useState(() => (recycle ? new RowBoxes() : null))
+  const id = useId()
+  const items = virtualizer.getVirtualItems()
+  const drawn = boxes
+    ? boxes.place(items, count > 0 ? rowKey(0) : undefined, virtualizer.measureElement)
+    : items.map((row) => ({ box: row.key, row, ref: virtualizer.measureElement }))
   return (
     <div ref={box} className={className}>
-      <div ref={rows} className={styles.virtualRows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
+      <div
+        ref={rows}
+        className={styles.virtualRows}
+        style={{ height: virtualizer.getTotalSize() }}
+        // recycled boxes are not in the rows' order: assistive technology reads them in it
+        aria-owns={boxes ? items.map((row) => `${id}${row.index}`).join(' ') : undefined}
+      >
+        {drawn.map(({ box, row, ref }) => (
           <div
-            key={row.key}
-            ref={virtualizer.measureElement}
+            key={box}
+            ref={ref}
+            id={boxes ? `${id}${row.index}` : undefined}
             data-index={row.index}
             className={`${styles.listRow} ${styles.virtualRow}`}
             style={{ transform: `translateY(${row.start - layout.margin}px)` }}

@@ -76,8 +76,9 @@ function masterRow<R>(c: MasterListController<R, object>, row: R) {
         'view' in spec ? (
           <>
             <spec.view row={row} strip={strip} />
-            {/* a closed strip is no component at all: a list mounts many rows */}
-            {strip?.open ? <ImageStrip c={c} row={row} /> : null}
+            {/* a closed strip is no component at all: a list mounts many rows; an open one is the
+                row's own (its sideways scroll is not handed to the next row drawn in this box) */}
+            {strip?.open ? <ImageStrip key={c.list.spec.id(row)} c={c} row={row} /> : null}
           </>
         ) : (
           <TextRow spec={spec} row={row} />
@@ -128,7 +129,16 @@ export const MasterRows = observer(function MasterRows({
 }) {
   // the same function from render to render: a drawn row is drawn again only when it is another row
   const renderRow = useCallback((row: unknown) => masterRow(c, row), [c])
-  return <PagedRows list={c.list} className={styles.rows} estimateSize={c.spec.rowHeight ?? 58} renderRow={renderRow} />
+  return (
+    <PagedRows
+      list={c.list}
+      className={styles.rows}
+      estimateSize={c.spec.rowHeight ?? 58}
+      renderRow={renderRow}
+      // a row keeps nothing of its own but its slide, closed as the list scrolls, and its strip (keyed)
+      recycle
+    />
+  )
 })
 
 /** The list screen of every master-data kind: search, "+" or menu, filter and the paged rows with their actions. */

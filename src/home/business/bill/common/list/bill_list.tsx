@@ -146,6 +146,8 @@ export const BillList = observer(function BillList({
             rowAt={rowAt}
             estimateSize={ROW_HEIGHT}
             renderRow={renderRow}
+            // a card keeps nothing of its own but its slide (closed as the list scrolls); its fold is the row's
+            recycle
           />
         }
       />

@@ -45,6 +45,7 @@ export const ProfitAndLossDetailPage = observer(function ProfitAndLossDetailPage
             rowAt={rowAt}
             estimateSize={108}
             renderRow={renderRow}
+            recycle
           />
         }
       />
