@@ -493,13 +493,6 @@ export function topFunctions(profile, n = 8, tasks = null) {
     .map(([name, ms]) => ({ name, ms }))
 }
 
-/**
- * Watches a page for benched steps: `step(action, { done })` runs `action` (a tap, say) and waits until
- * the page has been idle for two frames (no DOM change, no animation) with no request out and
- * `done` (a function source, run in the page) true. It answers the time to idle, the main thread's
- * longest task and total blocking time over the step (from a trace of the renderer's tasks, so
- * tasks under 50 ms count too) and, with `profile`, the step's top functions by own time.
- */
 /** Steps traced so far, in every page (BENCH_TRACE numbers their files). */
 let traced = 0
 
@@ -508,6 +501,13 @@ function keep(name, data) {
   writeFileSync(`${process.env.BENCH_TRACE}-${name}`, JSON.stringify(data))
 }
 
+/**
+ * Watches a page for benched steps: `step(action, { done })` runs `action` (a tap, say) and waits until
+ * the page has been idle for two frames (no DOM change, no animation) with no request out and
+ * `done` (a function source, run in the page) true. It answers the time to idle, the main thread's
+ * longest task and total blocking time over the step (from a trace of the renderer's tasks, so
+ * tasks under 50 ms count too) and, with `profile`, the step's top functions by own time.
+ */
 export async function watchSteps(page, cdp) {
   await page.addInitScript(INSTRUMENT)
   await page.evaluate(INSTRUMENT)

@@ -9,15 +9,17 @@ import { RefreshRows, RefreshScrollContext } from './refresh_rows'
 const VIEWPORT = 600
 const ROW = 50
 
-function List({ count }: { count: number }) {
+/** `load`: another load of the list, its rows keyed anew. */
+function List({ count, recycle, load = 0 }: { count: number; recycle?: boolean; load?: number }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
   return (
     <div ref={setScroller} data-testid="scroller" style={{ overflowY: 'auto' }}>
       <RefreshScrollContext value={scroller}>
         <RefreshRows
           count={count}
-          rowKey={(i) => `r${i}`}
+          rowKey={(i) => `${load}:${i}`}
           estimateSize={ROW}
+          recycle={recycle}
           renderRow={(i) => <div data-row={i}>第{i}行</div>}
         />
       </RefreshScrollContext>
@@ -69,24 +71,7 @@ describe('RefreshRows', () => {
   })
 
   it("recycling, draws the rows scrolled in into the boxes of those scrolled out, read in the rows' order", () => {
-    // a reload: other rows, another first one
-    function Recycled({ load }: { load: number }) {
-      const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
-      return (
-        <div ref={setScroller} data-testid="scroller" style={{ overflowY: 'auto' }}>
-          <RefreshScrollContext value={scroller}>
-            <RefreshRows
-              count={1000}
-              rowKey={(i) => `${load}:${i}`}
-              estimateSize={ROW}
-              recycle
-              renderRow={(i) => <div data-row={i}>第{i}行</div>}
-            />
-          </RefreshScrollContext>
-        </div>
-      )
-    }
-    const { rerender } = render(<Recycled load={1} />)
+    const { rerender } = render(<List count={1000} recycle load={1} />)
     const boxes = () => [...document.querySelectorAll<HTMLElement>('[data-index]')]
     const before = boxes()
     const scroller = screen.getByTestId('scroller')
@@ -112,7 +97,8 @@ describe('RefreshRows', () => {
     })
     const inOrder = (els: HTMLElement[]) => els.map((b) => Number(b.dataset.index))
     expect(inOrder(boxes())).not.toEqual([...inOrder(boxes())].sort((a, b) => a - b))
-    rerender(<Recycled load={2} />)
+    // a reload: other rows, another first one
+    rerender(<List count={1000} recycle load={2} />)
     expect(inOrder(boxes())).toEqual([...inOrder(boxes())].sort((a, b) => a - b))
   })
 
