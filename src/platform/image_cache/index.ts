@@ -15,6 +15,11 @@ export interface ImageCache {
    * must be resolved. A view mounted again (a list row scrolled back) draws it without a wait.
    */
   peek?(url: string): string | undefined
+  /**
+   * Reads ahead the kept pictures among `urls` that the page does not show yet, so that the views
+   * drawing them next find them at once (`peek`); settles when those reads did, whatever they gave.
+   */
+  warm?(urls: readonly string[]): Promise<void>
 }
 
 // Until the cache is in place, pictures are shown straight from the network.
@@ -55,6 +60,8 @@ export function initImageCache() {
   setImageCache({
     resolve: (url, signal) => (ready ? ready.resolve(url, signal) : open().then((c) => c.resolve(url, signal))),
     peek: (url) => ready?.peek(url),
+    // before the cache has opened there is nothing kept to read
+    warm: (urls) => ready?.warm(urls) ?? Promise.resolve(),
   })
   // what waits for an idle moment is written before the page may go away
   document.addEventListener('visibilitychange', () => {

@@ -228,6 +228,28 @@ describe('NetworkImageCache', () => {
     expect(cache.peek(img('g.png'))).toBeUndefined()
   })
 
+  it('reads ahead the kept pictures of a page coming in, so its views draw them at once; the others it leaves alone', async () => {
+    const store = await newStore()
+    const first = cacheOver(store)
+    await first.resolve(img('k1.png'))
+    await first.resolve(img('k2.png'))
+    await first.flush()
+    fetched = []
+
+    const cache = cacheOver(store)
+    // not open yet: nothing to read ahead
+    await cache.warm([img('k1.png')])
+    expect(cache.peek(img('k1.png'))).toBeUndefined()
+    await cache.resolve(img('other.png'))
+
+    await cache.warm([img('k1.png'), img('k2.png'), img('new.png')])
+    expect(cache.peek(img('k1.png'))).toMatch(/^blob:/)
+    expect(cache.peek(img('k2.png'))).toMatch(/^blob:/)
+    // a picture not kept is neither fetched nor kept by reading ahead
+    await cache.flush()
+    expect(fetched).toEqual([img('other.png')])
+    expect((await rows(store)).map((r) => r.url)).not.toContain(img('new.png'))
+  })
   it('answers pictures from memory, and writes what it learns only when the page has time', async () => {
     const store = await newStore()
     const sql: string[] = []

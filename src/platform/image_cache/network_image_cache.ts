@@ -132,6 +132,25 @@ export class NetworkImageCache implements ImageCache {
     return e.promise
   }
 
+  /**
+   * Reads the kept pictures among `urls` that this page does not show yet (a page of rows coming
+   * in): their views then draw them at once, not a spinner first and the picture a frame later.
+   * Pictures not kept are left alone (they are drawn from the host at once); nothing is opened.
+   */
+  warm(urls: readonly string[]): Promise<void> {
+    if (!this.opened) return Promise.resolve()
+    const now = this.now()
+    const reads = urls
+      .filter((url) => !this.shown.has(url) && (this.stored.get(url)?.validUntil ?? 0) > now)
+      .map((url) =>
+        this.resolve(url).then(
+          () => undefined,
+          () => undefined,
+        ),
+      )
+    return Promise.all(reads).then(() => undefined)
+  }
+
   /** Writes now what waits for an idle moment (the page is being hidden, or a test looks at the records). */
   flush(): Promise<void> {
     return this.pass(Infinity)

@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { requestsTo } from '@mock/log'
 import { ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { asMap, reqInt, reqStr } from '@/core/utils/json_reader'
 import { defineQuery } from '@/share/widget/query'
+import { imageCache, setImageCache } from '@/platform/image_cache'
 import { signIn } from '@/test/session'
 import { PagedList } from '.'
+import { PICTURES_WAIT } from './paged_list'
 
 const PATH = '/ata/demo/paged'
 const Query = defineQuery({ name: { kind: 'text', default: '' }, status: { kind: 'ints', default: [0] } })
@@ -86,6 +88,40 @@ describe('PagedList', () => {
     expect([list.rows.length, list.state.count, requestsTo(PATH).length]).toEqual([0, 0, 1])
     await list.setQuery({ status: [1] })
     expect([list.rows.length, requestsTo(PATH).length]).toEqual([3, 2])
+  })
+})
+
+describe('PagedList of rows with pictures', () => {
+  const before = imageCache()
+  afterEach(() => setImageCache(before))
+  const withPictures = () =>
+    new PagedList({ path: PATH, query: Query, read, id: (r) => r.id, pictures: (r) => [`p${r.id}.jpg`] })
+
+  it('draws a page once its kept pictures are read, and waits no longer than a slow storage allows', async () => {
+    serve(() => 2)
+    let read!: () => void
+    const asked: string[][] = []
+    setImageCache({
+      resolve: async (url) => url,
+      warm: (urls) => {
+        asked.push([...urls])
+        return new Promise<void>((done) => (read = done))
+      },
+    })
+    const list = withPictures()
+    const loading = list.reload()
+    await expect.poll(() => asked).toEqual([['p1.jpg', 'p2.jpg']])
+    expect(list.rows).toEqual([])
+    read()
+    await loading
+    expect(list.rows).toHaveLength(2)
+
+    // a read that never ends holds the page back only so long
+    setImageCache({ resolve: async (url) => url, warm: () => new Promise<void>(() => {}) })
+    const started = Date.now()
+    await list.setQuery({ name: 'b' })
+    expect(list.rows.map((r) => r.name)).toEqual(['b', 'b'])
+    expect(Date.now() - started).toBeGreaterThanOrEqual(PICTURES_WAIT - 20)
   })
 })
 

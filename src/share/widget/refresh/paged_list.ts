@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx'
 import { HttpUtil } from '@/core/http'
+import { imageCache } from '@/platform/image_cache'
 import { JsonReadError, type JsonMap } from '@/core/utils/json_reader'
 import type { QueryModel } from '@/share/widget/query'
 import { RefreshPage } from './refresh_page'
@@ -17,6 +18,11 @@ export interface PagedListSpec<R, Q> {
   params?: (q: Q) => JsonMap
   /** The request's owner (`HttpUtil.of`): its route's close aborts what is on its way. */
   owner?: object
+  /**
+   * The pictures a row draws: those kept on the device are read with the page, before its rows are
+   * drawn (no longer than `PICTURES_WAIT`), so the rows show them at once.
+   */
+  pictures?: (row: R) => readonly string[]
   /** The server answers the whole list as a plain array, without paging: every load fetches it all, a pull-up finds no more. */
   whole?: boolean
 }
@@ -108,6 +114,8 @@ export class PagedList<R, Q> {
     const read = (json: unknown) =>
       (whole ? wholeList(json) : RefreshPage.fromJson(json).list).map((r) => this.spec.read(r))
     const rows = await http.get(path, { queryParameters, loading: false, hasTips: false, parse: read })
+    const { pictures } = this.spec
+    if (pictures && rows.length && isLatest()) await picturesOf(rows.flatMap(pictures))
     if (isLatest()) this.applyPage(pageNum, rows)
     return rows.length
   }
@@ -116,6 +124,17 @@ export class PagedList<R, Q> {
     if (pageNum === 1) this.rows = rows
     else this.rows.push(...rows)
   }
+}
+
+/** How long a page waits for its kept pictures to be read: a slow storage does not hold the rows back. */
+export const PICTURES_WAIT = 200
+
+function picturesOf(urls: readonly string[]): Promise<void> {
+  const read = imageCache().warm?.(urls)
+  if (!read) return Promise.resolve()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<void>((done) => (timer = setTimeout(done, PICTURES_WAIT)))
+  return Promise.race([read, late]).finally(() => clearTimeout(timer))
 }
 
 /** The reply of a whole list: a plain array. */

@@ -102,6 +102,37 @@ describe('RefreshRows', () => {
     expect(inOrder(boxes())).toEqual([...inOrder(boxes())].sort((a, b) => a - b))
   })
 
+  it("recycling, draws the next page's rows into the boxes the list's end left, and drops those of rows gone", () => {
+    const { rerender } = render(<List count={100} recycle load={1} />)
+    const boxes = () => [...document.querySelectorAll<HTMLElement>('[data-index]')]
+    const scroller = screen.getByTestId('scroller')
+    const scrollTo = (px: number) =>
+      act(() => {
+        scroller.scrollTop = px
+        scroller.dispatchEvent(new Event('scroll'))
+      })
+    const ownRows = () => {
+      for (const box of boxes()) expect(box.textContent).toBe(`第${box.dataset.index}行`)
+    }
+    scrollTo(50 * ROW)
+    const full = boxes()
+    // at the end the view holds fewer rows: its boxes stay, with the rows they had
+    scrollTo(100 * ROW - VIEWPORT)
+    expect(boxes()).toHaveLength(full.length)
+    ownRows()
+    // the next page: its rows in view are drawn into those boxes, no element made
+    rerender(<List count={120} recycle load={1} />)
+    const next = boxes()
+    expect(next.filter((b) => !full.includes(b))).toEqual([])
+    expect(next.map((b) => Number(b.dataset.index))).toContain(105)
+    ownRows()
+    // fewer rows (one deleted at the end): the boxes of rows gone are dropped
+    scrollTo(0)
+    rerender(<List count={10} recycle load={1} />)
+    expect(boxes().every((b) => Number(b.dataset.index) < 10)).toBe(true)
+    ownRows()
+  })
+
   it('given its rows, draws a row again only when it is replaced, not when a page comes in', () => {
     const rows = observable.array(
       Array.from({ length: 20 }, (_, i) => ({ id: i, name: `第${i}行` })),

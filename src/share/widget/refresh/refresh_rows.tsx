@@ -162,47 +162,70 @@ class UsualHeight {
  * a ref of its own, so a box given another row is measured again as that row.
  */
 class RowBoxes {
-  private readonly boxOf = new Map<Key, number>()
+  private readonly boxOf = new Map<Key, { box: number; index: number }>()
   private readonly refs = new Map<Key, (el: Element | null) => void>()
   private first: Key | undefined
 
-  place<T extends { key: Key }>(rows: T[], first: Key | undefined, measure: (el: Element | null) => void) {
+  /**
+   * The boxes of `rows`, in box order. A box whose row left the view keeps that row drawn where it is
+   * (`kept` answers it, or nothing once it is gone) until a row coming in needs the box: at the end
+   * of the loaded rows the view holds fewer of them, and the next page's rows are then drawn into
+   * those boxes, not into new ones.
+   */
+  place<T extends { key: Key; index: number }>(
+    rows: T[],
+    first: Key | undefined,
+    measure: (el: Element | null) => void,
+    kept: (key: Key, index: number) => T | undefined,
+  ) {
     if (first !== this.first) {
       this.first = first
       this.boxOf.clear()
       this.refs.clear()
     }
     const drawn = new Set(rows.map((r) => r.key))
-    const free: number[] = []
+    const spare: { key: Key; box: number; index: number }[] = []
     const taken = new Set<number>()
-    for (const [key, box] of this.boxOf) {
-      if (drawn.has(key)) taken.add(box)
-      else {
-        this.boxOf.delete(key)
-        this.refs.delete(key)
-        free.push(box)
-      }
+    for (const [key, at] of this.boxOf) {
+      if (drawn.has(key)) taken.add(at.box)
+      else spare.push({ key, ...at })
+    }
+    // the rows furthest from the view give their boxes first
+    const middle = rows.length ? rows[rows.length >> 1].index : 0
+    spare.sort((a, b) => Math.abs(a.index - middle) - Math.abs(b.index - middle))
+    const drop = (key: Key) => {
+      this.boxOf.delete(key)
+      this.refs.delete(key)
     }
     let fresh = 0
     const placed = rows.map((row) => {
-      let box = this.boxOf.get(row.key)
-      if (box === undefined) {
-        box = free.pop()
-        if (box === undefined) {
-          while (taken.has(fresh)) fresh++
-          box = fresh
-        }
-        taken.add(box)
-        this.boxOf.set(row.key, box)
+      let at = this.boxOf.get(row.key)
+      if (!at) {
+        const given = spare.pop()
+        if (given) drop(given.key)
+        else while (taken.has(fresh)) fresh++
+        at = { box: given ? given.box : fresh, index: row.index }
+        taken.add(at.box)
+        this.boxOf.set(row.key, at)
       }
-      let ref = this.refs.get(row.key)
-      if (!ref) {
-        ref = (el: Element | null) => measure(el)
-        this.refs.set(row.key, ref)
-      }
-      return { box, row, ref }
+      at.index = row.index
+      return { box: at.box, row, ref: this.refOf(row.key, measure) }
     })
+    for (const s of spare) {
+      const row = kept(s.key, s.index)
+      if (row) placed.push({ box: s.box, row, ref: this.refOf(s.key, measure) })
+      else drop(s.key)
+    }
     return placed.sort((a, b) => a.box - b.box)
+  }
+
+  private refOf(key: Key, measure: (el: Element | null) => void) {
+    let ref = this.refs.get(key)
+    if (!ref) {
+      ref = (el: Element | null) => measure(el)
+      this.refs.set(key, ref)
+    }
+    return ref
   }
 }
 
@@ -268,7 +291,10 @@ const VirtualRows = observer(function VirtualRows({
   const id = useId()
   const items = virtualizer.getVirtualItems()
   const drawn = boxes
-    ? boxes.place(items, count > 0 ? rowKey(0) : undefined, virtualizer.measureElement)
+    ? boxes.place(items, count > 0 ? rowKey(0) : undefined, virtualizer.measureElement, (key, index) =>
+        // a row kept drawn out of view: still there, at its index, where it now lies
+        index < count && rowKey(index) === key ? virtualizer.measurementsCache[index] : undefined,
+      )
     : items.map((row) => ({ box: row.key, row, ref: virtualizer.measureElement }))
   return (
     <div ref={box} className={className}>
@@ -277,7 +303,15 @@ const VirtualRows = observer(function VirtualRows({
         className={styles.virtualRows}
         style={{ height: virtualizer.getTotalSize() }}
         // recycled boxes are not in the rows' order: assistive technology reads them in it
-        aria-owns={boxes ? items.map((row) => `${id}${row.index}`).join(' ') : undefined}
+        aria-owns={
+          boxes
+            ? drawn
+                .map(({ row }) => row.index)
+                .sort((a, b) => a - b)
+                .map((i) => `${id}${i}`)
+                .join(' ')
+            : undefined
+        }
       >
         {drawn.map(({ box, row, ref }) => (
           <div

@@ -44,7 +44,11 @@ export type MasterRowSpec<R> =
       /** A right arrow after the secondary text (the tap opens a screen). */
       readonly arrow?: boolean
     }
-  | { readonly view: ComponentType<MasterRowProps<R>> }
+  | {
+      readonly view: ComponentType<MasterRowProps<R>>
+      /** The addresses of the pictures the view draws: read ahead with their page (`PagedList`'s `pictures`). */
+      readonly pictures?: (row: R) => readonly string[]
+    }
 
 /** What a row's own view is given. */
 export interface MasterRowProps<R> {

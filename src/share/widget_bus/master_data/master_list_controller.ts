@@ -112,6 +112,7 @@ export class MasterListController<R, Q extends object> {
         id: kind.id,
         owner: this.owner,
         whole: this.spec.paged === false,
+        pictures: 'view' in this.spec.row ? this.spec.row.pictures : undefined,
       },
       this.startQuery(options.query),
     )

@@ -20,7 +20,7 @@ import {
 } from '../product_route_names'
 import { PRODUCT_FILTERS, PRODUCT_QUERY, type ProductQuery } from './modal/product_query'
 import { editProduct } from './controller/product_edit_opener'
-import { productRow } from './widget/product_row'
+import { productRow, productRowPictures } from './widget/product_row'
 
 /** A row with its five picture places: each position 0 to 4 that no picture holds gets an empty one. */
 function readRow(json: unknown): ProductModal {
@@ -142,7 +142,7 @@ export const PRODUCT: MasterKind<ProductModal, ProductQuery> = {
     title: '商品管理',
     path: 'list',
     search: { hint: '请输入内容', key: 'name' },
-    row: { view: productRow('zhaoxiangji1') },
+    row: { view: productRow('zhaoxiangji1'), pictures: productRowPictures },
     open: { route: PRODUCT_VIEW_ROUTE, reload: 'always' },
     menu: { tooltip: '更多菜单', entries: MENU },
     images: images(),
@@ -162,7 +162,7 @@ export const PRODUCT_TRANSMIT: MasterKind<ProductModal, ProductQuery> = {
     title: '上图列表',
     path: 'imageTransmitList',
     search: { hint: '请输入内容', key: 'name', live: true },
-    row: { view: productRow('zhaoxiangji') },
+    row: { view: productRow('zhaoxiangji'), pictures: productRowPictures },
     open: { route: PRODUCT_TRANSMIT_VIEW_ROUTE, reload: 'always' },
     images: images('pms:productTransmit:edit'),
     actions: [],

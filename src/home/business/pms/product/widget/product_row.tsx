@@ -3,6 +3,7 @@ import { AclService } from '@/core/service/acl_service'
 import type { MyIconName } from '@/global/icons/my_icons'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
+import { ImageAddress } from '@/share/widget_bus/image/image_address'
 import { QivProductImage } from '@/share/widget_bus/image/qiv_product_image'
 import type { MasterRowProps } from '@/share/widget_bus/master_data/master_kind'
 import type { ProductModal } from '@/home/business/bill'
@@ -13,6 +14,12 @@ const money = (v: number) => `￥${NumberFormatUtil.amount(v)}`
 /** A price in its half of a line: its label's colour is the half's first letter's (no element of its own). */
 function Price({ label, value, place }: { label: string; value: number; place: string }) {
   return <span className={`${styles.half} ${place}`}>{`${label}${money(value)}`}</span>
+}
+
+/** The pictures a catalogue row draws: its first. */
+export function productRowPictures(row: ProductModal): string[] {
+  const first = row.imageList.find((i) => i.relativePath !== '')
+  return first ? [ImageAddress.product(first)] : []
 }
 
 /** The launch date as "yyyy-MM-dd" (the server sends a date-time). */
