@@ -250,6 +250,7 @@ describe('NetworkImageCache', () => {
     expect(fetched).toEqual([img('other.png')])
     expect((await rows(store)).map((r) => r.url)).not.toContain(img('new.png'))
   })
+
   it('answers pictures from memory, and writes what it learns only when the page has time', async () => {
     const store = await newStore()
     const sql: string[] = []

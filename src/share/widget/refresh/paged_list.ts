@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx'
 import { HttpUtil } from '@/core/http'
-import { imageCache } from '@/platform/image_cache'
 import { JsonReadError, type JsonMap } from '@/core/utils/json_reader'
+import { imageCache } from '@/platform/image_cache'
 import type { QueryModel } from '@/share/widget/query'
 import { RefreshPage } from './refresh_page'
 import { RefreshState } from './refresh_state'

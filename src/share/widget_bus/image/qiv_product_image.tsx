@@ -125,13 +125,18 @@ export function showProductGallery(images: readonly ProductPicture[], start = 0)
   )
 }
 
+/** The address `QivProductImage` draws for `images`: the first one's; null without any. */
+export function firstPictureAddress(images: readonly ProductPicture[] | null | undefined): string | null {
+  return images && images.length > 0 ? ImageAddress.product(images[0]) : null
+}
+
 /** A product's first picture; a tap opens all of them. */
 export function QivProductImage({ images, width, height, radius = 5, className, ownTap }: QivProductImageProps) {
   const shown = images && images.length > 0 ? images : null
   // one box, its own button: a long list mounts one per row
   return (
     <QivImage
-      url={shown ? ImageAddress.product(shown[0]) : null}
+      url={firstPictureAddress(shown)}
       width={width}
       height={height}
       radius={radius}

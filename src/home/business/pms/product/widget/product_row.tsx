@@ -3,8 +3,7 @@ import { AclService } from '@/core/service/acl_service'
 import type { MyIconName } from '@/global/icons/my_icons'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
-import { ImageAddress } from '@/share/widget_bus/image/image_address'
-import { QivProductImage } from '@/share/widget_bus/image/qiv_product_image'
+import { firstPictureAddress, QivProductImage } from '@/share/widget_bus/image/qiv_product_image'
 import type { MasterRowProps } from '@/share/widget_bus/master_data/master_kind'
 import type { ProductModal } from '@/home/business/bill'
 import styles from './product_row.module.css'
@@ -16,10 +15,13 @@ function Price({ label, value, place }: { label: string; value: number; place: s
   return <span className={`${styles.half} ${place}`}>{`${label}${money(value)}`}</span>
 }
 
+/** A row's pictures: its places that hold one. */
+const filledPlaces = (row: ProductModal) => row.imageList.filter((i) => i.relativePath !== '')
+
 /** The pictures a catalogue row draws: its first. */
 export function productRowPictures(row: ProductModal): string[] {
-  const first = row.imageList.find((i) => i.relativePath !== '')
-  return first ? [ImageAddress.product(first)] : []
+  const first = firstPictureAddress(filledPlaces(row))
+  return first ? [first] : []
 }
 
 /** The launch date as "yyyy-MM-dd" (the server sends a date-time). */
@@ -33,7 +35,7 @@ export function productRow(cameraIcon: MyIconName) {
   return observer(function ProductRow({ row, strip }: MasterRowProps<ProductModal>) {
     const inPrice = AclService.anyAbility('pms:product:inPrice')
     const sendPrice = AclService.anyAbility('pms:product:sendPrice')
-    const pictures = row.imageList.filter((i) => i.relativePath !== '')
+    const pictures = filledPlaces(row)
     // one grid, no wrapper per line: a catalogue mounts and drops many rows
     const card = (
       <div className={styles.card} role="group" aria-label={row.name}>
