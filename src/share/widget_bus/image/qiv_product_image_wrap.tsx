@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { AclService } from '@/core/service/acl_service'
 import { FormStatus } from '@/global/modal/form_status'
+import { styleProps } from '@/global/theme/style_class'
 import { designPx } from '@/global/theme/theme_scheme'
 import type { ObservableFormStatus } from '@/share/widget/form/form_status_value'
 import { assetUrl } from '@/share/widget/image/asset_url'
@@ -28,9 +28,8 @@ export interface QivProductImageWrapProps {
 }
 
 const MAX = 5
-/** The plus glyph's arms and stroke against its size (as the icon set draws it). */
+/** The plus glyph's arms against its size (as the icon set draws it; its stroke is 3/35 of them). */
 const PLUS_SPAN = 35 / 48
-const PLUS_STROKE = 3 / 48
 
 /** Thumbnails of a product's pictures, each opening the gallery at itself, with an add tile and delete marks. */
 export const QivProductImageWrap = observer(function QivProductImageWrap({
@@ -53,7 +52,7 @@ export const QivProductImageWrap = observer(function QivProductImageWrap({
     // a line scrolls sideways: a card it lies in does not slide with it
     <div className={line ? `${styles.wrap} ${styles.line}` : styles.wrap} data-sideways={line ? '' : undefined}>
       {images.map((image, i) => (
-        <div key={`${image.id}-${image.relativePath}-${i}`} className={styles.cell} style={box}>
+        <div key={`${image.id}-${image.relativePath}-${i}`} {...styleProps(styles.cell, box)}>
           <button
             type="button"
             className={styles.picture}
@@ -79,14 +78,7 @@ export const QivProductImageWrap = observer(function QivProductImageWrap({
       {add ? (
         <button
           type="button"
-          className={styles.add}
-          style={
-            {
-              ...box,
-              '--plus': designPx(plus * PLUS_SPAN),
-              '--plus-stroke': designPx(plus * PLUS_STROKE),
-            } as CSSProperties
-          }
+          {...styleProps(styles.add, { ...box, '--plus': designPx(plus * PLUS_SPAN) })}
           aria-label="添加图片"
           onClick={onAdd}
         />

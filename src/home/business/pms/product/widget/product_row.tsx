@@ -10,9 +10,17 @@ import styles from './product_row.module.css'
 
 const money = (v: number) => `￥${NumberFormatUtil.amount(v)}`
 
-/** A price in its half of a line: its label's colour is the half's first letter's (no element of its own). */
+/**
+ * A price in its half of a line: its grey label a span of its own, whose text never changes when the
+ * box draws another row (a first-letter style costs every such row more layout than the element).
+ */
 function Price({ label, value, place }: { label: string; value: number; place: string }) {
-  return <span className={`${styles.half} ${place}`}>{`${label}${money(value)}`}</span>
+  return (
+    <span className={`${styles.half} ${place}`}>
+      <span className={styles.label}>{label}</span>
+      {money(value)}
+    </span>
+  )
 }
 
 /** A row's pictures: its places that hold one. */
