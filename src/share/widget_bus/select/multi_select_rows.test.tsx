@@ -80,7 +80,7 @@ describe('QivSelectColor', () => {
     c.validItem = chosen
     const { seen } = mountColour(c)
     await openPage()
-    expect(ticked()).toBe(1)
+    await waitFor(() => expect(ticked()).toBe(1))
     fireEvent.click(within(page()).getByText('重置'))
     fireEvent.click(within(page()).getByText('确认'))
     expect([c.value, c.validIds, c.validItem]).toEqual([[], [], []])

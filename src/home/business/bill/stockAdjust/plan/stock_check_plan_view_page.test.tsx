@@ -75,9 +75,9 @@ describe('the plan view page', () => {
     await screen.findByText('取消盈亏成功')
     // nothing was counted under the plan since: the new posting finds nothing of the book stock
     await choose('盈亏')
-    await waitFor(() => expect(within(list).queryByText('￥59.7')).toBeNull())
-    expect(screen.getByRole('tab', { name: '盈亏明细', selected: true })).toBeTruthy()
+    // the new posting's lines (one of them is again ￥59.7: the money is no mark of the old ones)
     await waitFor(() => expect(counted().every((t) => t === '实盘数：0')).toBe(true))
+    expect(screen.getByRole('tab', { name: '盈亏明细', selected: true })).toBeTruthy()
     // page 1 was asked after the posting
     const posted = requestLog.findIndex((r) => r.path === '/ata/stockCheck/stockProfitLoss')
     const after = requestLog.slice(posted).filter((r) => r.path === '/ata/stockCheck/getProfitLossList')

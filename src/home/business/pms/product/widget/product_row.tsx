@@ -56,8 +56,9 @@ export function productRow(cameraIcon: MyIconName) {
         {inPrice ? <Price label="采 " value={row.inPrice} place={styles.p2} /> : null}
         <Price label="零 " value={row.actualPrice} place={styles.p3} />
         {sendPrice ? <Price label="批 " value={row.sendPrice} place={styles.p4} /> : null}
-        <span className={styles.mnemonic}>款号：{row.mnemonic}</span>
-        <span className={styles.date}>上市日期：{dayOf(row.onlineDate)}</span>
+        {/* one text each, not a label's and a value's: a box given another row lays out one */}
+        <span className={styles.mnemonic}>{`款号：${row.mnemonic}`}</span>
+        <span className={styles.date}>{`上市日期：${dayOf(row.onlineDate)}`}</span>
         {strip ? (
           <button
             type="button"
