@@ -23,6 +23,8 @@ process.env.XDG_CONFIG_HOME = resolve(home, 'config')
 process.env.XDG_CACHE_HOME = resolve(home, 'cache')
 
 const PORT = Number(process.env.E2E_PORT ?? 4173)
+// several checkouts' journeys side by side: a build folder and a results folder each
+const DIST = process.env.E2E_DIST ?? 'dist-mock'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +37,7 @@ export default defineConfig({
   // alone can take longer than the default 5 s
   expect: { timeout: 15_000 },
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_OUT ?? 'test-results',
   use: {
     baseURL: `http://127.0.0.1:${PORT}/`,
     viewport: { width: 375, height: 812 },
@@ -58,7 +60,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --outDir dist-mock --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `node node_modules/vite/bin/vite.js preview --outDir ${DIST} --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
