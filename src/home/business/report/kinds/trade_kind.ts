@@ -14,8 +14,8 @@ import {
   tradeHeader,
 } from './kind_filters'
 
-// The trade reports (wholesale, transfer, stock adjustment) are one family: "选定价" and "日期范围"
-// first, then the report's own filters; a query of the dates, the price, the report's own values and
+// The trade reports (purchase, wholesale, transfer, stock adjustment) are one family: "选定价" and
+// "日期范围" first, then the report's own filters; a query of the dates, the price, the report's own values and
 // the chosen attribute values (and categories, on a search); the totals as `tradeHeader`; the house
 // tabs, then the family's tabs, each sorted by amount or quantity. Each report gives what is its own.
 
@@ -30,12 +30,14 @@ export const productFilter: QivFilterSchema = { title: '商品', name: 'product'
 export const productSupplierFilter = partnerFilter('商品供应商', 'productSupplier', 'qiv-bus-multiple-select', [1], 2, {
   acl: SUPPLIER_INFO,
 })
-export const intoFilter: QivFilterSchema = {
-  title: '入库状态',
-  name: 'intoStatus',
+/** A "是" 1 / "否" 0 choice. */
+export const yesNoFilter = (title: string, name: string): QivFilterSchema => ({
+  title,
+  name,
   type: 'qiv-select',
   loader: options(['是', 1], ['否', 0]),
-}
+})
+export const intoFilter = yesNoFilter('入库状态', 'intoStatus')
 
 /** What the family writes into each of its queries. */
 interface TradeQuery {
@@ -58,6 +60,8 @@ export interface TradeReport<Q extends TradeQuery, T extends TradeTotals> {
   query: QueryModel<Q>
   /** The filters after "选定价" and "日期范围", in order. */
   filters: readonly QivFilterSchema[]
+  /** The filters between "选定价" and "日期范围", where the report has some. */
+  beforeDates?: readonly QivFilterSchema[]
   /** The values it starts with besides today's dates and the first price. */
   defaults?: FilterValueMap
   readsDateRange: boolean
@@ -82,6 +86,8 @@ export interface TradeReport<Q extends TradeQuery, T extends TradeTotals> {
   houses: [title: string, name: string, path: string][]
   /** The family's tabs after them, in the order given, by name with their paths; the "get…" paths by default. */
   family?: FamilyPaths
+  /** A family tab's own title, where the report names it otherwise. */
+  titles?: Partial<Record<keyof FamilyPaths, string>>
 }
 
 /** The family's tabs by name, with their titles: the supplier tab needs the right, the attribute tab sorts on the device. */
@@ -120,7 +126,7 @@ export function tradeKind<Q extends TradeQuery, T extends TradeTotals>(
     tag: report.tag,
     title: report.title,
     query: report.query,
-    filters: [selectPriceFilter, dateFilter(), ...report.filters],
+    filters: [selectPriceFilter, ...(report.beforeDates ?? []), dateFilter(), ...report.filters],
     filterDefaults: () => ({ date: todayRange(), selectPrice: 1, ...report.defaults }),
     readsDateRange: report.readsDateRange,
     onInit: (v) =>
@@ -148,9 +154,10 @@ export function tradeKind<Q extends TradeQuery, T extends TradeTotals>(
     },
     tabs: [
       ...report.houses.map(([title, name, path]) => tab(title, name, path, SORTS)),
-      ...Object.entries(report.family ?? GET_PATHS).map(([name, path]) =>
-        familyTab(tab(FAMILY_TABS[name as keyof FamilyPaths], name, path, SORTS), name),
-      ),
+      ...Object.entries(report.family ?? GET_PATHS).map(([name, path]) => {
+        const title = report.titles?.[name as keyof FamilyPaths] ?? FAMILY_TABS[name as keyof FamilyPaths]
+        return familyTab(tab(title, name, path, SORTS), name)
+      }),
     ],
   }
 }
