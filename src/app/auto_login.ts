@@ -40,7 +40,8 @@ export async function autoLogin(): Promise<void> {
     // with its code in, home draws in one pass instead of in waves as its parts arrive; start-up's
     // menus say which tab it opens on
     if (route === HOME_ROUTE && preload) await Promise.all([home, preloadOpeningTab().catch(() => undefined)])
-    // in the background once the landing page is up (the printer code is not needed to show it)
+    // in the background once the landing page is up (the printer code is not needed to show it),
+    // beside that page's first replies: a printer used at once is connected by then
     afterNextPageShown(() =>
       import('./printer_reconnect')
         .then((m) => m.tryConnectBluetoothPrinter())

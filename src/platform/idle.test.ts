@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { holdIdleWork, whenIdle, whenUnheld } from './idle'
+import { holdIdleWork, whenBrowserIdle, whenIdle, whenUnheld } from './idle'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -45,6 +45,16 @@ describe('idle-time work held back', () => {
     release()
     passIdle()
     expect(task).not.toHaveBeenCalled()
+  })
+
+  it('whenBrowserIdle waits for idle time only, not for a hold', () => {
+    const task = vi.fn()
+    const release = holdIdleWork()
+    whenBrowserIdle(task)
+    expect(task).not.toHaveBeenCalled()
+    passIdle()
+    expect(task).toHaveBeenCalledOnce()
+    release()
   })
 
   it('whenUnheld runs at once without a hold, and at the release with one', () => {

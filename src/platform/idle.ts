@@ -36,14 +36,19 @@ export function whenUnheld(task: () => void): () => void {
  */
 export function whenIdle(task: () => void, timeout = 3000): () => void {
   let cancel = () => {}
-  const stopWaiting = whenUnheld(() => (cancel = onIdle(task, timeout)))
+  const stopWaiting = whenUnheld(() => (cancel = whenBrowserIdle(task, timeout)))
   return () => {
     stopWaiting()
     cancel()
   }
 }
 
-function onIdle(task: () => void, timeout: number): () => void {
+/**
+ * Runs `task` once the browser is idle (at the latest after `timeout` ms), whatever holds the
+ * idle-time work back: background work that must go on beside a first screen, not after its
+ * replies (the last printer's reconnection). Answers its cancel.
+ */
+export function whenBrowserIdle(task: () => void, timeout = 3000): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(() => task(), { timeout })
     return () => cancelIdleCallback(id)

@@ -10,6 +10,7 @@ export class WebCtrl {
   private static coming: {
     promise: Promise<WebViewController | null>
     settle: (c: WebViewController | null) => void
+    make: () => void
   } | null = null
 
   /** Set when the hidden web view is created. */
@@ -24,14 +25,15 @@ export class WebCtrl {
 
   /**
    * The home shell makes its view a moment after its first picture; a script asked for before
-   * then waits for it. Answers the shell's release: a shell that goes before its view came lets
-   * the waiting scripts fail as with no view at all.
+   * then has `make` called (the shell makes the view at once: a print is never held back) and
+   * waits for it. Answers the shell's release: a shell that goes before its view came lets the
+   * waiting scripts fail as with no view at all.
    */
-  static expectView(): () => void {
+  static expectView(make: () => void = () => undefined): () => void {
     if (WebCtrl.view) return () => undefined
     let settle!: (c: WebViewController | null) => void
     const promise = new Promise<WebViewController | null>((r) => (settle = r))
-    const coming = { promise, settle }
+    const coming = { promise, settle, make }
     WebCtrl.coming = coming
     return () => {
       if (WebCtrl.coming === coming) WebCtrl.settleComing(null)
@@ -46,6 +48,7 @@ export class WebCtrl {
 
   /** Runs `js` in the page; the page answers {result, data, desc}, result 1 meaning success. */
   static async evaluateJavascript(js: string): Promise<unknown> {
+    WebCtrl.coming?.make()
     const c = WebCtrl.view ?? (await WebCtrl.coming?.promise) ?? null
     if (!c) throw notLoaded()
     const value = await c.evaluateJavascript(js)

@@ -1,6 +1,7 @@
 import { Component, useEffect, useState, type ReactNode } from 'react'
 import { act, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
+import { holdIdleWork } from '@/platform/idle'
 import { afterNextPageShown, lazyComponent, markPageShown, prefetchAfterFirstPage } from './lazy'
 
 /** A module that arrives (or fails) when the test says so. */
@@ -99,6 +100,25 @@ describe('prefetchAfterFirstPage and afterNextPageShown', () => {
       render(<Page />)
       await vi.advanceTimersByTimeAsync(5000)
       expect(task).toHaveBeenCalledOnce()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it("a first screen's hold keeps the prefetches back, not the work after the next page", async () => {
+    vi.useFakeTimers()
+    try {
+      const release = holdIdleWork()
+      const prefetch = vi.fn(() => Promise.resolve())
+      const reconnect = vi.fn(() => Promise.resolve())
+      prefetchAfterFirstPage(prefetch)
+      afterNextPageShown(reconnect)
+      markPageShown()
+      await vi.advanceTimersByTimeAsync(5000)
+      expect([reconnect.mock.calls.length, prefetch.mock.calls.length]).toEqual([1, 0])
+      release()
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(prefetch).toHaveBeenCalledOnce()
     } finally {
       vi.useRealTimers()
     }

@@ -1,5 +1,5 @@
 import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react'
-import { whenIdle } from '@/platform/idle'
+import { whenBrowserIdle, whenIdle } from '@/platform/idle'
 
 /** Loads once; a failed load is tried again on the next call. */
 export function once<T>(load: () => Promise<T>): () => Promise<T> {
@@ -58,8 +58,8 @@ let firstPageShown = false
 const waiting: (() => Promise<unknown>)[] = []
 const afterNext: (() => Promise<unknown>)[] = []
 
-function loadWhenIdle(load: () => Promise<unknown>) {
-  whenIdle(() => void load().catch(() => undefined)) // the real use reports a failure
+function loadWhenIdle(load: () => Promise<unknown>, idle = whenIdle) {
+  idle(() => void load().catch(() => undefined)) // the real use reports a failure
 }
 
 /**
@@ -73,7 +73,8 @@ export function prefetchAfterFirstPage(load: () => Promise<unknown>): void {
 
 /**
  * Runs `task` (background work that loads code of its own) once the next page to be drawn has
- * shown and the browser is idle, so that it does not compete with that page's code.
+ * shown and the browser is idle, so that it does not compete with that page's code. It goes on
+ * beside that page's first replies: what holds idle-time work back (`holdIdleWork`) holds it not.
  */
 export function afterNextPageShown(task: () => Promise<unknown>): void {
   afterNext.push(task)
@@ -81,7 +82,7 @@ export function afterNextPageShown(task: () => Promise<unknown>): void {
 
 /** Called by the navigator's view when a page has drawn for the first time. */
 export function markPageShown(): void {
-  for (const task of afterNext.splice(0)) loadWhenIdle(task)
+  for (const task of afterNext.splice(0)) loadWhenIdle(task, whenBrowserIdle)
   if (firstPageShown) return
   firstPageShown = true
   for (const load of waiting.splice(0)) loadWhenIdle(load)

@@ -1,6 +1,6 @@
-import { makeAutoObservable, observableRef } from 'mobx'
+import { makeAutoObservable, observableRef, reaction } from 'mobx'
 import { holdIdleWork } from '@/platform/idle'
-import { lazyPage, globalScope } from '@/platform/navigation'
+import { lazyPage, globalScope, Nav, type StackEntry } from '@/platform/navigation'
 import { AclService } from '@/core/service/acl_service'
 import { loadMyPage } from '@/home/my'
 import { TabPage } from '../modal/tab_page'
@@ -58,7 +58,8 @@ export class IndexController {
   }
 
   onInit() {
-    // the background loads (glyphs, prefetches, print views) wait for the opening tab's content
+    // the background loads (glyphs, prefetches, print views, the image cache) wait for the opening
+    // tab's content while that is what the user sees
     this.releaseIdle = holdIdleWork()
     insertCentres(this.tabs, globalScope.get(AclService))
   }
@@ -74,6 +75,21 @@ export class IndexController {
   /** The current tab's first content has drawn (`useContentShown`). */
   tabContentShown() {
     this.releaseIdle()
+  }
+
+  /**
+   * Lets the background loads go once anything is opened over the shell's `entry` (a page, a
+   * dialog, a sheet): what that shows and asks for (its pictures, glyphs, a print) waits for no
+   * reply of the shell's, which the user cannot see. Answers its stop.
+   */
+  releaseWhenCovered(entry: StackEntry): () => void {
+    return reaction(
+      () => Nav.stack.at(-1)?.key !== entry.key,
+      (covered) => {
+        if (covered) this.releaseIdle()
+      },
+      { fireImmediately: true },
+    )
   }
 
   get currentIndex(): number {

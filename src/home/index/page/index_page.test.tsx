@@ -100,6 +100,20 @@ describe('the computer-printing web view', () => {
     await expect(printed).resolves.toBe('ok')
   })
 
+  it('a print asked for while home holds its background loads has it made at once, the rest still held', async () => {
+    holdReplies('/api/notice/user/home/notice')
+    await openHome()
+    expect(await screen.findByText('更多功能')).toBeTruthy()
+    const printed = WebCtrl.qivPrint('/ata/retail/order/getPrintData', '88', 50)
+    const page = await connected()
+    await page.answerNextEval(() => ({ ok: true, value: { result: 1, data: 'ok', desc: null } }))
+    await expect(printed).resolves.toBe('ok')
+    const task = vi.fn()
+    whenIdle(task)
+    await new Promise((r) => setTimeout(r, 800))
+    expect(task).not.toHaveBeenCalled()
+  })
+
   it('lives with the shell: printing still reaches it after the function tab was left', async () => {
     const bar = await openHome()
     const page = await connected()
@@ -157,6 +171,20 @@ describe("the background loads wait for the opening tab's content", () => {
     const task = vi.fn()
     whenIdle(task)
     await waitFor(() => expect(task).toHaveBeenCalled(), soon)
+  })
+
+  it.each([
+    ['a page', () => void Nav.toPage(() => <p>商品档案</p>, { name: 'over_home' })],
+    ['a dialog', () => void Nav.showDialog(() => <p role="dialog">选择店铺</p>)],
+    ['a sheet', () => void Nav.showSheet(() => <p>选择店铺</p>)],
+  ])('%s opened over home before its content drew lets them go', async (_, open) => {
+    holdReplies('/api/notice/user/home/notice')
+    await openHome()
+    expect(await screen.findByText('更多功能')).toBeTruthy()
+    await new Promise((r) => setTimeout(r, 300))
+    expect(printView()).toBeNull()
+    act(open)
+    await waitFor(() => expect(printView()).not.toBeNull(), soon)
   })
 
   it('a tap on another tab before the opening one has drawn its content lets them go', async () => {

@@ -1,7 +1,7 @@
 import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Suspense, useEffect, useState } from 'react'
-import { lazyComponent, useController } from '@/platform/navigation'
+import { lazyComponent, useController, useRouteEntry } from '@/platform/navigation'
 import { Guide } from '@/platform/guide'
 import { ContentShown, useAfterFirstPaint } from '@/platform/after_paint'
 import { MyIcons } from '@/global/icons/my_icons'
@@ -15,7 +15,7 @@ import styles from './index_page.module.css'
 // None is part of the first picture: the tips come once the tabs have drawn, the print views
 // are never seen. Their code follows the shell's: the tips once the shell has painted, the print
 // views once the browser is idle after the opening tab's content (making a frame costs as much as
-// the rest of the shell).
+// the rest of the shell), or at once when a print asks for them.
 const GuideOverlay = lazyComponent(
   () => import('@/platform/guide/guide_overlay'),
   (m) => m.GuideOverlay,
@@ -64,8 +64,11 @@ export const IndexPage = observer(function IndexPage() {
   const Tab = c.tabs[c.currentIndex].page
   const painted = useAfterFirstPaint()
   const idle = useAfterFirstPaint(true)
-  // a print asked for before the view is made waits for it
-  useEffect(() => WebCtrl.expectView(), [])
+  const [printAsked, setPrintAsked] = useState(false)
+  // a print asked for before the view is made has it made now, and waits for it
+  useEffect(() => WebCtrl.expectView(() => setPrintAsked(true)), [])
+  const entry = useRouteEntry()
+  useEffect(() => c.releaseWhenCovered(entry), [c, entry])
   return (
     <QivMayExit canExit={c.canExit}>
       <div className={styles.shell}>
@@ -83,7 +86,7 @@ export const IndexPage = observer(function IndexPage() {
           </Suspense>
         </div>
         <BottomBar c={c} />
-        {idle ? (
+        {idle || printAsked ? (
           <>
             <PrintWebView />
             <div className={styles.printView} aria-hidden>
