@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { DEMO_USER, openApp, requestLog, storeSession, type LoggedRequest } from './helpers'
 import { toNamed } from './hooks'
 
@@ -36,8 +36,14 @@ export const toast = (page: Page) => page.getByRole('status')
  * (a tap during a fling only stops it).
  */
 export async function slide(page: Page, orderNo: string) {
-  await page.getByLabel(orderNo).scrollIntoViewIfNeeded()
-  const box = (await page.getByLabel(orderNo).boundingBox())!
+  await slideCardOpen(page.getByLabel(orderNo))
+}
+
+/** Slides the card `card` open (see `slide`), its pane left open. */
+export async function slideCardOpen(card: Locator) {
+  const page = card.page()
+  await card.scrollIntoViewIfNeeded()
+  const box = (await card.boundingBox())!
   const y = box.y + 40
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react'
+import { useCallback, useEffect, useRef, type PointerEvent, type ReactNode, type TouchEvent } from 'react'
 import { MyIcons } from '@/global/icons/my_icons'
 import type { QivFunction } from '@/global/modal/qiv_function'
 import { designPx } from '@/global/theme/theme_scheme'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { assetUrl } from '@/share/widget/image/asset_url'
+import { useRowState } from '@/share/widget/refresh'
 import styles from './qiv_slide.module.css'
 
 const GREY = '#B8B8C2'
@@ -72,16 +73,17 @@ export function QivSlide({
   trackProps,
 }: QivSlideProps) {
   const track = useRef<HTMLDivElement>(null)
-  const [offset, setOffset] = useState(0)
-  const [dragging, setDragging] = useState(false)
+  // a card slid open is its record's: a list box given another record shows that one closed
+  const [offset, setOffset] = useRowState(0)
+  const [dragging, setDragging] = useRowState(false)
   // a list mounts many closed cards: a closed card builds no pane
-  const [paneAway, setPaneAway] = useState(true)
+  const [paneAway, setPaneAway] = useRowState(true)
   const drag = useRef<{ x: number; from: number; at: number; moved: boolean; pane: number } | null>(null)
   // A touch the list scrolls under is a scroll, not a slide (the browser pans it: nothing cancels it).
   const scrolledUnder = useRef<(() => void) | null>(null)
   const suppressTap = useRef(false)
 
-  const close = () => setOffset(0)
+  const close = useCallback(() => setOffset(0), [setOffset])
 
   // An open card closes when the list around it scrolls, or when another card opens.
   useEffect(() => {
@@ -89,17 +91,20 @@ export function QivSlide({
     const onScroll = () => close()
     document.addEventListener('scroll', onScroll, true)
     return () => document.removeEventListener('scroll', onScroll, true)
-  }, [offset])
-  const unwatch = () => {
+  }, [offset, close])
+  const unwatch = useCallback(() => {
     if (scrolledUnder.current) document.removeEventListener('scroll', scrolledUnder.current, true)
     scrolledUnder.current = null
-  }
+  }, [])
+  // `close` is the record's: a drag, a tap or the open card of the record before is not the next one's
   useEffect(
     () => () => {
-      if (closeOpenCard === close) closeOpenCard = null
+      drag.current = null
+      suppressTap.current = false
       unwatch()
+      if (closeOpenCard === close) closeOpenCard = null
     },
-    [],
+    [close, unwatch],
   )
 
   const begin = (x: number, target: EventTarget) => {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
-import { observable, runInAction } from 'mobx'
+import { observable, observableRef, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { RefreshRows, RefreshScrollContext } from './refresh_rows'
+import userEvent from '@testing-library/user-event'
+import { RefreshRows, RefreshScrollContext, useRowState } from './refresh_rows'
 
 // jsdom has no layout: give the scroll area a phone's height and every row a fixed one.
 const VIEWPORT = 600
@@ -189,6 +190,112 @@ describe('RefreshRows', () => {
     act(() => runInAction(() => open[3].set(true)))
     expect(document.querySelector('[data-row="3"]')!.textContent).toBe('收起')
     expect(drawnRows).toEqual([3])
+  })
+
+  describe('recycled, what a row keeps of the user is its record’s', () => {
+    /** A row's own view state: open or shut, and a button that can hold the focus. */
+    function Toggle({ name }: { name: string }) {
+      const [open, setOpen] = useRowState(false)
+      return (
+        <button type="button" data-name={name} onClick={() => setOpen((o) => !o)}>
+          {`${name}${open ? '开' : '关'}`}
+        </button>
+      )
+    }
+    /** What the list shows, observed as a page's rows are; its functions stay the same from load to load. */
+    const listed = observable({ names: [] as string[] }, { names: observableRef })
+    const keyOf = (i: number) => listed.names[i]
+    const drawToggle = (i: number) => <Toggle name={listed.names[i]} />
+    const show = (names: string[]) =>
+      act(() => {
+        runInAction(() => {
+          listed.names = names
+        })
+      })
+    /** A recycled list of what `listed` holds, in its order. */
+    const Named = observer(function Named() {
+      const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+      return (
+        <div ref={setScroller} data-testid="scroller" style={{ overflowY: 'auto' }}>
+          <RefreshScrollContext value={scroller}>
+            <RefreshRows count={listed.names.length} rowKey={keyOf} estimateSize={ROW} recycle renderRow={drawToggle} />
+          </RefreshScrollContext>
+        </div>
+      )
+    })
+    const names = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `货品${from + i}`)
+    const all = names(0, 200)
+    const scrollTo = (px: number) =>
+      act(() => {
+        const scroller = screen.getByTestId('scroller')
+        scroller.scrollTop = px
+        scroller.dispatchEvent(new Event('scroll'))
+      })
+    const openShown = () =>
+      [...document.querySelectorAll('button[data-name]')]
+        .filter((b) => b.textContent!.endsWith('开'))
+        .map((b) => b.textContent)
+
+    it.each([
+      ['a chip or a search: other rows, another first one', all.filter((_, i) => i % 2 === 1)],
+      ['a reload as long, every record moved down by one', ['新到货', ...all.slice(0, 199)]],
+      [
+        'a reload as long, the records shuffled (the rows keep their count)',
+        [...all.slice(0, 3), ...all.slice(4, 8), all[3], ...all.slice(8)],
+      ],
+      ['the first row gone', all.slice(1)],
+      ['a row gone above the one opened', [...all.slice(0, 2), ...all.slice(3)]],
+    ])('opened on one record, shows on no other after %s', (_, after) => {
+      show(all)
+      render(<Named />)
+      // a tap that leaves no focus behind (a focused box is kept for its record anyway)
+      fireEvent.click(screen.getByText('货品3关'))
+      expect(openShown()).toEqual(['货品3开'])
+      show(after)
+      for (const shown of openShown()) expect(shown).toBe('货品3开')
+      // each box shows its own record
+      for (const box of document.querySelectorAll<HTMLElement>('[data-index]'))
+        expect(box.textContent!.replace(/[开关]$/, '')).toBe(after[Number(box.dataset.index)])
+    })
+
+    it('keeps the box holding the focus for its record, scrolled away or moved, and drops it with the record', () => {
+      show(all)
+      render(<Named />)
+      const focused = screen.getByText('货品2关')
+      act(() => focused.focus())
+      scrollTo(120 * ROW)
+      // still the same button, still showing its record
+      expect(document.activeElement).toBe(focused)
+      expect(focused.textContent).toBe('货品2关')
+      // a search that keeps it further down: the same box, at its new place
+      const some = all.filter((_, i) => i % 3 !== 1)
+      show(some)
+      expect(document.activeElement).toBe(focused)
+      expect(focused.textContent).toBe('货品2关')
+      expect(focused.closest<HTMLElement>('[data-index]')!.dataset.index).toBe(String(some.indexOf('货品2')))
+      // gone from the list: its box is no one else's
+      show(some.filter((n) => n !== '货品2'))
+      expect(focused.isConnected && focused.textContent !== '货品2关').toBe(false)
+    })
+
+    it('tabs through the rows in their order after a scroll down and back', async () => {
+      const user = userEvent.setup()
+      show(all)
+      render(<Named />)
+      scrollTo(20 * ROW)
+      scrollTo(0)
+      const boxOrder = [...document.querySelectorAll<HTMLElement>('[data-index]')].map((b) => Number(b.dataset.index))
+      expect(boxOrder).not.toEqual([...boxOrder].sort((a, b) => a - b))
+      act(() => screen.getByText('货品0关').focus())
+      const order = ['货品0']
+      for (let i = 0; i < 4; i++) {
+        await user.tab()
+        order.push((document.activeElement as HTMLElement).dataset.name!)
+      }
+      expect(order).toEqual(names(0, 5))
+      await user.tab({ shift: true })
+      expect((document.activeElement as HTMLElement).dataset.name).toBe('货品3')
+    })
   })
 
   describe('with a size observer', () => {

@@ -7,14 +7,50 @@ import {
   useRef,
   useState,
   type Key,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react'
 import { observer } from 'mobx-react-lite'
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual'
 import styles from './qiv_refresher.module.css'
 
 /** The paged list's scroll area, for the rows drawn inside it. */
 export const RefreshScrollContext = createContext<HTMLElement | null>(null)
+
+/** The record a drawn row shows (its key): a recycled box is given other records. */
+const RowRecord = createContext<Key | undefined>(undefined)
+
+/** The record of the list row this view is drawn in (undefined outside a list). */
+export const useRowRecord = (): Key | undefined => useContext(RowRecord)
+
+type SetRowState<T> = (next: T | ((prev: T) => T)) => void
+
+/**
+ * State a row's view keeps of the user's doing (a card slid open, a drag under way): it belongs to
+ * the record the row shows. A box given another record, by a scroll or by a change of the rows (a
+ * chip, a search, a reload, a row gone), starts from `initial` again, and a setter made for the
+ * record before changes nothing of the one after.
+ */
+export function useRowState<T>(initial: T): [T, SetRowState<T>] {
+  const record = useRowRecord()
+  const [state, setState] = useState({ record, value: initial })
+  let current = state
+  if (state.record !== record) {
+    // set while drawing: React draws this view again at once, before anything shows
+    current = { record, value: initial }
+    setState(current)
+  }
+  const set = useCallback<SetRowState<T>>(
+    (next) =>
+      setState((s) =>
+        s.record !== record
+          ? s
+          : { record, value: typeof next === 'function' ? (next as (prev: T) => T)(s.value) : next },
+      ),
+    [record],
+  )
+  return [current.value, set]
+}
 
 /** Design px to screen px, for the props that take plain numbers. */
 export function screenPx(designPx: number): number {
@@ -33,8 +69,11 @@ interface RowsBase {
   /** The rows' box: its padding stays, its row gap becomes the gap between rows. */
   className?: string
   /**
-   * The rows' views keep nothing of their own (no typed text, no open state, no scroll position):
-   * a row scrolled in is drawn into the elements of a row scrolled out, not into new ones.
+   * A row scrolled in is drawn into the elements of a row scrolled out, not into new ones. What a
+   * row's views keep of the user's doing is then its record's: kept by record in the controller (a
+   * strip opened, a fold), or in `useRowState` (a card slid open); a box that holds the focus keeps
+   * its record, and Tab goes through the rows in their order. A list whose rows keep anything else
+   * of their own (typed text, a scroll position) does not recycle.
    */
   recycle?: boolean
 }
@@ -83,7 +122,7 @@ export const RefreshRows = observer(function RefreshRows<R>(props: RefreshRowsPr
     <div className={props.className}>
       {Array.from({ length: props.count }, (_, i) => (
         <div key={props.rowKey(i)} data-index={i} className={styles.listRow}>
-          <Row index={i} row={rows.rowAt?.(i)} render={rows.render} />
+          <Row index={i} record={props.rowKey(i)} row={rows.rowAt?.(i)} render={rows.render} />
         </div>
       ))}
     </div>
@@ -96,8 +135,18 @@ interface DrawnRows {
 }
 
 /** One row; kept as drawn while the list scrolls, redrawn when its own data changes. */
-const Row = observer(function Row({ index, row, render }: { index: number; row: unknown; render: RowRender }) {
-  return render(index, row)
+const Row = observer(function Row({
+  index,
+  record,
+  row,
+  render,
+}: {
+  index: number
+  record: Key
+  row: unknown
+  render: RowRender
+}) {
+  return <RowRecord value={record}>{render(index, row)}</RowRecord>
 })
 
 interface Layout {
@@ -159,10 +208,13 @@ class UsualHeight {
  * changes the texts of a few boxes instead of dropping elements and making new ones (their styles,
  * their layout, their garbage). The boxes stay in the page in their own order (a list whose first
  * row is another, reloaded or searched, is laid into them in its order again); each row's box has
- * a ref of its own, so a box given another row is measured again as that row.
+ * a ref of its own, so a box given another row is measured again as that row. The box that holds
+ * the focus is its record's while it holds it: given to no other row, drawn where its record lies,
+ * and dropped (not handed on) once its record has left the list.
  */
 class RowBoxes {
   private readonly boxOf = new Map<Key, { box: number; index: number }>()
+  private readonly recordIn = new Map<number, Key>()
   private readonly refs = new Map<Key, (el: Element | null) => void>()
   private first: Key | undefined
 
@@ -170,43 +222,49 @@ class RowBoxes {
    * The boxes of `rows`, in box order. A box whose row left the view keeps that row drawn where it is
    * (`kept` answers it, or nothing once it is gone) until a row coming in needs the box: at the end
    * of the loaded rows the view holds fewer of them, and the next page's rows are then drawn into
-   * those boxes, not into new ones.
+   * those boxes, not into new ones. `focused` is the box holding the focus; `locate` answers where
+   * a record now lies (`near`: where it lay).
    */
   place<T extends { key: Key; index: number }>(
     rows: T[],
     first: Key | undefined,
     measure: (el: Element | null) => void,
     kept: (key: Key, index: number) => T | undefined,
+    focused?: { box: number; locate: (key: Key, near: number) => T | undefined },
   ) {
+    const pinnedKey = focused && this.recordIn.get(focused.box)
+    const pinned = pinnedKey === undefined ? undefined : this.boxOf.get(pinnedKey)
     if (first !== this.first) {
       this.first = first
+      const ref = pinned && this.refs.get(pinnedKey!)
       this.boxOf.clear()
+      this.recordIn.clear()
       this.refs.clear()
+      if (pinned) {
+        this.assign(pinnedKey!, pinned)
+        this.refs.set(pinnedKey!, ref!)
+      }
     }
     const drawn = new Set(rows.map((r) => r.key))
     const spare: { key: Key; box: number; index: number }[] = []
     const taken = new Set<number>()
     for (const [key, at] of this.boxOf) {
-      if (drawn.has(key)) taken.add(at.box)
+      if (drawn.has(key) || key === pinnedKey) taken.add(at.box)
       else spare.push({ key, ...at })
     }
     // the rows furthest from the view give their boxes first
     const middle = rows.length ? rows[rows.length >> 1].index : 0
     spare.sort((a, b) => Math.abs(a.index - middle) - Math.abs(b.index - middle))
-    const drop = (key: Key) => {
-      this.boxOf.delete(key)
-      this.refs.delete(key)
-    }
     let fresh = 0
     const placed = rows.map((row) => {
       let at = this.boxOf.get(row.key)
       if (!at) {
         const given = spare.pop()
-        if (given) drop(given.key)
+        if (given) this.drop(given.key)
         else while (taken.has(fresh)) fresh++
         at = { box: given ? given.box : fresh, index: row.index }
         taken.add(at.box)
-        this.boxOf.set(row.key, at)
+        this.assign(row.key, at)
       }
       at.index = row.index
       return { box: at.box, row, ref: this.refOf(row.key, measure) }
@@ -214,9 +272,29 @@ class RowBoxes {
     for (const s of spare) {
       const row = kept(s.key, s.index)
       if (row) placed.push({ box: s.box, row, ref: this.refOf(s.key, measure) })
-      else drop(s.key)
+      else this.drop(s.key)
+    }
+    if (pinned && !drawn.has(pinnedKey!)) {
+      // out of view, or moved by a change of the rows: still its record's; gone with it
+      const row = focused!.locate(pinnedKey!, pinned.index)
+      if (row) {
+        pinned.index = row.index
+        placed.push({ box: pinned.box, row, ref: this.refOf(pinnedKey!, measure) })
+      } else this.drop(pinnedKey!)
     }
     return placed.sort((a, b) => a.box - b.box)
+  }
+
+  private assign(key: Key, at: { box: number; index: number }) {
+    this.boxOf.set(key, at)
+    this.recordIn.set(at.box, key)
+  }
+
+  private drop(key: Key) {
+    const at = this.boxOf.get(key)
+    if (at && this.recordIn.get(at.box) === key) this.recordIn.delete(at.box)
+    this.boxOf.delete(key)
+    this.refs.delete(key)
   }
 
   private refOf(key: Key, measure: (el: Element | null) => void) {
@@ -227,6 +305,45 @@ class RowBoxes {
     }
     return ref
   }
+}
+
+/** The number of the box of list `listId` that holds the focus (its boxes' ids start with the list's). */
+function focusedBox(listId: string): number | undefined {
+  let el = typeof document === 'undefined' ? null : document.activeElement
+  while ((el = el?.closest('[data-box]') ?? null)) {
+    if (el.id.startsWith(listId)) return Number((el as HTMLElement).dataset.box)
+    el = el.parentElement
+  }
+  return undefined
+}
+
+const TABBABLE = 'a[href],button,input,select,textarea,[tabindex],[contenteditable="true"]'
+
+const tabbable = (el: HTMLElement) =>
+  el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && el.checkVisibility?.() !== false
+
+/**
+ * Tab in a recycled list: its boxes lie in the page in box order, not in the rows' order, so the
+ * next stop is found in the rows' order. Past the first or last row the browser goes on from the
+ * list's first or last stop in the page.
+ */
+function tabInRowOrder(e: KeyboardEvent<HTMLDivElement>) {
+  if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) return
+  const list = e.currentTarget
+  const boxes = [...list.children] as HTMLElement[]
+  boxes.sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index))
+  const stops = boxes.flatMap((b) => [...b.querySelectorAll<HTMLElement>(TABBABLE)].filter(tabbable))
+  const active = document.activeElement
+  const at = stops.findIndex((el) => el === active)
+  if (at < 0) return
+  const next = stops[at + (e.shiftKey ? -1 : 1)]
+  if (next) {
+    e.preventDefault()
+    next.focus()
+    return
+  }
+  const inPage = [...list.querySelectorAll<HTMLElement>(TABBABLE)].filter(tabbable)
+  inPage[e.shiftKey ? 0 : inPage.length - 1]?.focus({ preventScroll: true })
 }
 
 /** Without a size observer (tests) rows are read as they mount. */
@@ -289,11 +406,33 @@ const VirtualRows = observer(function VirtualRows({
   })
   const [boxes] = useState(() => (recycle ? new RowBoxes() : null))
   const id = useId()
-  const items = virtualizer.getVirtualItems()
+  // the virtualiser keeps the keys it read until the count changes: a reload or a chip that gives
+  // as many rows gives other records at the same places, so every key is read again here
+  const current = (row: VirtualItem) => {
+    const key = rowKey(row.index)
+    return key === row.key ? row : { ...row, key }
+  }
+  const items = virtualizer.getVirtualItems().map(current)
+  // a row kept drawn out of view: still there, at its index, where it now lies
+  const at = (key: Key, index: number) =>
+    index < count && rowKey(index) === key ? current(virtualizer.measurementsCache[index]) : undefined
+  const focus = boxes ? focusedBox(id) : undefined
   const drawn = boxes
-    ? boxes.place(items, count > 0 ? rowKey(0) : undefined, virtualizer.measureElement, (key, index) =>
-        // a row kept drawn out of view: still there, at its index, where it now lies
-        index < count && rowKey(index) === key ? virtualizer.measurementsCache[index] : undefined,
+    ? boxes.place(
+        items,
+        count > 0 ? rowKey(0) : undefined,
+        virtualizer.measureElement,
+        at,
+        focus === undefined
+          ? undefined
+          : {
+              box: focus,
+              locate: (key, near) => {
+                if (at(key, near)) return at(key, near)
+                for (let i = 0; i < count; i++) if (rowKey(i) === key) return at(key, i)
+                return undefined
+              },
+            },
       )
     : items.map((row) => ({ box: row.key, row, ref: virtualizer.measureElement }))
   return (
@@ -302,6 +441,7 @@ const VirtualRows = observer(function VirtualRows({
         ref={rows}
         className={styles.virtualRows}
         style={{ height: virtualizer.getTotalSize() }}
+        onKeyDown={boxes ? tabInRowOrder : undefined}
         // recycled boxes are not in the rows' order: assistive technology reads them in it
         aria-owns={
           boxes
@@ -318,11 +458,12 @@ const VirtualRows = observer(function VirtualRows({
             key={box}
             ref={ref}
             id={boxes ? `${id}${row.index}` : undefined}
+            data-box={boxes ? box : undefined}
             data-index={row.index}
             className={`${styles.listRow} ${styles.virtualRow}`}
             style={{ transform: `translateY(${row.start - layout.margin}px)` }}
           >
-            <Row index={row.index} row={rowAt?.(row.index)} render={render} />
+            <Row index={row.index} record={row.key} row={rowAt?.(row.index)} render={render} />
           </div>
         ))}
       </div>
