@@ -4,6 +4,13 @@ export { RefreshPage } from './refresh_page'
 export { QivHttpRefresh, type QivHttpRefreshProps } from './qiv_http_refresh'
 export { QivDataRefresh, type QivDataRefreshProps, type QivRefreshLoader } from './qiv_data_refresh'
 export { MyRefreshConfiguration } from './my_refresh_configuration'
-export { RefreshRows, RefreshScrollContext, useRowRecord, useRowState, type RefreshRowsProps } from './refresh_rows'
+export {
+  objectKey,
+  RefreshRows,
+  RefreshScrollContext,
+  useRowRecord,
+  useRowState,
+  type RefreshRowsProps,
+} from './refresh_rows'
 export { PagedList, type PagedListSpec } from './paged_list'
 export { PagedRows, type PagedRowsProps, type PagedRowsSource } from './paged_rows'

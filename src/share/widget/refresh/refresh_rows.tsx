@@ -52,6 +52,19 @@ export function useRowState<T>(initial: T): [T, SetRowState<T>] {
   return [current.value, set]
 }
 
+const objectKeys = new WeakMap<object, number>()
+let nextObjectKey = 1
+
+/**
+ * A key for rows that have no id of their own: the row read (a reload reads new ones, whose views
+ * start afresh), never its place, which another record takes after a reload.
+ */
+export function objectKey(row: object): number {
+  let key = objectKeys.get(row)
+  if (key === undefined) objectKeys.set(row, (key = nextObjectKey++))
+  return key
+}
+
 /** Design px to screen px, for the props that take plain numbers. */
 export function screenPx(designPx: number): number {
   // the app sets the root size inline: reading it there costs no style recalculation

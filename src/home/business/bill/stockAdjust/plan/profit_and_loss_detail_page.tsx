@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback } from 'react'
-import { QivDataRefresh, RefreshRows } from '@/share/widget/refresh'
+import { objectKey, QivDataRefresh, RefreshRows } from '@/share/widget/refresh'
 import { QivProductImage } from '@/share/widget_bus/image/qiv_product_image'
 import type { ProfitAndLossDetailController } from './profit_and_loss_detail_controller'
 import type { ProfitAndLossDetailModal } from './profit_and_loss_detail_modal'
@@ -21,8 +21,6 @@ function profitAndLossCard(row: ProfitAndLossDetailModal, c: ProfitAndLossDetail
   )
 }
 
-const rowKey = (i: number) => i
-
 /** The body of "盈亏明细": the plan's lines, paged; pull down reloads, pull up asks the next page. */
 export const ProfitAndLossDetailPage = observer(function ProfitAndLossDetailPage({
   controller: c,
@@ -30,6 +28,8 @@ export const ProfitAndLossDetailPage = observer(function ProfitAndLossDetailPage
   controller: ProfitAndLossDetailController
 }) {
   // the same functions from page to page: a page coming in draws only its own rows
+  // a line has no id of its own: keyed by the line read, a reload's lines are drawn afresh
+  const rowKey = useCallback((i: number) => objectKey(c.rows[i]), [c])
   const rowAt = useCallback((i: number) => c.rows[i], [c])
   const renderRow = useCallback((_: number, row: ProfitAndLossDetailModal) => profitAndLossCard(row, c), [c])
   return (
