@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
+import { Fragment, type ReactNode } from 'react'
 import { useController } from '@/platform/navigation'
 import { MyIcons } from '@/global/icons/my_icons'
 import { QivFunction } from '@/global/modal/qiv_function'
@@ -79,7 +79,7 @@ const ActivityCard = observer(function ActivityCard({
   )
 })
 
-export function AddIcon({ label, onTap }: { label: string; onTap: () => void }) {
+function AddIcon({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.add} aria-label={label} onClick={onTap}>
       {MyIcons.icon('huodongguanli', { color: ACCENT, size: 20 })}
@@ -111,14 +111,14 @@ export function GradientBlock({
 }
 
 /** A chosen gift's row under its gradient. */
-export const ChosenRow = ({ children, sku }: { children: ReactNode; sku?: number }) => (
+const ChosenRow = ({ children, sku }: { children: ReactNode; sku?: number }) => (
   <div className={styles.chosen} data-sku={sku}>
     {children}
   </div>
 )
 
 /** "编辑" and "删除" of a chosen gift, only while the ticket may change. */
-export const chosenActions = (operable: boolean, edit: () => void, remove: () => void) =>
+const chosenActions = (operable: boolean, edit: () => void, remove: () => void) =>
   operable
     ? [
         new QivFunction('编辑', edit, { icon: MyIcons.bianji, color: '#0984F9' }),
@@ -127,7 +127,7 @@ export const chosenActions = (operable: boolean, edit: () => void, remove: () =>
     : []
 
 /** The coupons placed in a gradient, each with "编辑" and "删除" while the ticket may change. */
-export function PlacedCoupons<C extends CouponView & { code: string }>({
+function PlacedCoupons<C extends CouponView & { code: string }>({
   list,
   operable,
   onEdit,
@@ -157,7 +157,7 @@ export function PlacedCoupons<C extends CouponView & { code: string }>({
 }
 
 /** A gift strategy's card: the activity icon, its badge and name, then its gradients. */
-export function GiftStrategyCard({
+function GiftStrategyCard({
   id,
   count,
   name,
@@ -179,19 +179,109 @@ export function GiftStrategyCard({
   )
 }
 
+/** What a coupon gradient asks of its screen, the sale's or the recharge's. */
+export interface CouponGradientModel<G, C> {
+  readonly sheet: { readonly isOperable: boolean; readonly giftVersion: number }
+  selectCoupons(strategyId: number, g: G): Promise<void>
+  updateCoupon(strategyId: number, g: G, old: C): Promise<void>
+  removeCoupon(g: G, c: C): void
+}
+
+/** A coupon gradient: "买"/"充" x "送" y "张券", its coupons to place and those placed. */
+interface CouponGradientView<C> {
+  readonly id: number
+  readonly x: number
+  readonly y: number
+  readonly num: number
+  readonly selectNum: number
+  readonly couponList: readonly C[]
+}
+
+/** A coupon gradient: its header, the add icon while coupons are still to place, the placed coupons. */
+function CouponGradientBlock<G extends CouponGradientView<C>, C extends CouponView & { code: string }>({
+  c,
+  strategyId,
+  g,
+  verb,
+  datesAsGiven = false,
+}: {
+  c: CouponGradientModel<G, C>
+  strategyId: number
+  g: G
+  verb: '买' | '充'
+  datesAsGiven?: boolean
+}) {
+  void c.sheet.giftVersion
+  return (
+    <GradientBlock
+      id={g.id}
+      head={`${verb}${g.x}送${Math.trunc(g.y)}张券  `}
+      end={
+        c.sheet.isOperable && g.selectNum < g.num ? (
+          <AddIcon label="添加礼券" onTap={() => void c.selectCoupons(strategyId, g)} />
+        ) : null
+      }
+    >
+      <PlacedCoupons
+        list={g.couponList}
+        operable={c.sheet.isOperable}
+        datesAsGiven={datesAsGiven}
+        onEdit={(k) => void c.updateCoupon(strategyId, g, k)}
+        onRemove={(k) => c.removeCoupon(g, k)}
+      />
+    </GradientBlock>
+  )
+}
+export const CouponGradient = observer(CouponGradientBlock) as typeof CouponGradientBlock
+
+/** A strategy as the gift tab draws it: its card's id and name, then its gradients. */
+export interface GiftStrategyView<G extends { readonly id: number }> {
+  readonly info: { readonly id: number; readonly name: string }
+  readonly gift: readonly G[]
+}
+
+/** The gift tab: the applied activity's gift strategies, a card's gifts still to choose, a gradient's rows. */
+export interface GiftTab<S extends GiftStrategyView<G>, G extends { readonly id: number }> {
+  strategies: () => readonly S[]
+  count: (s: S) => number
+  gradient: (s: S, g: G) => ReactNode
+}
+
+/** A gift strategy's card with its gradients, drawn again when the gifts change. */
+function GiftStrategyBlock<S extends GiftStrategyView<G>, G extends { readonly id: number }>({
+  c,
+  s,
+  tab,
+}: {
+  c: ActivityPageModel
+  s: S
+  tab: GiftTab<S, G>
+}) {
+  void c.giftVersion
+  return (
+    <GiftStrategyCard id={s.info.id} count={tab.count(s)} name={s.info.name}>
+      {s.gift.map((g) => (
+        <Fragment key={g.id}>{tab.gradient(s, g)}</Fragment>
+      ))}
+    </GiftStrategyCard>
+  )
+}
+const GiftStrategy = observer(GiftStrategyBlock) as typeof GiftStrategyBlock
+
 const TABS = ['当前活动', '当前赠品', '敬请期待']
 
 /**
  * "活动": the three tabs (running activities, the applied one's gifts, upcoming ones) and "确认". The gift
- * tab's cards come from the caller; the tab's badge shows what is still to choose (at 0 too, when asked).
+ * tab's strategies and gradients come from the caller; the tab's badge shows what is still to choose (at 0
+ * too, when asked).
  */
-export const ActivityPageView = observer(function ActivityPageView({
+function ActivityPageBlock<S extends GiftStrategyView<G>, G extends { readonly id: number }>({
   c,
   gifts,
   badgeAtZero = false,
 }: {
   c: ActivityPageModel
-  gifts: () => ReactNode
+  gifts: GiftTab<S, G>
   badgeAtZero?: boolean
 }) {
   void c.giftVersion
@@ -200,7 +290,7 @@ export const ActivityPageView = observer(function ActivityPageView({
   const body = () => {
     if (c.tab === 0) return c.activityList.map((a) => <ActivityCard key={a.id} c={c} a={a} checkable={c.isOperable} />)
     if (c.tab === 2) return c.willActivityList.map((a) => <ActivityCard key={a.id} c={c} a={a} checkable={false} />)
-    return gifts()
+    return gifts.strategies().map((s) => <GiftStrategy key={s.info.id} c={c} s={s} tab={gifts} />)
   }
   return (
     <QivBar
@@ -236,63 +326,38 @@ export const ActivityPageView = observer(function ActivityPageView({
       }
     />
   )
-})
+}
+export const ActivityPageView = observer(ActivityPageBlock) as typeof ActivityPageBlock
 
-const Gradient = observer(function Gradient({ s, g }: { s: EquityStrategy; g: StrategyGift }) {
+/** A SKU gradient: its header, the add icon while SKUs are still to choose, the chosen SKUs. */
+const SkuGradient = observer(function SkuGradient({ s, g }: { s: EquityStrategy; g: StrategyGift }) {
   const c = useController(ActivityController)
   void c.sheet.giftVersion
   const id = s.info.id
-  const sku = s.info.giftType === GIFT_SKU
-  const head = `买${g.x}送${Math.trunc(g.y)}${sku ? '个SKU  ' : '张券  '}`
-  const canAdd = c.sheet.isOperable && (sku ? g.skuList.length < g.num : g.selectNum < g.num)
-  const actions = (edit: () => void, remove: () => void) => chosenActions(c.sheet.isOperable, edit, remove)
   return (
     <GradientBlock
       id={g.id}
-      head={head}
+      head={`买${g.x}送${Math.trunc(g.y)}个SKU  `}
       end={
-        canAdd ? (
-          <AddIcon
-            label={sku ? '添加赠品' : '添加礼券'}
-            onTap={() => void (sku ? c.selectSku(id, g) : c.selectCoupons(id, g))}
-          />
+        c.sheet.isOperable && g.skuList.length < g.num ? (
+          <AddIcon label="添加赠品" onTap={() => void c.selectSku(id, g)} />
         ) : null
       }
     >
-      {sku ? (
-        g.skuList.map((k, i) => (
-          <ChosenRow key={i} sku={k.id}>
-            <QivSlide
-              enabled
-              child={<QivActivitySkuItem sku={k} />}
-              actions={actions(
-                () => void c.updateSku(id, g, k),
-                () => c.removeSku(g, k),
-              )}
-            />
-          </ChosenRow>
-        ))
-      ) : (
-        <PlacedCoupons
-          list={g.couponList}
-          operable={c.sheet.isOperable}
-          onEdit={(k) => void c.updateCoupon(id, g, k)}
-          onRemove={(k) => c.removeCoupon(g, k)}
-        />
-      )}
-    </GradientBlock>
-  )
-})
-
-const GiftStrategy = observer(function GiftStrategy({ s }: { s: EquityStrategy }) {
-  const c = useController(ActivityController)
-  void c.sheet.giftVersion
-  return (
-    <GiftStrategyCard id={s.info.id} count={c.getGiftNum(s.info.giftType, s.gift)} name={s.info.name}>
-      {s.gift.map((g) => (
-        <Gradient key={g.id} s={s} g={g} />
+      {g.skuList.map((k, i) => (
+        <ChosenRow key={i} sku={k.id}>
+          <QivSlide
+            enabled
+            child={<QivActivitySkuItem sku={k} />}
+            actions={chosenActions(
+              c.sheet.isOperable,
+              () => void c.updateSku(id, g, k),
+              () => c.removeSku(g, k),
+            )}
+          />
+        </ChosenRow>
       ))}
-    </GiftStrategyCard>
+    </GradientBlock>
   )
 })
 
@@ -302,11 +367,16 @@ export const ActivityPage = observer(function ActivityPage() {
   return (
     <ActivityPageView
       c={c.sheet}
-      gifts={() =>
-        [...c.applyGiftStrategy(GIFT_SKU), ...c.applyGiftStrategy(GIFT_COUPON)].map((s) => (
-          <GiftStrategy key={s.info.id} s={s} />
-        ))
-      }
+      gifts={{
+        strategies: () => [...c.applyGiftStrategy(GIFT_SKU), ...c.applyGiftStrategy(GIFT_COUPON)],
+        count: (s: EquityStrategy) => c.getGiftNum(s.info.giftType, s.gift),
+        gradient: (s: EquityStrategy, g: StrategyGift) =>
+          s.info.giftType === GIFT_SKU ? (
+            <SkuGradient s={s} g={g} />
+          ) : (
+            <CouponGradient c={c} strategyId={s.info.id} g={g} verb="买" />
+          ),
+      }}
     />
   )
 })
