@@ -28,28 +28,30 @@ type SetRowState<T> = (next: T | ((prev: T) => T)) => void
 /**
  * State a row's view keeps of the user's doing (a card slid open, a drag under way): it belongs to
  * the record the row shows. A box given another record, by a scroll or by a change of the rows (a
- * chip, a search, a reload, a row gone), starts from `initial` again, and a setter made for the
- * record before changes nothing of the one after.
+ * chip, a search, a reload, a row gone), shows `initial` for it, and a setter made for the record
+ * before changes nothing. Only a value other than `initial` is kept, and dropped with its record:
+ * a box given another record draws nothing more for it.
  */
 export function useRowState<T>(initial: T): [T, SetRowState<T>] {
   const record = useRowRecord()
-  const [state, setState] = useState({ record, value: initial })
-  let current = state
-  if (state.record !== record) {
-    // set while drawing: React draws this view again at once, before anything shows
-    current = { record, value: initial }
-    setState(current)
-  }
+  const [state, setState] = useState<{ record: Key | undefined; value: T } | null>(null)
+  const shown = useRef(record)
+  useLayoutEffect(() => {
+    shown.current = record
+    if (state && state.record !== record) setState(null)
+  }, [record, state])
   const set = useCallback<SetRowState<T>>(
-    (next) =>
-      setState((s) =>
-        s.record !== record
-          ? s
-          : { record, value: typeof next === 'function' ? (next as (prev: T) => T)(s.value) : next },
-      ),
-    [record],
+    (next) => {
+      if (shown.current !== record) return
+      setState((s) => {
+        const prev = s !== null && s.record === record ? s.value : initial
+        const value = typeof next === 'function' ? (next as (prev: T) => T)(prev) : next
+        return Object.is(value, initial) ? null : { record, value }
+      })
+    },
+    [record, initial],
   )
-  return [current.value, set]
+  return [state !== null && state.record === record ? state.value : initial, set]
 }
 
 const objectKeys = new WeakMap<object, number>()
