@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { ScanningOutline } from 'antd-mobile-icons'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
+import { pressOf, type Submit } from '@/global/utils/submit'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import type { VipDetail } from '../../common/model/vip_detail'
 import { QivVipCard } from '../../common/widget/qiv_vip_card'
@@ -116,33 +117,62 @@ export const PaymentRow = observer(function PaymentRow<M extends PaymentRowMetho
   )
 })
 
-/** A checkout's screen: the member's card and the checkout's cards above its bottom bar. */
-export function CheckoutFrame({
-  title,
-  vip,
+/** What a checkout's screen reads of its controller, the sale's or the recharge's. */
+export interface CheckoutPageModel {
+  /** Bumped after each change of the checkout's figures. */
+  readonly version: number
+  readonly settle: {
+    readonly ticket: { readonly orderId: string; readonly vip: VipDetail | null }
+    readonly total: { readonly totalAmount: number }
+  }
+  readonly autoPrint: boolean
+  setAutoPrint(on: boolean): void
+  readonly confirm: Submit
+  readonly orderRefresh: Submit
+}
+
+/**
+ * A checkout's screen, "结算" and its order: the member's card and the checkout's cards above its bottom
+ * bar, whose due, change, "刷新" and further switches the checkout gives.
+ */
+export const CheckoutFrame = observer(function CheckoutFrame({
+  c,
   children,
-  bar,
+  ...bar
 }: {
-  title: string
-  vip: VipDetail | null
+  c: CheckoutPageModel
   children: ReactNode
-  bar: ReactNode
+  due: number
+  dueExtra?: ReactNode
+  change: number
+  showRefresh: boolean
+  switches?: ReactNode
 }) {
+  void c.version
+  const s = c.settle
+  const vip = s.ticket.vip
   return (
     <QivBar
-      title={title}
+      title={`结算 ${s.ticket.orderId}`}
       body={
         <div className={styles.page}>
           <div className={styles.scroll}>
             {vip ? <QivVipCard vip={vip} /> : null}
             {children}
           </div>
-          {bar}
+          <SettlementBottomBar
+            {...bar}
+            total={s.total.totalAmount}
+            onRefresh={pressOf(c.orderRefresh)}
+            onConfirm={pressOf(c.confirm)}
+            autoPrint={c.autoPrint}
+            onAutoPrint={c.setAutoPrint}
+          />
         </div>
       }
     />
   )
-}
+})
 
 /** The payments' card. */
 export function PaymentCard({ children }: { children: ReactNode }) {
@@ -157,7 +187,7 @@ export function PaymentCard({ children }: { children: ReactNode }) {
  * The checkout's bottom bar: the amount due (with what a checkout adds beside it), the total and the
  * change, "刷新" while a pay-code payment is open, "确认收款", and the switches ("打印小票" first).
  */
-export function SettlementBottomBar({
+function SettlementBottomBar({
   due,
   dueExtra,
   total,

@@ -2,16 +2,9 @@ import { observer } from 'mobx-react-lite'
 import { EditSOutline, RightOutline, ScanningOutline } from 'antd-mobile-icons'
 import { useController } from '@/platform/navigation'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
-import { pressOf } from '@/global/utils/submit'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { NATURE } from '../../../checkout/modal/payment_nature'
-import {
-  AmountField,
-  CheckoutFrame,
-  PaymentCard,
-  PaymentRow,
-  SettlementBottomBar,
-} from '../../../checkout/widget/settlement_rows'
+import { AmountField, CheckoutFrame, PaymentCard, PaymentRow } from '../../../checkout/widget/settlement_rows'
 import styles from '../../../checkout/widget/settlement_rows.module.css'
 import { TicketSettlementController } from '../controller/ticket_settlement_controller'
 import { PREFERENTIAL, type TicketPaymentMethod, type TicketPreferentialMethod } from '../modal/settlement_records'
@@ -110,54 +103,44 @@ const PosPaymentRow = observer(function PosPaymentRow({
 /** "结算": reductions, payments and the confirm. */
 export const TicketSettlementPage = observer(function TicketSettlementPage() {
   const c = useController(TicketSettlementController)
+  // the figures are plain: each change bumps the version
   void c.version
   const s = c.settle
   const t = s.total
-  const order = s.ticket.ticketOrder
   const depositOpen = s.ticket.orderId === '' && s.orderType === 0
   return (
     <CheckoutFrame
-      title={`结算 ${s.ticket.orderId}`}
-      vip={s.ticket.vip}
-      bar={
-        <SettlementBottomBar
-          due={t.receivable}
-          dueExtra={
-            <>
-              {t.receivable > 0 ? (
-                <button
-                  type="button"
-                  className={styles.pencil}
-                  aria-label="修改应收"
-                  onClick={() => void c.editReceivable()}
-                >
-                  <EditSOutline />
-                </button>
-              ) : null}
-              <span>{`    已优惠￥${amount(t.minusAmount)}`}</span>
-            </>
-          }
-          total={t.totalAmount}
-          change={c.change}
-          showRefresh={!s.settled && order?.paymentStatus === 1}
-          onRefresh={pressOf(c.orderRefresh)}
-          onConfirm={pressOf(c.confirm)}
-          autoPrint={c.autoPrint}
-          onAutoPrint={c.setAutoPrint}
-          switches={
-            <QivAcl ability="pos:presale:check">
-              <label>
-                <input
-                  type="checkbox"
-                  checked={s.presale}
-                  disabled={!depositOpen}
-                  onChange={() => void c.changePrepaid()}
-                />
-                预订单{s.presale && s.prepaidAmount !== null ? ` ￥${amount(s.prepaidAmount)}` : ''}
-              </label>
-            </QivAcl>
-          }
-        />
+      c={c}
+      due={t.receivable}
+      dueExtra={
+        <>
+          {t.receivable > 0 ? (
+            <button
+              type="button"
+              className={styles.pencil}
+              aria-label="修改应收"
+              onClick={() => void c.editReceivable()}
+            >
+              <EditSOutline />
+            </button>
+          ) : null}
+          <span>{`    已优惠￥${amount(t.minusAmount)}`}</span>
+        </>
+      }
+      change={c.change}
+      showRefresh={!s.settled && s.ticket.ticketOrder?.paymentStatus === 1}
+      switches={
+        <QivAcl ability="pos:presale:check">
+          <label>
+            <input
+              type="checkbox"
+              checked={s.presale}
+              disabled={!depositOpen}
+              onChange={() => void c.changePrepaid()}
+            />
+            预订单{s.presale && s.prepaidAmount !== null ? ` ￥${amount(s.prepaidAmount)}` : ''}
+          </label>
+        </QivAcl>
       }
     >
       <div className={styles.card} aria-label="优惠">
