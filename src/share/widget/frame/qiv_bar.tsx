@@ -22,7 +22,7 @@ export const QivBar = observer(function QivBar({ title, body, bottom, actions, l
   return (
     <div className={`${frame.page} ${styles.page}`}>
       <NavBar
-        className={`${frame.bar} ${styles.bar}`}
+        className={frame.bar}
         back={null}
         left={leading ?? (canGoBack ? <BackArrow /> : null)}
         right={actions && actions.length > 0 ? <div className={styles.actions}>{actions}</div> : undefined}
@@ -31,7 +31,7 @@ export const QivBar = observer(function QivBar({ title, body, bottom, actions, l
         {title}
       </NavBar>
       {bottom}
-      <div className={styles.body}>{body}</div>
+      <div className={frame.body}>{body}</div>
     </div>
   )
 })
