@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { routeOf, settled, systemBack } from './helpers'
-import { openBill, pressBack, reloads, requestsTo, screen, start } from './bill_editor_helpers'
+import { chooseProduct, openBill, pressBack, reloads, requestsTo, screen, start } from './bill_editor_helpers'
 import { openRoute, rows } from './bill_list_helpers'
 
 const SHOTS = 'test-results/shots/'
@@ -103,5 +103,33 @@ test('a list row tapped twice in one frame opens one view', async ({ page }) => 
   await expect(views).toHaveCount(1)
   await systemBack(page)
   await expect(rows(page).first()).toBeVisible()
+  expect(problems).toEqual([])
+})
+
+test('"选好了" and a row tapped in one frame: no product sheet opens over the bill, and the lines reach it', async ({
+  page,
+}) => {
+  const problems = await start(page)
+  const add = await openCopy(page)
+  const total = await add.getByLabel('合计').textContent()
+  await add.getByRole('button', { name: '商品录入' }).tap()
+  const select = screen(page, SELECT)
+  await expect(select.getByRole('button', { name: '女士修身羊毛针织开衫' })).toBeVisible()
+  await chooseProduct(page, '女士修身羊毛针织开衫', { S: '7' })
+  await settled(page)
+  const sheetsAsked = (await requestsTo(page, '/ata/product/getDetailInfo')).length
+  await page.evaluate((route) => {
+    const picker = document.querySelector(`[data-route="${route}"]`)!
+    const confirm = Array.from(picker.querySelectorAll<HTMLElement>('button')).find((b) => b.textContent === '选好了')!
+    const row = picker.querySelector<HTMLElement>('[role="button"][aria-label="男士纯棉圆领短袖T恤"]')!
+    confirm.click()
+    row.click()
+  }, SELECT)
+  await expect.poll(() => routeOf(page)).toBe(ADD)
+  await settled(page)
+  await expect(page.getByRole('dialog', { name: '商品详情' })).toHaveCount(0)
+  expect(await requestsTo(page, '/ata/product/getDetailInfo')).toHaveLength(sheetsAsked)
+  await expect(add.getByLabel('合计')).not.toHaveText(total!)
+  await page.screenshot({ path: SHOTS + 'confirm_then_row.png' })
   expect(problems).toEqual([])
 })

@@ -245,3 +245,21 @@ test('导购码: the QR request carries no token; 保存相册 saves the loaded 
   await expect(sheet).toBeHidden()
   expect(problems).toEqual([])
 })
+
+test('导购码: two taps on a guide in one frame ask for one QR address and open one sheet', async ({ page }) => {
+  const problems = await start(page)
+  await toNamed(page, '/business/vms/guide/qrCode/page')
+  const screen = route(page, '/business/vms/guide/qrCode/page')
+  await expect(screen.getByText('孙悦')).toBeVisible()
+  await settled(page)
+  await screen.getByRole('button', { name: /孙悦/ }).evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+  const sheet = dialog(page, '导购码')
+  await expect(sheet.getByRole('img', { name: '导购二维码' })).toBeVisible()
+  await settled(page)
+  await expect(sheet).toHaveCount(1)
+  expect(await requests(page, '/qr/pub/generate/qrcode')).toHaveLength(1)
+  expect(problems).toEqual([])
+})

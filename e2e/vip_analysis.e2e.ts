@@ -310,3 +310,21 @@ test('会员分析设置: an equal boundary and a lone boundary are refused unse
   await expect(front.getByRole('button', { name: '频次 4-' })).toBeVisible()
   expect(problems).toEqual([])
 })
+
+test('two taps on "+" in one frame open one 新增会员 screen', async ({ page }) => {
+  const problems = await start(page)
+  await page.getByRole('region', { name: '功能入口' }).getByRole('button', { name: '会员信息' }).tap()
+  const list = route(page, '/business/vms/vip/page')
+  await expect(list.getByRole('button', { name: '新增会员' })).toBeVisible()
+  await settled(page)
+  await list.getByRole('button', { name: '新增会员' }).evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+  const add = route(page, '/business/vms/vip/add/page')
+  await expect(add.getByText('保存')).toBeVisible()
+  await settled(page)
+  await expect(add).toHaveCount(1)
+  await shot(page, 'vip_add_once')
+  expect(problems).toEqual([])
+})

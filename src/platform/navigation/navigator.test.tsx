@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { act, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Nav, Navigator } from './navigator'
@@ -9,7 +9,8 @@ import { defineRoute, flattenRoutes, lazyBinding, lazyPage, routeEntry, type Bin
 import { RouteContext, useController, usePageOnTop, useRouteEntry } from './route_context'
 import { Scope } from './container'
 import { Suspense, useState } from 'react'
-import { flushSync } from 'react-dom'
+import { createPortal, flushSync } from 'react-dom'
+import { Popup } from 'antd-mobile'
 import { fail, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { server } from '@mock/node'
@@ -394,6 +395,160 @@ describe('view and controllers', () => {
     const folder = document.querySelector('[data-route="/folder"]')!
     expect(folder.getAttribute('aria-hidden')).toBeNull()
     expect(folder.textContent).toBe('建设中 采购管理')
+  })
+})
+
+describe('one screen at a time', () => {
+  const TAPS = defineRoute('/taps')
+  const taps: string[] = []
+  /** Wait until the test lets them all go on: an opener's request or code on its way. */
+  const waits: (() => void)[] = []
+  const waiting = () => new Promise<void>((r) => waits.push(r))
+  const arrive = () => waits.splice(0).forEach((r) => r())
+  function TapsPage() {
+    const tap = (what: string, go: () => unknown) => () => {
+      taps.push(what)
+      void go()
+    }
+    return (
+      <div>
+        <BackArrow />
+        <button onClick={tap('page', () => Nav.toNamed(A))}>开页</button>
+        <button onClick={tap('sheet', () => Nav.showSheet(() => <div>单</div>))}>开单</button>
+        <button onClick={tap('back', () => Nav.back())}>关页</button>
+        <button
+          onClick={tap('wait', () =>
+            Nav.visit(async () => {
+              await waiting()
+              return Nav.toNamed(B)
+            }),
+          )}
+        >
+          稍后开页
+        </button>
+        {createPortal(<button onClick={tap('portal', () => {})}>页外</button>, document.body)}
+      </div>
+    )
+  }
+
+  async function openTaps() {
+    taps.length = 0
+    waits.length = 0
+    Nav.configure([...routes, routeEntry(TAPS, TapsPage)])
+    void Nav.toNamed(A)
+    render(<NavigatorView />)
+    await act(async () => void Nav.toNamed(TAPS))
+    await screen.findByText('开页')
+    return Nav.top!
+  }
+  /** Two clicks in one task, as two taps that beat the first redraw send them. */
+  const clickTwice = (name: string) =>
+    act(() => {
+      const el = screen.getByText(name)
+      el.click()
+      el.click()
+    })
+  const shown = () => Nav.stack.map((e) => (e.kind === 'page' ? e.name : `[${e.kind}]`)).join(' ')
+
+  it.each([
+    ['opens a page', '开页', '/a /taps /a'],
+    ['opens a sheet', '开单', '/a /taps [sheet]'],
+    ['closes its page', '关页', '/a'],
+  ])('a button that %s, clicked twice in one task, does it once', async (_, name, after) => {
+    await openTaps()
+    await clickTwice(name)
+    expect([shown(), taps.length]).toEqual([after, 1])
+  })
+
+  it("a page's own portal takes its taps while the page is on top, none while a dialog covers it; the dialog takes its own", async () => {
+    await openTaps()
+    fireEvent.click(screen.getByText('页外'))
+    let close!: () => void
+    await act(
+      async () =>
+        void Nav.showDialog(({ close: c }) => {
+          close = c
+          return (
+            <Popup visible>
+              <button onClick={() => taps.push('dialog')}>对话框里</button>
+            </Popup>
+          )
+        }),
+    )
+    fireEvent.click(await screen.findByText('对话框里'))
+    fireEvent.click(screen.getByText('页外'))
+    act(() => close())
+    fireEvent.click(screen.getByText('页外'))
+    expect(taps).toEqual(['portal', 'dialog', 'portal'])
+  })
+
+  it('an opener that waits: a second one of the page opens nothing until the first has settled; the back arrow still works', async () => {
+    await openTaps()
+    fireEvent.click(screen.getByText('稍后开页'))
+    fireEvent.click(screen.getByText('稍后开页'))
+    await act(async () => arrive())
+    expect(shown()).toBe('/a /taps /folder/b')
+    act(() => Nav.back())
+    await act(async () => {})
+    // settled: the page opens again, and its back arrow works while that one waits
+    fireEvent.click(screen.getByText('稍后开页'))
+    fireEvent.click(screen.getByRole('button', { name: '返回' }))
+    await act(async () => {})
+    expect([shown(), waits.length]).toEqual(['/a', 1])
+  })
+
+  it('a visit answers refused when its page has one on the way, or is leaving', async () => {
+    const page = await openTaps()
+    const go = vi.fn(() => waiting())
+    const first = Nav.visit(go)
+    await expect(Nav.visit(go)).resolves.toEqual({ refused: true, result: undefined, unknown: false })
+    expect(go).toHaveBeenCalledTimes(1)
+    arrive()
+    await expect(first).resolves.toEqual({ refused: false, result: undefined, unknown: false })
+    Nav.leave(page.scope)
+    await expect(Nav.visit(go)).resolves.toMatchObject({ refused: true })
+    expect(go).toHaveBeenCalledTimes(1)
+  })
+
+  it('a leaving page takes no taps and nothing opens over it, until it stays after all', async () => {
+    const page = await openTaps()
+    const stay = Nav.leave(page.scope)!
+    expect(Nav.leave(page.scope)).toBeNull()
+    fireEvent.click(screen.getByText('开页'))
+    fireEvent.click(screen.getByRole('button', { name: '返回' }))
+    await expect(Nav.toNamed(A)).resolves.toBeUndefined()
+    await expect(Nav.showSheet(() => <div>单</div>)).resolves.toBeUndefined()
+    expect([shown(), taps]).toEqual(['/a /taps', []])
+    act(() => stay())
+    fireEvent.click(screen.getByText('开单'))
+    expect([shown(), taps]).toEqual(['/a /taps [sheet]', ['sheet']])
+  })
+
+  it.each([
+    ['closes with its result', () => Nav.back(B, 7), '/a /taps', 7],
+    ['hands over to another page', () => void Nav.offNamedFrom(B, A), '/a /taps /a', undefined],
+  ])('a leaving page %s', async (_, go, after, result) => {
+    await openTaps()
+    let r!: Promise<number | undefined>
+    await act(async () => void (r = Nav.toNamed(B)))
+    Nav.leave(Nav.top!.scope)
+    act(() => go())
+    await expect(r).resolves.toBe(result)
+    expect(shown()).toBe(after)
+  })
+
+  it.each([
+    ['is open', () => {}, '/a /taps [dialog] [sheet]'],
+    ['has closed', () => Nav.close(Nav.stack[1].key), '/a [dialog]'],
+    ['is leaving', (s: Scope) => void Nav.leave(s), '/a /taps [dialog]'],
+    ['lies under another page', () => void Nav.toNamed(A), '/a /taps [dialog] /a'],
+  ])("a sheet opens over its owner's entry only: one whose page %s", async (_, then, after) => {
+    const page = await openTaps()
+    void Nav.showDialog(() => <div>问</div>)
+    act(() => then(page.scope))
+    const sheet = Nav.showSheet(() => <div>单</div>, { owner: page.scope })
+    expect(shown()).toBe(after)
+    if (!after.endsWith('[sheet]')) await expect(sheet).resolves.toBeUndefined()
   })
 })
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { createElement, use, type ComponentType, type ReactNode } from 'react'
-import { globalScope, Scope, type Ctor } from './container'
+import { globalScope, Scope, scopeOf, type Ctor } from './container'
 import {
   isPreloadable,
   type AnyRoute,
@@ -20,7 +20,21 @@ export interface OverlayOptions {
   /** Back and a tap on the mask close it (default true). */
   dismissible?: boolean
   name?: string
+  /**
+   * Whose sheet or dialog this is (a controller held by a route scope, or the scope): it opens only
+   * over its owner's entry. Once that has closed, is leaving or lies under another page, it opens
+   * nothing and settles with nothing (work that waited before opening it comes too late).
+   */
+  owner?: object
 }
+
+/**
+ * What `visit` answers: the result that the screen closed with, and whether a write of unknown
+ * outcome was left on a screen closed meanwhile; or, refused, that it opened nothing (another
+ * opener of the same entry was on its way, or the entry is leaving).
+ */
+export type Visit<T> =
+  { refused: false; result: T; unknown: boolean } | { refused: true; result: undefined; unknown: false }
 
 /** Asked before a system back leaves a page; answers whether the page may go. */
 export type BackGuard = () => boolean | Promise<boolean>
@@ -48,6 +62,12 @@ function pendingPage(load: { promise: Promise<unknown> }): ComponentType {
  * The hold: while a write that a submit started on a page is out, nothing pops that page (system
  * back, browser back, the bar arrow, code); its leave guard is not asked. Once the reply is in,
  * the page goes on as its submit says.
+ *
+ * One screen at a time: only the top entry takes taps (`takesTaps`, which the view asks before a
+ * tap reaches a page), so a second tap that lands on a page after its first opened something
+ * opens nothing; an opener that waits before it opens (a request, code to load) runs through
+ * `visit`, one at a time per entry. A page on its way out (`leave`) takes no taps, and nothing
+ * opens over it.
  */
 export class Navigator {
   stack: StackEntry[] = []
@@ -61,11 +81,18 @@ export class Navigator {
   private unknownPages = new Set<number>()
   /** How many pages have been left with a write of unknown outcome behind them. */
   private unknownLeft = 0
+  /** The entries an opener (`visit`) runs from: another one of theirs opens nothing meanwhile. */
+  private visiting = new Set<number>()
+  /** The entries on their way out: they take no taps, and nothing opens over them. */
+  private leaving = new Set<number>()
   /** What a system back does on the last page (the shell exits the app). */
   onRootBack: () => void = () => {}
 
   constructor() {
-    makeAutoObservable<Navigator, 'guards' | 'holds' | 'submitting' | 'unknownPages' | 'unknownLeft'>(
+    makeAutoObservable<
+      Navigator,
+      'guards' | 'holds' | 'submitting' | 'unknownPages' | 'unknownLeft' | 'visiting' | 'leaving'
+    >(
       this,
       {
         stack: observableRef,
@@ -75,6 +102,8 @@ export class Navigator {
         submitting: false,
         unknownPages: false,
         unknownLeft: false,
+        visiting: false,
+        leaving: false,
         onRootBack: false,
       },
       { autoBind: true },
@@ -150,11 +179,72 @@ export class Navigator {
    * Opens a screen with `go` and answers what it closed with, and whether a screen closed meanwhile
    * had a write of unknown outcome on it: the opener then reads its list or record again rather
    * than show what may be stale (and invite the same write twice).
+   *
+   * One at a time: the visit belongs to the entry of `owner` (a controller held by a route scope,
+   * or the scope), else to the entry on top when it starts (the one tapped). Until `go` has
+   * settled, another visit of that entry opens nothing (refused), as does one of an entry that is
+   * leaving, or whose owner's entry has closed or lies under another page; the entry's other taps
+   * (its back arrow) work as ever. A visit that `go` itself starts counts as another.
    */
-  async visit<T>(go: () => Promise<T>): Promise<{ result: T; unknown: boolean }> {
+  async visit<T>(go: () => Promise<T>, owner?: object): Promise<Visit<T>> {
+    const at = owner && this.indexOf(owner)
+    const from = at === undefined ? this.top?.key : this.stack[at]?.key
+    const gone = owner !== undefined && at !== undefined && !this.opensOver(owner)
+    if (gone || (from !== undefined && (this.visiting.has(from) || this.leaving.has(from))))
+      return { refused: true, result: undefined, unknown: false }
+    if (from !== undefined) this.visiting.add(from)
     const before = this.unknownLeft
-    const result = await go()
-    return { result, unknown: this.unknownLeft > before }
+    try {
+      const result = await go()
+      return { refused: false, result, unknown: this.unknownLeft > before }
+    } finally {
+      if (from !== undefined) this.visiting.delete(from)
+    }
+  }
+
+  /** Whether a tap on the entry `key` counts: it is the top entry and not on its way out. */
+  takesTaps(key: number): boolean {
+    return this.top?.key === key && !this.leaving.has(key)
+  }
+
+  /**
+   * The page of `owner` (a controller held by a route scope, or the scope) is on its way out (it
+   * hands its result back after a wait): it takes no taps and nothing opens over it, until it
+   * closes or the answered release (it stays after all). Null when it is leaving already or not
+   * open: the caller does nothing more.
+   */
+  leave(owner: object): (() => void) | null {
+    const at = this.indexOf(owner)
+    if (at === undefined) return () => {}
+    const key = this.stack[at]?.key
+    if (key === undefined || this.leaving.has(key)) return null
+    this.leaving.add(key)
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      this.leaving.delete(key)
+    }
+  }
+
+  /**
+   * Where the entry of `owner`'s scope is in the stack (-1: it has closed); undefined when no
+   * entry's scope holds it (the global scope, one of its own).
+   */
+  private indexOf(owner: object): number | undefined {
+    const scope = owner instanceof Scope ? owner : scopeOf(owner)
+    if (!scope) return undefined
+    if (scope.closed) return -1
+    const at = this.stack.findIndex((e) => e.scope === scope)
+    return at < 0 ? undefined : at
+  }
+
+  /** Whether an overlay of `owner` may open: its entry is open, not leaving, and no page lies over it. */
+  private opensOver(owner: object): boolean {
+    const at = this.indexOf(owner)
+    if (at === undefined) return true
+    if (at < 0 || this.leaving.has(this.stack[at].key)) return false
+    return !this.stack.slice(at + 1).some((e) => e.kind === 'page')
   }
 
   /** Name of the top page (overlays above it don't count). */
@@ -466,6 +556,7 @@ export class Navigator {
   }
 
   private overlay<R>(kind: 'dialog' | 'sheet', render: (p: OverlayProps<R>) => ReactNode, opts: OverlayOptions) {
+    if (opts.owner && !this.opensOver(opts.owner)) return Promise.resolve(undefined)
     return new Promise<R | undefined>((resolve) => {
       const key = nextKey++
       const close = (r?: R) => this.settle(key, r)
@@ -490,15 +581,18 @@ export class Navigator {
 
   /**
    * Applies a change under the hold; the entry `resultKey` gets `result`, every other removed one
-   * settles with nothing. A refused change leaves the stack as it was (and says so).
+   * settles with nothing. A refused change leaves the stack as it was (and says so when a write
+   * holds it; a page that is leaving refuses what would open over it by design).
    */
   private apply(c: StackChange, resultKey?: number, result?: unknown) {
-    const o = S.settle(this.stack, c, this.held, resultKey, result)
-    if (o.refused) console.warn('a write is out: its page stays')
+    const o = S.settle(this.stack, c, { held: this.held, leaving: this.leaving }, resultKey, result)
+    if (o.refused === 'held') console.warn('a write is out: its page stays')
     this.stack = o.stack
     for (const { entry, result } of o.settled) {
       this.guards.delete(entry.key)
       this.holds.delete(entry.key)
+      this.visiting.delete(entry.key)
+      this.leaving.delete(entry.key)
       if (this.unknownPages.delete(entry.key)) this.unknownLeft++
       entry.scope.dispose()
       entry.resolve(result)

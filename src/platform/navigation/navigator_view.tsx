@@ -1,5 +1,15 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import {
+  lazy,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react'
 import { DotLoading } from 'antd-mobile'
 import { markPageShown } from './lazy'
 import { Nav } from './navigator'
@@ -74,10 +84,25 @@ const PageBody = memo(function PageBody({ entry }: { entry: StackEntry }) {
 })
 
 /**
+ * Drops the start of a press and a click on a page that no longer takes taps (it is covered or on
+ * its way out), before anything of the page sees it. The store decides, not what is drawn: the
+ * second of two taps in one frame comes before the page opened by the first has drawn its shield.
+ * A press begun while the page took taps still ends (its lift and move are left alone). React
+ * hands the page's portals the same, so its own sheets drawn in the body are covered too.
+ */
+function dropTap(key: number) {
+  return (e: SyntheticEvent) => {
+    if (Nav.takesTaps(key)) return
+    e.stopPropagation()
+    if (e.type === 'click') e.preventDefault()
+  }
+}
+
+/**
  * A page of the stack. An opened page's shield takes the taps at once; its host is there at once
  * too, empty and not displayed, and its page is drawn (and slides in) in a render after the tap's.
  * A closed page is clipped away at once (its shield gone, so the page under it takes taps) and
- * removed after that.
+ * removed after that. A page takes a tap only while it is the top entry of the stack.
  */
 const PageHost = memo(function PageHost({
   entry,
@@ -94,10 +119,15 @@ const PageHost = memo(function PageHost({
   covered: boolean
   animate: boolean
 }) {
+  const [drop] = useState(() => dropTap(entry.key))
   return (
     <>
       {animate && state !== 'closing' ? <div className={styles.shield} /> : null}
       <div
+        onClickCapture={drop}
+        onPointerDownCapture={drop}
+        onMouseDownCapture={drop}
+        onTouchStartCapture={drop}
         className={`${styles.page} ${
           state === 'opening'
             ? styles.opening

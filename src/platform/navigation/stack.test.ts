@@ -3,17 +3,19 @@ import { Scope } from './container'
 import * as S from './stack'
 import type { StackChange, StackEntry } from './stack'
 
-// Whole stacks written as names: "a b* [d]" is page a, page b held, dialog d on top.
-function stackOf(text: string): { entries: StackEntry[]; held: Set<number> } {
+// Whole stacks written as names: "a b* [d]" is page a, page b held, dialog d on top; "b!" is page b leaving.
+function stackOf(text: string): { entries: StackEntry[]; held: Set<number>; leaving: Set<number> } {
   const held = new Set<number>()
+  const leaving = new Set<number>()
   const entries = text
     .split(' ')
     .filter(Boolean)
     .map((t) => {
       const dialog = t.startsWith('[')
-      const name = t.replace(/[[\]*]/g, '')
+      const name = t.replace(/[[\]*!]/g, '')
       const key = name.charCodeAt(0)
       if (t.endsWith('*')) held.add(key)
+      if (t.endsWith('!')) leaving.add(key)
       return {
         key,
         kind: dialog ? 'dialog' : 'page',
@@ -24,7 +26,7 @@ function stackOf(text: string): { entries: StackEntry[]; held: Set<number> } {
         dismissible: true,
       } satisfies StackEntry
     })
-  return { entries, held }
+  return { entries, held, leaving }
 }
 
 const names = (es: StackEntry[]) => es.map((e) => (e.kind === 'page' ? e.name : `[${e.name}]`)).join(' ')
@@ -43,7 +45,7 @@ const OPS: Record<string, Op> = {
   'put x under': (s) => S.putUnder(s, entry('x')),
 }
 
-describe('stack rules under the hold', () => {
+describe('stack rules under the hold and the leaving mark', () => {
   it.each([
     // op, before, after, settled (in order), refused
     ['push x', 'a b', 'a b x', '', false],
@@ -57,17 +59,25 @@ describe('stack rules under the hold', () => {
     ['put x under', '[d]', 'x [d]', '', false],
     // a held page: nothing that removes it happens, and what the change would add never shows
     ['push x', 'a b*', 'a b x', '', false],
-    ['pop', 'a b*', 'a b', '', true],
-    ['replace top by x', 'a b*', 'a b', 'x', true],
-    ['replace all by x', 'a* b', 'a b', 'x', true],
-    ['until a', 'a b* [d]', 'a b [d]', '', true],
-    ['pop from b', 'a b* c', 'a b c', '', true],
+    ['pop', 'a b*', 'a b', '', 'held'],
+    ['replace top by x', 'a b*', 'a b', 'x', 'held'],
+    ['replace all by x', 'a* b', 'a b', 'x', 'held'],
+    ['until a', 'a b* [d]', 'a b [d]', '', 'held'],
+    ['pop from b', 'a b* c', 'a b c', '', 'held'],
     // a held page below stays held, and what lies above it still goes
     ['pop', 'a* b', 'a', 'b', false],
     ['close d', 'a b* [d]', 'a b', 'd', false],
+    // a leaving page: nothing opens over it (what would never shows); it goes, or hands over, as ever
+    ['push x', 'a b!', 'a b', 'x', 'leaving'],
+    ['push x', 'a! [d]', 'a [d]', 'x', 'leaving'],
+    ['pop', 'a b!', 'a', 'b', false],
+    ['replace top by x', 'a b!', 'a x', 'b', false],
+    ['pop from b', 'a b! [d]', 'a', 'd b', false],
+    ['close d', 'a b! [d]', 'a b', 'd', false],
+    ['put x under', 'a!', 'x a', '', false],
   ] as const)('%s on "%s" gives "%s", settling "%s"', (op, before, after, settled, refused) => {
-    const { entries, held } = stackOf(before)
-    const o = S.settle(entries, OPS[op](entries), held)
+    const { entries, held, leaving } = stackOf(before)
+    const o = S.settle(entries, OPS[op](entries), { held, leaving })
     expect(names(o.stack)).toBe(names(stackOf(after).entries))
     expect(o.settled.map((x) => x.entry.name).join(' ')).toBe(settled)
     expect(o.refused).toBe(refused)
@@ -76,7 +86,7 @@ describe('stack rules under the hold', () => {
   it('every removed entry settles once, the carrier with its result and the rest with nothing', () => {
     const { entries, held } = stackOf('a b [d] c')
     const twice: StackChange = { stack: entries.slice(0, 1), removed: [entries[3], entries[2], entries[2], entries[1]] }
-    const o = S.settle(entries, twice, held, keyOf('b'), 'saved')
+    const o = S.settle(entries, twice, { held }, keyOf('b'), 'saved')
     expect(o.settled.map((x) => [x.entry.name, x.result])).toEqual([
       ['c', undefined],
       ['d', undefined],
@@ -87,7 +97,7 @@ describe('stack rules under the hold', () => {
   it('an entry that is no longer on the stack does not settle again', () => {
     const { entries, held } = stackOf('a b')
     const gone = entry('z')
-    const o = S.settle(entries, { stack: entries, removed: [gone] }, held)
+    const o = S.settle(entries, { stack: entries, removed: [gone] }, { held })
     expect(o.settled).toEqual([])
   })
 })

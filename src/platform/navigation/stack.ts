@@ -97,6 +97,13 @@ export function topPage(stack: StackEntry[]): StackEntry | undefined {
 /** The keys of the entries that nothing may pop: a write that they started is still out. */
 export type Held = ReadonlySet<number>
 
+/** What a change must respect: the entries nothing may pop, and those nothing may open over. */
+export interface Marks {
+  held: Held
+  /** Pages on their way out: nothing new goes above them. */
+  leaving?: ReadonlySet<number>
+}
+
 /** One push's promise settling: the entry, and what its promise gets. */
 export interface Settled {
   entry: StackEntry
@@ -108,8 +115,8 @@ export interface Outcome {
   stack: StackEntry[]
   /** Every entry that left (or never got in), once each, with what its push's promise gets. */
   settled: Settled[]
-  /** The change would have removed a held entry: the stack stays as it was. */
-  refused: boolean
+  /** Why the stack stays as it was: the change would remove a held entry, or open over a leaving one. */
+  refused: false | 'held' | 'leaving'
 }
 
 /** Whether `change` removes a held entry of `before`. */
@@ -117,22 +124,36 @@ export function refuses(before: StackEntry[], change: StackChange, held: Held): 
   return change.removed.some((e) => held.has(e.key) && before.some((b) => b.key === e.key))
 }
 
+/** Whether `change` puts a new entry above an entry of `before` that is leaving and stays. */
+export function opensOverLeaving(before: StackEntry[], change: StackChange, leaving: ReadonlySet<number>): boolean {
+  if (leaving.size === 0) return false
+  const was = new Set(before.map((e) => e.key))
+  const at = change.stack.findIndex((e) => leaving.has(e.key) && was.has(e.key))
+  return at >= 0 && change.stack.slice(at + 1).some((e) => !was.has(e.key))
+}
+
 /**
- * One change under the hold: a change that would remove a held entry is refused whole, and an entry
- * it would have added settles with nothing, never shown. Otherwise every entry it removes settles
- * once, the carrier (`resultKey`) with `result`, every other with nothing.
+ * One change under the marks: a change that would remove a held entry, or open something over a
+ * leaving one, is refused whole, and an entry it would have added settles with nothing, never
+ * shown. Otherwise every entry it removes settles once, the carrier (`resultKey`) with `result`,
+ * every other with nothing.
  */
 export function settle(
   before: StackEntry[],
   change: StackChange,
-  held: Held,
+  marks: Marks,
   resultKey?: number,
   result?: unknown,
 ): Outcome {
   const was = new Set(before.map((e) => e.key))
-  if (refuses(before, change, held)) {
+  const refused = refuses(before, change, marks.held)
+    ? 'held'
+    : marks.leaving && opensOverLeaving(before, change, marks.leaving)
+      ? 'leaving'
+      : false
+  if (refused) {
     const added = change.stack.filter((e) => !was.has(e.key))
-    return { stack: before, settled: added.map((entry) => ({ entry, result: undefined })), refused: true }
+    return { stack: before, settled: added.map((entry) => ({ entry, result: undefined })), refused }
   }
   const seen = new Set<number>()
   const settled: Settled[] = []

@@ -99,33 +99,36 @@ export class BillingComponentState {
     }
   }
 
+  /** The shop chooser: the shops, then the wheel; a second tap while they are asked for opens nothing. */
   async selectDefaultHouse(): Promise<void> {
-    let list: QivHouseItem[]
-    try {
-      list = await this.getHouseList()
-    } catch (e) {
-      reportFailure(TAG, e)
-      return
-    }
-    if (list.length === 0) {
-      ToastUtil.showToast('没有可以开单的店铺')
-      return
-    }
-    const { ModalPopupUtil } = await loadPopups()
-    ModalPopupUtil.showBottomSinglePicker(
-      (house: QivHouseItem, index: number) => {
-        if (index < 0) {
-          this.choose(null)
-          return
-        }
-        this.choose(house)
-        void this.setDefaultBillingHouseId(house.id).catch((e: unknown) => reportFailure(TAG, e))
-      },
-      (h) => h.name,
-      (h) => h.id,
-      this.shop.validId,
-      list,
-    )
+    await Nav.visit(async () => {
+      let list: QivHouseItem[]
+      try {
+        list = await this.getHouseList()
+      } catch (e) {
+        reportFailure(TAG, e)
+        return
+      }
+      if (list.length === 0) {
+        ToastUtil.showToast('没有可以开单的店铺')
+        return
+      }
+      const { ModalPopupUtil } = await loadPopups()
+      ModalPopupUtil.showBottomSinglePicker(
+        (house: QivHouseItem, index: number) => {
+          if (index < 0) {
+            this.choose(null)
+            return
+          }
+          this.choose(house)
+          void this.setDefaultBillingHouseId(house.id).catch((e: unknown) => reportFailure(TAG, e))
+        },
+        (h) => h.name,
+        (h) => h.id,
+        this.shop.validId,
+        list,
+      )
+    })
   }
 
   async getConfigBillRetailOrderIsAllowNegative(): Promise<boolean> {
@@ -142,33 +145,36 @@ export class BillingComponentState {
 
   /** "零售开单": the product select page of the shop, in quick-billing mode. */
   async quickBilling(): Promise<void> {
-    const house = this.shop.value == null ? null : this.shop.validItem
-    if (!house) {
-      ToastUtil.showToast('没有选择店铺')
-      return
-    }
-    let allowNegative: boolean
-    try {
-      allowNegative = await this.getConfigBillRetailOrderIsAllowNegative()
-    } catch (e) {
-      reportFailure(TAG, e)
-      return
-    }
-    const args: QivProductSelectArgs = {
-      psBill: {
-        billType: 'retailOrder',
-        priceHouseId: house.id,
-        inventoryHouse: { inventoryHouseId: house.id, label: '未锁定库存' },
-        allowNegative,
-        billDiscount: 1,
-      },
-      details: this.integration(),
-      quickBilling: 1,
-      houseId: house.id,
-      houseName: house.name,
-      orgId: house.busId,
-    }
-    void Nav.toNamed(PRODUCT_SELECT_ROUTE, args)
+    // a second tap while the shop's stock rule is asked for opens no second page
+    await Nav.visit(async () => {
+      const house = this.shop.value == null ? null : this.shop.validItem
+      if (!house) {
+        ToastUtil.showToast('没有选择店铺')
+        return
+      }
+      let allowNegative: boolean
+      try {
+        allowNegative = await this.getConfigBillRetailOrderIsAllowNegative()
+      } catch (e) {
+        reportFailure(TAG, e)
+        return
+      }
+      const args: QivProductSelectArgs = {
+        psBill: {
+          billType: 'retailOrder',
+          priceHouseId: house.id,
+          inventoryHouse: { inventoryHouseId: house.id, label: '未锁定库存' },
+          allowNegative,
+          billDiscount: 1,
+        },
+        details: this.integration(),
+        quickBilling: 1,
+        houseId: house.id,
+        houseName: house.name,
+        orgId: house.busId,
+      }
+      void Nav.toNamed(PRODUCT_SELECT_ROUTE, args)
+    })
   }
 
   /** "查单". */

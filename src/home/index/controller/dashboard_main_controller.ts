@@ -130,10 +130,12 @@ export class DashboardMainController {
     this.init()
   }
 
-  /** The card order page; a saved order refills the tab. */
+  /** The card order page (one, however often tapped while its code loads); a saved order refills the tab. */
   async openSort(): Promise<void> {
-    const { DashboardSortPage } = await import('../page/dashboard_sort_page')
-    const saved = await Nav.toPage<boolean>(DashboardSortPage, { name: 'dashboard_sort_page' })
+    const { result: saved } = await Nav.visit(async () => {
+      const { DashboardSortPage } = await import('../page/dashboard_sort_page')
+      return Nav.toPage<boolean>(DashboardSortPage, { name: 'dashboard_sort_page' })
+    }, this)
     if (saved !== true) return
     await this.initCharts()
     this.rebuildWidget()

@@ -87,8 +87,6 @@ export class MasterListController<R, Q extends object> {
    */
   readonly openStrips = new Map<number, true>()
   private readonly stopWatching: () => void
-  /** A screen opened from the list is on its way or open. */
-  private opening = false
 
   constructor(
     readonly kind: MasterKind<R, Q>,
@@ -135,7 +133,7 @@ export class MasterListController<R, Q extends object> {
         ),
       )
     this.stopWatching = () => disposers.forEach((d) => d())
-    makeAutoObservable<MasterListController<R, Q>, 'contracts' | 'stopWatching' | 'owner' | 'options' | 'opening'>(
+    makeAutoObservable<MasterListController<R, Q>, 'contracts' | 'stopWatching' | 'owner' | 'options'>(
       this,
       {
         kind: false,
@@ -150,7 +148,6 @@ export class MasterListController<R, Q extends object> {
         chips: false,
         tabController: false,
         stopWatching: false,
-        opening: false,
       },
       { autoBind: true },
     )
@@ -466,22 +463,20 @@ export class MasterListController<R, Q extends object> {
   )
 
   /**
-   * Opens a screen from this list, one at a time (a quick second tap opens nothing: null). Answers
-   * what it closed with; where a write of unknown outcome was left on it, the list has read page 1
-   * again (`unknown`), whatever it closed with, and the caller does nothing more.
+   * Opens a screen from this list, one at a time (the navigator's visit: a quick second tap opens
+   * nothing, null). Answers what it closed with; where a write of unknown outcome was left on it,
+   * the list has read page 1 again (`unknown`), whatever it closed with, and the caller does
+   * nothing more.
    */
   private async open<T>(go: () => Promise<T>): Promise<{ result: T | undefined; unknown: boolean } | null> {
-    if (this.opening) return null
-    this.opening = true
     try {
-      const v = await Nav.visit(go)
+      const v = await Nav.visit(go, this.owner)
+      if (v.refused) return null
       if (v.unknown) void this.list.reload()
       return v
     } catch (e) {
       reportFailure(this.tag, e)
       return { result: undefined, unknown: false }
-    } finally {
-      this.opening = false
     }
   }
 }

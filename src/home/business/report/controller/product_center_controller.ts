@@ -19,8 +19,6 @@ export class ProductCenterController {
   productId = 0
   productCenter: ProductCenter = ProductCenter.empty()
   load: LoadState = { t: 'loading' }
-  /** The head-office house ids are on their way: a second tap opens nothing. */
-  openingStock = false
 
   constructor() {
     makeAutoObservable(this, { productCenter: observableRef }, { autoBind: true })
@@ -58,32 +56,29 @@ export class ProductCenterController {
     }
   }
 
-  private setOpeningStock(v: boolean) {
-    this.openingStock = v
-  }
-
-  /** "总部库存": the head office's houses, then the product's stock over them. */
+  /**
+   * "总部库存": the head office's houses, then the product's stock over them; a second tap while
+   * the houses are asked for opens nothing.
+   */
   async openTenantStock() {
-    if (this.openingStock) return
-    this.setOpeningStock(true)
     try {
-      const ids: unknown = await HttpUtil.of(this).get('/ata/productCenter/getTenantHouse', { loading: false })
-      if (!isIntList(ids)) {
-        Log.e(TAG, '[-1] the head-office houses are not a list of ids')
-        return
-      }
-      const args = new RepertoryDistributeSummarizeQuery({
-        selectPrice: 1,
-        productId: this.productId,
-        houseIdList: ids,
-        isShowProductCenter: false,
-        controlAuth: true,
-      })
-      void Nav.toPage(ProductDistributeList, { args, name: 'ProductDistributeList' })
+      await Nav.visit(async () => {
+        const ids: unknown = await HttpUtil.of(this).get('/ata/productCenter/getTenantHouse', { loading: false })
+        if (!isIntList(ids)) {
+          Log.e(TAG, '[-1] the head-office houses are not a list of ids')
+          return
+        }
+        const args = new RepertoryDistributeSummarizeQuery({
+          selectPrice: 1,
+          productId: this.productId,
+          houseIdList: ids,
+          isShowProductCenter: false,
+          controlAuth: true,
+        })
+        void Nav.toPage(ProductDistributeList, { args, name: 'ProductDistributeList' })
+      }, this)
     } catch (e) {
       reportFailure(TAG, e)
-    } finally {
-      this.setOpeningStock(false)
     }
   }
 }

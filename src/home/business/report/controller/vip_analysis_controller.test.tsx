@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, screen } from '@testing-library/react'
 import { requestsTo } from '@mock/log'
 import { Nav } from '@/platform/navigation'
-import { renderApp, toastText } from '@/test/render_app'
-import { signIn } from '@/test/session'
+import { renderApp, routeReady, toastText } from '@/test/render_app'
+import { grant, signIn } from '@/test/session'
 import { settled } from '@/test/settled'
-import { VIP_ANALYSIS_FRONT_ROUTE } from '../report_route_names'
+import { VIP_ADD_ROUTE } from '@/global/config/app_route_names'
+import { VIP_ANALYSIS_FRONT_ROUTE, VIP_ANALYSIS_ROUTE } from '../report_route_names'
 import { VipAnalysisController } from './vip_analysis_controller'
 import { VipAnalysisFrontController } from './vip_analysis_front_controller'
 
@@ -87,5 +88,25 @@ describe('the member list in select mode', () => {
     await settled()
     expect(requestsTo('/ata/vipAnalysis/getSum')).toHaveLength(sums)
     expect(requestsTo('/ata/vipAnalysis/getConsume').at(-1)!.query).not.toHaveProperty('sort')
+  })
+})
+
+describe('the member list', () => {
+  beforeEach(() => {
+    signIn()
+    grant('vms:vip:add')
+  })
+
+  it('two taps on "+" in one task open one 新增会员 screen', async () => {
+    await renderApp(VIP_ANALYSIS_ROUTE).ready
+    await screen.findAllByText('总充值余额', {}, { timeout: 10000 })
+    const add = screen.getByRole('button', { name: '新增会员' })
+    act(() => {
+      add.click()
+      add.click()
+    })
+    await routeReady(VIP_ADD_ROUTE)
+    await settled()
+    expect(Nav.stack.map((e) => e.name)).toEqual([VIP_ANALYSIS_ROUTE.name, VIP_ADD_ROUTE.name])
   })
 })

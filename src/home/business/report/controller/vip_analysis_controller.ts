@@ -228,7 +228,7 @@ export class VipAnalysisController implements ReportListHost<VipAnalysisQueryMod
   /** A new member: once saved (or its save left unknown), the keyword goes and the totals and the list load again. */
   async addVip(): Promise<void> {
     try {
-      const { result, unknown } = await Nav.visit(() => Nav.toNamed(VIP_ADD_ROUTE, undefined))
+      const { result, unknown } = await Nav.visit(() => Nav.toNamed(VIP_ADD_ROUTE, undefined), this)
       if (result === true || unknown) await this.keywordSearch(null)
     } catch (e) {
       reportFailure(TAG, e)

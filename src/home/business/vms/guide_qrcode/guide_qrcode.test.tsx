@@ -61,6 +61,22 @@ describe('导购码', () => {
     expect([q.token, q.query]).toEqual([null, { tenantId: ['7'], empId: ['402'], houseId: ['1002'] }])
   })
 
+  it('two taps on a guide in one task ask for one address and open one sheet', async () => {
+    vi.spyOn(qrImaging, 'fetch').mockReturnValue(new Promise<Blob>(() => {}))
+    const c = await open()
+    await vi.waitFor(() => expect(c.rows).toHaveLength(3))
+    const row = screen.getByRole('button', { name: /孙悦/ })
+    act(() => {
+      row.click()
+      row.click()
+    })
+    await screen.findByRole('dialog', { name: '导购码' })
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(requestsTo('/qr/pub/generate/qrcode')).toHaveLength(1)
+    expect(screen.getAllByRole('dialog', { name: '导购码' })).toHaveLength(1)
+    expect(Nav.stack.filter((e) => e.kind === 'sheet')).toHaveLength(1)
+  })
+
   it('保存相册 before the picture is in saves nothing and says 保存失败; the sheet stays', async () => {
     let arrive!: (b: Blob) => void
     vi.spyOn(qrImaging, 'fetch').mockReturnValue(new Promise<Blob>((r) => (arrive = r)))

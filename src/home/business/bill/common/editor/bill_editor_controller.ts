@@ -635,7 +635,7 @@ export class BillEditorController {
     if (!line) return
     // the houses may have changed since the line was entered
     if (!this.passes(this.row.entryChecks) || !this.discountFits() || !(await this.ensureBasis())) return
-    const r = await openProductDetail({ psBill: this.psBill(), id: line.id, line })
+    const r = await openProductDetail({ psBill: this.psBill(), id: line.id, line }, this)
     if (r && (await nextTaskWhileOpen(this))) this.takeSheet(line, r)
   }
 

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
-import { submit } from '@/global/utils/submit'
 import { reportFailure } from '@/global/utils/failure_util'
 import { RefreshPage, type QivRefreshController } from '@/share/widget/refresh'
 import { billFunction } from '../bill_action'
@@ -159,15 +158,12 @@ export class BillListController {
     return new RefreshModal(() => void this.reload())
   }
 
-  /** A row's view; guarded, so that two taps in one frame open one view. */
-  readonly toViewPage = submit(
-    () => this.tag,
-    async (id: number) => {
-      const modal = new RefreshModal(() => void this.reload())
-      await this.open(() => Nav.toNamed(this.screens.view, { id, refreshModal: modal }))
-      modal.consume(() => void this.reload())
-    },
-  )
+  /** A row's view (two taps in one frame open one: the navigator gives the second to no page). */
+  async toViewPage(id: number) {
+    const modal = new RefreshModal(() => void this.reload())
+    await this.open(() => Nav.toNamed(this.screens.view, { id, refreshModal: modal }))
+    modal.consume(() => void this.reload())
+  }
 
   async toEditPage(id: number) {
     const edit = this.screens.edit

@@ -46,12 +46,18 @@ const ProductDetailSheet = observer(function ProductDetailSheet({
 
 /**
  * Opens the product detail sheet at 80 % of the screen height: the confirmed line, or nothing when
- * the sheet is left. The caller's line is never changed by the sheet.
+ * the sheet is left. The caller's line is never changed by the sheet. One at a time from a screen;
+ * the sheet of an `owner` (the opening screen's controller) that has closed or is leaving by the
+ * time it would show never opens.
  */
-export async function openProductDetail(args: ProductDetailArgs): Promise<PsProduct | undefined> {
-  // the tap's own work (its events, the pressed look) and the sheet's first draw make no single long task
-  await nextTask()
-  return Nav.showSheet<PsProduct>(({ close }) => <ProductDetailSheet args={args} close={(r) => close(r)} />, {
-    name: 'product_detail_sheet',
-  })
+export async function openProductDetail(args: ProductDetailArgs, owner?: object): Promise<PsProduct | undefined> {
+  const { result } = await Nav.visit(async () => {
+    // the tap's own work (its events, the pressed look) and the sheet's first draw make no single long task
+    await nextTask()
+    return Nav.showSheet<PsProduct>(({ close }) => <ProductDetailSheet args={args} close={(r) => close(r)} />, {
+      name: 'product_detail_sheet',
+      owner,
+    })
+  }, owner)
+  return result
 }

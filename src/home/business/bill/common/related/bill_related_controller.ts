@@ -3,7 +3,6 @@ import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { reportFailure } from '@/global/utils/failure_util'
 import { LoadSequence } from '@/global/utils/load_sequence'
-import { submit } from '@/global/utils/submit'
 import { LoadState as RelatedLoad } from '@/share/widget/display/qiv_load_state'
 import { readList } from '@/share/widget_bus/select/read_list'
 import { billFunction } from '../bill_action'
@@ -179,14 +178,14 @@ export class BillRelatedController {
 
   /**
    * A row's view; when it changed there, this list and the view reload. A view that hands over to
-   * a copy passes this request on: the copy's save reloads them. Guarded, so that two taps in one
-   * frame open one view.
+   * a copy passes this request on: the copy's save reloads them. Two taps in one frame open one view
+   * (the navigator gives the second to no page).
    */
-  readonly toViewPage = submit(TAG, async (id: number) => {
+  async toViewPage(id: number) {
     const refreshModal = new RefreshModal(() => void this.reloadWithOwner())
     await Nav.toNamed(billScreens(this.kind).view, { id, refreshModal })
     refreshModal.consume(() => void this.reloadWithOwner())
-  })
+  }
 
   /** A saved edit reloads this list only. */
   async toEditPage(id: number): Promise<void> {

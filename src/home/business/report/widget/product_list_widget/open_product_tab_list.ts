@@ -9,8 +9,13 @@ export interface ProductTabListArgs<Q = unknown> {
   query: Q
 }
 
-/** Pushes "商品列表" for a row of a report's tab; the report page stays as it is underneath. */
+/**
+ * Pushes "商品列表" for a row of a report's tab; the report page stays as it is underneath. A second
+ * tap while its code loads opens nothing.
+ */
 export async function openProductTabList<Q>(args: ProductTabListArgs<Q>): Promise<void> {
-  const { ProductTabListWidget } = await import('./product_tab_list_widget')
-  void Nav.toPage(ProductTabListWidget, { args: args as ProductTabListArgs, name: 'ProductTabListWidget' })
+  await Nav.visit(async () => {
+    const { ProductTabListWidget } = await import('./product_tab_list_widget')
+    void Nav.toPage(ProductTabListWidget, { args: args as ProductTabListArgs, name: 'ProductTabListWidget' })
+  })
 }

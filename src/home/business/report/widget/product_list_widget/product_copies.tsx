@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { Nav } from '@/platform/navigation'
 import type { QueryModel } from '@/share/widget/query'
 import { loadProductDistributeList } from '../..'
 import { reportRows, type ReportListSpec } from '../../kit/report_lists'
@@ -44,10 +45,15 @@ export interface ProductCopy<R> {
 
 const detail = (place: CardPlace, productId: number) => () => void openProductDetail(place, productId)
 
-/** The stock report's tap: the product's distribution over the report's houses, prices and suppliers. */
+/**
+ * The stock report's tap: the product's distribution over the report's houses, prices and
+ * suppliers; a second tap while its code loads opens nothing.
+ */
 async function openDistribution(query: unknown, productId: number): Promise<void> {
-  const { openProductDistribute } = await loadProductDistributeList()
-  await openProductDistribute(query as RepertorySummarizeQuery, productId)
+  await Nav.visit(async () => {
+    const { openProductDistribute } = await loadProductDistributeList()
+    await openProductDistribute(query as RepertorySummarizeQuery, productId)
+  })
 }
 
 const mark = (place: CardPlace): CardMark => (place.tabList ? 'link' : 'arrow')

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableShallow } from 'mobx'
-import { globalScope } from '@/platform/navigation'
+import { globalScope, Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { reportFailure } from '@/global/utils/failure_util'
@@ -65,10 +65,13 @@ export class GuideQrcodeController {
     return qrImageUrl(ticket)
   }
 
-  /** A tap on a guide: its address, then the sheet; a failed request opens none. */
+  /**
+   * A tap on a guide: its address, then the sheet; a failed request opens none. One at a time: a
+   * second tap while the address is asked for asks nothing.
+   */
   async open(g: Guide) {
     try {
-      await showQrSheet(await this.getQrcodeUrl(g), `guide_${g.empId}`)
+      await Nav.visit(async () => showQrSheet(await this.getQrcodeUrl(g), `guide_${g.empId}`), this)
     } catch (e) {
       reportFailure(TAG, e)
     }

@@ -22,8 +22,16 @@ export interface PayCodeStart {
 /** How the pay-code page ended: paid, left (or never opened), or its confirm's outcome is not known. */
 export type PayCodeEnd = 'paid' | 'left' | 'unknown'
 
-/** The pay-code page for what is still due, once the merchant is open and the camera allowed. */
+/**
+ * The pay-code page for what is still due, once the merchant is open and the camera allowed. One
+ * at a time: a second tap while the camera is asked or the page's code loads opens nothing.
+ */
 export async function openPayCode(owner: object, p: PayCodeStart): Promise<PayCodeEnd> {
+  const v = await Nav.visit(() => payCodeOf(owner, p), owner)
+  return v.refused ? 'left' : v.result
+}
+
+async function payCodeOf(owner: object, p: PayCodeStart): Promise<PayCodeEnd> {
   if (Math.abs(p.collected) >= Math.abs(p.due)) return 'left'
   if (p.method.nature === NATURE.lakala && !p.lakalaOpened) {
     ToastUtil.showToast('暂未开通拉卡拉支付,可在【系统设置】-【企业信息】中开通')

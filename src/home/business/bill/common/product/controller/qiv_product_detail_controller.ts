@@ -336,7 +336,11 @@ export class QivProductDetailController {
     CommonUtil.unFocus()
     const value = new PsProductPrice(this.price, this.refPrice, { discount: this.discount, remark: this.remark })
     const title = this.kind.pricePopupTitle + (this.priceShown ? dartDouble(this.refPrice) : '**')
-    const r = await detailSheetDeps.showDetailPrice(value, title, { canEditPrice: this.canEditPrice, flag: this.flag })
+    // the popup's code loads first: a second tap meanwhile opens nothing
+    const { result: r } = await Nav.visit(
+      () => detailSheetDeps.showDetailPrice(value, title, { canEditPrice: this.canEditPrice, flag: this.flag }),
+      this,
+    )
     if (!r || this.closed) return
     runInAction(() => {
       this.price = r.price
@@ -348,27 +352,30 @@ export class QivProductDetailController {
 
   /** "库存分布": the product's stock over the tenant's shops. */
   async getHouseDistribute(): Promise<void> {
-    let houses: number[]
-    try {
-      const data = await HttpUtil.of(this).get('/ata/pos/getRepertoryHouse', { loading: false })
-      if (!Array.isArray(data) || !data.every((v) => Number.isInteger(v))) throw new Error('仓库列表无法读取')
-      houses = data as number[]
-    } catch (e) {
-      reportFailure(TAG, e)
-      return
-    }
-    if (this.closed) return
-    const [{ RepertoryDistributeSummarizeQuery }, { ProductDistributeList }] = await Promise.all([
-      loadRepertoryDistributeSummarizeQuery(),
-      loadProductDistributeList(),
-    ])
-    const query = new RepertoryDistributeSummarizeQuery({
-      selectPrice: 1,
-      productId: this.id,
-      houseIdList: houses,
-      controlAuth: false,
-    })
-    void Nav.toPage(ProductDistributeList, { args: query, name: 'ProductDistributeList' })
+    // one at a time: a second tap while the houses or the page's code are on their way opens nothing
+    await Nav.visit(async () => {
+      let houses: number[]
+      try {
+        const data = await HttpUtil.of(this).get('/ata/pos/getRepertoryHouse', { loading: false })
+        if (!Array.isArray(data) || !data.every((v) => Number.isInteger(v))) throw new Error('仓库列表无法读取')
+        houses = data as number[]
+      } catch (e) {
+        reportFailure(TAG, e)
+        return
+      }
+      if (this.closed) return
+      const [{ RepertoryDistributeSummarizeQuery }, { ProductDistributeList }] = await Promise.all([
+        loadRepertoryDistributeSummarizeQuery(),
+        loadProductDistributeList(),
+      ])
+      const query = new RepertoryDistributeSummarizeQuery({
+        selectPrice: 1,
+        productId: this.id,
+        houseIdList: houses,
+        controlAuth: false,
+      })
+      void Nav.toPage(ProductDistributeList, { args: query, name: 'ProductDistributeList' })
+    }, this)
   }
 
   /** "确认": the line from the grid and the chosen price, unit and remark. */

@@ -50,13 +50,11 @@ export class QivProductSelectController {
   flag = ''
   private timer: ReturnType<typeof setTimeout> | undefined
   private stopListening: IReactionDisposer | undefined
-  /** "选好了" is on its way: the lines go back (or to a ticket) once, however often tapped. */
-  private leaving = false
 
   constructor() {
     this.attrController = new QivAttrController(() => this.onChange())
     this.categoryController = new QivCategoryController(this.attrController)
-    makeAutoObservable<QivProductSelectController, 'timer' | 'stopListening' | 'leaving'>(
+    makeAutoObservable<QivProductSelectController, 'timer' | 'stopListening'>(
       this,
       {
         attrController: false,
@@ -66,7 +64,6 @@ export class QivProductSelectController {
         args: false,
         timer: false,
         stopListening: false,
-        leaving: false,
         // the rows are read as they came: a page of them is not made observable row by row
         rows: observableShallow,
       },
@@ -187,7 +184,7 @@ export class QivProductSelectController {
     }
     let r
     try {
-      r = await whileOpen(this, openProductDetail({ psBill: this.psBill, id: productId, line }))
+      r = await whileOpen(this, openProductDetail({ psBill: this.psBill, id: productId, line }, this))
     } catch (e) {
       reportFailure(TAG, e)
       return
@@ -213,10 +210,14 @@ export class QivProductSelectController {
     this.totalProduct()
   }
 
-  /** "选好了": each line keeps only the colours it has cells of; then the lines go back (or to a ticket). */
+  /**
+   * "选好了": each line keeps only the colours it has cells of; then the lines go back (or to a
+   * ticket). From the tap on the page is leaving: the lines go once however often it is tapped, its
+   * rows take no more taps, and no sheet opens over it.
+   */
   async confirm(): Promise<void> {
-    if (this.leaving) return
-    this.leaving = true
+    const stay = Nav.leave(this)
+    if (!stay) return
     // the tap's frame draws the press alone: the page change, which draws the screen beneath again,
     // comes in a task of its own
     if (!(await nextTaskWhileOpen(this))) return
@@ -229,16 +230,19 @@ export class QivProductSelectController {
       Nav.back(PRODUCT_SELECT_ROUTE, [...this.result])
       return
     }
-    await this.toTicket(a, [...this.result])
+    await this.toTicket(a, [...this.result], stay)
   }
 
-  /** Quick billing goes on as a new point-of-sale ticket of the shop, in this page's place. */
-  private async toTicket(shop: QuickBillingShop, lines: RefProduct[]): Promise<void> {
+  /**
+   * Quick billing goes on as a new point-of-sale ticket of the shop, in this page's place (its own
+   * entry, whatever is open over it); if the ticket's code fails to load, the page stays.
+   */
+  private async toTicket(shop: QuickBillingShop, lines: RefProduct[], stay: () => void): Promise<void> {
     try {
       const sale = await whileOpen(this, loadRetailSale())
-      void Nav.offNamed(POS_TICKET_ROUTE, sale.ticketOf(shop, lines))
+      void Nav.offNamedFrom(PRODUCT_SELECT_ROUTE, POS_TICKET_ROUTE, sale.ticketOf(shop, lines))
     } catch (e) {
-      this.leaving = false
+      stay()
       reportFailure(TAG, e)
     }
   }

@@ -15,6 +15,7 @@ import {
   type PosTicketArgs,
 } from '@/home/business/workbench/pos/pos_route_names'
 import { PRODUCT_SELECT_ROUTE } from '../../../bill_screen_routes'
+import { QivProductSelectController } from '../controller/qiv_product_select_controller'
 
 const SEARCH = '/ata/product/getProductIdAndCodeAndName'
 const CARDIGAN = productById(1001)!
@@ -49,6 +50,22 @@ async function open(billType: BillKind, details: RefProduct[] = []) {
   })
   await screen.findByText(CARDIGAN.name)
   return { result }
+}
+
+/** The page in quick billing for the shop 西湖店. */
+async function openQuickBilling() {
+  renderApp(BLANK_ROUTE)
+  act(() => {
+    void Nav.toNamed(PRODUCT_SELECT_ROUTE, {
+      psBill: { billType: 'retailOrder', allowNegative: true, billDiscount: 1, priceHouseId: 1002 },
+      details: [],
+      quickBilling: 1,
+      houseId: 1002,
+      houseName: '西湖店',
+      orgId: 7,
+    })
+  })
+  await screen.findByText(CARDIGAN.name)
 }
 
 /** First-page requests of one kind (the list also loads further pages as it scrolls, and a late one of an earlier test may come in). */
@@ -114,6 +131,36 @@ describe('the product select page', () => {
     expect(lines.map((l) => l.colors.map((c) => c.id))).toEqual([[CARDIGAN.colorIds[0], CARDIGAN.colorIds[1]]])
   })
 
+  describe('taps that come in one task, as two taps that beat the first redraw', () => {
+    /** Clicks each element in turn, in the task of the first. */
+    const clickInOneTask = (...els: HTMLElement[]) => act(() => els.forEach((el) => el.click()))
+    /** The tasks after the taps (a sheet opens in one of its own) have run. */
+    const tasksRun = () => act(() => new Promise((r) => setTimeout(r, 50)))
+    const detailSheets = () => screen.queryAllByRole('dialog', { name: '商品详情' })
+
+    it('"选好了" and then a row: no product sheet opens; the lines go back', async () => {
+      const { result } = await open('purchaseOrder', [cardiganLine()])
+      clickInOneTask(
+        screen.getByRole('button', { name: '选好了' }),
+        screen.getByRole('button', { name: productById(1002)!.name }),
+      )
+      const lines = (await result)!
+      await tasksRun()
+      expect(lines.map((l) => [l.id, l.list.length])).toEqual([[1001, 2]])
+      expect([detailSheets(), Nav.stack.map((e) => e.name)]).toEqual([[], [BLANK_ROUTE]])
+      expect(requestsTo('/ata/product/getDetailInfo')).toHaveLength(0)
+    })
+
+    it('a row twice opens one product sheet', async () => {
+      await open('purchaseOrder')
+      const row = screen.getByRole('button', { name: CARDIGAN.name })
+      clickInOneTask(row, row)
+      await screen.findByRole('dialog', { name: '商品详情' })
+      await tasksRun()
+      expect(Nav.stack.filter((e) => e.kind === 'sheet')).toHaveLength(1)
+    })
+  })
+
   it('back hands back nothing', async () => {
     const { result } = await open('purchaseOrder', [cardiganLine()])
     act(() => void Nav.systemBack())
@@ -144,22 +191,22 @@ describe('the product select page', () => {
     expect(lines.map((l) => l.id)).toEqual([1001])
   })
 
+  it("in quick billing a sheet still open over the page goes with it: the ticket takes the page's place", async () => {
+    await openQuickBilling()
+    const c = Nav.find(QivProductSelectController)
+    act(() => {
+      // a sheet of the page's, still open while the ticket's code loads
+      void Nav.showSheet(() => <div>已选</div>)
+      void c.confirm()
+    })
+    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([BLANK_ROUTE, POS_TICKET_ROUTE.name]))
+  })
+
   it.each([
     ['"选好了" replaces the page by a new ticket of the shop with the chosen lines', '选好了', POS_TICKET_ROUTE.name],
     ['"取单" replaces the page by the hung tickets', '取单', POS_RESTING_ORDER_ROUTE.name],
   ])('in quick billing %s', async (_w, button, next) => {
-    renderApp(BLANK_ROUTE)
-    act(() => {
-      void Nav.toNamed(PRODUCT_SELECT_ROUTE, {
-        psBill: { billType: 'retailOrder', allowNegative: true, billDiscount: 1, priceHouseId: 1002 },
-        details: [],
-        quickBilling: 1,
-        houseId: 1002,
-        houseName: '西湖店',
-        orgId: 7,
-      })
-    })
-    await screen.findByText(CARDIGAN.name)
+    await openQuickBilling()
     fireEvent.click(screen.getByRole('button', { name: button }))
     await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([BLANK_ROUTE, next]))
     if (next !== POS_TICKET_ROUTE.name) return

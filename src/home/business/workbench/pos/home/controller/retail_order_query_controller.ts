@@ -177,16 +177,18 @@ export class RetailOrderQueryController {
     }
   }
 
-  /** "引单": the order onto a fresh ticket. */
+  /** "引单": the order onto a fresh ticket; a second tap while the order is asked for asks nothing. */
   async searchBillReturn(orderId: string): Promise<void> {
     try {
-      const bill = await HttpUtil.of(this).get('/ata/pos/getPosOrder', {
-        queryParameters: { orderId },
-        parse: ReturnBill.fromJson,
-      })
-      const separate = bill.status === 20 && bill.activity !== null ? await this.getConfigByKey() : false
-      const ticket = runInAction(() => ticketOf(bill, separate))
-      void Nav.toNamed(POS_TICKET_ROUTE, { ticket })
+      await Nav.visit(async () => {
+        const bill = await HttpUtil.of(this).get('/ata/pos/getPosOrder', {
+          queryParameters: { orderId },
+          parse: ReturnBill.fromJson,
+        })
+        const separate = bill.status === 20 && bill.activity !== null ? await this.getConfigByKey() : false
+        const ticket = runInAction(() => ticketOf(bill, separate))
+        void Nav.toNamed(POS_TICKET_ROUTE, { ticket })
+      }, this)
     } catch (e) {
       reportFailure(TAG, e)
     }

@@ -547,36 +547,39 @@ export class TicketSettlementController implements CheckoutHost<Settlement> {
         ),
       )
     try {
-      if (denoise(r - nonCash()) === 0) return
-      if (!(await whileOpen(this, PermissionUtil.check('camera')))) return
-      if (denoise(r - nonCash()) === 0) return
-      const { DouYinCodePage } = await whileOpen(this, import('../page/douyin_code_page'))
-      const reply = await whileOpen(
-        this,
-        Nav.toPage(DouYinCodePage, { name: 'DouYinCodePage', args: { poiId: this.douyinPoiId } }),
-      )
-      if (reply === undefined || reply === null) return
-      const prepared = readPrepare(reply)
-      const c = prepared.certificates
-      let chosen: DouYinCertificate[]
-      if (c.length < 2) {
-        if (c.length === 0) return
-        if (m.douYinPrepare.some((p) => p.certificateId === c[0].certificateId)) {
-          ToastUtil.showToast('该券已经扫描过了！')
-          return
-        }
-        chosen = c
-      } else {
-        const picked = await whileOpen(
+      // one at a time: a second tap while the camera is asked or the page's code loads opens nothing
+      await Nav.visit(async () => {
+        if (denoise(r - nonCash()) === 0) return
+        if (!(await whileOpen(this, PermissionUtil.check('camera')))) return
+        if (denoise(r - nonCash()) === 0) return
+        const { DouYinCodePage } = await whileOpen(this, import('../page/douyin_code_page'))
+        const reply = await whileOpen(
           this,
-          Nav.toNamed(POS_DOUYIN_SELECT_ROUTE, { list: c, douYinPrepare: m.douYinPrepare }),
+          Nav.toPage(DouYinCodePage, { name: 'DouYinCodePage', args: { poiId: this.douyinPoiId } }),
         )
-        if (!picked) return
-        chosen = picked
-      }
-      if (chosen.length === 0) return
-      runInAction(() => takeVouchers(s, m, chosen, prepared, this.douyinPoiId, r))
-      this.publish()
+        if (reply === undefined || reply === null) return
+        const prepared = readPrepare(reply)
+        const c = prepared.certificates
+        let chosen: DouYinCertificate[]
+        if (c.length < 2) {
+          if (c.length === 0) return
+          if (m.douYinPrepare.some((p) => p.certificateId === c[0].certificateId)) {
+            ToastUtil.showToast('该券已经扫描过了！')
+            return
+          }
+          chosen = c
+        } else {
+          const picked = await whileOpen(
+            this,
+            Nav.toNamed(POS_DOUYIN_SELECT_ROUTE, { list: c, douYinPrepare: m.douYinPrepare }),
+          )
+          if (!picked) return
+          chosen = picked
+        }
+        if (chosen.length === 0) return
+        runInAction(() => takeVouchers(s, m, chosen, prepared, this.douyinPoiId, r))
+        this.publish()
+      }, this)
     } catch (e) {
       reportFailure(TAG, e)
     }

@@ -531,7 +531,7 @@ export class TicketController {
     })
   }
 
-  /** "结算". */
+  /** "结算": once the pricing runs are done; a second tap meanwhile opens no second checkout. */
   async combinedCashier(): Promise<void> {
     CommonUtil.unFocus()
     const t = this.ticket
@@ -539,9 +539,11 @@ export class TicketController {
       ToastUtil.showToast('未选择商品')
       return
     }
-    await this.runs
-    t.remark = this.remarkController.text
-    await Nav.toNamed(POS_SETTLEMENT_ROUTE, { settle: new Settlement(t), toPage: this.toPage })
+    await Nav.visit(async () => {
+      await this.runs
+      t.remark = this.remarkController.text
+      await Nav.toNamed(POS_SETTLEMENT_ROUTE, { settle: new Settlement(t), toPage: this.toPage })
+    }, this)
   }
 
   /** The checkout booked the sale: its lines, locked. */

@@ -170,7 +170,10 @@ export class TicketController {
     return this.ticket.locked
   }
 
-  /** "结算": an amount and a member first; the checkout's result closes the ticket. */
+  /**
+   * "结算": an amount and a member first; the checkout's result closes the ticket. A second tap while
+   * the pricing runs finish opens no second checkout.
+   */
   async combinedCashier(): Promise<void> {
     CommonUtil.unFocus()
     if (this.amountController.text === '') {
@@ -181,18 +184,20 @@ export class TicketController {
       ToastUtil.showToast('请选择会员')
       return
     }
-    await this.runs
-    if (
-      this.lastOutcomeUnknown &&
-      !(await showConfirmPopup('上次充值的结果未知，请先核对会员余额是否已到账。确认再充值一次？', {
-        title: '充值结果未知',
-      }))
-    )
-      return
-    const t = this.ticket
-    t.remark = this.remarkController.text
-    const r = await Nav.toNamed(RECHARGE_SETTLEMENT_ROUTE, { settle: new Settlement(t) })
-    if (r !== undefined) Nav.back(RECHARGE_TICKET_ROUTE, true)
+    await Nav.visit(async () => {
+      await this.runs
+      if (
+        this.lastOutcomeUnknown &&
+        !(await showConfirmPopup('上次充值的结果未知，请先核对会员余额是否已到账。确认再充值一次？', {
+          title: '充值结果未知',
+        }))
+      )
+        return
+      const t = this.ticket
+      t.remark = this.remarkController.text
+      const r = await Nav.toNamed(RECHARGE_SETTLEMENT_ROUTE, { settle: new Settlement(t) })
+      if (r !== undefined) Nav.back(RECHARGE_TICKET_ROUTE, true)
+    }, this)
   }
 
   /** A checkout's confirm got no reply in time: the next "结算" asks first. */
