@@ -9,11 +9,13 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-mock',
+      'dist-mock-*',
       'dist-bench',
       'android',
       'node_modules',
       'public/mockServiceWorker.js',
       'test-results',
+      'test-results-*',
       'playwright-report',
       '.e2e-home',
     ],

@@ -65,15 +65,6 @@ export function QivCountTotal({
   )
 }
 
-/** "选好了": the confirm button of the product select and barcode pages. */
-export function QivProductConfirm({ onPressed }: { onPressed: () => void }) {
-  return (
-    <button type="button" className={styles.confirm} onClick={onPressed}>
-      选好了
-    </button>
-  )
-}
-
 export interface QivBillBottomTotalProps extends QivProductTotalProps {
   /** No action: no button at all. */
   onButton?: (() => void) | null
