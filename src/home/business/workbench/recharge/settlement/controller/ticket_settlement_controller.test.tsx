@@ -39,6 +39,9 @@ describe('recharge payments', () => {
       '信用卡',
     ])
     expect([c.lakalaOpened, c.xmtOpened, c.receiptPrintWay, c.autoPrint]).toEqual([true, false, 2, true])
+    // the page draws them once their reply is in (its figures are plain: it follows the version)
+    const rows = () => [...document.querySelectorAll('[data-payment] > button:first-child')].map((b) => b.textContent)
+    await waitFor(() => expect(rows()).toEqual(['现金', '拉卡拉', '银行卡', '抖音券', '星富通', '信用卡']))
   })
 
   it('500: cash 300, then a card of 300 is cut to 200', async () => {
