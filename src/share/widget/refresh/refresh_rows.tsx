@@ -443,7 +443,8 @@ const VirtualRows = observer(function VirtualRows({
           : {
               box: focus,
               locate: (key, near) => {
-                if (at(key, near)) return at(key, near)
+                const here = at(key, near)
+                if (here) return here
                 for (let i = 0; i < count; i++) if (rowKey(i) === key) return at(key, i)
                 return undefined
               },
