@@ -57,8 +57,8 @@ export function whenBrowserIdle(task: () => void, timeout = 3000): () => void {
   return () => clearTimeout(id)
 }
 
-/** Settles once the browser is idle. */
-export const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve))
+/** Settles once the browser is idle, whatever holds idle-time work back (`whenBrowserIdle`). */
+export const browserIdle = (): Promise<void> => new Promise((resolve) => whenBrowserIdle(resolve))
 
 /**
  * Settles in a task of its own: work that follows a page change (the lines a closed page handed

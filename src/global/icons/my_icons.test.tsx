@@ -17,20 +17,33 @@ describe('the glyphs load on the first icon', () => {
     expect(icon.dataset.icon).toBe('bianji')
     expect(icon.querySelector('svg')).toBeNull()
     expect((icon.firstElementChild as HTMLElement).style.width).toBe('1em')
-    await vi.waitFor(() => expect(icon.querySelector('svg')).not.toBeNull())
+    await vi.waitFor(() => expect(icon.querySelector('svg')).not.toBeNull(), 5000)
   })
 
-  it('waits while idle-time work is held (a first screen still drawing its content)', async () => {
+  it('draws an icon in view while idle-time work is held; the rest of the set waits for the release', async () => {
     vi.resetModules()
-    const [fresh, idle] = await Promise.all([import('@/global/icons/my_icons'), import('@/platform/idle')])
-    const release = idle.holdIdleWork()
-    render(<span data-testid="held">{fresh.MyIcons.icon('bianji')}</span>)
-    // long after the frame that showed the icon
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300)))
-    const icon = screen.getByTestId('held').firstElementChild as HTMLElement
-    expect(icon.querySelector('svg')).toBeNull()
-    release()
-    await vi.waitFor(() => expect(icon.querySelector('svg')).not.toBeNull())
+    const real = await import('@/global/icons/my_icon_glyphs')
+    const asked: string[] = []
+    const table = Object.fromEntries(
+      Object.entries(real.MY_ICON_GLYPHS).map(([name, load]) => [name, () => (asked.push(name), load())]),
+    )
+    vi.doMock('@/global/icons/my_icon_glyphs', () => ({ MY_ICON_GLYPHS: table }))
+    try {
+      const [fresh, idle] = await Promise.all([import('@/global/icons/my_icons'), import('@/platform/idle')])
+      // a first screen still waiting on a reply that has nothing to do with this icon
+      const release = idle.holdIdleWork()
+      render(<span data-testid="held">{fresh.MyIcons.icon('shezhi')}</span>)
+      const icon = screen.getByTestId('held').firstElementChild as HTMLElement
+      await vi.waitFor(() => expect(icon.querySelector('svg')).not.toBeNull(), 5000)
+      // idle time enough for the background loads, were they not held
+      await new Promise((r) => setTimeout(r, 600))
+      expect(asked).toEqual(['shezhi'])
+      release()
+      await vi.waitFor(() => expect(asked).toHaveLength(Object.keys(table).length), 10_000)
+      expect(new Set(asked).size).toBe(asked.length)
+    } finally {
+      vi.doUnmock('@/global/icons/my_icon_glyphs')
+    }
   })
 })
 

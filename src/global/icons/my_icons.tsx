@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react'
-import { whenUnheld } from '@/platform/idle'
+import { whenIdle } from '@/platform/idle'
 import { designPx } from '@/global/theme/theme_scheme'
 import { Log } from '@/global/utils/log_util'
-import type { Glyph } from './my_icon_glyphs'
+import type { Glyph, GlyphLoader } from './my_icon_glyphs'
 
 /** The icon font the code points belong to. */
 export const MY_ICONS_FONT_FAMILY = 'myIcons'
@@ -147,47 +147,71 @@ export type MyIconName = keyof typeof MY_ICON_CODE_POINTS
 /** Drawn for a name the table lacks, so an unexpected server icon name never breaks a menu. */
 const FALLBACK_ICON: MyIconName = 'fanhui'
 
-// The glyphs load as their own chunk, so the table costs the first screen nothing; an icon drawn
-// before they arrive keeps its 1em box empty and fills in then.
-let glyphs: Record<MyIconName, Glyph> | null = null
-let loading: Promise<Record<MyIconName, Glyph>> | null = null
+// An icon drawn before its glyph is in keeps its 1em box empty and fills in then. Each glyph is a
+// file of its own, fetched once the frame that first shows an icon of its name has painted: the
+// icons in view wait for nothing else (no reply of the screen's, nothing that holds idle-time work
+// back), and cost a first picture only their own shapes. The whole set follows as background work,
+// so that a screen opened later draws its icons at once.
+const glyphs = new Map<MyIconName, Glyph>()
 const listeners = new Set<() => void>()
+let loaders: Promise<Record<MyIconName, GlyphLoader>> | null = null
 
-/** Loads the glyphs once (again after a failed load). */
-export function loadMyIconGlyphs(): Promise<Record<MyIconName, Glyph>> {
-  loading ??= import('./my_icon_glyphs').then(
-    (m) => {
-      glyphs = m.MY_ICON_GLYPHS
-      for (const l of listeners) l()
-      return glyphs
-    },
+/** Loads the glyphs of `names` that are not in; the icons drawing them fill in together. */
+async function loadGlyphs(names: readonly MyIconName[]): Promise<void> {
+  const table = await (loaders ??= import('./my_icon_glyphs').then(
+    (m) => m.MY_ICON_GLYPHS,
     (e: unknown) => {
-      loading = null
+      loaders = null
       throw e
     },
+  ))
+  const loads = await Promise.allSettled(
+    names.filter((n) => !glyphs.has(n)).map(async (n) => [n, await table[n]()] as const),
   )
-  return loading
+  let failure: unknown = null
+  for (const l of loads) {
+    if (l.status === 'fulfilled') glyphs.set(...l.value)
+    else failure ??= l.reason
+  }
+  for (const l of listeners) l()
+  if (failure !== null) throw failure
 }
 
-let scheduled = false
+/** Loads every glyph; failed ones are tried again on the next call. */
+export function loadMyIconGlyphs(): Promise<void> {
+  return loadGlyphs(Object.keys(MY_ICON_CODE_POINTS) as MyIconName[])
+}
 
-/**
- * Loads the glyphs once the frame that shows the first icons has painted, and after what holds
- * idle-time work back (a first screen's content): their code (a chunk per shared icon) never
- * holds a first picture back.
- */
-function loadGlyphsAfterPaint() {
+/** Names drawn without their glyph, loaded after the frame that shows them. */
+const wanted = new Set<MyIconName>()
+let scheduled = false
+let restScheduled = false
+
+function loadGlyphAfterPaint(name: MyIconName) {
+  wanted.add(name)
+  if (!restScheduled) {
+    restScheduled = true
+    // the rest of the set is background work: after a first screen's content, when idle
+    whenIdle(() => {
+      loadMyIconGlyphs().catch((e: unknown) => {
+        restScheduled = false
+        Log.w('MyIcons', `图标加载失败 ${String(e)}`)
+      })
+    })
+  }
   if (scheduled) return
   scheduled = true
   requestAnimationFrame(() =>
-    setTimeout(
-      () =>
-        whenUnheld(() => {
-          scheduled = false
-          loadMyIconGlyphs().catch((e: unknown) => Log.w('MyIcons', `图标加载失败 ${String(e)}`))
-        }),
-      0,
-    ),
+    setTimeout(() => {
+      scheduled = false
+      const names = [...wanted]
+      wanted.clear()
+      loadGlyphs(names).catch((e: unknown) => {
+        // tried again with the next icon drawn
+        for (const n of names) if (!glyphs.has(n)) wanted.add(n)
+        Log.w('MyIcons', `图标加载失败 ${String(e)}`)
+      })
+    }, 0),
   )
 }
 
@@ -195,8 +219,6 @@ function subscribe(listener: () => void) {
   listeners.add(listener)
   return () => void listeners.delete(listener)
 }
-
-const loadedGlyphs = () => glyphs
 
 export function isMyIconName(name: string | null | undefined): name is MyIconName {
   return name != null && Object.hasOwn(MY_ICON_CODE_POINTS, name)
@@ -214,11 +236,11 @@ export interface MyIconProps {
 
 export function MyIcon({ name, size, color, className, style }: MyIconProps) {
   const key = isMyIconName(name) ? name : FALLBACK_ICON
-  const map = useSyncExternalStore(subscribe, loadedGlyphs, loadedGlyphs)
+  const glyph = () => glyphs.get(key)
+  const Glyph = useSyncExternalStore(subscribe, glyph, glyph)
   useEffect(() => {
-    if (!map) loadGlyphsAfterPaint()
-  }, [map])
-  const Glyph = map?.[key]
+    if (!Glyph) loadGlyphAfterPaint(key)
+  }, [Glyph, key])
   return (
     <i
       className={className ? `qiv-icon ${className}` : 'qiv-icon'}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { Capacitor } from '@capacitor/core'
-import { idle } from '@/platform/idle'
+import { browserIdle } from '@/platform/idle'
 import type { NetworkImageCache } from './network_image_cache'
 
 /**
@@ -39,11 +39,12 @@ export function setImageCache(c: ImageCache) {
  */
 export function initImageCache() {
   // its code, like the SQLite behind it, loads with the first picture, once the page that shows it
-  // has drawn and the browser is idle
+  // has drawn and the browser is idle. Not later: a picture in view is drawn as soon as the reply
+  // that names it is in, whatever holds the background work back (a first screen's other replies).
   let opened: Promise<ImageCache> | null = null
   let ready: NetworkImageCache | null = null
   const open = () =>
-    (opened ??= idle()
+    (opened ??= browserIdle()
       .then(() => import('./network_image_cache'))
       .then(
         (m) =>

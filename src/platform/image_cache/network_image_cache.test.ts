@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url'
 import { server } from '@mock/node'
+import { holdIdleWork } from '@/platform/idle'
 import { IMAGE_BASE } from '@mock/handlers/images'
 import { MemoryBytes, newFileKey, type ByteStore } from './byte_store'
 import { CacheRecords } from './cache_records'
@@ -408,6 +409,22 @@ describe('initImageCache', () => {
     const { result } = renderHook(({ url }) => useCachedImage(url), { initialProps: { url: img('f.png') } })
     expect(result.current).toEqual({ status: 'loading' })
     await waitFor(() => expect(result.current).toEqual({ status: 'ok', src: img('f.png') }))
+  })
+
+  it('opens while idle-time work is held, so a picture in view is drawn; what it keeps waits for the release', async () => {
+    // a first screen still waiting on a reply that does not name this picture
+    const release = holdIdleWork()
+    try {
+      initImageCache()
+      const { result } = renderHook(() => useCachedImage(img('held.png')))
+      await waitFor(() => expect(result.current).toEqual({ status: 'ok', src: img('held.png') }), { timeout: 5000 })
+      // drawn from the host by the page itself: fetching it to keep is background work
+      await new Promise((r) => setTimeout(r, 600))
+      expect(fetched).not.toContain(new URL(img('held.png'), location.href).pathname)
+    } finally {
+      release()
+    }
+    await waitFor(() => expect(fetched).toContain(new URL(img('held.png'), location.href).pathname), { timeout: 5000 })
   })
 
   it('draws a picture the page already shows on the first render of a new view, and once', async () => {

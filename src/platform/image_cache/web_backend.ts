@@ -2,7 +2,6 @@ import log from 'loglevel'
 import { CacheStorageBytes, MemoryBytes, type ByteStore } from './byte_store'
 import { CacheRecords } from './cache_records'
 import { fetchOverNetwork, type ImageCacheBackend } from './network_image_cache'
-import { openInThreadRunner } from './sqlite_wasm'
 import type { SqlRunner } from './sql_runner'
 import { openWorkerRunner } from './worker_runner'
 
@@ -23,6 +22,8 @@ async function openRunner(): Promise<{ runner: SqlRunner; persistent: boolean }>
       log.warn(`[NetworkImageCache] database worker failed, records kept in memory: ${String(e)}`)
     }
   }
+  // the worker has its own copy of SQLite: this page loads one only where the worker failed
+  const { openInThreadRunner } = await import('./sqlite_wasm')
   return { runner: await openInThreadRunner(), persistent: false }
 }
 
