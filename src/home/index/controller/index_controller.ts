@@ -58,8 +58,8 @@ export class IndexController {
   }
 
   onInit() {
-    // the background loads (glyphs, prefetches, print views, the image cache) wait for the opening
-    // tab's content while that is what the user sees
+    // the background loads (prefetches, print views, the glyphs not drawn, the pictures to keep)
+    // wait for the opening tab's content while that is what the user sees; what it draws does not
     this.releaseIdle = holdIdleWork()
     insertCentres(this.tabs, globalScope.get(AclService))
   }
