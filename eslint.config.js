@@ -56,6 +56,18 @@ export default tseslint.config(
     },
   },
   {
+    // Every title bar is a TitleBar: the kit's NavBar makes its left box a button without a name.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'antd-mobile', importNames: ['NavBar'], message: 'Draw a title bar with TitleBar.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },

@@ -97,7 +97,7 @@ test('a new template: a text and a barcode item, reordered (a refused order roll
   await settled(page)
   await slideOpen(mine, '编辑')
   await expect(editor(page).getByText('纸张宽度（mm）')).toBeVisible()
-  await expect(editor(page).locator('.adm-nav-bar-title')).toHaveText('测试吊牌')
+  await expect(editor(page).locator('.qiv-title-bar-title')).toHaveText('测试吊牌')
 
   // a text item bound to the product name
   await editor(page).getByRole('button', { name: '新增字段' }).tap()

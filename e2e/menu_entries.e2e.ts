@@ -43,7 +43,7 @@ async function openAndReturn(page: Page, entry: Locator, from: string, shot?: st
   const opened = topPage(page)
   await expect(opened).not.toHaveAttribute('data-route', from)
   const route = (await opened.getAttribute('data-route'))!
-  const title = opened.locator('.adm-nav-bar-title').first()
+  const title = opened.locator('.qiv-title-bar-title').first()
   await expect(title).toBeVisible()
   await expect(title).not.toHaveText('')
   const shown = { route, title: (await title.textContent())!, note: await opened.locator('span').last().textContent() }
@@ -96,7 +96,7 @@ test('every entry of the function tab and of the application centre opens a titl
   await expect(functions.getByRole('button', { name: '更多功能' })).toBeInViewport()
   await functions.getByRole('button', { name: '更多功能' }).tap()
   const centre = page.locator(`[data-route="${CENTRE}"]`)
-  await expect(centre.locator('.adm-nav-bar-title')).toHaveText('应用中心')
+  await expect(centre.locator('.qiv-title-bar-title')).toHaveText('应用中心')
   // by place: a name may stand in two menus (会员充值 under members and under the reports)
   const entries = (await centre.locator('button').allTextContents())
     .map((name, i) => ({ name, i }))

@@ -90,7 +90,7 @@ describe('pages where the table has no screen', () => {
     await act(async () => void Nav.toPath(path, menuTitle))
     expect(await screen.findAllByText(note)).not.toHaveLength(0)
     const page = document.querySelector(`[data-route="${path}"]`) as HTMLElement
-    expect(page.querySelector('.adm-nav-bar-title')!.textContent).toBe(title)
+    expect(page.querySelector('.qiv-title-bar-title')!.textContent).toBe(title)
     expect(warn.mock.calls.map((c) => c[0])).toEqual(note === '页面不存在' ? [`unknown route ${path}`] : [])
     await act(async () => fireEvent.click(backArrow()))
     expect(Nav.current).toBe(names.TENANT_AGREEMENT_ROUTE.name)

@@ -1,6 +1,5 @@
-import { NavBar } from 'antd-mobile'
 import { useState } from 'react'
-import { Nav } from '@/platform/navigation'
+import { BackArrow, TitleBar } from '@/platform/navigation'
 import type { BillKind } from '@/home/business/bill/common/enum/bill_kind'
 import { RefProduct } from '@/home/business/bill/common/modal/product/ref_product'
 import { RefSpec } from '@/home/business/bill/common/modal/product/ref_spec'
@@ -117,9 +116,9 @@ export function BillKitDemoPage() {
   }
   return (
     <div className={styles.page}>
-      <NavBar className="qiv-app-bar" onBack={() => void Nav.systemBack()}>
+      <TitleBar className="qiv-app-bar" left={<BackArrow />}>
         开单组件演示
-      </NavBar>
+      </TitleBar>
       <div className={styles.list}>
         {CASES.map((c) => (
           <button key={c.title} type="button" className={styles.row} onClick={() => void run(c)}>

@@ -1,6 +1,6 @@
-import { NavBar, Switch } from 'antd-mobile'
+import { Switch } from 'antd-mobile'
 import { useState } from 'react'
-import { BackArrow, useRouteEntry } from '@/platform/navigation'
+import { BackArrow, useRouteEntry, TitleBar } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -113,9 +113,9 @@ export function BillViewsDemoPage() {
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <NavBar className={styles.nav} back={null} left={<BackArrow />}>
+        <TitleBar className={styles.nav} left={<BackArrow />}>
           单据组件演示
-        </NavBar>
+        </TitleBar>
         <QivBillEnter
           onBarcode={() => ToastUtil.showToast('条码录入')}
           onProduct={() => ToastUtil.showToast('商品录入')}

@@ -33,4 +33,5 @@ export { RouteContext, useRouteEntry, useController, usePageOnTop } from './rout
 export { NavigatorView, skippedUnderCover } from './navigator_view'
 export { AppErrorBoundary } from './page_error_boundary'
 export { BackArrow, type BackArrowProps } from './back_arrow'
+export { TitleBar, type TitleBarProps } from './title_bar'
 export { syncHistory } from './history_sync'

@@ -1,6 +1,5 @@
-import { NavBar } from 'antd-mobile'
 import type { ComponentType } from 'react'
-import { BackArrow, isFolder, Nav, useRouteEntry, type RouteDef } from '@/platform/navigation'
+import { BackArrow, isFolder, Nav, useRouteEntry, type RouteDef, TitleBar } from '@/platform/navigation'
 import styles from './placeholder_page.module.css'
 
 /** A screen whose work is still to come: its title bar and a short note. */
@@ -9,9 +8,9 @@ export function PlaceholderPage({ title, children }: { title: string; children?:
   const canGoBack = Nav.stack.findIndex((e) => e.key === entry.key) > 0
   return (
     <div className={styles.page}>
-      <NavBar className="qiv-app-bar" back={null} left={canGoBack ? <BackArrow /> : null}>
+      <TitleBar className="qiv-app-bar" left={canGoBack ? <BackArrow /> : null}>
         {title}
-      </NavBar>
+      </TitleBar>
       <div className={styles.body}>{children ?? <span className={styles.note}>该功能正在建设中</span>}</div>
     </div>
   )

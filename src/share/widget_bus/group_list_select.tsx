@@ -1,7 +1,6 @@
-import { NavBar } from 'antd-mobile'
 import { UnorderedListOutline } from 'antd-mobile-icons'
 import { Fragment } from 'react'
-import { Nav, BackArrow, type PageProps } from '@/platform/navigation'
+import { Nav, BackArrow, type PageProps, TitleBar } from '@/platform/navigation'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import type { GroupItem } from './group_item'
 import styles from './group_list_select.module.css'
@@ -17,9 +16,9 @@ interface GroupListSelectArgs<T> {
 export function GroupListSelect<T>({ groups, nameOf, title, close }: GroupListSelectArgs<T> & PageProps<T>) {
   return (
     <div className={styles.page}>
-      <NavBar className="qiv-app-bar" back={null} left={<BackArrow />}>
+      <TitleBar className="qiv-app-bar" left={<BackArrow />}>
         {title}
-      </NavBar>
+      </TitleBar>
       <div className={styles.scroll}>
         {groups.map((g, gi) => (
           <QivCardRound key={gi} className={styles.card}>

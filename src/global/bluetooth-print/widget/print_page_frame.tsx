@@ -1,6 +1,5 @@
-import { NavBar } from 'antd-mobile'
 import type { ReactNode } from 'react'
-import { BackArrow } from '@/platform/navigation'
+import { BackArrow, TitleBar } from '@/platform/navigation'
 import frame from '@/global/theme/gradient_frame.module.css'
 import styles from './print_page_frame.module.css'
 
@@ -16,9 +15,9 @@ export function PrintPageFrame({
 }) {
   return (
     <div className={`${frame.page} ${styles.page}`}>
-      <NavBar className={frame.bar} back={null} left={<BackArrow />}>
+      <TitleBar className={frame.bar} left={<BackArrow />}>
         {title}
-      </NavBar>
+      </TitleBar>
       <div className={styles.body}>{children}</div>
       {floating}
     </div>

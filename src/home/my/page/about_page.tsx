@@ -1,8 +1,7 @@
-import { NavBar } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { Fragment, type ReactNode } from 'react'
-import { Nav, useController, BackArrow } from '@/platform/navigation'
+import { Nav, useController, BackArrow, TitleBar } from '@/platform/navigation'
 import { AGREEMENT_ROUTE, PRIVACY_POLICY_ROUTE } from '@/global/config/app_route_names'
 import { AboutController, OperatorInfo } from '../controller/about_controller'
 import styles from './about_page.module.css'
@@ -27,9 +26,9 @@ export const AboutPage = observer(function AboutPage() {
   ]
   return (
     <div className={styles.page}>
-      <NavBar className="qiv-app-bar" back={null} left={<BackArrow />}>
+      <TitleBar className="qiv-app-bar" left={<BackArrow />}>
         关于朗辰汇
-      </NavBar>
+      </TitleBar>
       <div className={styles.block}>
         {rows.map((r, i) => (
           <Fragment key={r.title}>

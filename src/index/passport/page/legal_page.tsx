@@ -1,5 +1,4 @@
-import { NavBar } from 'antd-mobile'
-import { BackArrow } from '@/platform/navigation'
+import { BackArrow, TitleBar } from '@/platform/navigation'
 import styles from './legal_page.module.css'
 
 /** One numbered section: its heading, then paragraphs; a list of lines is numbered sub-items, one a line. */
@@ -20,9 +19,9 @@ export interface LegalPageProps {
 export function LegalPage({ title, intro, sections, closing }: LegalPageProps) {
   return (
     <div className={styles.page}>
-      <NavBar className="qiv-app-bar" back={null} left={<BackArrow />}>
+      <TitleBar className="qiv-app-bar" left={<BackArrow />}>
         {title}
-      </NavBar>
+      </TitleBar>
       <div className={styles.body}>
         {intro ? <p className={`${styles.paragraph} ${styles.gap}`}>{intro}</p> : null}
         {sections.map((s) => (

@@ -1,7 +1,6 @@
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useContext, type ReactNode } from 'react'
-import { Nav, RouteContext, BackArrow } from '@/platform/navigation'
+import { Nav, RouteContext, BackArrow, TitleBar } from '@/platform/navigation'
 import { designPx } from '@/global/theme/theme_scheme'
 import styles from './circle_blue_background.module.css'
 
@@ -34,14 +33,13 @@ export const CircleBlueBackground = observer(function CircleBlueBackground({
     <div className={styles.box} style={{ height: designPx(height) }}>
       <span className={`${styles.circle} ${styles.big}`} />
       <span className={`${styles.circle} ${styles.small}`} />
-      <NavBar
+      <TitleBar
         className={styles.bar}
-        back={null}
         left={canGoBack ? <BackArrow /> : null}
         right={actions && actions.length > 0 ? <div className={styles.actions}>{actions}</div> : undefined}
       >
         {appBarText}
-      </NavBar>
+      </TitleBar>
       <div className={styles.content} style={{ top: designPx(top) }}>
         {content}
       </div>

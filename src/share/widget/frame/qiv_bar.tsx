@@ -1,7 +1,6 @@
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useContext, type ReactNode } from 'react'
-import { Nav, RouteContext, BackArrow } from '@/platform/navigation'
+import { Nav, RouteContext, BackArrow, TitleBar } from '@/platform/navigation'
 import frame from '@/global/theme/gradient_frame.module.css'
 import styles from './qiv_bar.module.css'
 
@@ -21,15 +20,13 @@ export const QivBar = observer(function QivBar({ title, body, bottom, actions, l
   const canGoBack = entry != null && Nav.stack.findIndex((e) => e.key === entry.key) > 0
   return (
     <div className={`${frame.page} ${styles.page}`}>
-      <NavBar
+      <TitleBar
         className={frame.bar}
-        back={null}
         left={leading ?? (canGoBack ? <BackArrow /> : null)}
         right={actions && actions.length > 0 ? <div className={styles.actions}>{actions}</div> : undefined}
-        onBack={() => void Nav.systemBack()}
       >
         {title}
-      </NavBar>
+      </TitleBar>
       {bottom}
       <div className={frame.body}>{body}</div>
     </div>

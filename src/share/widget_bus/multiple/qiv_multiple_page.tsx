@@ -1,9 +1,8 @@
-import { NavBar } from 'antd-mobile'
 import { AddOutline, CheckOutline, CloseOutline } from 'antd-mobile-icons'
 import { action, actionBound, makeObservable, observable, observableShallow, reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
-import { BackArrow, type PageProps } from '@/platform/navigation'
+import { BackArrow, type PageProps, TitleBar } from '@/platform/navigation'
 import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
@@ -188,9 +187,8 @@ function QivMultiplePageView({ args, close }: { args: QivMultiplePageProps<unkno
   const { title, add, addAcl } = state.props
   return (
     <div className={styles.page}>
-      <NavBar
+      <TitleBar
         className="qiv-app-bar"
-        back={null}
         left={<BackArrow />}
         right={
           add ? (
@@ -203,7 +201,7 @@ function QivMultiplePageView({ args, close }: { args: QivMultiplePageProps<unkno
         }
       >
         {title}
-      </NavBar>
+      </TitleBar>
       <div className={styles.panel}>
         <div className={styles.search}>
           <QivSearchBar controller={state.searchController} height={40} showScan />

@@ -1,8 +1,7 @@
-import { NavBar } from 'antd-mobile'
 import { AddOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
-import { BackArrow, Nav, useRouteEntry } from '@/platform/navigation'
+import { BackArrow, Nav, useRouteEntry, TitleBar } from '@/platform/navigation'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { QivFilterButton, QivFilterController } from '@/share/widget/qiv_filter'
 import type { FilterValueMap } from '@/share/widget/qiv_filter'
@@ -24,14 +23,13 @@ export const BillListBar = observer(function BillListBar({
   const canGoBack = Nav.stack.findIndex((e) => e.key === entry.key) > 0
   return (
     <div className={styles.bar}>
-      <NavBar
+      <TitleBar
         className={styles.nav}
-        back={null}
         left={canGoBack ? <BackArrow /> : null}
         right={<div className={styles.actions}>{actions}</div>}
       >
         {title}
-      </NavBar>
+      </TitleBar>
       {bottom}
     </div>
   )

@@ -1,8 +1,7 @@
-import { NavBar } from 'antd-mobile'
 import { ReceiptOutline, RedoOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { BackArrow, useController } from '@/platform/navigation'
+import { BackArrow, useController, TitleBar } from '@/platform/navigation'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { QivPopupMenu } from '@/share/widget/frame/qiv_popup_menu'
 import { RefreshRows, RefreshScrollContext } from '@/share/widget/refresh'
@@ -129,9 +128,8 @@ export const BillViewPage = observer(function BillViewPage() {
   const tab = c.tabs[c.tabPosition]
   return (
     <div className={styles.page}>
-      <NavBar
+      <TitleBar
         className={styles.bar}
-        back={null}
         left={<BackArrow />}
         right={
           <div className={styles.actions}>
@@ -141,7 +139,7 @@ export const BillViewPage = observer(function BillViewPage() {
         }
       >
         {c.row.title}
-      </NavBar>
+      </TitleBar>
       {c.tabs.length > 0 ? (
         <div className={styles.tabs}>
           <QivBillTabBar tabs={c.tabs} tabController={c.tabController} onTap={c.tabIndexChange} />

@@ -1,6 +1,5 @@
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { BackArrow, useController } from '@/platform/navigation'
+import { BackArrow, useController, TitleBar } from '@/platform/navigation'
 import { PrintConfigController } from '../controller/print_config_controller'
 import type { PrintConfigModel } from '../modal/print_config_model'
 import styles from './print_config_page.module.css'
@@ -41,9 +40,9 @@ export const PrintConfigPage = observer(function PrintConfigPage() {
   const c = useController(PrintConfigController)
   return (
     <div className={styles.page}>
-      <NavBar className="qiv-app-bar" back={null} left={<BackArrow />}>
+      <TitleBar className="qiv-app-bar" left={<BackArrow />}>
         打印配置
-      </NavBar>
+      </TitleBar>
       <div className={styles.list}>
         {c.list.map((m, i) => (
           <Entry key={m.id ?? `i${i}`} m={m} onTest={() => void c.testPrint()} />

@@ -1,6 +1,5 @@
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { BackArrow, useController } from '@/platform/navigation'
+import { BackArrow, useController, TitleBar } from '@/platform/navigation'
 import { QivSearch } from '@/share/widget/frame/qiv_search'
 import { QivDataRefresh, RefreshRows } from '@/share/widget/refresh'
 import { GuideQrcodeController } from '../controller/guide_qrcode_controller'
@@ -11,9 +10,9 @@ export const GuideQrcodePage = observer(function GuideQrcodePage() {
   const c = useController(GuideQrcodeController)
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} back={null} left={<BackArrow />}>
+      <TitleBar className={styles.bar} left={<BackArrow />}>
         导购码
-      </NavBar>
+      </TitleBar>
       <div className={styles.search}>
         <QivSearch controller={c.search} height={40} hint="搜索导购名称" onEditingComplete={c.listenerSearch} />
       </div>

@@ -131,14 +131,31 @@ export interface CheckoutPageModel {
   readonly orderRefresh: Submit
 }
 
+/** The bottom bar's parts that every checkout has; a checkout lays them out in its rows. */
+export interface CheckoutBarParts {
+  /** "打印小票". */
+  readonly receipt: ReactNode
+  /** The total and the change. */
+  readonly sum: ReactNode
+  /** "刷新", while a pay-code payment is open (nothing otherwise). */
+  readonly refresh: ReactNode
+  /** "确认收款". */
+  readonly confirm: ReactNode
+}
+
 /**
  * A checkout's screen, "结算" and its order: the member's card and the checkout's cards above its bottom
- * bar, whose due, change, "刷新" and further switches the checkout gives.
+ * bar: the amount due (with what a checkout adds beside it), then the rows the checkout lays out of the
+ * bar's parts and its own switches.
  */
 export const CheckoutFrame = observer(function CheckoutFrame({
   c,
   children,
-  ...bar
+  due,
+  dueExtra,
+  change,
+  showRefresh,
+  rows,
 }: {
   c: CheckoutPageModel
   children: ReactNode
@@ -146,11 +163,37 @@ export const CheckoutFrame = observer(function CheckoutFrame({
   dueExtra?: ReactNode
   change: number
   showRefresh: boolean
-  switches?: ReactNode
+  rows: (parts: CheckoutBarParts) => ReactNode[]
 }) {
   void c.version
   const s = c.settle
   const vip = s.ticket.vip
+  const onRefresh = pressOf(c.orderRefresh)
+  const parts: CheckoutBarParts = {
+    receipt: (
+      <CheckoutSwitch checked={c.autoPrint} onChange={c.setAutoPrint}>
+        打印小票
+      </CheckoutSwitch>
+    ),
+    sum: (
+      <span className={styles.grow} aria-label="合计找零">
+        {/* a narrow row breaks between the two figures */}
+        <span className={styles.figure}>{` 合计￥${amount(s.total.totalAmount)}`}</span>
+        {'   '}
+        <span className={styles.figure}>{`找零￥${amount(change)}`}</span>
+      </span>
+    ),
+    refresh: showRefresh ? (
+      <button type="button" className={styles.refresh} onClick={onRefresh}>
+        刷新
+      </button>
+    ) : null,
+    confirm: (
+      <button type="button" className={styles.confirm} onClick={pressOf(c.confirm)}>
+        确认收款
+      </button>
+    ),
+  }
   return (
     <QivBar
       title={`结算 ${s.ticket.orderId}`}
@@ -160,84 +203,53 @@ export const CheckoutFrame = observer(function CheckoutFrame({
             {vip ? <QivVipCard vip={vip} /> : null}
             {children}
           </div>
-          <SettlementBottomBar
-            {...bar}
-            total={s.total.totalAmount}
-            onRefresh={pressOf(c.orderRefresh)}
-            onConfirm={pressOf(c.confirm)}
-            autoPrint={c.autoPrint}
-            onAutoPrint={c.setAutoPrint}
-          />
+          <div className={styles.bottom}>
+            <div className={styles.due} aria-label="应收">
+              应收：<span className={styles.dueAmount}>￥{amount(due)}</span>
+              {dueExtra}
+            </div>
+            {rows(parts).map((row, i) => (
+              <div key={i} className={styles.barRow}>
+                {row}
+              </div>
+            ))}
+          </div>
         </div>
       }
     />
   )
 })
 
+/** A switch of the bottom bar: a check box and its text. */
+export function CheckoutSwitch({
+  checked,
+  disabled,
+  onChange,
+  children,
+}: {
+  checked: boolean
+  disabled?: boolean
+  onChange: (on: boolean) => void
+  children: ReactNode
+}) {
+  return (
+    <label className={styles.switch}>
+      <input
+        type="checkbox"
+        checked={checked}
+        disabled={disabled}
+        onChange={(e) => onChange(e.currentTarget.checked)}
+      />
+      {children}
+    </label>
+  )
+}
+
 /** The payments' card. */
 export function PaymentCard({ children }: { children: ReactNode }) {
   return (
     <div className={styles.card} aria-label="收款方式">
       {children}
-    </div>
-  )
-}
-
-/**
- * The checkout's bottom bar: the amount due (with what a checkout adds beside it), the total and the
- * change, "刷新" while a pay-code payment is open, "确认收款", and the switches ("打印小票" first).
- */
-function SettlementBottomBar({
-  due,
-  dueExtra,
-  total,
-  change,
-  showRefresh,
-  onRefresh,
-  onConfirm,
-  autoPrint,
-  onAutoPrint,
-  switches,
-}: {
-  due: number
-  dueExtra?: ReactNode
-  total: number
-  change: number
-  /** "刷新", while a pay-code payment is open. */
-  showRefresh: boolean
-  /** Absent while its work runs. */
-  onRefresh?: () => void
-  onConfirm?: () => void
-  autoPrint: boolean
-  onAutoPrint: (on: boolean) => void
-  switches?: ReactNode
-}) {
-  return (
-    <div className={styles.bottom}>
-      <div className={styles.due} aria-label="应收">
-        应收：<span className={styles.dueAmount}>￥{amount(due)}</span>
-        {dueExtra}
-      </div>
-      <div className={styles.sumRow}>
-        <span className={styles.grow} aria-label="合计找零">
-          {` 合计￥${amount(total)}   找零￥${amount(change)}`}
-        </span>
-        {showRefresh ? (
-          <button type="button" className={styles.refresh} onClick={onRefresh}>
-            刷新
-          </button>
-        ) : null}
-        <button type="button" className={styles.confirm} onClick={onConfirm}>
-          确认收款
-        </button>
-      </div>
-      <div className={styles.switches}>
-        <label>
-          <input type="checkbox" checked={autoPrint} onChange={(e) => onAutoPrint(e.currentTarget.checked)} />
-          打印小票
-        </label>
-        {switches}
-      </div>
     </div>
   )
 }

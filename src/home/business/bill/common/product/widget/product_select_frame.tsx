@@ -1,7 +1,6 @@
-import { NavBar } from 'antd-mobile'
 import { UnorderedListOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
-import { BackArrow, Nav } from '@/platform/navigation'
+import { BackArrow, Nav, TitleBar } from '@/platform/navigation'
 import { Sheet } from '@/platform/overlay/sheet'
 import { CommonUtil } from '@/global/utils/common_util'
 import { dartDouble } from '@/global/utils/numeric'
@@ -41,9 +40,9 @@ export interface ProductSelectFrameProps {
 export function ProductSelectFrame(p: ProductSelectFrameProps) {
   return (
     <div className={styles.page}>
-      <NavBar className="qiv-app-bar" back={null} left={<BackArrow />} right={p.barRight}>
+      <TitleBar className="qiv-app-bar" left={<BackArrow />} right={p.barRight}>
         商品选择
-      </NavBar>
+      </TitleBar>
       <div className={styles.top}>
         <div className={styles.searchRow}>
           <div className={styles.search}>

@@ -7,9 +7,11 @@ import { HttpUtil } from '@/core/http/http_util'
 import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
 import { grant, signIn } from '@/test/session'
 import { settled } from '@/test/settled'
+import { bottomBar } from '../../../checkout/checkout_fixture'
 import { posLine, posShop } from '../../pos_fixture'
 import { POS_SETTLEMENT_ROUTE } from '../../pos_route_names'
 import { Ticket } from '../../ticket/modal/ticket'
+import { TicketOrder } from '../../ticket/modal/ticket_order'
 import { VipDetail } from '../../../common/model/vip_detail'
 import { rebuildConfirmData } from '../modal/retail_confirm'
 import { Settlement } from '../modal/settlement'
@@ -90,6 +92,39 @@ describe('TicketSettlementController.payment', () => {
     await waitFor(() => expect(toastText()).toBe('抹零金额上限为5.0元'))
     c.preferential('0.5', rounding)
     expect(c.settle.total.receivable).toBe(99.5)
+  })
+})
+
+describe('the checkout bottom bar', () => {
+  it.each<[string, string[], (string | null)[][]]>([
+    [
+      'with the deposit right',
+      ['pos:presale:check'],
+      [
+        ['合计找零', '确认收款'],
+        ['打印小票', '预订单'],
+      ],
+    ],
+    ['without it', [], [['合计找零', '确认收款'], ['打印小票']]],
+  ])('has three rows: the amount due, the sum with 确认收款, the switches (%s)', async (_, rights, rows) => {
+    grant(...rights)
+    await openCheckout(100)
+    expect(bottomBar()).toEqual({ header: '应收', rows })
+  })
+
+  it('puts 刷新 before 确认收款 while a payment is pending on the server', async () => {
+    grant('pos:presale:check')
+    const { c } = await openCheckout(100)
+    runInAction(() => {
+      c.settle.ticket.ticketOrder = Object.assign(new TicketOrder(new Date()), { paymentStatus: 1 })
+    })
+    c.publish()
+    await waitFor(() =>
+      expect(bottomBar().rows).toEqual([
+        ['合计找零', '刷新', '确认收款'],
+        ['打印小票', '预订单'],
+      ]),
+    )
   })
 })
 

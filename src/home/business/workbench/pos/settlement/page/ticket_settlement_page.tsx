@@ -4,7 +4,13 @@ import { useController } from '@/platform/navigation'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import { QivAcl } from '@/share/widget/display/qiv_acl'
 import { NATURE } from '../../../checkout/modal/payment_nature'
-import { AmountField, CheckoutFrame, PaymentCard, PaymentRow } from '../../../checkout/widget/settlement_rows'
+import {
+  AmountField,
+  CheckoutFrame,
+  CheckoutSwitch,
+  PaymentCard,
+  PaymentRow,
+} from '../../../checkout/widget/settlement_rows'
 import styles from '../../../checkout/widget/settlement_rows.module.css'
 import { TicketSettlementController } from '../controller/ticket_settlement_controller'
 import { PREFERENTIAL, type TicketPaymentMethod, type TicketPreferentialMethod } from '../modal/settlement_records'
@@ -129,19 +135,21 @@ export const TicketSettlementPage = observer(function TicketSettlementPage() {
       }
       change={c.change}
       showRefresh={!s.settled && s.ticket.ticketOrder?.paymentStatus === 1}
-      switches={
-        <QivAcl ability="pos:presale:check">
-          <label>
-            <input
-              type="checkbox"
-              checked={s.presale}
-              disabled={!depositOpen}
-              onChange={() => void c.changePrepaid()}
-            />
-            预订单{s.presale && s.prepaidAmount !== null ? ` ￥${amount(s.prepaidAmount)}` : ''}
-          </label>
-        </QivAcl>
-      }
+      rows={(p) => [
+        <>
+          {p.sum}
+          {p.refresh}
+          {p.confirm}
+        </>,
+        <>
+          {p.receipt}
+          <QivAcl ability="pos:presale:check">
+            <CheckoutSwitch checked={s.presale} disabled={!depositOpen} onChange={() => void c.changePrepaid()}>
+              预订单{s.presale && s.prepaidAmount !== null ? ` ￥${amount(s.prepaidAmount)}` : ''}
+            </CheckoutSwitch>
+          </QivAcl>
+        </>,
+      ]}
     >
       <div className={styles.card} aria-label="优惠">
         {[...s.preferentialMethodMap.values()].map((e) => (

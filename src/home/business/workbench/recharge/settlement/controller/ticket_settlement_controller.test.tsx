@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { requestsTo } from '@mock/log'
@@ -8,6 +8,7 @@ import { WebCtrl } from '@/global/web/web_ctrl'
 import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
 import { signIn } from '@/test/session'
 import { settled } from '@/test/settled'
+import { bottomBar } from '../../../checkout/checkout_fixture'
 import { toCents } from '../../../checkout/controller/qiv_aggregate_input_controller'
 import { rechargeTicket } from '../../recharge_fixture'
 import { RECHARGE_SETTLEMENT_ROUTE } from '../../recharge_route_names'
@@ -99,6 +100,23 @@ describe('recharge payments', () => {
     c.paymentFocus(cash)
     c.paymentFocus(lakala)
     expect([cash.text, cash.collectionMoney, lakala.collectionMoney]).toEqual(['379.50', 379.5, 0])
+  })
+})
+
+describe('the recharge bottom bar', () => {
+  it('holds one row under the amount due: 打印小票, the sum, 确认收款; 刷新 joins it while a pay code is open; no 预订单', async () => {
+    const { c, cash } = await openCheckout(500)
+    c.payment('600', cash)
+    expect(bottomBar()).toEqual({ header: '应收', rows: [['打印小票', '合计找零', '确认收款']] })
+    await waitFor(() => expect(screen.getByLabelText('合计找零').textContent).toBe(' 合计￥500   找零￥100'))
+    expect(screen.getByRole('checkbox', { name: '打印小票' })).toHaveProperty('checked', true)
+    expect(screen.queryByRole('checkbox', { name: /预订单/ })).toBeNull()
+    // a pay-code payment left open on the server
+    runInAction(() => (c.settle.ticket.orderId = 'CZ9'))
+    c.publish()
+    await waitFor(() => expect(bottomBar().rows).toEqual([['打印小票', '合计找零', '刷新', '确认收款']]))
+    fireEvent.click(screen.getByRole('checkbox', { name: '打印小票' }))
+    expect(c.autoPrint).toBe(false)
   })
 })
 

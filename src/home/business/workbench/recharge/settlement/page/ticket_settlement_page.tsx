@@ -3,7 +3,7 @@ import { useController } from '@/platform/navigation'
 import { CheckoutFrame, PaymentCard, PaymentRow } from '../../../checkout/widget/settlement_rows'
 import { TicketSettlementController } from '../controller/ticket_settlement_controller'
 
-/** "结算" of a recharge: the payments and the confirm. */
+/** "结算" of a recharge: the payments, and one row under the amount due: the receipt switch, the sum and the buttons. */
 export const TicketSettlementPage = observer(function TicketSettlementPage() {
   const c = useController(TicketSettlementController)
   // the figures are plain: each change bumps the version
@@ -15,6 +15,14 @@ export const TicketSettlementPage = observer(function TicketSettlementPage() {
       due={s.total.totalAmount}
       change={s.change}
       showRefresh={!s.settled && s.ticket.orderId !== ''}
+      rows={(p) => [
+        <>
+          {p.receipt}
+          {p.sum}
+          {p.refresh}
+          {p.confirm}
+        </>,
+      ]}
     >
       <PaymentCard>
         {s.paymentMethodList.map((m) => (
