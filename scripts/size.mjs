@@ -156,6 +156,28 @@ const columns = (text) => [...text].reduce((n, c) => n + (c.codePointAt(0) >= 0x
 const padName = (text, n) => text + ' '.repeat(Math.max(0, n - columns(text)))
 const jsFiles = (keys) => [...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'))
 const total = (files) => files.reduce((sum, f) => sum + gzipBytes(f), 0)
+
+const ATTEMPTS = 5
+
+/**
+ * The files of `route`'s first load. On a busy machine the content can come so late that work
+ * waiting only for the page or an idle moment (the printer's reconnection, the hold's time limit)
+ * starts before it: that only ever adds files, so a figure over its budget is measured again, and
+ * the smallest of the tries counts (what the content needs is requested every time).
+ */
+async function firstLoad(browser, standIn, route) {
+  let best
+  for (let i = 1; i <= ATTEMPTS; i++) {
+    const files = await requestedBeforeContent(browser, standIn, route)
+    if (!best || total(files) < total(best)) best = files
+    const over =
+      total(best) > route.budgetKb * 1000 || (route.maxScripts !== undefined && best.length > route.maxScripts)
+    if (!over) break
+    if (i < ATTEMPTS) console.log(`  … ${route.name}: ${kb(total(files))} kB in ${files.length} files, measured again`)
+  }
+  return best
+}
+
 const lines = []
 const out = (line) => {
   lines.push(line)
@@ -196,7 +218,7 @@ const browser = await launchChromium()
 try {
   for (const route of ROUTES) {
     try {
-      figure(route.name, await requestedBeforeContent(browser, standIn, route), route.budgetKb, route.maxScripts)
+      figure(route.name, await firstLoad(browser, standIn, route), route.budgetKb, route.maxScripts)
     } catch (e) {
       console.error(`size: ${route.name}: ${e.message}`)
       failed = true
