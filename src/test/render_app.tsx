@@ -5,6 +5,7 @@ import { startNavigation } from '@/app/start'
 import { AppRoutes } from '@/routes/app_routes'
 import { TOKEN_KEY } from '@/core/service/token_service'
 import { webProtectedKey } from '@/platform/storage'
+import { BILLING_GUIDANCE_KEY } from '@/home/index/controller/billing_component_state'
 
 /** A plain page to host dialogs and toasts in tests that need no particular screen. */
 export const BLANK_ROUTE = '/tenant/agreement_page'
@@ -63,6 +64,11 @@ export function toastText(): string | null {
 /** Stores a session record as a previous run would have left it. */
 export function storeSession(record: unknown) {
   localStorage.setItem(webProtectedKey(TOKEN_KEY), typeof record === 'string' ? record : JSON.stringify(record))
+}
+
+/** A device that has seen the first-use guide, as a previous run leaves it: home does not start it over the screen. */
+export function guideSeen() {
+  localStorage.setItem(`CapacitorStorage.${BILLING_GUIDANCE_KEY}`, 'true')
 }
 
 export const DEMO_TOKEN = 'demo-token-13800000000'

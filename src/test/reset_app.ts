@@ -1,3 +1,4 @@
+import { Guide } from '@/platform/guide'
 import { globalScope, Nav } from '@/platform/navigation'
 import { Loading, Toasts } from '@/platform/overlay'
 
@@ -5,6 +6,7 @@ import { Loading, Toasts } from '@/platform/overlay'
 export function resetApp() {
   Nav.until(() => false)
   Nav.onRootBack = () => {}
+  Guide.dismiss()
   Toasts.clear()
   Loading.dismiss()
   Loading.clearError()

@@ -46,5 +46,5 @@ export class GuideController {
   }
 }
 
-/** The app's one guide, hosted by the home shell. */
+/** The app's one guide; the app draws its layer above everything else (`GuideOverlay`). */
 export const Guide = new GuideController()

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
-import { createPortal } from 'react-dom'
+import { useEffect, useState, type ReactNode, type SyntheticEvent } from 'react'
 import { isOnScreen, type GuideController } from './guide_controller'
 import styles from './guide_overlay.module.css'
 
@@ -41,13 +40,17 @@ function useAnchorBox(controller: GuideController): Box | null {
   return tip ? box : null
 }
 
-/** The guide's layer: the screen dimmed except the tip's element, and the tip beside it. */
+/**
+ * The guide's layer: the screen dimmed except the tip's element, and the tip beside it. One of the
+ * app's own layers, drawn above every page, sheet and dialog and outside them all: it takes its
+ * taps whatever is on top of the stack.
+ */
 export const GuideOverlay = observer(function GuideOverlay({ controller }: { controller: GuideController }) {
   const tip = controller.current
   const box = useAnchorBox(controller)
   if (!tip) return null
   const below = !box || box.top + box.height / 2 < window.innerHeight / 2
-  return createPortal(
+  return (
     <div className={styles.layer} role="dialog" aria-label="操作引导" onClick={controller.next}>
       {box ? (
         <div className={styles.hole} style={{ left: box.left, top: box.top, width: box.width, height: box.height }} />
@@ -75,7 +78,38 @@ export const GuideOverlay = observer(function GuideOverlay({ controller }: { con
           </button>
         </div>
       </div>
-    </div>,
-    document.body,
+    </div>
   )
 })
+
+/**
+ * What lies under the guide's layer (the pages and their sheets and dialogs, portals included):
+ * while a tip shows, no press starts and no click lands there. The layer covers it on screen; the
+ * controller decides, so a tap that comes before the layer has drawn is kept out too.
+ */
+export function UnderGuide({
+  controller,
+  className,
+  children,
+}: {
+  controller: GuideController
+  className?: string
+  children: ReactNode
+}) {
+  const [drop] = useState(() => (e: SyntheticEvent) => {
+    if (!controller.current) return
+    e.stopPropagation()
+    if (e.type === 'click') e.preventDefault()
+  })
+  return (
+    <div
+      className={className}
+      onClickCapture={drop}
+      onPointerDownCapture={drop}
+      onMouseDownCapture={drop}
+      onTouchStartCapture={drop}
+    >
+      {children}
+    </div>
+  )
+}

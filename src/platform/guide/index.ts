@@ -1,2 +1,2 @@
 export { Guide, GuideController, isOnScreen, type GuideTip } from './guide_controller'
-export { GuideOverlay } from './guide_overlay'
+export { GuideOverlay, UnderGuide } from './guide_overlay'

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { apiUrl } from '@mock/config'
@@ -10,7 +10,7 @@ import { AclService } from '@/core/service/acl_service'
 import { StartupService } from '@/core/service/startup_service'
 import { HOME_ROUTE } from '@/global/config/app_route_names'
 import { Log } from '@/global/utils/log_util'
-import { DEMO_TOKEN, renderApp } from '@/test/render_app'
+import { DEMO_TOKEN, renderApp, guideSeen } from '@/test/render_app'
 import { DROPPED_REPLY } from '../widget/dashboard/card_state'
 import { signIn, grant } from '@/test/session'
 
@@ -27,6 +27,9 @@ afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
+
+// home's start panel would start the first-use guide over the screen: these cases are about the rest
+beforeEach(guideSeen)
 
 const DATED = [
   '/ata/dashboard/getRetailAchievement',

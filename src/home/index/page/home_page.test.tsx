@@ -1,4 +1,4 @@
-import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { server } from '@mock/node'
 import { ok } from '@mock/envelope'
@@ -12,7 +12,7 @@ import { StartupService } from '@/core/service/startup_service'
 import { HOME_ROUTE, QUICK_MENU_CONFIG_ROUTE } from '@/global/config/app_route_names'
 import { designPx } from '@/global/theme/theme_scheme'
 import { Log } from '@/global/utils/log_util'
-import { renderApp, toastText } from '@/test/render_app'
+import { renderApp, toastText, guideSeen } from '@/test/render_app'
 import { expectConsoleError } from '@/test/console_errors'
 import { signIn } from '@/test/session'
 
@@ -29,6 +29,9 @@ beforeAll(async () => {
 }, 30_000)
 
 afterEach(() => vi.restoreAllMocks())
+
+// home's start panel would start the first-use guide over the screen: these cases are about the rest
+beforeEach(guideSeen)
 
 /** The function tab of a freshly started home shell. */
 async function openFunctionTab() {

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { holdReplies, releaseReplies } from '@mock/hold'
 import { db } from '@mock/store'
@@ -6,7 +6,7 @@ import { whenIdle } from '@/platform/idle'
 import { Nav } from '@/platform/navigation'
 import { StartupService } from '@/core/service/startup_service'
 import { HOME_ROUTE, TENANT_AGREEMENT_ROUTE } from '@/global/config/app_route_names'
-import { renderApp } from '@/test/render_app'
+import { renderApp, guideSeen } from '@/test/render_app'
 import { signIn } from '@/test/session'
 import { FakeWebPage } from '@/platform/web_view/fake_web_page'
 import { WebCtrl } from '@/global/web/web_ctrl'
@@ -19,6 +19,9 @@ beforeAll(async () => {
   await import('./marketing_page')
   await import('../../my/page/my_page')
 }, 30_000)
+
+// home's start panel would start the first-use guide over the screen: these cases are about the rest
+beforeEach(guideSeen)
 
 async function openHome({ report = true, marketing = true } = {}) {
   if (!report) db.reportCenter = []

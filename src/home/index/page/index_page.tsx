@@ -2,7 +2,6 @@ import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Suspense, useEffect, useState } from 'react'
 import { lazyComponent, useController, useRouteEntry } from '@/platform/navigation'
-import { Guide } from '@/platform/guide'
 import { ContentShown, useAfterFirstPaint } from '@/platform/after_paint'
 import { MyIcons } from '@/global/icons/my_icons'
 import { QivColors } from '@/global/theme/theme_scheme'
@@ -12,14 +11,9 @@ import { QivMayExit } from '@/share/widget/guard/qiv_may_exit'
 import { IndexController } from '../controller/index_controller'
 import styles from './index_page.module.css'
 
-// None is part of the first picture: the tips come once the tabs have drawn, the print views
-// are never seen. Their code follows the shell's: the tips once the shell has painted, the print
-// views once the browser is idle after the opening tab's content (making a frame costs as much as
-// the rest of the shell), or at once when a print asks for them.
-const GuideOverlay = lazyComponent(
-  () => import('@/platform/guide/guide_overlay'),
-  (m) => m.GuideOverlay,
-)
+// The print views are never seen: their code follows the shell's, once the browser is idle after
+// the opening tab's content (making a frame costs as much as the rest of the shell), or at once
+// when a print asks for them.
 const PrintWebView = lazyComponent(
   () => import('../widget/print_web_view'),
   (m) => m.PrintWebView,
@@ -62,7 +56,6 @@ export const IndexPage = observer(function IndexPage() {
   const c = useController(IndexController)
   const [web] = useState(() => new QivWebController(0))
   const Tab = c.tabs[c.currentIndex].page
-  const painted = useAfterFirstPaint()
   const idle = useAfterFirstPaint(true)
   const [printAsked, setPrintAsked] = useState(false)
   // a print asked for before the view is made has it made now, and waits for it
@@ -95,7 +88,6 @@ export const IndexPage = observer(function IndexPage() {
           </>
         ) : null}
       </div>
-      {painted ? <GuideOverlay controller={Guide} /> : null}
     </QivMayExit>
   )
 })

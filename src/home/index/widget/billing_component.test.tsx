@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { fail, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
-import { Guide, GuideOverlay } from '@/platform/guide'
+import { Guide } from '@/platform/guide'
 import { Nav } from '@/platform/navigation'
 import { StartupService } from '@/core/service/startup_service'
 import { renderApp, toastText } from '@/test/render_app'
@@ -28,22 +28,13 @@ const A = house(1002, '西湖店')
 const B = house(1003, '滨江店')
 const DEPOT = house(1001, '杭州总仓', false)
 
-function Panel() {
-  return (
-    <>
-      <BillingComponent />
-      <GuideOverlay controller={Guide} />
-    </>
-  )
-}
-
 async function openPanel(houses?: unknown[]) {
   if (houses) server.use(route('get', HOUSE_LIST_PATH, () => ok(houses)))
   signIn()
   await StartupService.startup(true, { loading: false })
   renderApp('/home')
   act(() => {
-    void Nav.toPage(Panel, { name: 'panel' })
+    void Nav.toPage(BillingComponent, { name: 'panel' })
   })
   const panel = within(await screen.findByRole('region', { name: '零售开单面板' }, { timeout: 5000 }))
   await waitFor(() => expect(requestsTo(HOUSE_LIST_PATH)).toHaveLength(1))
