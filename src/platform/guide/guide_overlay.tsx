@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { createPortal } from 'react-dom'
+import { APP_LAYER } from '@/platform/navigation'
 import { isOnScreen, type GuideController } from './guide_controller'
 import styles from './guide_overlay.module.css'
 
@@ -41,14 +42,23 @@ function useAnchorBox(controller: GuideController): Box | null {
   return tip ? box : null
 }
 
-/** The guide's layer: the screen dimmed except the tip's element, and the tip beside it. */
+/**
+ * The guide's layer: the screen dimmed except the tip's element, and the tip beside it. It is the
+ * app's, over whichever page shows the tips (零售工作台 starts them over the covered home shell).
+ */
 export const GuideOverlay = observer(function GuideOverlay({ controller }: { controller: GuideController }) {
   const tip = controller.current
   const box = useAnchorBox(controller)
   if (!tip) return null
   const below = !box || box.top + box.height / 2 < window.innerHeight / 2
   return createPortal(
-    <div className={styles.layer} role="dialog" aria-label="操作引导" onClick={controller.next}>
+    <div
+      className={styles.layer}
+      role="dialog"
+      aria-label="操作引导"
+      onClick={controller.next}
+      {...{ [APP_LAYER]: '' }}
+    >
       {box ? (
         <div className={styles.hole} style={{ left: box.left, top: box.top, width: box.width, height: box.height }} />
       ) : (

@@ -30,7 +30,7 @@ export {
   type LazyComponent,
 } from './lazy'
 export { RouteContext, useRouteEntry, useController, usePageOnTop } from './route_context'
-export { NavigatorView, skippedUnderCover } from './navigator_view'
+export { APP_LAYER, NavigatorView, skippedUnderCover } from './navigator_view'
 export { AppErrorBoundary } from './page_error_boundary'
 export { BackArrow, type BackArrowProps } from './back_arrow'
 export { syncHistory } from './history_sync'

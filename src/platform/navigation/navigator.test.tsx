@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Nav, Navigator } from './navigator'
-import { BindingGate, NavigatorView } from './navigator_view'
+import { APP_LAYER, BindingGate, NavigatorView } from './navigator_view'
 import type { StackEntry } from './stack'
 import { defineRoute, flattenRoutes, lazyBinding, lazyPage, routeEntry, type Binding, type RouteDef } from './route'
 import { RouteContext, useController, usePageOnTop, useRouteEntry } from './route_context'
@@ -427,6 +427,12 @@ describe('one screen at a time', () => {
           稍后开页
         </button>
         {createPortal(<button onClick={tap('portal', () => {})}>页外</button>, document.body)}
+        {createPortal(
+          <div {...{ [APP_LAYER]: '' }}>
+            <button onClick={tap('layer', () => {})}>全局层</button>
+          </div>,
+          document.body,
+        )}
       </div>
     )
   }
@@ -480,6 +486,14 @@ describe('one screen at a time', () => {
     act(() => close())
     fireEvent.click(screen.getByText('页外'))
     expect(taps).toEqual(['portal', 'dialog', 'portal'])
+  })
+
+  it('while a page covers it, its portals take no taps but an app layer it hosts (the guide over the next page)', async () => {
+    await openTaps()
+    await act(async () => void Nav.toNamed(A))
+    fireEvent.click(screen.getByText('页外'))
+    fireEvent.click(screen.getByText('全局层'))
+    expect(taps).toEqual(['layer'])
   })
 
   it('an opener that waits: a second one of the page opens nothing until the first has settled; the back arrow still works', async () => {

@@ -84,15 +84,24 @@ const PageBody = memo(function PageBody({ entry }: { entry: StackEntry }) {
 })
 
 /**
+ * Marks a layer of the whole app drawn in the body by the page that hosts it (the first-use guide):
+ * it lies over whichever page is on top, so its taps are its own even while its host is covered.
+ */
+export const APP_LAYER = 'data-app-layer'
+
+const onAppLayer = (e: SyntheticEvent) => e.target instanceof Element && e.target.closest(`[${APP_LAYER}]`) !== null
+
+/**
  * Drops the start of a press and a click on a page that no longer takes taps (it is covered or on
  * its way out), before anything of the page sees it. The store decides, not what is drawn: the
  * second of two taps in one frame comes before the page opened by the first has drawn its shield.
  * A press begun while the page took taps still ends (its lift and move are left alone). React
- * hands the page's portals the same, so its own sheets drawn in the body are covered too.
+ * hands the page's portals the same, so its own sheets drawn in the body are covered too; an app
+ * layer is no page's.
  */
 function dropTap(key: number) {
   return (e: SyntheticEvent) => {
-    if (Nav.takesTaps(key)) return
+    if (Nav.takesTaps(key) || onAppLayer(e)) return
     e.stopPropagation()
     if (e.type === 'click') e.preventDefault()
   }
