@@ -57,7 +57,7 @@ const MERCHANTS = [601, 602, 603, 604, 605, 606]
 const MERCHANT_HOUSES = [2007, 2008, 2009, 2010, 2011, 2012, 2013]
 
 test('data grants, 分销商: the group 查看 ticks and locks every 查看 below; 协作 still works', async ({ page }) => {
-  const screen = await openGrant(page, '员工管理', '李娜', '数据授权', '/business/dms/emp/auth/rc/data')
+  const screen = await openGrant(page, '员工管理', '赵小丽', '数据授权', '/business/dms/emp/auth/rc/data')
   await expect(screen.getByRole('tab')).toHaveText(['店铺', '供货商', '分销商'])
   await shot(page, 'grants_data_tenant')
   await screen.getByRole('tab', { name: '分销商' }).tap()
@@ -126,7 +126,7 @@ test.describe('a grantee whose grants cannot be read: save sends nothing', () =>
 test('belonging: an organisation in busList shows its houses ticked and locked; a ticked house can go', async ({
   page,
 }) => {
-  const screen = await openGrant(page, '员工管理', '李娜', '分配所属', '/business/dms/emp/auth/b/data')
+  const screen = await openGrant(page, '员工管理', '赵小丽', '分配所属', '/business/dms/emp/auth/b/data')
   const shop = box(section(screen, 'house_1002'), '查看')
   await expect(shop).toBeChecked()
   await expect(box(section(screen, 'house_1003'), '查看')).not.toBeChecked()

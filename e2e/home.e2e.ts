@@ -159,7 +159,7 @@ test('quick menu configuration: drag, switch and save; the function tab follows 
     '财务结算',
     '使用帮助',
     '库存调整',
-    '促销活动',
+    '礼券规则',
   ])
   expect(body[6]).toEqual({
     defaultShow: true,

@@ -140,7 +140,9 @@ test('binding "12ab": "手机号码格式不正确", nothing sent', async ({ pag
   expect(await sent(page, '/ata/emp/bind/user/search')).toHaveLength(0)
   await box.fill('13660000001')
   await box.press('Enter')
-  await expect(screen.getByText('赵小丽')).toBeVisible()
+  // the clerk, and the employee she is bound to, under her one name
+  await expect(screen.getByText('E101', { exact: true })).toBeVisible()
+  await expect(screen.getByText('赵小丽', { exact: true })).toHaveCount(2)
   await shot(page, 'staff_bind')
 })
 
@@ -166,9 +168,9 @@ test('a row opens its info; 编辑 its form; the role form and the bound row aft
   await expect(info.getByRole('textbox', { name: '电话' })).toHaveValue('13500001002')
   await shot(page, 'staff_info')
   await systemBack(page)
-  await slideOpen(list.locator('[data-master-row]').filter({ hasText: '李娜' }).first(), '编辑')
+  await slideOpen(list.locator('[data-master-row]').filter({ hasText: '赵小丽' }).first(), '编辑')
   const edit = page.locator('[data-route="/business/dms/emp/edit"]')
-  await expect(edit.getByRole('textbox', { name: '姓名' })).toHaveValue('李娜')
+  await expect(edit.getByRole('textbox', { name: '姓名' })).toHaveValue('赵小丽')
   await shot(page, 'staff_edit')
   await systemBack(page)
   await expect(edit).toHaveCount(0)

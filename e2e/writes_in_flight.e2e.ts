@@ -120,9 +120,9 @@ const recharge = (page: Page, name: string) => page.locator(`[data-route="/busin
 const balanceOf = (page: Page, id: number) =>
   page.evaluate(
     (i) =>
-      ((window as unknown as HookedWindow).__mock.posMembers as { id: number; recAmount: number }[]).find(
-        (m) => m.id === i,
-      )!.recAmount,
+      (
+        (window as unknown as HookedWindow).__mock.memberDb as { members: { id: number; recAmount: number }[] }
+      ).members.find((m) => m.id === i)!.recAmount,
     id,
   )
 

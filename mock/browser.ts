@@ -11,7 +11,7 @@ import { printingDb } from './seed/printing'
 import { intakeDb } from './seed/purchase_intake'
 import { supplierBillDb } from './seed/supplier_bills'
 import { planDb } from './seed/stock_plans'
-import { posMembers } from './seed/pos_activities'
+import { memberDb } from './seed/members'
 import { reportDb } from './seed/report_rows'
 import { vmsDb } from './seed/vms'
 import { issuanceDb } from './seed/issuance'
@@ -36,7 +36,7 @@ export function mockHooks() {
     intakeDb,
     supplierBillDb,
     planDb,
-    posMembers,
+    memberDb,
     reportDb,
     vmsDb,
     issuanceDb,

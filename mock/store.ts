@@ -172,6 +172,12 @@ function seed() {
       roleLevel: 2,
       roleName: '店长',
       roleId: 1,
+      isBusMan: 1,
+      isGuideMan: 0,
+      age: 36,
+      entryDate: '2019-03-01 00:00:00',
+      quitDate: null,
+      address: '浙江省杭州市西湖区文三路 90 号',
     },
     {
       id: 201,
@@ -184,6 +190,8 @@ function seed() {
       avatar: null,
       roleLevel: 1,
       roleName: '店员',
+      isBusMan: 0,
+      isGuideMan: 1,
     },
     {
       id: 102,

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { fail, ok, page } from '../envelope'
-import { homeDb, homeSwitches, type SeedNotice, type SeedQuickMenuConfig } from '../seed/home'
+import { homeDb, homeSwitches, personOf, type SeedNotice, type SeedQuickMenuConfig } from '../seed/home'
 import { pickerDb, type SeedHouse } from '../seed/pickers'
 import { db, empOf } from '../store'
 import { IMAGE_BASE } from './images'
@@ -124,15 +124,12 @@ export const homeHandlers = [
 
   route('get', '/at/emp/person/get', (c) => {
     const emp = currentEmp(c)
-    const person = emp && homeDb().persons.get(emp.id)
-    if (!emp || !person) return fail('员工信息不存在')
-    return ok({ ...person })
+    return emp ? ok(personOf(emp)) : fail('员工信息不存在')
   }),
 
   route('put', '/at/emp/person/edit', (c) => {
     const emp = currentEmp(c)
-    const person = emp && homeDb().persons.get(emp.id)
-    if (!emp || !person) return fail('员工信息不存在')
+    if (!emp) return fail('员工信息不存在')
     const { body } = c
     const sex = field(body, 'sex')
     const age = field(body, 'age')
@@ -142,12 +139,10 @@ export const homeHandlers = [
     if (!isText(age) || !/^\d{0,3}$/.test(age as string)) return fail('年龄不正确')
     if (!isText(phone) || !/^\d{0,11}$/.test(phone as string)) return fail('手机号码格式不正确')
     if (!isText(address) || (address as string).length > 100) return fail('地址不能超过100字')
-    person.sex = sex
-    person.age = age === '' ? null : Number(age)
-    person.phone = phone === '' ? null : (phone as string)
-    person.address = address === '' ? null : (address as string)
     emp.sex = sex
-    emp.phone = person.phone ?? ''
+    emp.age = age === '' ? null : Number(age)
+    emp.phone = phone as string
+    emp.address = address === '' ? null : (address as string)
     return ok(null)
   }),
 

@@ -7,11 +7,11 @@ import {
   memberDetail,
   memberStrategies,
   posDb,
-  posMembers,
   posSwitches,
   seedStrategy,
 } from '../seed/pos_activities'
 import { billDb } from '../seed/bills'
+import { levelOf, memberById, memberDb } from '../seed/members'
 import { posOrderJson } from '../seed/pos_orders'
 import { dimensionSwitches } from '../seed/dimensions'
 import { field, route } from './route'
@@ -48,7 +48,7 @@ export const posHandlers = [
   }),
 
   route('get', '/ata/pos/validVipInStrategy', ({ query }) => {
-    const m = posMembers.find((v) => v.id === Number(query.vipId?.[0]))
+    const m = memberById(Number(query.vipId?.[0]))
     if (!m) return fail('会员不存在')
     return ok(memberStrategies(m, ints(query.strategyIds)))
   }),
@@ -56,14 +56,14 @@ export const posHandlers = [
   route('get', '/at/dossierCommon/vip/page', ({ query }) => {
     const houseId = Number(query.houseId?.[0])
     const q = (query.keyword?.[0] ?? '').trim()
-    const rows = posMembers
+    const rows = memberDb.members
       .filter((m) => !Number.isInteger(houseId) || m.houseIds.includes(houseId))
       .filter((m) => q === '' || m.name.includes(q) || m.phone.includes(q))
       .map((m) => ({
         id: m.id,
         phone: m.phone,
         name: m.name,
-        levelName: m.levelName,
+        levelName: levelOf(m).name,
         birthday: m.birthday,
         sex: m.sex,
       }))
@@ -71,15 +71,17 @@ export const posHandlers = [
   }),
 
   route('get', '/ata/pos/vip/getPosVip', ({ query }) => {
-    const m = posMembers.find((v) => v.id === Number(query.id?.[0]))
+    const m = memberById(Number(query.id?.[0]))
     if (!m) return fail('会员不存在')
     return ok(memberDetail(m, ints(query.strategyIds)))
   }),
 
   route('get', '/ata/pos/vip/getByPhone', ({ query }) => {
     const phone = (query.phone?.[0] ?? '').trim()
-    const rows = phone === '' ? [] : posMembers.filter((m) => m.phone.includes(phone))
-    return ok(rows.map((m) => ({ id: m.id, cardId: m.cardId, levelName: m.levelName, name: m.name, phone: m.phone })))
+    const rows = phone === '' ? [] : memberDb.members.filter((m) => m.phone.includes(phone))
+    return ok(
+      rows.map((m) => ({ id: m.id, cardId: m.cardId, levelName: levelOf(m).name, name: m.name, phone: m.phone })),
+    )
   }),
 
   // product id (as text) to the asked strategies it may join

@@ -1,5 +1,5 @@
 import { fail, ok, page } from '../envelope'
-import { posMembers } from '../seed/pos_activities'
+import { memberById } from '../seed/members'
 import { PAY_CODES } from './pos_checkout'
 import { field, route } from './route'
 
@@ -98,7 +98,7 @@ function bodyFault(body: unknown): string | null {
   const add = field(body, 'rechargeAddBo')
   if (!add || typeof add !== 'object') return '充值信息不能为空'
   if (!Number.isInteger(field(add, 'houseId'))) return '店铺不能为空'
-  if (!posMembers.some((m) => m.id === field(add, 'vipId'))) return '会员不存在'
+  if (!Number.isInteger(field(add, 'vipId')) || !memberById(field(add, 'vipId'))) return '会员不存在'
   if (!(num(field(add, 'rechargeAmount')) >= 0)) return '充值金额不正确'
   if (!(num(field(field(field(body, 'achieveEditBo'), 'field'), 'recAmount')) >= 0)) return '储值金额不正确'
   if (!Array.isArray(field(body, 'rechargeCollectionList'))) return '收款不能为空'
@@ -111,7 +111,7 @@ let seq = 0
 const pending = new Map<string, { status: Row[]; vipId: number; recAmount: number }>()
 
 function credit(vipId: number, amount: number) {
-  const m = posMembers.find((x) => x.id === vipId)
+  const m = memberById(vipId)
   if (m) m.recAmount = Math.round((m.recAmount + amount) * 100) / 100
 }
 

@@ -1,9 +1,45 @@
 import { fail, ok, page } from '../envelope'
-import { vipsDb, type SeedAnalysisConfig, type SeedVip } from '../seed/vips'
+import { guideNameOf, houseNameOf, levelOf, memberDb, ratesOf, type SeedMember } from '../seed/members'
+import { vipsDb, type SeedAnalysisConfig } from '../seed/vips'
 import { route } from './route'
 
 type Query = Record<string, string[]>
-type NumField = { [K in keyof SeedVip]: SeedVip[K] extends number ? K : never }[keyof SeedVip]
+
+/** A member as the analysis filters, sorts and lists it. */
+type AnalysisVip = ReturnType<typeof vipOf>
+
+function vipOf(m: SeedMember) {
+  return {
+    id: m.id,
+    cardId: m.cardId,
+    phone: m.phone,
+    name: m.name,
+    avatar: m.avatar,
+    sex: m.sex,
+    solarDay: m.solarDay,
+    lunarDay: m.lunarDay,
+    createDate: m.createDate,
+    createDay: m.createDay,
+    levelId: m.levelId,
+    levelName: levelOf(m).name,
+    guideId: m.guideId,
+    guideName: guideNameOf(m),
+    houseId: m.houseId,
+    houseName: houseNameOf(m),
+    totalNum: m.totalNum,
+    totalAmount: m.totalAmount,
+    totalOrderNum: m.totalOrderNum,
+    lastDay: m.lastDay,
+    ...ratesOf(m),
+    integral: m.integral,
+    integralTotal: m.integralTotal,
+    recAmount: m.recAmount,
+    recAmountTotal: m.recAmountTotal,
+    giftNum: m.giftNum,
+    cashGift: m.cashGift,
+  }
+}
+type NumField = { [K in keyof AnalysisVip]: AnalysisVip[K] extends number ? K : never }[keyof AnalysisVip]
 
 const one = (q: Query, key: string) => q[key]?.[0]
 const ids = (q: Query, key: string) => (q[key] ?? []).map(Number)
@@ -26,12 +62,12 @@ const BOUNDS: [string, NumField][] = [
 ]
 
 /** The members of the query's segment: keyword, lists and bounds (a lower bound is exclusive for ranges). */
-function segment(q: Query): SeedVip[] {
+function segment(q: Query): AnalysisVip[] {
   const keyword = one(q, 'keyword') ?? ''
   const levels = ids(q, 'levelIds')
   const guides = ids(q, 'guideIds')
   const houses = ids(q, 'sourceStoreIds')
-  return vipsDb.vips.filter((v) => {
+  return memberDb.members.map(vipOf).filter((v) => {
     if (keyword && ![v.cardId, v.name, v.phone].some((t) => t.includes(keyword))) return false
     if (levels.length && !levels.includes(v.levelId)) return false
     if (guides.length && (v.guideId === null || !guides.includes(v.guideId))) return false
@@ -49,13 +85,15 @@ function segment(q: Query): SeedVip[] {
 }
 
 /** The list in the query's sort; lunar and solar days by month and day. */
-function sorted(list: SeedVip[], q: Query): SeedVip[] {
+function sorted(list: AnalysisVip[], q: Query): AnalysisVip[] {
   const field = one(q, 'sortField')
   const dir = one(q, 'sort') === 'desc' ? -1 : 1
   if (!field || list.length === 0 || !(field in list[0])) return list
-  const key = (v: SeedVip): number | string => {
-    const value = v[field as keyof SeedVip]
+  const key = (v: AnalysisVip): number | string => {
+    const value = v[field as keyof AnalysisVip]
     if (field === 'solarDay' || field === 'lunarDay') {
+      // no birthday on file: before every day
+      if (!value) return 0
       const [m, d] = String(value).split('-').map(Number)
       return m * 100 + d
     }
@@ -64,7 +102,7 @@ function sorted(list: SeedVip[], q: Query): SeedVip[] {
   return [...list].sort((a, b) => (key(a) < key(b) ? -dir : key(a) > key(b) ? dir : a.id - b.id))
 }
 
-const member = (v: SeedVip) => ({
+const member = (v: AnalysisVip) => ({
   id: v.id,
   cardId: v.cardId,
   phone: v.phone,
@@ -74,7 +112,7 @@ const member = (v: SeedVip) => ({
   sex: v.sex,
 })
 
-const detailRow = (v: SeedVip) => ({
+const detailRow = (v: AnalysisVip) => ({
   ...member(v),
   solarDay: v.solarDay,
   lunarDay: v.lunarDay,
@@ -83,7 +121,7 @@ const detailRow = (v: SeedVip) => ({
   guideName: v.guideName,
   houseName: v.houseName,
 })
-const consumeRow = (v: SeedVip) => ({
+const consumeRow = (v: AnalysisVip) => ({
   ...member(v),
   totalNum: v.totalNum,
   totalAmount: v.totalAmount,
@@ -93,7 +131,7 @@ const consumeRow = (v: SeedVip) => ({
   relatedRate: v.relatedRate,
   unitPrice: v.unitPrice,
 })
-const balanceRow = (v: SeedVip) => ({
+const balanceRow = (v: AnalysisVip) => ({
   ...member(v),
   integralTotal: v.integralTotal,
   integral: v.integral,
@@ -103,7 +141,7 @@ const balanceRow = (v: SeedVip) => ({
   cashGift: v.cashGift,
 })
 
-const sum = (list: SeedVip[], f: NumField) => Math.round(list.reduce((t, v) => t + v[f], 0) * 100) / 100
+const sum = (list: AnalysisVip[], f: NumField) => Math.round(list.reduce((t, v) => t + v[f], 0) * 100) / 100
 
 /** The figure each analysis kind spreads its members by. */
 const KIND_FIELDS: Record<number, NumField> = { 1: 'totalOrderNum', 2: 'vipPrice', 3: 'lastDay', 4: 'totalNum' }

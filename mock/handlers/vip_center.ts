@@ -1,51 +1,47 @@
 import { fail, ok, page } from '../envelope'
 import { billDb } from '../seed/bills'
 import { billAmount, billNum, houseById } from '../bill_replies'
+import { frequencyOf, guideNameOf, houseNameOf, levelOf, memberById, ratesOf, type SeedMember } from '../seed/members'
 import { route, type Call } from './route'
 
 type Row = Record<string, unknown>
 
-/** The member of the member summary's row, one of the member area's, and one the server refuses. */
-const TAKEN_ID = 9001
+/** The member the server refuses to read. */
 const REFUSED_ID = 9002
 
-function centre(id: number, o: Row): Row {
+/** A member's centre record; some figures come as text, as the server sends them. */
+function centreOf(m: SeedMember): Row {
+  const rates = ratesOf(m)
   return {
-    cardId: `VIP${id}`,
-    phone: '13800001234',
-    name: '张雨涵',
-    createDate: '2023-03-08 14:20:00',
-    createDay: 343,
-    levelName: '金卡会员',
-    guideName: '陈小琳',
-    sourceStoreName: '西湖旗舰店',
-    avatar: null,
-    sex: 2,
-    brithday: '1992-05-18 00:00:00',
-    levelDiscount: '9.5',
-    giftNum: 4,
-    integral: 2380,
-    recAmount: 1234.5,
-    remark: '偏爱连衣裙',
-    vipPrice: '480.56',
-    relatedRate: 2.5,
-    unitPrice: '192.22',
-    frequency: 0,
-    conAmount: 8650,
-    conNum: 18,
-    conOrderNum: 18,
-    lastDay: 3,
-    cashGift: '60',
-    address: '浙江省杭州市西湖区文三路1号',
-    conDate: '2024-02-11 15:32:08',
-    ...o,
+    cardId: m.cardId,
+    phone: m.phone,
+    name: m.name,
+    createDate: m.createDate,
+    createDay: m.createDay,
+    levelName: levelOf(m).name,
+    guideName: guideNameOf(m),
+    sourceStoreName: houseNameOf(m),
+    avatar: m.avatar,
+    sex: m.sex,
+    brithday: m.birthday ? `${m.birthday} 00:00:00` : '',
+    // tenths, as the centre shows it: 9.5 is 5% off
+    levelDiscount: String(Math.round(m.levelDiscount * 1000) / 100),
+    giftNum: m.giftNum,
+    integral: m.integral,
+    recAmount: m.recAmount,
+    remark: m.remark,
+    vipPrice: String(rates.vipPrice),
+    relatedRate: rates.relatedRate,
+    unitPrice: String(rates.unitPrice),
+    frequency: frequencyOf(m),
+    conAmount: m.totalAmount,
+    conNum: m.totalNum,
+    conOrderNum: m.totalOrderNum,
+    lastDay: m.lastDay,
+    cashGift: String(m.cashGift),
+    address: m.address,
+    conDate: m.conDate,
   }
-}
-
-/** Member centre records by id: the summary's member has bought nothing lately and no birthday on file. */
-const CENTRES: Record<number, Row> = {
-  [TAKEN_ID]: centre(TAKEN_ID, { lastDay: -1, brithday: '' }),
-  901: centre(901, { name: '赵敏', phone: '13911112222', levelName: '银卡会员', brithday: '1990-05-01 00:00:00' }),
 }
 
 const WARDROBE: Row[] = [
@@ -160,23 +156,26 @@ export const vipCenterHandlers = [
     const id = intOf(c, 'id')
     if (id instanceof Response) return id
     if (id === REFUSED_ID) return fail('会员数据异常')
-    return ok(CENTRES[id] ?? null)
+    const m = memberById(id)
+    return ok(m ? centreOf(m) : null)
   }),
+  // the same wardrobe for everyone who bought something
   route('get', '/ata/vipCenter/getProductShow', (c) => {
     const id = intOf(c, 'vipId')
-    return id instanceof Response ? id : ok(page(CENTRES[id] ? WARDROBE : [], c.query))
+    if (id instanceof Response) return id
+    return ok(page((memberById(id)?.totalOrderNum ?? 0) > 0 ? WARDROBE : [], c.query))
   }),
   route('get', '/ata/vipCenter/getCoupons', (c) => {
     const id = intOf(c, 'vipId')
     if (id instanceof Response) return id
     const status = intOf(c, 'status')
     if (status instanceof Response) return status
-    return ok(page(CENTRES[id] ? couponsOf(status) : [], c.query))
+    return ok(page(memberById(id) ? couponsOf(status) : [], c.query))
   }),
   ...Object.entries(LEDGERS).map(([path, rows]) =>
     route('get', path, (c) => {
       const id = intOf(c, 'id')
-      return id instanceof Response ? id : ok(page(CENTRES[id] ? rows : [], c.query))
+      return id instanceof Response ? id : ok(page(memberById(id) ? rows : [], c.query))
     }),
   ),
   route('get', '/ata/retail/order/getRelevancePage', (c) => {

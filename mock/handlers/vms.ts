@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw'
 import qrPicture from '../fixtures/wechat_qr.png?inline'
 import { fail, ok, page } from '../envelope'
 import { pickerDb } from '../seed/pickers'
-import { DISTRICTS, LEVELS, QR_GUIDES, QR_TICKET, rechargeDate, vmsDb, type SeedRecharge } from '../seed/vms'
+import { guideNameOf, houseNameOf, LEVELS, levelOf, memberById, memberDb, type SeedMember } from '../seed/members'
+import { DISTRICTS, QR_GUIDES, QR_TICKET, rechargeDate, vmsDb, type SeedRecharge } from '../seed/vms'
 import { IMAGE_BASE } from './images'
 import { field, route } from './route'
 
@@ -27,48 +28,110 @@ function memberFault(b: unknown): string | null {
   return null
 }
 
-const houseName = (id: number) => pickerDb.houses.find((h) => h.id === id)?.name ?? ''
-const guideName = (id: unknown) => pickerDb.guides.find((g) => g.id === id)?.name ?? null
-
-/** A saved body as a stored member (the record's keys). */
-function memberOf(id: number, b: Row, old?: Row): Row {
-  const level = LEVELS.find((l) => l.id === b.levelId) ?? LEVELS.find((l) => l.id === old?.levelId) ?? LEVELS[0]
+/** A member's record, as "/ata/vip/get" answers it. */
+function recordOf(m: SeedMember): Row {
+  const level = levelOf(m)
   return {
-    ...(old ?? {
-      tenantId: 7,
-      activeVal: 0,
-      follow: 0,
-      achieve: {
-        vipId: String(id),
-        conNum: 0,
-        conAmount: 0,
-        conOrderNum: 0,
-        integralTotal: 0,
-        integral: 0,
-        recAmountTotal: 0,
-        recAmount: 0,
-      },
-    }),
-    id,
-    cardId: text(b.cardId) || `VIP${String(++pickerDb.codingRules.vipCode).padStart(3, '0')}`,
-    isLockLevel: b.isLockLevel === 1,
+    id: m.id,
+    cardId: m.cardId,
+    isLockLevel: m.isLockLevel,
     levelId: level.id,
     level: level.level,
     levelName: level.name,
-    name: b.name,
-    phone: b.phone,
-    sex: b.sex,
-    brithday: b.brithday,
-    lunarDay: b.lunarDay,
-    solarDay: b.solarDay,
-    idcard: b.idcard ?? null,
-    guideBy: b.guigeBy ?? null,
-    guideMan: guideName(b.guigeBy),
-    sourceStoreId: b.sourceStore,
-    sourceStoreName: houseName(b.sourceStore as number),
-    remark: b.remark ?? null,
-    address: b.address ?? null,
+    name: m.name,
+    phone: m.phone,
+    sex: m.sex,
+    brithday: m.birthday ? `${m.birthday} 00:00:00.000` : '',
+    lunarDay: m.lunarDay,
+    solarDay: m.solarDay,
+    idcard: m.idcard,
+    guideBy: m.guideId,
+    guideMan: guideNameOf(m),
+    avatar: m.avatar,
+    tenantId: 7,
+    sourceStoreName: houseNameOf(m),
+    sourceStoreId: m.houseId,
+    activeVal: m.activeVal,
+    achieve: {
+      vipId: String(m.id),
+      conNum: m.totalNum,
+      conAmount: m.totalAmount,
+      conOrderNum: m.totalOrderNum,
+      integralTotal: m.integralTotal,
+      integral: m.integral,
+      recAmountTotal: m.recAmountTotal,
+      recAmount: m.recAmount,
+    },
+    ...(m.tradeList ? { tradeList: m.tradeList } : {}),
+    ...(m.integralAdjustList ? { integralAdjustList: m.integralAdjustList } : {}),
+    remark: m.remark,
+    follow: m.follow,
+    address: m.address,
   }
+}
+
+/** A new member of a saved body: no purchases, no points, no stored value yet. */
+function newMember(id: number, b: Row): SeedMember {
+  const now = new Date()
+  const at = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+  const house = b.sourceStore as number
+  return {
+    id,
+    cardId: '',
+    phone: '',
+    name: '',
+    avatar: null,
+    sex: 2,
+    birthday: '',
+    solarDay: '',
+    lunarDay: '',
+    idcard: null,
+    createDate: `${at} ${now.toTimeString().slice(0, 8)}`,
+    createDay: 0,
+    levelId: LEVELS[0].id,
+    isLockLevel: false,
+    levelDiscount: 1,
+    guideId: null,
+    houseId: house,
+    houseIds: [house],
+    remark: null,
+    address: null,
+    follow: 0,
+    activeVal: 0,
+    totalNum: 0,
+    totalAmount: 0,
+    totalOrderNum: 0,
+    lastDay: -1,
+    conDate: '',
+    integral: 0,
+    integralTotal: 0,
+    recAmount: 0,
+    recAmountTotal: 0,
+    giftNum: 0,
+    cashGift: 0,
+    cashGiftRatio: 0,
+    levelExchange: 100,
+    levelIntegral: 1,
+  }
+}
+
+/** A saved body written over the member (the record's keys). */
+function applyBody(m: SeedMember, b: Row) {
+  const level = LEVELS.find((l) => l.id === b.levelId)
+  if (level) m.levelId = level.id
+  m.cardId = text(b.cardId) || m.cardId || `VIP${String(++pickerDb.codingRules.vipCode).padStart(3, '0')}`
+  m.isLockLevel = b.isLockLevel === 1
+  m.name = b.name as string
+  m.phone = b.phone as string
+  m.sex = b.sex as number
+  m.birthday = text(b.brithday).slice(0, 10)
+  m.lunarDay = b.lunarDay as string
+  m.solarDay = b.solarDay as string
+  m.idcard = (b.idcard as string | undefined) ?? null
+  m.guideId = isInt(b.guigeBy) ? b.guigeBy : null
+  m.houseId = b.sourceStore as number
+  m.remark = (b.remark as string | undefined) ?? null
+  m.address = (b.address as string | undefined) ?? null
 }
 
 const rechargeOf = (id: unknown) => vmsDb.recharges.find((r) => String(r.id) === String(id))
@@ -136,28 +199,29 @@ function pngOf(dataUrl: string): Uint8Array {
 /** Members, regions, levels, recharge records and the guides' QR codes. */
 export const vmsHandlers = [
   route('get', '/ata/vip/get', ({ query }) => {
-    const m = vmsDb.members.find((x) => String(x.id) === query.id?.[0])
-    return m ? ok(m) : fail('会员不存在')
+    const m = memberById(query.id?.[0])
+    return m ? ok(recordOf(m)) : fail('会员不存在')
   }),
 
   route('post', '/ata/vip/add', ({ body }) => {
     const fault = memberFault(body)
     if (fault) return fail(fault)
     const b = body as Row
-    if (vmsDb.members.some((m) => m.phone === b.phone)) return fail('手机号码已存在')
-    const id = ++vmsDb.nextMemberId
-    vmsDb.members.push(memberOf(id, b) as Row & { id: number })
-    return ok(id)
+    if (memberDb.members.some((m) => m.phone === b.phone)) return fail('手机号码已存在')
+    const m = newMember(++memberDb.nextMemberId, b)
+    applyBody(m, b)
+    memberDb.members.push(m)
+    return ok(m.id)
   }),
 
   route('put', '/ata/vip/update', ({ body }) => {
     const id = field(body, 'id')
-    const i = vmsDb.members.findIndex((m) => m.id === id)
-    if (i < 0) return fail('会员不存在')
+    const m = typeof id === 'number' ? memberById(id) : undefined
+    if (!m) return fail('会员不存在')
     const f = field(body, 'field')
     const fault = memberFault(f)
     if (fault) return fail(fault)
-    vmsDb.members[i] = memberOf(id as number, f as Row, vmsDb.members[i]) as Row & { id: number }
+    applyBody(m, f as Row)
     return ok(null)
   }),
 

@@ -1,9 +1,9 @@
 /**
- * Seeded data of the home tabs: quick menus with the user's configuration, notices and adverts,
- * and the employees' personal data. It follows the store's seed: a reset of the store (which
- * makes new seed objects) brings back this seed too.
+ * Seeded data of the home tabs: quick menus with the user's configuration, notices and adverts. It
+ * follows the store's seed: a reset of the store (which makes new seed objects) brings back this seed
+ * too. The personal data pages read the store's employees.
  */
-import { db } from '../store'
+import { db, type MockEmp } from '../store'
 
 export interface SeedQuickMenu {
   id: number
@@ -37,17 +37,21 @@ export interface SeedNotice {
   seen: boolean
 }
 
-export interface SeedPerson {
-  code: string
-  sex: number | null
-  age: number | null
-  phone: string | null
-  address: string | null
-  name: string
-  isBusMan: boolean
-  isGuide: boolean
-  entryDate: string | null
-  quitDate: string | null
+/** An employee's personal data, as "/at/emp/person/get" answers it. */
+export function personOf(e: MockEmp) {
+  const day = (d: string | null | undefined) => (d ? (/^\d{4}-\d{2}-\d{2}/.test(d) ? d.slice(0, 10) : d) : null)
+  return {
+    code: e.code,
+    sex: e.sex,
+    age: e.age ?? null,
+    phone: e.phone || null,
+    address: e.address ?? null,
+    name: e.name,
+    isBusMan: e.isBusMan === 1,
+    isGuide: e.isGuideMan === 1,
+    entryDate: day(e.entryDate),
+    quitDate: day(e.quitDate),
+  }
 }
 
 /** Notices and adverts open our stand-in page (public/notice), which the mock build serves itself. */
@@ -104,7 +108,16 @@ const QUICK_MENUS: SeedQuickMenu[] = [
     menuFlag: 'fms:settlement:view',
     proDefaultShow: true,
   },
-  { id: 6, title: '使用帮助', desc: '新手入门指南', menuPath: '/setting/help', menuFlag: '', proDefaultShow: true },
+  // no right needed; the app has no help page: it opens 零售工作台, the start panel whose first-use guide is
+  // the app's one guide for newcomers
+  {
+    id: 6,
+    title: '使用帮助',
+    desc: '从零售工作台开始',
+    menuPath: '/workbench/pos/home',
+    menuFlag: '',
+    proDefaultShow: true,
+  },
   {
     id: 7,
     title: '库存调整',
@@ -115,10 +128,10 @@ const QUICK_MENUS: SeedQuickMenu[] = [
   },
   {
     id: 8,
-    title: '促销活动',
-    desc: '满减 折扣 赠品',
-    menuPath: '/vms/activity',
-    menuFlag: 'vms:activity:view',
+    title: '礼券规则',
+    desc: '满减券 使用范围',
+    menuPath: '/vms/useRule/page',
+    menuFlag: 'vms:useRules:view',
     proDefaultShow: false,
   },
 ]
@@ -162,39 +175,6 @@ function seed() {
       notice(21, 2, '秋冬新品订货会', '活动', '2025-10-30'),
       notice(22, 2, '小程序商城 限时免费开通', '推广', '2025-10-15'),
     ],
-    /** Personal data by employee id. */
-    persons: new Map<number, SeedPerson>([
-      [
-        101,
-        {
-          code: 'E001',
-          sex: 1,
-          age: 36,
-          phone: '13800000000',
-          address: '浙江省杭州市西湖区文三路 90 号',
-          name: '陈店长',
-          isBusMan: true,
-          isGuide: false,
-          entryDate: '2019-03-01',
-          quitDate: null,
-        },
-      ],
-      [
-        201,
-        {
-          code: 'E007',
-          sex: null,
-          age: null,
-          phone: '13800000000',
-          address: null,
-          name: '陈店长',
-          isBusMan: false,
-          isGuide: true,
-          entryDate: null,
-          quitDate: null,
-        },
-      ],
-    ]),
   }
 }
 

@@ -3,6 +3,7 @@
  * the clock when the seed is made: running ones began a month ago, the upcoming one starts in a week.
  * Each strategy lists the products the validation lets join it; product 1004 is in none.
  */
+import { levelOf, type SeedMember } from './members'
 import { coloursOf, productById, sizesOf } from './products'
 
 const DAY = 24 * 3600 * 1000
@@ -182,7 +183,6 @@ export const posDb = { activities: seed() }
 
 export function resetPos() {
   posDb.activities = seed()
-  posMembers.forEach((m, i) => (m.recAmount = BALANCES[i]))
 }
 
 /** A strategy of the seed by id. */
@@ -284,69 +284,6 @@ export function activityJson(a: SeedActivity, now = new Date()) {
   }
 }
 
-export interface SeedMember {
-  id: number
-  phone: string
-  name: string
-  cardId: string
-  levelId: number
-  levelName: string
-  levelDiscount: number
-  birthday: string
-  sex: number
-  integral: number
-  levelExchange: number
-  levelIntegral: number
-  recAmount: number
-  cashGift: number
-  cashGiftRatio: number
-  usableNum: number
-  /** Shops whose member list shows the member. */
-  houseIds: number[]
-}
-
-/** Members of the point of sale: 赵敏 (level 2) may use the member-only strategy, 周芷若 (level 1) may not. */
-export const posMembers: SeedMember[] = [
-  {
-    id: 901,
-    phone: '13857101234',
-    name: '赵敏',
-    cardId: 'VIP0901',
-    levelId: 2,
-    levelName: '金卡会员',
-    levelDiscount: 0.9,
-    birthday: '1995-03-08',
-    sex: 2,
-    integral: 1050,
-    levelExchange: 100,
-    levelIntegral: 1,
-    recAmount: 50,
-    cashGift: 100,
-    cashGiftRatio: 0.1,
-    usableNum: 2,
-    houseIds: [1002, 1003],
-  },
-  {
-    id: 902,
-    phone: '13957105678',
-    name: '周芷若',
-    cardId: 'VIP0902',
-    levelId: 1,
-    levelName: '银卡会员',
-    levelDiscount: 0.7,
-    birthday: '1997-11-20',
-    sex: 2,
-    integral: 200,
-    levelExchange: 100,
-    levelIntegral: 1,
-    recAmount: 0,
-    cashGift: 0,
-    cashGiftRatio: 0,
-    usableNum: 0,
-    houseIds: [1002],
-  },
-]
-
 /** The strategies among `ids` that a member may use: those open to every level or to the member's. */
 export const memberStrategies = (m: SeedMember, ids: number[]) =>
   ids.filter((id) => {
@@ -354,13 +291,14 @@ export const memberStrategies = (m: SeedMember, ids: number[]) =>
     return levels.length === 0 || levels.includes(0) || levels.includes(m.levelId)
   })
 
+/** A member as the point of sale reads it. */
 export function memberDetail(m: SeedMember, strategyIds: number[]) {
   return {
     id: m.id,
     phone: m.phone,
     name: m.name,
     cardId: m.cardId,
-    levelName: m.levelName,
+    levelName: levelOf(m).name,
     levelDiscount: m.levelDiscount,
     sex: m.sex,
     brithday: m.birthday,
@@ -370,7 +308,7 @@ export function memberDetail(m: SeedMember, strategyIds: number[]) {
     recAmount: m.recAmount,
     cashGift: m.cashGift,
     cashGiftRatio: m.cashGiftRatio,
-    usableNum: m.usableNum,
+    usableNum: m.giftNum,
     tenantId: 7,
     strategyIds: memberStrategies(m, strategyIds),
   }
@@ -399,6 +337,3 @@ export function posSwitches(): PosSwitches {
     return {}
   }
 }
-
-/** The seeded balances, which recharges raise. */
-const BALANCES = posMembers.map((m) => m.recAmount)

@@ -4,7 +4,8 @@
  */
 import { billAmount } from '../bill_replies'
 import type { SeedBill, SeedBillRow } from './bills'
-import { activityJson, memberDetail, posDb, posMembers } from './pos_activities'
+import { memberById } from './members'
+import { activityJson, memberDetail, posDb } from './pos_activities'
 import { pickerDb } from './pickers'
 import { coloursOf, productById, sizesOf, type SeedProduct } from './products'
 import type { PosOrderExtra } from './retail_bills'
@@ -85,7 +86,7 @@ export function posOrderJson(b: SeedBill) {
   const pos = (extra.pos ?? {}) as PosOrderExtra
   const h = pickerDb.houses.find((x) => x.id === b.houseId)!
   const vipId = typeof extra.vipId === 'number' ? extra.vipId : null
-  const member = posMembers.find((m) => m.id === vipId)
+  const member = vipId === null ? undefined : memberById(vipId)
   return {
     activity: activityText(pos.activityId),
     busDate: b.date,

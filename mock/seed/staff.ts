@@ -41,7 +41,13 @@ export function seedRoles(): MockRole[] {
   ]
 }
 
-/** Users who do not log in here: two bound to employees of tenant 7, one free. */
+/**
+ * The demo clerk: the user of the stored session "demo-token-13660000001" and the employee of tenant 7
+ * bound to her, under this one name and phone.
+ */
+export const CLERK = { userId: 11, phone: '13660000001', name: '赵小丽' } as const
+
+/** Users of tenant 7 besides 陈店长 and 王建国: the clerk, one more bound to an employee, one free. */
 export function seedStaffUsers(): MockUser[] {
   const u = (id: number, phone: string, name: string, sex: number) => ({
     id,
@@ -60,11 +66,15 @@ export function seedStaffUsers(): MockUser[] {
     strength: 1,
     removed: false,
   })
-  return [u(11, '13660000001', '赵小丽', 2), u(12, '13660000002', '孙大伟', 1), u(13, '13660000003', '周敏', 2)]
+  return [
+    u(CLERK.userId, CLERK.phone, CLERK.name, 2),
+    u(12, '13660000002', '孙大伟', 1),
+    u(13, '13660000003', '周敏', 2),
+  ]
 }
 
 const NAMES = [
-  '李娜',
+  CLERK.name,
   '张伟',
   '王芳',
   '刘洋',
@@ -109,20 +119,23 @@ const NAMES = [
   '蔡明',
 ]
 
-/** 43 employees of tenant 7 besides 陈店长 and the owner 王建国: bound and unbound, with and without roles. */
+/**
+ * 43 employees of tenant 7 besides 陈店长 and the owner 王建国: bound and unbound, with and without roles. The
+ * first is the clerk (a 店员), the second is bound to 周敏.
+ */
 export function seedStaff(): MockEmp[] {
   const roles = seedRoles()
   return NAMES.map((name, i) => {
     const role = [3, null, 4, 2, null, 6][i % 6] ?? null
     const r = roles.find((x) => x.id === role)
-    const userId = i === 0 ? 11 : i === 1 ? 13 : null
+    const userId = i === 0 ? CLERK.userId : i === 1 ? 13 : null
     return {
       id: 1001 + i,
       tenantId: 7,
       userId,
       name,
       code: `E${String(101 + i).padStart(3, '0')}`,
-      phone: `1350000${String(1000 + i)}`,
+      phone: i === 0 ? CLERK.phone : `1350000${String(1000 + i)}`,
       sex: i % 3 === 0 ? 2 : 1,
       avatar: null,
       roleLevel: r?.level ?? 0,

@@ -1,10 +1,10 @@
 /**
- * The member area's seed: members with their records, the region tree, the member levels, the
- * recharge records (dated from the clock when the seed is made) with how each one's void goes,
- * and the guides of "导购码".
+ * The member area's seed beside the members (`members.ts`): the region tree, the recharge records (dated
+ * from the clock when the seed is made) with how each one's void goes, and the guides of "导购码".
  */
 
 import { resetIssuance } from './issuance'
+import { memberById, resetMembers } from './members'
 import { resetUseRules } from './use_rules'
 
 /** How a recharge's void goes: at once; after `polls` status queries; never; closed without a reason. */
@@ -47,15 +47,18 @@ const numberOf = (now: Date, daysBack: number, n: number) => {
 
 const CASH = { name: '现金', paymentMethodId: 1, amount: 200, giveAmount: 0, realityAmount: 200 }
 
+/** A recharge's member as the record keeps it. */
+function payer(id: number) {
+  const m = memberById(id)!
+  return { vipId: m.id, vipName: m.name, cardId: m.cardId, phone: m.phone }
+}
+
 function seedRecharges(now = new Date()): SeedRecharge[] {
   const base = {
     houseId: 1002,
     houseName: '拱墅1号店',
     guideName: '陈小琳',
-    vipId: 901,
-    vipName: '赵敏',
-    cardId: 'VIP0901',
-    phone: '13911112222',
+    ...payer(901),
     remark: null as string | null,
     pending: null,
   }
@@ -108,10 +111,7 @@ function seedRecharges(now = new Date()): SeedRecharge[] {
       cashGift: null,
       collections: [CASH],
       voidScript: { kind: 'never' },
-      vipId: 902,
-      vipName: '周芷若',
-      cardId: 'VIP0902',
-      phone: '13933334444',
+      ...payer(902),
     },
     {
       id: 8105,
@@ -229,89 +229,6 @@ export const DISTRICTS: SeedDistrict = {
   ],
 }
 
-export const LEVELS = [
-  { id: 1, level: 1, name: '普通会员' },
-  { id: 2, level: 2, name: '银卡会员' },
-  { id: 3, level: 3, name: '金卡会员' },
-]
-
-export type SeedMember = Record<string, unknown> & { id: number }
-
-function seedMembers(): SeedMember[] {
-  const achieve = (id: number, integral: number, recAmount: number) => ({
-    vipId: String(id),
-    conNum: 12,
-    conAmount: 2380.5,
-    conOrderNum: 5,
-    integralTotal: integral + 300,
-    integral,
-    recAmountTotal: recAmount + 200,
-    recAmount,
-  })
-  return [
-    {
-      id: 901,
-      cardId: 'VIP0901',
-      isLockLevel: false,
-      levelId: 2,
-      level: 2,
-      levelName: '银卡会员',
-      name: '赵敏',
-      phone: '13911112222',
-      sex: 2,
-      brithday: '1990-05-01 00:00:00.000',
-      lunarDay: '4-7',
-      solarDay: '5-1',
-      idcard: '330106199005010021',
-      guideBy: 401,
-      guideMan: '陈小琳',
-      avatar: null,
-      tenantId: 7,
-      sourceStoreName: '拱墅1号店',
-      sourceStoreId: 1002,
-      activeVal: 86,
-      achieve: achieve(901, 1050, 50),
-      tradeList: [
-        {
-          id: 1,
-          vipId: 901,
-          code: 'XS',
-          orderId: 'LS20250708001',
-          type: 1,
-          billType: 0,
-          amount: 399,
-          createDate: '2025-07-08 10:00:00',
-        },
-      ],
-      integralAdjustList: [],
-      remark: '喜欢浅色',
-      follow: 0,
-      address: '浙江省杭州市西湖区文三路1号',
-    },
-    {
-      id: 902,
-      cardId: 'VIP0902',
-      isLockLevel: true,
-      levelId: 3,
-      level: 3,
-      levelName: '金卡会员',
-      name: '周芷若',
-      phone: '13933334444',
-      sex: 1,
-      brithday: '1988-11-20 00:00:00.000',
-      lunarDay: '10-12',
-      solarDay: '11-20',
-      tenantId: 7,
-      sourceStoreName: '上城1号店',
-      sourceStoreId: 1003,
-      activeVal: 12.5,
-      achieve: achieve(902, 0, 100.5),
-      follow: 1,
-      address: '北京市朝阳区建国路88号',
-    },
-  ]
-}
-
 /** The guides of "导购码". */
 export const QR_GUIDES = [
   { empCode: 'DG001', empId: 401, empName: '陈小琳', houseCode: 'CK002', houseName: '拱墅1号店', houseId: 1002 },
@@ -323,16 +240,12 @@ export const QR_GUIDES = [
 export const QR_TICKET = 'gQH47joAAAAAAAAAASxodHRwOi8vd2VpeGluLnFxLmNvbS9xLzAyZ2F/Ym1uSG5kUDE='
 
 export const vmsDb = {
-  members: seedMembers(),
   recharges: seedRecharges(),
-  /** Members saved through the forms, in order. */
-  nextMemberId: 950,
 }
 
 export function resetVms() {
   resetIssuance()
   resetUseRules()
-  vmsDb.members = seedMembers()
+  resetMembers()
   vmsDb.recharges = seedRecharges()
-  vmsDb.nextMemberId = 950
 }

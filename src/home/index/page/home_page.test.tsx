@@ -135,7 +135,7 @@ describe('home lists', () => {
     expect(screen.getByRole('status').textContent).toBe('暂无权限')
     expect(Nav.current).toBe(HOME_ROUTE.name)
     fireEvent.click(screen.getByText('使用帮助'))
-    expect(Nav.current).toBe('/business/setting/help')
+    expect(Nav.current).toBe('/business/workbench/pos/home')
   })
 
   it('without "pos:retail:select" the point-of-sale panel is absent', async () => {

@@ -76,7 +76,7 @@ describe('quick menu configuration', () => {
 
   it('saves every row in the shown order and closes with true', async () => {
     const { closed } = await openConfig()
-    fireEvent.click(switchOf('促销活动'))
+    fireEvent.click(switchOf('礼券规则'))
     fireEvent.click(screen.getByRole('button', { name: '保存' }))
     await expect(closed).resolves.toBe(true)
     expect(toastText()).toBe('保存成功')
@@ -84,7 +84,7 @@ describe('quick menu configuration', () => {
     expect((save.body as { title: string }[]).map((e) => e.title)).toEqual(rowTitlesOfSeed)
     expect((save.body as unknown[])[7]).toEqual({
       defaultShow: true,
-      title: '促销活动',
+      title: '礼券规则',
       quickMenuId: 8,
       proDefaultShow: false,
       isProConfig: false,
@@ -94,12 +94,12 @@ describe('quick menu configuration', () => {
   it('a refused save keeps the screen and the edits', async () => {
     server.use(route('put', '/at/home/menu/save', () => fail('配置已被修改，请刷新')))
     await openConfig()
-    fireEvent.click(switchOf('促销活动'))
+    fireEvent.click(switchOf('礼券规则'))
     fireEvent.click(screen.getByRole('button', { name: '保存' }))
     // (the drag list has a live region of its own)
     expect(await screen.findByText('配置已被修改，请刷新')).toBeTruthy()
     expect(Nav.current).toBe('/home/quick_menu_config_page')
-    expect(switchOf('促销活动').getAttribute('aria-checked')).toBe('true')
+    expect(switchOf('礼券规则').getAttribute('aria-checked')).toBe('true')
   })
 
   it('an unreadable list is logged under "QuickMenuConfig" and leaves the list empty', async () => {
@@ -115,4 +115,4 @@ describe('quick menu configuration', () => {
   })
 })
 
-const rowTitlesOfSeed = ['零售开单', '采购订单', '商品档案', '会员信息', '财务结算', '使用帮助', '库存调整', '促销活动']
+const rowTitlesOfSeed = ['零售开单', '采购订单', '商品档案', '会员信息', '财务结算', '使用帮助', '库存调整', '礼券规则']

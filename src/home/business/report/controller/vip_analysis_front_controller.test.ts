@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { runInAction } from 'mobx'
+import { memberDb } from '@mock/seed/members'
 import { vipsDb } from '@mock/seed/vips'
 import { signIn } from '@/test/session'
 import { lateReply } from '@/test/late_reply'
@@ -100,7 +101,7 @@ describe('VipAnalysisFrontController', () => {
     oldSum.release()
     oldDetail.release()
     await settled()
-    expect(c.sum.vipNum).toBe(vipsDb.vips.filter((v) => v.levelId === 3 && v.totalOrderNum > 0).length)
+    expect(c.sum.vipNum).toBe(memberDb.members.filter((v) => v.levelId === 3 && v.totalOrderNum > 0).length)
     expect(c.configList[0].details.map((d) => d.num)).toEqual([1, 2])
   })
 })

@@ -119,14 +119,14 @@ describe('the member edit form and detail', () => {
       c.setSex(1)
     })
     await screen.findByText('浙江省杭州市西湖区')
-    expect([c.name.text, c.sex, c.phone.text]).toEqual(['赵敏敏', '男', '13911112222'])
+    expect([c.name.text, c.sex, c.phone.text]).toEqual(['赵敏敏', '男', '13857101234'])
   })
 
   it('会员档案 shows the numbers as they came; an unreadable reply leaves it as it was', async () => {
     await renderApp(VIP_DETAIL_ROUTE, { id: 902 }).ready
     expect(await screen.findByText('￥100.5')).toBeTruthy()
     expect(screen.getByText('1988-11-20')).toBeTruthy()
-    expect(screen.getByText('男')).toBeTruthy()
+    expect(screen.getByText('女')).toBeTruthy()
     server.use(route('get', '/ata/vip/get', () => HttpResponse.json({ result: 1, data: { id: 902 } })))
     await act(() => Nav.find(VipDetailController).init())
     expect(screen.getByText('￥100.5')).toBeTruthy()
