@@ -185,7 +185,11 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
-      testTimeout: 20_000,
+      // a step that never comes is caught by its own wait (findBy, waitFor, settled); a case of many
+      // steps, or a hook that loads modules (the route tables, a file's pages), takes long on a busy
+      // machine without hanging anywhere
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'eslint/**/*.test.ts'],
       env: loadEnv('mock', process.cwd(), 'VITE_'),
     },

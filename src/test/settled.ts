@@ -10,7 +10,8 @@ const QUIET_TURNS = 3
  * InfiniteScroll throttles its check), and jsdom, with no layout, always finds the list's end in view.
  */
 const QUIET_MS = 150
-const LIMIT_MS = 5000
+/** As long as a findBy waits: a busy machine stretches a burst of requests, not only one reply. */
+const LIMIT_MS = 10_000
 
 /**
  * Waits until the app has nothing left to do: the mock answers no request (a held reply stays
@@ -24,8 +25,14 @@ export async function settled(): Promise<void> {
   let quietSince = performance.now()
   let logged = requestLog.length
   for (let turn = 0; quiet < QUIET_TURNS || (!vi.isFakeTimers() && performance.now() - quietSince < QUIET_MS); turn++) {
-    if (performance.now() > until || turn > 5000)
-      throw new Error(`the mock still answers ${inFlightCount() - heldCount()} request(s)`)
+    if (performance.now() > until || turn > 10_000) {
+      const open = inFlightCount() - heldCount()
+      throw new Error(
+        open > 0
+          ? `the mock still answers ${open} request(s)`
+          : 'the app never went quiet: requests kept coming and going',
+      )
+    }
     await act(async () => {
       if (vi.isFakeTimers()) await vi.runOnlyPendingTimersAsync()
       else await new Promise((r) => setTimeout(r, 0))

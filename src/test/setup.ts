@@ -1,3 +1,5 @@
+// first: a library takes requestAnimationFrame when it loads
+import './frames'
 import '@/platform/mobx_setup'
 import '@/platform/antd_react19'
 import log from 'loglevel'

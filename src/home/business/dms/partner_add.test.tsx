@@ -34,7 +34,7 @@ const EMPTY_TEXTS = { code: '', mnemonic: '', contact: '', telephone: '', phone:
 describe('partner add pages', () => {
   it('a supplier with only a name is saved with empty texts and no salesman, and the page answers true', async () => {
     const result = open(SUPPLIER_ADD_ROUTE)
-    await screen.findByText('新增供应商', {}, { timeout: 4000 })
+    await screen.findByText('新增供应商')
     await waitFor(() => expect(screen.getByLabelText('编码').getAttribute('placeholder')).toBe('GYS007'))
     expect(requestsTo('/at/codingRule/nextCode')[0].query.key).toEqual(['supplierCode'])
     fireEvent.change(screen.getByLabelText('供应商名称'), { target: { value: ' 杭州织造厂 ' } })
@@ -45,7 +45,7 @@ describe('partner add pages', () => {
 
   it.each([[''], ['   '], ['\u3000\t']])('a supplier name %j is refused and nothing is sent', async (name) => {
     void open(SUPPLIER_ADD_ROUTE)
-    await screen.findByText('新增供应商', {}, { timeout: 4000 })
+    await screen.findByText('新增供应商')
     fireEvent.change(screen.getByLabelText('供应商名称'), { target: { value: name } })
     fireEvent.click(screen.getByText('保存'))
     expect(await screen.findByText('名称值不能为空')).toBeTruthy()
@@ -55,7 +55,7 @@ describe('partner add pages', () => {
 
   it('a merchant carries its chosen level', async () => {
     const result = open(MERCHANT_ADD_ROUTE)
-    await screen.findByText('新增分销商', {}, { timeout: 4000 })
+    await screen.findByText('新增分销商')
     fireEvent.change(screen.getByLabelText('分销商名称'), { target: { value: '衢州衣品汇' } })
     fireEvent.click(screen.getByText('分销商等级'))
     await screen.findByRole('dialog', { name: '请选择' })
@@ -74,7 +74,7 @@ describe('partner add pages', () => {
 describe('one save at a time, for the open page only', () => {
   async function openSupplierAdd() {
     const result = open(SUPPLIER_ADD_ROUTE)
-    await screen.findByText('新增供应商', {}, { timeout: 4000 })
+    await screen.findByText('新增供应商')
     await waitFor(() => expect(requestsTo('/at/codingRule/nextCode')).toHaveLength(1))
     fireEvent.change(screen.getByLabelText('供应商名称'), { target: { value: '嘉兴织里童装' } })
     return { result }

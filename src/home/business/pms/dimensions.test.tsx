@@ -24,7 +24,7 @@ beforeEach(() => {
 
 async function openList<R>(route: RouteRef, first: string) {
   await renderApp(route).ready
-  await screen.findByText(first, {}, { timeout: 4000 })
+  await screen.findByText(first)
   return Nav.find(MasterListController) as MasterListController<R, object>
 }
 
@@ -40,7 +40,7 @@ describe('the dimension lists follow their forms and steps in place', () => {
       closed = c.toEditPage(row)
     })
     await routeReady(COLOR_ROUTES.edit)
-    await screen.findByText('编辑颜色', {}, { timeout: 4000 })
+    await screen.findByText('编辑颜色')
     // the tenant shows "条码对照码": it is read once the form is ready
     await screen.findByLabelText('条码对照码')
     fireEvent.change(screen.getByLabelText('名称'), { target: { value: '大红' } })
@@ -80,7 +80,7 @@ describe('the attribute view', () => {
   it('a text attribute shows one tab and offers only 删除', async () => {
     const text = new AttrModal(8, 0, 'SX04', '洗涤说明', false, 1, false)
     await renderApp(ATTR_ROUTES.view, text).ready
-    await screen.findByText('基本信息', {}, { timeout: 4000 })
+    await screen.findByText('基本信息')
     const v = Nav.find(AttrViewController)
     expect([v.tabs, v.moreMenu().map((f) => f.title)]).toEqual([['基本信息'], ['删除']])
     expect(screen.getByDisplayValue('文本输入型')).toBeTruthy()
@@ -90,12 +90,12 @@ describe('the attribute view', () => {
     const season = new AttrModal(3, 0, 'SX01', '季节', false, 2, true)
     let result!: Promise<AttrModal | null | undefined>
     await renderApp(ATTR_ROUTES.list).ready
-    await screen.findByText('季节', {}, { timeout: 4000 })
+    await screen.findByText('季节')
     act(() => {
       result = Nav.toNamed(ATTR_ROUTES.view, season)
     })
     await routeReady(ATTR_ROUTES.view)
-    await screen.findByText('子项列表', {}, { timeout: 4000 })
+    await screen.findByText('子项列表')
     const v = Nav.find(AttrViewController)
     act(() =>
       v
@@ -113,12 +113,12 @@ describe('the attribute view', () => {
   it('a value add shows the next code as its placeholder only and closes with the server record', async () => {
     let closed!: Promise<unknown>
     await renderApp(ATTR_ROUTES.list).ready
-    await screen.findByText('季节', {}, { timeout: 4000 })
+    await screen.findByText('季节')
     act(() => {
       closed = Nav.toNamed(ATTR_VALUE_ROUTES.add, { attrId: 3 })
     })
     await routeReady(ATTR_VALUE_ROUTES.add)
-    await screen.findByText('新增属性值', {}, { timeout: 4000 })
+    await screen.findByText('新增属性值')
     const f = Nav.find(MasterFormController)
     await waitFor(() => expect(f.codeHint).toBe('SX01-005'))
     expect(requestsTo('/at/attrCodingRule/multipleNextCode')[0].query).toEqual({ attrInfoId: ['3'], num: ['1'] })
@@ -131,7 +131,7 @@ describe('the attribute view', () => {
   it('a value edit refuses an empty code', async () => {
     const spring = { id: 41, row: { id: 41, attrId: 3, code: 'JJ01', name: '春季', disable: false } }
     await renderApp(ATTR_VALUE_ROUTES.edit, spring as never).ready
-    await screen.findByText('属性值编辑', {}, { timeout: 4000 })
+    await screen.findByText('属性值编辑')
     fireEvent.change(screen.getByLabelText('编码'), { target: { value: '' } })
     fireEvent.click(screen.getByText('保存'))
     expect(await screen.findByText('编码不能为空')).toBeTruthy()
@@ -171,7 +171,7 @@ describe('the size-group editor', () => {
       added = c.toSizeAddPage()
     })
     await routeReady(SIZE_ROUTES.add)
-    await screen.findByText('新增尺码', {}, { timeout: 4000 })
+    await screen.findByText('新增尺码')
     fireEvent.change(screen.getAllByLabelText('名称').at(-1)!, { target: { value: '5XL' } })
     fireEvent.click(screen.getAllByText('保存').at(-1)!)
     await added

@@ -43,7 +43,7 @@ async function listEdit(list: RouteRef, first: string, id: number, tab?: number)
   await renderApp(list).ready
   const c = Nav.find(MasterListController) as MasterListController<{ id: number }, object>
   if (tab !== undefined) act(() => c.changeTab(tab))
-  await screen.findByText(first, {}, { timeout: 4000 })
+  await screen.findByText(first)
   const row = c.list.rows.find((r) => r.id === id)!
   return () =>
     c.act(
@@ -93,7 +93,7 @@ describe('a save of unknown outcome, then back: the opener reads again', () => {
       'the use-rule view, after its 编辑',
       async () => {
         await renderApp(USE_RULE_VIEW_ROUTE, { id: 901 }).ready
-        await screen.findByDisplayValue('满100减10', {}, { timeout: 4000 })
+        await screen.findByDisplayValue('满100减10')
         const c = Nav.find(UseRuleFormController)
         return () => c.edit()
       },
@@ -118,7 +118,7 @@ describe('a save of unknown outcome, then back: the opener reads again', () => {
         act(() => {
           void Nav.toPage(QivSelectVipPick, { args: { houseId: 1002, houseName: '拱墅1号店' } })
         })
-        const add = await screen.findByRole('button', { name: '新增会员' }, { timeout: 4000 })
+        const add = await screen.findByRole('button', { name: '新增会员' })
         await waitFor(() => expect(requestsTo('/at/dossierCommon/vip/page').length).toBeGreaterThan(0))
         return async () => fireEvent.click(add)
       },
@@ -130,7 +130,7 @@ describe('a save of unknown outcome, then back: the opener reads again', () => {
       'the member analysis, after its add',
       async () => {
         await renderApp(VIP_ANALYSIS_ROUTE).ready
-        await screen.findAllByText('总充值余额', {}, { timeout: 10000 })
+        await screen.findAllByText('总充值余额')
         const c = Nav.find(VipAnalysisController)
         return () => c.addVip()
       },
@@ -157,7 +157,7 @@ describe('a save of unknown outcome, then back: the opener reads again', () => {
     act(() => {
       closed = open()
     })
-    await screen.findByText('保存', {}, { timeout: 4000 })
+    await screen.findByText('保存')
     await act(() => vi.advanceTimersByTimeAsync(200))
     fill?.()
     fireEvent.click(screen.getByText('保存'))

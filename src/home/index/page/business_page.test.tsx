@@ -11,7 +11,7 @@ import { expectConsoleError } from '@/test/console_errors'
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
   await import('./business_page')
-}, 30_000)
+})
 
 let nextId = 1
 const entry = (title: string, path: string | null = `/p/${title}`, icon: string | null = 'dingdan') =>
@@ -72,7 +72,7 @@ describe('application centre', () => {
   it('shows cards by category, searches on the search key only, and opens entries with a path', async () => {
     grantMenus()
     renderApp('/home/business_page')
-    expect(await screen.findByText('应用中心', {}, { timeout: 5000 })).toBeTruthy()
+    expect(await screen.findByText('应用中心')).toBeTruthy()
     // the top node's own title is not shown; an empty category is skipped
     expect(screen.queryByText('全部')).toBeNull()
     expect(screen.queryByText('空的')).toBeNull()
@@ -97,7 +97,7 @@ describe('application centre', () => {
   it('a search without a match says "暂无数据"; emptying the field brings every card back without the search key', async () => {
     grantMenus()
     renderApp('/home/business_page')
-    const field = await screen.findByPlaceholderText('请输入内容', {}, { timeout: 5000 })
+    const field = await screen.findByPlaceholderText('请输入内容')
     const search = (text: string) => {
       fireEvent.change(field, { target: { value: text } })
       fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 })
@@ -121,7 +121,7 @@ describe('application centre', () => {
   it('an entry without a path does nothing', async () => {
     grantMenus()
     renderApp('/home/business_page')
-    fireEvent.click(await screen.findByText('Pos收银', {}, { timeout: 5000 }))
+    fireEvent.click(await screen.findByText('Pos收银'))
     expect(Nav.current).toBe('/home/business_page')
   })
 })

@@ -21,7 +21,7 @@ beforeAll(async () => {
   await import('./dashboard_main_page')
   await import('./dashboard_sort_page')
   await import('@/share/widget/qiv_filter/qiv_filter_page')
-}, 30_000)
+})
 
 afterEach(() => {
   vi.useRealTimers()
@@ -72,7 +72,7 @@ async function openDataTab({ flags }: { flags?: (all: string[]) => string[] } = 
 }
 
 /** Every card has settled (the list cards half a second after their reply). */
-const idle = () => waitFor(() => expect(busy()).toBe(0), { timeout: 5000 })
+const idle = () => waitFor(() => expect(busy()).toBe(0))
 
 const strip = () => within(document.querySelector('header')!)
 const tapDate = (label: string) => fireEvent.click(strip().getByText(label))

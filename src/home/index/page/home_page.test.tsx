@@ -26,7 +26,7 @@ function noticeShown() {
 beforeAll(async () => {
   await import('./index_page')
   await import('./home_page')
-}, 30_000)
+})
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -38,7 +38,7 @@ async function openFunctionTab() {
   signIn()
   await StartupService.startup(true, { loading: false })
   renderApp(HOME_ROUTE)
-  return within(await screen.findByRole('region', { name: '功能入口' }, { timeout: 5000 }))
+  return within(await screen.findByRole('region', { name: '功能入口' }))
 }
 
 const reply = (path: string, data: unknown) => server.use(route('get', path, () => ok(data)))

@@ -12,13 +12,20 @@ import { FakeWebPage } from '@/platform/web_view/fake_web_page'
 import { WebCtrl } from '@/global/web/web_ctrl'
 import { IndexController } from '../controller/index_controller'
 
+// The shell's hold lets the background loads go by itself after 10 s at the latest, and a busy
+// machine can take that long to reach what a case asserts: here only what the case does lets them go.
+vi.mock('@/platform/idle', async (importOriginal) => {
+  const idle = await importOriginal<typeof import('@/platform/idle')>()
+  return { ...idle, holdIdleWork: () => idle.holdIdleWork(600_000) }
+})
+
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
   await import('./index_page')
   await import('./home_page')
   await import('./marketing_page')
   await import('../../my/page/my_page')
-}, 30_000)
+})
 
 // home's start panel would start the first-use guide over the screen: these cases are about the rest
 beforeEach(guideSeen)
@@ -29,7 +36,7 @@ async function openHome({ report = true, marketing = true } = {}) {
   signIn()
   await StartupService.startup(true, { loading: false })
   renderApp(HOME_ROUTE)
-  return within(await screen.findByRole('tablist', { name: '首页导航' }, { timeout: 5000 }))
+  return within(await screen.findByRole('tablist', { name: '首页导航' }))
 }
 
 type Bar = ReturnType<typeof within>
@@ -54,7 +61,7 @@ describe('home tab shell', () => {
     const marketing = bar.getByRole('tab', { name: '营销' })
     expect(marketing.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('yingxiaoon')
     fireEvent.click(marketing)
-    expect(await screen.findByText('营销中心', {}, { timeout: 5000 })).toBeTruthy()
+    expect(await screen.findByText('营销中心')).toBeTruthy()
     expect(marketing.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('yingxiaooff')
     expect(bar.getByRole('tab', { name: '报表' }).querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(
       'daohangbaobiaooff',
@@ -121,7 +128,7 @@ describe('the computer-printing web view', () => {
     const bar = await openHome()
     const page = await connected()
     fireEvent.click(bar.getByRole('tab', { name: '管理' }))
-    expect(await screen.findByText('退出登录', {}, { timeout: 5000 })).toBeTruthy()
+    expect(await screen.findByText('退出登录')).toBeTruthy()
     const printed = WebCtrl.qivPrint('/ata/retail/order/getPrintData', '88', 50)
     const m = await page.answerNextEval(() => ({ ok: true, value: { result: 1, data: 'ok', desc: null } }))
     expect(m.data.js).toBe('window.qivPrint("/ata/retail/order/getPrintData", "88", 50, false)')
@@ -143,8 +150,6 @@ describe('the computer-printing web view', () => {
 describe("the background loads wait for the opening tab's content", () => {
   // the hidden print view is made at idle time: it tells when the held work went
   const printView = () => document.querySelector('iframe[title="qiv-web"]')
-  // a hold never let go would still let go, but only after 10 s
-  const soon = { timeout: 3000 }
 
   it.each(['/at/home/menu/showList', '/api/notice/user/home/advertisement', '/api/notice/user/home/notice'])(
     '功能 holds them while its first reply from %s is out',
@@ -156,14 +161,14 @@ describe("the background loads wait for the opening tab's content", () => {
       await new Promise((r) => setTimeout(r, 800))
       expect(printView()).toBeNull()
       releaseReplies(held)
-      await waitFor(() => expect(printView()).not.toBeNull(), soon)
+      await waitFor(() => expect(printView()).not.toBeNull())
     },
   )
 
   it('管理 (no centres) lets them go once the My page has drawn', async () => {
     await openHome({ report: false, marketing: false })
     expect(await screen.findByText('切换账套')).toBeTruthy()
-    await waitFor(() => expect(printView()).not.toBeNull(), soon)
+    await waitFor(() => expect(printView()).not.toBeNull())
   })
 
   it('the shell closed before its content drew lets them go', async () => {
@@ -173,7 +178,7 @@ describe("the background loads wait for the opening tab's content", () => {
     act(() => void Nav.offAllNamed(TENANT_AGREEMENT_ROUTE))
     const task = vi.fn()
     whenIdle(task)
-    await waitFor(() => expect(task).toHaveBeenCalled(), soon)
+    await waitFor(() => expect(task).toHaveBeenCalled())
   })
 
   it.each([
@@ -187,7 +192,7 @@ describe("the background loads wait for the opening tab's content", () => {
     await new Promise((r) => setTimeout(r, 300))
     expect(printView()).toBeNull()
     act(open)
-    await waitFor(() => expect(printView()).not.toBeNull(), soon)
+    await waitFor(() => expect(printView()).not.toBeNull())
   })
 
   it('a tap on another tab before the opening one has drawn its content lets them go', async () => {
@@ -195,6 +200,6 @@ describe("the background loads wait for the opening tab's content", () => {
     const bar = await openHome()
     expect(await screen.findByText('更多功能')).toBeTruthy()
     fireEvent.click(bar.getByRole('tab', { name: '数据' }))
-    await waitFor(() => expect(printView()).not.toBeNull(), soon)
+    await waitFor(() => expect(printView()).not.toBeNull())
   })
 })

@@ -14,7 +14,7 @@ import { QUICK_MENU_CONFIG_ROUTE } from '@/global/config/app_route_names'
 // the pages load lazily; load them once up front so no case waits for the first compile
 beforeAll(async () => {
   await import('./quick_menu_config_page')
-}, 30_000)
+})
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -31,7 +31,7 @@ async function openConfig() {
   act(() => {
     closed = Nav.toNamed(QUICK_MENU_CONFIG_ROUTE)
   })
-  await waitFor(() => expect(rowTitles()).toHaveLength(8), { timeout: 5000 })
+  await waitFor(() => expect(rowTitles()).toHaveLength(8))
   return { closed }
 }
 
@@ -107,9 +107,8 @@ describe('quick menu configuration', () => {
     server.use(route('get', '/at/home/menu/list', () => ok([{ quickMenuId: 1 }])))
     signIn()
     renderApp('/home/quick_menu_config_page')
-    await waitFor(
-      () => expect(log).toHaveBeenCalledWith('QuickMenuConfig', expect.stringMatching(/^获取快速菜单配置出错，/)),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('QuickMenuConfig', expect.stringMatching(/^获取快速菜单配置出错，/)),
     )
     expect(rowTitles()).toEqual([])
   })

@@ -36,7 +36,7 @@ async function openPanel(houses?: unknown[]) {
   act(() => {
     void Nav.toPage(BillingComponent, { name: 'panel' })
   })
-  const panel = within(await screen.findByRole('region', { name: '零售开单面板' }, { timeout: 5000 }))
+  const panel = within(await screen.findByRole('region', { name: '零售开单面板' }))
   await waitFor(() => expect(requestsTo(HOUSE_LIST_PATH)).toHaveLength(1))
   return panel
 }

@@ -21,7 +21,7 @@ beforeAll(async () => {
   await import('./community_page')
   await import('./web_browser_page')
   await import('./about_page')
-}, 30_000)
+})
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -31,7 +31,7 @@ async function openCommunity() {
   act(() => {
     void Nav.toNamed(COMMUNITY_ROUTE)
   })
-  await screen.findByText('双十一备货提醒：请提前完成库存盘点与调拨', {}, { timeout: 5000 })
+  await screen.findByText('双十一备货提醒：请提前完成库存盘点与调拨')
 }
 
 const unread = () => screen.queryAllByLabelText('未读').length
@@ -80,20 +80,17 @@ describe('in-app browser', () => {
     ['ftp://example.com/a'],
   ])('refuses %j: no page is loaded', async (url) => {
     openBrowser(url)
-    expect(await screen.findByText('无法打开该地址', {}, { timeout: 5000 })).toBeTruthy()
+    expect(await screen.findByText('无法打开该地址')).toBeTruthy()
     expect(document.querySelector('iframe[title="web"]')).toBeNull()
   })
 
   it('loads a web page sandboxed, titled "社区列表", with no way into the app', async () => {
     openBrowser('https://notice.qiv.example/ad/21.html')
-    const frame = (await waitFor(
-      () => {
-        const f = document.querySelector('iframe[title="web"]')
-        expect(f).not.toBeNull()
-        return f
-      },
-      { timeout: 5000 },
-    )) as HTMLIFrameElement
+    const frame = (await waitFor(() => {
+      const f = document.querySelector('iframe[title="web"]')
+      expect(f).not.toBeNull()
+      return f
+    })) as HTMLIFrameElement
     expect(screen.getByText('社区列表')).toBeTruthy()
     expect(frame.src).toBe('https://notice.qiv.example/ad/21.html')
     const sandbox = frame.getAttribute('sandbox')!.split(' ')
@@ -103,14 +100,14 @@ describe('in-app browser', () => {
 
   it('a page of the app origin gets no same-origin access', async () => {
     openBrowser(`${window.location.origin}/assets/images/house.png`)
-    const frame = (await screen.findByTitle('web', {}, { timeout: 5000 })) as HTMLIFrameElement
+    const frame = (await screen.findByTitle('web')) as HTMLIFrameElement
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
   })
 
   it('shows the back arrow only after a link was followed; the close icon always leaves', async () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {})
     openBrowser('https://notice.qiv.example/ad/21.html')
-    const frame = (await screen.findByTitle('web', {}, { timeout: 5000 })) as HTMLIFrameElement
+    const frame = (await screen.findByTitle('web')) as HTMLIFrameElement
     expect(screen.getByRole('progressbar')).toBeTruthy()
     fireEvent.load(frame)
     expect(screen.queryByRole('progressbar')).toBeNull()
@@ -131,7 +128,7 @@ describe('about page', () => {
     act(() => {
       void Nav.toNamed(ABOUT_ROUTE)
     })
-    expect(await screen.findByText('v1.0.0', {}, { timeout: 5000 })).toBeTruthy()
+    expect(await screen.findByText('v1.0.0')).toBeTruthy()
     expect(screen.getByText('关于朗辰汇')).toBeTruthy()
     fireEvent.click(screen.getByText('隐私政策'))
     expect(Nav.current).toBe('/passport/privacy_policy_page')

@@ -21,7 +21,7 @@ import { MyController } from '../controller/my_controller'
 beforeAll(async () => {
   await import('../../index/page/index_page')
   await import('./my_page')
-}, 30_000)
+})
 
 let restore: Wechat | null = null
 afterEach(() => {
@@ -46,7 +46,7 @@ async function openMyTab() {
   globalScope.get(TokenService).login({ ...DEMO_USER, phone: DEMO_USER.username, jwt: DEMO_TOKEN })
   await StartupService.startup(true, { loading: false })
   renderApp(HOME_ROUTE)
-  await screen.findByText('关于朗辰汇', {}, { timeout: 5000 })
+  await screen.findByText('关于朗辰汇')
 }
 
 describe('My tab header', () => {

@@ -16,7 +16,7 @@ import { signIn } from '@/test/session'
 beforeAll(async () => {
   await import('./person_info_page')
   await import('./person_edit_page')
-}, 30_000)
+})
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -49,7 +49,7 @@ async function push<R>(name: RouteRef<undefined, R>) {
   act(() => {
     closed = Nav.toNamed(name)
   })
-  await waitFor(() => expect(requestsTo('/at/emp/person/get')).toHaveLength(loads + 1), { timeout: 5000 })
+  await waitFor(() => expect(requestsTo('/at/emp/person/get')).toHaveLength(loads + 1))
   return { closed }
 }
 

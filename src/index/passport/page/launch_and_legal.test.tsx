@@ -1,11 +1,8 @@
-import { configure, screen, waitFor } from '@testing-library/react'
+import { screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { Preferences } from '@/platform/storage'
 import { LAUNCH_ROUTE } from '@/global/config/app_route_names'
 import { renderApp } from '@/test/render_app'
-
-// a page's first load compiles its chunk, which takes a while when the whole suite runs
-configure({ asyncUtilTimeout: 5000 })
 
 describe('the launch page', () => {
   it('marks the first run done at once and keeps "立即体验" off the first picture', async () => {

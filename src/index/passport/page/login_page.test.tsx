@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrl } from '@mock/config'
@@ -17,9 +17,6 @@ import { DEMO_USER, renderApp, storeSession, toastText } from '@/test/render_app
 import { LoginController } from '../controller/login_controller'
 import { settled } from '@/test/settled'
 import { tapOutside } from '@/test/dialogs'
-
-// a page's first load compiles its chunk, which takes a while when the whole suite runs
-configure({ asyncUtilTimeout: 5000 })
 
 let wx: FakeWechat
 let realWechat: Wechat

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { requestsTo } from '@mock/log'
 import { db } from '@mock/store'
@@ -13,9 +13,6 @@ import {
   USER_CENTER_ROUTE,
 } from '@/global/config/app_route_names'
 import { renderApp, toastText } from '@/test/render_app'
-
-// a page's first load compiles its chunk, which takes a while when the whole suite runs
-configure({ asyncUtilTimeout: 5000 })
 
 afterEach(() => vi.useRealTimers())
 

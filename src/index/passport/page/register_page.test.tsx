@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { requestsTo } from '@mock/log'
 import { db } from '@mock/store'
@@ -15,9 +15,6 @@ import {
 import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
 import { signIn } from '@/test/session'
 import { tapOutside } from '@/test/dialogs'
-
-// a page's first load compiles its chunk, which takes a while when the whole suite runs
-configure({ asyncUtilTimeout: 5000 })
 
 const REGISTER = REGISTER_ROUTE.name
 const WX_REGISTER = WX_REGISTER_ROUTE.name

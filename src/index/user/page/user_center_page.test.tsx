@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { apiUrl } from '@mock/config'
@@ -12,9 +12,6 @@ import { HOME_ROUTE, USER_CENTER_ROUTE } from '@/global/config/app_route_names'
 import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
 import { LoginModal } from '@/index/passport/modal/login_modal'
 import { maskPhone, TenantItemModal } from '../modal/tenant_item_modal'
-
-// a page's first load compiles its chunk, which takes a while when the whole suite runs
-configure({ asyncUtilTimeout: 5000 })
 
 const pages = () => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name)
 const row = (id: number) => document.querySelector(`[data-tenant="${id}"]`) as HTMLElement

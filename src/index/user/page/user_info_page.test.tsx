@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiUrl } from '@mock/config'
@@ -16,9 +16,6 @@ import { DEMO_TOKEN, renderApp, toastText } from '@/test/render_app'
 import { LoginModal } from '@/index/passport/modal/login_modal'
 import { settled } from '@/test/settled'
 import { wheelOptions, wheels } from '@/test/wheels'
-
-// a page's first load compiles its chunk, which takes a while when the whole suite runs
-configure({ asyncUtilTimeout: 5000 })
 
 const INFO = '/user/user_info_page'
 const EDIT = '/user/user_info_edit_page'

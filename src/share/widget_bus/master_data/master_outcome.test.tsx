@@ -30,7 +30,7 @@ afterEach(() => {
 
 async function openList(list: RouteRef, first: string) {
   await renderApp(list).ready
-  await screen.findByText(first, {}, { timeout: 4000 })
+  await screen.findByText(first)
   return Nav.find(MasterListController) as MasterListController<unknown, object>
 }
 
@@ -68,7 +68,7 @@ describe('a write of unknown outcome, then the screen left by back: its list rea
     act(() => {
       closed = Promise.resolve(open(c))
     })
-    await screen.findByText('保存', {}, { timeout: 4000 })
+    await screen.findByText('保存')
     await act(() => vi.advanceTimersByTimeAsync(100))
     // the sort screen loads the same path: count from here
     const lists = requestsTo(listPath).length
@@ -89,7 +89,7 @@ describe('a write of unknown outcome, then the screen left by back: its list rea
     act(() => {
       closed = c.toAddPage()
     })
-    await screen.findByText('保存', {}, { timeout: 4000 })
+    await screen.findByText('保存')
     act(() => Nav.back())
     await closed
     expect(requestsTo('/ata/specColor/list')).toHaveLength(lists)

@@ -140,7 +140,7 @@ describe('QivSearchHouseSelect', () => {
     fireEvent.click(screen.getByText('收货仓'))
     await screen.findByText('广州白马服装批发仓')
     fireEvent.click(screen.getByRole('button', { name: '新增' }))
-    await screen.findByText('新增供应商', {}, { timeout: 4000 })
+    await screen.findByText('新增供应商')
     expect(Nav.current).toBe(QivSupplierRoutes.route('/add/page'))
     fireEvent.change(screen.getByLabelText('供应商名称'), { target: { value: '海宁皮革城' } })
     fireEvent.click(screen.getByText('保存'))
@@ -169,7 +169,7 @@ describe('add page routes', () => {
     act(() => {
       result = open()
     })
-    await screen.findByText(title, {}, { timeout: 4000 })
+    await screen.findByText(title)
     expect(Nav.current).toBe(name)
     act(() => void Nav.systemBack())
     expect(await result).toBeUndefined()
@@ -178,7 +178,7 @@ describe('add page routes', () => {
   it('an empty name is refused with "名称值不能为空" and nothing is sent', async () => {
     renderApp('/home')
     act(() => void toAddSupplierPage())
-    await screen.findByText('新增供应商', {}, { timeout: 4000 })
+    await screen.findByText('新增供应商')
     fireEvent.click(screen.getByText('保存'))
     await waitFor(() => expect(toastText()).toBe('名称值不能为空'))
     expect(requestsTo('/ata/org/addSupplier')).toHaveLength(0)

@@ -26,7 +26,7 @@ afterEach(() => vi.restoreAllMocks())
 async function open(route: RouteRef<AuthArgs>, args: AuthArgs) {
   await renderApp(BLANK_ROUTE).ready
   act(() => void Nav.toNamed(route, args))
-  await screen.findByRole('tab', { name: route.name.endsWith('/menu') ? '零售' : '店铺' }, { timeout: 4000 })
+  await screen.findByRole('tab', { name: route.name.endsWith('/menu') ? '零售' : '店铺' })
   const c = await waitFor(() => {
     const found = route.name.endsWith('/menu') ? Nav.find(MenuAuthController) : Nav.find(OrgAuthController)
     expect(found.state.loaded).toBe(true)

@@ -14,12 +14,12 @@ afterEach(() => releaseReplies())
 /** Free mode with 孙大伟 (a free user) found and 王芳 (no user) picked from the bar's picker. */
 async function freePair() {
   await renderApp(EMP_USER_SEARCH_ROUTE).ready
-  const phone = await screen.findByPlaceholderText('输入手机号确认搜索', {}, { timeout: 4000 })
+  const phone = await screen.findByPlaceholderText('输入手机号确认搜索')
   fireEvent.change(phone, { target: { value: '13660000002' } })
   fireEvent.keyDown(phone, { key: 'Enter', code: 'Enter', keyCode: 13 })
   await screen.findByText('孙大伟')
   fireEvent.click(screen.getByRole('button', { name: '点击搜索员工' }))
-  fireEvent.click(await screen.findByText('[E103]王芳', {}, { timeout: 4000 }))
+  fireEvent.click(await screen.findByText('[E103]王芳'))
   await screen.findByText('E103')
 }
 

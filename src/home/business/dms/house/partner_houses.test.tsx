@@ -47,7 +47,7 @@ const field = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 describe('partner house forms', () => {
   it('a merchant shop: its rule as placeholder, both prices checked in turn, then the body with orgId as result', async () => {
     const result = open(MERCHANT_HOUSE_ADD_ROUTE, { orgId: 601 })
-    await screen.findByText('新增仓店', {}, { timeout: 4000 })
+    await screen.findByText('新增仓店')
     await waitFor(() => expect(field('编码').placeholder).toBe('FXSCK007'))
     expect(requestsTo('/at/codingRule/nextCode')[0].query.key).toEqual(['merchantHouseCode'])
     fireEvent.change(field('仓店名称'), { target: { value: '天一二店' } })
@@ -80,7 +80,7 @@ describe('partner house forms', () => {
 
   it('a merchant shop edit: loaded, an emptied code refused, then the field map without id as result', async () => {
     const result = open(MERCHANT_HOUSE_EDIT_ROUTE, { id: 2007 })
-    await screen.findByText('编辑仓店', {}, { timeout: 4000 })
+    await screen.findByText('编辑仓店')
     await waitFor(() => expect(field('编码').value).toBe('FXS001-01'))
     expect(requestsTo('/ata/orgHouse/getMerchantHouse')[0].query.id).toEqual(['2007'])
     fireEvent.change(field('编码'), { target: { value: '' } })
@@ -96,7 +96,7 @@ describe('partner house forms', () => {
 
   it('an edit whose house did not load refuses to save over it', async () => {
     void open(SUPPLIER_HOUSE_EDIT_ROUTE, { id: 9999 })
-    await screen.findByText('编辑仓库', {}, { timeout: 4000 })
+    await screen.findByText('编辑仓库')
     await waitFor(() => expect(requestsTo('/ata/orgHouse/getSupplierHouse')).toHaveLength(1))
     fireEvent.change(field('编码'), { target: { value: 'G-9' } })
     fireEvent.change(field('仓店名称'), { target: { value: '新仓' } })
@@ -108,7 +108,7 @@ describe('partner house forms', () => {
 
   it('a supplier warehouse add asks for the purchase price only', async () => {
     const result = open(SUPPLIER_HOUSE_ADD_ROUTE, { orgId: 501 })
-    await screen.findByText('新增仓库', {}, { timeout: 4000 })
+    await screen.findByText('新增仓库')
     fireEvent.change(field('仓店名称'), { target: { value: '白马二仓' } })
     fireEvent.click(screen.getByText('保存'))
     expect(await screen.findByText('选定采购价值不能为空')).toBeTruthy()
@@ -127,7 +127,7 @@ describe('partner house details', () => {
     '%s: its title, its name label and the chosen price by name, all read only',
     async (_, route, id, title, name, price, alias) => {
       void open(route, { id })
-      await screen.findByText(title, {}, { timeout: 4000 })
+      await screen.findByText(title)
       await waitFor(() => expect(field(price).value).toBe(alias))
       expect(field(name).disabled).toBe(true)
       expect(screen.queryByText('保存')).toBeNull()
@@ -142,9 +142,9 @@ describe('the partner detail after a house save of unknown outcome', () => {
   ])('reads the detail again once the form is left by %s', async (_, leave) => {
     grant('dms:merchantHouse:add')
     void open(MERCHANT_ROUTES.detail, { id: 601 })
-    fireEvent.click(await screen.findByText('仓库列表', {}, { timeout: 4000 }))
+    fireEvent.click(await screen.findByText('仓库列表'))
     fireEvent.click(await screen.findByRole('button', { name: '新增' }))
-    await screen.findByText('新增仓店', {}, { timeout: 4000 })
+    await screen.findByText('新增仓店')
     fireEvent.change(field('仓店名称'), { target: { value: '天一三店' } })
     await pickStandard('选定批发价')
     await pickStandard('选定零售价')

@@ -26,7 +26,7 @@ const role = (level: number, disable = false) => new RoleModal(9, 'r', level, nu
 
 async function openList() {
   await renderApp(ROLE_ROUTES.list).ready
-  await screen.findByText('店员', {}, { timeout: 4000 })
+  await screen.findByText('店员')
   return Nav.find(MasterListController) as MasterListController<RoleModal, object>
 }
 
@@ -86,7 +86,7 @@ describe('role writes', () => {
     act(() => {
       closed = c.toEditPage(row)
     })
-    await screen.findByText('编辑角色', {}, { timeout: 4000 })
+    await screen.findByText('编辑角色')
     const before = lists().length
     fireEvent.change(screen.getByLabelText('角色名称'), { target: { value: '' } })
     fireEvent.click(screen.getByText('保存'))
@@ -108,7 +108,7 @@ describe('role writes', () => {
     act(() => {
       closed = open(c)
     })
-    await screen.findByText(title, {}, { timeout: 4000 })
+    await screen.findByText(title)
     // the bar's arrow is named "返回" too
     const back = screen.getByText('返回', { selector: 'button *' }).closest('button')!
     expect(back.parentElement).toBe(screen.getByRole('button', { name: '保存' }).parentElement)
@@ -123,7 +123,7 @@ describe('role writes', () => {
 
   it('新建角色 refuses an empty name with its own label', async () => {
     await renderApp(ROLE_ROUTES.add).ready
-    await screen.findByText('新建角色', {}, { timeout: 4000 })
+    await screen.findByText('新建角色')
     fireEvent.click(screen.getByText('保存'))
     expect(await screen.findByText('角色名称值不能为空')).toBeTruthy()
     expect(requestsTo('/ata/role/add')).toHaveLength(0)
@@ -134,7 +134,7 @@ describe('the staff edit form', () => {
   it('loads the employee, asks only after a change, and clears a loaded date with null', async () => {
     const emp = db.emps.find((e) => e.id === 1001)!
     await renderApp(EMP_ROUTES.edit, { id: 1001, row: undefined as never }).ready
-    await screen.findByText('修改员工', {}, { timeout: 4000 })
+    await screen.findByText('修改员工')
     const c = Nav.find(MasterFormController)
     await waitFor(() => expect((screen.getByLabelText('姓名') as HTMLInputElement).value).toBe(emp.name))
     expect(c.needConfirm()).toBe(false)
@@ -158,7 +158,7 @@ describe('the staff form code row', () => {
     ['修改员工', true, false, () => renderApp(EMP_ROUTES.edit, { id: 1001, row: undefined as never })],
   ] as const)('%s: required %s, the auto-code note %s', async (title, required, note, open) => {
     await open().ready
-    await screen.findByText(title, {}, { timeout: 4000 })
+    await screen.findByText(title)
     const code = screen.getByLabelText('编码') as HTMLInputElement
     const row = code.closest('div')!
     await waitFor(() => expect(code.placeholder).not.toBe(''))

@@ -21,7 +21,7 @@ const lastList = () => lists().at(-1)!.query
 
 async function openList() {
   await renderApp(EXPENSE_SUBJECT_ROUTES.list).ready
-  await screen.findByText('房租', {}, { timeout: 4000 })
+  await screen.findByText('房租')
   return Nav.find(MasterListController) as MasterListController<ExpenseSubjectModal, object>
 }
 
@@ -67,7 +67,7 @@ describe('the expense subject list', () => {
 describe('the expense subject forms', () => {
   it('the next code is only the placeholder: a save without a code sends ""', async () => {
     await renderApp(EXPENSE_SUBJECT_ROUTES.add).ready
-    await screen.findByText('新增费用科目', {}, { timeout: 4000 })
+    await screen.findByText('新增费用科目')
     await waitFor(() => expect(screen.getByLabelText('编码').getAttribute('placeholder')).toBe('FY007'))
     expect(requestsTo('/at/codingRule/nextCode')[0].query.key).toEqual(['expenseCategoryCode'])
     expect((screen.getByLabelText('编码') as HTMLInputElement).value).toBe('')
@@ -89,7 +89,7 @@ describe('the expense subject forms', () => {
       closed = c.toEditPage(row)
     })
     await routeReady(EXPENSE_SUBJECT_ROUTES.edit)
-    await screen.findByText('费用科目编辑', {}, { timeout: 4000 })
+    await screen.findByText('费用科目编辑')
     const before = lists().length
     expect((screen.getByLabelText('名称') as HTMLInputElement).value).toBe('水电费')
     expect(Nav.find(MasterFormController).codeHint).toBeNull()

@@ -110,7 +110,7 @@ describe('保存复制 on 编辑商品: the opener reads again once the copy has
 
   it('the catalogue, after its 编辑: both products show', async () => {
     await renderApp(PRODUCT_PAGE_ROUTE).ready
-    await screen.findByText('女士修身羊毛针织开衫', {}, { timeout: 4000 })
+    await screen.findByText('女士修身羊毛针织开衫')
     const list = Nav.find(MasterListController)
     const row = list.list.rows.find((r) => (r as { id: number }).id === 1001)!
     act(() =>

@@ -17,7 +17,7 @@ async function openConfig() {
   act(() => {
     closed = Nav.toNamed(VIP_ANALYSIS_CONF_ROUTE, undefined)
   })
-  await screen.findByText('保存', {}, { timeout: 4000 })
+  await screen.findByText('保存')
   await settled()
   return { c: Nav.find(VipAnalysisConfigController), closed }
 }

@@ -17,13 +17,13 @@ async function openSelect() {
   act(() => {
     closed = Nav.toNamed(VIP_ANALYSIS_FRONT_ROUTE, { needChecked: true })
   })
-  await screen.findByText('会员消费频次', {}, { timeout: 4000 })
+  await screen.findByText('会员消费频次')
   await settled()
   const front = Nav.find(VipAnalysisFrontController)
   await act(async () => {
     void front.wholeSegment()
   })
-  await screen.findAllByText('总充值余额', {}, { timeout: 10000 })
+  await screen.findAllByText('总充值余额')
   await settled()
   return { front, list: Nav.find(VipAnalysisController), closed }
 }
@@ -99,7 +99,7 @@ describe('the member list', () => {
 
   it('two taps on "+" in one task open one 新增会员 screen', async () => {
     await renderApp(VIP_ANALYSIS_ROUTE).ready
-    await screen.findAllByText('总充值余额', {}, { timeout: 10000 })
+    await screen.findAllByText('总充值余额')
     const add = screen.getByRole('button', { name: '新增会员' })
     act(() => {
       add.click()

@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks())
 
 async function openList() {
   await renderApp(ISSUANCE_ROUTES.list!).ready
-  await screen.findByText('FQ20250702001', {}, { timeout: 4000 })
+  await screen.findByText('FQ20250702001')
   const c = Nav.find(MasterListController) as MasterListController<IssuanceModal, object>
   const row = (id: number) => c.list.rows.find((r) => r.id === id)!
   const offered = (id: number) => c.functionsOf(row(id)).map((f) => f.title)

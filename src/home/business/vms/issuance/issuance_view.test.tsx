@@ -28,7 +28,7 @@ async function openView(id: number) {
   act(() => {
     closed = Nav.toNamed(ISSUANCE_VIEW_ROUTE, { id })
   })
-  await screen.findByText('发券详情', {}, { timeout: 4000 })
+  await screen.findByText('发券详情')
   const c = Nav.find(IssuanceFormController)
   await waitFor(() => expect(c.loaded).toBe(true))
   await act(() => settled())
@@ -78,7 +78,7 @@ describe('the edit of an issuance whose record or member conditions did not come
     vi.spyOn(ToastUtil, 'showToast').mockImplementation((t: string) => void toasts.push(t))
     server.use(route('get', path, () => fail('服务器繁忙')))
     await renderApp(ISSUANCE_EDIT_ROUTE, { id: 9110 }).ready
-    await screen.findByText('编辑发券', {}, { timeout: 4000 })
+    await screen.findByText('编辑发券')
     await act(() => settled())
     const c = Nav.find(IssuanceFormController)
     act(() =>

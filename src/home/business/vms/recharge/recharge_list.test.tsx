@@ -9,7 +9,7 @@ beforeEach(() => signIn())
 
 async function openList() {
   await renderApp(RECHARGE_ROUTES.list!).ready
-  await screen.findAllByTestId('recharge-row', {}, { timeout: 4000 })
+  await screen.findAllByTestId('recharge-row')
 }
 
 describe('充值单', () => {

@@ -141,7 +141,7 @@ describe('the 导购 row', () => {
     await open()
     if (form().mode === 'edit') await screen.findByText('陈小琳')
     fireEvent.click(await screen.findByText('导购'))
-    fireEvent.click(await screen.findByText('周婷', {}, { timeout: 4000 }))
+    fireEvent.click(await screen.findByText('周婷'))
     expect(await screen.findByText('周婷')).toBeTruthy()
     expect(screen.queryByText('陈小琳')).toBeNull()
     expect(form().body()).toMatchObject({ guigeBy: 403 })

@@ -39,7 +39,7 @@ async function openAdd(args: Parameters<typeof Nav.toNamed<unknown, unknown>>[1]
   act(() => {
     closed = Nav.toNamed(EXPENSE_ADD_ROUTE, args as never)
   })
-  await screen.findByText('新增费用单', {}, { timeout: 4000 })
+  await screen.findByText('新增费用单')
   return { c: Nav.find(FinanceEditorController), closed }
 }
 
@@ -160,7 +160,7 @@ describe('the collection and payment editor', () => {
         },
       })
     })
-    await screen.findByText('新增收付款单', {}, { timeout: 4000 })
+    await screen.findByText('新增收付款单')
     const c = Nav.find(FinanceEditorController)
     expect([c.form.nature.value, c.form.objectLocked, c.form.natureLocked, c.form.busMan.value]).toEqual([
       0,
