@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, openHome, settled, shot, storeSession } from './helpers'
+import { openApp, openHomeGuideSkipped, settled, shot, storeSession } from './helpers'
 
 const HOME = '/home/index_page'
 const CENTRE = '/business/report/vipCenter'
@@ -14,15 +14,6 @@ const row = (scope: Locator, label: string) =>
     .filter({ has: scope.page().getByText(label, { exact: true }) })
     .first()
 const tabs = (page: Page) => route(page, HOME).getByRole('tablist', { name: '首页导航' }).getByRole('tab')
-
-/** The demo administrator on home, the guide skipped. */
-async function start(page: Page) {
-  const problems = await openHome(page)
-  const guide = page.getByRole('dialog', { name: '操作引导' })
-  await guide.getByRole('button', { name: '跳过' }).tap()
-  await expect(guide).toBeHidden()
-  return problems
-}
 
 /** A member card of the list as it reads: "VIP…-name" and the phone. */
 async function cardOf(card: Locator) {
@@ -53,7 +44,7 @@ const back = async (page: Page, name: string) => {
 }
 
 test("会员信息: each listed member opens its 会员中心; 编辑 there loads the member's record", async ({ page }) => {
-  const problems = await start(page)
+  const problems = await openHomeGuideSkipped(page)
   await page.getByRole('region', { name: '功能入口' }).getByRole('button', { name: '会员信息' }).tap()
   const list = route(page, '/business/vms/vip/page')
   const cards = list.locator('[data-vip-id]')
@@ -81,7 +72,7 @@ test("会员信息: each listed member opens its 会员中心; 编辑 there load
 })
 
 test('营销 → 会员分析: a member of the list opens its 会员中心', async ({ page }) => {
-  const problems = await start(page)
+  const problems = await openHomeGuideSkipped(page)
   await tabs(page).filter({ hasText: '营销' }).tap()
   await route(page, HOME).getByRole('button', { name: '会员分析' }).tap()
   const list = route(page, '/business/report/vipAnalysis')

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { DEMO_USER, openApp, requestLog, shot, storeSession } from './helpers'
+import { DEMO_USER, holdFromFirstRequest, openApp, requestLog, shot, storeSession } from './helpers'
 import type { HookedWindow } from './hooks'
 
 // The first-use guide is drawn above whatever is on top of the stack when it starts: a sheet opened
@@ -36,17 +36,7 @@ test("the start panel's title tapped while the shops are on their way: the guide
   const problems = await openApp(page)
   await storeSession(page, 'demo-token-13800000000', DEMO_USER)
   // the shop list is held from the page's first request on (the mock is made anew with the page)
-  await page.addInitScript((path) => {
-    let mock: HookedWindow['__mock'] | undefined
-    Object.defineProperty(window, '__mock', {
-      configurable: true,
-      get: () => mock,
-      set: (m: HookedWindow['__mock']) => {
-        mock = m
-        m.holdReplies(path)
-      },
-    })
-  }, HOUSES)
+  await holdFromFirstRequest(page, HOUSES)
   await page.reload()
   const panel = page.locator('[data-route="/home/index_page"]').getByRole('region', { name: '零售开单面板' })
   const title = panel.getByRole('button', { name: '没有选择当前店铺' })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO_USER, openApp, shot, storeSession } from './helpers'
+import { DEMO_USER, holdFromFirstRequest, openApp, shot, storeSession } from './helpers'
 import { printerJobs, type HookedWindow } from './hooks'
 import { openView, pressMenu, skipGuide, toast, VIEWS } from './bill_view_helpers'
 
@@ -30,17 +30,7 @@ async function openHeldHome(page: Page, lastPrinter = false, held = NOTICES) {
     },
     [PRINTER, lastPrinter] as const,
   )
-  await page.addInitScript((path) => {
-    let mock: HookedWindow['__mock'] | undefined
-    Object.defineProperty(window, '__mock', {
-      configurable: true,
-      get: () => mock,
-      set: (m: HookedWindow['__mock']) => {
-        mock = m
-        m.holdReplies(path)
-      },
-    })
-  }, held)
+  await holdFromFirstRequest(page, held)
   await page.reload()
   await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
   await skipGuide(page)

@@ -143,6 +143,30 @@ export async function openHome(page: Page, switches: Record<string, unknown> = {
   return problems
 }
 
+/** Holds the replies of `path` from the page's first request on (the mock is made anew with each page load). */
+export async function holdFromFirstRequest(page: Page, path: string) {
+  await page.addInitScript((held) => {
+    let mock: HookedWindow['__mock'] | undefined
+    Object.defineProperty(window, '__mock', {
+      configurable: true,
+      get: () => mock,
+      set: (m: HookedWindow['__mock']) => {
+        mock = m
+        m.holdReplies(held)
+      },
+    })
+  }, path)
+}
+
+/** The demo administrator on home, the first-use guide skipped. */
+export async function openHomeGuideSkipped(page: Page) {
+  const problems = await openHome(page)
+  const guide = page.getByRole('dialog', { name: '操作引导' })
+  await guide.getByRole('button', { name: '跳过' }).tap()
+  await expect(guide).toBeHidden()
+  return problems
+}
+
 /** Slides the stand-in captcha's knob to the end. */
 export async function solveCaptcha(page: Page) {
   const frame = page.frameLocator('iframe[title="安全验证"]')

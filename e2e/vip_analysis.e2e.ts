@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dialog, openHome, settled, shot } from './helpers'
+import { dialog, openHomeGuideSkipped, settled, shot } from './helpers'
 import { injectScan, mockRequests, openReport, reportResult, type HookedWindow } from './hooks'
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
@@ -7,15 +7,6 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 const LIST = '/business/report/vipAnalysis'
 const FRONT = '/business/report/vipAnalysisFront'
 const CONF = '/business/report/vipAnalysisConf'
-
-/** The demo administrator on home, the guide skipped. */
-async function start(page: Page) {
-  const problems = await openHome(page)
-  const guide = page.getByRole('dialog', { name: '操作引导' })
-  await guide.getByRole('button', { name: '跳过' }).tap()
-  await expect(guide).toBeHidden()
-  return problems
-}
 
 /** The requests of a path as sent, in order. */
 async function sent(page: Page, path: string) {
@@ -31,7 +22,7 @@ const cardIds = (scope: ReturnType<typeof route>) =>
 test('会员信息 opens the member list on the empty segment: fifteen keys, no 全选, three tabs of cards', async ({
   page,
 }) => {
-  const problems = await start(page)
+  const problems = await openHomeGuideSkipped(page)
   await clearLog(page)
   await page.getByRole('region', { name: '功能入口' }).getByRole('button', { name: '会员信息' }).tap()
   const list = route(page, '/business/vms/vip/page')
@@ -89,7 +80,7 @@ test('会员信息 opens the member list on the empty segment: fifteen keys, no 
 test('档案 sorted by 注册日期 ascending sends the sort with the totals and the list; 消费 then loads without one', async ({
   page,
 }) => {
-  const problems = await start(page)
+  const problems = await openHomeGuideSkipped(page)
   await page.getByRole('region', { name: '功能入口' }).getByRole('button', { name: '会员信息' }).tap()
   const list = route(page, '/business/vms/vip/page')
   await expect(list.locator('[data-vip-id]').first()).toBeVisible()
@@ -128,7 +119,7 @@ test('档案 sorted by 注册日期 ascending sends the sort with the totals and
 })
 
 test('会员分析: shares per range, no bar for a kind without members; "10-" opens its members', async ({ page }) => {
-  const problems = await start(page)
+  const problems = await openHomeGuideSkipped(page)
   await page.evaluate(() => {
     ;(window as unknown as HookedWindow).__mock.vipsDb.detailCounts = { 1: [1, 1, 1, 0, 0], 4: [0, 0, 0, 0] }
   })
@@ -165,7 +156,7 @@ test('会员分析: shares per range, no bar for a kind without members; "10-" o
 test('the filter: whole-number bounds take digits only; the confirmed values reach both requests and the list', async ({
   page,
 }) => {
-  const problems = await start(page)
+  const problems = await openHomeGuideSkipped(page)
   await openReport(page, '/vipAnalysisFront')
   const front = route(page, FRONT)
   await expect(front.getByRole('region', { name: '会员消费频次' })).toBeVisible()
@@ -206,7 +197,7 @@ test('the filter: whole-number bounds take digits only; the confirmed values rea
 test('select mode: 确认 wants a tick; ticks A, B, C less B close both pages; 全选 with a sort alone is a segment', async ({
   page,
 }) => {
-  const problems = await start(page)
+  const problems = await openHomeGuideSkipped(page)
   await page.evaluate(() => (window as unknown as HookedWindow).__mock.holdReplies('/ata/vipAnalysis/getSum'))
   await openReport(page, '/vipAnalysisFront', { needChecked: true })
   const front = route(page, FRONT)
@@ -262,7 +253,7 @@ test('select mode: 确认 wants a tick; ticks A, B, C less B close both pages; �
 test('会员分析设置: an equal boundary and a lone boundary are refused unsent; a valid save reloads the analysis', async ({
   page,
 }) => {
-  const problems = await start(page)
+  const problems = await openHomeGuideSkipped(page)
   await openReport(page, '/vipAnalysisFront')
   const front = route(page, FRONT)
   await expect(front.getByRole('region', { name: '会员消费频次' })).toBeVisible()
@@ -312,7 +303,7 @@ test('会员分析设置: an equal boundary and a lone boundary are refused unse
 })
 
 test('two taps on "+" in one frame open one 新增会员 screen', async ({ page }) => {
-  const problems = await start(page)
+  const problems = await openHomeGuideSkipped(page)
   await page.getByRole('region', { name: '功能入口' }).getByRole('button', { name: '会员信息' }).tap()
   const list = route(page, '/business/vms/vip/page')
   await expect(list.getByRole('button', { name: '新增会员' })).toBeVisible()
