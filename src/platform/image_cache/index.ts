@@ -75,6 +75,13 @@ export type CachedImage = { status: 'loading' } | { status: 'ok'; src: string } 
 /** The cached address of `url` for a view: loading, then ok with a src, or failed. */
 export function useCachedImage(url: string | null | undefined): CachedImage {
   const [state, setState] = useState<{ url: string | null | undefined; image: CachedImage }>(() => shownAt(url))
+  // a view given another address (a list's box drawing another row) takes it in this render, not in
+  // a second one after its effect: a picture the page shows draws at once, and once
+  let current = state
+  if (state.url !== url) {
+    current = shownAt(url)
+    setState(current)
+  }
   useEffect(() => {
     if (!url) return
     let live = true
@@ -106,8 +113,7 @@ export function useCachedImage(url: string | null | undefined): CachedImage {
     }
   }, [url])
   if (!url) return { status: 'failed' }
-  if (state.url === url) return state.image
-  return shownAt(url).image
+  return current.image
 }
 
 /** What a view of `url` draws first: the picture itself when the page already shows it. */

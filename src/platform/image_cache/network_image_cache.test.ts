@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
+import { useEffect } from 'react'
 import { renderHook, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -351,6 +352,27 @@ describe('NetworkImageCache', () => {
       expect(fetched).toHaveLength(3)
     })
 
+    it('hold each picture they show loaded until its address goes; one drawn from the host counts once kept', async () => {
+      const held = new Set<string>()
+      const hold = (src: string) => {
+        held.add(src)
+        return () => void held.delete(src)
+      }
+      const store = await newStore()
+      const cache = cacheOver(store, { maxShownBytes: 250, hold })
+      for (const n of ['a.png', 'b.png', 'c.png']) await at(cache, n)
+      expect([...held]).toEqual([img('a.png'), img('b.png'), img('c.png')])
+
+      // kept, their 300 bytes are known: the least recently used goes, and is read from its bytes when asked again
+      await cache.flush()
+      expect([...held]).toEqual([img('b.png'), img('c.png')])
+      expect(cache.peek(img('a.png'))).toBeUndefined()
+      const a = await at(cache, 'a.png')
+      expect(a).toMatch(/^blob:/)
+      expect([...held]).toEqual([img('c.png'), a])
+      expect(fetched).toHaveLength(3)
+    })
+
     it('evicts each surplus record once when many pictures arrive together', async () => {
       const store = await newStore()
       // a database that answers a task later, as the worker does
@@ -444,5 +466,27 @@ describe('initImageCache', () => {
     await new Promise((r) => setTimeout(r, 50))
     expect(again.result.current).toEqual(shown)
     expect(renders).toHaveLength(1)
+  })
+
+  it('draws another address the page already shows in one pass when a view is given it (a recycled row)', async () => {
+    initImageCache()
+    for (const name of ['m.png', 'n.png']) {
+      const view = renderHook(() => useCachedImage(img(name)))
+      await waitFor(() => expect(view.result.current.status).toBe('ok'))
+    }
+    let commits = 0
+    const box = renderHook(
+      ({ url }) => {
+        const image = useCachedImage(url)
+        useEffect(() => void commits++)
+        return image
+      },
+      { initialProps: { url: img('m.png') } },
+    )
+    expect(commits).toBe(1)
+    box.rerender({ url: img('n.png') })
+    expect(box.result.current).toEqual({ status: 'ok', src: img('n.png') })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(commits).toBe(2)
   })
 })

@@ -15,16 +15,22 @@ export interface ImageCacheOptions {
   maxEntries?: number
   maxAgeMs?: number
   now?: () => number
-  /** Bytes of stored pictures the page keeps as object URLs, least recently used going first. */
+  /**
+   * Bytes of the pictures the page keeps at hand, each held loaded (object URLs of stored ones, and
+   * those drawn from the host once kept), least recently used going first.
+   */
   maxShownBytes?: number
   /** Runs the records' writes when the page has time for them (by default once it is idle). */
   later?: (task: () => void) => void
+  /** Keeps the picture at an address loaded until the release it answers is called (by default an image element of its own). */
+  hold?: (src: string) => () => void
 }
 
 /** Above what one long list shows (a catalogue's first pictures and its open strips): scrolling it evicts nothing. */
 export const MAX_ENTRIES = 3000
 export const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000
 export const MAX_SHOWN_BYTES = 32 * 1024 * 1024
+
 /** Pictures kept per idle slot: a long list's first pages show hundreds. */
 const WRITES_PER_SLOT = 10
 /** Stored pictures read at once; the others wait, the last asked for first. */
@@ -35,13 +41,31 @@ const TAG = '[NetworkImageCache]'
 /** Pictures that are already local; caching them would only copy them. */
 const LOCAL = /^(data|blob):/i
 
+/**
+ * Keeps the picture at `src` loaded, in an image element that is never drawn, until released. A
+ * picture no element uses any more is let go by the next full garbage collection, one by one inside
+ * its pause (tens of microseconds each, hundreds of them once a list has scrolled past its rows);
+ * held, a row scrolled out drops its element, not its picture, and a row scrolled back finds it loaded.
+ */
+function holdLoaded(src: string): () => void {
+  if (typeof Image === 'undefined') return () => {}
+  let picture: HTMLImageElement | null = new Image()
+  picture.src = src
+  return () => {
+    picture = null
+  }
+}
+
 interface Shown {
   /** An object URL of the stored bytes, or the address itself for a picture drawn from the host. */
   src: string
   /** The stored file the object URL reads; empty for a picture drawn from the host. */
   fileKey: string
   validUntil: number
+  /** Its bytes; 0 for a picture drawn from the host until it is kept. */
   size: number
+  /** Lets go of the picture held loaded at `src`. */
+  release: () => void
 }
 
 /**
@@ -58,13 +82,14 @@ export class NetworkImageCache implements ImageCache {
   private readonly now: () => number
   private readonly maxShownBytes: number
   private readonly later: (task: () => void) => void
+  private readonly hold: (src: string) => () => void
   private backend: Promise<ImageCacheBackend | null> | undefined
   /** The backend once it is open and its records read; null: there is none, pictures come from the host. */
   private opened: ImageCacheBackend | null | undefined
   /**
    * What this page draws per address, least recently used first: one object URL per kept picture,
-   * so the same bytes are not copied again and again. A long list scrolled back draws its pictures
-   * from here without a new read.
+   * so the same bytes are not copied again and again, each picture held loaded. A long list scrolled
+   * back draws its pictures from here without a new read.
    */
   private readonly shown = new Map<string, Shown>()
   private shownBytes = 0
@@ -92,6 +117,7 @@ export class NetworkImageCache implements ImageCache {
     this.now = options.now ?? Date.now
     this.maxShownBytes = options.maxShownBytes ?? MAX_SHOWN_BYTES
     this.later = options.later ?? ((task) => whenIdle(task, 1000))
+    this.hold = options.hold ?? holdLoaded
   }
 
   /**
@@ -206,7 +232,8 @@ export class NetworkImageCache implements ImageCache {
   /** Draws `url` from the host for now; it is fetched and kept when the page has time. */
   private fromHost(url: string): string {
     this.forget(url)
-    this.shown.set(url, { src: url, fileKey: '', validUntil: this.now() + this.maxAgeMs, size: 0 })
+    const validUntil = this.now() + this.maxAgeMs
+    this.shown.set(url, { src: url, fileKey: '', validUntil, size: 0, release: this.hold(url) })
     this.toKeep.add(url)
     this.writeSoon()
     return url
@@ -282,6 +309,13 @@ export class NetworkImageCache implements ImageCache {
         throw e
       }
       this.stored.set(url, record)
+      // the picture this page draws from the host counts against the memory limit now its size is known
+      const shown = this.shown.get(url)
+      if (shown && !shown.fileKey && !shown.size) {
+        shown.size = blob.size
+        this.shownBytes += blob.size
+        this.trim()
+      }
       return true
     } catch (e) {
       // still drawn from the host (or its error picture); tried again when next shown after a reload
@@ -293,19 +327,28 @@ export class NetworkImageCache implements ImageCache {
   private show(record: CacheRecord, blob: Blob): string {
     this.forget(record.url)
     const src = URL.createObjectURL(blob)
-    this.shown.set(record.url, { src, fileKey: record.fileKey, validUntil: record.validUntil, size: blob.size })
+    const { fileKey, validUntil } = record
+    this.shown.set(record.url, { src, fileKey, validUntil, size: blob.size, release: this.hold(src) })
     this.shownBytes += blob.size
-    // the oldest go past the limit; the newest stays whatever its size
+    this.trim()
+    return src
+  }
+
+  /**
+   * The least recently used pictures go while the shown ones are past the limit; the newest stays
+   * whatever its size. One drawn from the host and stored since is read from its bytes when next asked.
+   */
+  private trim() {
     for (const [url, s] of this.shown) {
       if (this.shownBytes <= this.maxShownBytes || this.shown.size <= 1) break
-      if (s.fileKey) this.forget(url, s.fileKey)
+      if (s.size) this.forget(url)
     }
-    return src
   }
 
   private forget(url: string, fileKey?: string) {
     const s = this.shown.get(url)
     if (!s || (fileKey !== undefined && s.fileKey !== fileKey)) return
+    s.release()
     if (s.fileKey) URL.revokeObjectURL(s.src)
     this.shown.delete(url)
     this.shownBytes -= s.size

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { requestsTo } from '@mock/log'
@@ -52,6 +53,30 @@ describe('PagedList', () => {
       { id: 2, name: 'b' },
       { id: 3, name: 'a' },
     ])
+  })
+
+  it('draws a next page in a task after the one that read its reply', async () => {
+    serve((n) => (n === 1 ? 20 : 3))
+    let readTaskOver = false
+    const list = new PagedList({
+      path: PATH,
+      query: Query,
+      read: (json: unknown) => {
+        setTimeout(() => (readTaskOver = true))
+        return read(json)
+      },
+      id: (r) => r.id,
+    })
+    await list.reload()
+    readTaskOver = false
+    const seen: boolean[] = []
+    const stop = reaction(
+      () => list.rows.length,
+      () => seen.push(readTaskOver),
+    )
+    await list.loadMore()
+    stop()
+    expect([list.rows.length, seen]).toEqual([23, [true]])
   })
 
   it('a reply of an older query arriving last is dropped', async () => {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx'
 import { HttpUtil } from '@/core/http'
 import { JsonReadError, type JsonMap } from '@/core/utils/json_reader'
+import { nextTask } from '@/platform/idle'
 import { imageCache } from '@/platform/image_cache'
 import type { QueryModel } from '@/share/widget/query'
 import { RefreshPage } from './refresh_page'
@@ -116,6 +117,9 @@ export class PagedList<R, Q> {
     const rows = await http.get(path, { queryParameters, loading: false, hasTips: false, parse: read })
     const { pictures } = this.spec
     if (pictures && rows.length && isLatest()) await picturesOf(rows.flatMap(pictures))
+    // a next page, which comes in while the list scrolls, is drawn in a task of its own: reading
+    // its reply and drawing its rows make no long task together
+    if (pageNum > 1 && rows.length && isLatest()) await nextTask()
     if (isLatest()) this.applyPage(pageNum, rows)
     return rows.length
   }
