@@ -74,7 +74,8 @@ export class BillingComponentState {
 
   /**
    * The stored shop when it is still offered; without one stored, the only shop when there is
-   * exactly one (not stored). Then the first-use guide, once per device.
+   * exactly one (not stored). Then the first-use guide, once per device: a panel that could not
+   * start it leaves it to the next panel made.
    */
   async initDefaultBillHouse(): Promise<void> {
     try {
@@ -92,8 +93,10 @@ export class BillingComponentState {
     }
     try {
       if ((await whileOpen(this.closing.signal, Preferences.getBool(BILLING_GUIDANCE_KEY))) === true) return
-      Guide.show(GuildanceUtil.userGuidanceController.registered)
-      await Preferences.setBool(BILLING_GUIDANCE_KEY, true)
+      // a covered or still-loading panel shows no tip: the device is marked only once the guide is on
+      if (Guide.show(GuildanceUtil.userGuidanceController.registered)) {
+        await Preferences.setBool(BILLING_GUIDANCE_KEY, true)
+      }
     } catch (e) {
       reportFailure(TAG, e)
     }

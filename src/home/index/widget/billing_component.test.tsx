@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { server } from '@mock/node'
 import { fail, ok } from '@mock/envelope'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
 import { Guide } from '@/platform/guide'
 import { Nav } from '@/platform/navigation'
 import { StartupService } from '@/core/service/startup_service'
 import { renderApp, toastText } from '@/test/render_app'
+import { settled } from '@/test/settled'
 import { signIn } from '@/test/session'
 import { allowsNegative, HOUSE_LIST_PATH } from '../controller/billing_component_state'
 import { BillingComponent } from './billing_component'
@@ -143,6 +145,29 @@ describe('first-use guide', () => {
     fireEvent.click(within(guide).getByText('知道了'))
     expect(screen.queryByRole('dialog', { name: '操作引导' })).toBeNull()
     expect(localStorage.getItem(GUIDED)).toBe('true')
+  })
+
+  it('is not started or marked seen on a panel covered by a page when its shops come; the next panel made starts it', async () => {
+    localStorage.removeItem(GUIDED)
+    const held = holdReplies(HOUSE_LIST_PATH)
+    const panel = await openPanel([A, B])
+    act(() => void Nav.toPage(() => <p>会员信息</p>, { name: 'cover' }))
+    await screen.findByText('会员信息')
+    act(() => releaseReplies(held))
+    await settled()
+    expect(screen.queryByRole('dialog', { name: '操作引导' })).toBeNull()
+    expect(localStorage.getItem(GUIDED)).toBeNull()
+
+    // shown again it is the same panel: only a panel made anew tries again
+    act(() => Nav.back())
+    expect(await panel.findByRole('button', { name: '零售开单' })).toBeTruthy()
+    await settled()
+    expect(screen.queryByRole('dialog', { name: '操作引导' })).toBeNull()
+    act(() => Nav.back())
+    await waitFor(() => expect(screen.queryByRole('region', { name: '零售开单面板' })).toBeNull())
+    act(() => void Nav.toPage(BillingComponent, { name: 'panel' }))
+    expect((await screen.findByRole('dialog', { name: '操作引导' })).textContent).toContain('点击此处可以开单')
+    await waitFor(() => expect(localStorage.getItem(GUIDED)).toBe('true'))
   })
 
   it('is not started while the shops fail to load (the next panel tries again)', async () => {
