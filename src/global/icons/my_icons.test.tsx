@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react'
-import { render, screen } from '@testing-library/react'
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { loadMyIconGlyphs, MY_ICON_CODE_POINTS, MyIcons } from '@/global/icons/my_icons'
 
 function drawn(el: ReactElement): HTMLElement {
@@ -44,6 +44,80 @@ describe('the glyphs load on the first icon', () => {
     } finally {
       vi.doUnmock('@/global/icons/my_icon_glyphs')
     }
+  })
+})
+
+describe('a glyph whose load fails', () => {
+  const Stub = () => <svg />
+  let asks = 0
+
+  /** A fresh icon table on the fake clock whose "bianji" fails its first `failures` asks. */
+  async function iconsFailing(failures: number) {
+    vi.resetModules()
+    asks = 0
+    const table = Object.fromEntries(
+      Object.keys(MY_ICON_CODE_POINTS).map((name) => [
+        name,
+        () =>
+          name !== 'bianji' || ++asks > failures
+            ? Promise.resolve(Stub)
+            : Promise.reject(new Error('Failed to fetch dynamically imported module')),
+      ]),
+    )
+    vi.doMock('@/global/icons/my_icon_glyphs', () => ({ MY_ICON_GLYPHS: table }))
+    await import('@/global/icons/my_icon_glyphs')
+    vi.useFakeTimers()
+    return import('@/global/icons/my_icons')
+  }
+
+  /** Draws "bianji" and lets the frame's load and the set's background load both run. */
+  async function drawBianji(icons: typeof import('@/global/icons/my_icons')) {
+    const view = render(<span data-testid="row">{icons.MyIcons.icon('bianji')}</span>)
+    await act(() => vi.advanceTimersByTimeAsync(1000))
+    expect(asks).toBe(2)
+    return { view, glyph: () => screen.queryByTestId('row')?.querySelector('svg') ?? null }
+  }
+
+  const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms))
+
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.doUnmock('@/global/icons/my_icon_glyphs')
+  })
+
+  it("fills in afterwards on its own when both the frame's load and the set's load failed", async () => {
+    const { glyph } = await drawBianji(await iconsFailing(2))
+    expect(glyph()).toBeNull()
+    await later(60_000)
+    expect(glyph()).not.toBeNull()
+    // in now: nothing asks again
+    const asked = asks
+    await later(600_000)
+    expect(asks).toBe(asked)
+  })
+
+  it('asks again a few times, spaced out, then gives up until the name is drawn again', async () => {
+    const icons = await iconsFailing(Infinity)
+    const { glyph } = await drawBianji(icons)
+    await later(500)
+    expect(asks).toBe(2)
+    await later(600_000)
+    expect(asks).toBeGreaterThan(3)
+    expect(asks).toBeLessThanOrEqual(7)
+    const asked = asks
+    await later(600_000)
+    expect(asks).toBe(asked)
+    expect(glyph()).toBeNull()
+    render(icons.MyIcons.icon('bianji'))
+    await later(1000)
+    expect(asks).toBeGreaterThan(asked)
+  })
+
+  it('stops asking once no icon of the name is on screen', async () => {
+    const { view } = await drawBianji(await iconsFailing(Infinity))
+    view.unmount()
+    await later(600_000)
+    expect(asks).toBe(2)
   })
 })
 

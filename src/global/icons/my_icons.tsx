@@ -187,6 +187,44 @@ const wanted = new Set<MyIconName>()
 let scheduled = false
 let restScheduled = false
 
+/** Icons on screen without their glyph, by name: only these are asked for again. */
+const waiting = new Map<MyIconName, number>()
+// A failed glyph file (a network blip) is asked for again a few times, further apart each time;
+// the browser retries a failed dynamic import, so a later ask can succeed.
+const RETRY_DELAYS_MS = [2_000, 6_000, 18_000]
+let retries = 0
+let retry: ReturnType<typeof setTimeout> | undefined
+
+function loadWanted() {
+  const names = [...wanted]
+  wanted.clear()
+  loadGlyphs(names).then(
+    () => void (retries = 0),
+    (e: unknown) => {
+      // asked again later, and with the next icon drawn
+      for (const n of names) if (!glyphs.has(n)) wanted.add(n)
+      Log.w('MyIcons', `图标加载失败 ${String(e)}`)
+      askAgainLater()
+    },
+  )
+}
+
+function askAgainLater() {
+  if (retry !== undefined) return
+  if (retries === RETRY_DELAYS_MS.length) {
+    // given up; an icon drawn later starts anew
+    retries = 0
+    return
+  }
+  retry = setTimeout(() => {
+    retry = undefined
+    for (const n of wanted) if (!waiting.has(n) || glyphs.has(n)) wanted.delete(n)
+    if (wanted.size === 0) retries = 0
+    // a frame's load on its way takes them along
+    else if (!scheduled) loadWanted()
+  }, RETRY_DELAYS_MS[retries++])
+}
+
 function loadGlyphAfterPaint(name: MyIconName) {
   wanted.add(name)
   if (!restScheduled) {
@@ -204,15 +242,20 @@ function loadGlyphAfterPaint(name: MyIconName) {
   requestAnimationFrame(() =>
     setTimeout(() => {
       scheduled = false
-      const names = [...wanted]
-      wanted.clear()
-      loadGlyphs(names).catch((e: unknown) => {
-        // tried again with the next icon drawn
-        for (const n of names) if (!glyphs.has(n)) wanted.add(n)
-        Log.w('MyIcons', `图标加载失败 ${String(e)}`)
-      })
+      loadWanted()
     }, 0),
   )
+}
+
+/** An icon of `name` is on screen without its glyph; answers the end of that. */
+function showWithoutGlyph(name: MyIconName): () => void {
+  waiting.set(name, (waiting.get(name) ?? 0) + 1)
+  loadGlyphAfterPaint(name)
+  return () => {
+    const left = (waiting.get(name) ?? 1) - 1
+    if (left > 0) waiting.set(name, left)
+    else waiting.delete(name)
+  }
 }
 
 function subscribe(listener: () => void) {
@@ -238,9 +281,7 @@ export function MyIcon({ name, size, color, className, style }: MyIconProps) {
   const key = isMyIconName(name) ? name : FALLBACK_ICON
   const glyph = () => glyphs.get(key)
   const Glyph = useSyncExternalStore(subscribe, glyph, glyph)
-  useEffect(() => {
-    if (!Glyph) loadGlyphAfterPaint(key)
-  }, [Glyph, key])
+  useEffect(() => (Glyph ? undefined : showWithoutGlyph(key)), [Glyph, key])
   return (
     <i
       className={className ? `qiv-icon ${className}` : 'qiv-icon'}
