@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, storeSession } from './helpers'
+import type { HookedWindow } from './hooks'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 
@@ -32,9 +33,14 @@ test('a picture shown once still shows from the cache after a reload while the i
   await page.reload()
   await myTabAvatar(page, 'host')
   await page.screenshot({ path: 'test-results/shots/image_cache_online.png' })
-  // kept once the page has had time for it
+  // kept once the page has had time for it: its bytes stored and its record saved, which is what a reload reads
   await expect
-    .poll(() => page.evaluate(async () => (await (await caches.open('qiv-image-cache')).keys()).length))
+    .poll(() =>
+      page.evaluate(async () => {
+        await (window as unknown as HookedWindow).__qivFlushImageCache()
+        return (await (await caches.open('qiv-image-cache')).keys()).length
+      }),
+    )
     .toBeGreaterThan(0)
 
   // The image host stops answering; the picture comes from the cache records and stored bytes.

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 
 /** The mock image host, under the build's image base. */
 export const IMAGE_BASE = import.meta.env.VITE_IMAGE_BASE ?? '/mock-images'
@@ -33,9 +33,14 @@ export function pictureFor(path: string): string {
 /** A journey switches the image host off (it survives a reload) to show pictures coming from the cache. */
 export const IMAGE_HOST_DOWN_KEY = 'qiv.mock.imageHostDown'
 
+/** A journey slows the image host down: each picture takes this many milliseconds. */
+export const IMAGE_HOST_DELAY_KEY = 'qiv.mock.imageHostDelay'
+
 /** Avatars, employee avatars, product pictures and logos: GET {base}/images/get/... */
 export const imageHandlers = [
-  http.get(`${IMAGE_BASE}/images/get/*`, ({ request }) => {
+  http.get(`${IMAGE_BASE}/images/get/*`, async ({ request }) => {
+    const slow = Number(globalThis.localStorage?.getItem(IMAGE_HOST_DELAY_KEY) ?? 0)
+    if (slow > 0) await delay(slow)
     if (globalThis.localStorage?.getItem(IMAGE_HOST_DOWN_KEY) === '1') return HttpResponse.error()
     const path = new URL(request.url).pathname
     return new HttpResponse(pictureFor(path), {

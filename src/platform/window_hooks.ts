@@ -102,6 +102,8 @@ export interface QivWindowHooks {
   __qivScanner: { inject(...codes: string[]): void }
   /** The scripted WeChat the mock build talks to. */
   readonly __qivWechat: unknown
+  /** Writes now what the image cache keeps for an idle moment; settles once its records are saved. */
+  __qivFlushImageCache(): Promise<void>
   /** Render counts of probed views (for the benches). */
   __qivRenders?: Record<string, number>
 }

@@ -1,3 +1,4 @@
+import { flushImageCache } from '@/platform/image_cache'
 import { Nav } from '@/platform/navigation'
 import { injectScanCode } from '@/platform/scanner'
 import { wechat } from '@/platform/wechat'
@@ -23,6 +24,7 @@ export function appHooks(): Omit<WindowHookValues, '__mock'> {
       if (type) await BillPrintUtil.receiptPrint(type, { id, orderId })
     },
     __qivScanner: { inject: injectScanCode },
+    __qivFlushImageCache: flushImageCache,
     __qivWechat: wechat,
   }
 }

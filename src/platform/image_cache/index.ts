@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { Capacitor } from '@capacitor/core'
+import log from 'loglevel'
 import { browserIdle } from '@/platform/idle'
 import type { NetworkImageCache } from './network_image_cache'
 
@@ -20,6 +21,12 @@ export interface ImageCache {
    * drawing them next find them at once (`peek`); settles when those reads did, whatever they gave.
    */
   warm?(urls: readonly string[]): Promise<void>
+  /** A view has drawn `url` from the host: the cache may hold it loaded and keep it. */
+  drawn?(url: string): void
+  /** Whether the picture answered `src` for `url` is loaded in this page already (a view shows it without a spinner). */
+  isLoaded?(url: string, src: string): boolean
+  /** The kept copy of `url` when the host failed to give it; undefined when there is none. */
+  fallback?(url: string): Promise<string | undefined>
 }
 
 // Until the cache is in place, pictures are shown straight from the network.
@@ -33,6 +40,13 @@ export function setImageCache(c: ImageCache) {
   cache = c
 }
 
+let flush: () => Promise<void> = () => Promise.resolve()
+
+/** Writes now what the cache keeps for an idle moment; settles once its records are saved. */
+export function flushImageCache(): Promise<void> {
+  return flush()
+}
+
 /**
  * Puts the real cache in place, once at start-up: SQLite records with Cache Storage in the browser,
  * the native SQLite with the app's files in the Android shell. It opens on the first picture.
@@ -41,34 +55,61 @@ export function initImageCache() {
   // its code, like the SQLite behind it, loads with the first picture, once the page that shows it
   // has drawn and the browser is idle. Not later: a picture in view is drawn as soon as the reply
   // that names it is in, whatever holds the background work back (a first screen's other replies).
-  let opened: Promise<ImageCache> | null = null
+  // Until it is in, and where its code cannot be had, pictures are drawn straight from their address.
+  let opened: Promise<NetworkImageCache> | null = null
   let ready: NetworkImageCache | null = null
+  // pictures drawn meanwhile, handed to the cache once it is in (a first screen's few)
+  const drawnEarly = new Set<string>()
   const open = () =>
     (opened ??= browserIdle()
       .then(() => import('./network_image_cache'))
       .then(
-        (m) =>
-          (ready = new m.NetworkImageCache(() =>
+        (m) => {
+          const c = new m.NetworkImageCache(() =>
             Capacitor.isNativePlatform()
               ? import('./native_backend').then((b) => b.openNativeBackend())
               : import('./web_backend').then((b) => b.openWebBackend()),
-          )),
+          )
+          for (const url of drawnEarly) c.drawn(url)
+          drawnEarly.clear()
+          return (ready = c)
+        },
         (e: unknown) => {
+          // tried again with the next picture
           opened = null
+          log.warn(`[NetworkImageCache] could not load the cache, pictures drawn without it: ${String(e)}`)
           throw e
         },
       ))
+  const opening = (url: string) => {
+    open().catch(() => undefined)
+    return url
+  }
   setImageCache({
-    resolve: (url, signal) => (ready ? ready.resolve(url, signal) : open().then((c) => c.resolve(url, signal))),
-    peek: (url) => ready?.peek(url),
+    resolve: (url, signal) => (ready ? ready.resolve(url, signal) : Promise.resolve(opening(url))),
+    peek: (url) => (ready ? ready.peek(url) : opening(url)),
     // before the cache has opened there is nothing kept to read
     warm: (urls) => ready?.warm(urls) ?? Promise.resolve(),
+    isLoaded: (url, src) => ready?.isLoaded(url, src) ?? false,
+    drawn: (url) => {
+      if (ready) ready.drawn(url)
+      else if (drawnEarly.size < MAX_DRAWN_EARLY) drawnEarly.add(url)
+    },
+    fallback: (url) =>
+      open().then(
+        (c) => c.fallback(url),
+        () => undefined,
+      ),
   })
+  flush = () => ready?.flush() ?? Promise.resolve()
   // what waits for an idle moment is written before the page may go away
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') void ready?.flush()
   })
 }
+
+/** Pictures drawn before the cache is in that it is told of: more than a first screen shows. */
+const MAX_DRAWN_EARLY = 200
 
 export type CachedImage = { status: 'loading' } | { status: 'ok'; src: string } | { status: 'failed' }
 
@@ -120,4 +161,62 @@ export function useCachedImage(url: string | null | undefined): CachedImage {
 function shownAt(url: string | null | undefined): { url: string | null | undefined; image: CachedImage } {
   const src = url ? cache.peek?.(url) : undefined
   return { url, image: src ? { status: 'ok', src } : { status: 'loading' } }
+}
+
+export interface NetworkPictureView {
+  /**
+   * loading: nothing to draw yet (a spinner); drawing: the picture at `src` is still coming (a
+   * spinner, the picture hidden under it); shown; failed: the view's error picture.
+   */
+  status: 'loading' | 'drawing' | 'shown' | 'failed'
+  src: string | null
+  onLoad: () => void
+  onError: () => void
+}
+
+/**
+ * What a view draws for the network picture `url`: never the picture of an address it was given
+ * before (a list's box drawing another row) while its own is still coming. A picture the page
+ * already has loaded is shown in the first render; one the host fails to give falls back on its kept
+ * copy, if any, before the view shows its error picture.
+ */
+export function useNetworkPicture(url: string | null | undefined): NetworkPictureView {
+  const image = useCachedImage(url)
+  // the host failed to give `url`: its kept copy (undefined while it is asked for, null: none)
+  const [fallen, setFallen] = useState<{ url: string; kept?: string | null } | null>(null)
+  // the element at `src` has drawn; a new element (another address, or the same again) starts anew
+  const [loaded, setLoaded] = useState<string | null>(null)
+  const [broken, setBroken] = useState<string | null>(null)
+  const fall = url && fallen?.url === url ? fallen : null
+  const src = fall ? (fall.kept ?? null) : image.status === 'ok' ? image.src : null
+  const [drawing, setDrawing] = useState(src)
+  if (drawing !== src) {
+    setDrawing(src)
+    setLoaded(null)
+  }
+  const already = useMemo(() => !!url && !!src && (cache.isLoaded?.(url, src) ?? false), [url, src])
+  const shown = !!src && src !== broken && ((drawing === src && loaded === src) || already)
+  useEffect(() => {
+    // drawn from the host: the cache may hold it loaded and keep it
+    if (shown && url && src === url) cache.drawn?.(url)
+  }, [shown, src, url])
+  const onLoad = () => setLoaded(src)
+  const onError = () => {
+    if (!url || src !== url || fall || !cache.fallback) return setBroken(src)
+    setFallen({ url })
+    const settle = (kept: string | null) => setFallen((f) => (f?.url === url ? { url, kept } : f))
+    cache.fallback(url).then(
+      (kept) => settle(kept ?? null),
+      () => settle(null),
+    )
+  }
+  const view = (status: NetworkPictureView['status'], at: string | null = null) => ({
+    status,
+    src: at,
+    onLoad,
+    onError,
+  })
+  if (image.status === 'loading' || (fall && fall.kept === undefined)) return view('loading')
+  if (src === null || src === broken) return view('failed')
+  return view(shown ? 'shown' : 'drawing', src)
 }

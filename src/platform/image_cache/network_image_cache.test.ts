@@ -15,6 +15,7 @@ import {
   MAX_AGE_MS,
   MAX_ENTRIES,
   NetworkImageCache,
+  UNKEPT_SIZE,
   type ImageCacheOptions,
 } from './network_image_cache'
 import { openInThreadRunner } from './sqlite_wasm'
@@ -68,6 +69,23 @@ function cacheOver(store: Store, options: ImageCacheOptions = {}) {
   )
 }
 
+/** A view of `url`: what it is given, drawn (from the host, the cache is told so). */
+async function view(cache: NetworkImageCache, url: string, signal?: AbortSignal) {
+  const src = await cache.resolve(url, signal)
+  if (src === url) cache.drawn(url)
+  return src
+}
+
+/** Waits until the records of `cache` are read (a kept copy asked for opens them). */
+const opened = (cache: NetworkImageCache) => cache.fallback(img('none.png'))
+
+/** A cache over `store` whose records are read (the app a moment after a reload). */
+async function openedOver(store: Store, options: ImageCacheOptions = {}) {
+  const cache = cacheOver(store, options)
+  await opened(cache)
+  return cache
+}
+
 const rows = (s: Store) =>
   s.runner.all('SELECT url, file_key, size, valid_until, last_used FROM image_cache ORDER BY url')
 
@@ -75,7 +93,7 @@ describe('NetworkImageCache', () => {
   it('draws a miss from the host, keeps it when the page has time, and serves it from the stored bytes after a reload', async () => {
     const store = await newStore()
     const first = cacheOver(store)
-    const src = await first.resolve(img('a.png'))
+    const src = await view(first, img('a.png'))
     expect(src).toBe(img('a.png'))
     // the page draws it itself: the cache fetches it only to keep it, later
     expect(fetched).toEqual([])
@@ -88,7 +106,7 @@ describe('NetworkImageCache', () => {
     expect(await store.bytes.keys()).toEqual([rec.file_key])
 
     clock += DAY
-    const reloaded = cacheOver(store)
+    const reloaded = await openedOver(store)
     const again = await reloaded.resolve(img('a.png'))
     await reloaded.flush()
     expect(again).toMatch(/^blob:/)
@@ -99,7 +117,7 @@ describe('NetworkImageCache', () => {
   it('keeps a picture once however many views ask for it at the same time', async () => {
     const store = await newStore()
     const cache = cacheOver(store)
-    const srcs = await Promise.all([1, 2, 3].map(() => cache.resolve(img('b.png'))))
+    const srcs = await Promise.all([1, 2, 3].map(() => view(cache, img('b.png'))))
     await cache.flush()
     expect(new Set(srcs).size).toBe(1)
     expect(fetched).toHaveLength(1)
@@ -118,7 +136,7 @@ describe('NetworkImageCache', () => {
     const store = await newStore()
     const cache = cacheOver(store)
     // the picture's own view shows its error picture when the host's answer does not draw
-    expect(await cache.resolve(img('bad.png'))).toBe(img('bad.png'))
+    expect(await view(cache, img('bad.png'))).toBe(img('bad.png'))
     await cache.flush()
     expect(await rows(store)).toEqual([])
     expect(await store.bytes.keys()).toEqual([])
@@ -127,15 +145,15 @@ describe('NetworkImageCache', () => {
   it('draws a stale picture from the host afresh, keeps it again and drops its old bytes', async () => {
     const store = await newStore()
     const first = cacheOver(store)
-    await first.resolve(img('c.png'))
+    await view(first, img('c.png'))
     await first.flush()
     // after a reload it is read from its stored bytes
-    const cache = cacheOver(store)
+    const cache = await openedOver(store)
     expect(await cache.resolve(img('c.png'))).toMatch(/^blob:/)
     const [old] = await rows(store)
 
     clock += MAX_AGE_MS
-    expect(await cache.resolve(img('c.png'))).toBe(img('c.png'))
+    expect(await view(cache, img('c.png'))).toBe(img('c.png'))
     await cache.flush()
     expect(fetched).toHaveLength(2)
     const [now] = await rows(store)
@@ -155,7 +173,7 @@ describe('NetworkImageCache', () => {
     await store.bytes.put(orphan, new Blob(['lost']))
 
     const cache = cacheOver(store)
-    await cache.resolve(img('new.png'))
+    await view(cache, img('new.png'))
     await cache.flush()
     expect((await rows(store)).map((r) => r.url)).toEqual([img('new.png')])
     expect(await store.bytes.keys()).not.toContain(stale.fileKey)
@@ -178,9 +196,9 @@ describe('NetworkImageCache', () => {
       await records.save(r)
       await store.bytes.put(r.fileKey, new Blob(['x'], { type: 'image/png' }))
     }
-    const cache = cacheOver(store)
+    const cache = await openedOver(store)
     await cache.resolve(img('p0.png')) // used again: now the most recent
-    await cache.resolve(img('fresh.png'))
+    await view(cache, img('fresh.png'))
     await cache.flush()
 
     const urls = (await rows(store)).map((r) => r.url)
@@ -196,7 +214,7 @@ describe('NetworkImageCache', () => {
     const store = await newStore()
     store.bytes.put = () => Promise.reject(new Error('quota'))
     const cache = cacheOver(store)
-    expect(await cache.resolve(img('d.png'))).toBe(img('d.png'))
+    expect(await view(cache, img('d.png'))).toBe(img('d.png'))
     await cache.flush()
     expect(await rows(store)).toEqual([])
     expect(cache.peek(img('d.png'))).toBe(img('d.png'))
@@ -209,19 +227,20 @@ describe('NetworkImageCache', () => {
     expect(fetched).toEqual([])
   })
 
-  it('answers at once what needs no reading: a picture it shows, and, once its records are read, one not kept', async () => {
+  it('answers at once what needs no reading: any picture while its records are not read, one it shows, one not kept', async () => {
     const store = await newStore()
     const first = cacheOver(store)
-    // nothing is known before the records are read
-    expect(first.peek(img('g.png'))).toBeUndefined()
-    expect(await first.resolve(img('g.png'))).toBe(img('g.png'))
+    expect(first.peek(img('g.png'))).toBe(img('g.png'))
+    expect(await view(first, img('g.png'))).toBe(img('g.png'))
     expect(first.peek(img('h.png'))).toBe(img('h.png'))
     expect(first.peek('blob:http://localhost:3000/1')).toBe('blob:http://localhost:3000/1')
     await first.flush()
 
-    // after a reload a kept picture must be read from its bytes once; then it is answered at once, until it goes stale
+    // after a reload a kept picture is drawn from the host until the records are read; then it is
+    // read from its bytes once, and answered at once until it goes stale
     const cache = cacheOver(store)
-    await cache.resolve(img('h.png'))
+    expect(cache.peek(img('g.png'))).toBe(img('g.png'))
+    await opened(cache)
     expect(cache.peek(img('g.png'))).toBeUndefined()
     const src = await cache.resolve(img('g.png'))
     expect(src).toMatch(/^blob:/)
@@ -233,16 +252,17 @@ describe('NetworkImageCache', () => {
   it('reads ahead the kept pictures of a page coming in, so its views draw them at once; the others it leaves alone', async () => {
     const store = await newStore()
     const first = cacheOver(store)
-    await first.resolve(img('k1.png'))
-    await first.resolve(img('k2.png'))
+    await view(first, img('k1.png'))
+    await view(first, img('k2.png'))
     await first.flush()
     fetched = []
 
     const cache = cacheOver(store)
-    // not open yet: nothing to read ahead
+    // not open yet: nothing to read ahead, the picture is drawn from the host
     await cache.warm([img('k1.png')])
-    expect(cache.peek(img('k1.png'))).toBeUndefined()
-    await cache.resolve(img('other.png'))
+    expect(cache.peek(img('k1.png'))).toBe(img('k1.png'))
+    await view(cache, img('other.png'))
+    await opened(cache)
 
     await cache.warm([img('k1.png'), img('k2.png'), img('new.png')])
     expect(cache.peek(img('k1.png'))).toMatch(/^blob:/)
@@ -268,7 +288,8 @@ describe('NetworkImageCache', () => {
         { now: () => clock, later },
       )
     const cache = over((task) => idle.push(task))
-    const src = await cache.resolve(img('i.png'))
+    await opened(cache)
+    const src = await view(cache, img('i.png'))
     // drawn; nothing fetched or stored yet
     expect([fetched, await rows(store), await store.bytes.keys()]).toEqual([[], [], []])
 
@@ -287,6 +308,7 @@ describe('NetworkImageCache', () => {
 
     // after a reload the records are read once, not asked for picture by picture
     const reloaded = over(() => {})
+    await opened(reloaded)
     await reloaded.resolve(img('i.png'))
     sql.length = 0
     await Promise.all([reloaded.resolve(img('i.png')), reloaded.resolve(img('j.png'))])
@@ -298,7 +320,7 @@ describe('NetworkImageCache', () => {
     const store = await newStore()
     const names = Array.from({ length: 8 }, (_, i) => `r${i}.png`)
     const first = cacheOver(store)
-    for (const n of names) await first.resolve(img(n))
+    for (const n of names) await view(first, img(n))
     await first.flush()
 
     // after a reload: a list flung past eight rows, two of which left before their turn
@@ -306,7 +328,7 @@ describe('NetworkImageCache', () => {
     const get = store.bytes.get.bind(store.bytes)
     const fileOf = new Map((await rows(store)).map((r) => [String(r.file_key), String(r.url).split('/').pop()]))
     store.bytes.get = (key) => (reads.push(fileOf.get(key)!), get(key))
-    const cache = cacheOver(store)
+    const cache = await openedOver(store)
     const views = names.map(() => new AbortController())
     const answers = names.map((n, i) => cache.resolve(img(n), views[i].signal).catch((e: Error) => e.name))
     views[4].abort()
@@ -330,7 +352,7 @@ describe('NetworkImageCache', () => {
     )
     const at = async (cache: NetworkImageCache, name: string) => {
       clock += 1
-      return cache.resolve(img(name))
+      return view(cache, img(name))
     }
 
     it('read from the stored bytes stay drawable until the memory limit lets the least used go', async () => {
@@ -341,7 +363,7 @@ describe('NetworkImageCache', () => {
       expect(fetched).toHaveLength(3)
 
       // after a reload: room for two of the three in memory
-      const cache = cacheOver(store, { maxEntries: 3, maxShownBytes: 200 })
+      const cache = await openedOver(store, { maxEntries: 3, maxShownBytes: 200 })
       const [a, b] = [await at(cache, 'a.png'), await at(cache, 'b.png')]
       expect([a, b]).toEqual([expect.stringMatching(/^blob:/), expect.stringMatching(/^blob:/)])
       expect(await at(cache, 'a.png')).toBe(a)
@@ -352,25 +374,59 @@ describe('NetworkImageCache', () => {
       expect(fetched).toHaveLength(3)
     })
 
-    it('hold each picture they show loaded until its address goes; one drawn from the host counts once kept', async () => {
+    it('hold each picture they show loaded until it goes: one drawn from the host counts for a thumbnail until kept', async () => {
       const held = new Set<string>()
       const hold = (src: string) => {
         held.add(src)
-        return () => void held.delete(src)
+        return { release: () => void held.delete(src) }
       }
       const store = await newStore()
-      const cache = cacheOver(store, { maxShownBytes: 250, hold })
+      const cache = cacheOver(store, { maxShownBytes: 2 * UNKEPT_SIZE + 250, hold })
+      // a view asked, and left before its picture came: nothing is held for it
+      await cache.resolve(img('gone.png'))
       for (const n of ['a.png', 'b.png', 'c.png']) await at(cache, n)
-      expect([...held]).toEqual([img('a.png'), img('b.png'), img('c.png')])
-
-      // kept, their 300 bytes are known: the least recently used goes, and is read from its bytes when asked again
-      await cache.flush()
       expect([...held]).toEqual([img('b.png'), img('c.png')])
+
+      // kept, b and c are drawn from their 200 bytes from now on: two more drawn fit beside them
+      await cache.flush()
+      for (const n of ['d.png', 'e.png']) await at(cache, n)
+      expect([...held]).toEqual([
+        expect.stringMatching(/^blob:/),
+        expect.stringMatching(/^blob:/),
+        img('d.png'),
+        img('e.png'),
+      ])
+      expect([cache.peek(img('b.png')), cache.peek(img('c.png'))]).toEqual([...held].slice(0, 2))
+      // a went: read from its bytes when asked again
       expect(cache.peek(img('a.png'))).toBeUndefined()
       const a = await at(cache, 'a.png')
       expect(a).toMatch(/^blob:/)
-      expect([...held]).toEqual([img('c.png'), a])
+      expect(held).toContain(a)
       expect(fetched).toHaveLength(3)
+    })
+
+    it.each([
+      ['the host answers pictures but not a fetch (no CORS)', (s: Store) => void s],
+      ['storage is full', (s: Store) => void (s.bytes.put = () => Promise.reject(new Error('QuotaExceededError')))],
+    ])('let go of the pictures they cannot keep, and hold no more than the limit meanwhile: %s', async (_, fault) => {
+      let live = 0
+      const hold = () => (live++, { release: () => void live-- })
+      const store = await newStore()
+      fault(store)
+      const fetchImage = _.includes('CORS') ? () => Promise.reject(new TypeError('Failed to fetch')) : fetchOverNetwork
+      const cache = new NetworkImageCache(
+        async () => ({ records: new CacheRecords(store.runner), bytes: store.bytes, fetchImage }),
+        { now: () => clock, later: () => {}, hold, maxShownBytes: 100 * UNKEPT_SIZE },
+      )
+      // a catalogue scrolled through 300 products, its writes waiting for an idle moment
+      for (let i = 0; i < 300; i++) await at(cache, `s${i}.png`)
+      expect(live).toBe(100)
+      await cache.flush()
+      expect(live).toBe(0)
+      // scrolled back: still drawn from the host, neither held nor tried again before a reload
+      for (let i = 0; i < 300; i++) expect(await at(cache, `s${i}.png`)).toBe(img(`s${i}.png`))
+      await cache.flush()
+      expect([live, await rows(store)]).toEqual([0, []])
     })
 
     it('evicts each surplus record once when many pictures arrive together', async () => {
@@ -404,7 +460,7 @@ describe('NetworkImageCache', () => {
       await at(first, 'b.png')
       await first.flush()
       // after a reload both come from the stored bytes; a new one evicts a
-      const cache = cacheOver(store, { maxEntries: 2 })
+      const cache = await openedOver(store, { maxEntries: 2 })
       await at(cache, 'a.png')
       const b = await at(cache, 'b.png')
       await at(cache, 'c.png')
@@ -426,20 +482,19 @@ describe('initImageCache', () => {
   const before = imageCache()
   afterEach(() => setImageCache(before))
 
-  it('puts the cache behind useCachedImage: loading until the cache is open, then the address to draw', async () => {
+  it('draws a picture from its address at once, before the cache is in place', () => {
     initImageCache()
-    const { result } = renderHook(({ url }) => useCachedImage(url), { initialProps: { url: img('f.png') } })
-    expect(result.current).toEqual({ status: 'loading' })
-    await waitFor(() => expect(result.current).toEqual({ status: 'ok', src: img('f.png') }))
+    const { result } = renderHook(() => useCachedImage(img('f.png')))
+    expect(result.current).toEqual({ status: 'ok', src: img('f.png') })
   })
 
-  it('opens while idle-time work is held, so a picture in view is drawn; what it keeps waits for the release', async () => {
+  it('keeps a picture drawn while idle-time work is held only after the release', async () => {
     // a first screen still waiting on a reply that does not name this picture
     const release = holdIdleWork()
     try {
       initImageCache()
-      const { result } = renderHook(() => useCachedImage(img('held.png')))
-      await waitFor(() => expect(result.current).toEqual({ status: 'ok', src: img('held.png') }), { timeout: 5000 })
+      imageCache().peek!(img('held.png'))
+      imageCache().drawn!(img('held.png'))
       // drawn from the host by the page itself: fetching it to keep is background work
       await new Promise((r) => setTimeout(r, 600))
       expect(fetched).not.toContain(new URL(img('held.png'), location.href).pathname)

@@ -17,19 +17,21 @@ export interface ImageCacheOptions {
   now?: () => number
   /**
    * Bytes of the pictures the page keeps at hand, each held loaded (object URLs of stored ones, and
-   * those drawn from the host once kept), least recently used going first.
+   * those drawn from the host, counted at `UNKEPT_SIZE` until kept), least recently used going first.
    */
   maxShownBytes?: number
   /** Runs the records' writes when the page has time for them (by default once it is idle). */
   later?: (task: () => void) => void
-  /** Keeps the picture at an address loaded until the release it answers is called (by default an image element of its own). */
-  hold?: (src: string) => () => void
+  /** Keeps the picture at an address loaded until it is released (by default in an image element of its own). */
+  hold?: (src: string) => Held
 }
 
 /** Above what one long list shows (a catalogue's first pictures and its open strips): scrolling it evicts nothing. */
 export const MAX_ENTRIES = 3000
 export const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000
 export const MAX_SHOWN_BYTES = 32 * 1024 * 1024
+/** What a picture drawn from the host counts for until keeping it tells its size: a shop's photo thumbnail. */
+export const UNKEPT_SIZE = 48 * 1024
 
 /** Pictures kept per idle slot: a long list's first pages show hundreds. */
 const WRITES_PER_SLOT = 10
@@ -47,13 +49,21 @@ const LOCAL = /^(data|blob):/i
  * its pause (tens of microseconds each, hundreds of them once a list has scrolled past its rows);
  * held, a row scrolled out drops its element, not its picture, and a row scrolled back finds it loaded.
  */
-function holdLoaded(src: string): () => void {
-  if (typeof Image === 'undefined') return () => {}
+function holdLoaded(src: string): Held {
+  if (typeof Image === 'undefined') return { release: () => {}, loaded: () => false }
   let picture: HTMLImageElement | null = new Image()
   picture.src = src
-  return () => {
-    picture = null
+  return {
+    release: () => void (picture = null),
+    loaded: () => !!picture?.complete && picture.naturalWidth > 0,
   }
+}
+
+/** A picture held loaded. */
+export interface Held {
+  release(): void
+  /** Whether its picture is in, so that a view drawing it shows no spinner (unknown: it is not). */
+  loaded?(): boolean
 }
 
 interface Shown {
@@ -62,19 +72,20 @@ interface Shown {
   /** The stored file the object URL reads; empty for a picture drawn from the host. */
   fileKey: string
   validUntil: number
-  /** Its bytes; 0 for a picture drawn from the host until it is kept. */
+  /** Its bytes; `UNKEPT_SIZE` for a picture drawn from the host until it is kept. */
   size: number
-  /** Lets go of the picture held loaded at `src`. */
-  release: () => void
+  /** The picture held loaded at `src`. */
+  held: Held
 }
 
 /**
- * The network image cache: an address in, an address the page can draw out. A picture not kept yet
- * is drawn from the host at once (the browser's own loading and HTTP cache, as any picture) and
- * kept when the page has time; a kept one is served from the stored bytes without the network. A
- * picture the page already shows is answered from memory at once. What the records learn
- * meanwhile (pictures to keep, uses to note, the surplus to evict) is written when the page is
- * idle, off the path of a scrolling list.
+ * The network image cache: an address in, an address the page can draw out. A picture not kept yet,
+ * or any picture while the cache is still opening, is drawn from the host at once (the browser's own
+ * loading and HTTP cache, as any picture); once a view has drawn it, it is held and kept when the
+ * page has time. A kept one is served from the stored bytes without the network, and is what a view
+ * falls back on when the host fails. A picture the page already shows is answered from memory at
+ * once. What the records learn meanwhile (pictures to keep, uses to note, the surplus to evict) is
+ * written when the page is idle, off the path of a scrolling list.
  */
 export class NetworkImageCache implements ImageCache {
   private readonly maxEntries: number
@@ -82,7 +93,7 @@ export class NetworkImageCache implements ImageCache {
   private readonly now: () => number
   private readonly maxShownBytes: number
   private readonly later: (task: () => void) => void
-  private readonly hold: (src: string) => () => void
+  private readonly hold: (src: string) => Held
   private backend: Promise<ImageCacheBackend | null> | undefined
   /** The backend once it is open and its records read; null: there is none, pictures come from the host. */
   private opened: ImageCacheBackend | null | undefined
@@ -102,6 +113,8 @@ export class NetworkImageCache implements ImageCache {
   private readonly stored = new Map<string, CacheRecord>()
   /** Pictures drawn from the host and not kept yet. */
   private readonly toKeep = new Set<string>()
+  /** Pictures whose keeping failed (a host without CORS, storage full, offline): not held nor tried again until a reload. */
+  private readonly unkept = new Set<string>()
   /** Uses not written yet: address → when. */
   private readonly used = new Map<string, number>()
   /** The writes under way, one pass at a time; `writeQueued`: a pass is asked for. */
@@ -122,7 +135,8 @@ export class NetworkImageCache implements ImageCache {
 
   /**
    * The address to draw `url` at, at once, when nothing has to be read for it: a picture this page
-   * shows (drawing it counts as a use), or, once the records are read, one not kept.
+   * shows (drawing it counts as a use), one not kept, or any while the records are not read yet
+   * (their opening starts then). Undefined: it is kept, and its bytes must be read.
    */
   peek(url: string): string | undefined {
     if (LOCAL.test(url)) return url
@@ -131,9 +145,55 @@ export class NetworkImageCache implements ImageCache {
       this.use(url, shown)
       return shown.src
     }
-    if (this.opened === null) return url
-    if (this.opened && !this.stored.has(url)) return this.fromHost(url)
+    if (this.opened === undefined) void this.ready()
+    if (!this.opened || !this.stored.has(url)) return url
     return undefined
+  }
+
+  /**
+   * A view has drawn `url` from the host: the picture is held loaded, so that a row scrolled back
+   * draws it at once, and kept when the page has time.
+   */
+  drawn(url: string) {
+    if (LOCAL.test(url) || this.opened === null || this.unkept.has(url)) return
+    const shown = this.shown.get(url)
+    if (shown) return this.use(url, shown)
+    this.shown.set(url, {
+      src: url,
+      fileKey: '',
+      validUntil: this.now() + this.maxAgeMs,
+      size: UNKEPT_SIZE,
+      held: this.hold(url),
+    })
+    this.shownBytes += UNKEPT_SIZE
+    this.trim()
+    if (this.stored.has(url)) return
+    this.toKeep.add(url)
+    this.writeSoon()
+  }
+
+  /** Whether the picture this page answers `src` for `url` is loaded already: a view draws it without a spinner. */
+  isLoaded(url: string, src: string): boolean {
+    const shown = this.shown.get(url)
+    return shown?.src === src && (shown.held.loaded?.() ?? false)
+  }
+
+  /**
+   * The kept copy of `url` for a view whose picture the host failed to give (the host down, the
+   * device offline), once the records are read; undefined when there is none.
+   */
+  async fallback(url: string): Promise<string | undefined> {
+    if (LOCAL.test(url) || !(await this.ready())) return undefined
+    const shown = this.shown.get(url)
+    if (shown?.fileKey) return shown.src
+    const record = this.stored.get(url)
+    if (!record || record.validUntil <= this.now()) return undefined
+    // the host's copy, if the page held one, did not draw this time
+    this.forget(url)
+    return this.resolve(url).then(
+      (src) => (src === url ? undefined : src),
+      () => undefined,
+    )
   }
 
   /**
@@ -213,7 +273,7 @@ export class NetworkImageCache implements ImageCache {
     }
     // Stale, or its bytes are gone (storage cleared): forget it and draw it from the host afresh.
     if (record) await this.drop(b, record)
-    return this.fromHost(url)
+    return url
   }
 
   /** The stored bytes of `record` in their turn; throws an AbortError when no view wants them any more. */
@@ -227,16 +287,6 @@ export class NetworkImageCache implements ImageCache {
       this.reads--
       this.readQueue.pop()?.()
     }
-  }
-
-  /** Draws `url` from the host for now; it is fetched and kept when the page has time. */
-  private fromHost(url: string): string {
-    this.forget(url)
-    const validUntil = this.now() + this.maxAgeMs
-    this.shown.set(url, { src: url, fileKey: '', validUntil, size: 0, release: this.hold(url) })
-    this.toKeep.add(url)
-    this.writeSoon()
-    return url
   }
 
   /** Notes a use: the most recently used last in memory, its record's time written later. */
@@ -261,7 +311,7 @@ export class NetworkImageCache implements ImageCache {
   /** One pass of writes after the one under way; a failure is logged, the next pass runs all the same. */
   private pass(count: number): Promise<void> {
     return (this.writing = this.writing.then(async () => {
-      const b = await this.backend
+      const b = await this.ready()
       if (!b) return
       try {
         await this.write(b, count)
@@ -309,17 +359,17 @@ export class NetworkImageCache implements ImageCache {
         throw e
       }
       this.stored.set(url, record)
-      // the picture this page draws from the host counts against the memory limit now its size is known
-      const shown = this.shown.get(url)
-      if (shown && !shown.fileKey && !shown.size) {
-        shown.size = blob.size
-        this.shownBytes += blob.size
-        this.trim()
-      }
+      // a view given it from now on draws the kept bytes: no new request to the host (a slow one,
+      // or one whose pictures a browser does not keep in memory)
+      if (this.shown.get(url)?.fileKey === '') this.show(record, blob)
       return true
     } catch (e) {
-      // still drawn from the host (or its error picture); tried again when next shown after a reload
+      // Still drawn from the host (or its error picture) by the browser alone: the page holds it no
+      // longer, and tries to keep it again after a reload.
       log.warn(`${TAG} could not keep ${url}: ${String(e)}`)
+      this.forget(url, '')
+      this.unkept.add(url)
+      if (this.unkept.size > this.maxEntries) this.unkept.delete(this.unkept.values().next().value!)
       return false
     }
   }
@@ -328,7 +378,7 @@ export class NetworkImageCache implements ImageCache {
     this.forget(record.url)
     const src = URL.createObjectURL(blob)
     const { fileKey, validUntil } = record
-    this.shown.set(record.url, { src, fileKey, validUntil, size: blob.size, release: this.hold(src) })
+    this.shown.set(record.url, { src, fileKey, validUntil, size: blob.size, held: this.hold(src) })
     this.shownBytes += blob.size
     this.trim()
     return src
@@ -336,19 +386,19 @@ export class NetworkImageCache implements ImageCache {
 
   /**
    * The least recently used pictures go while the shown ones are past the limit; the newest stays
-   * whatever its size. One drawn from the host and stored since is read from its bytes when next asked.
+   * whatever its size. One stored since it was drawn from the host is read from its bytes when next asked.
    */
   private trim() {
-    for (const [url, s] of this.shown) {
+    for (const url of this.shown.keys()) {
       if (this.shownBytes <= this.maxShownBytes || this.shown.size <= 1) break
-      if (s.size) this.forget(url)
+      this.forget(url)
     }
   }
 
   private forget(url: string, fileKey?: string) {
     const s = this.shown.get(url)
     if (!s || (fileKey !== undefined && s.fileKey !== fileKey)) return
-    s.release()
+    s.held.release()
     if (s.fileKey) URL.revokeObjectURL(s.src)
     this.shown.delete(url)
     this.shownBytes -= s.size

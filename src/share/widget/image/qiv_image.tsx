@@ -1,5 +1,5 @@
-import { useState, type CSSProperties, type MouseEvent } from 'react'
-import { useCachedImage } from '@/platform/image_cache'
+import type { CSSProperties, MouseEvent } from 'react'
+import { useNetworkPicture } from '@/platform/image_cache'
 import { Spinner } from '@/platform/overlay'
 import { styleProps } from '@/global/theme/style_class'
 import { designPx } from '@/global/theme/theme_scheme'
@@ -58,9 +58,10 @@ export function QivImage({
 }
 
 /**
- * The cached picture filling its box: a spinner while it loads, the error picture when it fails. It
- * lies over the box's other contents (`fill`, the box positioned), or is the box's one content
- * (`flow`: neither is positioned, so neither is a paint layer of its own; a list mounts many).
+ * The cached picture filling its box: a spinner while it loads (its own picture, never the one of an
+ * address the box was given before), the error picture when it fails. It lies over the box's other
+ * contents (`fill`, the box positioned), or is the box's one content (`flow`: neither is positioned,
+ * so neither is a paint layer of its own; a list mounts many).
  */
 export function NetworkPicture({
   url,
@@ -73,19 +74,42 @@ export function NetworkPicture({
   fit?: CSSProperties['objectFit']
   place?: string
 }) {
-  const image = useCachedImage(url)
-  // the address may resolve and still not draw (a broken file)
-  const [broken, setBroken] = useState<string | null>(null)
-  const src = image.status === 'ok' ? image.src : null
-  if (image.status === 'loading') {
-    return (
-      <div className={place} role="progressbar" aria-label="加载中">
-        <Spinner size={designPx(20)} />
-      </div>
-    )
-  }
-  if (src === null || broken === src) {
+  const picture = useNetworkPicture(url)
+  if (picture.status === 'failed') {
     return <img {...styleProps(place, { objectFit: 'cover' })} src={assetUrl(error)} alt="" data-failed />
   }
-  return <img {...styleProps(place, { objectFit: fit })} src={src} alt="" onError={() => setBroken(src)} />
+  const coming = picture.status !== 'shown'
+  return (
+    <>
+      {coming ? (
+        <div key="spinner" className={place} role="progressbar" aria-label="加载中">
+          <Spinner size={designPx(20)} />
+        </div>
+      ) : null}
+      {picture.src ? (
+        // one element per address: a box given another address never paints the old picture meanwhile
+        <img
+          key={picture.src}
+          ref={dropUnloaded}
+          {...styleProps(place, { objectFit: fit })}
+          src={picture.src}
+          alt=""
+          hidden={coming}
+          onLoad={picture.onLoad}
+          onError={picture.onError}
+        />
+      ) : null}
+    </>
+  )
+}
+
+/**
+ * A picture's element leaving before its picture came (a row flung past) stops loading it, so that
+ * the pictures where a list stops are not queued behind those it only passed.
+ */
+export function dropUnloaded(img: HTMLImageElement | null) {
+  if (!img) return
+  return () => {
+    if (!img.complete) img.removeAttribute('src')
+  }
 }

@@ -1,8 +1,10 @@
 import { Swiper } from 'antd-mobile'
 import { useRef, useState, type PointerEvent } from 'react'
 import { Nav } from '@/platform/navigation'
-import { useCachedImage } from '@/platform/image_cache'
-import { QivImage } from '@/share/widget/image/qiv_image'
+import { Spinner } from '@/platform/overlay'
+import { designPx } from '@/global/theme/theme_scheme'
+import { useNetworkPicture } from '@/platform/image_cache'
+import { dropUnloaded, QivImage } from '@/share/widget/image/qiv_image'
 import { assetUrl } from '@/share/widget/image/asset_url'
 import { ImageAddress } from './image_address'
 import styles from './qiv_product_image.module.css'
@@ -45,8 +47,8 @@ function GalleryPage({
   count: number
   onClose: () => void
 }) {
-  const cached = useCachedImage(image.path ? null : ImageAddress.product(image))
-  const picture = image.path ? ({ status: 'ok', src: image.path } as const) : cached
+  const cached = useNetworkPicture(image.path ? null : ImageAddress.product(image))
+  const picture = image.path ? ({ status: 'shown', src: image.path } as const) : cached
   const [zoom, setZoom] = useState(1)
   const pointers = useRef(new Map<number, { x: number; y: number }>())
   const pinch = useRef<{ distance: number; zoom: number } | null>(null)
@@ -95,10 +97,25 @@ function GalleryPage({
         </span>
       </div>
       <div className={styles.picture}>
-        {picture.status === 'ok' ? (
-          <img src={picture.src} alt="" className={styles.img} style={{ transform: `scale(${zoom})` }} />
-        ) : picture.status === 'failed' ? (
+        {picture.status === 'loading' || picture.status === 'drawing' ? (
+          <span role="progressbar" aria-label="加载中">
+            <Spinner size={designPx(28)} />
+          </span>
+        ) : null}
+        {picture.status === 'failed' ? (
           <img src={assetUrl('assets/images/img_err.png')} alt="" className={styles.img} />
+        ) : picture.src ? (
+          <img
+            key={picture.src}
+            ref={dropUnloaded}
+            src={picture.src}
+            alt=""
+            className={styles.img}
+            style={{ transform: `scale(${zoom})` }}
+            hidden={picture.status !== 'shown'}
+            onLoad={cached.onLoad}
+            onError={cached.onError}
+          />
         ) : null}
       </div>
       <div className={`${styles.strip} ${styles.bottomStrip}`}>{page}</div>
