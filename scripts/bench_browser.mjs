@@ -1,6 +1,8 @@
 /* global window, document, Image, MutationObserver, requestAnimationFrame -- the page callbacks run in Chromium */
 // The Chromium benches over the mock build: `vite preview` of `dist-mock/` and phone-sized pages.
 import { writeFileSync } from 'node:fs'
+import { loadavg } from 'node:os'
+import { pageFunctions } from 'lighthouse/core/lib/page-functions.js'
 import { preview } from 'vite'
 import { launchChromium, phone, root } from './bench_chromium.mjs'
 
@@ -39,6 +41,108 @@ export async function openBenchPage(port) {
     await bench.close()
     throw e
   }
+}
+
+// ---- the CPU slowed to a mid-tier phone ----
+
+/**
+ * Lighthouse's benchmark index of a mid-tier phone (a Pixel 5 class device), the mid-tier preset of
+ * the browser's developer tools; their low-tier preset is 264.
+ */
+export const MID_TIER_INDEX = 1000
+/** Readings of the index at full speed, after one that warms the page's code (it reads low). */
+const INDEX_RUNS = 3
+/** How far the reading at the chosen rate may stray from the mid-tier's before the rate is refined, once. */
+const INDEX_TOLERANCE = 0.1
+
+/** Lighthouse's own benchmark index (about a second), read in the page of `cdp` at its present slowdown. */
+async function benchmarkIndex(cdp) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `(${pageFunctions.computeBenchmarkIndex})()`,
+    returnByValue: true,
+  })
+  if (exceptionDetails)
+    throw new Error(`benchmark index: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`)
+  return result.value
+}
+
+const round2 = (n) => Math.round(n * 100) / 100
+
+/** A rate as the benches print it: `2.41×`. */
+export const rateText = (rate) => `${round2(rate)}×`
+
+/** The CPU of a bench's figures: `CPU 2.41× slower` or `full speed`. */
+export const cpuText = (rate) => (rate > 1 ? `CPU ${rateText(rate)} slower` : 'full speed')
+
+/** The median of `xs` (of an even count, the mean of the middle two). */
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+async function calibrate(cdp, fullSpeed) {
+  if (process.env.BENCH_CPU) {
+    const rate = Number(process.env.BENCH_CPU)
+    if (!(rate >= 1)) throw new Error(`BENCH_CPU=${process.env.BENCH_CPU}: a rate of 1 or more`)
+    console.log(`CPU: BENCH_CPU=${process.env.BENCH_CPU}: a fixed rate of ${rateText(rate)}, not calibrated`)
+    return rate
+  }
+  if (fullSpeed) {
+    console.log('CPU: full speed, where this bench has its budget (BENCH_CPU=<rate> slows it)')
+    return 1
+  }
+  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  await throttle(1)
+  await benchmarkIndex(cdp)
+  const readings = []
+  for (let i = 0; i < INDEX_RUNS; i++) readings.push(await benchmarkIndex(cdp))
+  const full = median(readings)
+  const load = loadavg()[0].toFixed(1)
+  const measured =
+    `benchmark index ${Math.round(full)} at full speed ` +
+    `(${[...readings]
+      .sort((a, b) => a - b)
+      .map(Math.round)
+      .join(', ')}; load ${load})`
+  if (full < MID_TIER_INDEX) {
+    console.log(
+      `CPU: ${measured}: this machine is slower than a mid-tier phone (${MID_TIER_INDEX}) ` +
+        'and cannot be slowed to one; the bench runs at full speed (1×), on a slower device than its budgets assume',
+    )
+    return 1
+  }
+  let rate = round2(full / MID_TIER_INDEX)
+  await throttle(rate)
+  let check = await benchmarkIndex(cdp)
+  let found = `rate ${rateText(rate)} (mid-tier ${MID_TIER_INDEX}), where it reads ${Math.round(check)}`
+  // a busy machine's index wanders by a fifth from one second to the next: a check that strays counts
+  // as one more reading (at full speed it would have read check × rate), not as the truth
+  if (Math.abs(check / MID_TIER_INDEX - 1) > INDEX_TOLERANCE) {
+    rate = Math.max(1, round2(median([...readings, check * rate]) / MID_TIER_INDEX))
+    await throttle(rate)
+    check = await benchmarkIndex(cdp)
+    found += `; refined to ${rateText(rate)}, where it reads ${Math.round(check)}`
+  }
+  await throttle(1)
+  console.log(`CPU: ${measured} → ${found}`)
+  return rate
+}
+
+let chosen
+
+/**
+ * The CPU slowdown of this run, for every side of a bench: `BENCH_CPU` where set, else the rate at
+ * which Lighthouse's benchmark index reads as a mid-tier phone's, as the browser's developer tools
+ * calibrate their presets. The index is read in the page of `cdp` (the bench's own page, at full
+ * speed, while it is idle: before it loads, say), the median of 3 after one that warms up; the rate is
+ * index / 1000, checked by reading the index again at that rate (refined once where it strays), and 1
+ * on a machine too slow to reach a mid-tier phone. Found once per run and printed; the page is left at
+ * full speed. `fullSpeed`: a bench whose budget is at full speed runs at 1× unless `BENCH_CPU` is set.
+ */
+export function cpuRate(cdp, { fullSpeed = false } = {}) {
+  chosen ??= calibrate(cdp, fullSpeed)
+  return chosen
 }
 
 // ---- the production build against the stand-in API, trusted touch, a step until the page is idle ----
@@ -593,7 +697,7 @@ export async function watchSteps(page, cdp) {
         const point = await centreOf(action)
         action = () => touchTapAt(cdp, point)
       }
-      // the profiler's start (a second and more at 4× slower) lands in the page's next script: the
+      // the profiler's start (a second and more at a phone's pace) lands in the page's next script: the
       // idle wait's, not the step's
       if (profile) {
         await cdp.send('Profiler.enable')

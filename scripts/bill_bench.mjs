@@ -1,24 +1,28 @@
 /* global document, window -- the page callbacks run in Chromium */
-// Measures the bill editor on the production build against the stand-in API, at 4× CPU slowdown,
-// with trusted touch taps: a purchase order of 40 lines (462 cells) and of 160 lines (1,848 cells)
-// pasted in, a line folded out and one line changed whole (its sheet opened, its quantity raised,
-// confirmed), each the first time on the bill and warm, and the save to the view. A step lasts
-// from the tap until the page has been idle for two frames with no request out. Prints the longest
-// task and the total blocking time of each step against its budget, as the median of 3 bills of
-// each size, and exits non-zero above budget. The one-line steps are also timed on a floor page
-// (scripts/bill_floor_page.js: the same bill in a bare editor of the app's React and virtualiser),
-// in the same Chromium, in turns with the app's bills, and printed beside it: the one-line change
-// must stay within 50 ms and within 2× the floor's. Run `npm run bench:bill`; `BENCH_CPU=1` runs at
-// full speed, `BENCH_RUNS` changes the 3, `BENCH_FLOOR=0` leaves the floor out, `BENCH_PROFILE=1`
-// prints each step's top functions (CPU profile), `BENCH_SPENT=1` what each longest task spent its
-// time on (the trace's timeline events in it), `BENCH_GC=1` the collectors' work in each step.
-// Not a test: it only reports.
-import { openStandInBench, storeDemoSession, watchStartMessages, watchSteps } from './bench_browser.mjs'
+// Measures the bill editor on the production build against the stand-in API, the CPU slowed to a mid-tier
+// phone (`cpuRate`), with trusted touch taps: a purchase order of 40 lines (462 cells) and of 160 lines
+// (1,848 cells) pasted in, a line folded out and one line changed whole (its sheet opened, its quantity
+// raised, confirmed), each the first time on the bill and warm, and the save to the view. A step lasts from
+// the tap until the page has been idle for two frames with no request out. Prints the longest task and the
+// total blocking time of each step against its budget, as the median of 3 bills of each size, and exits
+// non-zero above budget. The one-line steps are also timed on a floor page (scripts/bill_floor_page.js: the
+// same bill in a bare editor of the app's React and virtualiser), in the same Chromium at the same rate, in
+// turns with the app's bills, and printed beside it: the one-line change must stay within 50 ms and within
+// 2× the floor's. Run `npm run bench:bill`; `BENCH_CPU=<rate>` sets a fixed slowdown (1: full speed),
+// `BENCH_RUNS` changes the 3, `BENCH_FLOOR=0` leaves the floor out, `BENCH_PROFILE=1` prints each step's
+// top functions (CPU profile), `BENCH_SPENT=1` what each longest task spent its time on (the trace's
+// timeline events in it), `BENCH_GC=1` the collectors' work in each step. Not a test: it only reports.
+import {
+  cpuRate,
+  cpuText,
+  openStandInBench,
+  storeDemoSession,
+  watchStartMessages,
+  watchSteps,
+} from './bench_browser.mjs'
 import { buildBillFloor, serveBillFloor } from './bill_floor.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4181)
-// 4× slower, about a mid-range phone's pace
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const PROFILE = !!process.env.BENCH_PROFILE
 const FLOOR = process.env.BENCH_FLOOR !== '0'
@@ -45,6 +49,7 @@ const errors = []
 const figures = new Map()
 /** The floor's, the same way. */
 const floorFigures = new Map()
+let slowdown
 
 try {
   // the seeded products made 160, each its own line
@@ -101,6 +106,7 @@ try {
   const page = await context.newPage()
   page.on('pageerror', (e) => errors.push(e.message))
   const cdp = await context.newCDPSession(page)
+  slowdown = await cpuRate(cdp)
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
   const steps = await watchSteps(page, cdp)
 
@@ -183,7 +189,7 @@ try {
     await add.getByText('新增采购订单').waitFor()
     await pickHouse('供应商仓', '广州白马服装批发仓')
     await pickHouse('收货仓', '杭州总仓')
-    await throttle(CPU_SLOWDOWN)
+    await throttle(slowdown)
     const step = (action, done) => steps.step(action, { done, profile: PROFILE })
     const got = {}
     got.paste = await step(
@@ -223,7 +229,7 @@ try {
       lines,
     )
     await floorSteps.settle()
-    await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
     const got = await oneLineSteps(floorPage, floorSteps, 'body')
     await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     return got
@@ -253,7 +259,7 @@ try {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const ms = (n) => `${Math.round(n)} ms`
-const cpu = CPU_SLOWDOWN > 1 ? `CPU ${CPU_SLOWDOWN}× slower` : 'full speed'
+const cpu = cpuText(slowdown)
 console.log(`bill editor, production build against the stand-in API, ${cpu}, trusted taps, median of ${RUNS} [range]:`)
 const NAMES = {
   paste: 'paste to lines shown',

@@ -1,15 +1,15 @@
-// Measures "数据授权" on the production build against the stand-in API, at 4× CPU slowdown, with
-// trusted touch taps, for a tenant of 50 and of 500 own shops and warehouses: the screen opened from
-// the staff list's sheet (its two loads and the first tab drawn), the 店铺 group's "查看" ticked (every
-// house below takes it) and one house's "协作". A step lasts from the tap until the page has been idle
-// for two frames with no request out. Prints the longest task and the total blocking time of each step,
-// the median of 3 openings per size, against the budgets (a tick ≤ 50 ms at both sizes; the opening at
-// 500 houses ≤ 200 ms), and exits 1 above them. Run `npm run bench:grants`; `BENCH_CPU=1` runs at full
-// speed, `BENCH_RUNS` changes the 3. Not a test: it only reports.
-import { openStandInBench, storeDemoSession, touchTap, watchSteps } from './bench_browser.mjs'
+// Measures "数据授权" on the production build against the stand-in API, the CPU slowed to a mid-tier
+// phone (`cpuRate`), with trusted touch taps, for a tenant of 50 and of 500 own shops and
+// warehouses: the screen opened from the staff list's sheet (its two loads and the first tab drawn),
+// the 店铺 group's "查看" ticked (every house below takes it) and one house's "协作". A step lasts from
+// the tap until the page has been idle for two frames with no request out. Prints the longest task
+// and the total blocking time of each step, the median of 3 openings per size, against the budgets (a
+// tick ≤ 50 ms at both sizes; the opening at 500 houses ≤ 200 ms), and exits 1 above them. Run `npm
+// run bench:grants`; `BENCH_CPU=<rate>` sets a fixed slowdown (1: full speed), `BENCH_RUNS` changes
+// the 3. Not a test: it only reports.
+import { cpuRate, cpuText, openStandInBench, storeDemoSession, touchTap, watchSteps } from './bench_browser.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4181)
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const SIZES = [50, 500]
 const TICK_BUDGET_MS = 50
@@ -21,6 +21,7 @@ const bench = await openStandInBench(PORT)
 const errors = []
 /** Per size: step name → the figures of each run. */
 const figures = new Map()
+let slowdown
 
 try {
   const { pickerDb } = await bench.mock('/mock/seed/pickers.ts')
@@ -41,6 +42,7 @@ try {
   const page = await context.newPage()
   page.on('pageerror', (e) => errors.push(e.message))
   const cdp = await context.newCDPSession(page)
+  slowdown = await cpuRate(cdp)
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
   const steps = await watchSteps(page, cdp)
 
@@ -82,7 +84,7 @@ try {
   async function run(n) {
     ownHouses(n)
     await openSheet('李娜')
-    await throttle(CPU_SLOWDOWN)
+    await throttle(slowdown)
     const got = {}
     got.open = await steps.step(page.getByRole('dialog').last().getByText('数据授权', { exact: true }), {
       done: `() => !!document.querySelector('[data-route="${SCREEN}"] [data-section="house_1001"]') && !document.querySelector('[aria-busy="true"]')`,
@@ -122,7 +124,7 @@ const range = (runs, key) =>
     .map((r) => Math.round(r[key]))
     .sort((a, b) => a - b)
     .join(', ')}]`
-const cpu = CPU_SLOWDOWN > 1 ? `CPU ${CPU_SLOWDOWN}× slower` : 'full speed'
+const cpu = cpuText(slowdown)
 const NAMES = { open: 'opened from the sheet', group: '店铺 "查看" ticked', house: 'one house\'s "协作"' }
 const budgetOf = (n, name) => (name === 'open' ? (n === 500 ? OPEN_BUDGET_MS : undefined) : TICK_BUDGET_MS)
 console.log(`数据授权, production build against the stand-in API, ${cpu}, trusted taps, median of ${RUNS} [range]:`)

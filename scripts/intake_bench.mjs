@@ -1,9 +1,10 @@
 /* global window, requestAnimationFrame -- the page callbacks run in Chromium */
 // Edits a recognised purchase bill of 60 products (4 colours × 8 sizes each) in Chromium: 20
 // quantity cells and one 批量改数. After each "确定" it prints the longest task until the next
-// frame and which product cards rendered again (the mock build counts their renders).
+// frame and which product cards rendered again (the mock build counts their renders), at full speed
+// (`BENCH_CPU=<rate>` slows the CPU, see `cpuRate`).
 // Run `npm run bench:intake` (it makes the mock build first). Not a test: it only reports.
-import { openBenchPage } from './bench_browser.mjs'
+import { cpuRate, openBenchPage, rateText } from './bench_browser.mjs'
 
 const PRODUCTS = 60
 const COLOURS = ['黑色', '白色', '藏青', '酒红']
@@ -11,7 +12,6 @@ const SIZES = ['XS', 'S', 'M', 'L', 'XL', '2XL', '3XL', '4XL']
 const EDITS = 20
 const LIMIT_MS = 50
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4181)
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 1)
 
 const { context, page, errors, close } = await openBenchPage(PORT)
 try {
@@ -63,10 +63,9 @@ try {
   await picker.getByText('广州白马服装批发仓', { exact: true }).tap()
   await editor.getByLabel('商品 BENCH-060').waitFor()
 
-  if (CPU_SLOWDOWN > 1) {
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  }
+  const slow = await context.newCDPSession(page)
+  const slowdown = await cpuRate(slow, { fullSpeed: true })
+  await slow.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
   await page.evaluate(() => {
     window.__longTasks = []
     new PerformanceObserver((list) => {
@@ -132,7 +131,7 @@ try {
     )
   }
   const all = results.flatMap((r) => r.tasks)
-  const cpu = CPU_SLOWDOWN > 1 ? `, CPU ${CPU_SLOWDOWN}× slower` : ''
+  const cpu = slowdown > 1 ? `, CPU ${rateText(slowdown)} slower` : ''
   console.log(`${PRODUCTS} products of ${COLOURS.length} × ${SIZES.length} cells${cpu}: longest task ${text(all)}`)
   if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
   process.exitCode = ok && !errors.length ? 0 : 1

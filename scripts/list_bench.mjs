@@ -1,26 +1,26 @@
 /* global document, requestAnimationFrame -- the page callbacks run in Chromium */
-// Scrolls four 1,000-row paged lists on the production build against the stand-in API, at 4× CPU
-// slowdown: the tenant chooser (its user given 1,000 tenants), the purchase order list (1,000
-// orders), the profit-and-loss tab of a stock-count plan (1,000 lines) and the catalogue "商品档案"
-// (1,000 products with pictures, 50 of their picture strips tapped open). Each list is scrolled
-// down while its 50 pages load, then, all loaded, up and down at a fling's pace; after each, in its
-// turn, the floor (scripts/list_floor_page.js, in a Chromium of its own at the same slowdown): plain
-// rows of the same pitch, texts and pictures drawn by the same virtualiser with the same React,
-// scrolled by the same script. A shared machine's load moves both alike, so the budgets are the
-// floor's figure of the same run: loading, the longest task ≤ 2× the floor's and the total blocking
-// ≤ the floor's + 250 ms; the loaded rows ≤ 1.5× and ≤ + 100 ms; medians of 3 interleaved rounds.
-// Prints both sides' figures and their ratios, and exits non-zero above a budget.
-// Run `npm run bench:list`; `BENCH_CPU=1` runs at full speed, `BENCH_RUNS` changes the 3,
-// `BENCH_PROFILE=1` prints each phase's top functions (CPU profile; `BENCH_TOP` how many, default 8), `BENCH_HEAP=1` each side's live heap and DOM
-// after the phases, `BENCH_ALLOC=1` what each phase allocated, by function, `BENCH_SPENT=1` what each longest
-// task spent its time on (the trace's timeline events in it), `BENCH_GC=1` the collectors' events of
-// each phase (V8's and Oilpan's: how many, their sum and the longest). The catalogue's pictures come as
-// JPEG thumbnails, as a shop's photos do (the floor's rows show the same bytes); `BENCH_PICTURES=svg`
-// serves the mock's SVG drawings instead. `BENCH_FLOOR_PORT` (default the bench's port + 1) serves the
-// floor; `BENCH_SHAPES=1` prints what the project's rows were found made of; `BENCH_TRACE=prefix` keeps each
-// step's trace (and CPU profile) in files for a trace viewer, `BENCH_CATS=a,b` adds categories to it.
-// Not a test: it only reports.
-import { centreOf, openStandInBench, storeDemoSession, watchSteps } from './bench_browser.mjs'
+// Scrolls four 1,000-row paged lists on the production build against the stand-in API, the CPU slowed to a
+// mid-tier phone (`cpuRate`): the tenant chooser (its user given 1,000 tenants), the purchase order list
+// (1,000 orders), the profit-and-loss tab of a stock-count plan (1,000 lines) and the catalogue "商品档案"
+// (1,000 products with pictures, 50 of their picture strips tapped open). Each list is scrolled down while
+// its 50 pages load, then, all loaded, up and down at a fling's pace; after each, in its turn, the floor
+// (scripts/list_floor_page.js, in a Chromium of its own at the same rate): plain rows of the same pitch,
+// texts and pictures drawn by the same virtualiser with the same React, scrolled by the same script. A
+// shared machine's load moves both alike, so the budgets are the floor's figure of the same run: loading,
+// the longest task ≤ 2× the floor's and the total blocking ≤ the floor's + 250 ms; the loaded rows ≤ 1.5×
+// and ≤ + 100 ms; medians of 3 interleaved rounds. Prints both sides' figures and their ratios, and exits
+// non-zero above a budget. Run `npm run bench:list`; `BENCH_CPU=<rate>` sets a fixed slowdown (1: full
+// speed), `BENCH_RUNS` changes the 3, `BENCH_PROFILE=1` prints each phase's top functions (CPU profile;
+// `BENCH_TOP` how many, default 8), `BENCH_HEAP=1` each side's live heap and DOM after the phases,
+// `BENCH_ALLOC=1` what each phase allocated, by function, `BENCH_SPENT=1` what each longest task spent its
+// time on (the trace's timeline events in it), `BENCH_GC=1` the collectors' events of each phase (V8's and
+// Oilpan's: how many, their sum and the longest). The catalogue's pictures come as JPEG thumbnails, as a
+// shop's photos do (the floor's rows show the same bytes); `BENCH_PICTURES=svg` serves the mock's SVG
+// drawings instead. `BENCH_FLOOR_PORT` (default the bench's port + 1) serves the floor; `BENCH_SHAPES=1`
+// prints what the project's rows were found made of; `BENCH_TRACE=prefix` keeps each step's trace (and CPU
+// profile) in files for a trace viewer, `BENCH_CATS=a,b` adds categories to it. Not a test: it only
+// reports.
+import { centreOf, cpuRate, cpuText, openStandInBench, storeDemoSession, watchSteps } from './bench_browser.mjs'
 import { launchChromium, phone } from './bench_chromium.mjs'
 import { buildListFloor, profileOf, rowShape, serveListFloor } from './list_floor.mjs'
 
@@ -32,7 +32,6 @@ const BUDGETS = {
 }
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4180)
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? PORT + 1)
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const PROFILE = !!process.env.BENCH_PROFILE
 const HEAP = !!process.env.BENCH_HEAP
@@ -72,6 +71,8 @@ const figures = new Map()
 /** list → the floor's row profile, from the project's rows of round 1; and the shape they were read from. */
 const profiles = new Map()
 const shapes = new Map()
+/** The rate both sides run at, found once in the project's page. */
+let slowdown
 
 try {
   const { db } = await bench.mock('/mock/store.ts')
@@ -127,6 +128,7 @@ try {
   const page = await context.newPage()
   page.on('pageerror', (e) => errors.push(e.message))
   const cdp = await context.newCDPSession(page)
+  slowdown = await cpuRate(cdp)
   const steps = await watchSteps(page, cdp)
   const project = { page, cdp, steps }
 
@@ -172,7 +174,7 @@ try {
   /** One side's phases of a list: its pages loaded while scrolling down, then the loaded rows scrolled. */
   async function phases(side, who, name, list, lastRow) {
     const throttle = (rate) => side.cdp.send('Emulation.setCPUThrottlingRate', { rate })
-    await throttle(CPU_SLOWDOWN)
+    await throttle(slowdown)
     let last
     const load = await side.steps.step(
       async () => {
@@ -359,7 +361,7 @@ const range = (runs, key) =>
     .map((r) => Math.round(r[key]))
     .sort((a, b) => a - b)
     .join(', ')}]`
-const cpu = CPU_SLOWDOWN > 1 ? `CPU ${CPU_SLOWDOWN}× slower` : 'full speed'
+const cpu = cpuText(slowdown)
 console.log(
   `${ROWS}-row lists, production build against the stand-in API, beside the floor (plain rows, same virtualiser), ` +
     `${cpu}, medians of ${RUNS} interleaved rounds [range]:`,

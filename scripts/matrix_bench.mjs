@@ -3,12 +3,11 @@
 // lives) with 30 colours × 20 sizes × 80 houses (48,000 entries), trusted touch taps open the matrix
 // tab and switch its view there and back; each step lasts from the tap until the page has been idle
 // for two frames with no request out. Prints the longest task of each step, the first time and the
-// median of the warm ones, against the budget: under 100 ms. `BENCH_CPU` slows the CPU (default 1),
-// `BENCH_RUNS` the warm runs (default 3). Run `npm run bench:matrix`; not a test: it only reports.
-import { centreOf, DEMO_SESSION, openBenchPage, touchTapAt, watchSteps } from './bench_browser.mjs'
+// median of the warm ones, against the budget: under 100 ms. `BENCH_CPU` slows the CPU (default 1,
+// see `cpuRate`), `BENCH_RUNS` the warm runs (default 3). Run `npm run bench:matrix`; not a test: it only reports.
+import { centreOf, cpuRate, cpuText, DEMO_SESSION, openBenchPage, touchTapAt, watchSteps } from './bench_browser.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4182)
-const CPU = Number(process.env.BENCH_CPU ?? 1)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const SIZE = { colors: 30, sizes: 20, houses: 80 }
 const BUDGET_MS = 100
@@ -39,6 +38,7 @@ try {
   await demo.getByText('报表组件演示').waitFor()
 
   const cdp = await context.newCDPSession(page)
+  const CPU = await cpuRate(cdp, { fullSpeed: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
   const steps = await watchSteps(page, cdp)
   const tap = async (locator, done) => {
@@ -58,7 +58,7 @@ try {
   }
   const median = (xs) => xs.slice().sort((a, b) => a - b)[xs.length >> 1]
   let ok = true
-  console.log(`quantity matrix of ${SIZE.colors}×${SIZE.sizes}×${SIZE.houses}, CPU ${CPU}× slower:`)
+  console.log(`quantity matrix of ${SIZE.colors}×${SIZE.sizes}×${SIZE.houses}, ${cpuText(CPU)}:`)
   for (const [name, runs] of Object.entries(figures)) {
     const first = runs[0]
     const warm = median(runs.slice(1).map((r) => r.longest))

@@ -1,13 +1,14 @@
 /* global window, document, requestAnimationFrame -- the page callbacks run in Chromium */
-// Scrolls long report lists to their end with touch scroll gestures in Chromium, at full CPU speed
-// and four times slower, and prints the longest task and the most rows drawn at once: the report
-// kit's demo list of 3,000 shop and product cards (150 pages), the store daily report with
-// 2,000 shops (100 pages), the retail report's supplier tab with 2,000 suppliers (100 pages) and
-// the 3,000 stock movements of one shop (one request), and the 3,000 new products of "总部新款分析" (one reply),
-// scrolled to the end and back and then sorted on the device by each of its seven fields. Budget: the longest task at full speed at most 50 ms, and at most 40
-// rows drawn at once. Run `npm run bench:report-lists` (it makes the mock build first). Not a test:
-// it only reports, and fails above its budget.
-import { openBenchPage } from './bench_browser.mjs'
+// Scrolls long report lists to their end with touch scroll gestures in Chromium, at full CPU speed and
+// slowed to a mid-tier phone (`cpuRate`; `BENCH_CPU=<rate>` sets a fixed rate, 1 full speed only), and
+// prints the longest task and the most rows drawn at once: the report kit's demo list of 3,000 shop and
+// product cards (150 pages), the store daily report with 2,000 shops (100 pages), the retail report's
+// supplier tab with 2,000 suppliers (100 pages) and the 3,000 stock movements of one shop (one request),
+// and the 3,000 new products of "总部新款分析" (one reply), scrolled to the end and back and then sorted on the
+// device by each of its seven fields. Budget: the longest task at full speed at most 50 ms, and at most 40
+// rows drawn at once. Run `npm run bench:report-lists` (it makes the mock build first). Not a test: it only
+// reports, and fails above its budget.
+import { cpuRate, openBenchPage, rateText } from './bench_browser.mjs'
 
 const LIMIT_MS = 50
 const MAX_DRAWN = 40
@@ -75,6 +76,9 @@ const MOVEMENT_ARGS = {
 
 const { context, page, errors, close } = await openBenchPage(PORT)
 try {
+  const calibration = await context.newCDPSession(page)
+  const slowdown = await cpuRate(calibration)
+  await calibration.detach()
   await page.goto('/')
   await page.waitForFunction(() => !!window.__mock)
   // the mock starts afresh at each reload: the stored session is its demo token again
@@ -199,7 +203,7 @@ try {
   const text = (tasks) => (tasks.length ? `${longest(tasks).toFixed(0)} ms` : `none over ${LIMIT_MS} ms`)
   const report = (list, cpu, r) =>
     console.log(
-      `${list.name}, CPU ${cpu}×: ${r.reached ? `all ${list.rows} rows reached` : 'the end NOT reached'} in ${r.gestures} gestures (${r.seconds.toFixed(0)} s); ` +
+      `${list.name}, CPU ${rateText(cpu)}: ${r.reached ? `all ${list.rows} rows reached` : 'the end NOT reached'} in ${r.gestures} gestures (${r.seconds.toFixed(0)} s); ` +
         `longest task ${text(r.tasks)}; at most ${r.drawn} rows drawn at once`,
     )
   let ok = true
@@ -208,9 +212,9 @@ try {
   for (const list of LISTS.filter((l) => !only || only.includes(l.key))) {
     const full = await pass(1, list)
     report(list, 1, full)
-    // BENCH_CPU=1 measures at full speed only
-    const slow = process.env.BENCH_CPU === '1' ? full : await pass(4, list)
-    if (slow !== full) report(list, 4, slow)
+    // at a rate of 1 (BENCH_CPU=1, or a machine too slow to reach a mid-tier phone) the full-speed pass is all
+    const slow = slowdown > 1 ? await pass(slowdown, list) : full
+    if (slow !== full) report(list, slowdown, slow)
     ok &&=
       full.reached && slow.reached && longest(full.tasks) <= LIMIT_MS && Math.max(full.drawn, slow.drawn) <= MAX_DRAWN
   }

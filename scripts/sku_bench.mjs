@@ -1,18 +1,24 @@
 /* global history -- the page callbacks run in Chromium */
-// The product editor's SKU codes at 15 colours × 20 sizes (300 rows): the production build against
-// the stand-in API, at 4× CPU slowdown, with trusted touch taps and keys. On "新增商品" with the
-// tenant's 15 default colours, three steps: the 20-size group picked (the SKU rows rebuilt), the SKU
-// sheet opened, and a code typed into the last row's field (scrolled to, tapped, one key). Each step
-// runs from its touch until the page has been idle for two frames with no request out; it prints the
-// step's longest main-thread task against the budget, 50 ms, the median of 3 editors (the first time
-// apart), and exits 1 above it. The same pick of a 4-size group (60 rows) just before is printed as
-// "control": what the picker page's closing costs apart from the rows. It also checks that the sheet
-// draws only the rows in view. `BENCH_CPU=1` runs at full speed, `BENCH_RUNS` changes the 3,
+// The product editor's SKU codes at 15 colours × 20 sizes (300 rows): the production build against the
+// stand-in API, the CPU slowed to a mid-tier phone (`cpuRate`), with trusted touch taps and keys. On "新增商品"
+// with the tenant's 15 default colours, three steps: the 20-size group picked (the SKU rows rebuilt), the
+// SKU sheet opened, and a code typed into the last row's field (scrolled to, tapped, one key). Each step
+// runs from its touch until the page has been idle for two frames with no request out; it prints the step's
+// longest main-thread task against the budget, 50 ms, the median of 3 editors (the first time apart), and
+// exits 1 above it. The same pick of a 4-size group (60 rows) just before is printed as "control": what the
+// picker page's closing costs apart from the rows. It also checks that the sheet draws only the rows in
+// view. `BENCH_CPU=<rate>` sets a fixed slowdown (1: full speed), `BENCH_RUNS` changes the 3,
 // `BENCH_PROFILE=1` prints each step's top functions. Run `npm run bench:sku`. Not a test: it only reports.
-import { openStandInBench, storeDemoSession, watchStartMessages, watchSteps } from './bench_browser.mjs'
+import {
+  cpuRate,
+  cpuText,
+  openStandInBench,
+  storeDemoSession,
+  watchStartMessages,
+  watchSteps,
+} from './bench_browser.mjs'
 
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4181)
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const PROFILE = !!process.env.BENCH_PROFILE
 const BUDGET_MS = 50
@@ -27,6 +33,7 @@ process.env.VITE_WEB_BASE = '/mock/web/price_formula'
 const bench = await openStandInBench(PORT)
 const errors = []
 const runs = []
+let slowdown
 
 try {
   // 15 default colours, and a group of 20 sizes to pick
@@ -43,6 +50,7 @@ try {
   const page = await context.newPage()
   page.on('pageerror', (e) => errors.push(e.message))
   const cdp = await context.newCDPSession(page)
+  slowdown = await cpuRate(cdp)
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
   const steps = await watchSteps(page, cdp)
 
@@ -77,7 +85,7 @@ try {
       const pick = page.getByText(name).first()
       await pick.waitFor()
       await steps.settle()
-      await throttle(CPU_SLOWDOWN)
+      await throttle(slowdown)
       return step(pick, backOnForm)
     }
     // the same step over 4 sizes (60 rows): what the picker's closing costs apart from the rows
@@ -96,7 +104,7 @@ try {
     for (let i = 0; i < 200 && (await last.count()) === 0; i++) await page.mouse.wheel(0, 600)
     await last.scrollIntoViewIfNeeded()
     const drawn = await sheet.getByRole('textbox').count()
-    await throttle(CPU_SLOWDOWN)
+    await throttle(slowdown)
     got.focus = await step(last)
     got.type = await step(
       () => cdp.send('Input.dispatchKeyEvent', { type: 'char', text: '7' }),
@@ -118,7 +126,7 @@ try {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 let over = false
-console.log(`SKU sheet, ${COLOURS} colours × ${SIZES} sizes (${COLOURS * SIZES} rows), CPU ${CPU_SLOWDOWN}× slower`)
+console.log(`SKU sheet, ${COLOURS} colours × ${SIZES} sizes (${COLOURS * SIZES} rows), ${cpuText(slowdown)}`)
 for (const name of ['control', 'rebuild', 'open', 'focus', 'type']) {
   const first = runs[0][name]
   const warm = runs.slice(1).map((r) => r[name])

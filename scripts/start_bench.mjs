@@ -1,21 +1,21 @@
-// Start-up with a stored session: the production build, served with a local stand-in of the
-// tenant API that answers at once (the mock's handlers, run in Node), in Chromium with the CPU
-// slowed down four times. Reloads in turns to the launch page's content (first run, no request)
-// and to home's, on both tabs it opens on (功能 with its quick menus drawn, 管理 with the tenant
-// card), and prints the medians of 5; the goal is each home start at most 1.3× the launch page's
-// own time in the same run. Run `npm run bench:start`. Not a test: it only reports (exit code 1
-// above the goal). `BENCH_PROFILE=file.cpuprofile` also writes a CPU profile of one more home start
-// on 功能 (open it in Chromium's DevTools, Performance panel).
+// Start-up with a stored session: the production build, served with a local stand-in of the tenant API that
+// answers at once (the mock's handlers, run in Node), in Chromium with the CPU slowed to a mid-tier phone
+// (`cpuRate`; `BENCH_CPU=<rate>` sets a fixed one). Reloads in turns to the launch page's content (first
+// run, no request) and to home's, on both tabs it opens on (功能 with its quick menus drawn, 管理 with the
+// tenant card), and prints the medians of 5; the goal is each home start at most 1.3× the launch page's own
+// time in the same run. Run `npm run bench:start`. Not a test: it only reports (exit code 1 above the
+// goal). `BENCH_PROFILE=file.cpuprofile` also writes a CPU profile of one more home start on 功能 (open it in
+// Chromium's DevTools, Performance panel).
 import { readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { build, preview } from 'vite'
+import { cpuRate, cpuText } from './bench_browser.mjs'
 import { launchChromium, phone, root } from './bench_chromium.mjs'
 import { FIRST_ROUTES, findShown, setStorage } from './first_routes.mjs'
 import { loadStandIn } from './stand_in_api.mjs'
 
 const RUNS = 5
 const GOAL = 1.3
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4181)
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const OUT_DIR = 'dist-bench'
@@ -80,7 +80,8 @@ try {
   const errors = []
   page.on('pageerror', (e) => errors.push(e.message))
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const slowdown = await cpuRate(cdp)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
   await page.goto('/')
 
   /** Reloads and answers the time (ms since the navigation began) at which `shows` first was in the page. */
@@ -113,7 +114,7 @@ try {
   const [l, ...homes] = medians
   const ms = (x) => `${Math.round(x)} ms`.padStart(8)
   console.log(
-    `start-up, reload to content (production build, stand-in API answering at once, CPU ${CPU_SLOWDOWN}× slower), median of ${RUNS}:`,
+    `start-up, reload to content (production build, stand-in API answering at once, ${cpuText(slowdown)}), median of ${RUNS}:`,
   )
   for (const [k, r] of routes.entries())
     console.log(`  ${padName(r.name, 28)} ${ms(medians[k])}   runs: ${times[k].map(Math.round).join(', ')}`)

@@ -1,19 +1,26 @@
 /* global document -- the page callbacks run in Chromium */
-// The cashier's ticket ("开单") at 100 and 400 lines, in Chromium with the CPU slowed down four times:
-// the production build against the stand-in API (`openStandInBench`), driven by trusted touch input.
-// Per size it measures four steps: one quantity step ("增加" of a line), one line added by barcode
-// ("条码录入", the code typed, "选好了"), one line added by the product picker ("商品录入", the product
-// tapped, a size ticked in its sheet, "确认", "选好了") and one line removed (the card slid open,
-// "删除"). A step runs from its first touch until the page has been idle for two frames with no
-// request out; it prints the step's longest main-thread task, its total blocking time and the time to
-// idle (the median of 3 warm runs, the first time apart) against the budget, 50 ms, and exits 1 above
-// it. `BENCH_CPU=1` runs at full speed, `BENCH_RUNS` changes the 3, `BENCH_PROFILE=1` builds
-// unminified and prints each part's top functions by own time (a CPU profile), `BENCH_SPENT=1` what
-// each longest task spent its time on, `BENCH_GC=1` the collectors' work in each part. Run `npm run
-// bench:ticket`. Not a test: it only reports.
-import { openStandInBench, storeDemoSession, watchStartMessages, touchDragAt, watchSteps } from './bench_browser.mjs'
+// The cashier's ticket ("开单") at 100 and 400 lines, in Chromium with the CPU slowed to a mid-tier phone's
+// pace (`cpuRate`): the production build against the stand-in API (`openStandInBench`), driven by trusted
+// touch input. Per size it measures four steps: one quantity step ("增加" of a line), one line added by
+// barcode ("条码录入", the code typed, "选好了"), one line added by the product picker ("商品录入", the product
+// tapped, a size ticked in its sheet, "确认", "选好了") and one line removed (the card slid open, "删除"). A step
+// runs from its first touch until the page has been idle for two frames with no request out; it prints the
+// step's longest main-thread task, its total blocking time and the time to idle (the median of 3 warm runs,
+// the first time apart) against the budget, 50 ms, and exits 1 above it. `BENCH_CPU=<rate>` sets a fixed
+// slowdown (1: full speed), `BENCH_RUNS` changes the 3, `BENCH_PROFILE=1` builds unminified and prints each
+// part's top functions by own time (a CPU profile), `BENCH_SPENT=1` what each longest task spent its time
+// on, `BENCH_GC=1` the collectors' work in each part. Run `npm run bench:ticket`. Not a test: it only
+// reports.
+import {
+  cpuRate,
+  cpuText,
+  openStandInBench,
+  storeDemoSession,
+  watchStartMessages,
+  touchDragAt,
+  watchSteps,
+} from './bench_browser.mjs'
 
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4181)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const PROFILE = !!process.env.BENCH_PROFILE
@@ -39,6 +46,7 @@ const bench = await openStandInBench(PORT, {
 })
 const results = []
 const errors = []
+let slowdown
 
 try {
   /** The barcodes of products 1001 to 1008 in every colour and size, for filling the tickets. */
@@ -56,6 +64,7 @@ try {
   const page = await context.newPage()
   page.on('pageerror', (e) => errors.push(e.message))
   const cdp = await context.newCDPSession(page)
+  slowdown = await cpuRate(cdp)
   const steps = await watchSteps(page, cdp)
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
   const at = (route) => page.locator(`[data-route="${route}"]`)
@@ -231,7 +240,7 @@ try {
 
   for (const lines of SIZES) {
     await openTicket(lines, lines === SIZES[0])
-    await throttle(CPU_SLOWDOWN)
+    await throttle(slowdown)
     const row = { lines, steps: {} }
     for (const [name, act] of Object.entries(run)) {
       progress(`${lines} lines: ${name}`)
@@ -252,7 +261,7 @@ try {
 }
 
 const ms = (n) => `${Math.round(n)} ms`.padStart(7)
-const cpu = CPU_SLOWDOWN > 1 ? `CPU ${CPU_SLOWDOWN}× slower` : 'full speed'
+const cpu = cpuText(slowdown)
 const LABEL = {
   quantity: 'one quantity step',
   add: 'one line added by barcode',
