@@ -14,11 +14,15 @@ export function requestLog(page: Page): Promise<LoggedRequest[]> {
   return mockRequests(page)
 }
 
-/** Requests the mock is answering (held ones aside) and how many it has logged. */
+/**
+ * Requests the mock is answering, or whose reply the page has not read yet (held ones aside), and
+ * how many it has logged.
+ */
 function mockActivity(page: Page) {
   return page.evaluate(() => {
     const m = (window as unknown as HookedWindow).__mock
-    return { busy: m.inFlightCount() - m.heldCount(), logged: m.requestLog.length }
+    const held = m.heldCount()
+    return { busy: Math.max(m.inFlightCount(), m.openRequests()) - held, logged: m.requestLog.length }
   })
 }
 

@@ -4,16 +4,15 @@ import type { HookedWindow } from './hooks'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
 
+/** The stored session of a user who has seen the retail guide (it would lie over the tabs). */
+async function returningUser(page: Page) {
+  await storeSession(page, 'demo-token-13800000000', DEMO_USER)
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.billing_guildance', 'true'))
+}
+
 /** The My tab's avatar: drawn from the host when not kept yet, else from the cache (a local object URL). */
 async function myTabAvatar(page: Page, from: 'host' | 'cache') {
   await expect(page.locator('[data-route="/home/index_page"]')).toBeVisible()
-  // a new user first sees the retail guide
-  const guide = page.getByRole('dialog', { name: '操作引导' })
-  await guide
-    .getByRole('button', { name: '跳过' })
-    .tap({ timeout: 3_000 })
-    .catch(() => undefined)
-  await expect(guide).toBeHidden()
   await page.locator('[data-route="/home/index_page"]').getByText('管理', { exact: true }).last().tap()
   const avatar = page
     .locator(`[data-route="/home/index_page"] img[src${from === 'cache' ? '^="blob:"' : '*="/images/get/"'}]`)
@@ -29,7 +28,7 @@ test('a picture shown once still shows from the cache after a reload while the i
   page,
 }) => {
   const problems = await openApp(page)
-  await storeSession(page, 'demo-token-13800000000', DEMO_USER)
+  await returningUser(page)
   await page.reload()
   await myTabAvatar(page, 'host')
   await page.screenshot({ path: 'test-results/shots/image_cache_online.png' })
@@ -46,7 +45,7 @@ test('a picture shown once still shows from the cache after a reload while the i
   // The image host stops answering; the picture comes from the cache records and stored bytes.
   await page.evaluate(() => localStorage.setItem('qiv.mock.imageHostDown', '1'))
   // the mock forgets the tokens it issued when the page reloads: log in with the demo token again
-  await storeSession(page, 'demo-token-13800000000', DEMO_USER)
+  await returningUser(page)
   await page.reload()
   await myTabAvatar(page, 'cache')
   await page.screenshot({ path: 'test-results/shots/image_cache_offline.png' })

@@ -21,6 +21,24 @@ import { db, resetDb } from './store'
 
 export const worker = setupWorker(...handlers)
 
+let open = 0
+
+/**
+ * Counts the page's own requests until their reply is in and read: a reply the mock has answered
+ * still travels through the service worker, and the app reads it a moment later (more on a busy
+ * machine). The app's requests go out by XMLHttpRequest. No timer: journeys fake the page's clock.
+ */
+function countOpenRequests() {
+  const send = XMLHttpRequest.prototype.send
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: Parameters<typeof send>) {
+    open++
+    // after the app's own handler (set before send) and the promise work it settled
+    this.addEventListener('loadend', () => void open--, { once: true })
+    return send.apply(this, args)
+  }
+}
+countOpenRequests()
+
 /** What journeys read of the mock (its request log and data), as `window.__mock`. */
 export function mockHooks() {
   return {
@@ -47,5 +65,7 @@ export function mockHooks() {
     releaseReplies,
     heldCount,
     inFlightCount,
+    /** The page's requests whose reply is not in and read yet, held ones included. */
+    openRequests: () => open,
   }
 }

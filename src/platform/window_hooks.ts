@@ -48,6 +48,8 @@ export interface MockHooks {
   releaseReplies(id?: number): void
   heldCount(): number
   inFlightCount(): number
+  /** The page's requests whose reply is not in and read yet, held ones included. */
+  openRequests(): number
   /** The report replies by path: totals (`sums`), paged rows (`pages`), whole replies (`replies`). */
   reportDb: {
     sums: Record<string, unknown>

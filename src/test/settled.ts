@@ -10,8 +10,12 @@ const QUIET_TURNS = 3
  * InfiniteScroll throttles its check), and jsdom, with no layout, always finds the list's end in view.
  */
 const QUIET_MS = 150
-/** As long as a findBy waits: a busy machine stretches a burst of requests, not only one reply. */
-const LIMIT_MS = 10_000
+/**
+ * As long as a findBy or waitFor waits: the suite runs files in parallel, and a machine busy with
+ * other suites beside it (a load of 100 on 8 cores) stretches a burst of requests, not only one reply.
+ */
+export const FIND_TIMEOUT_MS = 20_000
+const LIMIT_MS = FIND_TIMEOUT_MS
 
 /**
  * Waits until the app has nothing left to do: the mock answers no request (a held reply stays

@@ -12,6 +12,7 @@ import { resetDb } from '@mock/store'
 import { Nav, preloadLazyComponents } from '@/platform/navigation'
 import { AppRoutes } from '@/routes/app_routes'
 import { resetApp } from './reset_app'
+import { FIND_TIMEOUT_MS } from './settled'
 import { unexpectedConsoleErrors, watchConsoleErrors } from './console_errors'
 
 // jsdom has no layout: offsetParent is always null, so antd-mobile's widgets think an element is
@@ -97,7 +98,7 @@ afterEach(() => {
 afterAll(() => server.close())
 
 // The whole suite runs files in parallel: give findBy/waitFor room on a busy machine.
-configure({ asyncUtilTimeout: 10_000 })
+configure({ asyncUtilTimeout: FIND_TIMEOUT_MS })
 
 // Failures the tests provoke on purpose would flood the output.
 log.setLevel('silent')

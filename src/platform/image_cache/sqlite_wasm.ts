@@ -36,36 +36,15 @@ export function loadSqlite(): Promise<Sqlite3> {
 export async function openWasmDatabase(persist: boolean): Promise<{ db: Database; persistent: boolean }> {
   const sqlite3 = await loadSqlite()
   if (persist) {
-    for (let attempt = 0; ; attempt++) {
-      try {
-        // a failed install is answered again as it was unless asked afresh (the package's own option, untyped)
-        const options = { name: 'qiv-image-cache', forceReinitIfPreviouslyFailed: attempt > 0 }
-        const pool = await sqlite3.installOpfsSAHPoolVfs(options)
-        return { db: new pool.OpfsSAHPoolDb(DB_FILE), persistent: true }
-      } catch (e) {
-        // Right after a reload the page before's worker may still hold the pool's files for a moment
-        // (longer on a busy phone): records kept in memory would find none of the pictures kept.
-        const wait = POOL_RETRY_MS[attempt]
-        if (wait !== undefined && heldByAnother(e)) {
-          await new Promise((r) => setTimeout(r, wait))
-          continue
-        }
-        // No OPFS, or another tab holds the pool.
-        log.info(TAG, `no OPFS pool, cache records kept in memory: ${String(e)}`)
-        break
-      }
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'qiv-image-cache' })
+      return { db: new pool.OpfsSAHPoolDb(DB_FILE), persistent: true }
+    } catch (e) {
+      // No OPFS, or another tab holds the pool.
+      log.info(TAG, `no OPFS pool, cache records kept in memory: ${String(e)}`)
     }
   }
   return { db: new sqlite3.oo1.DB(':memory:', 'c'), persistent: false }
-}
-
-/** The waits before asking again for a pool whose files another page holds: some 6 s in all. */
-const POOL_RETRY_MS = [100, 200, 400, 800, 1500, 3000]
-
-/** The browser's answer when another page (a tab, or the one before a reload) holds a file's access handle. */
-function heldByAnother(e: unknown): boolean {
-  const text = e instanceof Error ? `${e.name} ${e.message}` : String(e)
-  return /NoModificationAllowed|Access Handle/i.test(text)
 }
 
 export function selectRows(db: Database, sql: string, params?: readonly SqlValue[]): SqlRow[] {
