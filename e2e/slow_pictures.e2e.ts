@@ -43,6 +43,16 @@ const rowPictures = (page: Page) =>
       }),
   )
 
+/** Scrolls the catalogue down by `by` px, or back to its top. */
+const scrollList = (page: Page, by: number | 'top') =>
+  page.locator(CATALOGUE).evaluate((root, by) => {
+    let el: HTMLElement | null = root.querySelector('[data-index]')!.parentElement
+    while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY)))
+      el = el.parentElement
+    if (by === 'top') el!.scrollTo(0, 0)
+    else el!.scrollBy(0, by)
+  }, by)
+
 test("a recycled row shows its spinner, never the product before's picture, while its own comes from a slow host", async ({
   page,
 }) => {
@@ -59,13 +69,7 @@ test("a recycled row shows its spinner, never the product before's picture, whil
   let top = '0'
   let spinners = 0
   for (let step = 1; step <= 6; step++) {
-    await list.evaluate((root) => {
-      const rows = root.querySelector('[data-index]')!
-      let el: HTMLElement | null = rows.parentElement
-      while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY)))
-        el = el.parentElement
-      el!.scrollBy(0, 300)
-    })
+    await scrollList(page, 300)
     // the rows scrolled in are drawn into the boxes of those scrolled out
     await expect.poll(async () => (await rowPictures(page))[0].n).not.toBe(top)
     top = (await rowPictures(page))[0].n
@@ -77,12 +81,7 @@ test("a recycled row shows its spinner, never the product before's picture, whil
   expect(spinners).toBeGreaterThan(0)
   await shot(page, 'slow_pictures_recycled_rows')
   // scrolled back: the pictures drawn before are at hand, drawn at once whatever the host takes
-  await list.evaluate((root) => {
-    let el: HTMLElement | null = root.querySelector('[data-index]')!.parentElement
-    while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY)))
-      el = el.parentElement
-    el!.scrollTo(0, 0)
-  })
+  await scrollList(page, 'top')
   await expect.poll(async () => (await rowPictures(page))[0].n).toBe('0')
   // no spinner first: each box draws its picture from memory, well before the host's 10 s
   expect((await rowPictures(page)).filter((r) => r.shows === 'spinner')).toEqual([])
