@@ -155,7 +155,8 @@ export class NetworkImageCache implements ImageCache {
    * draws it at once, and kept when the page has time.
    */
   drawn(url: string) {
-    if (LOCAL.test(url) || this.opened === null || this.unkept.has(url)) return
+    // a kept one (drawn from the host while the records were read) is read from its bytes next time
+    if (LOCAL.test(url) || this.opened === null || this.unkept.has(url) || this.stored.has(url)) return
     const shown = this.shown.get(url)
     if (shown) return this.use(url, shown)
     this.shown.set(url, {
@@ -167,7 +168,6 @@ export class NetworkImageCache implements ImageCache {
     })
     this.shownBytes += UNKEPT_SIZE
     this.trim()
-    if (this.stored.has(url)) return
     this.toKeep.add(url)
     this.writeSoon()
   }
