@@ -25,6 +25,8 @@ let slowdown
 
 try {
   const { pickerDb } = await bench.mock('/mock/seed/pickers.ts')
+  // the demo clerk, employee 1001, whose row the houses' sections below name
+  const { CLERK } = await bench.mock('/mock/seed/staff.ts')
   const seeded = pickerDb.houses.filter((h) => h.orgType === 0)
   const partners = pickerDb.houses.filter((h) => h.orgType !== 0)
   /** The tenant's own houses made `n`: the seeded ones, then more shops like them. */
@@ -83,7 +85,7 @@ try {
   /** One opening of the screen at `n` own houses, its two ticks, and back; answers its steps. */
   async function run(n) {
     ownHouses(n)
-    await openSheet('李娜')
+    await openSheet(CLERK.name)
     await throttle(slowdown)
     const got = {}
     got.open = await steps.step(page.getByRole('dialog').last().getByText('数据授权', { exact: true }), {
