@@ -52,8 +52,12 @@ export async function openBenchPage(port) {
 export const MID_TIER_INDEX = 1000
 /** Readings of the index at full speed, after one that warms the page's code (it reads low). */
 const INDEX_RUNS = 3
-/** How far the reading at the chosen rate may stray from the mid-tier's before the rate is refined, once. */
+/** Readings of the index at a rate tried, whose median is what that rate reads. */
+const CHECK_RUNS = 3
+/** How far the reading at a rate tried may stray from the mid-tier's for that rate to stand. */
 const INDEX_TOLERANCE = 0.1
+/** Rates tried at most: the first, index / 1000, then each stepped by what the one before read. */
+const MAX_STEPS = 4
 
 /** Lighthouse's own benchmark index (about a second), read in the page of `cdp` at its present slowdown. */
 async function benchmarkIndex(cdp) {
@@ -64,6 +68,12 @@ async function benchmarkIndex(cdp) {
   if (exceptionDetails)
     throw new Error(`benchmark index: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`)
   return result.value
+}
+
+/** The median of `runs` readings of the index at the present slowdown; each is pushed on `into`. */
+async function medianIndex(cdp, runs, into = []) {
+  for (let i = 0; i < runs; i++) into.push(await benchmarkIndex(cdp))
+  return median(into)
 }
 
 const round2 = (n) => Math.round(n * 100) / 100
@@ -96,8 +106,7 @@ async function calibrate(cdp, fullSpeed) {
   await throttle(1)
   await benchmarkIndex(cdp)
   const readings = []
-  for (let i = 0; i < INDEX_RUNS; i++) readings.push(await benchmarkIndex(cdp))
-  const full = median(readings)
+  const full = await medianIndex(cdp, INDEX_RUNS, readings)
   const load = loadavg()[0].toFixed(1)
   const measured =
     `benchmark index ${Math.round(full)} at full speed ` +
@@ -112,18 +121,24 @@ async function calibrate(cdp, fullSpeed) {
     )
     return 1
   }
+  // the slowdown is not quite proportional (at the rate of index / 1000 a quiet machine reads 650–900),
+  // so the rate is stepped by what it reads until the index reads as the mid-tier's
   let rate = round2(full / MID_TIER_INDEX)
-  await throttle(rate)
-  let check = await benchmarkIndex(cdp)
-  let found = `rate ${rateText(rate)} (mid-tier ${MID_TIER_INDEX}), where it reads ${Math.round(check)}`
-  // a busy machine's index wanders by a fifth from one second to the next: a check that strays counts
-  // as one more reading (at full speed it would have read check × rate), not as the truth
-  if (Math.abs(check / MID_TIER_INDEX - 1) > INDEX_TOLERANCE) {
-    rate = Math.max(1, round2(median([...readings, check * rate]) / MID_TIER_INDEX))
+  const steps = []
+  let check
+  for (let i = 0; ; i++) {
     await throttle(rate)
-    check = await benchmarkIndex(cdp)
-    found += `; refined to ${rateText(rate)}, where it reads ${Math.round(check)}`
+    check = await medianIndex(cdp, CHECK_RUNS)
+    steps.push(`${rateText(rate)} reads ${Math.round(check)}`)
+    if (Math.abs(check / MID_TIER_INDEX - 1) <= INDEX_TOLERANCE || i + 1 >= MAX_STEPS) break
+    const next = Math.max(1, round2(rate * Math.min(2, Math.max(0.5, check / MID_TIER_INDEX))))
+    if (next === rate) break
+    rate = next
   }
+  const off = Math.abs(check / MID_TIER_INDEX - 1) > INDEX_TOLERANCE
+  const found =
+    `rate ${rateText(rate)} (mid-tier ${MID_TIER_INDEX}: ${steps.join(', ')})` +
+    (off ? `; still ${Math.round(check)} after ${steps.length} rates: the machine's speed wanders` : '')
   await throttle(1)
   console.log(`CPU: ${measured} → ${found}`)
   return rate
@@ -136,7 +151,8 @@ let chosen
  * which Lighthouse's benchmark index reads as a mid-tier phone's, as the browser's developer tools
  * calibrate their presets. The index is read in the page of `cdp` (the bench's own page, at full
  * speed, while it is idle: before it loads, say), the median of 3 after one that warms up; the rate is
- * index / 1000, checked by reading the index again at that rate (refined once where it strays), and 1
+ * first index / 1000, then, while the median of 3 readings at the rate tried strays more than a tenth
+ * from 1000, that rate × reading / 1000 (4 rates at most), and 1
  * on a machine too slow to reach a mid-tier phone. Found once per run and printed; the page is left at
  * full speed. `fullSpeed`: a bench whose budget is at full speed runs at 1× unless `BENCH_CPU` is set.
  */
