@@ -4,7 +4,7 @@
 // frame and which product cards rendered again (the mock build counts their renders), at full speed
 // (`BENCH_CPU=<rate>` slows the CPU, see `cpuRate`).
 // Run `npm run bench:intake` (it makes the mock build first). Not a test: it only reports.
-import { cpuRate, openBenchPage, rateText } from './bench_browser.mjs'
+import { cpuRate, cpuText, openBenchPage } from './bench_browser.mjs'
 
 const PRODUCTS = 60
 const COLOURS = ['黑色', '白色', '藏青', '酒红']
@@ -131,7 +131,7 @@ try {
     )
   }
   const all = results.flatMap((r) => r.tasks)
-  const cpu = slowdown > 1 ? `, CPU ${rateText(slowdown)} slower` : ''
+  const cpu = slowdown > 1 ? `, ${cpuText(slowdown)}` : ''
   console.log(`${PRODUCTS} products of ${COLOURS.length} × ${SIZES.length} cells${cpu}: longest task ${text(all)}`)
   if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
   process.exitCode = ok && !errors.length ? 0 : 1

@@ -189,13 +189,14 @@ export function useNetworkPicture(url: string | null | undefined): NetworkPictur
   const [broken, setBroken] = useState<string | null>(null)
   const fall = url && fallen?.url === url ? fallen : null
   const src = fall ? (fall.kept ?? null) : image.status === 'ok' ? image.src : null
+  // a new address resets what has drawn before the render goes on (A, B, then A again: a new element)
   const [drawing, setDrawing] = useState(src)
   if (drawing !== src) {
     setDrawing(src)
     setLoaded(null)
   }
   const already = useMemo(() => !!url && !!src && (cache.isLoaded?.(url, src) ?? false), [url, src])
-  const shown = !!src && src !== broken && ((drawing === src && loaded === src) || already)
+  const shown = !!src && src !== broken && (loaded === src || already)
   useEffect(() => {
     // drawn from the host: the cache may hold it loaded and keep it
     if (shown && url && src === url) cache.drawn?.(url)
