@@ -24,15 +24,12 @@ async function myTabAvatar(page: Page, from: 'host' | 'cache') {
   return avatar
 }
 
-test('a picture shown once still shows from the cache after a reload while the image host is down', async ({
-  page,
-}) => {
-  const problems = await openApp(page)
+/** The avatar shown from the host once, then kept: its bytes stored and its record saved, which is what a reload reads. */
+async function keptAvatar(page: Page) {
   await returningUser(page)
   await page.reload()
   await myTabAvatar(page, 'host')
   await page.screenshot({ path: 'test-results/shots/image_cache_online.png' })
-  // kept once the page has had time for it: its bytes stored and its record saved, which is what a reload reads
   await expect
     .poll(() =>
       page.evaluate(async () => {
@@ -41,6 +38,13 @@ test('a picture shown once still shows from the cache after a reload while the i
       }),
     )
     .toBeGreaterThan(0)
+}
+
+test('a picture shown once still shows from the cache after a reload while the image host is down', async ({
+  page,
+}) => {
+  const problems = await openApp(page)
+  await keptAvatar(page)
 
   // The image host stops answering; the picture comes from the cache records and stored bytes.
   await page.evaluate(() => localStorage.setItem('qiv.mock.imageHostDown', '1'))
@@ -49,5 +53,28 @@ test('a picture shown once still shows from the cache after a reload while the i
   await page.reload()
   await myTabAvatar(page, 'cache')
   await page.screenshot({ path: 'test-results/shots/image_cache_offline.png' })
+  expect(problems).toEqual([])
+})
+
+test('a kept picture asked for while the cache opens late shows from the device, not after a slow host', async ({
+  page,
+}) => {
+  const problems = await openApp(page)
+  await keptAvatar(page)
+
+  // after a start on a slow phone: the image host takes 20 s a picture, the cache's database 2 s to start
+  await page.evaluate(() => localStorage.setItem('qiv.mock.imageHostDelay', '20000'))
+  let late = 0
+  await page.context().route('**/assets/sqlite_worker-*.js', async (route) => {
+    late++
+    await new Promise((r) => setTimeout(r, 2000))
+    await route.continue()
+  })
+  await returningUser(page)
+  await page.reload()
+  const asked = Date.now()
+  await myTabAvatar(page, 'cache')
+  expect([late, Date.now() - asked < 15_000]).toEqual([1, true])
+  await page.screenshot({ path: 'test-results/shots/image_cache_slow_host.png' })
   expect(problems).toEqual([])
 })

@@ -1,9 +1,9 @@
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { fail, ok, page } from '../envelope'
 import { homeDb, homeSwitches, personOf, type SeedNotice, type SeedQuickMenuConfig } from '../seed/home'
 import { pickerDb, type SeedHouse } from '../seed/pickers'
 import { db, empOf } from '../store'
-import { IMAGE_BASE } from './images'
+import { IMAGE_BASE, imageHostPicture } from './images'
 import { field, route, type Call } from './route'
 import { houseRow } from './pickers'
 
@@ -54,10 +54,8 @@ function noticePicture(name: string): string {
 
 /** The paths of the home tabs: quick menus, notices and adverts, personal data, the retail start panel. */
 export const homeHandlers = [
-  http.get(
-    `${IMAGE_BASE}/images/get/notice/notice/:name`,
-    ({ params }) =>
-      new HttpResponse(noticePicture(String(params.name)), { headers: { 'content-type': 'image/svg+xml' } }),
+  http.get(`${IMAGE_BASE}/images/get/notice/notice/:name`, ({ params }) =>
+    imageHostPicture(() => noticePicture(String(params.name))),
   ),
 
   route('get', '/at/home/menu/showList', () => {

@@ -36,15 +36,17 @@ export const IMAGE_HOST_DOWN_KEY = 'qiv.mock.imageHostDown'
 /** A journey slows the image host down: each picture takes this many milliseconds. */
 export const IMAGE_HOST_DELAY_KEY = 'qiv.mock.imageHostDelay'
 
+/** What the mock image host answers for a picture, as its switches say: slow, down, or the picture. */
+export async function imageHostPicture(svg: () => string): Promise<Response> {
+  const slow = Number(globalThis.localStorage?.getItem(IMAGE_HOST_DELAY_KEY) ?? 0)
+  if (slow > 0) await delay(slow)
+  if (globalThis.localStorage?.getItem(IMAGE_HOST_DOWN_KEY) === '1') return HttpResponse.error()
+  return new HttpResponse(svg(), { headers: { 'content-type': 'image/svg+xml' } })
+}
+
 /** Avatars, employee avatars, product pictures and logos: GET {base}/images/get/... */
 export const imageHandlers = [
-  http.get(`${IMAGE_BASE}/images/get/*`, async ({ request }) => {
-    const slow = Number(globalThis.localStorage?.getItem(IMAGE_HOST_DELAY_KEY) ?? 0)
-    if (slow > 0) await delay(slow)
-    if (globalThis.localStorage?.getItem(IMAGE_HOST_DOWN_KEY) === '1') return HttpResponse.error()
-    const path = new URL(request.url).pathname
-    return new HttpResponse(pictureFor(path), {
-      headers: { 'content-type': 'image/svg+xml' },
-    })
-  }),
+  http.get(`${IMAGE_BASE}/images/get/*`, ({ request }) =>
+    imageHostPicture(() => pictureFor(new URL(request.url).pathname)),
+  ),
 ]

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react'
 import { whenIdle } from '@/platform/idle'
+import { RetrySchedule } from '@/platform/retry'
 import { designPx } from '@/global/theme/theme_scheme'
 import { Log } from '@/global/utils/log_util'
 import type { Glyph, GlyphLoader } from './my_icon_glyphs'
@@ -189,17 +190,14 @@ let restScheduled = false
 
 /** Icons on screen without their glyph, by name: only these are asked for again. */
 const waiting = new Map<MyIconName, number>()
-// A failed glyph file (a network blip) is asked for again a few times, further apart each time;
-// the browser retries a failed dynamic import, so a later ask can succeed.
-const RETRY_DELAYS_MS = [2_000, 6_000, 18_000]
-let retries = 0
-let retry: ReturnType<typeof setTimeout> | undefined
+// a failed glyph file is asked for again while an icon of its name is on screen
+const retry = new RetrySchedule()
 
 function loadWanted() {
   const names = [...wanted]
   wanted.clear()
   loadGlyphs(names).then(
-    () => void (retries = 0),
+    () => retry.reset(),
     (e: unknown) => {
       // asked again later, and with the next icon drawn
       for (const n of names) if (!glyphs.has(n)) wanted.add(n)
@@ -210,19 +208,15 @@ function loadWanted() {
 }
 
 function askAgainLater() {
-  if (retry !== undefined) return
-  if (retries === RETRY_DELAYS_MS.length) {
-    // given up; an icon drawn later starts anew
-    retries = 0
-    return
-  }
-  retry = setTimeout(() => {
-    retry = undefined
+  if (retry.waiting) return
+  const asked = retry.later(() => {
     for (const n of wanted) if (!waiting.has(n) || glyphs.has(n)) wanted.delete(n)
-    if (wanted.size === 0) retries = 0
+    if (wanted.size === 0) retry.reset()
     // a frame's load on its way takes them along
     else if (!scheduled) loadWanted()
-  }, RETRY_DELAYS_MS[retries++])
+  })
+  // given up; an icon drawn later starts anew
+  if (!asked) retry.reset()
 }
 
 function loadGlyphAfterPaint(name: MyIconName) {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react'
 import { Capacitor } from '@capacitor/core'
 import log from 'loglevel'
 import { browserIdle } from '@/platform/idle'
+import { RetrySchedule } from '@/platform/retry'
 import type { NetworkImageCache } from './network_image_cache'
 
 /**
@@ -27,6 +28,11 @@ export interface ImageCache {
   isLoaded?(url: string, src: string): boolean
   /** The kept copy of `url` when the host failed to give it; undefined when there is none. */
   fallback?(url: string): Promise<string | undefined>
+  /**
+   * Settles once the cache has read its records, or knows it has none. Until then `peek` answers
+   * the address of a picture it may keep: a view still waiting for the host then asks again.
+   */
+  settled?(): Promise<void>
 }
 
 // Until the cache is in place, pictures are shown straight from the network.
@@ -56,12 +62,14 @@ export function initImageCache() {
   // has drawn and the browser is idle. Not later: a picture in view is drawn as soon as the reply
   // that names it is in, whatever holds the background work back (a first screen's other replies).
   // Until it is in, and where its code cannot be had, pictures are drawn straight from their address.
-  let opened: Promise<NetworkImageCache> | null = null
   let ready: NetworkImageCache | null = null
   // pictures drawn meanwhile, handed to the cache once it is in (a first screen's few)
   const drawnEarly = new Set<string>()
-  const open = () =>
-    (opened ??= browserIdle()
+  const retry = new RetrySchedule()
+  // the latest ask for the code: the cache, or null where it failed
+  let asked: Promise<NetworkImageCache | null> | null = null
+  const ask = () =>
+    (asked = browserIdle()
       .then(() => import('./network_image_cache'))
       .then(
         (m) => {
@@ -75,14 +83,26 @@ export function initImageCache() {
           return (ready = c)
         },
         (e: unknown) => {
-          // tried again with the next picture
-          opened = null
           log.warn(`[NetworkImageCache] could not load the cache, pictures drawn without it: ${String(e)}`)
-          throw e
+          return null
         },
       ))
+  // the code asked for a few times, further apart each time, then not before a reload: a file a
+  // release removed is not asked for with every picture drawn
+  let opened: Promise<NetworkImageCache | null> | null = null
+  const open = () =>
+    (opened ??= (async () => {
+      for (;;) {
+        const c = await ask()
+        if (c) return c
+        if (!(await retry.next())) {
+          log.warn('[NetworkImageCache] the cache stays off until the page is loaded again')
+          return null
+        }
+      }
+    })())
   const opening = (url: string) => {
-    open().catch(() => undefined)
+    void open()
     return url
   }
   setImageCache({
@@ -95,11 +115,12 @@ export function initImageCache() {
       if (ready) ready.drawn(url)
       else if (drawnEarly.size < MAX_DRAWN_EARLY) drawnEarly.add(url)
     },
-    fallback: (url) =>
-      open().then(
-        (c) => c.fallback(url),
-        () => undefined,
-      ),
+    fallback: (url) => {
+      void open()
+      // what the latest ask gave, not what a later one may: a broken picture waits for no retry
+      return asked!.then((c) => c?.fallback(url))
+    },
+    settled: () => open().then((c) => c?.settled()),
   })
   flush = () => ready?.flush() ?? Promise.resolve()
   // what waits for an idle moment is written before the page may go away
@@ -187,8 +208,17 @@ export function useNetworkPicture(url: string | null | undefined): NetworkPictur
   // the element at `src` has drawn; a new element (another address, or the same again) starts anew
   const [loaded, setLoaded] = useState<string | null>(null)
   const [broken, setBroken] = useState<string | null>(null)
+  // drawn from the host while the cache read its records, then found kept: the kept copy
+  const [kept, setKept] = useState<{ url: string; src: string } | null>(null)
+  if (kept && kept.url !== url) setKept(null)
   const fall = url && fallen?.url === url ? fallen : null
-  const src = fall ? (fall.kept ?? null) : image.status === 'ok' ? image.src : null
+  const src = fall
+    ? (fall.kept ?? null)
+    : kept && kept.url === url
+      ? kept.src
+      : image.status === 'ok'
+        ? image.src
+        : null
   // a new address resets what has drawn before the render goes on (A, B, then A again: a new element)
   const [drawing, setDrawing] = useState(src)
   if (drawing !== src) {
@@ -201,6 +231,24 @@ export function useNetworkPicture(url: string | null | undefined): NetworkPictur
     // drawn from the host: the cache may hold it loaded and keep it
     if (shown && url && src === url) cache.drawn?.(url)
   }, [shown, src, url])
+  useEffect(() => {
+    // asked from the host before the cache had read its records: once it has, a kept copy takes the
+    // place of a host that has not given the picture yet (slow, or silent, after a start)
+    if (!url || src !== url || shown || fall || !cache.settled) return
+    let live = true
+    const gone = new AbortController()
+    cache
+      .settled()
+      .then(() => (live ? cache.resolve(url, gone.signal) : url))
+      .then(
+        (at) => void (live && at !== url && setKept({ url, src: at })),
+        () => undefined,
+      )
+    return () => {
+      live = false
+      gone.abort()
+    }
+  }, [url, src, shown, fall])
   const onLoad = () => setLoaded(src)
   const onError = () => {
     if (!url || src !== url || fall || !cache.fallback) return setBroken(src)

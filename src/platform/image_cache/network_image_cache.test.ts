@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { useEffect } from 'react'
-import { renderHook, waitFor } from '@testing-library/react'
+import { act, renderHook, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url'
@@ -20,7 +20,7 @@ import {
 } from './network_image_cache'
 import { openInThreadRunner } from './sqlite_wasm'
 import type { SqlRunner } from './sql_runner'
-import { imageCache, initImageCache, setImageCache, useCachedImage } from './index'
+import { imageCache, initImageCache, setImageCache, useCachedImage, useNetworkPicture } from './index'
 
 // The package's Node entry names a file it does not ship; its browser build runs the same wasm here.
 vi.mock(
@@ -543,5 +543,42 @@ describe('initImageCache', () => {
     expect(box.result.current).toEqual({ status: 'ok', src: img('n.png') })
     await new Promise((r) => setTimeout(r, 50))
     expect(commits).toBe(2)
+  })
+})
+
+describe('a picture asked for while the records are read (the first seconds after a start)', () => {
+  const before = imageCache()
+  afterEach(() => setImageCache(before))
+
+  it.each([
+    ['shows its kept copy once they are read, while the host has not given it', false, /^blob:/],
+    ['keeps the picture the host gave before they were read', true, img('late.png')],
+  ])('%s', async (_, hostFirst, shownAt) => {
+    const store = await newStore()
+    const first = cacheOver(store)
+    await view(first, img('late.png'))
+    await first.flush()
+    // the database a slow phone opens late
+    let openDatabase = () => {}
+    const late = new Promise<void>((go) => (openDatabase = go))
+    const cache = new NetworkImageCache(
+      async () => {
+        await late
+        return { records: new CacheRecords(store.runner), bytes: store.bytes, fetchImage: fetchOverNetwork }
+      },
+      { now: () => clock, later: () => {} },
+    )
+    setImageCache(cache)
+    const picture = renderHook(() => useNetworkPicture(img('late.png')))
+    // drawn from its address at once
+    expect(picture.result.current).toMatchObject({ status: 'drawing', src: img('late.png') })
+    if (hostFirst) act(() => picture.result.current.onLoad())
+    openDatabase()
+    await act(() => cache.settled())
+    // time enough for the stored bytes to be read
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    await waitFor(() => expect(picture.result.current.src).toMatch(shownAt))
+    act(() => picture.result.current.onLoad())
+    expect(picture.result.current.status).toBe('shown')
   })
 })

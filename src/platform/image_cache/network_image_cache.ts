@@ -237,6 +237,11 @@ export class NetworkImageCache implements ImageCache {
     return Promise.all(reads).then(() => undefined)
   }
 
+  /** Settles once the records are read, or the cache is known to have none (pictures come from the host). */
+  settled(): Promise<void> {
+    return this.ready().then(() => undefined)
+  }
+
   /** Writes now what waits for an idle moment (the page is being hidden, or a test looks at the records). */
   flush(): Promise<void> {
     return this.pass(Infinity)
