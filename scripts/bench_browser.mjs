@@ -85,7 +85,7 @@ export const rateText = (rate) => `${round2(rate)}×`
 export const cpuText = (rate) => (rate > 1 ? `CPU ${rateText(rate)} slower` : 'full speed')
 
 /** The median of `xs` (of an even count, the mean of the middle two). */
-function median(xs) {
+export function median(xs) {
   const s = [...xs].sort((a, b) => a - b)
   const m = s.length >> 1
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
@@ -557,22 +557,60 @@ function collected(tasks, events) {
       : ''
     return `${Math.round(e.dur / 1000)} ms (${ended}${heap})`
   })
-  const busy = tasks.reduce((sum, t) => sum + t.duration, 0)
+  const { busy } = blocking(tasks)
   const last = tasks.at(-1)
   const wall = last ? last.start + last.duration - tasks[0].start : 0
   const share = wall ? `; the thread busy ${Math.round((100 * busy) / wall)} % of the step` : ''
   return `${kinds}${pauses.length ? `; major pauses: ${pauses.join(', ')}` : ''}${share}`
 }
 
-/** Longest task and total blocking time (the part of each task above 50 ms) of a list of tasks. */
+/**
+ * Longest task, total blocking time (the part of each task above 50 ms) and busy time (the sum of the
+ * tasks' durations) of a list of tasks.
+ */
 export function blocking(tasks) {
   let longest = 0
   let tbt = 0
+  let busy = 0
   for (const t of tasks) {
     longest = Math.max(longest, t.duration)
     tbt += Math.max(0, t.duration - 50)
+    busy += t.duration
   }
-  return { longest, tbt }
+  return { longest, tbt, busy }
+}
+
+/** `[12, 15, 18]`: the rounds' figures, rounded and in order. */
+export const rangeText = (xs) =>
+  `[${xs
+    .map(Math.round)
+    .sort((a, b) => a - b)
+    .join(', ')}]`
+
+/**
+ * One measure of the same rounds on two sides (the app and its floor, measured in turns): each side's
+ * median, the ratio of the medians, and each round's ratio of its own two figures.
+ */
+export function beside(mine, theirs) {
+  const a = median(mine)
+  const b = median(theirs)
+  return { mine: a, theirs: b, ratio: a / b, rounds: mine.map((x, i) => x / theirs[i]) }
+}
+
+/** `1.52× (by round 1.37, 1.52, 0.83)`, of `beside`. */
+export const ratioText = ({ ratio, rounds }) =>
+  `${ratio.toFixed(2)}× (by round ${rounds.map((r) => r.toFixed(2)).join(', ')})`
+
+/**
+ * A line of one measure, in ms, on both sides: `indent` and `label`, each side's name (of `names`),
+ * median and rounds, then `tail` (the ratio, the budget, the verdict).
+ */
+export function besideLine(indent, label, names, mine, theirs, tail) {
+  const widest = Math.max(...[...mine, ...theirs].map((x) => String(Math.round(x)).length))
+  const rounds = 2 + (widest + 2) * Math.max(mine.length, theirs.length)
+  const name = (n) => n.padEnd(Math.max(...names.map((m) => m.length)))
+  const side = (n, xs) => `${name(n)} ${`${Math.round(median(xs))} ms`.padStart(8)} ${rangeText(xs).padEnd(rounds)}`
+  return `${`${indent}${label}`.padEnd(26)}${side(names[0], mine)}${side(names[1], theirs)}${tail}`
 }
 
 /** The `n` functions that allocated most in a sampling heap profile: `{ name, kb }`. */
@@ -625,8 +663,8 @@ function keep(name, data) {
  * Watches a page for benched steps: `step(action, { done })` runs `action` (a tap, say) and waits until
  * the page has been idle for two frames (no DOM change, no animation) with no request out and
  * `done` (a function source, run in the page) true. It answers the time to idle, the main thread's
- * longest task and total blocking time over the step (from a trace of the renderer's tasks, so
- * tasks under 50 ms count too) and, with `profile`, the step's top functions by own time.
+ * longest task, total blocking time and busy time over the step (from a trace of the renderer's tasks,
+ * so tasks under 50 ms count too) and, with `profile`, the step's top functions by own time.
  */
 export async function watchSteps(page, cdp) {
   await page.addInitScript(INSTRUMENT)
@@ -705,7 +743,7 @@ export async function watchSteps(page, cdp) {
     settle,
     /**
      * Runs `action` (a function, or a locator to tap: found and scrolled to before the step starts)
-     * and answers `{ ms, longest, tbt, tasks, top?, spent, gc }` of the whole step (`spent`: what the
+     * and answers `{ ms, longest, tbt, busy, tasks, top?, spent, gc }` of the whole step (`spent`: what the
      * longest task spent its time on, with BENCH_SPENT=1; `gc`: the collectors' events, with BENCH_GC=1).
      */
     async step(action, { done, profile = false } = {}) {

@@ -3,19 +3,26 @@
 // phone (`cpuRate`), with trusted touch taps: a purchase order of 40 lines (462 cells) and of 160 lines
 // (1,848 cells) pasted in, a line folded out and one line changed whole (its sheet opened, its quantity
 // raised, confirmed), each the first time on the bill and warm, and the save to the view. A step lasts from
-// the tap until the page has been idle for two frames with no request out. Prints the longest task and the
-// total blocking time of each step against its budget, as the median of 3 bills of each size, and exits
-// non-zero above budget. The one-line steps are also timed on a floor page (scripts/bill_floor_page.js: the
-// same bill in a bare editor of the app's React and virtualiser), in the same Chromium at the same rate, in
-// turns with the app's bills, and printed beside it: the one-line change must stay within 50 ms and within
-// 2× the floor's. Run `npm run bench:bill`; `BENCH_CPU=<rate>` sets a fixed slowdown (1: full speed),
+// the tap until the page has been idle for two frames with no request out. Prints each step's busy time
+// (the main thread's tasks summed over the step), longest task and total blocking time, the medians of 3
+// bills of each size, against the budgets on the longest task, and exits non-zero above budget. The
+// one-line steps are also timed on a floor page (scripts/bill_floor_page.js: the same bill in a bare
+// editor of the app's React and virtualiser), in the same Chromium at the same rate, in turns with the
+// app's bills, and printed beside it: the one-line change's longest task must stay within 50 ms and its
+// busy time within 2× the floor's; the one-line steps' busy time at 160 lines within 1.2× that at 40.
+// Run `npm run bench:bill`; `BENCH_CPU=<rate>` sets a fixed slowdown (1: full speed),
 // `BENCH_RUNS` changes the 3, `BENCH_FLOOR=0` leaves the floor out, `BENCH_PROFILE=1` prints each step's
 // top functions (CPU profile), `BENCH_SPENT=1` what each longest task spent its time on (the trace's
 // timeline events in it), `BENCH_GC=1` the collectors' work in each step. Not a test: it only reports.
 import {
+  beside,
+  besideLine,
   cpuRate,
   cpuText,
+  median,
   openStandInBench,
+  rangeText,
+  ratioText,
   storeDemoSession,
   watchStartMessages,
   watchSteps,
@@ -32,9 +39,9 @@ const SIZES = [
   { lines: 160, cells: 1848, paste: 600, save: 200 },
 ]
 const LINE_BUDGET_MS = 50
-/** A one-line change at 160 lines may cost at most this much more than at 40. */
+/** The one-line steps at 160 lines may keep the thread busy at most this much longer than at 40. */
 const SIZE_RATIO = 1.2
-/** A one-line change may cost at most this much more than the floor's, measured beside it. */
+/** A one-line change may keep the thread busy at most this much longer than the floor's, measured beside it. */
 const FLOOR_RATIO = 2
 const LIST = '/business/bill/purchase/order/page'
 const ADD = '/business/bill/purchase/order/add'
@@ -162,10 +169,12 @@ try {
         `() => !document.querySelector('${SHEET}')`,
       )
       const parts = [open, plus, confirm]
+      const sum = (key) => parts.reduce((s, p) => s + p[key], 0)
       return {
-        ms: parts.reduce((s, p) => s + p.ms, 0),
+        ms: sum('ms'),
         longest: Math.max(...parts.map((p) => p.longest)),
-        tbt: parts.reduce((s, p) => s + p.tbt, 0),
+        tbt: sum('tbt'),
+        busy: sum('busy'),
         parts: { open, plus, confirm },
         top: PROFILE ? parts.flatMap((p) => p.top) : undefined,
       }
@@ -257,10 +266,9 @@ try {
   floorBuild?.dispose()
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const ms = (n) => `${Math.round(n)} ms`
 const cpu = cpuText(slowdown)
-console.log(`bill editor, production build against the stand-in API, ${cpu}, trusted taps, median of ${RUNS} [range]:`)
+console.log(`bill editor, production build against the stand-in API, ${cpu}, trusted taps, median of ${RUNS} [rounds]:`)
 const NAMES = {
   paste: 'paste to lines shown',
   foldFirst: 'one line folded out, first',
@@ -269,43 +277,38 @@ const NAMES = {
   changeWarm: 'one line changed, warm',
   save: 'save to the view',
 }
+const ONE_LINE = ['foldFirst', 'foldWarm', 'changeFirst', 'changeWarm']
 const budgetOf = (size, name) => (name === 'paste' ? size.paste : name === 'save' ? size.save : LINE_BUDGET_MS)
-const med = (runs, key) => median(runs.map((r) => r[key]))
-const range = (runs, key) =>
-  `[${runs
-    .map((r) => Math.round(r[key]))
-    .sort((a, b) => a - b)
-    .join(', ')}]`
+const of = (runs, key) => runs.map((r) => r[key])
+const cell = (runs, key, width) => `${ms(median(of(runs, key))).padStart(7)} ${rangeText(of(runs, key)).padEnd(width)}`
+const verdict = (within) => (within ? 'ok' : 'OVER')
 let ok = !errors.length
-const worstChange = new Map()
+const width = 2 + 6 * RUNS
+const columns = (title) =>
+  `${title.padEnd(31)}${['busy time', 'longest task', 'total blocking'].map((c) => c.padEnd(width + 8)).join('')}to idle`
+/** A step's figures: busy time, longest task, total blocking, to idle. */
+const figureLine = (indent, label, runs) =>
+  `${indent}${label.padEnd(31 - indent.length)}${cell(runs, 'busy', width)}${cell(runs, 'longest', width)}` +
+  `${cell(runs, 'tbt', width)}${ms(median(of(runs, 'ms'))).padStart(7)}`
 for (const size of SIZES) {
   const bySize = figures.get(size.lines)
   if (!bySize) {
     ok = false
     continue
   }
-  console.log(`  ${size.lines} lines, ${size.cells} cells:      longest task        total blocking      to idle`)
+  console.log(columns(`  ${size.lines} lines, ${size.cells} cells:`))
   for (const [name, runs] of bySize) {
     const budget = budgetOf(size, name)
-    const longest = med(runs, 'longest')
-    const within = budget === undefined || longest <= budget
+    const within = budget === undefined || median(of(runs, 'longest')) <= budget
     ok &&= within
-    if (name.startsWith('fold') || name.startsWith('change'))
-      worstChange.set(size.lines, Math.max(worstChange.get(size.lines) ?? 0, longest))
-    const verdict = budget === undefined ? '' : `  budget ≤ ${budget} ms ${within ? 'ok' : 'OVER'}`
-    console.log(
-      `    ${NAMES[name].padEnd(28)} ${ms(longest).padStart(7)} ${range(runs, 'longest').padEnd(16)}` +
-        `${ms(med(runs, 'tbt')).padStart(6)} ${range(runs, 'tbt').padEnd(16)}${ms(med(runs, 'ms')).padStart(7)}${verdict}`,
-    )
+    const tail = budget === undefined ? '' : `  longest ≤ ${budget} ms ${verdict(within)}`
+    console.log(figureLine('    ', NAMES[name], runs) + tail)
     for (const r of runs) if (r.spent) console.log(`        in the longest task: ${r.spent}`)
     for (const r of runs) if (r.gc) console.log(`        collected: ${r.gc}`)
     if (runs[0].parts)
       for (const part of ['open', 'plus', 'confirm']) {
         const parts = runs.map((r) => r.parts[part])
-        console.log(
-          `      ${part.padEnd(26)} ${ms(med(parts, 'longest')).padStart(7)} ${range(parts, 'longest').padEnd(16)}` +
-            `${ms(med(parts, 'tbt')).padStart(6)} ${range(parts, 'tbt').padEnd(16)}${ms(med(parts, 'ms')).padStart(7)}`,
-        )
+        console.log(figureLine('      ', part, parts))
         for (const p of parts) if (p.spent) console.log(`          in the longest task: ${p.spent}`)
         for (const p of parts) if (p.gc) console.log(`          collected: ${p.gc}`)
       }
@@ -317,17 +320,45 @@ for (const size of SIZES) {
     }
   }
 }
-const [small, big] = SIZES.map((s) => worstChange.get(s.lines))
-if (small !== undefined && big !== undefined) {
-  const ratio = big / small
-  const same = ratio <= SIZE_RATIO
+const [small, big] = SIZES.map((s) => figures.get(s.lines))
+if (small && big) {
+  // each bill's one-line steps together, its busy time summed and its longest task the longest of them:
+  // what grows with the bill's lines, wherever in the step it runs
+  const together = (bySize) =>
+    bySize.get(ONE_LINE[0]).map((_, i) => ({
+      busy: ONE_LINE.reduce((s, name) => s + bySize.get(name)[i].busy, 0),
+      longest: Math.max(...ONE_LINE.map((name) => bySize.get(name)[i].longest)),
+    }))
+  const [a, b] = [together(big), together(small)]
+  const busy = beside(of(a, 'busy'), of(b, 'busy'))
+  const same = busy.ratio <= SIZE_RATIO
   ok &&= same
+  const names = [`${SIZES[1].lines} lines`, `${SIZES[0].lines} lines`]
+  console.log(`  the one-line steps together at ${SIZES[1].lines} lines against ${SIZES[0].lines}:`)
   console.log(
-    `  one-line steps at ${SIZES[1].lines} lines against ${SIZES[0].lines}: ${ratio.toFixed(2)}× (longest ${ms(big)} / ${ms(small)}), budget ≤ ${SIZE_RATIO}× ${same ? 'ok' : 'OVER'}`,
+    besideLine(
+      '    ',
+      'busy time',
+      names,
+      of(a, 'busy'),
+      of(b, 'busy'),
+      `${ratioText(busy)}, budget ≤ ${SIZE_RATIO}× ${verdict(same)}`,
+    ),
+  )
+  console.log(
+    besideLine(
+      '    ',
+      'longest task',
+      names,
+      of(a, 'longest'),
+      of(b, 'longest'),
+      ratioText(beside(of(a, 'longest'), of(b, 'longest'))),
+    ),
   )
 }
 if (floor) {
-  console.log(`one-line steps beside the floor (the same bill on a bare page, in turns), longest task, median [range]:`)
+  console.log(`one-line steps beside the floor (the same bill on a bare page, in turns), median [rounds]:`)
+  const SIDES = ['app', 'floor']
   for (const size of SIZES) {
     const mine = figures.get(size.lines)
     const theirs = floorFigures.get(size.lines)
@@ -335,28 +366,41 @@ if (floor) {
       ok = false
       continue
     }
-    console.log(`  ${size.lines} lines:                   app                 floor              app / floor`)
-    for (const name of ['foldFirst', 'foldWarm', 'changeFirst', 'changeWarm']) {
+    console.log(`  ${size.lines} lines:`)
+    for (const name of ONE_LINE) {
       const a = mine.get(name)
       const f = theirs.get(name)
-      const ratio = med(a, 'longest') / med(f, 'longest')
+      const busy = beside(of(a, 'busy'), of(f, 'busy'))
+      const longest = beside(of(a, 'longest'), of(f, 'longest'))
       // the budget is the one-line change's; a fold is shown for what it is
       const budgeted = name.startsWith('change')
-      const within = ratio <= FLOOR_RATIO && med(a, 'longest') <= LINE_BUDGET_MS
-      if (budgeted) ok &&= within
+      const busyWithin = busy.ratio <= FLOOR_RATIO
+      const longestWithin = longest.mine <= LINE_BUDGET_MS
+      if (budgeted) ok &&= busyWithin && longestWithin
+      console.log(`    ${NAMES[name]}`)
       console.log(
-        `    ${NAMES[name].padEnd(28)} ${ms(med(a, 'longest')).padStart(7)} ${range(a, 'longest').padEnd(14)}` +
-          `${ms(med(f, 'longest')).padStart(7)} ${range(f, 'longest').padEnd(14)}${ratio.toFixed(2).padStart(6)}×` +
-          (budgeted ? `  budget ≤ ${LINE_BUDGET_MS} ms and ≤ ${FLOOR_RATIO}× ${within ? 'ok' : 'OVER'}` : ''),
+        besideLine('      ', 'busy time', SIDES, of(a, 'busy'), of(f, 'busy'), ratioText(busy)) +
+          (budgeted ? `, budget ≤ ${FLOOR_RATIO}× ${verdict(busyWithin)}` : ''),
+      )
+      console.log(
+        besideLine('      ', 'longest task', SIDES, of(a, 'longest'), of(f, 'longest'), ratioText(longest)) +
+          (budgeted ? `; the app's ≤ ${LINE_BUDGET_MS} ms ${verdict(longestWithin)}` : ''),
       )
       if (a[0].parts)
         for (const part of ['open', 'plus', 'confirm']) {
           const ap = a.map((r) => r.parts[part])
           const fp = f.map((r) => r.parts[part])
-          console.log(
-            `      ${part.padEnd(26)} ${ms(med(ap, 'longest')).padStart(7)} ${range(ap, 'longest').padEnd(14)}` +
-              `${ms(med(fp, 'longest')).padStart(7)} ${range(fp, 'longest').padEnd(14)}${(med(ap, 'longest') / med(fp, 'longest')).toFixed(2).padStart(6)}×`,
-          )
+          for (const key of ['busy', 'longest'])
+            console.log(
+              besideLine(
+                '        ',
+                `${part}, ${key}`,
+                SIDES,
+                of(ap, key),
+                of(fp, key),
+                ratioText(beside(of(ap, key), of(fp, key))),
+              ),
+            )
         }
     }
   }

@@ -2,7 +2,8 @@
 // The bill bench's floor: what a bare bill editor costs on this machine. The same bill as the app's
 // (its lines, pictures, colours, sizes and cells, from the floor's server) as plain line cards in the
 // app's virtualiser with the app's React (rows measured as drawn, the same overscan, no flushSync);
-// a card folds out to its colour × size table, whose tap opens a bottom sheet (a compositor slide)
+// a card folds out to its colour × size table, whose tap opens a bottom sheet (a compositor slide, as
+// long as the app's, its spinner kept as long: a step's busy time counts every frame until idle)
 // that asks for the product, shows its colours and its sizes' steppers, "全部加一" and "确认"; "确认"
 // writes the one line back and sums the totals again. No state library, no gestures. The labels are
 // the app's, so the bench's steps and checks run here unchanged. `window.__floorBill.load(n)` opens
@@ -36,8 +37,8 @@ html, body { margin: 0; height: 100%; font-family: sans-serif; background: #f5f5
 .grid td, .grid th { border: 1px solid #eee; text-align: center; padding: 3px 2px; }
 .total { flex: none; height: 50px; background: #fff; display: flex; align-items: center; padding: 0 12px; border-top: 1px solid #eee; }
 .sheet { position: fixed; inset: 0; z-index: 10; }
-.mask { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.4); animation: fade 0.2s ease-out; }
-.sbody { position: absolute; left: 0; right: 0; bottom: 0; height: 80vh; background: #fff; border-radius: 12px 12px 0 0; display: flex; flex-direction: column; animation: up 0.25s ease-out; }
+.mask { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.4); animation: fade 0.3s ease-out; }
+.sbody { position: absolute; left: 0; right: 0; bottom: 0; height: 80vh; background: #fff; border-radius: 12px 12px 0 0; display: flex; flex-direction: column; animation: up 0.3s cubic-bezier(0.2, 0.8, 0.3, 1); }
 @keyframes up { from { transform: translateY(100%); } to { transform: none; } }
 @keyframes fade { from { opacity: 0; } to { opacity: 1; } }
 .wait { flex: 1; display: flex; align-items: center; justify-content: center; }
@@ -133,9 +134,11 @@ function Sheet({ line, onClose }) {
   const [colour, setColour] = useState(line.colors[0]?.id)
   useEffect(() => {
     let live = true
+    // the app keeps its spinner 250 ms after the request went out: the same wait, the same frames
+    const shownAt = performance.now() + 250
     fetch(`/product?id=${line.id}`)
       .then((r) => r.json())
-      .then((p) => live && setProduct(p))
+      .then((p) => setTimeout(() => live && setProduct(p), Math.max(0, shownAt - performance.now())))
     return () => void (live = false)
   }, [line.id])
   const set = (sizeId, f) =>

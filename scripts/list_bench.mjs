@@ -1,4 +1,4 @@
-/* global document, requestAnimationFrame -- the page callbacks run in Chromium */
+/* global document, requestAnimationFrame, MutationObserver -- the page callbacks run in Chromium */
 // Scrolls four 1,000-row paged lists on the production build against the stand-in API, the CPU slowed to a
 // mid-tier phone (`cpuRate`): the tenant chooser (its user given 1,000 tenants), the purchase order list
 // (1,000 orders), the profit-and-loss tab of a stock-count plan (1,000 lines) and the catalogue "商品档案"
@@ -7,8 +7,9 @@
 // (scripts/list_floor_page.js, in a Chromium of its own at the same rate): plain rows of the same pitch,
 // texts and pictures drawn by the same virtualiser with the same React, scrolled by the same script. A
 // shared machine's load moves both alike, so the budgets are the floor's figure of the same run: loading,
-// the longest task ≤ 2× the floor's and the total blocking ≤ the floor's + 250 ms; the loaded rows ≤ 1.5×
-// and ≤ + 100 ms; medians of 3 interleaved rounds. Prints both sides' figures and their ratios, and exits
+// the main thread's busy time (its tasks' durations summed over the phase) ≤ 2× the floor's and the total
+// blocking ≤ the floor's + 250 ms; the loaded rows ≤ 1.5× and ≤ + 100 ms; medians of 3 interleaved rounds.
+// Prints both sides' busy time, longest task and blocking with their ratios (each round's too), and exits
 // non-zero above a budget. Run `npm run bench:list`; `BENCH_CPU=<rate>` sets a fixed slowdown (1: full
 // speed), `BENCH_RUNS` changes the 3, `BENCH_PROFILE=1` prints each phase's top functions (CPU profile;
 // `BENCH_TOP` how many, default 8), `BENCH_HEAP=1` each side's live heap and DOM after the phases,
@@ -20,12 +21,23 @@
 // prints what the project's rows were found made of; `BENCH_TRACE=prefix` keeps each step's trace (and CPU
 // profile) in files for a trace viewer, `BENCH_CATS=a,b` adds categories to it. Not a test: it only
 // reports.
-import { centreOf, cpuRate, cpuText, openStandInBench, storeDemoSession, watchSteps } from './bench_browser.mjs'
+import {
+  beside,
+  besideLine,
+  centreOf,
+  cpuRate,
+  cpuText,
+  median,
+  openStandInBench,
+  ratioText,
+  storeDemoSession,
+  watchSteps,
+} from './bench_browser.mjs'
 import { launchChromium, phone } from './bench_chromium.mjs'
 import { buildListFloor, profileOf, rowShape, serveListFloor } from './list_floor.mjs'
 
 const ROWS = 1000
-/** Per phase: the longest task at most `ratio` × the floor's, the total blocking at most the floor's + `extra` ms. */
+/** Per phase: the busy time at most `ratio` × the floor's, the total blocking at most the floor's + `extra` ms. */
 const BUDGETS = {
   load: { ratio: 2, extra: 250 },
   scroll: { ratio: 1.5, extra: 100 },
@@ -140,19 +152,26 @@ try {
   const floorCdp = await floorContext.newCDPSession(floorPage)
   const floor = { page: floorPage, cdp: floorCdp, steps: await watchSteps(floorPage, floorCdp) }
 
-  /** Scrolls `list` `px` per frame in `direction` until the row `until` is drawn, or the end; answers the last row drawn. */
+  /**
+   * Scrolls `list` `px` a frame in `direction` until the row `until` is drawn, or the end; answers the
+   * last row drawn, the steps that moved it and how often it waited for a page. Each step waits for a frame of its own, so a busy page
+   * takes the same steps as a light one, only slower, and its busy time is all the work of them. At the
+   * end of the loaded rows it waits for the page to change (the next page drawn, up to 10 s), not frame
+   * by frame: the wait's own frames would add the bench's probe to the list's work, more on the slower side.
+   */
   const scroll = (page, list, direction, px, until) =>
     page.evaluate(
       ({ list, direction, px, until }) =>
         new Promise((done) => {
           const scroller = document.querySelector(`${list.root} [data-testid="refresh-list"]`)
-          let frames = 0
-          let still = 0
+          let steps = 0
+          let waits = 0
+          let stillSince = 0
           const step = () => {
-            frames++
             const before = scroller.scrollTop
             scroller.scrollTop += direction * px
             const atEnd = scroller.scrollTop === before
+            if (!atEnd) steps++
             // the row drawn furthest down: a list that recycles its boxes keeps them in their own order
             let last
             let furthest = -1
@@ -160,11 +179,27 @@ try {
               const at = Number(row.closest('[data-index]')?.getAttribute('data-index'))
               if (at > furthest) [furthest, last] = [at, row.getAttribute(list.attr)]
             }
-            // at the end of the loaded rows, wait for the next page (up to 10 s of frames)
-            still = atEnd ? still + 1 : 0
-            const finished = until ? last === until : atEnd
-            if (finished || still > 600 || frames > 20000) done(last)
-            else requestAnimationFrame(step)
+            if (until ? last === until : atEnd) return done({ last, steps, waits })
+            if (!atEnd) {
+              stillSince = 0
+              return requestAnimationFrame(step)
+            }
+            if (!stillSince) {
+              stillSince = performance.now()
+              waits++
+            }
+            const left = stillSince + 10_000 - performance.now()
+            if (left <= 0) return done({ last, steps, waits })
+            const changed = new MutationObserver(() => {
+              changed.disconnect()
+              clearTimeout(timer)
+              requestAnimationFrame(step)
+            })
+            const timer = setTimeout(() => {
+              changed.disconnect()
+              done({ last, steps, waits })
+            }, left)
+            changed.observe(scroller, { subtree: true, childList: true, attributes: true, characterData: true })
           }
           requestAnimationFrame(step)
         }),
@@ -176,19 +211,24 @@ try {
     const throttle = (rate) => side.cdp.send('Emulation.setCPUThrottlingRate', { rate })
     await throttle(slowdown)
     let last
+    let steps = 0
+    let waits = 0
     const load = await side.steps.step(
       async () => {
-        last = await scroll(side.page, list, 1, 200, lastRow)
+        ;({ last, steps, waits } = await scroll(side.page, list, 1, 200, lastRow))
       },
       { profile: PROFILE },
     )
+    Object.assign(load, { steps, waits })
     const loaded = await side.steps.step(
       async () => {
-        await scroll(side.page, list, -1, 300, null)
-        await scroll(side.page, list, 1, 300, null)
+        const up = await scroll(side.page, list, -1, 300, null)
+        const down = await scroll(side.page, list, 1, 300, null)
+        steps = up.steps + down.steps
       },
       { profile: PROFILE },
     )
+    loaded.steps = steps
     await throttle(1)
     if (last !== lastRow) errors.push(`${who} ${LISTS[name].title}: rows loaded only up to ${last}, not ${lastRow}`)
     const byList = figures.get(name) ?? new Map()
@@ -206,10 +246,12 @@ try {
       heap = `, heap ${(usedSize / 2 ** 20).toFixed(1)} MB, ${nodes} DOM nodes, ${jsEventListeners} listeners`
     }
     if (SNAPSHOT && bySide.load.length === 1) await snapshot(side.cdp, `${SNAPSHOT}/${name}-${who}.heapsnapshot`)
-    console.error(
-      `  ${LISTS[name].title}, ${who}: loading ${Math.round(load.longest)} ms (tbt ${Math.round(load.tbt)}), ` +
-        `loaded ${Math.round(loaded.longest)} ms (tbt ${Math.round(loaded.tbt)})${heap}`,
-    )
+    // how much of the phase the thread was busy: near 100 % its frames came as fast as it could draw them
+    const figure = (f) =>
+      `busy ${Math.round(f.busy)} ms of ${Math.round(f.ms)} (${Math.round((100 * f.busy) / f.ms)} %), ` +
+      `longest ${Math.round(f.longest)} ms, tbt ${Math.round(f.tbt)}, ${f.steps} steps` +
+      (f.waits ? ` (${f.waits} waits for a page)` : '')
+    console.error(`  ${LISTS[name].title}, ${who}: loading ${figure(load)}; loaded ${figure(loaded)}${heap}`)
   }
 
   /** Writes the page's heap snapshot to `file`. */
@@ -353,19 +395,14 @@ try {
   await bench.close()
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const ms = (n) => `${Math.round(n)} ms`
-const med = (runs, key) => median(runs.map((r) => r[key]))
-const range = (runs, key) =>
-  `[${runs
-    .map((r) => Math.round(r[key]))
-    .sort((a, b) => a - b)
-    .join(', ')}]`
 const cpu = cpuText(slowdown)
 console.log(
   `${ROWS}-row lists, production build against the stand-in API, beside the floor (plain rows, same virtualiser), ` +
-    `${cpu}, medians of ${RUNS} interleaved rounds [range]:`,
+    `${cpu}, medians of ${RUNS} interleaved rounds [rounds]; the ratios go by the main thread's busy time:`,
 )
+const SIDES = ['project', 'floor']
+const verdict = (within) => (within ? 'ok' : 'OVER')
 let ok = !errors.length
 for (const [name, list] of Object.entries(LISTS)) {
   const byList = figures.get(name)
@@ -374,32 +411,35 @@ for (const [name, list] of Object.entries(LISTS)) {
     continue
   }
   console.log(`  ${list.title} (floor rows ${JSON.stringify(profiles.get(name))}):`)
-  console.log(`${''.padEnd(42)}longest task                              total blocking`)
   for (const phase of ['load', 'scroll']) {
     const runs = byList.get('project')[phase]
     const floorRuns = byList.get('floor')?.[phase] ?? []
+    const of = (rs, key) => rs.map((r) => r[key])
     const { ratio, extra } = BUDGETS[phase]
-    const longest = med(runs, 'longest')
-    const tbt = med(runs, 'tbt')
-    const floorLongest = floorRuns.length ? med(floorRuns, 'longest') : NaN
-    const floorTbt = floorRuns.length ? med(floorRuns, 'tbt') : NaN
-    const times = longest / floorLongest
-    const within = times <= ratio && tbt <= floorTbt + extra
-    ok &&= within
+    // the busy time decides the ratio: one collection or one frame's layout decides a longest task of 10–30 ms.
+    // A list whose rows stand taller takes more steps to its end: the floor's busy time is counted over as
+    // many steps as the project's of the same round, so that both sides' work is of the same scroll.
+    const floorBusy = floorRuns.map((r, i) => (r.busy * (runs[i]?.steps ?? r.steps)) / (r.steps || 1))
+    const busy = beside(of(runs, 'busy'), floorBusy)
+    const longest = beside(of(runs, 'longest'), of(floorRuns, 'longest'))
+    const tbt = beside(of(runs, 'tbt'), of(floorRuns, 'tbt'))
+    const busyWithin = busy.ratio <= ratio
+    const tbtWithin = tbt.mine <= tbt.theirs + extra
+    ok &&= busyWithin && tbtWithin
     const title = phase === 'load' ? `scrolling down, its ${ROWS / 20} pages loading` : 'scrolling the loaded rows'
-    // each round's project figure against the same round's floor
-    const byRound = runs.map((r, i) => (r.longest / floorRuns[i]?.longest).toFixed(2)).join(', ')
     console.log(
-      `    ${title.padEnd(38)}project ${ms(longest).padStart(7)} ${range(runs, 'longest').padEnd(26)}` +
-        `${ms(tbt).padStart(9)} ${range(runs, 'tbt')}`,
+      `    ${title}, ${median(of(runs, 'steps'))} scroll steps (the floor ${median(of(floorRuns, 'steps'))}, ` +
+        `its busy time counted over as many as the project's):`,
     )
-    console.log(
-      `    ${''.padEnd(38)}floor   ${ms(floorLongest).padStart(7)} ${range(floorRuns, 'longest').padEnd(26)}` +
-        `${ms(floorTbt).padStart(9)} ${range(floorRuns, 'tbt')}`,
-    )
-    console.log(
-      `    ${''.padEnd(38)}${`${times.toFixed(2)}× (by round ${byRound}), budget ≤ ${ratio}×`.padEnd(50)}` +
-        `${`${tbt >= floorTbt ? '+' : '−'}${ms(Math.abs(tbt - floorTbt))}, budget ≤ +${extra} ms`.padEnd(32)}${within ? 'ok' : 'OVER'}`,
+    const line = (label, key, tail, theirs = of(floorRuns, key)) =>
+      console.log(besideLine('      ', label, SIDES, of(runs, key), theirs, tail))
+    line('busy time', 'busy', `${ratioText(busy)}, budget ≤ ${ratio}× ${verdict(busyWithin)}`, floorBusy)
+    line('longest task', 'longest', ratioText(longest))
+    const more = tbt.mine - tbt.theirs
+    line(
+      'total blocking',
+      'tbt',
+      `${more >= 0 ? '+' : '−'}${ms(Math.abs(more))}, budget ≤ +${extra} ms ${verdict(tbtWithin)}`,
     )
     for (const [who, rs] of [
       ['project', runs],
