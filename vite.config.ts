@@ -91,6 +91,33 @@ const FIRST_PICTURES = {
  * who imports it, as usual; a page that shares a module with home's picture imports its file, which
  * a session has loaded anyway. The entry's own modules stay in the entry.
  */
+/**
+ * Every dynamic import of the app's own files goes through `importAnew` (src/platform/import_anew.ts),
+ * which asks for a file that failed under an address of its own. After the preload helper has done
+ * its part, so the files a chunk needs are still preloaded beside it.
+ */
+function importsAnew(): Plugin {
+  return {
+    name: 'imports-anew',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk')
+            chunk.code = chunk.code.replace(
+              /\bimport\((`|"|')(\.\.?\/[^`"'\s]+\.js)\1\)/g,
+              (_, q: string, file: string) => `__qivImport(${q}${file}${q},import.meta.url)`,
+            )
+      },
+    },
+  }
+}
+
+const WEB_IMAGE_CACHE =
+  /[\\/]src[\\/]platform[\\/]image_cache[\\/](network_image_cache|web_backend|byte_store|cache_records|worker_runner)\.ts$/
+
 function firstPictureChunks() {
   let groups = new Map<string, string>()
   // modules only the stand-in pages reach: never in the app's entry file
@@ -144,6 +171,14 @@ function firstPictureChunks() {
       },
       group('first-shared', 2),
       group('first-home', 1),
+      // the browser's image cache in one file: asked for again under a fresh address after a failure
+      // (importAnew), it must import nothing but the entry, which the page holds already
+      {
+        name: 'image-cache',
+        priority: 1,
+        includeDependenciesRecursively: false,
+        test: (id: string) => WEB_IMAGE_CACHE.test(id),
+      },
     ],
   }
 }
@@ -163,7 +198,7 @@ export default defineConfig(({ mode }) => {
   const input = standIn ? { index: resolve(import.meta.dirname, 'index.html'), ...absolute(STAND_IN_PAGES) } : undefined
   return {
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-    plugins: [react(), stripMswWorker(env.VITE_MOCK === '1'), missingAssetsAre404(), first.plugin],
+    plugins: [react(), stripMswWorker(env.VITE_MOCK === '1'), missingAssetsAre404(), first.plugin, importsAnew()],
     resolve: {
       alias: { '@': resolve(import.meta.dirname, 'src'), '@mock': resolve(import.meta.dirname, 'mock') },
     },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, storeSession } from './helpers'
+import { failingCode, openApp, storeSession } from './helpers'
 import type { HookedWindow } from './hooks'
 
 const DEMO_USER = { id: 1, username: '13800000000', name: '陈店长', avatar: 'u1.png', sex: 1 }
@@ -76,5 +76,26 @@ test('a kept picture asked for while the cache opens late shows from the device,
   await myTabAvatar(page, 'cache')
   expect([late, Date.now() - asked < 15_000]).toEqual([1, true])
   await page.screenshot({ path: 'test-results/shots/image_cache_slow_host.png' })
+  expect(problems).toEqual([])
+})
+
+test("the cache's code that fails once is asked for again and keeps the picture drawn meanwhile", async ({ page }) => {
+  const problems = await openApp(page)
+  const asked = await failingCode(page, '**/assets/image-cache-*.js*', 1)
+  await returningUser(page)
+  await page.reload()
+  // drawn from the host while the cache's code is out
+  await myTabAvatar(page, 'host')
+  await expect.poll(() => asked.length).toBe(2)
+  expect(new URL(asked[1]).searchParams.get('retry')).toBe('1')
+  // the cache, in once its code came, kept the picture the page drew meanwhile
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await (window as unknown as HookedWindow).__qivFlushImageCache()
+        return (await (await caches.open('qiv-image-cache')).keys()).length
+      }),
+    )
+    .toBeGreaterThan(0)
   expect(problems).toEqual([])
 })

@@ -1,3 +1,5 @@
+// first: the built app's dynamic imports go through it
+import '@/platform/import_anew'
 import '@/platform/mobx_setup'
 import '@/platform/antd_react19'
 import '@/global/theme/theme.css'

@@ -1,7 +1,7 @@
 /**
  * A failed load of our own files (a network blip, a file a release removed) is asked for again a
- * few times, further apart each time; the browser fetches a failed dynamic import anew, so a
- * later ask can succeed.
+ * few times, further apart each time; each ask after a failure goes under an address of its own
+ * (`importAnew`), so a later ask can succeed in every browser.
  */
 export const RETRY_DELAYS_MS: readonly number[] = [2_000, 6_000, 18_000]
 
