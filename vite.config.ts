@@ -104,12 +104,22 @@ function importsAnew(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
-        for (const chunk of Object.values(bundle))
-          if (chunk.type === 'chunk')
-            chunk.code = chunk.code.replace(
-              /\bimport\((`|"|')(\.\.?\/[^`"'\s]+\.js)\1\)/g,
-              (_, q: string, file: string) => `__qivImport(${q}${file}${q},import.meta.url)`,
-            )
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        for (const chunk of chunks)
+          chunk.code = chunk.code.replace(
+            /\bimport\((`|"|')(\.\.?\/[^`"'\s]+\.js)\1\)/g,
+            (_, q: string, file: string) => `__qivImport(${q}${file}${q},import.meta.url)`,
+          )
+        // a file asked for again brings its static imports from where they loaded first: for the
+        // files retried on their own (the glyphs, the image cache's code) those must be the entry's
+        const entry = chunks.find((c) => c.isEntry && c.name === 'index')
+        if (!entry) return
+        const held = new Set([entry.fileName, ...entry.imports])
+        const glyphs = chunks.find((c) => c.name === 'my_icon_glyphs')
+        const retried = [glyphs, ...chunks.filter((c) => glyphs?.dynamicImports.includes(c.fileName))]
+        for (const c of [...retried, chunks.find((c) => c.name === 'image-cache')])
+          for (const i of c?.imports ?? [])
+            if (!held.has(i)) this.error(`${c!.fileName} imports ${i}, which a retry of it would not ask for again`)
       },
     },
   }
