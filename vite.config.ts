@@ -82,6 +82,9 @@ const FIRST_PICTURES = {
     'src/index/passport/page/login_page.tsx',
     'src/index/passport/controller/login_controller.ts',
   ],
+  // the printer's reconnection, which starts beside home's first replies: its first step (Bluetooth,
+  // permissions, the remembered printer) in one file; the printer manager stays apart
+  reconnect: ['src/app/printer_reconnect.ts'],
 }
 
 /**
@@ -160,6 +163,8 @@ function firstPictureChunks() {
       groups = new Map()
       for (const id of reach(abs(FIRST_PICTURES.home)))
         if (!inEntry.has(id)) groups.set(id, others.has(id) ? 'first-shared' : 'first-home')
+      for (const id of reach(abs(FIRST_PICTURES.reconnect)))
+        if (!inEntry.has(id) && !groups.has(id)) groups.set(id, 'printer-reconnect')
     },
   }
   const group = (name: string, priority: number) => ({
@@ -181,6 +186,7 @@ function firstPictureChunks() {
       },
       group('first-shared', 2),
       group('first-home', 1),
+      group('printer-reconnect', 0),
       // the browser's image cache in one file: asked for again under a fresh address after a failure
       // (importAnew), it must import nothing but the entry, which the page holds already
       {

@@ -4,9 +4,11 @@
 // production build runs in Chromium, with the tenant API answered by the mock's handlers (the
 // stand-in) and each route opened cold in a context of its own; a request counts when it started
 // before the page's content was in the document, whatever the import graph says. Code requested
-// after that (icon glyphs, prefetched tables and views) does not count. The entry has a budget of
-// its own, read from the build's manifest (the start sequence and what it imports statically), and
-// no area's route table (the registry's loaders in src/routes/app_routes.ts) may be in it.
+// after that (icon glyphs, prefetched tables and views) does not count. Home's own replies (all but
+// auto-login's and start-up's) are held 300 ms, as a phone network delays them: what starts beside
+// them (the printer's reconnection) then counts, as on a phone. One try per route counts. The entry
+// has a budget of its own, read from the build's manifest (the start sequence and what it imports
+// statically), and no area's route table (the registry's loaders in src/routes/app_routes.ts) may be in it.
 // Run after `vite build` (npm run build). `--files` lists each route's files; `--readme` writes the
 // figures into docs/build.md. Exits 1 when a figure is over its budget, a table is in the entry, or a
 // route's content never shows.
@@ -22,7 +24,9 @@ const CPU_SLOWDOWN = 4
 // the home page with a stored session is the start most users see, on either tab it opens on: a
 // tighter budget, and a cap on its script requests (each costs a fetch, a compile and, on a slow
 // phone, a frame)
-const HOME_BUDGET = { budgetKb: 185, maxScripts: 40 }
+const HOME_BUDGET = { budgetKb: 185, maxScripts: 40, holdMs: 300 }
+// what auto-login waits for before it opens home; every other reply is home's
+const START_UP = new Set(['/api/auto/login', '/api/startup'])
 const ROUTES = [
   { ...FIRST_ROUTES.launch, budgetKb: 200 },
   { ...FIRST_ROUTES.login, budgetKb: 200 },
@@ -111,6 +115,7 @@ async function requestedBeforeContent(browser, standIn, route) {
           body: body && req.method() !== 'GET' && req.method() !== 'HEAD' ? body : undefined,
         }),
       )
+      if (route.holdMs && !START_UP.has(url.pathname)) await new Promise((done) => setTimeout(done, route.holdMs))
       if (!reply) return r.fulfill({ status: 404, body: '' })
       return r.fulfill({
         status: reply.status,
@@ -157,27 +162,6 @@ const padName = (text, n) => text + ' '.repeat(Math.max(0, n - columns(text)))
 const jsFiles = (keys) => [...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'))
 const total = (files) => files.reduce((sum, f) => sum + gzipBytes(f), 0)
 
-const ATTEMPTS = 5
-
-/**
- * The files of `route`'s first load. On a busy machine the content can come so late that work
- * waiting only for the page or an idle moment (the printer's reconnection, the hold's time limit)
- * starts before it: that only ever adds files, so a figure over its budget is measured again, and
- * the smallest of the tries counts (what the content needs is requested every time).
- */
-async function firstLoad(browser, standIn, route) {
-  let best
-  for (let i = 1; i <= ATTEMPTS; i++) {
-    const files = await requestedBeforeContent(browser, standIn, route)
-    if (!best || total(files) < total(best)) best = files
-    const over =
-      total(best) > route.budgetKb * 1000 || (route.maxScripts !== undefined && best.length > route.maxScripts)
-    if (!over) break
-    if (i < ATTEMPTS) console.log(`  … ${route.name}: ${kb(total(files))} kB in ${files.length} files, measured again`)
-  }
-  return best
-}
-
 const lines = []
 const out = (line) => {
   lines.push(line)
@@ -218,7 +202,7 @@ const browser = await launchChromium()
 try {
   for (const route of ROUTES) {
     try {
-      figure(route.name, await firstLoad(browser, standIn, route), route.budgetKb, route.maxScripts)
+      figure(route.name, await requestedBeforeContent(browser, standIn, route), route.budgetKb, route.maxScripts)
     } catch (e) {
       console.error(`size: ${route.name}: ${e.message}`)
       failed = true

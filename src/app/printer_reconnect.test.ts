@@ -16,8 +16,14 @@ async function storePrinter() {
 
 const webPermissions = permissionService()
 
-// The plugin's side loads with the first call; under fake timers it must be there already.
-beforeAll(() => import('@/platform/bluetooth/bluetooth_print_native'))
+// The plugin's side and the printer manager load with their first use; under fake timers they must
+// be there already.
+beforeAll(() =>
+  Promise.all([
+    import('@/platform/bluetooth/bluetooth_print_native'),
+    import('@/global/bluetooth-print/android_bluetooth_printer_manager'),
+  ]),
+)
 
 beforeEach(() => {
   vi.useFakeTimers()

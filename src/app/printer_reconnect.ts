@@ -1,11 +1,15 @@
 import { printerPlugin } from '@/platform/bluetooth'
 import { Loading } from '@/platform/overlay'
 import { Preferences } from '@/platform/storage'
-import { AndroidBluetoothPrinterManager } from '@/global/bluetooth-print/android_bluetooth_printer_manager'
+import { checkBluetoothPermission } from '@/global/bluetooth-print/bluetooth_permission'
 import { BlueToothPrinter, PRINTER_ADDRESS_KEY, PRINTER_NAME_KEY } from '@/global/bluetooth-print/blue_tooth_printer'
 import { QivTimerController } from '@/global/bluetooth-print/qiv_timer_controller'
-import { Util } from '@/global/bluetooth-print/util'
 import { reportFailure } from '@/global/utils/failure_util'
+
+// It runs beside home's first replies: the printer manager loads only for a remembered printer,
+// and nothing here needs the printing helpers' dialogs.
+const loadManager = () =>
+  import('@/global/bluetooth-print/android_bluetooth_printer_manager').then((m) => m.AndroidBluetoothPrinterManager)
 
 /** Whether the reconnection may run: Bluetooth present, on and permitted. */
 export async function checkBluetoothStatus(): Promise<boolean> {
@@ -15,7 +19,7 @@ export async function checkBluetoothStatus(): Promise<boolean> {
     return false
   }
   if ((await plugin.adapterState()) === 'off') return false
-  return Util.checkBluetoothPermission()
+  return checkBluetoothPermission()
 }
 
 /**
@@ -24,13 +28,13 @@ export async function checkBluetoothStatus(): Promise<boolean> {
  */
 export async function tryConnectBluetoothPrinter(): Promise<QivTimerController | null> {
   if (!(await checkBluetoothStatus())) return null
-  const manager = AndroidBluetoothPrinterManager.instance
   let stillTrying = true
   const step = async () => {
     if (!stillTrying) return
     const address = await Preferences.getString(PRINTER_ADDRESS_KEY)
     if (!address) return
     const name = (await Preferences.getString(PRINTER_NAME_KEY)) ?? address
+    const manager = (await loadManager()).instance
     const onFound = async (found: BlueToothPrinter) => {
       if (!stillTrying || found.address !== address) return
       if (await manager.getCurrentPrinter()) return

@@ -1,18 +1,14 @@
 import { printerPlugin } from '@/platform/bluetooth'
-import { Device } from '@/platform/device'
 import { Nav, lazyPage } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
-import { permissionService, type AppPermission } from '@/platform/permissions'
 import { isProgrammingError, reportFailure } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
-import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
+import { loadPopups } from '@/global/utils/modal_popup_lazy'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { AndroidBluetoothPrinterManager } from './android_bluetooth_printer_manager'
+import { checkBluetoothPermission, requestBluetoothPermission } from './bluetooth_permission'
 
 const TAG = 'Util'
-
-/** Android 12 is SDK level 31. */
-const ANDROID_12_SDK = 31
 
 export const NO_PERMISSION_TOAST = '请在系统中开启位置或蓝牙权限'
 
@@ -20,32 +16,6 @@ const DeviceListPage = lazyPage(() => import('./page/device_list_page'), 'Device
 
 /** The app-wide slot of the adapter-state listener of `bluetoothTurnOn`. */
 let turnOnListener: (() => void) | null = null
-
-async function below12(): Promise<boolean> {
-  const sdk = await Device.androidSdk()
-  return sdk !== null && sdk < ANDROID_12_SDK
-}
-
-const granted = async (p: AppPermission, ask: boolean) =>
-  (await (ask ? permissionService().request(p) : permissionService().status(p))) === 'granted'
-
-/**
- * Reads (ask false) or requests the permissions, logging each: below Android 12 location alone
- * decides; from 12 on, scanning and connecting do (location is asked and logged, and does not).
- */
-async function bluetoothPermission(ask: boolean): Promise<boolean> {
-  const location = await granted('location', ask)
-  if (await below12()) {
-    Log.d(TAG, `checkBlePermissions, isBleScanGranted=${location}`)
-    return location
-  }
-  Log.d(TAG, `checkBlePermissions, ${ask ? 'isLocationWhenInUseGranted' : 'locationWhenInUse'}=${location}`)
-  const scan = await granted('bluetoothScan', ask)
-  Log.d(TAG, `checkBlePermissions, isBleScanGranted=${scan}`)
-  const connect = await granted('bluetoothConnect', ask)
-  Log.d(TAG, `checkBlePermissions, isBleConnectGranted=${connect}`)
-  return scan && connect
-}
 
 /** Readiness of Bluetooth printing: adapter, permissions and the way to the printer list. */
 export const Util = {
@@ -78,14 +48,10 @@ export const Util = {
   },
 
   /** Reads the permission statuses (asks nothing). */
-  checkBluetoothPermission(): Promise<boolean> {
-    return bluetoothPermission(false)
-  },
+  checkBluetoothPermission,
 
   /** The system prompts: location, then scanning and connecting. */
-  requestBluetoothPermission(): Promise<boolean> {
-    return bluetoothPermission(true)
-  },
+  requestBluetoothPermission,
 
   async checkPermission(): Promise<boolean> {
     return (await Util.checkBluetoothPermission()) || Util.requestBluetoothPermission()
@@ -105,6 +71,8 @@ export const Util = {
 
   /** Explains why Bluetooth and location are needed, then leads to the printer list. */
   async toBluetoothConnectPage(): Promise<void> {
+    // the dialog's code comes only with the first explanation shown
+    const { ModalPopupUtil } = await loadPopups()
     const ok = await ModalPopupUtil.showConfirmPopup(
       '为了使用蓝牙打印功能，我们需要使用您手机的位置以及蓝牙权限，来发现周围的蓝牙打印机。',
       { title: '蓝牙以及位置权限索取说明' },
