@@ -8,8 +8,9 @@
 // bills of each size, against the budgets on the longest task, and exits non-zero above budget. The
 // one-line steps are also timed on a floor page (scripts/bill_floor_page.js: the same bill in a bare
 // editor of the app's React and virtualiser), in the same Chromium at the same rate, in turns with the
-// app's bills, and printed beside it: the one-line change's longest task must stay within 50 ms and its
-// busy time within 2× the floor's; the one-line steps' busy time at 160 lines within 1.2× that at 40.
+// app's bills, and printed beside it, with the elements each side's sheet drew: the one-line change's
+// longest task must stay within 50 ms and its busy time within 2× the floor's; the one-line steps' busy
+// time at 160 lines within 1.2× that at 40.
 // Run `npm run bench:bill`; `BENCH_CPU=<rate>` sets a fixed slowdown (1: full speed),
 // `BENCH_RUNS` changes the 3, `BENCH_FLOOR=0` leaves the floor out, `BENCH_PROFILE=1` prints each step's
 // top functions (CPU profile), `BENCH_SPENT=1` what each longest task spent its time on (the trace's
@@ -86,19 +87,25 @@ try {
     return rows
   }
 
-  /** The same bill for the floor: its lines, pictures, colours, sizes and cells. */
+  /**
+   * The same bill for the floor: its lines, pictures, colours, sizes and cells, each line at the price
+   * the app's bill gives it; each line's product (`floor.products`) is the stand-in's reply to the app's.
+   */
   const { coloursOf, sizesOf } = await bench.mock('/mock/seed/products.ts')
-  function floorBillOf(lines, cells) {
+  async function floorBillOf(lines, cells) {
     const rows = copyOf(lines, cells)
-    return productDb.products.slice(0, lines).map((p) => {
+    const products = productDb.products.slice(0, lines)
+    const replies = await Promise.all(products.map((p) => productOf(p.id)))
+    return products.map((p, i) => {
       const mine = rows.filter((r) => r.productId === p.id)
       const used = new Set(mine.map((r) => r.colorId))
+      floor.products.set(p.id, replies[i])
       return {
         id: p.id,
         code: p.code,
         name: p.name,
         mnemonic: p.mnemonic,
-        price: p.inPrice,
+        price: replies[i].price,
         pic: p.images[0]
           ? `${bench.origin}/mock-images/images/get/${TENANT}/product/${encodeURIComponent(p.images[0])}`
           : null,
@@ -116,6 +123,31 @@ try {
   slowdown = await cpuRate(cdp)
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
   const steps = await watchSteps(page, cdp)
+  // the app's last ask for a sheet's product: the floor's sheet gets the stand-in's reply to the same
+  // ask, so that both sheets draw the same product with the same figures
+  let productAsk = null
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/ata/product/getDetailInfo')) productAsk = r
+  })
+  const products = new Map()
+  /** The stand-in's reply to the app's ask for the product `id`, asked once. */
+  function productOf(id) {
+    if (!products.has(id)) {
+      if (!productAsk) throw new Error("the app's sheet has asked for no product yet")
+      const url = new URL(productAsk.url())
+      url.searchParams.set('id', String(id))
+      products.set(
+        id,
+        fetch(url, { headers: productAsk.headers() })
+          .then((r) => r.json())
+          .then((reply) => {
+            if (reply.result !== 1) throw new Error(`the product ${id}: ${reply.desc}`)
+            return reply.data
+          }),
+      )
+    }
+    return products.get(id)
+  }
 
   // the demo administrator's stored session, on the home page, then the purchase orders as a user opens them
   await page.goto('/')
@@ -163,6 +195,8 @@ try {
         card(i).getByLabel('修改数量'),
         `() => !!document.querySelector('${SHEET} button[aria-label="全部加一"]')`,
       )
+      // what the sheet draws, counted between the steps
+      const elements = await target.evaluate((s) => document.querySelector(s).querySelectorAll('*').length, SHEET)
       const plus = await step(sheet.getByRole('button', { name: '全部加一' }))
       const confirm = await step(
         sheet.getByRole('button', { name: '确认' }),
@@ -176,6 +210,7 @@ try {
         tbt: sum('tbt'),
         busy: sum('busy'),
         parts: { open, plus, confirm },
+        elements,
         top: PROFILE ? parts.flatMap((p) => p.top) : undefined,
       }
     }
@@ -231,7 +266,7 @@ try {
   /** The floor's bill of `lines` lines, opened in the same page (its code met before stays warm); its one-line steps. */
   async function floorBill(lines, cells) {
     console.error(`… the floor's bill of ${lines} lines`)
-    floor.bills.set(lines, floorBillOf(lines, cells))
+    floor.bills.set(lines, await floorBillOf(lines, cells))
     await floorPage.evaluate((n) => window.__floorBill.load(n), lines)
     await floorPage.waitForFunction(
       (n) => document.querySelector('[aria-label="合计"]')?.textContent?.startsWith(`${n} 款`),
@@ -282,6 +317,12 @@ const budgetOf = (size, name) => (name === 'paste' ? size.paste : name === 'save
 const of = (runs, key) => runs.map((r) => r[key])
 const cell = (runs, key, width) => `${ms(median(of(runs, key))).padStart(7)} ${rangeText(of(runs, key)).padEnd(width)}`
 const verdict = (within) => (within ? 'ok' : 'OVER')
+/** The elements a sheet drew, by round: their median, and the range where the rounds differ. */
+const elementsText = (runs) => {
+  const counts = of(runs, 'elements')
+  const [low, high] = [Math.min(...counts), Math.max(...counts)]
+  return `${median(counts)}${low === high ? '' : ` (${low}–${high})`} elements`
+}
 let ok = !errors.length
 const width = 2 + 6 * RUNS
 const columns = (title) =>
@@ -305,6 +346,7 @@ for (const size of SIZES) {
     console.log(figureLine('    ', NAMES[name], runs) + tail)
     for (const r of runs) if (r.spent) console.log(`        in the longest task: ${r.spent}`)
     for (const r of runs) if (r.gc) console.log(`        collected: ${r.gc}`)
+    if (runs[0].parts) console.log(`      its sheet drew ${elementsText(runs)}`)
     if (runs[0].parts)
       for (const part of ['open', 'plus', 'confirm']) {
         const parts = runs.map((r) => r.parts[part])
@@ -386,6 +428,7 @@ if (floor) {
         besideLine('      ', 'longest task', SIDES, of(a, 'longest'), of(f, 'longest'), ratioText(longest)) +
           (budgeted ? `; the app's ≤ ${LINE_BUDGET_MS} ms ${verdict(longestWithin)}` : ''),
       )
+      if (a[0].parts) console.log(`      the sheets drew: app ${elementsText(a)}, floor ${elementsText(f)}`)
       if (a[0].parts)
         for (const part of ['open', 'plus', 'confirm']) {
           const ap = a.map((r) => r.parts[part])

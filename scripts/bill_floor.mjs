@@ -7,23 +7,23 @@ import { buildFloorPage, sendJson, serveFloor } from './floor_page.mjs'
 export const buildBillFloor = () => buildFloorPage('bill_floor_page.js')
 
 /**
- * Serves the built floor on `port`: its page, `GET /bill?lines=n` (the bill `bills.get(n)`, set by the
- * bench) and `GET /product?id=` (the sheet's product), answered at once. Answers `{ origin, bills, close() }`.
+ * Serves the built floor on `port`: its page, `GET /bill?lines=n` (the bill `bills.get(n)`) and
+ * `GET /product?id=` (the sheet's product, `products.get(id)`: the app's reply for it), both set by the
+ * bench and answered at once. Answers `{ origin, bills, products, close() }`.
  */
 export async function serveBillFloor(dir, port) {
   const bills = new Map()
+  const products = new Map()
   const served = await serveFloor(dir, port, (url, res) => {
     if (url.pathname === '/bill') {
       sendJson(res, bills.get(Number(url.searchParams.get('lines'))) ?? [])
       return true
     }
     if (url.pathname === '/product') {
-      const id = Number(url.searchParams.get('id'))
-      const line = [...bills.values()].flat().find((l) => l.id === id)
-      sendJson(res, { id, price: line?.price ?? 0, units: ['件', '箱'] })
+      sendJson(res, products.get(Number(url.searchParams.get('id'))) ?? null)
       return true
     }
     return false
   })
-  return { ...served, bills }
+  return { ...served, bills, products }
 }

@@ -4,9 +4,13 @@
 // app's virtualiser with the app's React (rows measured as drawn, the same overscan, no flushSync);
 // a card folds out to its colour × size table, whose tap opens a bottom sheet (a compositor slide, as
 // long as the app's, its spinner kept as long: a step's busy time counts every frame until idle)
-// that asks for the product, shows its colours and its sizes' steppers, "全部加一" and "确认"; "确认"
-// writes the one line back and sums the totals again. No state library, no gestures. The labels are
-// the app's, so the bench's steps and checks run here unchanged. `window.__floorBill.load(n)` opens
+// that asks for the product (the app's reply for it) and draws what the app's line sheet shows, each
+// once, in plain elements of the app's sizes: the name row ("[补]", the close button), the picture,
+// the reference price and its caption, the named prices, the unit, the unit price with its discount,
+// the price editor's icon, "摘要：" and the mode switch, the colour chips with their counts, the sizes'
+// header with its global row and each size's steppers, and "确认"; "确认" writes the one line back
+// and sums the totals again. No state library, no gestures. The labels are the app's, so the bench's
+// steps and checks run here unchanged. `window.__floorBill.load(n)` opens
 // the bill of `n` lines in the same page, as the app opens its next bill.
 import { createElement as h, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { createRoot } from 'react-dom/client'
@@ -38,30 +42,54 @@ html, body { margin: 0; height: 100%; font-family: sans-serif; background: #f5f5
 .total { flex: none; height: 50px; background: #fff; display: flex; align-items: center; padding: 0 12px; border-top: 1px solid #eee; }
 .sheet { position: fixed; inset: 0; z-index: 10; }
 .mask { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.4); animation: fade 0.3s ease-out; }
-.sbody { position: absolute; left: 0; right: 0; bottom: 0; height: 80vh; background: #fff; border-radius: 12px 12px 0 0; display: flex; flex-direction: column; animation: up 0.3s cubic-bezier(0.2, 0.8, 0.3, 1); }
+.sbody { position: absolute; left: 0; right: 0; bottom: 0; height: 80vh; background: #fff; border-radius: 12px 12px 0 0; overflow: hidden; display: flex; flex-direction: column; animation: up 0.3s cubic-bezier(0.2, 0.8, 0.3, 1); }
 @keyframes up { from { transform: translateY(100%); } to { transform: none; } }
 @keyframes fade { from { opacity: 0; } to { opacity: 1; } }
 .wait { flex: 1; display: flex; align-items: center; justify-content: center; }
 .spin { width: 20px; height: 20px; border: 2px solid #0984f9; border-right-color: transparent; border-radius: 50%; animation: turn 0.8s linear infinite; }
 @keyframes turn { to { transform: rotate(360deg); } }
-.head { padding: 12px; font-size: 15px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-.price { display: flex; gap: 10px; padding: 0 12px; align-items: center; }
-.price .pic { width: 70px; height: 70px; }
-.colours { display: flex; flex-wrap: wrap; gap: 10px; padding: 12px; }
-.colour { position: relative; padding: 4px 14px; border-radius: 4px; background: #f2f2f2; border: 1px solid transparent; font: inherit; }
-.colour[aria-pressed="true"] { border-color: #f60; color: #f60; background: #fff; }
-.badge { position: absolute; top: -8px; right: -8px; background: #f33; color: #fff; border-radius: 9px; padding: 0 5px; font-size: 12px; }
-.sizes { flex: 1; min-height: 0; overflow-y: auto; }
-.size { display: flex; align-items: center; justify-content: space-between; padding: 6px 12px; border-bottom: 1px solid #eee; }
-.size span { flex: 2; text-align: center; }
-.size button { width: 30px; height: 30px; border: none; background: #f2f2f2; border-radius: 4px; font: inherit; }
-.size input { width: 70px; margin: 0 12px; text-align: center; font: inherit; border: none; background: #f2f2f2; padding: 6px; }
-.confirm { margin: 12px; padding: 10px; background: #0984f9; color: #fff; border: none; border-radius: 22px; font-size: 16px; }
+.product { flex: none; padding: 12px 20px 0 10px; }
+.name-row { display: flex; align-items: center; gap: 6px; }
+.name { flex: 1; min-width: 0; text-align: center; font-size: 15px; color: #000; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.repair { color: #fa1414; }
+.close, .edit { flex: none; border: none; background: none; padding: 0; display: flex; }
+.close { color: #999; font-size: 20px; }
+.info { display: flex; align-items: flex-start; gap: 8px; margin-top: 10px; }
+.info .pic { width: 70px; height: 70px; margin-bottom: 4px; border-radius: 5px; }
+.prices { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 8px; }
+.prices div { display: flex; flex-wrap: wrap; align-items: center; min-height: 30px; gap: 6px; }
+.cap { color: #999; }
+.fig { color: #ff5722; white-space: nowrap; }
+.prices select { height: 30px; padding: 0 4px; border: 1px solid #ddd; border-radius: 4px; background: #fff; font: inherit; }
+.named { min-width: 96px; max-width: 135px; color: #ff5722; }
+.unit { width: 65px; color: #333; }
+.unit:disabled { color: #999; background: #f7f7f7; }
+.discount { margin-left: 4px; padding: 1px 6px; border-radius: 3px; background: #fff1eb; color: #ff5722; font-size: 13px; }
+.discount span { font-size: 10px; }
+.edit { padding: 0 2px; color: #0984f9; font-size: 18px; }
+.remark { display: flex; align-items: center; height: 32px; margin-top: 10px; border-top: 0.5px solid #e5e5e5; color: #999; }
+.remark span { flex: 1; min-width: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.switch { flex: none; position: relative; width: 31px; height: 19px; margin: 0 2px; padding: 0; border: 1px solid #eee; border-radius: 10px; background: #fff; }
+.switch::after { content: ""; position: absolute; top: 0; left: 0; width: 17px; height: 17px; border-radius: 50%; background: #fff; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.3); }
+.colours { flex: none; display: flex; gap: 12px; overflow-x: auto; padding: 10px 10px 4px; margin-bottom: 8px; }
+.colour { position: relative; flex: none; margin-top: 6px; padding: 5px 15px; border-radius: 4px; border: 1px solid #f2f2f2; background: #f2f2f2; color: #999; font: inherit; }
+.colour[aria-pressed="true"] { border-color: #ff5722; color: #ff5722; background: #fff; }
+.badge { position: absolute; top: -8px; right: -8px; padding: 0 5px; border-radius: 20px; background: #f44336; color: #fff; font-size: 12px; line-height: 1.4; }
+.sizes { flex: 1; min-height: 0; display: flex; flex-direction: column; border-top: 0.5px solid #eee; }
+.size-rows { flex: 1; min-height: 0; overflow-y: auto; }
+.size { display: grid; grid-template-columns: 2fr 1fr 1fr 1fr; align-items: center; justify-items: center; height: 40px; padding: 0 10px; border-bottom: 0.5px solid #f2f2f2; }
+.size.header { color: #666; background: #fafafa; }
+.outside { color: #ffa431; }
+.size button { width: 30px; height: 28px; padding: 0; border: none; border-radius: 4px; background: #f2f2f2; color: #333; font-size: 16px; }
+.size input { justify-self: stretch; min-width: 0; height: 32px; padding: 0; border: none; border-radius: 4px; background: #f5f5f5; text-align: center; font: inherit; color: #000; outline: none; }
+.confirm { flex: none; margin: 8px 10px 10px; height: 45px; border: none; border-radius: 23px; background: #0984f9; color: #fff; font-size: 16px; }
 `,
   }),
 )
 
-const money = (n) => `￥${n.toFixed(2)}`
+// the app's money text: whole values as digits, others grouped with at most two decimals
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })
+const money = (n) => `￥${Number.isInteger(n) ? n : grouped.format(n)}`
 const pieces = (line) => line.cells.reduce((s, c) => s + c.num, 0)
 const numAt = (cells, colorId, sizeId) => cells.find((c) => c.colorId === colorId && c.sizeId === sizeId)?.num ?? 0
 
@@ -128,6 +156,15 @@ const LineCard = memo(function LineCard({ line, index, open, onFold, onChange })
   )
 })
 
+const icon = (d) =>
+  h(
+    'svg',
+    { viewBox: '0 0 48 48', width: '1em', height: '1em', fill: 'none', stroke: 'currentColor', strokeWidth: 3 },
+    h('path', { d }),
+  )
+const CLOSE = icon('M24 3.5a20.5 20.5 0 1 0 0 41a20.5 20.5 0 1 0 0-41M17 17l14 14M31 17L17 31')
+const EDIT = icon('M31 7l10 10L16 42H6V32zM26 12l10 10M25 41h17')
+
 function Sheet({ line, onClose }) {
   const [product, setProduct] = useState(null)
   const [cells, setCells] = useState(() => line.cells.map((c) => ({ ...c })))
@@ -149,6 +186,7 @@ function Sheet({ line, onClose }) {
       return prev.map((c, i) => (i === at ? { ...c, num } : c))
     })
   const all = (d) => line.sizes.forEach((s) => set(s.id, (n) => n + d))
+  const stepper = (sign, label, onClick) => h('button', { type: 'button', 'aria-label': label, onClick }, sign)
   return h(
     'div',
     { className: 'sheet' },
@@ -156,82 +194,138 @@ function Sheet({ line, onClose }) {
     h(
       'div',
       { className: 'sbody', role: 'dialog', 'aria-label': '商品详情' },
-      product
-        ? [
-            h('div', { key: 'h', className: 'head' }, `[${line.code}]${line.mnemonic}-${line.name}`),
-            h(
-              'div',
-              { key: 'p', className: 'price' },
-              line.pic ? h('img', { className: 'pic', src: line.pic, alt: '' }) : null,
-              h(
-                'div',
-                null,
-                h('div', null, `进价：${money(product.price)}`),
-                h('div', null, `单价：${money(line.price)} 1.00折`),
-              ),
-            ),
-            h(
-              'div',
-              { key: 'c', className: 'colours' },
-              line.colors.map((c) =>
-                h(
-                  'button',
-                  {
-                    key: c.id,
-                    type: 'button',
-                    className: 'colour',
-                    'aria-pressed': c.id === colour,
-                    onClick: () => setColour(c.id),
-                  },
-                  c.name,
-                  h(
-                    'span',
-                    { className: 'badge' },
-                    cells.filter((x) => x.colorId === c.id).reduce((a, x) => a + x.num, 0),
-                  ),
-                ),
-              ),
-            ),
-            h(
-              'div',
-              { key: 's', className: 'sizes' },
-              h(
-                'div',
-                { className: 'size' },
-                h('span', null, '尺码'),
-                h('button', { type: 'button', 'aria-label': '全部减一', onClick: () => all(-1) }, '－'),
-                h('input', { 'aria-label': '全部数量', inputMode: 'numeric', defaultValue: '' }),
-                h('button', { type: 'button', 'aria-label': '全部加一', onClick: () => all(1) }, '＋'),
-              ),
-              line.sizes.map((s) =>
-                h(
-                  'div',
-                  { key: s.id, className: 'size' },
-                  h('span', null, s.name),
-                  h(
-                    'button',
-                    { type: 'button', 'aria-label': `${s.name}减一`, onClick: () => set(s.id, (n) => n - 1) },
-                    '－',
-                  ),
-                  h('input', {
-                    'aria-label': `${s.name}数量`,
-                    inputMode: 'numeric',
-                    value: numAt(cells, colour, s.id),
-                    onChange: (e) => set(s.id, () => Number(e.target.value) || 0),
-                  }),
-                  h(
-                    'button',
-                    { type: 'button', 'aria-label': `${s.name}加一`, onClick: () => set(s.id, (n) => n + 1) },
-                    '＋',
-                  ),
-                ),
-              ),
-            ),
-            h('button', { key: 'ok', type: 'button', className: 'confirm', onClick: () => onClose(cells) }, '确认'),
-          ]
-        : h('div', { className: 'wait', 'aria-label': '加载中' }, h('div', { className: 'spin' })),
+      product ? sheetBody() : h('div', { className: 'wait', 'aria-label': '加载中' }, h('div', { className: 'spin' })),
     ),
   )
+
+  function sheetBody() {
+    // the product's reply is the app's: its reference price first, then the named ones
+    const prices = [{ price: product.refPrice, alias: '' }, ...product.allPriceList]
+    const discount = product.refPrice ? line.price / product.refPrice : 1
+    return [
+      h(
+        'div',
+        { key: 'p', className: 'product' },
+        h(
+          'div',
+          { className: 'name-row' },
+          h(
+            'div',
+            { className: 'name' },
+            `[${line.code}]${line.mnemonic}-`,
+            product.repair ? h('span', { className: 'repair' }, '[补]') : null,
+            line.name,
+          ),
+          h(
+            'button',
+            { type: 'button', className: 'close', 'aria-label': '关闭', onClick: () => onClose(null) },
+            CLOSE,
+          ),
+        ),
+        h(
+          'div',
+          { className: 'info' },
+          line.pic ? h('img', { className: 'pic', src: line.pic, alt: '' }) : null,
+          h(
+            'div',
+            { className: 'prices' },
+            h(
+              'div',
+              null,
+              h('span', { className: 'cap' }, '进价：'),
+              product.allPriceList.length
+                ? h(
+                    'select',
+                    { className: 'named', 'aria-label': '选择价格' },
+                    prices.map((p, i) =>
+                      h('option', { key: i, value: i }, `${money(p.price)}${p.alias ? `(${p.alias})` : ''}`),
+                    ),
+                  )
+                : h('span', { className: 'fig' }, money(product.refPrice)),
+              product.unitList.length
+                ? h(
+                    'select',
+                    { className: 'unit', 'aria-label': '单位', disabled: !product.unitSelected },
+                    product.unitList.map((u, i) => h('option', { key: u.level, value: i }, u.name)),
+                  )
+                : null,
+            ),
+            h(
+              'div',
+              null,
+              h('span', { className: 'cap' }, '单价：'),
+              h('span', { className: 'fig' }, money(line.price)),
+              h('span', { className: 'discount' }, ` ${discount.toFixed(2)}`, h('span', null, '折')),
+              h('button', { type: 'button', className: 'edit', 'aria-label': '编辑价格' }, EDIT),
+            ),
+          ),
+        ),
+        h(
+          'div',
+          { className: 'remark' },
+          h('span', null, '摘要：', line.remark),
+          h('button', {
+            type: 'button',
+            className: 'switch',
+            role: 'switch',
+            'aria-checked': false,
+            'aria-label': '多色',
+          }),
+        ),
+      ),
+      h(
+        'div',
+        { key: 'c', className: 'colours', role: 'group', 'aria-label': '颜色' },
+        line.colors.map((c) => {
+          const total = cells.filter((x) => x.colorId === c.id).reduce((a, x) => a + x.num, 0)
+          return h(
+            'button',
+            {
+              key: c.id,
+              type: 'button',
+              className: 'colour',
+              'aria-pressed': c.id === colour,
+              onClick: () => setColour(c.id),
+            },
+            c.name,
+            total ? h('span', { className: 'badge' }, total) : null,
+          )
+        }),
+      ),
+      h(
+        'div',
+        { key: 's', className: 'sizes' },
+        h(
+          'div',
+          { className: 'size header' },
+          h('span', null, '尺码'),
+          stepper('－', '全部减一', () => all(-1)),
+          h('input', { 'aria-label': '全部数量', inputMode: 'numeric', defaultValue: '' }),
+          stepper('＋', '全部加一', () => all(1)),
+        ),
+        h(
+          'div',
+          { className: 'size-rows' },
+          line.sizes.map((s) =>
+            h(
+              'div',
+              { key: s.id, className: 'size' },
+              h('span', { className: s.group ? null : 'outside' }, s.name),
+              stepper('－', `${s.name}减一`, () => set(s.id, (n) => n - 1)),
+              h('input', {
+                'aria-label': `${s.name}数量`,
+                inputMode: 'numeric',
+                value: numAt(cells, colour, s.id),
+                onChange: (e) => set(s.id, () => Number(e.target.value) || 0),
+              }),
+              stepper('＋', `${s.name}加一`, () => set(s.id, (n) => n + 1)),
+            ),
+          ),
+        ),
+      ),
+      h('button', { key: 'ok', type: 'button', className: 'confirm', onClick: () => onClose(cells) }, '确认'),
+    ]
+  }
 }
 
 function Bill() {
