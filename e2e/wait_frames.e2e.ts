@@ -141,7 +141,7 @@ for (const c of CASES)
     await shot(page, `wait_frames_${CASES.indexOf(c)}`)
     const figures = JSON.stringify({ still, shown })
     console.log(`${c.name}: ${figures}`)
-    // today's figures at full speed: a few paints and some 20 ms over the window, a breathing arc hundreds and 400 ms
+    // at full speed a turning arc reads 0 paints and 10–40 ms over the window; one that breathes, hundreds of paints and 130–450 ms
     expect(
       { paints: shown.paints - still.paints <= 3, busy: shown.busyMs - still.busyMs <= WINDOW_MS * 0.1 },
       figures,
