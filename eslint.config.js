@@ -57,12 +57,20 @@ export default tseslint.config(
   },
   {
     // Every title bar is a TitleBar: the kit's NavBar makes its left box a button without a name.
+    // Every wait is a Spinner: the kit's spinners move by script or SVG attributes, a paint every frame.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'antd-mobile', importNames: ['NavBar'], message: 'Draw a title bar with TitleBar.' }],
+          paths: [
+            { name: 'antd-mobile', importNames: ['NavBar'], message: 'Draw a title bar with TitleBar.' },
+            {
+              name: 'antd-mobile',
+              importNames: ['SpinLoading', 'DotLoading'],
+              message: 'Draw a wait with Spinner (@/platform/overlay): the compositor turns it alone.',
+            },
+          ],
         },
       ],
     },

@@ -1,28 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openHomeGuideSkipped, shot } from './helpers'
 import { toNamed, type HookedWindow } from './hooks'
+import { CATALOGUE, scrollCatalogue, seedSamples } from './catalogue_helpers'
 
 // Pictures when the image host is slow: a list's box drawing another row never shows the picture
 // of the row before while its own comes.
-
-const CATALOGUE = '[data-route="/business/pms/product/page"]'
-
-type SeedWindow = { __mock: { catalogueDb: { products: Record<string, unknown>[] } } }
-
-/** Sixty products, each with a picture of its own (样品N号, picture YPN_1.jpg). */
-const seedSamples = (page: Page) =>
-  page.evaluate(() => {
-    const db = (window as unknown as SeedWindow).__mock.catalogueDb
-    const model = db.products.find((p) => !p.disable)!
-    db.products = Array.from({ length: 60 }, (_, i) => ({
-      ...structuredClone(model),
-      id: 5000 + i,
-      code: `YP${i}`,
-      name: `样品${i}号`,
-      title: `YP${i} 样品${i}号`,
-      images: [{ id: 50000 + i, position: 0, relativePath: `YP${i}_1.jpg` }],
-    }))
-  })
 
 /** What each row in view shows in its picture box: its own picture, drawn, or a spinner. */
 const rowPictures = (page: Page) =>
@@ -43,16 +25,6 @@ const rowPictures = (page: Page) =>
       }),
   )
 
-/** Scrolls the catalogue down by `by` px, or back to its top. */
-const scrollList = (page: Page, by: number | 'top') =>
-  page.locator(CATALOGUE).evaluate((root, by) => {
-    let el: HTMLElement | null = root.querySelector('[data-index]')!.parentElement
-    while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY)))
-      el = el.parentElement
-    if (by === 'top') el!.scrollTo(0, 0)
-    else el!.scrollBy(0, by)
-  }, by)
-
 test("a recycled row shows its spinner, never the product before's picture, while its own comes from a slow host", async ({
   page,
 }) => {
@@ -69,7 +41,7 @@ test("a recycled row shows its spinner, never the product before's picture, whil
   let top = '0'
   let spinners = 0
   for (let step = 1; step <= 6; step++) {
-    await scrollList(page, 300)
+    await scrollCatalogue(page, 300)
     // the rows scrolled in are drawn into the boxes of those scrolled out
     await expect.poll(async () => (await rowPictures(page))[0].n).not.toBe(top)
     top = (await rowPictures(page))[0].n
@@ -81,7 +53,7 @@ test("a recycled row shows its spinner, never the product before's picture, whil
   expect(spinners).toBeGreaterThan(0)
   await shot(page, 'slow_pictures_recycled_rows')
   // scrolled back: the pictures drawn before are at hand, drawn at once whatever the host takes
-  await scrollList(page, 'top')
+  await scrollCatalogue(page, 'top')
   await expect.poll(async () => (await rowPictures(page))[0].n).toBe('0')
   // no spinner first: each box draws its picture from memory, well before the host's 10 s
   expect((await rowPictures(page)).filter((r) => r.shows === 'spinner')).toEqual([])

@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react'
-import { DotLoading } from 'antd-mobile'
+import { Spinner } from '../overlay/spinner'
 import { markPageShown } from './lazy'
 import { Nav } from './navigator'
 import { PageErrorBoundary } from './page_error_boundary'
@@ -68,7 +68,7 @@ const PageBody = memo(function PageBody({ entry }: { entry: StackEntry }) {
       <Suspense
         fallback={
           <div className={styles.loading} role="progressbar" aria-label="页面加载中">
-            <DotLoading color="primary" />
+            <Spinner color="var(--adm-color-primary)" />
           </div>
         }
       >

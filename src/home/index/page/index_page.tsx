@@ -1,8 +1,8 @@
-import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { Suspense, useEffect, useState } from 'react'
 import { lazyComponent, useController, useRouteEntry } from '@/platform/navigation'
 import { ContentShown, useAfterFirstPaint } from '@/platform/after_paint'
+import { Spinner } from '@/platform/overlay'
 import { MyIcons } from '@/global/icons/my_icons'
 import { QivColors } from '@/global/theme/theme_scheme'
 import { QivWebController } from '@/global/web/qiv_web_controller'
@@ -69,7 +69,7 @@ export const IndexPage = observer(function IndexPage() {
           <Suspense
             fallback={
               <div className={styles.loading}>
-                <DotLoading color="primary" />
+                <Spinner color="var(--adm-color-primary)" />
               </div>
             }
           >

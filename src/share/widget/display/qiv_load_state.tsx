@@ -1,6 +1,7 @@
-import { SpinLoading } from 'antd-mobile'
 import { RedoOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
+import { Spinner } from '@/platform/overlay'
+import { designPx } from '@/global/theme/theme_scheme'
 import styles from './qiv_load_state.module.css'
 
 /** Load states of a plain list that loads as a whole: loading, loaded, failed. */
@@ -23,7 +24,7 @@ export function QivLoadStateBody({
   if (state === LoadState.loading)
     return (
       <div className={styles.center}>
-        <SpinLoading style={{ '--size': '20px' }} aria-label="加载中" />
+        <Spinner size={designPx(20)} label="加载中" />
       </div>
     )
   if (state === LoadState.failed)

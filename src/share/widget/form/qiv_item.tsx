@@ -1,7 +1,8 @@
-import { SpinLoading } from 'antd-mobile'
 import { RedoOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useRef, type ReactNode } from 'react'
+import { Spinner } from '@/platform/overlay'
+import { designPx } from '@/global/theme/theme_scheme'
 import { CommonUtil } from '@/global/utils/common_util'
 import { ClearIcon, RequiredMark, RowFooter, RowLabel } from './form_row_parts'
 import { SelectStatus } from './select_status'
@@ -64,7 +65,7 @@ export const QivItem = observer(function QivItem({
   let statusKey: string
   if (status === SelectStatus.refresh) {
     statusKey = 'refresh'
-    statusView = <SpinLoading style={{ '--size': '20px' }} color="#999999" aria-label="加载中" />
+    statusView = <Spinner size={designPx(20)} color="#999999" label="加载中" />
   } else if (status === SelectStatus.failure) {
     statusKey = 'failure'
     statusView = <RedoOutline className={styles.replay} aria-label="加载失败，点击重试" />

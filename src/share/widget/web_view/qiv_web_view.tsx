@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { reaction } from 'mobx'
-import { SpinLoading } from 'antd-mobile'
+import { Spinner } from '@/platform/overlay'
 import { Nav, globalScope } from '@/platform/navigation'
 import { WebView, type PlatformWebViewController } from '@/platform/web_view'
 import { AclService } from '@/core/service/acl_service'
@@ -109,7 +109,7 @@ export function QivWebView({ controller, path }: QivWebViewProps) {
         }}
         onConsoleMessage={(_, m) => Log.e(TAG, `web控制台：--[${m}] `)}
       />
-      {loading ? <SpinLoading className={styles.layer} color="primary" /> : null}
+      {loading ? <Spinner className={styles.layer} color="var(--adm-color-primary)" /> : null}
       {failed ? (
         <button type="button" className={styles.retry} onClick={retry}>
           加载失败,点击重试

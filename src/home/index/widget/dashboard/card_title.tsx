@@ -1,7 +1,8 @@
-import { CenterPopup, SpinLoading } from 'antd-mobile'
+import { CenterPopup } from 'antd-mobile'
 import { QuestionCircleOutline, RightOutline } from 'antd-mobile-icons'
 import type { MouseEvent, ReactNode } from 'react'
 import { Nav } from '@/platform/navigation'
+import { Spinner } from '@/platform/overlay'
 import { designPx } from '@/global/theme/theme_scheme'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import styles from './dashboard.module.css'
@@ -93,7 +94,7 @@ export function CardBody({
       {loading ? (
         <>
           <div className={styles.veil} style={{ height: designPx(veilHeight) }} />
-          <SpinLoading className={styles.spinner} />
+          <Spinner className={styles.spinner} color="var(--qiv-primary)" />
         </>
       ) : null}
     </div>

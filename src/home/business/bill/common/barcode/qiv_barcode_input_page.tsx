@@ -1,8 +1,9 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { BackArrow, useController } from '@/platform/navigation'
 import { Scanner } from '@/platform/scanner'
+import { Spinner } from '@/platform/overlay'
+import { designPx } from '@/global/theme/theme_scheme'
 import { MyIcon } from '@/global/icons/my_icons'
 import { reportFailure } from '@/global/utils/failure_util'
 import { QivAclBillPrice } from '@/share/widget/display/qiv_acl'
@@ -43,7 +44,7 @@ const ScannerPanel = observer(function ScannerPanel({ c }: { c: QivBarcodeInputC
   }, [c])
   return (
     <div className={styles.panel}>
-      <SpinLoading className={styles.spinner} color="white" style={{ '--size': '20px' }} />
+      <Spinner className={styles.spinner} color="var(--adm-color-white)" size={designPx(20)} />
       <video ref={video} className={styles.video} playsInline muted />
       <BackArrow className={styles.panelBack} />
       <button type="button" className={styles.closeScan} onClick={() => void c.closeScan()}>

@@ -1,8 +1,7 @@
-import { SpinLoading } from 'antd-mobile'
 import { CameraOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState } from 'react'
 import { Nav } from '@/platform/navigation'
-import { Loading } from '@/platform/overlay'
+import { Loading, Spinner } from '@/platform/overlay'
 import { Sheet } from '@/platform/overlay/sheet'
 import { reportFailure } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -89,7 +88,7 @@ function QrSheet({ url, name, close }: { url: string; name: string; close: () =>
               onError={() => setLoaded(false)}
             />
           ) : picture.state === 'loading' ? (
-            <SpinLoading color="#ffffff" aria-label="加载中" />
+            <Spinner color="#ffffff" label="加载中" />
           ) : (
             <span className={styles.failed}>二维码加载失败</span>
           )}

@@ -1,9 +1,11 @@
-import { Popover, SpinLoading, Switch } from 'antd-mobile'
+import { Popover, Switch } from 'antd-mobile'
 import { CloseCircleOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useDeferredValue, type KeyboardEvent, type ReactNode } from 'react'
 import { useAfterFirstPaint } from '@/platform/after_paint'
 import { useController } from '@/platform/navigation'
+import { Spinner } from '@/platform/overlay'
+import { designPx } from '@/global/theme/theme_scheme'
 import { MyIcon } from '@/global/icons/my_icons'
 import { dartDouble } from '@/global/utils/numeric'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
@@ -320,7 +322,7 @@ export const QivProductDetailPage = observer(function QivProductDetailPage() {
   if (status === 0)
     return (
       <div className={styles.state} aria-label="加载中">
-        <SpinLoading color="primary" style={{ '--size': '20px' }} />
+        <Spinner color="var(--adm-color-primary)" size={designPx(20)} />
       </div>
     )
   if (status === 2) return <div className={styles.state}>加载失败，请重试</div>

@@ -1,8 +1,10 @@
-import { Button, SpinLoading } from 'antd-mobile'
+import { Button } from 'antd-mobile'
 import { DownOutline, RedoOutline, UnorderedListOutline, UpOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useRef, type PointerEvent } from 'react'
 import { Nav, useController } from '@/platform/navigation'
+import { Spinner } from '@/platform/overlay'
+import { designPx } from '@/global/theme/theme_scheme'
 import { QivTag } from '@/share/widget/display/qiv_tag'
 import { QivFormItemCategory } from '@/share/widget/category/qiv_form_item_category'
 import { QivAttrController } from '../controller/qiv_attr_controller'
@@ -139,7 +141,7 @@ export const QivAttrHeader = observer(function QivAttrHeader() {
     return (
       <div className={styles.header}>
         <div className={styles.state}>
-          <SpinLoading style={{ '--size': '20px' }} />
+          <Spinner size={designPx(20)} />
         </div>
       </div>
     )

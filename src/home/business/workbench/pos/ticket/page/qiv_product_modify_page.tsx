@@ -1,8 +1,9 @@
-import { Popup, SpinLoading } from 'antd-mobile'
+import { Popup } from 'antd-mobile'
 import { CloseCircleFill, CloseOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav, useRouteEntry } from '@/platform/navigation'
+import { Spinner } from '@/platform/overlay'
 import { HttpUtil } from '@/core/http/http_util'
 import { AclService } from '@/core/service/acl_service'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
@@ -189,7 +190,7 @@ const Sheet = observer(function Sheet({
         <CloseOutline role="button" aria-label="关闭" className={styles.close} onClick={() => close()} />
         {c.status === 0 ? (
           <div className={styles.center}>
-            <SpinLoading />
+            <Spinner />
           </div>
         ) : c.status === 2 ? (
           <div className={styles.center}>加载失败，请重试</div>
