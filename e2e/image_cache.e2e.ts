@@ -24,12 +24,8 @@ async function myTabAvatar(page: Page, from: 'host' | 'cache') {
   return avatar
 }
 
-/** The avatar shown from the host once, then kept: its bytes stored and its record saved, which is what a reload reads. */
-async function keptAvatar(page: Page) {
-  await returningUser(page)
-  await page.reload()
-  await myTabAvatar(page, 'host')
-  await page.screenshot({ path: 'test-results/shots/image_cache_online.png' })
+/** Waits until the cache has stored a picture's bytes (what it keeps for an idle moment written now). */
+async function pictureKept(page: Page) {
   await expect
     .poll(() =>
       page.evaluate(async () => {
@@ -38,6 +34,15 @@ async function keptAvatar(page: Page) {
       }),
     )
     .toBeGreaterThan(0)
+}
+
+/** The avatar shown from the host once, then kept: its bytes stored and its record saved, which is what a reload reads. */
+async function keptAvatar(page: Page) {
+  await returningUser(page)
+  await page.reload()
+  await myTabAvatar(page, 'host')
+  await page.screenshot({ path: 'test-results/shots/image_cache_online.png' })
+  await pictureKept(page)
 }
 
 test('a picture shown once still shows from the cache after a reload while the image host is down', async ({
@@ -89,13 +94,6 @@ test("the cache's code that fails once is asked for again and keeps the picture 
   await expect.poll(() => asked.length).toBe(2)
   expect(new URL(asked[1]).searchParams.get('retry')).toBe('1')
   // the cache, in once its code came, kept the picture the page drew meanwhile
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        await (window as unknown as HookedWindow).__qivFlushImageCache()
-        return (await (await caches.open('qiv-image-cache')).keys()).length
-      }),
-    )
-    .toBeGreaterThan(0)
+  await pictureKept(page)
   expect(problems).toEqual([])
 })

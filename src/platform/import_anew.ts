@@ -5,7 +5,6 @@
  * Once a file has loaded, every later import of it answers that same module.
  */
 const loadsAt = new Map<string, string>()
-const asks = new Map<string, number>()
 
 export function importAnew(specifier: string, base: string, load = nativeImport): Promise<unknown> {
   const url = new URL(specifier, base).href
@@ -13,10 +12,8 @@ export function importAnew(specifier: string, base: string, load = nativeImport)
   return load(at).catch((e: unknown) => {
     // two asks that failed together move on once
     if ((loadsAt.get(url) ?? url) === at) {
-      const n = (asks.get(url) ?? 0) + 1
-      asks.set(url, n)
-      const next = new URL(url)
-      next.searchParams.set('retry', String(n))
+      const next = new URL(at)
+      next.searchParams.set('retry', String(Number(next.searchParams.get('retry') ?? 0) + 1))
       loadsAt.set(url, next.href)
     }
     throw e
