@@ -88,13 +88,6 @@ const FIRST_PICTURES = {
 }
 
 /**
- * Home's first picture in two files instead of some fifty: each costs a request, a compile and, on a
- * slow phone, a frame. "first-home" holds what only home's picture needs, "first-shared" what the
- * launch or login page needs too (so neither loads home's code). The rest of the app is split by
- * who imports it, as usual; a page that shares a module with home's picture imports its file, which
- * a session has loaded anyway. The entry's own modules stay in the entry.
- */
-/**
  * Every dynamic import of the app's own files goes through `importAnew` (src/platform/import_anew.ts),
  * which asks for a file that failed under an address of its own. After the preload helper has done
  * its part, so the files a chunk needs are still preloaded beside it.
@@ -131,6 +124,13 @@ function importsAnew(): Plugin {
 const WEB_IMAGE_CACHE =
   /[\\/]src[\\/]platform[\\/]image_cache[\\/](network_image_cache|web_backend|byte_store|cache_records|worker_runner)\.ts$/
 
+/**
+ * Home's first picture in two files instead of some fifty: each costs a request, a compile and, on a
+ * slow phone, a frame. "first-home" holds what only home's picture needs, "first-shared" what the
+ * launch or login page needs too (so neither loads home's code). The rest of the app is split by
+ * who imports it, as usual; a page that shares a module with home's picture imports its file, which
+ * a session has loaded anyway. The entry's own modules stay in the entry.
+ */
 function firstPictureChunks() {
   let groups = new Map<string, string>()
   // modules only the stand-in pages reach: never in the app's entry file

@@ -274,9 +274,9 @@ export async function shot(page: Page, name: string, options: { fullPage?: boole
 const SHOT_DIR = process.env.E2E_SHOTS ?? 'test-results/shots/'
 
 /**
- * The code files under `pattern` (their addresses with any query) fail their first `failures` requests, and an address that failed
- * stays failed, as a browser that keeps a failed import failed answers it (this Chromium may ask
- * again). Answers the addresses asked for, in order.
+ * The code files under `pattern` (their addresses with any query) fail their first `failures`
+ * requests, and an address that failed stays failed, as a browser that keeps a failed import failed
+ * answers it (this Chromium may ask again). Answers the addresses asked for, in order.
  */
 export async function failingCode(page: Page, pattern: string, failures: number) {
   const asked: string[] = []
