@@ -3,6 +3,7 @@ import { existsSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { resolve, sep } from 'node:path'
 import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
+import { bundleFaults, rewriteImports, staticallyImported } from './build/imports_anew.ts'
 
 // public/mockServiceWorker.js is copied into every build; keep it out of real builds
 // (and so out of the Android assets).
@@ -88,35 +89,49 @@ const FIRST_PICTURES = {
 }
 
 /**
- * Every dynamic import of the app's own files goes through `importAnew` (src/platform/import_anew.ts),
- * which asks for a file that failed under an address of its own. After the preload helper has done
- * its part, so the files a chunk needs are still preloaded beside it.
+ * Every dynamic import of the app's own files goes through `importAnew` (src/platform/import_anew.ts):
+ * a file no other file imports statically is asked for anew after a failure, any other at its one
+ * address. Rewritten before the names are hashed, so each file's name still names its content; the
+ * build fails where the final bundle would load a file twice or could not retry one.
  */
 function importsAnew(): Plugin {
+  let statics: Set<string> | undefined
   return {
     name: 'imports-anew',
     apply: 'build',
     enforce: 'post',
+    renderStart() {
+      statics = undefined
+    },
+    renderChunk: {
+      order: 'post',
+      handler(code, chunk, _, meta) {
+        statics ??= staticallyImported(Object.values(meta.chunks))
+        const next = rewriteImports(code, chunk.fileName, statics)
+        return next === code ? null : next
+      },
+    },
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        for (const chunk of chunks)
-          chunk.code = chunk.code.replace(
-            /\bimport\((`|"|')(\.\.?\/[^`"'\s]+\.js)\1\)/g,
-            (_, q: string, file: string) => `__qivImport(${q}${file}${q},import.meta.url)`,
-          )
-        // a file asked for again brings its static imports from where they loaded first: for the
-        // files retried on their own (the glyphs, the image cache's code) those must be the entry's
-        const entry = chunks.find((c) => c.isEntry && c.name === 'index')
-        if (!entry) return
-        const held = new Set([entry.fileName, ...entry.imports])
-        const glyphs = chunks.find((c) => c.name === 'my_icon_glyphs')
-        const retried = [glyphs, ...chunks.filter((c) => glyphs?.dynamicImports.includes(c.fileName))]
-        for (const c of [...retried, chunks.find((c) => c.name === 'image-cache')])
-          for (const i of c?.imports ?? [])
-            if (!held.has(i)) this.error(`${c!.fileName} imports ${i}, which a retry of it would not ask for again`)
+        const faults = bundleFaults(Object.values(bundle).filter((c) => c.type === 'chunk'))
+        if (faults.length) this.error(faults.join('\n'))
       },
+    },
+  }
+}
+
+/**
+ * The app's requests go out by XMLHttpRequest, which every browser and web view it runs in has:
+ * axios's fetch adapter, listed after it, is never chosen, and would cost the first load 2.5 kB.
+ */
+function axiosWithoutFetch(): Plugin {
+  return {
+    name: 'axios-without-fetch',
+    apply: 'build',
+    load(id) {
+      if (/[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/.test(id))
+        return 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\nexport default false\n'
     },
   }
 }
@@ -214,7 +229,14 @@ export default defineConfig(({ mode }) => {
   const input = standIn ? { index: resolve(import.meta.dirname, 'index.html'), ...absolute(STAND_IN_PAGES) } : undefined
   return {
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-    plugins: [react(), stripMswWorker(env.VITE_MOCK === '1'), missingAssetsAre404(), first.plugin, importsAnew()],
+    plugins: [
+      react(),
+      stripMswWorker(env.VITE_MOCK === '1'),
+      missingAssetsAre404(),
+      first.plugin,
+      importsAnew(),
+      axiosWithoutFetch(),
+    ],
     resolve: {
       alias: { '@': resolve(import.meta.dirname, 'src'), '@mock': resolve(import.meta.dirname, 'mock') },
     },
@@ -241,7 +263,7 @@ export default defineConfig(({ mode }) => {
       // machine without hanging anywhere
       testTimeout: 60_000,
       hookTimeout: 60_000,
-      include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'eslint/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'eslint/**/*.test.ts', 'build/**/*.test.ts'],
       env: loadEnv('mock', process.cwd(), 'VITE_'),
     },
   }

@@ -274,17 +274,27 @@ export async function shot(page: Page, name: string, options: { fullPage?: boole
 const SHOT_DIR = process.env.E2E_SHOTS ?? 'test-results/shots/'
 
 /**
- * The code files under `pattern` (their addresses with any query) fail their first `failures`
- * requests, and an address that failed stays failed, as a browser that keeps a failed import failed
- * answers it (this Chromium may ask again). Answers the addresses asked for, in order.
+ * The code files under `pattern` (their addresses with any query): their first `failures` loads
+ * fail, as a phone network drops a file. With `keeps` (the default), a load of an address that
+ * failed fails again until the page reloads, as a browser that keeps a failed import failed answers
+ * it (this Chromium may ask again); a plain request for it still answers. Without, every later
+ * load goes through, and this Chromium does what it does. Answers the addresses loaded, in order,
+ * and `stop()`: the network is back, whatever is left of `failures`.
  */
-export async function failingCode(page: Page, pattern: string, failures: number) {
-  const asked: string[] = []
+export async function failingCode(page: Page, pattern: string, failures: number, { keeps = true } = {}) {
+  let left = failures
+  const asked = Object.assign([] as string[], { stop: () => void (left = 0) })
   const failed = new Set<string>()
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) failed.clear()
+  })
   await page.context().route(pattern, (route) => {
-    const url = route.request().url()
+    const request = route.request()
+    if (request.resourceType() !== 'script') return route.continue()
+    const url = request.url()
     asked.push(url)
-    if (asked.length > failures && !failed.has(url)) return route.continue()
+    if (left <= 0 && !(keeps && failed.has(url))) return route.continue()
+    left--
     failed.add(url)
     return route.abort('internetdisconnected')
   })

@@ -39,6 +39,23 @@ function countOpenRequests() {
 }
 countOpenRequests()
 
+const SESSIONS = 'qiv.mock.sessions'
+
+/**
+ * The sessions it issued outlive a reload of the tab, as a server's do (the rest of the mock is
+ * made anew with each page): a session renewed before the reload still signs the user in.
+ */
+function keepSessions() {
+  try {
+    for (const [token, id] of JSON.parse(sessionStorage.getItem(SESSIONS) ?? '[]') as [string, number][])
+      db.sessions.set(token, id)
+  } catch {
+    sessionStorage.removeItem(SESSIONS)
+  }
+  addEventListener('pagehide', () => sessionStorage.setItem(SESSIONS, JSON.stringify([...db.sessions])))
+}
+keepSessions()
+
 /** What journeys read of the mock (its request log and data), as `window.__mock`. */
 export function mockHooks() {
   return {

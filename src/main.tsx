@@ -5,6 +5,7 @@ import '@/platform/antd_react19'
 import '@/global/theme/theme.css'
 import './index.css'
 import { main } from '@/app/start'
+import { RetrySchedule } from '@/platform/retry'
 
 async function enableMocking() {
   // Fixed at build time: the mock build (`--mode mock`) answers the tenant API in the page.
@@ -18,11 +19,19 @@ async function enableMocking() {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.bypass.js?${paths}` },
     quiet: true,
   })
-  const [{ installWindowHooks }, { appHooks }] = await Promise.all([
-    import('@/platform/window_hooks'),
-    import('@/app/dev/app_hooks'),
-  ])
-  installWindowHooks({ __mock: mockHooks(), ...appHooks() })
+  const __mock = mockHooks()
+  const install = () =>
+    Promise.all([import('@/platform/window_hooks'), import('@/app/dev/app_hooks')]).then(
+      ([{ installWindowHooks }, { appHooks }]) => installWindowHooks({ __mock, ...appHooks() }),
+    )
+  // the app's hooks import home's code: where a file of it failed to load, the app starts without
+  // them (the start heals its own pages) and they come once it loads
+  const retry = new RetrySchedule()
+  const again = (e: unknown) => {
+    console.warn('the mock build hooks did not load', e)
+    if (!retry.later(() => void install().catch(again))) console.error('the mock build hooks never loaded')
+  }
+  await install().catch(again)
 }
 
 void main(document.getElementById('root')!, enableMocking)

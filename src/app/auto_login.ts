@@ -2,7 +2,7 @@ import { afterNextPageShown, Nav, globalScope } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { StartupService } from '@/core/service/startup_service'
 import { TokenService } from '@/core/service/token_service'
-import { reportFailure } from '@/global/utils/failure_util'
+import { reportFailure, reportInBackground } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { LoginModal } from '@/index/passport/modal/login_modal'
 import { preloadHomeRoute, preloadOpeningTab } from '@/home/index/home_preload'
@@ -45,7 +45,7 @@ export async function autoLogin(): Promise<void> {
     afterNextPageShown(() =>
       import('./printer_reconnect')
         .then((m) => m.tryConnectBluetoothPrinter())
-        .catch((e: unknown) => reportFailure('tryConnectBluetoothPrinter', e)),
+        .catch((e: unknown) => reportInBackground('tryConnectBluetoothPrinter', e)),
     )
     void Nav.offAllNamed(route)
   } catch (e) {

@@ -4,7 +4,7 @@ import { Preferences } from '@/platform/storage'
 import { checkBluetoothPermission } from '@/global/bluetooth-print/bluetooth_permission'
 import { BlueToothPrinter, PRINTER_ADDRESS_KEY, PRINTER_NAME_KEY } from '@/global/bluetooth-print/blue_tooth_printer'
 import { QivTimerController } from '@/global/bluetooth-print/qiv_timer_controller'
-import { reportFailure } from '@/global/utils/failure_util'
+import { reportInBackground } from '@/global/utils/failure_util'
 
 // It runs beside home's first replies: the printer manager loads only for a remembered printer,
 // and nothing here needs the printing helpers' dialogs.
@@ -43,13 +43,13 @@ export async function tryConnectBluetoothPrinter(): Promise<QivTimerController |
       await manager.connect(new BlueToothPrinter(name, address))
     }
     await manager.startDetect((found) => {
-      onFound(found).catch((e: unknown) => reportFailure('tryConnectBluetoothPrinter', e))
+      onFound(found).catch((e: unknown) => reportInBackground('tryConnectBluetoothPrinter', e))
     })
   }
   const timer = new QivTimerController(
     3,
     () => {
-      step().catch((e: unknown) => reportFailure('tryConnectBluetoothPrinter', e))
+      step().catch((e: unknown) => reportInBackground('tryConnectBluetoothPrinter', e))
     },
     20,
   )

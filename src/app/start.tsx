@@ -3,7 +3,10 @@ import { Nav, prefetchAfterFirstPage, syncHistory } from '@/platform/navigation'
 import { pageSplash } from '@/platform/overlay'
 import { Device } from '@/platform/device'
 import { Preferences } from '@/platform/storage'
+import { takeReopen } from '@/platform/code_reload_record'
+import { codeLoadFailure } from '@/platform/import_anew'
 import { initImageCache } from '@/platform/image_cache'
+import { HOME_ROUTE } from '@/global/config/app_route_names'
 import { GlobalConfig } from '@/global/config/global_config'
 import { widgetVisible } from '@/global/config/widget_visible'
 import { reportFailure } from '@/global/utils/failure_util'
@@ -42,12 +45,19 @@ async function openFirstRoute(firstLogin: boolean) {
   await Nav.preload(route).catch(() => undefined) // the page shows a failed load
 }
 
+/** After a reload for code that failed on a page, that page opens again over home. */
+function reopenAfterCodeReload() {
+  const name = takeReopen()
+  if (name && Nav.current === HOME_ROUTE.name && name !== HOME_ROUTE.name) void Nav.toPath(name)
+}
+
 /** Runs once the app is up: auto-login (not on the first run), then the splash goes and pages draw. */
 export async function postStart(firstLogin: boolean, startedAt: number) {
   try {
     if (!firstLogin) await autoLogin()
   } finally {
     await openFirstRoute(firstLogin)
+    reopenAfterCodeReload()
     pageSplash.hide()
     Log.v('启动页加载时间', `${Math.trunc(performance.now()) - Math.trunc(startedAt)}`)
     await Device.hideSplash().catch(() => undefined)
@@ -86,6 +96,7 @@ export async function main(root: HTMLElement, beforeRun?: () => Promise<void>) {
   syncHistory(Nav)
   Device.onBackButton(() => void Nav.systemBack())
   Nav.onRootBack = () => void Device.exitApp()
-  createRoot(root).render(<MyApp />)
+  // a boundary logs what it caught itself; code that did not load is a failed request, no fault
+  createRoot(root, { onCaughtError: (e) => void (codeLoadFailure(e) || console.error(e)) }).render(<MyApp />)
   setTimeout(() => void postStart(firstLogin, startedAt), 0)
 }

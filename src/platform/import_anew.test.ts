@@ -1,13 +1,17 @@
-import { describe, expect, it } from 'vitest'
-import { importAnew } from './import_anew'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { addressOf, CodeLoadError, codeLoadFailure, failedAsks, importAnew, resetImportAnew } from './import_anew'
 
 const BASE = 'https://app.example/assets/index-A1.js'
+const at = (name: string) => `https://app.example/assets/${name}`
 
-/** A file server that fails the first `failures` asks of any address, and every address it failed once. */
-function files(failures: number) {
+/**
+ * A browser that keeps a failed address failed: the first `failures` asks fail, and so does every
+ * later ask of an address that failed once. `load` is the build's own import of the plain address.
+ */
+function browser(name: string, failures: number) {
   const asked: string[] = []
   const failed = new Set<string>()
-  const load = async (url: string) => {
+  const native = async (url: string) => {
     asked.push(url)
     if (asked.length <= failures || failed.has(url)) {
       failed.add(url)
@@ -15,44 +19,83 @@ function files(failures: number) {
     }
     return { url }
   }
-  return { asked, load }
+  const ask = (anew: boolean) =>
+    importAnew(() => native(at(name)), anew, at(name), native).then(
+      (m) => (m as { url: string }).url,
+      (e: unknown) => (e instanceof CodeLoadError ? `failed ${e.url}` : 'other'),
+    )
+  return { asked, ask }
 }
 
-const ask = (name: string, load: (url: string) => Promise<unknown>) =>
-  importAnew(`./${name}`, BASE, load).then(
-    (m) => (m as { url: string }).url,
-    () => 'failed',
-  )
+beforeEach(resetImportAnew)
 
-describe('a file that failed to load, in a browser that keeps a failed address failed', () => {
-  it('is asked for under a fresh address each time, and loads once one answers', async () => {
-    const { asked, load } = files(2)
-    const got = [await ask('a-1.js', load), await ask('a-1.js', load), await ask('a-1.js', load)]
-    expect(got).toEqual(['failed', 'failed', 'https://app.example/assets/a-1.js?retry=2'])
-    expect(asked).toEqual([
-      'https://app.example/assets/a-1.js',
-      'https://app.example/assets/a-1.js?retry=1',
-      'https://app.example/assets/a-1.js?retry=2',
+describe('a file no other file imports statically', () => {
+  it('is asked for under a fresh address after each failure, and loads once one answers', async () => {
+    const { asked, ask } = browser('a-1.js', 2)
+    expect([await ask(true), await ask(true), await ask(true)]).toEqual([
+      `failed ${at('a-1.js')}`,
+      `failed ${at('a-1.js')}`,
+      at('a-1.js?retry=2'),
     ])
+    expect(asked).toEqual([at('a-1.js'), at('a-1.js?retry=1'), at('a-1.js?retry=2')])
+    expect(failedAsks(at('a-1.js'))).toBe(2)
   })
 
-  it('once loaded, every later import asks the address it loaded under, so one module serves them all', async () => {
-    const { asked, load } = files(1)
-    await ask('b-1.js', load)
-    await Promise.all([ask('b-1.js', load), ask('b-1.js', load)])
-    expect(asked.slice(1)).toEqual([
-      'https://app.example/assets/b-1.js?retry=1',
-      'https://app.example/assets/b-1.js?retry=1',
-    ])
+  it('once loaded, answers every later import from the address it loaded under; two failing together move on once', async () => {
+    const { asked, ask } = browser('b-1.js', 2)
+    expect(await Promise.all([ask(true), ask(true)])).toEqual([`failed ${at('b-1.js')}`, `failed ${at('b-1.js')}`])
+    await ask(true)
+    await Promise.all([ask(true), ask(true)])
+    expect(asked.slice(2)).toEqual([at('b-1.js?retry=1'), at('b-1.js?retry=1'), at('b-1.js?retry=1')])
+  })
+})
+
+describe('a file that other files import statically', () => {
+  it('is asked for at its one address every time, so it never loads as a second copy', async () => {
+    const { asked, ask } = browser('c-1.js', 1)
+    expect([await ask(false), await ask(false)]).toEqual([`failed ${at('c-1.js')}`, `failed ${at('c-1.js')}`])
+    expect(asked).toEqual([at('c-1.js'), at('c-1.js')])
+    expect(failedAsks(at('c-1.js'))).toBe(2)
+  })
+})
+
+describe("the build's call", () => {
+  // as the build writes the thunk, before and after the minifier
+  it.each([
+    ['() => import("./f-1.js")', at('f-1.js')],
+    ['()=>import(`./g-2.js`)', at('g-2.js')],
+  ])('%s: the address is read off the import inside it', (source, url) => {
+    const load = new Function(`return ${source}`)() as () => Promise<unknown>
+    expect(addressOf(load, BASE)).toBe(url)
+  })
+})
+
+describe('what counts as code that did not load', () => {
+  it.each([
+    ['Chromium', new TypeError(`Failed to fetch dynamically imported module: ${at('d-1.js')}`)],
+    ['Firefox', new TypeError(`error loading dynamically imported module: ${at('d-1.js')}`)],
+    ['Safari', new TypeError('Importing a module script failed.')],
+    ['a style sheet', new Error(`Unable to preload CSS for ${at('d-1.css')}`)],
+  ])('%s: a code load failure', (_, e) => {
+    expect(codeLoadFailure(e)).toBeInstanceOf(CodeLoadError)
   })
 
-  it('moves on once when two imports of it fail together, and leaves other files at their own address', async () => {
-    const { asked, load } = files(2)
-    expect(await Promise.all([ask('c-1.js', load), ask('c-1.js', load)])).toEqual(['failed', 'failed'])
-    expect([await ask('c-1.js', load), await ask('d-1.js', load)]).toEqual([
-      'https://app.example/assets/c-1.js?retry=1',
-      'https://app.example/assets/d-1.js',
-    ])
-    expect(asked).toHaveLength(4)
+  it('one through the loader names the plain address of the file, whatever address it failed at', async () => {
+    const { ask } = browser('d-1.js', 3)
+    await ask(true)
+    expect(await ask(true)).toBe(`failed ${at('d-1.js')}`)
+  })
+
+  it.each([
+    ['a fault while the file ran', new TypeError("Cannot read properties of undefined (reading 'x')")],
+    ['a thrown text', 'nope'],
+  ])('%s: not one', (_, e) => {
+    expect(codeLoadFailure(e)).toBeNull()
+  })
+
+  it('a file that came and failed while running is passed on as it is, and not counted', async () => {
+    const fault = new ReferenceError('x is not defined')
+    await expect(importAnew(() => Promise.reject(fault), true, at('e-1.js'))).rejects.toBe(fault)
+    expect(failedAsks(at('e-1.js'))).toBe(0)
   })
 })

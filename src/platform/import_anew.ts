@@ -1,29 +1,110 @@
 /**
- * Every dynamic import of the built app goes through here (vite.config.ts rewrites them). A file
- * that failed to load is asked for again under an address of its own: some browsers keep a failed
- * import failed for the page's life, and answer the same address again at once, with no request.
- * Once a file has loaded, every later import of it answers that same module.
+ * Every dynamic import of the built app goes through here (the build rewrites them, see
+ * build/imports_anew.ts). Browsers differ on a code file that failed to load: most fetch it again
+ * on the next import of the same address; some (Chromium before 151, old web views) keep it
+ * failed for the page's life, and every file that imports it fails with it.
+ *
+ * - A file that no other file imports statically (a glyph set, the image cache's code, a page's
+ *   own file) is asked for next under an address of its own (`x.js?retry=1`), which every browser
+ *   fetches; once it has loaded, every later import of it answers that same module.
+ * - Every other file is asked for at its one address again: a second address would be a second
+ *   copy of the module beside the one its static importers load.
+ *
+ * A failed fetch of code comes out as a `CodeLoadError`: a failed request to the user, not a
+ * fault in the code.
  */
-const loadsAt = new Map<string, string>()
 
-export function importAnew(specifier: string, base: string, load = nativeImport): Promise<unknown> {
-  const url = new URL(specifier, base).href
-  const at = loadsAt.get(url) ?? url
-  return load(at).catch((e: unknown) => {
+/** A code file that did not arrive (the network dropped it, or a release replaced it). */
+export class CodeLoadError extends Error {
+  override readonly name = 'CodeLoadError'
+  constructor(
+    /** The file's one address (without the retry query). */
+    readonly url: string,
+    cause?: unknown,
+  ) {
+    super(url ? `code failed to load: ${url}` : String((cause as Error | undefined)?.message), { cause })
+  }
+}
+
+// what Chromium, Firefox and Safari say of a module that failed to fetch, and the preload
+// helper of a style sheet that did
+const FETCH_FAILED = /dynamically imported module|Importing a module script failed|Unable to preload CSS/
+
+/**
+ * The failed fetch of code that `e` is, or null: a `CodeLoadError`, or what a browser or the
+ * preload helper throws for one before it reaches the loader (its address unknown: a style sheet
+ * is never kept failed, so asking again is all it needs).
+ */
+export function codeLoadFailure(e: unknown): CodeLoadError | null {
+  if (e instanceof CodeLoadError) return e
+  return e instanceof Error && FETCH_FAILED.test(e.message) ? new CodeLoadError('', e) : null
+}
+
+type Native = (url: string) => Promise<unknown>
+const nativeImport: Native = (url) => import(/* @vite-ignore */ url)
+
+/** For a file asked for anew: the address its next ask goes to. */
+const loadsAt = new Map<string, string>()
+/** How many asks of each file have failed in this page. */
+const failures = new Map<string, number>()
+
+/** How many asks of the file at `url` have failed in this page (a browser that keeps failures answers the next at once). */
+export function failedAsks(url: string): number {
+  return failures.get(url) ?? 0
+}
+
+const SPECIFIER = /\bimport\(\s*(["'`])([^"'`]+)\1\s*\)/
+
+/**
+ * The address the build's import in `load` asks for, read off its source text: every code file of
+ * the build lies beside this one (the build checks it), so its name is written there alone.
+ */
+export function addressOf(load: () => Promise<unknown>, base = import.meta.url): string {
+  const specifier = SPECIFIER.exec(String(load))?.[2]
+  return specifier ? new URL(specifier, base).href : ''
+}
+
+/**
+ * Loads a code file: `load` is the build's own import of it (at `url`). With `anew`, an ask after
+ * a failure goes under an address of its own.
+ */
+export function importAnew(
+  load: () => Promise<unknown>,
+  anew: boolean,
+  url?: string,
+  native: Native = nativeImport,
+): Promise<unknown> {
+  // read only where needed: after a failure
+  const address = () => (url ??= addressOf(load))
+  const at = anew && loadsAt.size > 0 ? loadsAt.get(address()) : undefined
+  return (at ? native(at) : load()).catch((e: unknown) => {
+    if (!codeLoadFailure(e)) throw e // the file came, and running it failed: a fault in the code
+    const plain = address()
+    failures.set(plain, failedAsks(plain) + 1)
     // two asks that failed together move on once
-    if ((loadsAt.get(url) ?? url) === at) {
-      const next = new URL(at)
+    if (anew && plain && loadsAt.get(plain) === at) {
+      const next = new URL(at ?? plain)
       next.searchParams.set('retry', String(Number(next.searchParams.get('retry') ?? 0) + 1))
-      loadsAt.set(url, next.href)
+      loadsAt.set(plain, next.href)
     }
-    throw e
+    throw new CodeLoadError(plain, e)
   })
 }
 
-const nativeImport = (url: string): Promise<unknown> => import(/* @vite-ignore */ url)
-
-declare global {
-  var __qivImport: (specifier: string, base: string) => Promise<unknown>
+/** Forgets what failed (tests). */
+export function resetImportAnew(): void {
+  loadsAt.clear()
+  failures.clear()
 }
 
-globalThis.__qivImport = (specifier, base) => importAnew(specifier, base)
+type Loader = (load: () => Promise<unknown>) => Promise<unknown>
+
+declare global {
+  /** A file that other files import statically: asked for at its one address. */
+  var __qivImport: Loader
+  /** A file no other file imports statically: asked for anew after a failure. */
+  var __qivImportAnew: Loader
+}
+
+globalThis.__qivImport = (load) => importAnew(load, false)
+globalThis.__qivImportAnew = (load) => importAnew(load, true)

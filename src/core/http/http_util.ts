@@ -1,4 +1,5 @@
 import axios, { type AxiosRequestConfig } from 'axios'
+import { REQUEST_FAILED_TEXT } from '@/platform/code_reload_record'
 import { Loading } from '@/platform/overlay'
 import { Nav, RouteClosed, Scope } from '@/platform/navigation'
 import { nextTask } from '@/platform/idle'
@@ -63,7 +64,8 @@ export interface Http {
 type AnyArgs = RequestArgs & { parse?: Reader<unknown>; readApart?: boolean }
 
 const TIMEOUT_TOAST = '网络请求超时，请检查你的网络权限后重试！'
-const FAILED_TOAST = '网络请求失败，请检查你的网络权限后重试！'
+// a code file that did not arrive says the same
+const FAILED_TOAST = REQUEST_FAILED_TEXT
 const BAD_REPLY_TOAST = '网络异常，请检查你的网络后重试！'
 const GENERIC_TOAST = '请求失败'
 const UNKNOWN_TOAST = '网络请求超时，结果未知，请刷新后查看，勿重复提交'

@@ -1,16 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { REQUEST_FAILED_TEXT } from '@/platform/code_recovery'
+import { CodeLoadError } from '@/platform/import_anew'
 import { RouteClosed, Scope } from '@/platform/navigation'
 import { Toasts } from '@/platform/overlay'
 import { InvalidParameterException } from '@/core/exception/invalid_parameter_exception'
 import { MessageException } from '@/core/exception/message_exception'
 import { consoleErrors, expectConsoleError } from '@/test/console_errors'
 import { renderApp, BLANK_ROUTE } from '@/test/render_app'
-import { reportFailure, scopeFor, whileOpen } from './failure_util'
+import { openOnTap, reportFailure, scopeFor, whileOpen } from './failure_util'
 import { JsonReadError } from './json_reader'
 import { Log } from './log_util'
 
 afterEach(() => {
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 describe('reportFailure', () => {
@@ -45,6 +48,21 @@ describe('reportFailure', () => {
     expect(Toasts.current).toBeUndefined()
   })
 
+  it.each([
+    ['the loader', new CodeLoadError('https://app.example/assets/x.js')],
+    ['the browser', new TypeError('Failed to fetch dynamically imported module: https://app.example/assets/x.js')],
+  ])('code that did not load, as %s says it, is a failed request to the user, not a fault', async (_, e) => {
+    // offline: the file does not answer a plain request either
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    const log = vi.spyOn(Log, 'e')
+    reportFailure('Probe', e, (text) => `worded ${text}`)
+    await vi.waitFor(() => expect(Toasts.current?.text).toBe(REQUEST_FAILED_TEXT))
+    expect(log.mock.calls).toEqual([
+      ['Probe', expect.stringMatching(/^\[CodeLoadError\] .*https:\/\/app\.example\/assets\/x\.js$/)],
+    ])
+    expect(consoleErrors()).toEqual([])
+  })
+
   it('a screen words its own line for failures that are not a request', () => {
     const log = vi.spyOn(Log, 'e')
     reportFailure('autoLogin', new Error('登录缓存不存在'), (text) => ` ${text},直接进入登录页面`)
@@ -53,6 +71,26 @@ describe('reportFailure', () => {
       ['autoLogin', ' 登录缓存不存在,直接进入登录页面'],
       ['autoLogin', '[1010] 过期'],
     ])
+  })
+})
+
+describe('openOnTap', () => {
+  it('a second tap while the code loads opens nothing; a failed load is told, and the next tap asks again', async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    renderApp(BLANK_ROUTE)
+    const loads: { resolve: (v: string) => void; reject: (e: unknown) => void }[] = []
+    const open = () => new Promise<string>((resolve, reject) => loads.push({ resolve, reject }))
+
+    const first = openOnTap('Probe', open)
+    await expect(openOnTap('Probe', open)).resolves.toBeUndefined()
+    loads[0].reject(new CodeLoadError('https://app.example/assets/sheet.js'))
+    await expect(first).resolves.toBeUndefined()
+    await vi.waitFor(() => expect(Toasts.current?.text).toBe(REQUEST_FAILED_TEXT))
+
+    const again = openOnTap('Probe', open)
+    loads[1].resolve('opened')
+    await expect(again).resolves.toBe('opened')
+    expect(loads).toHaveLength(2)
   })
 })
 

@@ -1,5 +1,6 @@
 import { nextTask } from '@/platform/idle'
-import { RouteClosed, scopeOf, type Scope } from '@/platform/navigation'
+import { codeLoadFailure } from '@/platform/import_anew'
+import { Nav, RouteClosed, scopeOf, tellCodeFailure, type Scope } from '@/platform/navigation'
 import { InvalidParameterException } from '@/core/exception/invalid_parameter_exception'
 import { MessageException } from '@/core/exception/message_exception'
 import { Log } from './log_util'
@@ -33,6 +34,8 @@ function isErrorLike(e: unknown): e is { name: string; message: string } {
  * The one way a caught failure reaches the user and the log:
  * - the work of a closed route: dropped, nothing shows;
  * - a failed input check (`InvalidParameterException`): its text as a toast;
+ * - code that did not load (a dropped file, a new release): a failed request to the user, said by
+ *   `tellCodeFailure` (a toast, or a reload where only that brings the file); the next tap asks again;
  * - a failed request (`MessageException`, toasted by the HTTP layer already): "[code] text" in the log under `tag`;
  * - a programming error (TypeError and the like): console.error, loudly (tests fail on it), never taken for the above;
  * - anything else (a platform call, an unreadable record): "[name] text" in the log under `tag`, or
@@ -44,12 +47,51 @@ export function reportFailure(tag: string, e: unknown, other?: (text: string) =>
     ToastUtil.showToast(e.message)
     return
   }
+  const code = codeLoadFailure(e)
+  if (code) {
+    Log.e(tag, failureLine(code))
+    void tellCodeFailure(code)
+    return
+  }
   if (isProgrammingError(e)) {
     console.error(`[${tag}]`, e)
     return
   }
   if (other && !(e instanceof MessageException)) Log.e(tag, other(isErrorLike(e) ? e.message : String(e)))
   else Log.e(tag, failureLine(e))
+}
+
+/**
+ * Whether `reportFailure` tells the user of `e` itself, or shows nothing of it on purpose: the work
+ * of a closed route, an input check, code that did not load. A screen that words a failure in a
+ * toast of its own adds it only where this is false.
+ */
+export function toldByReport(e: unknown): boolean {
+  return isRouteClosed(e) || e instanceof InvalidParameterException || codeLoadFailure(e) !== null
+}
+
+/**
+ * `reportFailure` for work that no tap asked for (a reconnection at start, a prefetch): code that
+ * did not load goes to the log only, since the tap that needs it asks again and says so then.
+ */
+export function reportInBackground(tag: string, e: unknown): void {
+  const code = codeLoadFailure(e)
+  if (code) Log.e(tag, failureLine(code))
+  else reportFailure(tag, e)
+}
+
+/**
+ * Opens what a tap asked for (its code, its data, then the screen), one at a time from the
+ * screen: a second tap while it is on its way opens nothing. A failure is reported under `tag`, and
+ * the next tap asks again. Answers what the opened screen closed with.
+ */
+export async function openOnTap<T>(tag: string, open: () => Promise<T>, owner?: object): Promise<T | undefined> {
+  try {
+    return (await Nav.visit(open, owner)).result
+  } catch (e) {
+    reportFailure(tag, e)
+    return undefined
+  }
 }
 
 /** The scope of a controller (made by a route binding), or the scope itself. */

@@ -1,5 +1,5 @@
 import { Preferences } from '@/platform/storage'
-import { isProgrammingError, reportFailure } from '@/global/utils/failure_util'
+import { isProgrammingError, reportFailure, toldByReport } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { BlueToothPrinter, PRINTER_ADDRESS_KEY, PRINTER_NAME_KEY } from './blue_tooth_printer'
@@ -99,7 +99,8 @@ export async function printLabelJob(manager: AndroidBluetoothPrinterManager, job
   try {
     await manager.printLabel(JSON.stringify(job))
   } catch (e) {
-    if (isProgrammingError(e)) throw e
+    // the caller's report tells these
+    if (isProgrammingError(e) || toldByReport(e)) throw e
     const text = e instanceof Error ? e.message : String(e)
     Log.e(TAG, `[${text}] `)
     ToastUtil.showToast(`打印失败：${text}`)

@@ -17,11 +17,12 @@ export class EncryptPwdUtil {
   /**
    * RSA (PKCS#1 v1.5, random padding) of the text's UTF-8 bytes under the configured public key,
    * as Base64. Rejects with `InvalidParameterException` "密码加密失败" when it can't: no readable
-   * key, or more bytes than one block of the key takes.
+   * key, or more bytes than one block of the key takes. Its code that did not load is a failed
+   * request, and rejects as one.
    */
   static async encodeString(text: string, publicKey: string = GlobalConfig.instance.publicKey): Promise<string> {
+    const rsa = await loadRsa()
     try {
-      const rsa = await loadRsa()
       const key = rsa.readRsaPublicKey(publicKey)
       return rsa.toBase64(rsa.encryptPkcs1v15(new TextEncoder().encode(text), key))
     } catch (e) {

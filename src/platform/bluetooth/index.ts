@@ -28,13 +28,25 @@ async function choose(): Promise<PrinterPlugin> {
 
 /** The printer transport of this run. */
 export function printerPlugin(): Promise<PrinterPlugin> {
-  return (chosen ??= choose())
+  if (chosen) return chosen
+  // a transport whose code did not load is asked for again on the next call
+  const p = choose().catch((e: unknown) => {
+    if (chosen === p) chosen = null
+    throw e
+  })
+  return (chosen = p)
 }
 
 function nativeSide(): Promise<BluetoothPrintNative> {
-  return (native ??= Promise.all([printerPlugin(), import('./bluetooth_print_native')]).then(
-    ([p, m]) => new m.BluetoothPrintNative(p, decodeImage),
-  ))
+  if (native) return native
+  const p = Promise.all([printerPlugin(), import('./bluetooth_print_native')]).then(
+    ([plugin, m]) => new m.BluetoothPrintNative(plugin, decodeImage),
+    (e: unknown) => {
+      if (native === p) native = null
+      throw e
+    },
+  )
+  return (native = p)
 }
 
 // The plugin's own side answers the channel; it and its transport load with the first call.

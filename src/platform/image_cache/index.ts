@@ -75,7 +75,7 @@ export function initImageCache() {
         (m) => {
           const c = new m.NetworkImageCache(() =>
             Capacitor.isNativePlatform()
-              ? import('./native_backend').then((b) => b.openNativeBackend())
+              ? import('./native_backend').then((b) => b.openNativeBackend(m))
               : import('./web_backend').then((b) => b.openWebBackend()),
           )
           for (const url of drawnEarly) c.drawn(url)

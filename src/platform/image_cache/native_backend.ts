@@ -1,17 +1,27 @@
 import { CapacitorHttp } from '@capacitor/core'
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite'
 import { Directory, Filesystem } from '@capacitor/filesystem'
-import { isFileKey, typeOfFileKey, type ByteStore } from './byte_store'
-import { CacheRecords } from './cache_records'
-import { checkImage, type ImageCacheBackend } from './network_image_cache'
+import type { ByteStore } from './byte_store'
+import type * as CacheCode from './network_image_cache'
+import type { ImageCacheBackend } from './network_image_cache'
 import type { SqlRunner } from './sql_runner'
+
+/**
+ * What it needs of the cache's own code, handed in by the code that loaded it: a static import would
+ * tie this file to that code's file, which a failed load asks for anew.
+ */
+type Shared = Pick<typeof CacheCode, 'CacheRecords' | 'isFileKey' | 'typeOfFileKey' | 'checkImage'>
 
 const DB_NAME = 'image_cache'
 const DIR = 'image_cache'
 
 /** The Android shell's cache: the same records in the native SQLite, bytes in the app's files. */
-export async function openNativeBackend(): Promise<ImageCacheBackend> {
-  return { records: new CacheRecords(await openNativeRunner()), bytes: new FileBytes(), fetchImage: fetchNatively }
+export async function openNativeBackend(shared: Shared): Promise<ImageCacheBackend> {
+  return {
+    records: new shared.CacheRecords(await openNativeRunner()),
+    bytes: new FileBytes(shared),
+    fetchImage: (url) => fetchNatively(url, shared),
+  }
 }
 
 async function openNativeRunner(): Promise<SqlRunner> {
@@ -28,9 +38,11 @@ async function openNativeRunner(): Promise<SqlRunner> {
 }
 
 class FileBytes implements ByteStore {
+  constructor(private readonly shared: Shared) {}
+
   private path(key: string) {
     // Keys are ours, but they become file names: never let one walk out of the folder.
-    if (!isFileKey(key)) throw new Error(`bad file key ${key}`)
+    if (!this.shared.isFileKey(key)) throw new Error(`bad file key ${key}`)
     return `${DIR}/${key}`
   }
 
@@ -41,7 +53,7 @@ class FileBytes implements ByteStore {
   async get(key: string) {
     try {
       const { data } = await Filesystem.readFile({ path: this.path(key), directory: Directory.Data })
-      return typeof data === 'string' ? fromBase64(data, typeOfFileKey(key)) : data
+      return typeof data === 'string' ? fromBase64(data, this.shared.typeOfFileKey(key)) : data
     } catch {
       return undefined
     }
@@ -60,7 +72,7 @@ class FileBytes implements ByteStore {
 }
 
 /** Fetched natively, so the image host needs no CORS headers for the shell's web view. */
-async function fetchNatively(url: string): Promise<Blob> {
+async function fetchNatively(url: string, { checkImage }: Shared): Promise<Blob> {
   const res = await CapacitorHttp.get({ url: new URL(url, location.href).href, responseType: 'blob' })
   if (res.status < 200 || res.status > 299) throw new Error(`HTTP ${res.status} for ${url}`)
   const type = Object.entries(res.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''

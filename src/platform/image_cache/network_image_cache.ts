@@ -4,6 +4,10 @@ import type { ImageCache } from './index'
 import { newFileKey, type ByteStore } from './byte_store'
 import type { CacheRecord, CacheRecords } from './cache_records'
 
+// for the Android shell's backend, which loads apart and gets them from here
+export { CacheRecords } from './cache_records'
+export { isFileKey, typeOfFileKey } from './byte_store'
+
 /** What the cache stands on: its records, the bytes and the way pictures are fetched. */
 export interface ImageCacheBackend {
   records: CacheRecords

@@ -37,6 +37,7 @@ export class Scope<A = undefined> {
   private readonly ready = new Set<unknown>()
   private disposed = false
   private loading: Promise<void> | null = null
+  private loadFailed = false
 
   /** `args` are the route's arguments, handed to every controller's onInit. */
   constructor(readonly args: A) {}
@@ -71,7 +72,19 @@ export class Scope<A = undefined> {
     const settled = () => {
       if (this.loading === all) this.loading = null
     }
-    all.then(settled, settled) // a failure reaches the page, which waited on `all`
+    // a failure stays what the page waits for (a page drawn meanwhile would find nothing
+    // registered) until its retry takes it and registers again
+    all.then(settled, () => {
+      if (this.loading === all) this.loadFailed = true
+    })
+  }
+
+  /** Whether a deferred registration failed; taking it clears the wait, for the binding to run again. */
+  takeLoadFailure(): boolean {
+    if (!this.loadFailed) return false
+    this.loadFailed = false
+    this.loading = null
+    return true
   }
 
   /** Whether the route has left the stack. */

@@ -20,6 +20,59 @@ export async function preloadLazyComponents(): Promise<void> {
   await Promise.all(created.map((c) => c.preload()))
 }
 
+/** How many times a retry has asked again for code that failed. */
+let retries = 0
+/** The failures that reached an error boundary (it drew the error page for them). */
+const shown = new WeakSet<object>()
+
+/** A boundary drew `e`: the lazy view that failed with it loads afresh on its next mount. */
+export function markFailureShown(e: unknown): void {
+  if (typeof e === 'object' && e !== null) shown.add(e)
+}
+
+/** A retry asks again: every lazy view that failed loads afresh on its next mount. */
+export function askAgainForCode(): void {
+  retries++
+}
+
+/**
+ * A React.lazy of `load` for each new mount after its failure was shown or retried. React.lazy
+ * keeps a rejected load for good; and a first mount that suspended is made again when its load
+ * settles, so it must meet the same failure, or it loads again without end, never showing it.
+ * A mount that keeps its state while it waits (its own Suspense) asks `afterAnyFailure`.
+ */
+export function retriableLazy<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (afterAnyFailure?: boolean) => ComponentType<P> {
+  const make = () => {
+    const made = {
+      failure: null as { error: unknown; retries: number } | null,
+      view: lazy(() =>
+        load().then(
+          (c) => ({ default: c }),
+          (error: unknown) => {
+            made.failure = { error, retries }
+            throw error
+          },
+        ),
+      ),
+    }
+    return made
+  }
+  let made = make()
+  return (afterAnyFailure = false) => {
+    const f = made.failure
+    if (
+      f &&
+      (afterAnyFailure ||
+        retries > f.retries ||
+        (typeof f.error === 'object' && f.error !== null && shown.has(f.error)))
+    )
+      made = make()
+    return made.view
+  }
+}
+
 /**
  * A view whose code loads on first use (a sheet's heavy widget, say). Unlike `React.lazy` alone
  * it draws at once when its module is already in, so a prefetched view never shows its fallback;
@@ -33,25 +86,18 @@ export function lazyComponent<M, P extends object>(
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null
   const preload = once(() => load().then((m) => (loaded = pick(m))))
-  // React.lazy keeps a failure for good: a view drawn after one gets a fresh one, and loads again
-  const fresh = () => lazy(() => preload().then((c) => ({ default: c })))
-  let waiting = fresh()
+  const view = retriableLazy(preload)
   function Lazy(props: P) {
-    // one kind of child for the whole life of this view, so it is never mounted twice
-    const [Type] = useState<ComponentType<P>>(() => {
-      if (loaded) return loaded
-      const t = waiting
-      preload().catch(() => {
-        if (waiting === t) waiting = fresh()
-      })
-      return t
-    })
+    // one kind of child for the whole life of this view, so it is never mounted twice; its own
+    // Suspense keeps it while it waits, so a mount after a failure no boundary showed (its view
+    // closed meanwhile) loads again
+    const [Type] = useState<ComponentType<P>>(() => loaded ?? view(true))
     const shown = typeof fallback === 'function' ? fallback(props) : fallback
     return createElement(Suspense, { fallback: shown }, createElement(Type, props))
   }
-  const view = Object.assign(Lazy, { preload })
-  created.push(view as LazyComponent<never>)
-  return view
+  const lazyView = Object.assign(Lazy, { preload })
+  created.push(lazyView as LazyComponent<never>)
+  return lazyView
 }
 
 let firstPageShown = false
@@ -78,6 +124,16 @@ export function prefetchAfterFirstPage(load: () => Promise<unknown>): void {
  */
 export function afterNextPageShown(task: () => Promise<unknown>): void {
   afterNext.push(task)
+}
+
+/** Whether a page has drawn since the app started. */
+export function pageHasShown(): boolean {
+  return firstPageShown
+}
+
+/** Forgets that a page has drawn: the app starts again (tests). */
+export function resetPageShown(): void {
+  firstPageShown = false
 }
 
 /** Called by the navigator's view when a page has drawn for the first time. */

@@ -495,7 +495,12 @@ export class Navigator {
       if (isPreloadable(r?.page)) r.page.preload().catch(() => undefined)
       r?.binding?.(scope)
     }
+    // the error page's retry registers again what failed to load (the page's own code loads again by itself)
+    const retry = () => {
+      if (!own.page && scope.takeLoadFailure()) r?.binding?.(scope)
+    }
     return {
+      retry,
       key,
       kind: 'page',
       name,

@@ -7,13 +7,14 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
   type SyntheticEvent,
 } from 'react'
-import { Spinner } from '../overlay/spinner'
 import { markPageShown } from './lazy'
 import { Nav } from './navigator'
 import { PageErrorBoundary } from './page_error_boundary'
+import { PageLoading } from './page_loading'
 import { RouteContext } from './route_context'
 import type { StackEntry } from './stack'
 import styles from './navigator_view.module.css'
@@ -24,18 +25,28 @@ function PageShown() {
   return null
 }
 
+/** The gate of each wait for a route's controllers: a mount made again meets the same wait, or its failure. */
+const gates = new WeakMap<Promise<void>, ComponentType<{ children?: ReactNode }>>()
+
+function gateOf(scope: StackEntry['scope']): ComponentType<{ children?: ReactNode }> | null {
+  // a route left before its page first drew registers no controllers that arrive after: its page,
+  // on its way out, is not drawn (the wait's retry mounts the gate afresh)
+  if (scope.closed) return GateShut
+  const pending = scope.pending
+  if (!pending) return null
+  let gate = gates.get(pending)
+  if (!gate) {
+    gate = lazy(() => pending.then(() => ({ default: scope.closed ? GateShut : GateOpen })))
+    gates.set(pending, gate)
+  }
+  return gate
+}
+
 /** Renders the page once its route's lazy binding has registered the controllers. */
 export function BindingGate({ entry, children }: { entry: Pick<StackEntry, 'scope'>; children: ReactNode }) {
   // React.lazy does the waiting (and hands a failed load to the error boundary); a page whose
   // controllers were in at once keeps drawing without it
-  const [Gate] = useState(() => {
-    const scope = entry.scope
-    // a route left before its page first drew registers no controllers that arrive after: its page,
-    // on its way out, is not drawn (the wait's retry mounts the gate afresh)
-    if (scope.closed) return GateShut
-    const pending = scope.pending
-    return pending ? lazy(() => pending.then(() => ({ default: scope.closed ? GateShut : GateOpen }))) : null
-  })
+  const [Gate] = useState(() => gateOf(entry.scope))
   return Gate ? <Gate>{children}</Gate> : children
 }
 
@@ -65,13 +76,7 @@ const PageBody = memo(function PageBody({ entry }: { entry: StackEntry }) {
   const Page = entry.page ?? Blank
   return (
     <RouteContext.Provider value={entry}>
-      <Suspense
-        fallback={
-          <div className={styles.loading} role="progressbar" aria-label="页面加载中">
-            <Spinner color="var(--adm-color-primary)" />
-          </div>
-        }
-      >
+      <Suspense fallback={<PageLoading />}>
         <PageErrorBoundary entry={entry}>
           <BindingGate key={scopeId(entry.scope)} entry={entry}>
             <Page />

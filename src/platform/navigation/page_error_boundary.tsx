@@ -1,18 +1,16 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react'
 import { Button } from 'antd-mobile'
 import { ExclamationCircleOutline, LeftOutline } from 'antd-mobile-icons'
+import { REQUEST_FAILED_TEXT, startFollowsCodeReload } from '@/platform/code_reload_record'
+import { codeLoadFailure, type CodeLoadError } from '@/platform/import_anew'
+import { Toasts } from '@/platform/overlay/toast'
+import { RetrySchedule } from '@/platform/retry'
+import { askAgainForCode, markFailureShown, pageHasShown } from './lazy'
+import { reloadWhereOnlyThatHelps } from './load_code_failure'
 import { Nav } from './navigator'
+import { PageLoading } from './page_loading'
 import type { StackEntry } from './stack'
 import styles from './page_error_boundary.module.css'
-
-export interface ErrorBoundaryProps {
-  /** Names the failed part in the log (a route name, "app"). */
-  name: string
-  onBack: () => void
-  /** Runs before a retry draws the part afresh. */
-  onRetry?: () => void
-  children: ReactNode
-}
 
 /** What a screen that failed to draw shows: a back arrow, "页面出错了" and a retry. */
 export function ErrorPage({ onBack, onRetry }: { onBack: () => void; onRetry: () => void }) {
@@ -35,35 +33,111 @@ export function ErrorPage({ onBack, onRetry }: { onBack: () => void; onRetry: ()
   )
 }
 
+export interface ErrorBoundaryProps {
+  /** Names the failed part in the log (a route name, "app"). */
+  name: string
+  onBack: () => void
+  /** Runs before a retry draws the part afresh. */
+  onRetry?: () => void
+  /** The stack entry whose part this is: a reload for its code opens its page again. */
+  entry?: StackEntry
+  children: ReactNode
+}
+
+interface BoundaryState {
+  failed: boolean
+  attempt: number
+  /** Its code failed to load, and a retry or a reload is on its way: the wait shows meanwhile. */
+  waiting: boolean
+}
+
 /**
  * Catches what a part of the app throws while drawing, so that only that part shows the error
- * page. The error is logged and still reported as an uncaught page error (tests fail on it).
+ * page. A fault is logged and still reported as an uncaught page error (tests fail on it).
+ *
+ * Code that failed to load is a failed request, not a fault: the error page shows, and its retry
+ * loads the part again. Where that fails too and only a reload can help (this browser keeps the
+ * failed file failed, or a new release replaced it), the app says so and reloads onto the page.
+ * While the app starts (no page has shown yet), the part asks again by itself on the retry
+ * schedule while its wait shows, and reloads once where the browser keeps the failure.
  */
-export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean; attempt: number }> {
-  state = { failed: false, attempt: 0 }
+export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, attempt: 0, waiting: false }
+  /** Loads of its code that failed, since the part was made. */
+  private codeFailures = 0
+  /** The user's retry: it may reload though the start reloaded already. */
+  private userRetried = false
+  private schedule = new RetrySchedule()
+  private gone = false
 
-  static getDerivedStateFromError() {
-    return { failed: true }
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    // the wait stays up until the boundary has chosen between the error page, a retry and a reload
+    return { failed: true, waiting: codeLoadFailure(error) !== null }
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.error(`${this.props.name} failed to draw`, error, info.componentStack)
-    if (typeof window.reportError === 'function') window.reportError(error)
+    markFailureShown(error)
+    const code = codeLoadFailure(error)
+    if (!code) {
+      console.error(`${this.props.name} failed to draw`, error, info.componentStack)
+      if (typeof window.reportError === 'function') window.reportError(error)
+      return
+    }
+    console.warn(`${this.props.name}: its code did not load`, code.url)
+    this.codeFailures++
+    void this.recover(code)
   }
 
-  /** Draws the part afresh (a new mount, so its own state starts over). */
-  private readonly retry = () => {
+  // a wait for code above it hides the part (and calls these) as well as closing it does
+  componentDidMount() {
+    this.gone = false
+  }
+
+  componentWillUnmount() {
+    this.gone = true
+  }
+
+  private async recover(code: CodeLoadError) {
+    const starting = !pageHasShown() && !this.userRetried
+    const userRetry = this.userRetried
+    this.userRetried = false
+    if (this.codeFailures >= 2) {
+      // a reload at start only once in a row, else it could loop
+      const mayReload = !starting || !startFollowsCodeReload()
+      const kind = await reloadWhereOnlyThatHelps(
+        code,
+        starting ? null : this.props.entry,
+        () => mayReload && !this.gone,
+      )
+      if (this.gone || (kind !== 'offline' && mayReload)) return
+      if (kind !== 'offline') return this.setState({ waiting: false })
+      if (userRetry) Toasts.show(REQUEST_FAILED_TEXT)
+    }
+    if (starting && this.schedule.later(this.retryNow)) return
+    this.setState({ waiting: false })
+  }
+
+  /** Draws the part afresh (a new mount, so its own state starts over), its code loaded again. */
+  private readonly retryNow = () => {
+    if (this.gone) return
+    askAgainForCode()
     this.props.onRetry?.()
-    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))
+    this.setState((s) => ({ failed: false, waiting: false, attempt: s.attempt + 1 }))
+  }
+
+  private readonly retry = () => {
+    this.userRetried = true
+    this.retryNow()
   }
 
   /** Back, then draw afresh: what is left is drawn anew (when the failed part is gone, nothing is). */
   private readonly back = () => {
     this.props.onBack()
-    this.retry()
+    this.retryNow()
   }
 
   render() {
+    if (this.state.failed && this.state.waiting) return <PageLoading />
     if (this.state.failed) return <ErrorPage onBack={this.back} onRetry={this.retry} />
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
   }
@@ -93,7 +167,7 @@ export function AppErrorBoundary({ children }: { children: ReactNode }) {
 /** The boundary of one stack entry. */
 export function PageErrorBoundary({ entry, children }: { entry: StackEntry; children: ReactNode }) {
   return (
-    <ErrorBoundary name={`route ${entry.name}`} onBack={() => leave(entry)} onRetry={entry.retry}>
+    <ErrorBoundary name={`route ${entry.name}`} onBack={() => leave(entry)} onRetry={entry.retry} entry={entry}>
       {children}
     </ErrorBoundary>
   )

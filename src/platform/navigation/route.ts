@@ -1,6 +1,6 @@
-import { createElement, lazy, useState, type ComponentType } from 'react'
+import { createElement, useState, type ComponentType } from 'react'
 import type { Scope } from './container'
-import { once } from './lazy'
+import { once, retriableLazy } from './lazy'
 
 declare const contract: unique symbol
 
@@ -136,18 +136,10 @@ export function lazyPage<M extends Record<string, unknown>>(
       return m
     }),
   )
-  const fresh = () => lazy(async () => ({ default: ((await preload()) && loaded) as ComponentType }))
-  let waiting = fresh()
+  const view = retriableLazy(() => preload().then(() => loaded as ComponentType))
   function LazyPage() {
     // one kind of child for the whole life of this page, so it is never mounted twice
-    const [Type] = useState<ComponentType>(() => {
-      if (loaded) return loaded
-      const t = waiting
-      preload().catch(() => {
-        if (waiting === t) waiting = fresh()
-      })
-      return t
-    })
+    const [Type] = useState<ComponentType>(() => loaded ?? view())
     return createElement(Type)
   }
   return Object.assign(LazyPage, { preload })

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { CodeLoadError } from '@/platform/import_anew'
 import { injectScanCode, Scanner, setFallbackDecoder, webScanner } from '@/platform/scanner'
 import { locateWasm, ZXING_FORMATS } from './zxing_detector'
 
@@ -57,13 +58,17 @@ describe('the wasm decoder of browsers without their own', () => {
     expect([load.mock.calls.length, make.mock.calls.length]).toEqual([1, 1])
   })
 
-  it('tries to load again after a failed load', async () => {
+  it.each([
+    ['one that cannot run here: no decoder', new Error('no WebAssembly streaming'), false],
+    ['its code that did not arrive: a failed request', new CodeLoadError('https://app.example/assets/zxing.js'), null],
+  ])('a failed load, %s; the next scan loads it again', async (_, failure, first) => {
     const load = vi
       .fn()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ detect: async () => [] })
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue(() => ({ detect: async () => [] }))
     setFallbackDecoder(load)
-    expect(await webScanner.canDecode()).toBe(false)
+    if (first === null) await expect(webScanner.canDecode()).rejects.toBe(failure)
+    else expect(await webScanner.canDecode()).toBe(first)
     expect(await webScanner.canDecode()).toBe(true)
   })
 

@@ -1,5 +1,6 @@
 import log from 'loglevel'
 import { Capacitor } from '@capacitor/core'
+import { codeLoadFailure } from '@/platform/import_anew'
 /** A running camera scan. */
 export interface CameraSession {
   /** Whether the camera has a torch. */
@@ -54,13 +55,17 @@ export function setFallbackDecoder(loader: FallbackLoader | null): void {
   fallbackDetector = undefined
 }
 
-/** How to make the WebAssembly decoder, or null where it cannot load. */
+/**
+ * How to make the WebAssembly decoder, or null where it cannot run. Its code that did not arrive
+ * rejects: that is a failed request to tell, not a device without a decoder.
+ */
 function fallbackFactory(): Promise<(() => BarcodeDetectorLike) | null> {
   if (typeof WebAssembly === 'undefined') return Promise.resolve(null)
   fallback ??= loadFallback().catch((e: unknown) => {
     log.warn('[scanner] the wasm decoder did not load', e)
     // a later scan may try again (a chunk that failed on a flaky network)
     fallback = undefined
+    if (codeLoadFailure(e)) throw e
     return null
   })
   return fallback

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { Loading } from '@/platform/overlay'
-import { isProgrammingError, isRouteClosed, reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { isProgrammingError, reportFailure, toldByReport, whileOpen } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { AndroidBluetoothPrinterManager } from '../android_bluetooth_printer_manager'
 import { BlueToothPrinter } from '../blue_tooth_printer'
@@ -133,7 +133,7 @@ export class DeviceListController {
   private fail(e: unknown) {
     this.dismissLoading()
     reportFailure(TAG, e, () => platformMessage(e))
-    // a closed page and a fault of the code have nothing to tell the user
-    if (!isRouteClosed(e) && !isProgrammingError(e)) ToastUtil.showCenterToast(platformMessage(e))
+    // what the report tells or drops (a closed page, code that did not load) and a fault of the code get no words of ours
+    if (!toldByReport(e) && !isProgrammingError(e)) ToastUtil.showCenterToast(platformMessage(e))
   }
 }

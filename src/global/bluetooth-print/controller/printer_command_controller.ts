@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx'
-import { isProgrammingError, reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { isProgrammingError, reportFailure, toldByReport, whileOpen } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { AndroidBluetoothPrinterManager } from '../android_bluetooth_printer_manager'
 import type { BlueToothPrinter } from '../blue_tooth_printer'
@@ -40,7 +40,7 @@ export class PrinterCommandController {
       await this.manager.sendCommand(Uint8Array.from(bytes))
     } catch (e) {
       reportFailure(TAG, e, () => platformMessage(e))
-      if (!isProgrammingError(e)) ToastUtil.showToast(`指令发送失败：${platformMessage(e)}`)
+      if (!isProgrammingError(e) && !toldByReport(e)) ToastUtil.showToast(`指令发送失败：${platformMessage(e)}`)
     }
   }
 }

@@ -1,7 +1,7 @@
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
-import { isProgrammingError, reportFailure } from '@/global/utils/failure_util'
+import { isProgrammingError, reportFailure, toldByReport } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { WebCtrl } from '@/global/web/web_ctrl'
 import type { PrintType } from '../model/print_type'
@@ -78,7 +78,8 @@ export const BillPrintUtil = {
       return true
     } catch (e) {
       reportFailure(tag, e, (text) => `打印失败 ${text}`)
-      if (!(e instanceof MessageException) && !isProgrammingError(e)) ToastUtil.showToast(`打印失败 ${message(e)}`)
+      if (!(e instanceof MessageException) && !isProgrammingError(e) && !toldByReport(e))
+        ToastUtil.showToast(`打印失败 ${message(e)}`)
       return false
     }
   },

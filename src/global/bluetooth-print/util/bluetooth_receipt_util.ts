@@ -1,5 +1,6 @@
 import { Loading } from '@/platform/overlay'
 import { HttpUtil } from '@/core/http'
+import { toldByReport } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { roundTo } from '@/global/utils/numeric'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -206,6 +207,8 @@ export class BluetoothReceiptUtil {
     try {
       await this.printReceipt({}, commands)
     } catch (e) {
+      // the printer's code that did not load: the caller's report tells it
+      if (toldByReport(e)) throw e
       const text = e instanceof Error ? e.message : String(e)
       Log.e(TAG, `[${text}] `)
       ToastUtil.showToast(`打印失败：${text}`)

@@ -6,7 +6,7 @@ import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { POS_RETAIL_ORDER_ROUTE } from '@/global/config/app_route_names'
 import { GuildanceUtil } from '@/global/utils/guildance_util'
 import { asMap } from '@/global/utils/json_reader'
-import { reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { openOnTap, reportFailure, whileOpen } from '@/global/utils/failure_util'
 import { loadPopups } from '@/global/utils/modal_popup_lazy'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
@@ -104,14 +104,8 @@ export class BillingComponentState {
 
   /** The shop chooser: the shops, then the wheel; a second tap while they are asked for opens nothing. */
   async selectDefaultHouse(): Promise<void> {
-    await Nav.visit(async () => {
-      let list: QivHouseItem[]
-      try {
-        list = await this.getHouseList()
-      } catch (e) {
-        reportFailure(TAG, e)
-        return
-      }
+    await openOnTap(TAG, async () => {
+      const list = await this.getHouseList()
       if (list.length === 0) {
         ToastUtil.showToast('没有可以开单的店铺')
         return

@@ -4,7 +4,7 @@ import { HttpUtil } from '@/core/http'
 import { MessageException } from '@/core/exception/message_exception'
 import { AclService } from '@/core/service/acl_service'
 import { JsonReadError } from '@/global/utils/json_reader'
-import { reportFailure } from '@/global/utils/failure_util'
+import { openOnTap, reportFailure } from '@/global/utils/failure_util'
 import { TabController } from '@/share/widget/frame/tab_controller'
 // the filter's parts by file: the framework itself loads with the filter page
 import { FilterDateTimeRange } from '@/share/widget/qiv_filter/filter_date_time_range'
@@ -132,10 +132,14 @@ export class DashboardMainController {
 
   /** The card order page (one, however often tapped while its code loads); a saved order refills the tab. */
   async openSort(): Promise<void> {
-    const { result: saved } = await Nav.visit(async () => {
-      const { DashboardSortPage } = await import('../page/dashboard_sort_page')
-      return Nav.toPage<boolean>(DashboardSortPage, { name: 'dashboard_sort_page' })
-    }, this)
+    const saved = await openOnTap(
+      TAG,
+      async () => {
+        const { DashboardSortPage } = await import('../page/dashboard_sort_page')
+        return Nav.toPage<boolean>(DashboardSortPage, { name: 'dashboard_sort_page' })
+      },
+      this,
+    )
     if (saved !== true) return
     await this.initCharts()
     this.rebuildWidget()

@@ -33,14 +33,14 @@ function SlideStill({ slides, style }: HomeSwiperProps) {
 
 // The swipe code (antd-mobile's Swiper with its gesture library) is no part of the first picture:
 // it is fetched once home has drawn and the page is idle, and until it is in the first slide
-// stands still in the same box.
+// stands still in the same box (for good where it does not come: nobody asked for it).
 const SwipeCode = lazyComponent(
   () => import('../widget/home_swiper'),
   (m) => m.HomeSwiper,
   SlideStill,
 )
 const swipeIn = observable.box(false)
-prefetchAfterFirstPage(() => SwipeCode.preload().finally(() => runInAction(() => swipeIn.set(true))))
+prefetchAfterFirstPage(() => SwipeCode.preload().then(() => runInAction(() => swipeIn.set(true))))
 
 const HomeSwiper = observer(function HomeSwiper(props: HomeSwiperProps) {
   return swipeIn.get() ? <SwipeCode {...props} /> : <SlideStill {...props} />

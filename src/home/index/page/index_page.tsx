@@ -5,11 +5,14 @@ import { ContentShown, useAfterFirstPaint } from '@/platform/after_paint'
 import { Spinner } from '@/platform/overlay'
 import { MyIcons } from '@/global/icons/my_icons'
 import { QivColors } from '@/global/theme/theme_scheme'
+import { reportInBackground } from '@/global/utils/failure_util'
 import { QivWebController } from '@/global/web/qiv_web_controller'
 import { WebCtrl } from '@/global/web/web_ctrl'
 import { QivMayExit } from '@/share/widget/guard/qiv_may_exit'
 import { IndexController } from '../controller/index_controller'
 import styles from './index_page.module.css'
+
+const TAG = 'IndexPage'
 
 // The print views are never seen: their code follows the shell's, once the browser is idle after
 // the opening tab's content (making a frame costs as much as the rest of the shell), or at once
@@ -57,6 +60,20 @@ export const IndexPage = observer(function IndexPage() {
   const [web] = useState(() => new QivWebController(0))
   const Tab = c.tabs[c.currentIndex].page
   const idle = useAfterFirstPaint(true)
+  // drawn once their code is in: code that did not come in the background costs the shell nothing
+  // (no print asked for it; one that does asks again)
+  const [printCodeIn, setPrintCodeIn] = useState(false)
+  useEffect(() => {
+    if (!idle) return
+    let live = true
+    void Promise.all([PrintWebView.preload(), QivWebView.preload()]).then(
+      () => live && setPrintCodeIn(true),
+      (e: unknown) => reportInBackground(TAG, e),
+    )
+    return () => {
+      live = false
+    }
+  }, [idle])
   const [printAsked, setPrintAsked] = useState(false)
   // a print asked for before the view is made has it made now, and waits for it
   useEffect(() => WebCtrl.expectView(() => setPrintAsked(true)), [])
@@ -79,7 +96,7 @@ export const IndexPage = observer(function IndexPage() {
           </Suspense>
         </div>
         <BottomBar c={c} />
-        {idle || printAsked ? (
+        {printCodeIn || printAsked ? (
           <>
             <PrintWebView />
             <div className={styles.printView} aria-hidden>

@@ -1,10 +1,13 @@
 import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { fail } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
 import { db } from '@mock/store'
+import { REQUEST_FAILED_TEXT } from '@/platform/code_recovery'
+import { CodeLoadError } from '@/platform/import_anew'
 import { Nav, globalScope } from '@/platform/navigation'
 import { FakeWechat, setWechat, type Wechat } from '@/platform/wechat'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
@@ -180,5 +183,32 @@ describe('logout', () => {
     expect(Nav.current).toBe(HOME_ROUTE.name)
     expect(globalScope.get(TokenService).token).toBe(DEMO_TOKEN)
     expect(log).toHaveBeenCalledWith('MyController', '[0] 服务繁忙')
+  })
+})
+
+describe('打印机设置', () => {
+  const POPUPS = 'https://app.example/assets/modal_popup_util.js'
+
+  it('the explanation whose code did not come is a failed request; the next tap loads it and explains', async () => {
+    // the dialog code of the explanation fails to arrive once; its file does not answer a plain request either
+    let asks = 0
+    vi.doMock('@/global/utils/modal_popup_lazy', () => ({
+      loadPopups: () =>
+        ++asks === 1 ? Promise.reject(new CodeLoadError(POPUPS)) : import('@/global/utils/modal_popup_util'),
+    }))
+    server.use(http.get(POPUPS, () => HttpResponse.error()))
+    try {
+      useWechat()
+      await openMyTab()
+      fireEvent.click(screen.getByText('打印机设置'))
+      await waitFor(() => expect(toastText()).toBe(REQUEST_FAILED_TEXT))
+      expect(screen.queryByText('蓝牙以及位置权限索取说明')).toBeNull()
+
+      fireEvent.click(screen.getByText('打印机设置'))
+      expect(await screen.findByText('蓝牙以及位置权限索取说明')).toBeTruthy()
+      expect(asks).toBe(2)
+    } finally {
+      vi.doUnmock('@/global/utils/modal_popup_lazy')
+    }
   })
 })

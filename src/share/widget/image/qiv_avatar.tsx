@@ -31,17 +31,18 @@ export interface QivAvatarProps {
 
 /** Picks, crops and uploads a new avatar; resolves with its relative path, or null when none was stored. */
 export async function uploadAvatar(uploadPath: string): Promise<string | null> {
-  // the picker's code (popups and their motion) is no part of a first picture that shows an avatar
+  let picture: File | undefined
   let popups: Awaited<ReturnType<typeof loadPopups>>
   try {
+    // the picker's code (popups and their motion) is no part of a first picture that shows an avatar
     popups = await loadPopups()
+    picture = await popups.ModalPopupUtil.showAvatarModalPopup()
   } catch (e) {
     reportFailure(TAG, e)
     return null
   }
-  const { ModalPopupUtil } = popups
-  const picture = await ModalPopupUtil.showAvatarModalPopup()
   if (!picture) return null
+  const { ModalPopupUtil } = popups
   const form = new FormData()
   const type = ModalPopupUtil.getImageMediaType(picture.name)
   form.append(

@@ -5,7 +5,7 @@ import { BackArrow, type PageProps } from '@/platform/navigation'
 import { imagePicker } from '@/platform/image_picker'
 import { Scanner, type CameraSession } from '@/platform/scanner'
 import { designPx } from '@/global/theme/theme_scheme'
-import { reportFailure } from '@/global/utils/failure_util'
+import { reportFailure, toldByReport } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import styles from './qiv_product_scan.module.css'
 
@@ -53,7 +53,10 @@ export function QivProductScan({ close }: PageProps<string>) {
     const stop = Scanner.listen((codes) => {
       if (codes[0]) finish(codes[0])
     })
-    void Scanner.canDecode().then((ok) => !closed && setCanDecode(ok))
+    void Scanner.canDecode().then(
+      (ok) => !closed && setCanDecode(ok),
+      (e: unknown) => reportFailure(TAG, e),
+    )
     const el = video.current
     const open = el ? Scanner.openCamera(el) : Promise.resolve(null)
     void open
@@ -83,13 +86,19 @@ export function QivProductScan({ close }: PageProps<string>) {
   }
 
   const pickPicture = async () => {
-    const picture = await imagePicker().pickImage('gallery')
-    if (!picture || handled.current) return
-    let codes: string[] = []
+    let codes: string[]
     try {
-      codes = await Scanner.decodePicture(picture)
+      const picture = await imagePicker().pickImage('gallery')
+      if (!picture || handled.current) return
+      codes = await Scanner.decodePicture(picture).catch((e: unknown) => {
+        // a picture the decoder fails on has no code in it; code that did not load is told as such
+        if (toldByReport(e)) throw e
+        reportFailure(TAG, e, (text) => `picture: ${text}`)
+        return []
+      })
     } catch (e) {
-      reportFailure(TAG, e, (text) => `picture: ${text}`)
+      reportFailure(TAG, e)
+      return
     }
     if (codes[0]) finish(codes[0])
     else ToastUtil.showToast('没有解析到对应的码')

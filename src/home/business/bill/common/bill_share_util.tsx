@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react'
 import { Nav } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
 import { wechat } from '@/platform/wechat'
-import { reportFailure } from '@/global/utils/failure_util'
+import { reportFailure, toldByReport } from '@/global/utils/failure_util'
 import { Log } from '@/global/utils/log_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
@@ -88,7 +88,10 @@ export const BillShareUtil = {
     return <ShareItem icon={icon} caption={caption} onTap={onTap} />
   },
 
-  /** The card's picture as PNG bytes; null when there is no card or no bytes came (logged). */
+  /**
+   * The card's picture as PNG bytes; null when there is no card or no bytes came (logged). Its
+   * code that did not load rejects: the tap's report tells that.
+   */
   async getByteData(view: HTMLElement | null): Promise<Blob | null> {
     if (!view) return null
     try {
@@ -96,6 +99,7 @@ export const BillShareUtil = {
       if (image && image.size > 0) return image
       Log.e(TAG, 'no image bytes were read')
     } catch (e) {
+      if (toldByReport(e)) throw e
       reportFailure(TAG, e)
     }
     return null
@@ -121,7 +125,7 @@ export const BillShareUtil = {
     } catch (e) {
       reportFailure(TAG, e)
       release()
-      ToastUtil.showToast('保存失败')
+      if (!toldByReport(e)) ToastUtil.showToast('保存失败')
       return false
     }
   },
@@ -133,8 +137,15 @@ export const BillShareUtil = {
       return
     }
     const release = Loading.acquire()
-    const image = await BillShareUtil.getByteData(view)
-    release()
+    let image: Blob | null
+    try {
+      image = await BillShareUtil.getByteData(view)
+    } catch (e) {
+      reportFailure(TAG, e)
+      return
+    } finally {
+      release()
+    }
     if (!image) {
       ToastUtil.showToast('分享失败')
       return
@@ -143,7 +154,7 @@ export const BillShareUtil = {
       await wechat().share({ kind: 'image', image, scene: 'session' })
     } catch (e) {
       reportFailure(TAG, e)
-      ToastUtil.showToast('分享失败')
+      if (!toldByReport(e)) ToastUtil.showToast('分享失败')
     }
   },
 }

@@ -76,10 +76,14 @@ export const ReportListStandIn = observer(function ReportListStandIn({
 // loaded specs, so a tab shown again draws at once
 const loaded = new Map<string, ReportListSpec>()
 
-/** A registered list's descriptor once its code is in; undefined while it loads. */
+/**
+ * A registered list's descriptor once its code is in; undefined while it loads. A failed load is
+ * the page's, as a page part's code is: its error page tells it, and its retry loads the list again.
+ */
 function useListSpec(name: string): ReportListSpec | undefined | null {
   const load = reportListLoader(name)
   const [spec, setSpec] = useState<ReportListSpec | undefined>(() => loaded.get(name))
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null)
   useEffect(() => {
     if (!load || spec) return
     let live = true
@@ -88,12 +92,15 @@ function useListSpec(name: string): ReportListSpec | undefined | null {
         loaded.set(name, s)
         if (live) setSpec(s)
       },
-      (e: unknown) => console.error(`report list ${name} failed to load`, e),
+      (error: unknown) => {
+        if (live) setFailure({ error })
+      },
     )
     return () => {
       live = false
     }
   }, [load, name, spec])
+  if (failure) throw failure.error
   return load ? spec : null
 }
 

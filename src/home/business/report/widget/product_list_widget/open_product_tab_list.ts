@@ -1,5 +1,8 @@
 import { Nav } from '@/platform/navigation'
+import { openOnTap } from '@/global/utils/failure_util'
 import type { QueryModel } from '@/share/widget/query'
+
+const TAG = 'ProductTabList'
 
 /** A report's product list narrowed by a row: the tab the row was in, the report's query model and the narrowed query. */
 export interface ProductTabListArgs<Q = unknown> {
@@ -14,7 +17,7 @@ export interface ProductTabListArgs<Q = unknown> {
  * tap while its code loads opens nothing.
  */
 export async function openProductTabList<Q>(args: ProductTabListArgs<Q>): Promise<void> {
-  await Nav.visit(async () => {
+  await openOnTap(TAG, async () => {
     const { ProductTabListWidget } = await import('./product_tab_list_widget')
     void Nav.toPage(ProductTabListWidget, { args: args as ProductTabListArgs, name: 'ProductTabListWidget' })
   })

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Nav } from '@/platform/navigation'
+import { openOnTap } from '@/global/utils/failure_util'
 import type { QueryModel } from '@/share/widget/query'
 import { loadProductDistributeList } from '../..'
 import { reportRows, type ReportListSpec } from '../../kit/report_lists'
@@ -26,6 +26,8 @@ import {
   type CardMark,
 } from './product_cards'
 
+const TAG = 'ProductCopies'
+
 /** Where a card stands: its report's family, query model and the query it was listed with. */
 export interface CardPlace {
   family: string
@@ -50,7 +52,7 @@ const detail = (place: CardPlace, productId: number) => () => void openProductDe
  * suppliers; a second tap while its code loads opens nothing.
  */
 async function openDistribution(query: unknown, productId: number): Promise<void> {
-  await Nav.visit(async () => {
+  await openOnTap(TAG, async () => {
     const { openProductDistribute } = await loadProductDistributeList()
     await openProductDistribute(query as RepertorySummarizeQuery, productId)
   })

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Nav } from '@/platform/navigation'
 import { Loading, Spinner } from '@/platform/overlay'
 import { Sheet } from '@/platform/overlay/sheet'
-import { reportFailure } from '@/global/utils/failure_util'
+import { reportFailure, toldByReport } from '@/global/utils/failure_util'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
 import { saveImage } from '@/share/widget/image/save_image'
@@ -65,7 +65,7 @@ function QrSheet({ url, name, close }: { url: string; name: string; close: () =>
     } catch (e) {
       reportFailure(TAG, e)
       release()
-      ToastUtil.showToast('保存失败')
+      if (!toldByReport(e)) ToastUtil.showToast('保存失败')
     }
   }
   return (

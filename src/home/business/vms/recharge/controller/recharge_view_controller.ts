@@ -34,7 +34,7 @@ export class RechargeViewController {
   record: RechargeDetail | null = null
   status: BillStatus = PLACEHOLDER
   payments: RechargeCollectionModal[] = []
-  private voider: Promise<RetailOrderVoid> | null = null
+  private voider: RetailOrderVoid | null = null
 
   constructor() {
     makeAutoObservable<RechargeViewController, 'voider'>(
@@ -115,27 +115,26 @@ export class RechargeViewController {
     await BillPrintUtil.receiptPrint(PrintType.recharge, { id: this.orderId, orderId: this.orderId }, TAG)
   })
 
-  private voidFlow(): Promise<RetailOrderVoid> {
-    this.voider ??= loadRetailOrderVoid().then(
-      ({ RetailOrderVoid }) =>
-        new RetailOrderVoid(
-          this,
-          TAG,
-          {
-            onVoided: () => {
-              this.refreshModal?.markChanged()
-              this.setStatus(5)
-            },
-            // the list shows how it ended once it reloads
-            onUnknown: () => {
-              this.refreshModal?.markChanged()
-              void this.initRequestData()
-            },
-          },
-          rechargeVoidFlow(RECHARGE_VOIDED.view),
-        ),
-    )
-    return this.voider
+  /** One flow for the screen; kept only once its code is in, so a tap after a failed load asks again. */
+  private async voidFlow(): Promise<RetailOrderVoid> {
+    if (this.voider) return this.voider
+    const { RetailOrderVoid } = await loadRetailOrderVoid()
+    return (this.voider ??= new RetailOrderVoid(
+      this,
+      TAG,
+      {
+        onVoided: () => {
+          this.refreshModal?.markChanged()
+          this.setStatus(5)
+        },
+        // the list shows how it ended once it reloads
+        onUnknown: () => {
+          this.refreshModal?.markChanged()
+          void this.initRequestData()
+        },
+      },
+      rechargeVoidFlow(RECHARGE_VOIDED.view),
+    ))
   }
 
   /** "作废": the same flow and the same same-day rule as the list. */

@@ -3,7 +3,7 @@ import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http/http_util'
 import { AclService } from '@/core/service/acl_service'
 import { CommonUtil } from '@/global/utils/common_util'
-import { reportFailure } from '@/global/utils/failure_util'
+import { openOnTap, reportFailure } from '@/global/utils/failure_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { dartDouble, roundTo, times } from '@/global/utils/numeric'
 import { loadProductDistributeList, loadRepertoryDistributeSummarizeQuery } from '@/home/business/report'
@@ -337,7 +337,8 @@ export class QivProductDetailController {
     const value = new PsProductPrice(this.price, this.refPrice, { discount: this.discount, remark: this.remark })
     const title = this.kind.pricePopupTitle + (this.priceShown ? dartDouble(this.refPrice) : '**')
     // the popup's code loads first: a second tap meanwhile opens nothing
-    const { result: r } = await Nav.visit(
+    const r = await openOnTap(
+      TAG,
       () => detailSheetDeps.showDetailPrice(value, title, { canEditPrice: this.canEditPrice, flag: this.flag }),
       this,
     )
@@ -353,29 +354,26 @@ export class QivProductDetailController {
   /** "库存分布": the product's stock over the tenant's shops. */
   async getHouseDistribute(): Promise<void> {
     // one at a time: a second tap while the houses or the page's code are on their way opens nothing
-    await Nav.visit(async () => {
-      let houses: number[]
-      try {
-        const data = await HttpUtil.of(this).get('/ata/pos/getRepertoryHouse', { loading: false })
-        if (!Array.isArray(data) || !data.every((v) => Number.isInteger(v))) throw new Error('仓库列表无法读取')
-        houses = data as number[]
-      } catch (e) {
-        reportFailure(TAG, e)
-        return
-      }
-      if (this.closed) return
-      const [{ RepertoryDistributeSummarizeQuery }, { ProductDistributeList }] = await Promise.all([
-        loadRepertoryDistributeSummarizeQuery(),
-        loadProductDistributeList(),
-      ])
-      const query = new RepertoryDistributeSummarizeQuery({
-        selectPrice: 1,
-        productId: this.id,
-        houseIdList: houses,
-        controlAuth: false,
-      })
-      void Nav.toPage(ProductDistributeList, { args: query, name: 'ProductDistributeList' })
-    }, this)
+    await openOnTap(
+      TAG,
+      async () => {
+        const houses: unknown = await HttpUtil.of(this).get('/ata/pos/getRepertoryHouse', { loading: false })
+        if (!Array.isArray(houses) || !houses.every((v) => Number.isInteger(v))) throw new Error('仓库列表无法读取')
+        if (this.closed) return
+        const [{ RepertoryDistributeSummarizeQuery }, { ProductDistributeList }] = await Promise.all([
+          loadRepertoryDistributeSummarizeQuery(),
+          loadProductDistributeList(),
+        ])
+        const query = new RepertoryDistributeSummarizeQuery({
+          selectPrice: 1,
+          productId: this.id,
+          houseIdList: houses as number[],
+          controlAuth: false,
+        })
+        void Nav.toPage(ProductDistributeList, { args: query, name: 'ProductDistributeList' })
+      },
+      this,
+    )
   }
 
   /** "确认": the line from the grid and the chosen price, unit and remark. */

@@ -77,7 +77,7 @@ export class RetailOrderQueryController {
   list: RetailOrderModal[] = []
   readonly params: Record<string, unknown> = { status: [10, 11, 20] }
   private stop: (() => void) | undefined
-  private voider: Promise<{ run: (o: RetailOrderModal) => Promise<void> }> | undefined
+  private voider: { run: (o: RetailOrderModal) => Promise<void> } | undefined
 
   constructor() {
     makeAutoObservable<RetailOrderQueryController, 'stop' | 'voider'>(
@@ -132,11 +132,12 @@ export class RetailOrderQueryController {
   /** The shared void: same day only, the server's check, the reason, then its status until it ends. */
   async waste(row: RetailOrderModal): Promise<void> {
     try {
-      this.voider ??= loadRetailOrderVoid().then(
-        (m) => new m.RetailOrderVoid(this, TAG, { onVoided: () => void this.refreshController.requestRefresh() }),
-      )
-      const v = await whileOpen(this, this.voider)
-      await v.run(row)
+      // kept only once its code is in: a tap after a failed load asks again
+      if (!this.voider) {
+        const { RetailOrderVoid } = await whileOpen(this, loadRetailOrderVoid())
+        this.voider ??= new RetailOrderVoid(this, TAG, { onVoided: () => void this.refreshController.requestRefresh() })
+      }
+      await this.voider.run(row)
     } catch (e) {
       reportFailure(TAG, e)
     }

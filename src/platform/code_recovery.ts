@@ -1,0 +1,67 @@
+import { RELOAD_RECORD, resetReloadRecord } from '@/platform/code_reload_record'
+import { Toasts } from '@/platform/overlay/toast'
+
+// Loaded only once code has failed (nothing else needs it): where it cannot be had, the network is down.
+
+export { REQUEST_FAILED_TEXT, startFollowsCodeReload, takeReopen } from '@/platform/code_reload_record'
+/** Said before the app reloads because this browser keeps a failed code file failed until a reload. */
+export const KEPT_FAILED_TEXT = '页面文件未能载入，正在重新打开应用…'
+/** Said before the app reloads because a new release replaced the code file. */
+export const GONE_TEXT = '应用已更新，正在重新打开…'
+
+/**
+ * Why a code file still fails to load, read off a plain request for it:
+ * - offline: no answer (or the host's own failure): the network is still down, asking again may do;
+ * - gone: the address answers 404 (a new release replaced the file): only a reload brings the new one;
+ * - kept: the file answers while its import fails: this browser keeps the failure until a reload.
+ */
+export type CodeFailureKind = 'offline' | 'gone' | 'kept'
+
+export async function whyCodeFailed(url: string, get: typeof fetch = fetch): Promise<CodeFailureKind> {
+  if (!url) return 'offline'
+  try {
+    const r = await get(url, { cache: 'no-store', credentials: 'same-origin' })
+    if (r.ok) return 'kept'
+    return r.status === 404 || r.status === 410 ? 'gone' : 'offline'
+  } catch {
+    return 'offline'
+  }
+}
+
+/** How long the text shows before the reload. */
+export const RELOAD_AFTER_MS = 1500
+
+let reloading = false
+
+/** Whether a reload for code is on its way (nothing else needs saying meanwhile). */
+export function reloadingForCode(): boolean {
+  return reloading
+}
+
+/**
+ * Says why, then reloads the app; the stored session signs the user in again, and the start
+ * opens `reopen` (a route name) over its first page.
+ */
+export function reloadForCode(
+  kind: Exclude<CodeFailureKind, 'offline'>,
+  reopen: string | null,
+  reload = defaultReload,
+) {
+  if (reloading) return
+  reloading = true
+  try {
+    sessionStorage.setItem(RELOAD_RECORD, reopen ?? '')
+  } catch {
+    // the reload still helps: it opens the start page
+  }
+  Toasts.show(kind === 'gone' ? GONE_TEXT : KEPT_FAILED_TEXT, 'center')
+  setTimeout(reload, RELOAD_AFTER_MS)
+}
+
+const defaultReload = () => location.reload()
+
+/** Forgets the record and a reload on its way (tests). */
+export function resetCodeRecovery(): void {
+  resetReloadRecord()
+  reloading = false
+}

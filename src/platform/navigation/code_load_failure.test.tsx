@@ -1,0 +1,301 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, render, screen } from '@testing-library/react'
+import { makeAutoObservable } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import {
+  GONE_TEXT,
+  KEPT_FAILED_TEXT,
+  RELOAD_AFTER_MS,
+  REQUEST_FAILED_TEXT,
+  resetCodeRecovery,
+} from '@/platform/code_recovery'
+import { CodeLoadError, resetImportAnew } from '@/platform/import_anew'
+import { Toasts } from '@/platform/overlay/toast'
+import { consoleErrors } from '@/test/console_errors'
+import { lazyComponent, resetPageShown } from './lazy'
+import { Nav } from './navigator'
+import { NavigatorView } from './navigator_view'
+import { defineRoute, lazyBinding, lazyPage, routeEntry } from './route'
+import { useController } from './route_context'
+
+class TallyController {
+  count = 0
+  constructor() {
+    makeAutoObservable(this)
+  }
+}
+
+const TallyPage = observer(function TallyPage() {
+  return <div>{`账单 ${useController(TallyController).count}`}</div>
+})
+
+const HOME = defineRoute('/home')
+const TALLY = defineRoute('/shop/tally')
+const RECORD = 'qiv.codeReload'
+
+/** The code files behind the tally page: its own, its binding's and its area's route table. */
+type Part = 'page' | 'binding' | 'table'
+const url = (part: string) => `https://app.example/assets/${part}.js`
+
+/**
+ * The tally page, in an area whose table loads on demand; each part's code fails while `down` holds
+ * it: at once (as a browser that keeps a failed file failed), or, with `slow`, once `fail` says so.
+ */
+function shop() {
+  const down = new Set<Part>()
+  const asks: Record<Part, number> = { page: 0, binding: 0, table: 0 }
+  const held: (() => void)[] = []
+  const net = { slow: false, fail: () => held.splice(0).forEach((go) => go()) }
+  function code<M>(part: Part, module: M) {
+    return async () => {
+      asks[part]++
+      if (!down.has(part)) return module
+      if (net.slow) await new Promise<void>((go) => held.push(go))
+      throw new CodeLoadError(url(part))
+    }
+  }
+  const page = lazyPage(code('page', { TallyPage }), 'TallyPage')
+  const binding = lazyBinding(code('binding', { TallyController }), (s, m) =>
+    s.lazyPut(m.TallyController, () => new m.TallyController()),
+  )
+  Nav.configure([routeEntry(HOME, () => <div>首页</div>)], undefined, [
+    { prefix: '/shop', load: code('table', [routeEntry(TALLY, page, binding)]) },
+  ])
+  return { down, asks, net }
+}
+
+const reportError = vi.fn()
+const reload = vi.fn()
+/** What the boundaries caught, as React's root was told. */
+let caught: unknown[]
+
+/** Draws the stack (a first page whose wait suspends needs an awaited act). */
+function draw() {
+  return act(async () => {
+    render(<NavigatorView />, { onCaughtError: (e) => void caught.push(e) })
+  })
+}
+
+/** The tally page opened over home (so a page has shown), with `part` down. */
+async function openTally(part: Part, slow = false) {
+  const s = shop()
+  act(() => void Nav.toNamed(HOME))
+  await draw()
+  s.down.add(part)
+  s.net.slow = slow
+  await act(async () => void Nav.toNamed(TALLY))
+  return s
+}
+
+const errorPage = () => screen.queryByText('页面出错了')
+const retry = () => act(async () => screen.getByRole('button', { name: '重试' }).click())
+
+/** Runs the fake clock `ms` on, then lets what that set off (loads, renders, the plain request) settle. */
+async function tick(ms = 0) {
+  await act(() => vi.advanceTimersByTimeAsync(ms))
+  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(0))
+}
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+const answer = (status: number) => () => Promise.resolve(new Response(null, { status }))
+const noAnswer = () => Promise.reject(new TypeError('Failed to fetch'))
+
+/** What the tally page's place shows. */
+function shown(): string {
+  if (errorPage()) return 'error page'
+  if (screen.queryByText('账单 0')) return 'page'
+  if (screen.queryByRole('progressbar', { name: '页面加载中' })) return 'wait'
+  return 'nothing'
+}
+
+// the steps for code that did not come load on the first failure: here they are in from the start
+beforeAll(() => import('./code_failure'))
+
+beforeEach(() => {
+  resetCodeRecovery()
+  resetImportAnew()
+  resetPageShown()
+  sessionStorage.clear()
+  caught = []
+  reportError.mockClear()
+  reload.mockClear()
+  vi.stubGlobal('reportError', reportError)
+  vi.stubGlobal('location', { ...window.location, reload })
+  const warn = console.warn
+  vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => {
+    if (!String(a[0]).endsWith('its code did not load')) warn(...a)
+  })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
+
+describe('code that fails to load on a page opened later', () => {
+  const parts: Part[] = ['binding', 'page', 'table']
+  const cases = parts.flatMap((part) => [false, true].map((slow) => ({ part, slow, when: slow ? 'later' : 'at once' })))
+  it.each(cases)(
+    'its $part, failing $when: the error page, nothing reported; 重试 loads it again and the page draws with its controller',
+    async ({ part, slow }) => {
+      const { down, net } = await openTally(part, slow)
+      if (slow) {
+        expect(shown()).toBe('wait')
+        await act(async () => net.fail())
+      }
+      expect(await screen.findByText('页面出错了')).toBeTruthy()
+      expect(shown()).toBe('error page')
+      // a failed request, not a fault
+      expect([consoleErrors(), reportError.mock.calls]).toEqual([[], []])
+      expect(caught).toEqual([new CodeLoadError(url(part))])
+
+      down.delete(part)
+      await retry()
+      expect(await screen.findByText('账单 0')).toBeTruthy()
+      expect(consoleErrors()).toEqual([])
+    },
+  )
+})
+
+describe('重试 whose load fails again', () => {
+  it.each([
+    { part: 'binding', file: 'answers', get: answer(200), says: KEPT_FAILED_TEXT, reopen: TALLY.name },
+    { part: 'page', file: 'is gone', get: answer(404), says: GONE_TEXT, reopen: TALLY.name },
+    { part: 'table', file: 'does not answer', get: noAnswer, says: REQUEST_FAILED_TEXT, reopen: null },
+  ] as const)('its $part, and the file $file: the app says $says', async ({ part, get, says, reopen }) => {
+    fakeClock()
+    const fetch = vi.fn(get)
+    vi.stubGlobal('fetch', fetch)
+    await openTally(part)
+    await tick()
+    expect(shown()).toBe('error page')
+
+    await retry()
+    await tick()
+    expect(fetch).toHaveBeenCalledWith(url(part), expect.anything())
+    expect(Toasts.current?.text).toBe(says)
+    await tick(RELOAD_AFTER_MS)
+    const outcome = {
+      record: sessionStorage.getItem(RECORD),
+      reloads: reload.mock.calls.length,
+      shows: shown(),
+    }
+    // a reload opens the page again; offline, the error page asks again on the next 重试
+    expect(outcome).toEqual(
+      reopen ? { record: reopen, reloads: 1, shows: 'wait' } : { record: null, reloads: 0, shows: 'error page' },
+    )
+    expect([consoleErrors(), reportError.mock.calls]).toEqual([[], []])
+  })
+})
+
+describe('code that fails while the app starts (no page has shown yet)', () => {
+  /** The app starts on the tally page, whose own code is down. */
+  async function start(get: () => Promise<Response>) {
+    fakeClock()
+    vi.stubGlobal('fetch', vi.fn(get))
+    const s = shop()
+    s.down.add('page')
+    act(() => void Nav.toNamed(TALLY))
+    await draw()
+    await tick()
+    return s
+  }
+
+  it('a network that comes back: the wait shows throughout, and the page draws after the 2 s and 6 s delays', async () => {
+    const { down, asks } = await start(noAnswer)
+    const seen = [shown()]
+    const before = asks.page
+    await tick(2_000)
+    // asked again by itself, and failed again
+    expect(asks.page).toBe(before + 1)
+    seen.push(shown())
+    down.delete('page')
+    await tick(5_999)
+    seen.push(shown())
+    await tick(1)
+    seen.push(shown())
+    expect(seen).toEqual(['wait', 'wait', 'wait', 'page'])
+    expect(Toasts.current).toBeUndefined()
+  })
+
+  it.each([
+    { start: 'a start', record: null, then: 'wait', says: KEPT_FAILED_TEXT, reloads: 1, left: '' },
+    {
+      start: 'a start that follows a reload for code',
+      record: TALLY.name,
+      then: 'error page',
+      says: undefined,
+      reloads: 0,
+      left: null,
+    },
+  ])('code that keeps failing while its file answers, on $start', async ({ record, then, says, reloads, left }) => {
+    if (record) sessionStorage.setItem(RECORD, record)
+    const { asks } = await start(answer(200))
+    const seen = [shown()]
+    await tick(2_000)
+    seen.push(shown())
+    const toast = Toasts.current?.text
+    const before = asks.page
+    await tick(60_000)
+    seen.push(shown())
+    expect({
+      seen,
+      toast,
+      reloads: reload.mock.calls.length,
+      left: sessionStorage.getItem(RECORD),
+      asks: asks.page - before,
+    }).toEqual({ seen: ['wait', then, then], toast: says, reloads, left, asks: 0 })
+  })
+})
+
+describe('a sheet whose view’s code fails to load', () => {
+  /** A picker whose code fails while `net.down`; with `net.slow`, only once `net.fail()` says so. */
+  function picker() {
+    const held: (() => void)[] = []
+    const net = { down: true, slow: false, fail: () => held.splice(0).forEach((go) => go()) }
+    const Picker = lazyComponent(
+      async () => {
+        if (!net.down) return { Picker: () => <div>选择器</div> }
+        if (net.slow) await new Promise<void>((go) => held.push(go))
+        throw new CodeLoadError(url('picker'))
+      },
+      (m) => m.Picker,
+      <div>选择器载入中</div>,
+    )
+    return { Picker, net }
+  }
+
+  async function openHome() {
+    shop()
+    act(() => void Nav.toNamed(HOME))
+    await draw()
+  }
+
+  it('shows the error page in place of its wait; 重试 draws it', async () => {
+    const { Picker, net } = picker()
+    await openHome()
+    await act(async () => void Nav.showSheet(() => <Picker />))
+    expect(await screen.findByText('页面出错了')).toBeTruthy()
+    expect(screen.queryByText('选择器载入中')).toBeNull()
+
+    net.down = false
+    await retry()
+    expect(await screen.findByText('选择器')).toBeTruthy()
+    expect([consoleErrors(), reportError.mock.calls]).toEqual([[], []])
+  })
+
+  it('closed while its code loads, the load failing after: opened again, it loads again and draws', async () => {
+    const { Picker, net } = picker()
+    net.slow = true
+    await openHome()
+    await act(async () => void Nav.showSheet(() => <Picker />))
+    expect(screen.getByText('选择器载入中')).toBeTruthy()
+    await act(async () => Nav.back())
+    await act(async () => net.fail())
+
+    net.down = false
+    await act(async () => void Nav.showSheet(() => <Picker />))
+    expect(await screen.findByText('选择器')).toBeTruthy()
+    expect(errorPage()).toBeNull()
+  })
+})
