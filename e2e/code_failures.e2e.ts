@@ -34,6 +34,16 @@ async function homeTab(page: Page, name: string) {
   await page.locator(HOME).getByRole('tablist', { name: '首页导航' }).getByRole('tab', { name }).tap()
 }
 
+/** The clerk's home, on 管理, from a stored session; `meanwhile` runs before the app loads with it. */
+async function clerkHome<T>(page: Page, meanwhile: () => Promise<T>) {
+  const problems = await openApp(page)
+  await storeSession(page, 'demo-token-13660000001', CLERK)
+  const got = await meanwhile()
+  await page.reload()
+  await expect(page.locator(HOME).getByText('切换账套')).toBeVisible()
+  return { problems, got }
+}
+
 /** 管理, then 关于朗辰汇: the about page names the version. */
 async function openAbout(page: Page) {
   await homeTab(page, '管理')
@@ -72,10 +82,7 @@ for (const { browser, keeps } of BROWSERS)
     test("the about page's controllers' file: 页面出错了, then 重试 opens the page, or reloads onto it", async ({
       page,
     }) => {
-      const problems = await openApp(page)
-      await storeSession(page, 'demo-token-13660000001', CLERK)
-      await page.reload()
-      await expect(page.locator(HOME).getByText('切换账套')).toBeVisible()
+      const { problems } = await clerkHome(page, async () => undefined)
       const loads = pageLoads(page)
       const asked = await failingCode(page, '**/assets/about_controller-*.js*', 1, { keeps })
       await openAbout(page)
@@ -98,13 +105,11 @@ for (const { browser, keeps } of BROWSERS)
     test("the printer popups' file (its prefetch and the first tap): 打印机设置 tells, the second tap explains", async ({
       page,
     }) => {
-      const problems = await openApp(page)
-      await storeSession(page, 'demo-token-13660000001', CLERK)
       // dropped until the first tap has told
-      const asked = await failingCode(page, '**/assets/modal_popup_util-*.js*', Infinity, { keeps })
-      await page.reload()
+      const { problems, got: asked } = await clerkHome(page, () =>
+        failingCode(page, '**/assets/modal_popup_util-*.js*', Infinity, { keeps }),
+      )
       const home = page.locator(HOME)
-      await expect(home.getByText('切换账套')).toBeVisible()
       // the prefetch, once home has shown
       await expect.poll(() => asked.length).toBeGreaterThan(0)
       await home.getByRole('button', { name: '打印机设置' }).tap()
