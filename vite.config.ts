@@ -123,7 +123,7 @@ function importsAnew(): Plugin {
 
 /**
  * The app's requests go out by XMLHttpRequest, which every browser and web view it runs in has:
- * axios's fetch adapter, listed after it, is never chosen, and would cost the first load 2.5 kB.
+ * axios's fetch adapter, listed after it, is never chosen, and would cost each first route 4.3 kB (gzip).
  */
 function axiosWithoutFetch(): Plugin {
   return {
