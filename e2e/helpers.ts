@@ -278,24 +278,44 @@ const SHOT_DIR = process.env.E2E_SHOTS ?? 'test-results/shots/'
  * fail, as a phone network drops a file. With `keeps` (the default), a load of an address that
  * failed fails again until the page reloads, as a browser that keeps a failed import failed answers
  * it (this Chromium may ask again); a plain request for it still answers. Without, every later
- * load goes through, and this Chromium does what it does. Answers the addresses loaded, in order,
- * and `stop()`: the network is back, whatever is left of `failures`.
+ * load goes through, and this Chromium does what it does. With `gone`, the file is not there (a
+ * release replaced it): every request for it answers 404 from the first failing load until the page
+ * reloads. With `held`, a failing load waits until `drop()` (a slow network that then gives up).
+ * Answers the addresses loaded, in order, and `stop()`: the network is back, whatever is left of
+ * `failures`.
  */
-export async function failingCode(page: Page, pattern: string, failures: number, { keeps = true } = {}) {
+export async function failingCode(
+  page: Page,
+  pattern: string,
+  failures: number,
+  { keeps = true, gone = false, held = false } = {},
+) {
   let left = failures
-  const asked = Object.assign([] as string[], { stop: () => void (left = 0) })
+  let drop!: () => void
+  const dropped = new Promise<void>((go) => (drop = go))
+  const asked = Object.assign([] as string[], { stop: () => void (left = 0), drop: () => drop() })
   const failed = new Set<string>()
+  let missing = false
   page.on('request', (r) => {
-    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) failed.clear()
+    if (!r.isNavigationRequest() || r.frame() !== page.mainFrame()) return
+    failed.clear()
+    missing = false
   })
-  await page.context().route(pattern, (route) => {
+  await page.context().route(pattern, async (route) => {
     const request = route.request()
-    if (request.resourceType() !== 'script') return route.continue()
+    const script = request.resourceType() === 'script'
+    if (!script) return missing ? route.fulfill({ status: 404, body: '' }) : route.continue()
     const url = request.url()
     asked.push(url)
+    if (missing) return route.fulfill({ status: 404, body: '' })
     if (left <= 0 && !(keeps && failed.has(url))) return route.continue()
     left--
     failed.add(url)
+    if (held) await dropped
+    if (gone) {
+      missing = true
+      return route.fulfill({ status: 404, body: '' })
+    }
     return route.abort('internetdisconnected')
   })
   return asked

@@ -1,4 +1,4 @@
-import { RELOAD_RECORD, resetReloadRecord } from '@/platform/code_reload_record'
+import { RELOAD_RECORD, resetReloadRecord, startFollowsCodeReload } from '@/platform/code_reload_record'
 import { Toasts } from '@/platform/overlay/toast'
 
 // Loaded only once code has failed (nothing else needs it): where it cannot be had, the network is down.
@@ -12,16 +12,21 @@ export const GONE_TEXT = '应用已更新，正在重新打开…'
 /**
  * Why a code file still fails to load, read off a plain request for it:
  * - offline: no answer (or the host's own failure): the network is still down, asking again may do;
- * - gone: the address answers 404 (a new release replaced the file): only a reload brings the new one;
- * - kept: the file answers while its import fails: this browser keeps the failure until a reload.
+ * - gone: the file is not there (404 or 410, or a page in its place: a host's fallback page, a
+ *   redirect to a sign-in or portal page): a new release replaced it, only a reload brings the new one;
+ * - kept: the file answers as code while its import failed: a dropped request, or a browser that
+ *   keeps the failure until a reload (asking once more tells which).
  */
 export type CodeFailureKind = 'offline' | 'gone' | 'kept'
+
+// a module script runs only with one of these types: anything else is not the file
+const SCRIPT_TYPE = /^\s*(?:text|application)\/(?:x-)?(?:javascript|ecmascript)\s*(?:;|$)/i
 
 export async function whyCodeFailed(url: string, get: typeof fetch = fetch): Promise<CodeFailureKind> {
   if (!url) return 'offline'
   try {
     const r = await get(url, { cache: 'no-store', credentials: 'same-origin' })
-    if (r.ok) return 'kept'
+    if (r.ok) return SCRIPT_TYPE.test(r.headers.get('content-type') ?? '') ? 'kept' : 'gone'
     return r.status === 404 || r.status === 410 ? 'gone' : 'offline'
   } catch {
     return 'offline'
@@ -40,22 +45,27 @@ export function reloadingForCode(): boolean {
 
 /**
  * Says why, then reloads the app; the stored session signs the user in again, and the start
- * opens `reopen` (a route name) over its first page.
+ * opens `reopen` (a route name) over its first page. A reload no tap asked for (`byItself`) goes
+ * only where the start after it can read that it followed one, else starts could reload without
+ * end. Answers whether the reload is on its way.
  */
 export function reloadForCode(
   kind: Exclude<CodeFailureKind, 'offline'>,
   reopen: string | null,
-  reload = defaultReload,
-) {
-  if (reloading) return
-  reloading = true
+  { byItself = false, reload = defaultReload }: { byItself?: boolean; reload?: () => void } = {},
+): boolean {
+  if (reloading) return true
+  if (byItself && startFollowsCodeReload()) return false // one reload in a row without a tap
   try {
     sessionStorage.setItem(RELOAD_RECORD, reopen ?? '')
   } catch {
-    // the reload still helps: it opens the start page
+    // a reload a tap asked for still helps: it opens the start page
+    if (byItself) return false
   }
+  reloading = true
   Toasts.show(kind === 'gone' ? GONE_TEXT : KEPT_FAILED_TEXT, 'center')
   setTimeout(reload, RELOAD_AFTER_MS)
+  return true
 }
 
 const defaultReload = () => location.reload()

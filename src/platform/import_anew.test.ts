@@ -38,7 +38,6 @@ describe('a file no other file imports statically', () => {
       at('a-1.js?retry=2'),
     ])
     expect(asked).toEqual([at('a-1.js'), at('a-1.js?retry=1'), at('a-1.js?retry=2')])
-    expect(failedAsks(at('a-1.js'))).toBe(2)
   })
 
   it('once loaded, answers every later import from the address it loaded under; two failing together move on once', async () => {
@@ -56,6 +55,54 @@ describe('a file that other files import statically', () => {
     expect([await ask(false), await ask(false)]).toEqual([`failed ${at('c-1.js')}`, `failed ${at('c-1.js')}`])
     expect(asked).toEqual([at('c-1.js'), at('c-1.js')])
     expect(failedAsks(at('c-1.js'))).toBe(2)
+  })
+})
+
+describe('the failures counted for a file', () => {
+  // each step: asks made together (one fetch where they overlap), awaited before the next step
+  it.each([
+    { asks: 'two asks out together', steps: [2], failures: 2, counted: 1 },
+    { asks: 'two asks one after the other', steps: [1, 1], failures: 2, counted: 2 },
+    { asks: 'two together, then one', steps: [2, 1], failures: 3, counted: 2 },
+    { asks: 'two failures, then the file comes', steps: [1, 1, 1], failures: 2, counted: 0 },
+    { asks: 'came, then failed once more', steps: [1, 1, 1], failures: 1, counted: 1, failLast: true },
+  ])('$asks: $counted', async ({ steps, failures, counted, failLast }) => {
+    let asked = 0
+    const native = async (url: string) => {
+      asked++
+      await Promise.resolve()
+      if (asked <= failures || (failLast && asked === steps.length))
+        throw new TypeError(`Failed to fetch dynamically imported module: ${url}`)
+      return {}
+    }
+    const ask = () => importAnew(() => native(at('h-1.js')), false, at('h-1.js'), native).catch(() => undefined)
+    for (const together of steps) await Promise.all(Array.from({ length: together }, ask))
+    expect(failedAsks(at('h-1.js'))).toBe(counted)
+  })
+
+  it.each([
+    { file: 'asked for anew', anew: true, again: at('k-1.js?retry=1'), comes: true },
+    { file: 'at its one address', anew: false, again: at('k-1.js'), comes: false },
+  ])('a failure of a file $file asks once more as its next import would', async ({ anew, again, comes }) => {
+    const asked: string[] = []
+    const native = async (url: string) => {
+      asked.push(url)
+      if (asked.length === 1 || url === at('k-1.js'))
+        throw new TypeError(`Failed to fetch dynamically imported module: ${url}`)
+      return {}
+    }
+    const e = (await importAnew(() => native(at('k-1.js')), anew, at('k-1.js'), native).catch(
+      (x: unknown) => x,
+    )) as CodeLoadError
+    const came = await e.again!().then(
+      () => true,
+      () => false,
+    )
+    expect({ asked: asked[1], came, counted: failedAsks(at('k-1.js')) }).toEqual({
+      asked: again,
+      came: comes,
+      counted: comes ? 0 : 2,
+    })
   })
 })
 

@@ -21,6 +21,8 @@ export class CodeLoadError extends Error {
     /** The file's one address (without the retry query). */
     readonly url: string,
     cause?: unknown,
+    /** Asks for the file once more, as its next import would (none where the address is unknown). */
+    readonly again?: () => Promise<unknown>,
   ) {
     super(url ? `code failed to load: ${url}` : String((cause as Error | undefined)?.message), { cause })
   }
@@ -45,12 +47,17 @@ const nativeImport: Native = (url) => import(/* @vite-ignore */ url)
 
 /** For a file asked for anew: the address its next ask goes to. */
 const loadsAt = new Map<string, string>()
-/** How many asks of each file have failed in this page. */
-const failures = new Map<string, number>()
+/** Asks made so far in this page: each ask's number tells what was out beside it. */
+let asks = 0
+/** Each file's failed requests since it last came, and the ask number when the last one failed. */
+const failures = new Map<string, { count: number; upTo: number }>()
 
-/** How many asks of the file at `url` have failed in this page (a browser that keeps failures answers the next at once). */
+/**
+ * How many requests for the file at `url` have failed since it last came: asks that were out
+ * together shared one fetch and count once (a browser that keeps failures answers the next at once).
+ */
 export function failedAsks(url: string): number {
-  return failures.get(url) ?? 0
+  return failures.get(url)?.count ?? 0
 }
 
 const SPECIFIER = /\bimport\(\s*(["'`])([^"'`]+)\1\s*\)/
@@ -77,24 +84,36 @@ export function importAnew(
   // read only where needed: after a failure
   const address = () => (url ??= addressOf(load))
   const at = anew && loadsAt.size > 0 ? loadsAt.get(address()) : undefined
-  return (at ? native(at) : load()).catch((e: unknown) => {
-    if (!codeLoadFailure(e)) throw e // the file came, and running it failed: a fault in the code
-    const plain = address()
-    failures.set(plain, failedAsks(plain) + 1)
-    // two asks that failed together move on once
-    if (anew && plain && loadsAt.get(plain) === at) {
-      const next = new URL(at ?? plain)
-      next.searchParams.set('retry', String(Number(next.searchParams.get('retry') ?? 0) + 1))
-      loadsAt.set(plain, next.href)
-    }
-    throw new CodeLoadError(plain, e)
-  })
+  const ask = ++asks
+  return (at ? native(at) : load()).then(
+    (m) => {
+      // the file came: its count starts over
+      if (failures.size > 0) failures.delete(address())
+      return m
+    },
+    (e: unknown) => {
+      if (!codeLoadFailure(e)) throw e // the file came, and running it failed: a fault in the code
+      const plain = address()
+      const before = failures.get(plain)
+      // an ask made before the last failure of the file was out beside it: the same fetch
+      if (!before || ask > before.upTo) failures.set(plain, { count: (before?.count ?? 0) + 1, upTo: asks })
+      // two asks that failed together move on once
+      if (anew && plain && loadsAt.get(plain) === at) {
+        const next = new URL(at ?? plain)
+        next.searchParams.set('retry', String(Number(next.searchParams.get('retry') ?? 0) + 1))
+        loadsAt.set(plain, next.href)
+      }
+      const again = plain ? () => importAnew(load, anew, plain, native) : undefined
+      throw new CodeLoadError(plain, e, again)
+    },
+  )
 }
 
 /** Forgets what failed (tests). */
 export function resetImportAnew(): void {
   loadsAt.clear()
   failures.clear()
+  asks = 0
 }
 
 type Loader = (load: () => Promise<unknown>) => Promise<unknown>

@@ -1,6 +1,5 @@
-import { CenterPopup } from 'antd-mobile'
 import { Nav } from '@/platform/navigation'
-import styles from './modal_popup_util.module.css'
+import { ConfirmDialog } from '@/platform/overlay/confirm_dialog'
 
 export interface ConfirmOptions {
   title?: string
@@ -15,27 +14,7 @@ export async function showConfirmPopup(
 ): Promise<boolean> {
   const r = await Nav.showDialog<boolean>(
     ({ close }) => (
-      <CenterPopup
-        visible
-        role="dialog"
-        aria-label={title ?? content}
-        onMaskClick={() => close()}
-        className={styles.confirm}
-        bodyClassName={styles.confirmBody}
-      >
-        <div className={styles.confirmText}>
-          {title ? <div>{title}</div> : null}
-          <div>{content}</div>
-        </div>
-        <div className={styles.buttonRow}>
-          <button type="button" className={styles.cancel} onClick={() => close()}>
-            我再想想
-          </button>
-          <button type="button" className={styles.ok} onClick={() => close(true)}>
-            {confirmText}
-          </button>
-        </div>
-      </CenterPopup>
+      <ConfirmDialog title={title} content={content} cancelText="我再想想" confirmText={confirmText} close={close} />
     ),
     { name: 'confirm_popup' },
   )
@@ -48,26 +27,7 @@ export async function showNotice(
   { title, confirmText = '知道了' }: ConfirmOptions = {},
 ): Promise<void> {
   await Nav.showDialog<boolean>(
-    ({ close }) => (
-      <CenterPopup
-        visible
-        role="dialog"
-        aria-label={title ?? content}
-        onMaskClick={() => close()}
-        className={styles.confirm}
-        bodyClassName={styles.confirmBody}
-      >
-        <div className={styles.confirmText}>
-          {title ? <div>{title}</div> : null}
-          <div>{content}</div>
-        </div>
-        <div className={styles.buttonRow}>
-          <button type="button" className={styles.noticeOk} onClick={() => close(true)}>
-            {confirmText}
-          </button>
-        </div>
-      </CenterPopup>
-    ),
+    ({ close }) => <ConfirmDialog title={title} content={content} confirmText={confirmText} close={close} />,
     { name: 'notice_popup' },
   )
 }

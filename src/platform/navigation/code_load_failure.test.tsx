@@ -9,7 +9,7 @@ import {
   REQUEST_FAILED_TEXT,
   resetCodeRecovery,
 } from '@/platform/code_recovery'
-import { CodeLoadError, resetImportAnew } from '@/platform/import_anew'
+import { CodeLoadError, importAnew, resetImportAnew } from '@/platform/import_anew'
 import { Toasts } from '@/platform/overlay/toast'
 import { consoleErrors } from '@/test/console_errors'
 import { lazyComponent, resetPageShown } from './lazy'
@@ -45,14 +45,17 @@ function shop() {
   const down = new Set<Part>()
   const asks: Record<Part, number> = { page: 0, binding: 0, table: 0 }
   const held: (() => void)[] = []
-  const net = { slow: false, fail: () => held.splice(0).forEach((go) => go()) }
+  // slow: a failing ask fails once `fail` says so; hold: every ask waits for it
+  const net = { slow: false, hold: false, fail: () => held.splice(0).forEach((go) => go()) }
   function code<M>(part: Part, module: M) {
-    return async () => {
+    const load = async () => {
       asks[part]++
+      if (net.hold) await new Promise<void>((go) => held.push(go))
       if (!down.has(part)) return module
       if (net.slow) await new Promise<void>((go) => held.push(go))
-      throw new CodeLoadError(url(part))
+      throw new TypeError(`Failed to fetch dynamically imported module: ${url(part)}`)
     }
+    return () => importAnew(load, false, url(part)) as Promise<M>
   }
   const page = lazyPage(code('page', { TallyPage }), 'TallyPage')
   const binding = lazyBinding(code('binding', { TallyController }), (s, m) =>
@@ -96,7 +99,8 @@ async function tick(ms = 0) {
   for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(0))
 }
 const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-const answer = (status: number) => () => Promise.resolve(new Response(null, { status }))
+const answer = (status: number) => () =>
+  Promise.resolve(new Response(null, { status, headers: { 'content-type': 'text/javascript' } }))
 const noAnswer = () => Promise.reject(new TypeError('Failed to fetch'))
 
 /** What the tally page's place shows. */
@@ -147,7 +151,7 @@ describe('code that fails to load on a page opened later', () => {
       expect(shown()).toBe('error page')
       // a failed request, not a fault
       expect([consoleErrors(), reportError.mock.calls]).toEqual([[], []])
-      expect(caught).toEqual([new CodeLoadError(url(part))])
+      expect(caught.map((e) => e instanceof CodeLoadError && e.url)).toEqual([url(part)])
 
       down.delete(part)
       await retry()
@@ -155,6 +159,23 @@ describe('code that fails to load on a page opened later', () => {
       expect(consoleErrors()).toEqual([])
     },
   )
+})
+
+describe('a page closed while its code loads, the load failing after', () => {
+  it.each(['page', 'binding'] as const)('its %s: opened again, it loads again and draws', async (part) => {
+    const { down, net } = await openTally(part, true)
+    expect(shown()).toBe('wait')
+    await act(async () => Nav.back())
+    await act(async () => net.fail())
+    down.delete(part)
+    // its code comes slowly this time: the wait shows, not the failure kept from before
+    net.hold = true
+    await act(async () => void Nav.toNamed(TALLY))
+    expect(shown()).toBe('wait')
+    await act(async () => net.fail())
+    expect(await screen.findByText('账单 0')).toBeTruthy()
+    expect(errorPage()).toBeNull()
+  })
 })
 
 describe('重试 whose load fails again', () => {

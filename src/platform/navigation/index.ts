@@ -24,6 +24,7 @@ export {
 export type { StackEntry, OverlayProps, PageProps, EntryKind } from './stack'
 export {
   lazyComponent,
+  lazyPart,
   preloadLazyComponents,
   prefetchAfterFirstPage,
   afterNextPageShown,

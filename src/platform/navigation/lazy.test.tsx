@@ -2,7 +2,8 @@ import { Component, useEffect, useState, type ReactNode } from 'react'
 import { act, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { holdIdleWork } from '@/platform/idle'
-import { afterNextPageShown, lazyComponent, markPageShown, prefetchAfterFirstPage } from './lazy'
+import { CodeLoadError } from '@/platform/import_anew'
+import { afterNextPageShown, lazyComponent, lazyPart, markPageShown, prefetchAfterFirstPage } from './lazy'
 
 /** A module that arrives (or fails) when the test says so. */
 function controlled<M>() {
@@ -64,6 +65,57 @@ describe('lazyComponent', () => {
     await act(async () => m.settle().ok({ View }))
     expect(screen.getByText('视图')).toBeTruthy()
     expect(m.load).toHaveBeenCalledTimes(2)
+    vi.restoreAllMocks()
+  })
+})
+
+describe('lazyPart: a small part of a page', () => {
+  it('whose code does not come draws its fallback, never the error page, and draws once a later ask brings it', async () => {
+    vi.useFakeTimers()
+    try {
+      let up = false
+      const load = vi.fn(async () => {
+        if (!up) throw new CodeLoadError('https://app.example/assets/glyph.js')
+        return { Glyph: () => <b>×</b> }
+      })
+      const Part = lazyPart(load, (m) => m.Glyph, <i>框</i>)
+      render(
+        <Boundary>
+          <input aria-label="手机号" defaultValue="138" />
+          <Part />
+        </Boundary>,
+      )
+      await act(() => vi.advanceTimersByTimeAsync(0))
+      expect([screen.getByText('框'), screen.getByLabelText('手机号')]).toBeTruthy()
+      // asked again on the retry schedule (2 s, then 6 s)
+      await act(() => vi.advanceTimersByTimeAsync(2_000))
+      up = true
+      await act(() => vi.advanceTimersByTimeAsync(6_000))
+      expect(screen.getByText('×')).toBeTruthy()
+      expect(screen.queryByText(/出错/)).toBeNull()
+      expect(load).toHaveBeenCalledTimes(3)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('whose code came and failed while running hands the fault to the boundary', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {}) // React reports the caught error
+    let broken = true
+    const Part = lazyPart(
+      async () => {
+        if (broken) throw new ReferenceError('x is not defined')
+        return { X: () => null }
+      },
+      (m) => m.X,
+    )
+    render(
+      <Boundary>
+        <Part />
+      </Boundary>,
+    )
+    expect(await screen.findByText('出错 x is not defined')).toBeTruthy()
+    broken = false // the setup of the next tests preloads every lazy view
     vi.restoreAllMocks()
   })
 })

@@ -1,5 +1,7 @@
-import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react'
+import { createElement, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react'
+import { codeLoadFailure } from '@/platform/import_anew'
 import { whenBrowserIdle, whenIdle } from '@/platform/idle'
+import { RetrySchedule } from '@/platform/retry'
 
 /** Loads once; a failed load is tried again on the next call. */
 export function once<T>(load: () => Promise<T>): () => Promise<T> {
@@ -36,16 +38,18 @@ export function askAgainForCode(): void {
 }
 
 /**
- * A React.lazy of `load` for each new mount after its failure was shown or retried. React.lazy
- * keeps a rejected load for good; and a first mount that suspended is made again when its load
- * settles, so it must meet the same failure, or it loads again without end, never showing it.
- * A mount that keeps its state while it waits (its own Suspense) asks `afterAnyFailure`.
+ * A React.lazy of `load` for each new owner after its failure, and for every mount after the
+ * failure was shown or retried. React.lazy keeps a rejected load for good; and a first mount that
+ * suspended is made again when its load settles, so it must meet the same failure (its owner, the
+ * page's stack entry, is the same), or it loads again without end, never showing it. A page closed
+ * while its code loaded is opened again as a new entry: it loads afresh.
  */
 export function retriableLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): (afterAnyFailure?: boolean) => ComponentType<P> {
+): (owner: unknown) => ComponentType<P> {
   const make = () => {
     const made = {
+      owners: new Set<unknown>(),
       failure: null as { error: unknown; retries: number } | null,
       view: lazy(() =>
         load().then(
@@ -60,15 +64,16 @@ export function retriableLazy<P extends object>(
     return made
   }
   let made = make()
-  return (afterAnyFailure = false) => {
+  return (owner) => {
     const f = made.failure
     if (
       f &&
-      (afterAnyFailure ||
+      (!made.owners.has(owner) ||
         retries > f.retries ||
         (typeof f.error === 'object' && f.error !== null && shown.has(f.error)))
     )
       made = make()
+    made.owners.add(owner)
     return made.view
   }
 }
@@ -89,15 +94,63 @@ export function lazyComponent<M, P extends object>(
   const view = retriableLazy(preload)
   function Lazy(props: P) {
     // one kind of child for the whole life of this view, so it is never mounted twice; its own
-    // Suspense keeps it while it waits, so a mount after a failure no boundary showed (its view
-    // closed meanwhile) loads again
-    const [Type] = useState<ComponentType<P>>(() => loaded ?? view(true))
+    // Suspense keeps it while it waits, so each mount owns its load: a mount after a failure no
+    // boundary showed (its view closed meanwhile) loads again
+    const [Type] = useState<ComponentType<P>>(() => loaded ?? view({}))
     const shown = typeof fallback === 'function' ? fallback(props) : fallback
     return createElement(Suspense, { fallback: shown }, createElement(Type, props))
   }
   const lazyView = Object.assign(Lazy, { preload })
   created.push(lazyView as LazyComponent<never>)
   return lazyView
+}
+
+/**
+ * A small part of a view whose code loads on first use (a glyph in a field): until its code is in
+ * it draws `fallback`; where that code does not come it goes on drawing it and asks again on the
+ * retry schedule, so a dropped file never takes its page down (no boundary sees it, and it counts
+ * toward no reload). Only a fault of the code once it came reaches the page's boundary.
+ */
+export function lazyPart<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  fallback: ReactNode = null,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null
+  const preload = once(() => load().then((m) => (loaded = pick(m))))
+  const schedule = new RetrySchedule()
+  function Part(props: P) {
+    const [fault, setFault] = useState<{ error: unknown } | null>(null)
+    const [, setCame] = useState(false)
+    useEffect(() => {
+      if (loaded) return
+      let mounted = true
+      const ask = () => {
+        if (!mounted) return
+        preload().then(
+          () => {
+            schedule.reset()
+            if (mounted) setCame(true)
+          },
+          (error: unknown) => {
+            if (!mounted) return
+            if (!codeLoadFailure(error)) setFault({ error })
+            // given up: the next mount starts again
+            else if (!schedule.later(ask)) schedule.reset()
+          },
+        )
+      }
+      ask()
+      return () => {
+        mounted = false
+      }
+    }, [])
+    if (fault) throw fault.error
+    return loaded ? createElement(loaded, props) : fallback
+  }
+  const part = Object.assign(Part, { preload })
+  created.push(part as LazyComponent<never>)
+  return part
 }
 
 let firstPageShown = false

@@ -1,6 +1,7 @@
 import { REQUEST_FAILED_TEXT } from '@/platform/code_reload_record'
 import type { CodeLoadError } from '@/platform/import_anew'
 import { Toasts } from '@/platform/overlay/toast'
+import type { CodeOutcome, SettleOptions } from './code_failure'
 import type { StackEntry } from './stack'
 
 // What to do with code that did not come is decided by steps that load only then: nothing else
@@ -14,9 +15,16 @@ export const tellCodeFailure = (e: CodeLoadError): Promise<void> =>
     () => Toasts.show(REQUEST_FAILED_TEXT),
   )
 
-/** See `reloadWhereOnlyThatHelps`; offline where its steps do not come. */
-export const reloadWhereOnlyThatHelps = (e: CodeLoadError, entry: StackEntry | undefined | null, may: () => boolean) =>
+/**
+ * See `settleCodeFailure`; offline where its steps do not come. A reload reopens `entry`'s page
+ * (the top's without one; null: the start's first page).
+ */
+export const settleCodeFailure = (
+  e: CodeLoadError,
+  entry: StackEntry | null | undefined,
+  options: Omit<SettleOptions, 'reopen'> = {},
+): Promise<CodeOutcome> =>
   steps().then(
-    (m) => m.reloadWhereOnlyThatHelps(e, entry, may),
+    (m) => m.settleCodeFailure(e, { ...options, reopen: entry === null ? null : m.reopenName(entry) }),
     () => 'offline' as const,
   )

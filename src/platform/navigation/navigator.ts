@@ -39,6 +39,12 @@ export type Visit<T> =
 /** Asked before a system back leaves a page; answers whether the page may go. */
 export type BackGuard = () => boolean | Promise<boolean>
 
+/** A page's guard, with whether the page now holds input that leaving it would lose. */
+interface GuardEntry {
+  guard: BackGuard
+  holdsInput?: () => boolean
+}
+
 let nextKey = 1
 
 /** How a push changes the stack, given the new entry. */
@@ -72,7 +78,7 @@ function pendingPage(load: { promise: Promise<unknown> }): ComponentType {
 export class Navigator {
   stack: StackEntry[] = []
   readonly registry = new RouteRegistry()
-  private guards = new Map<number, BackGuard[]>()
+  private guards = new Map<number, GuardEntry[]>()
   /** How many holds each page has. */
   private holds = new Map<number, number>()
   /** The pages whose submits run, once per running submit. */
@@ -408,19 +414,26 @@ export class Navigator {
     return this.overlay<R>('sheet', render, opts)
   }
 
-  /** Adds a guard to a page entry; returns its removal. */
-  addBackGuard(entryKey: number, guard: BackGuard): () => void {
-    const list = this.guards.get(entryKey) ?? []
-    list.push(guard)
-    this.guards.set(entryKey, list)
+  /**
+   * Adds a guard to a page entry; returns its removal. `holdsInput` tells, without asking, whether
+   * the page holds input that leaving it would lose (the test its guard asks on).
+   */
+  addBackGuard(entryKey: number, guard: BackGuard, holdsInput?: () => boolean): () => void {
+    const g: GuardEntry = { guard, holdsInput }
+    this.guards.set(entryKey, [...(this.guards.get(entryKey) ?? []), g])
     return () => {
       const l = this.guards.get(entryKey)
       if (l)
         this.guards.set(
           entryKey,
-          l.filter((g) => g !== guard),
+          l.filter((x) => x !== g),
         )
     }
+  }
+
+  /** Whether a page on the stack holds input that leaving it (or a reload) would lose. */
+  holdsUnsavedInput(): boolean {
+    return this.stack.some((e) => this.guards.get(e.key)?.some((g) => g.holdsInput?.() === true))
   }
 
   /**
@@ -435,8 +448,8 @@ export class Navigator {
       return
     }
     if (this.holds.has(top.key)) return
-    for (const g of [...(this.guards.get(top.key) ?? [])].reverse()) {
-      if (!(await g())) return
+    for (const { guard } of [...(this.guards.get(top.key) ?? [])].reverse()) {
+      if (!(await guard())) return
     }
     if (this.top !== top || this.holds.has(top.key)) return
     if (this.stack.length === 1) this.onRootBack()

@@ -1,12 +1,12 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react'
 import { Button } from 'antd-mobile'
 import { ExclamationCircleOutline, LeftOutline } from 'antd-mobile-icons'
-import { REQUEST_FAILED_TEXT, startFollowsCodeReload } from '@/platform/code_reload_record'
-import { codeLoadFailure, type CodeLoadError } from '@/platform/import_anew'
+import { REQUEST_FAILED_TEXT } from '@/platform/code_reload_record'
+import { codeLoadFailure, failedAsks, type CodeLoadError } from '@/platform/import_anew'
 import { Toasts } from '@/platform/overlay/toast'
 import { RetrySchedule } from '@/platform/retry'
 import { askAgainForCode, markFailureShown, pageHasShown } from './lazy'
-import { reloadWhereOnlyThatHelps } from './load_code_failure'
+import { settleCodeFailure } from './load_code_failure'
 import { Nav } from './navigator'
 import { PageLoading } from './page_loading'
 import type { StackEntry } from './stack'
@@ -56,15 +56,14 @@ interface BoundaryState {
  * page. A fault is logged and still reported as an uncaught page error (tests fail on it).
  *
  * Code that failed to load is a failed request, not a fault: the error page shows, and its retry
- * loads the part again. Where that fails too and only a reload can help (this browser keeps the
- * failed file failed, or a new release replaced it), the app says so and reloads onto the page.
- * While the app starts (no page has shown yet), the part asks again by itself on the retry
- * schedule while its wait shows, and reloads once where the browser keeps the failure.
+ * loads the part again. Where its file fails again, one decision (`settleCodeFailure`) says what
+ * helps: asking again, the file that one more import brought, or a reload onto the page (where
+ * only that brings it, and never over unsaved input unasked). While the app starts (no page has
+ * shown yet), the part asks again by itself on the retry schedule while its wait shows, and
+ * reloads at most once in a row where only that helps.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false, attempt: 0, waiting: false }
-  /** Loads of its code that failed, since the part was made. */
-  private codeFailures = 0
   /** The user's retry: it may reload though the start reloaded already. */
   private userRetried = false
   private schedule = new RetrySchedule()
@@ -84,7 +83,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> 
       return
     }
     console.warn(`${this.props.name}: its code did not load`, code.url)
-    this.codeFailures++
     void this.recover(code)
   }
 
@@ -101,19 +99,17 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> 
     const starting = !pageHasShown() && !this.userRetried
     const userRetry = this.userRetried
     this.userRetried = false
-    if (this.codeFailures >= 2) {
-      // a reload at start only once in a row, else it could loop
-      const mayReload = !starting || !startFollowsCodeReload()
-      const kind = await reloadWhereOnlyThatHelps(
-        code,
-        starting ? null : this.props.entry,
-        () => mayReload && !this.gone,
-      )
-      if (this.gone || (kind !== 'offline' && mayReload)) return
-      if (kind !== 'offline') return this.setState({ waiting: false })
+    // its first failed request: the error page (or, at start, the next ask by itself)
+    const outcome =
+      failedAsks(code.url) < 2
+        ? 'offline'
+        : await settleCodeFailure(code, starting ? null : this.props.entry, { byItself: starting })
+    if (this.gone || outcome === 'reloading') return
+    if (outcome === 'came') return this.retryNow()
+    if (outcome === 'offline') {
+      if (starting && this.schedule.later(this.retryNow)) return
       if (userRetry) Toasts.show(REQUEST_FAILED_TEXT)
     }
-    if (starting && this.schedule.later(this.retryNow)) return
     this.setState({ waiting: false })
   }
 

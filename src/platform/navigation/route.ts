@@ -1,6 +1,7 @@
-import { createElement, useState, type ComponentType } from 'react'
+import { createElement, useContext, useState, type ComponentType } from 'react'
 import type { Scope } from './container'
 import { once, retriableLazy } from './lazy'
+import { RouteContext } from './entry_context'
 
 declare const contract: unique symbol
 
@@ -130,16 +131,25 @@ export function lazyPage<M extends Record<string, unknown>>(
   exportName: keyof M & string,
 ): ComponentType & Preloadable {
   let loaded: ComponentType | null = null
-  const preload = once(() =>
+  const fetch = once(() =>
     load().then((m) => {
       loaded = m[exportName] as ComponentType
       return m
     }),
   )
-  const view = retriableLazy(() => preload().then(() => loaded as ComponentType))
+  // the ask made as the page opened: its view takes that one, so one open fails once, not twice
+  let opening: Promise<unknown> | null = null
+  const preload = () => (opening = fetch())
+  const view = retriableLazy(() => {
+    const asked = opening ?? fetch()
+    opening = null
+    return asked.then(() => loaded as ComponentType)
+  })
   function LazyPage() {
-    // one kind of child for the whole life of this page, so it is never mounted twice
-    const [Type] = useState<ComponentType>(() => loaded ?? view())
+    // one kind of child for the whole life of this page, so it is never mounted twice; the page's
+    // entry owns the load
+    const entry = useContext(RouteContext)
+    const [Type] = useState<ComponentType>(() => loaded ?? view(entry))
     return createElement(Type)
   }
   return Object.assign(LazyPage, { preload })

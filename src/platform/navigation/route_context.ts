@@ -1,10 +1,11 @@
 import { computed } from 'mobx'
-import { createContext, useContext, useEffect, useRef, useState } from 'react'
+import { useContext, useEffect, useRef, useState } from 'react'
 import type { Ctor } from './container'
+import { RouteContext } from './entry_context'
 import { Nav } from './navigator'
 import { topPage, type StackEntry } from './stack'
 
-export const RouteContext = createContext<StackEntry | null>(null)
+export { RouteContext }
 
 /** The stack entry of the page (or overlay) this view belongs to. */
 export function useRouteEntry(): StackEntry {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { lazyComponent } from '@/platform/navigation'
+import { lazyPart } from '@/platform/navigation'
 import { QivColors } from '@/global/theme/theme_scheme'
 import { useTextField } from '@/share/widget/form/use_text_field'
 import { QivTextFieldClear } from '@/share/widget/text_field/qiv_text_field_clear'
@@ -18,14 +18,15 @@ export interface QivInputPassportPwdProps {
   onDone?: () => void
 }
 
-// The two eye drawings weigh more than the field: they load once the page is up, in a 1em box.
+// The two eye drawings weigh more than the field: they load once the page is up, in a 1em box
+// (which stays where they do not come).
 const glyphBox = <span style={{ display: 'block', width: '1em', height: '1em' }} />
-const EyeOutline = lazyComponent(
+const EyeOutline = lazyPart(
   () => import('antd-mobile-icons/es/EyeOutline.js'),
   (m) => m.default,
   glyphBox,
 )
-const EyeInvisibleOutline = lazyComponent(
+const EyeInvisibleOutline = lazyPart(
   () => import('antd-mobile-icons/es/EyeInvisibleOutline.js'),
   (m) => m.default,
   glyphBox,

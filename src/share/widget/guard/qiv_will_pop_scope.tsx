@@ -10,7 +10,8 @@ export interface QivWillPopScopeProps {
 }
 
 /**
- * Asks before a back leaves an add or edit page. While the page's save is out the navigator holds
+ * Asks before a back leaves an add or edit page; what it asks on also keeps a reload for code from
+ * throwing the input away unasked. While the page's save is out the navigator holds
  * the page and does not ask at all.
  */
 export function QivWillPopScope({ children, shouldAsk }: QivWillPopScopeProps) {
@@ -19,16 +20,22 @@ export function QivWillPopScope({ children, shouldAsk }: QivWillPopScopeProps) {
   useEffect(() => {
     ask.current = shouldAsk
   })
-  useEffect(
-    () =>
-      Nav.addBackGuard(entry.key, async () => {
-        const test = ask.current
-        if (test && test() !== true) return true
+  useEffect(() => {
+    // a page without a test holds input whenever it is up (the POS ticket): the back always asks
+    const holdsInput = () => {
+      const test = ask.current
+      return test ? test() === true : true
+    }
+    return Nav.addBackGuard(
+      entry.key,
+      async () => {
+        if (!holdsInput()) return true
         const leave = await ModalPopupUtil.showConfirmPopup('数据尚未保存，是否返回？', { title: '返回' })
         CommonUtil.unFocus()
         return leave
-      }),
-    [entry.key],
-  )
+      },
+      holdsInput,
+    )
+  }, [entry.key])
   return <>{children}</>
 }

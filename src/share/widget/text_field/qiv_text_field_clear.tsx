@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import type { PointerEvent } from 'react'
-import { lazyComponent, prefetchAfterFirstPage } from '@/platform/navigation'
+import { lazyPart, prefetchAfterFirstPage } from '@/platform/navigation'
 import { designPx } from '@/global/theme/theme_scheme'
 import type { FocusNode, TextEditingController } from './text_editing_controller'
 import styles from './qiv_text_field_clear.module.css'
 
-// Shown only once something is typed: the drawing loads after the first page, not with it.
+// Shown only once something is typed: the drawing loads after the first page, not with it (until
+// it comes, the button is there without it).
 const loadGlyph = () => import('antd-mobile-icons/es/CloseCircleFill.js')
-const CloseCircleFill = lazyComponent(loadGlyph, (m) => m.default)
+const CloseCircleFill = lazyPart(loadGlyph, (m) => m.default)
 prefetchAfterFirstPage(loadGlyph)
 
 export interface QivTextFieldClearProps {

@@ -1,0 +1,134 @@
+import {
+  REQUEST_FAILED_TEXT,
+  reloadForCode,
+  reloadingForCode,
+  whyCodeFailed,
+  type CodeFailureKind,
+} from '@/platform/code_recovery'
+import { failedAsks, type CodeLoadError } from '@/platform/import_anew'
+import { ConfirmDialog } from '@/platform/overlay/confirm_dialog'
+import { Toasts } from '@/platform/overlay/toast'
+import { Nav } from './navigator'
+import type { StackEntry } from './stack'
+
+// Loaded only once code has failed, through load_code_failure.ts.
+
+/** A plain request for a code file (or one more import of it) that hangs says no more than one that failed. */
+const ASK_TIMEOUT_MS = 3000
+
+/** Why the file still fails, asked with a time limit. */
+export function whyStillFailing(e: CodeLoadError): Promise<CodeFailureKind> {
+  const signal = AbortSignal.timeout(ASK_TIMEOUT_MS)
+  return whyCodeFailed(e.url, (input, init) => fetch(input, { ...init, signal }))
+}
+
+/** Whether a path can open `name` again after a reload: a route of the tree that takes no arguments. */
+function reopenable(e: StackEntry): boolean {
+  if (e.kind !== 'page' || e.arguments !== undefined) return false
+  const r = Nav.registry.route(e.name)
+  if (!r) return Nav.registry.areaOf(e.name) !== undefined
+  return !r.folder && r.page !== undefined && r.route?.internal !== true
+}
+
+/**
+ * The page a reload opens again for `entry` (the top entry by default): the entry's own page, or
+ * the nearest one under it that a name alone opens. The stack's first page is none: the start
+ * lands there anyway.
+ */
+export function reopenName(entry?: StackEntry): string | null {
+  const stack = Nav.stack
+  const from = entry ? stack.findIndex((e) => e.key === entry.key) : stack.length - 1
+  for (let i = from; i > 0; i--) if (reopenable(stack[i])) return stack[i].name
+  return null
+}
+
+/** Asked where a reload for code would lose what a page holds. */
+export const QUESTION_TITLE = '需要重新打开应用'
+const QUESTION: Record<Exclude<CodeFailureKind, 'offline'>, string> = {
+  kept: '这个页面的文件只能在重新打开应用后载入，未保存的内容将会丢失。',
+  gone: '应用已更新，这个页面需重新打开应用才能载入，未保存的内容将会丢失。',
+}
+
+let question: Promise<boolean> | null = null
+
+/** Whether the user lets the app reload though a page holds input: one question at a time. */
+function mayLoseInput(kind: Exclude<CodeFailureKind, 'offline'>): Promise<boolean> {
+  question ??= Nav.showDialog<boolean>(
+    ({ close }) => (
+      <ConfirmDialog
+        title={QUESTION_TITLE}
+        content={QUESTION[kind]}
+        cancelText="取消"
+        confirmText="重新打开"
+        close={close}
+      />
+    ),
+    { name: 'code_reload_question' },
+  ).then((r) => {
+    question = null
+    return r === true
+  })
+  return question
+}
+
+/** One more import of the file, as its next ask would make it; false where it fails or hangs. */
+function cameOnAnotherAsk(e: CodeLoadError): Promise<boolean> {
+  if (!e.again) return Promise.resolve(false)
+  return Promise.race([
+    e.again().then(
+      () => true,
+      () => false,
+    ),
+    new Promise<boolean>((done) => setTimeout(() => done(false), ASK_TIMEOUT_MS)),
+  ])
+}
+
+/**
+ * What came of code that failed again:
+ * - offline: it may come on the next ask (no answer, or its first failed request): say so, ask again later;
+ * - came: one more import brought it: open what was asked;
+ * - reloading: only a reload brings it, and the app is reloading;
+ * - stays: only a reload brings it, and none goes (the user kept unsaved input, or a reload no tap
+ *   asked for would follow another): the page stays as it is.
+ */
+export type CodeOutcome = 'offline' | 'came' | 'reloading' | 'stays'
+
+export interface SettleOptions {
+  /** The page the reload opens again (null: the start's first page). */
+  reopen: string | null
+  /** No tap asked for this (the start's own retries): at most one reload in a row. */
+  byItself?: boolean
+}
+
+/**
+ * The one decision on code that did not come, for a tap and an error page alike. A reload goes only
+ * where it is seen to be needed: the file is gone (a new release), or it answers a plain request
+ * while two requests for it failed and one more import fails too (this browser keeps the failure).
+ * Where a page on the stack holds unsaved input, the user is asked first.
+ */
+export async function settleCodeFailure(
+  e: CodeLoadError,
+  { reopen, byItself = false }: SettleOptions,
+): Promise<CodeOutcome> {
+  if (reloadingForCode()) return 'reloading'
+  const kind = await whyStillFailing(e)
+  if (kind === 'offline') return 'offline'
+  if (kind === 'kept') {
+    // one dropped request is no sign that this browser keeps it failed
+    if (failedAsks(e.url) < 2) return 'offline'
+    if (await cameOnAnotherAsk(e)) return 'came'
+  }
+  if (reloadingForCode()) return 'reloading'
+  if (!byItself && Nav.holdsUnsavedInput() && !(await mayLoseInput(kind))) return 'stays'
+  return reloadForCode(kind, reopen, { byItself }) ? 'reloading' : 'stays'
+}
+
+/**
+ * Code that a tap asked for did not come: where only a reload brings it, the app says so and
+ * reloads onto the page (asking first where input would be lost); otherwise a toast, and the next
+ * tap asks again.
+ */
+export async function tellCodeFailure(e: CodeLoadError): Promise<void> {
+  const outcome = await settleCodeFailure(e, { reopen: reopenName() })
+  if (outcome === 'offline' || outcome === 'came') Toasts.show(REQUEST_FAILED_TEXT)
+}
