@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { skipGuide } from './bill_view_helpers'
-import { DEMO_USER, failingCode, openApp, shot, storeSession } from './helpers'
+import { DEMO_USER, failingCode, openApp, routeOf, shot, slideOpen, storeSession } from './helpers'
+import { chooseProduct, openBill, pickHouse, requestsTo, screen, start } from './bill_editor_helpers'
+import { JEANS_CODE, openTicket, scan, ticketPage } from './pos_helpers'
 
 // A code file that the network drops: each case runs twice, once as a browser that keeps a failed
 // import failed answers (Chromium 150, old web views: only a reload brings the file), once in this
@@ -102,25 +104,213 @@ for (const { browser, keeps } of BROWSERS)
       expect(problems).toEqual([])
     })
 
-    test("the printer popups' file (its prefetch and the first tap): 打印机设置 tells, the second tap explains", async ({
+    test("the printer popups' prefetch held, then dropped, with 打印机设置 tapped meanwhile: a toast, no reload", async ({
       page,
     }) => {
-      // dropped until the first tap has told
       const { problems, got: asked } = await clerkHome(page, () =>
-        failingCode(page, '**/assets/modal_popup_util-*.js*', Infinity, { keeps }),
+        failingCode(page, '**/assets/modal_popup_util-*.js*', 1, { keeps, held: true }),
       )
+      const loads = pageLoads(page)
       const home = page.locator(HOME)
-      // the prefetch, once home has shown
+      const printer = home.getByRole('button', { name: '打印机设置' })
+      // the prefetch, once home has shown, is out; the tap's ask shares its fetch
       await expect.poll(() => asked.length).toBeGreaterThan(0)
-      await home.getByRole('button', { name: '打印机设置' }).tap()
-      const told = page.getByText(/网络请求失败|正在重新打开应用/)
-      await expect(told).toBeVisible()
-      asked.stop()
+      await printer.tap()
+      // the tap's ask is out beside the prefetch's (it asks after its permission checks)
+      await page.waitForTimeout(1_000)
+      expect(asked.length).toBe(1)
+      asked.drop()
+      await expect(page.getByText('网络请求失败，请检查你的网络权限后重试！')).toBeVisible()
       await shot(page, `code_failed_tap_${keeps ? 'kept' : 'as_is'}`)
-      await expect(told).toBeHidden({ timeout: 15_000 })
-      await expect(home.getByText('切换账套')).toBeVisible()
-      await home.getByRole('button', { name: '打印机设置' }).tap()
+      await expect(page.getByText('网络请求失败，请检查你的网络权限后重试！')).toBeHidden({ timeout: 15_000 })
+      expect(loads.count).toBe(0)
+      await printer.tap()
+      if (keeps) {
+        // a second request fails, the file answers and one more import fails too: only a reload brings it
+        await expect(page.getByText('页面文件未能载入，正在重新打开应用…')).toBeVisible()
+        await expect.poll(() => loads.count, { timeout: 15_000 }).toBe(1)
+        await expect(home.getByText('切换账套')).toBeVisible()
+        await printer.tap()
+      }
       await expect(page.getByText('蓝牙以及位置权限索取说明')).toBeVisible()
+      expect(loads.count).toBe(keeps ? 1 : 0)
+      expect(problems).toEqual([])
+    })
+
+    test("the login page with the clear ×'s file dropped (its prefetch): typing keeps the page and the number", async ({
+      page,
+    }) => {
+      const problems = await openApp(page)
+      await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstLogin', 'false'))
+      const asked = await failingCode(page, '**/assets/CloseCircleFill-*.js*', 1, { keeps })
+      await page.reload()
+      const loads = pageLoads(page)
+      await page.getByRole('button', { name: '同意', exact: true }).tap()
+      const phone = page.getByRole('textbox', { name: '登录账号' })
+      await expect.poll(() => asked.length).toBeGreaterThan(0)
+      await phone.pressSequentially('13800000000')
+      await expect(phone).toHaveValue('13800000000')
+      const glyph = page.getByRole('button', { name: '清除' }).locator('svg')
+      // it comes with the next ask where this browser asks again; a browser that keeps it failed draws none
+      if (!keeps) await expect(glyph).toBeVisible()
+      else await page.waitForTimeout(3_000)
+      await expect(errorPage(page)).toHaveCount(0)
+      await expect(phone).toHaveValue('13800000000')
+      await expect(page.getByText('朗辰汇QIV用户协议与隐私政策')).toHaveCount(0)
+      // the mock build's test hooks import the × too: where it stays failed they are not there to wait on
+      await shot(page, `code_failed_clear_${keeps ? 'kept' : 'as_is'}`, { mock: false })
+      expect({ loads: loads.count, glyphs: await glyph.count() }).toEqual({ loads: 0, glyphs: keeps ? 0 : 1 })
       expect(problems).toEqual([])
     })
   })
+
+for (const { browser, keeps } of BROWSERS)
+  test.describe(`the POS ticket, in ${browser}`, () => {
+    test.use({ permissions: ['camera'] })
+    test("the POS ticket with a line, 编辑's code failing twice: the ticket is never thrown away unasked", async ({
+      page,
+    }) => {
+      const problems = await openTicket(page)
+      await scan(page, JEANS_CODE)
+      const t = ticketPage(page)
+      const line = t.locator('[data-line="2"]')
+      await expect(line.getByText('￥199', { exact: true })).toBeVisible()
+      const loads = pageLoads(page)
+      await failingCode(page, '**/assets/product_modify_controller-*.js*', 2, { keeps })
+      const told = page.getByText('网络请求失败，请检查你的网络权限后重试！')
+      await slideOpen(line, '编辑')
+      await expect(told).toBeVisible()
+      await expect(told).toBeHidden({ timeout: 15_000 })
+      await slideOpen(line, '编辑')
+      if (keeps) {
+        const question = page.getByRole('dialog', { name: '需要重新打开应用' })
+        await expect(question).toBeVisible()
+        await shot(page, 'code_reload_question_ticket')
+        await question.getByRole('button', { name: '取消' }).tap()
+        await expect(question).toHaveCount(0)
+      } else {
+        // asked again, the file comes (the second failed request may have been a preload only)
+        const sheet = page.getByRole('dialog', { name: '商品修改' })
+        await expect(sheet.or(told)).toBeVisible()
+        if (await told.isVisible()) {
+          await expect(told).toBeHidden({ timeout: 15_000 })
+          await slideOpen(line, '编辑')
+        }
+        await expect(sheet).toBeVisible()
+      }
+      await expect(page.getByRole('dialog', { name: '需要重新打开应用' })).toHaveCount(0)
+      await page.waitForTimeout(2_000)
+      expect(loads.count).toBe(0)
+      await expect(line.getByText('高腰直筒牛仔裤')).toBeVisible()
+      expect(problems).toEqual([])
+    })
+  })
+
+// A reload for code over a bill form with a line: asked first, in every browser where only a reload
+// brings the file (it keeps it failed, or a release replaced it).
+const CARDIGAN = '女士修身羊毛针织开衫'
+const ADD = '/business/bill/purchase/order/add'
+const BARCODE = '[data-route="/business/bill/common/barcodeInput"]'
+const FAILURES = [
+  {
+    failure: 'dropped once, in a browser that keeps failures',
+    how: { keeps: true },
+    says: '页面文件未能载入，正在重新打开应用…',
+  },
+  { failure: 'answering 404 (a release replaced it)', how: { gone: true }, says: '应用已更新，正在重新打开…' },
+] as const
+
+for (const { failure, how, says } of FAILURES)
+  for (const answer of ['取消', '重新打开'] as const)
+    test(`a new purchase order with a line, the barcode page's controllers' file ${failure}: 重试 asks; ${answer}`, async ({
+      page,
+    }) => {
+      const problems = await start(page)
+      await openBill(page, { kind: 'purchaseOrder', role: 'add' })
+      const add = screen(page, ADD)
+      await pickHouse(page, '供应商仓', '广州白马服装批发仓')
+      await pickHouse(page, '收货仓', '杭州总仓')
+      await add.getByRole('button', { name: '商品录入' }).tap()
+      await chooseProduct(page, CARDIGAN, { S: '3', M: '2' })
+      await page
+        .locator('[data-route="/business/bill/common/productSelect"]')
+        .getByRole('button', { name: '选好了' })
+        .tap()
+      await expect(add.getByLabel(`明细 ${CARDIGAN}`)).toBeVisible()
+
+      const loads = pageLoads(page)
+      await failingCode(page, '**/assets/qiv_barcode_input_controller-*.js*', 1, how)
+      await add.getByRole('button', { name: '条码录入' }).tap()
+      const barcode = page.locator(BARCODE)
+      await expect(barcode.getByText('页面出错了')).toBeVisible()
+      await barcode.getByRole('button', { name: '重试' }).tap()
+      const question = page.getByRole('dialog', { name: '需要重新打开应用' })
+      await expect(question).toBeVisible()
+      await expect(question).toContainText('未保存的内容将会丢失')
+      await shot(page, `code_reload_question_${'gone' in how ? 'gone' : 'kept'}`)
+      await question.getByRole('button', { name: answer }).tap()
+
+      if (answer === '重新打开') {
+        await expect(page.getByText(says)).toBeVisible()
+        await expect.poll(() => loads.count, { timeout: 15_000 }).toBe(1)
+        await expect(page.locator('[data-route]').first()).toBeVisible()
+        await expect(errorPage(page)).toHaveCount(0)
+        expect(problems).toEqual([])
+        return
+      }
+      // nothing changed: the error page, and 返回 leads to the form with its line, which saves
+      await expect(question).toHaveCount(0)
+      await expect(barcode.getByText('页面出错了')).toBeVisible()
+      await barcode.getByRole('button', { name: '返回' }).tap()
+      await expect(add.getByLabel(`明细 ${CARDIGAN}`)).toBeVisible()
+      await add.getByRole('button', { name: '保存' }).tap()
+      await expect.poll(() => routeOf(page)).toBe('/business/bill/purchase/order/view')
+      const [saved] = await requestsTo(page, '/ata/purchase/order/save')
+      const rows = (saved.body as { detailList: { num: number }[] }).detailList
+      expect(rows.map((r) => r.num)).toEqual([3, 2])
+      expect(loads.count).toBe(0)
+      expect(problems).toEqual([])
+    })
+
+// A start whose home cannot come (its shared file answers 404 at every start: an old page kept by
+// a cache after a release): one reload at most, then the error page; none where the record that
+// the start reloaded cannot be written.
+for (const { storage, loads: expected } of [
+  { storage: 'refusing writes', loads: 0 },
+  { storage: 'working', loads: 1 },
+])
+  test(`a start with home's shared file gone, session storage ${storage}: ${expected} reloads, then 页面出错了`, async ({
+    page,
+  }) => {
+    const problems = await openApp(page)
+    await storeSession(page, 'demo-token-13800000000', DEMO_USER)
+    if (expected === 0)
+      await page.addInitScript(() => {
+        const setItem = Storage.prototype.setItem
+        Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+          if (this === window.sessionStorage) throw new DOMException('refused', 'QuotaExceededError')
+          setItem.call(this, key, value)
+        }
+      })
+    await failingCode(page, '**/assets/first-home-*.js*', Infinity, { gone: true })
+    await page.reload()
+    const loads = pageLoads(page)
+    await expect(errorPage(page)).toBeVisible({ timeout: 40_000 })
+    await shot(page, `code_gone_start_${expected}`, { mock: false })
+    // and it stays so
+    await page.waitForTimeout(8_000)
+    await expect(errorPage(page)).toBeVisible()
+    expect(loads.count).toBe(expected)
+    expect(problems).toEqual([])
+  })
+
+test("the entry's own file dropped: a line and 重试, which opens the app", async ({ page }) => {
+  await failingCode(page, '**/assets/index-*.js', 1, { keeps: false })
+  await page.goto('/')
+  const failed = page.getByRole('alert').filter({ hasText: '应用文件未能载入，请检查网络后重试' })
+  await expect(failed).toBeVisible()
+  await shot(page, 'code_failed_entry', { mock: false })
+  await failed.getByRole('button', { name: '重试' }).tap()
+  await expect(page.locator('[data-route]').first()).toBeVisible()
+  await expect(failed).toBeHidden()
+})

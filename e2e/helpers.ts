@@ -265,9 +265,16 @@ export async function tapForReply(target: Locator, path: string) {
   await answered
 }
 
-/** A screenshot (under /tmp, out of git) once the mock is idle and the CSS transitions are done. */
-export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
-  await settled(page)
+/**
+ * A screenshot (under /tmp, out of git) once the mock is idle and the CSS transitions are done;
+ * with `mock: false`, at once (a page whose mock hooks never loaded).
+ */
+export async function shot(
+  page: Page,
+  name: string,
+  { mock = true, ...options }: { fullPage?: boolean; mock?: boolean } = {},
+) {
+  if (mock) await settled(page)
   await page.screenshot({ path: `${SHOT_DIR}${name}.png`, animations: 'disabled', ...options })
 }
 
