@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
 import { skipGuide } from './bill_view_helpers'
-import { DEMO_USER, failingCode, openApp, routeOf, shot, slideOpen, storeSession } from './helpers'
+import { DEMO_USER, failingCode, keepsFailedImports, openApp, routeOf, shot, slideOpen, storeSession } from './helpers'
 import { chooseProduct, openBill, pickHouse, requestsTo, screen, start } from './bill_editor_helpers'
 import { JEANS_CODE, openTicket, scan, ticketPage } from './pos_helpers'
 
 // A code file that the network drops: each case runs twice, once as a browser that keeps a failed
 // import failed answers (Chromium 150, old web views: only a reload brings the file), once in this
-// Chromium as it is (a newer one fetches the file again on the next import).
+// Chromium as it is (a newer one fetches the file again on the next import; an older one is of
+// the first kind itself).
 
 const CLERK = { id: 11, username: '13660000001', name: '赵小丽' }
 const OPENINGS = [
@@ -17,6 +18,9 @@ const BROWSERS = [
   { browser: 'a browser that keeps failures', keeps: true },
   { browser: 'this Chromium as it is', keeps: false },
 ] as const
+
+/** Whether the case meets a browser that keeps failed imports failed: played so, or this one is such. */
+const kept = (page: Page, played: boolean) => played || keepsFailedImports(page)
 
 const HOME = '[data-route="/home/index_page"]'
 const ABOUT = '[data-route="/my/about/page"]'
@@ -91,12 +95,12 @@ for (const { browser, keeps } of BROWSERS)
       const about = page.locator(ABOUT)
       await expect(errorPage(page).or(about.getByText('v1.0.0'))).toBeVisible()
       if (await errorPage(page).isVisible()) {
-        await shot(page, `code_failed_about_${keeps ? 'kept' : 'as_is'}`)
+        await shot(page, `code_failed_about_${kept(page, keeps) ? 'kept' : 'as_is'}`)
         await about.getByRole('button', { name: '重试' }).tap()
       }
       await expect(page.locator(ABOUT).getByText('v1.0.0')).toBeVisible({ timeout: 15_000 })
       // where the browser keeps the file failed, the retry reloaded the app onto the page
-      if (keeps) expect(loads.count).toBe(1)
+      if (kept(page, keeps)) expect(loads.count).toBe(1)
       expect(asked.every((u) => !new URL(u).searchParams.has('retry'))).toBe(true)
       // back from the page opened again lands on home
       await page.locator(ABOUT).getByRole('button', { name: '返回' }).tap()
@@ -121,11 +125,11 @@ for (const { browser, keeps } of BROWSERS)
       expect(asked.length).toBe(1)
       asked.drop()
       await expect(page.getByText('网络请求失败，请检查你的网络权限后重试！')).toBeVisible()
-      await shot(page, `code_failed_tap_${keeps ? 'kept' : 'as_is'}`)
+      await shot(page, `code_failed_tap_${kept(page, keeps) ? 'kept' : 'as_is'}`)
       await expect(page.getByText('网络请求失败，请检查你的网络权限后重试！')).toBeHidden({ timeout: 15_000 })
       expect(loads.count).toBe(0)
       await printer.tap()
-      if (keeps) {
+      if (kept(page, keeps)) {
         // a second request fails, the file answers and one more import fails too: only a reload brings it
         await expect(page.getByText('页面文件未能载入，正在重新打开应用…')).toBeVisible()
         await expect.poll(() => loads.count, { timeout: 15_000 }).toBe(1)
@@ -133,7 +137,7 @@ for (const { browser, keeps } of BROWSERS)
         await printer.tap()
       }
       await expect(page.getByText('蓝牙以及位置权限索取说明')).toBeVisible()
-      expect(loads.count).toBe(keeps ? 1 : 0)
+      expect(loads.count).toBe(kept(page, keeps) ? 1 : 0)
       expect(problems).toEqual([])
     })
 
@@ -152,14 +156,17 @@ for (const { browser, keeps } of BROWSERS)
       await expect(phone).toHaveValue('13800000000')
       const glyph = page.getByRole('button', { name: '清除' }).locator('svg')
       // it comes with the next ask where this browser asks again; a browser that keeps it failed draws none
-      if (!keeps) await expect(glyph).toBeVisible()
+      if (!kept(page, keeps)) await expect(glyph).toBeVisible()
       else await page.waitForTimeout(3_000)
       await expect(errorPage(page)).toHaveCount(0)
       await expect(phone).toHaveValue('13800000000')
       await expect(page.getByText('朗辰汇QIV用户协议与隐私政策')).toHaveCount(0)
       // the mock build's test hooks import the × too: where it stays failed they are not there to wait on
-      await shot(page, `code_failed_clear_${keeps ? 'kept' : 'as_is'}`, { mock: false })
-      expect({ loads: loads.count, glyphs: await glyph.count() }).toEqual({ loads: 0, glyphs: keeps ? 0 : 1 })
+      await shot(page, `code_failed_clear_${kept(page, keeps) ? 'kept' : 'as_is'}`, { mock: false })
+      expect({ loads: loads.count, glyphs: await glyph.count() }).toEqual({
+        loads: 0,
+        glyphs: kept(page, keeps) ? 0 : 1,
+      })
       expect(problems).toEqual([])
     })
   })
@@ -182,7 +189,7 @@ for (const { browser, keeps } of BROWSERS)
       await expect(told).toBeVisible()
       await expect(told).toBeHidden({ timeout: 15_000 })
       await slideOpen(line, '编辑')
-      if (keeps) {
+      if (kept(page, keeps)) {
         const question = page.getByRole('dialog', { name: '需要重新打开应用' })
         await expect(question).toBeVisible()
         await shot(page, 'code_reload_question_ticket')

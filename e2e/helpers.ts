@@ -281,6 +281,14 @@ export async function shot(
 const SHOT_DIR = process.env.E2E_SHOTS ?? 'test-results/shots/'
 
 /**
+ * Whether the browser under test keeps a failed import failed until the page reloads, as Chromium
+ * did before 151 (and old web views do); a newer one fetches the file again on the next import.
+ */
+export function keepsFailedImports(page: Page): boolean {
+  return Number(page.context().browser()?.version().split('.')[0]) < 151
+}
+
+/**
  * The code files under `pattern` (their addresses with any query): their first `failures` loads
  * fail, as a phone network drops a file. With `keeps` (the default), a load of an address that
  * failed fails again until the page reloads, as a browser that keeps a failed import failed answers
