@@ -98,6 +98,8 @@ export interface SettleOptions {
   reopen: string | null
   /** No tap asked for this (the start's own retries): at most one reload in a row. */
   byItself?: boolean
+  /** Whether what failed is still wanted once its diagnosis is in (its page may have closed meanwhile). */
+  wanted?: () => boolean
 }
 
 /**
@@ -108,7 +110,7 @@ export interface SettleOptions {
  */
 export async function settleCodeFailure(
   e: CodeLoadError,
-  { reopen, byItself = false }: SettleOptions,
+  { reopen, byItself = false, wanted = () => true }: SettleOptions,
 ): Promise<CodeOutcome> {
   if (reloadingForCode()) return 'reloading'
   const kind = await whyStillFailing(e)
@@ -119,6 +121,7 @@ export async function settleCodeFailure(
     if (await cameOnAnotherAsk(e)) return 'came'
   }
   if (reloadingForCode()) return 'reloading'
+  if (!wanted()) return 'stays'
   if (!byItself && Nav.holdsUnsavedInput() && !(await mayLoseInput(kind))) return 'stays'
   return reloadForCode(kind, reopen, { byItself }) ? 'reloading' : 'stays'
 }

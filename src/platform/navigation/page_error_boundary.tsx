@@ -103,7 +103,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> 
     const outcome =
       failedAsks(code.url) < 2
         ? 'offline'
-        : await settleCodeFailure(code, starting ? null : this.props.entry, { byItself: starting })
+        : await settleCodeFailure(code, starting ? null : this.props.entry, {
+            byItself: starting,
+            wanted: () => !this.gone,
+          })
     if (this.gone || outcome === 'reloading') return
     if (outcome === 'came') return this.retryNow()
     if (outcome === 'offline') {

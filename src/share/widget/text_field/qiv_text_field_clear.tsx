@@ -7,9 +7,11 @@ import styles from './qiv_text_field_clear.module.css'
 
 // Shown only once something is typed: the drawing loads after the first page, not with it (until
 // it comes, the button is there without it).
-const loadGlyph = () => import('antd-mobile-icons/es/CloseCircleFill.js')
-const CloseCircleFill = lazyPart(loadGlyph, (m) => m.default)
-prefetchAfterFirstPage(loadGlyph)
+const CloseCircleFill = lazyPart(
+  () => import('antd-mobile-icons/es/CloseCircleFill.js'),
+  (m) => m.default,
+)
+prefetchAfterFirstPage(CloseCircleFill.preload)
 
 export interface QivTextFieldClearProps {
   controller: TextEditingController
