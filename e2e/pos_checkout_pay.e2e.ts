@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { settled } from './helpers'
+import { runForReply, settled } from './helpers'
 import {
   inject,
   JEANS_CODE,
@@ -130,8 +130,9 @@ test('"1342…": never paid, "该单未正常支付" at 65 s; a second code is i
   await inject(page, '134212345678901234')
   await confirmed(page)
   await expect(page.getByText('用户支付中。。。')).toBeVisible()
-  await page.clock.runFor(60_000)
-  await expect.poll(() => statusQueries(page)).toBe(12)
+  // each turn waits until the page has the last reply: a poll skips its turn while one is out
+  for (let turn = 1; turn <= 12; turn++) await runForReply(page, 5000, '/ata/pos/getStatusByOrderId')
+  expect(await statusQueries(page)).toBe(12)
   await expect(page.getByText('该单未正常支付')).toHaveCount(0)
   await page.clock.runFor(5000)
   await expect(page.getByText('该单未正常支付')).toBeVisible()

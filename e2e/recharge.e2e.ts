@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openHome, requestLog, settled, slideOpen } from './helpers'
+import { openHome, requestLog, runForReply, settled, slideOpen } from './helpers'
 import { connectVirtualPrinter, printerJobText } from './bill_view_helpers'
 import { inject, requestsTo, SHOP, toNamed } from './pos_helpers'
 
@@ -122,10 +122,9 @@ test('19.99 by a pending pay code: 1999 cents, a query every 5 s, "该单未正�
   })
   await expect(page.getByText('用户支付中。。。')).toBeVisible()
   const queries = async () => (await requestsTo(page, '/ata/recharge/getStatusByOrderId')).length
-  await page.clock.runFor(5000)
-  await expect.poll(queries).toBe(1)
-  await page.clock.runFor(55_000)
-  await expect.poll(queries).toBe(12)
+  // each turn waits until the page has the last reply: a poll skips its turn while one is out
+  for (let turn = 1; turn <= 12; turn++) await runForReply(page, 5000, '/ata/recharge/getStatusByOrderId')
+  expect(await queries()).toBe(12)
   await expect(page.getByText('该单未正常支付')).toHaveCount(0)
   await page.clock.runFor(5000)
   await expect(page.getByText('该单未正常支付')).toBeVisible()
