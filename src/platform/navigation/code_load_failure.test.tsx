@@ -40,6 +40,7 @@ const url = (part: string) => `https://app.example/assets/${part}.js`
 /**
  * The tally page, in an area whose table loads on demand; each part's code fails while `down` holds
  * it: at once (as a browser that keeps a failed file failed), or, with `slow`, once `fail` says so.
+ * The page's own file imports its binding's, as a page imports its controller: it fails with it.
  */
 function shop() {
   const down = new Set<Part>()
@@ -51,7 +52,7 @@ function shop() {
     const load = async () => {
       asks[part]++
       if (net.hold) await new Promise<void>((go) => held.push(go))
-      if (!down.has(part)) return module
+      if (!down.has(part) && !(part === 'page' && down.has('binding'))) return module
       if (net.slow) await new Promise<void>((go) => held.push(go))
       throw new TypeError(`Failed to fetch dynamically imported module: ${url(part)}`)
     }

@@ -508,9 +508,12 @@ export class Navigator {
       if (isPreloadable(r?.page)) r.page.preload().catch(() => undefined)
       r?.binding?.(scope)
     }
-    // the error page's retry registers again what failed to load (the page's own code loads again by itself)
+    // the error page's retry asks again for what failed to load: the page's own code beside its
+    // binding's, as an open does (a loaded page answers at once)
     const retry = () => {
-      if (!own.page && scope.takeLoadFailure()) r?.binding?.(scope)
+      if (own.page) return
+      if (isPreloadable(r?.page)) r.page.preload().catch(() => undefined)
+      if (scope.takeLoadFailure()) r?.binding?.(scope)
     }
     return {
       retry,
