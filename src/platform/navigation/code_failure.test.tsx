@@ -26,9 +26,10 @@ const fetchFailed = () => new TypeError(`Failed to fetch dynamically imported mo
  * Asks for the file `times` times, one after the other, as a browser that keeps it failed answers;
  * the ask after those comes where `comesAfter` says. Answers the last failure.
  */
-async function failAsks(times: number, comesAfter = Infinity) {
+async function failAsks(times: number, comesAfter = Infinity, hangs = false) {
   let asked = 0
-  const load = () => (++asked > comesAfter ? Promise.resolve({}) : Promise.reject(fetchFailed()))
+  const load = () =>
+    ++asked > comesAfter ? (hangs ? new Promise(() => {}) : Promise.resolve({})) : Promise.reject(fetchFailed())
   let last!: CodeLoadError
   for (let i = 0; i < times; i++) await importAnew(load, false, FILE).catch((e: unknown) => (last = e as CodeLoadError))
   return { last, asked: () => asked }
@@ -110,13 +111,26 @@ describe('tellCodeFailure: code a tap asked for did not come', () => {
       reopens: null,
       asks: 3,
     },
+    {
+      file: 'answers, failed twice, one more import hangs (a slow host)',
+      get: answer(200),
+      failed: 2,
+      comesAfter: 2,
+      hangs: true,
+      says: REQUEST_FAILED_TEXT,
+      reopens: null,
+      asks: 3,
+    },
     { file: 'answers, failed once', get: answer(200), failed: 1, says: REQUEST_FAILED_TEXT, reopens: null, asks: 1 },
     { file: 'does not answer', get: noAnswer, failed: 2, says: REQUEST_FAILED_TEXT, reopens: null, asks: 2 },
-  ])('the file $file: $says', async ({ get, failed, comesAfter, says, reopens, asks }) => {
+  ])('the file $file: $says', async ({ get, failed, comesAfter, hangs, says, reopens, asks }) => {
     const fetch = vi.fn(get)
     vi.stubGlobal('fetch', fetch)
-    const { last, asked } = await failAsks(failed, comesAfter)
-    await tellCodeFailure(last)
+    const { last, asked } = await failAsks(failed, comesAfter, hangs)
+    const told = tellCodeFailure(last)
+    // past the time limit of one more import that hangs
+    if (hangs) await act(() => vi.advanceTimersByTimeAsync(3000))
+    await told
     expect(fetch).toHaveBeenCalledWith(FILE, expect.objectContaining({ cache: 'no-store' }))
     // one more import only where two requests failed while the file answers
     expect(asked()).toBe(asks)

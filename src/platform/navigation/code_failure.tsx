@@ -71,15 +71,18 @@ function mayLoseInput(kind: Exclude<CodeFailureKind, 'offline'>): Promise<boolea
   return question
 }
 
-/** One more import of the file, as its next ask would make it; false where it fails or hangs. */
-function cameOnAnotherAsk(e: CodeLoadError): Promise<boolean> {
-  if (!e.again) return Promise.resolve(false)
+/**
+ * One more import of the file, as its next ask would make it: came, failed, or still out after the
+ * time limit (a slow host: that says nothing of this browser, so no reload is chosen on it).
+ */
+function anotherAsk(e: CodeLoadError): Promise<'came' | 'failed' | 'out'> {
+  if (!e.again) return Promise.resolve('failed')
   return Promise.race([
     e.again().then(
-      () => true,
-      () => false,
+      () => 'came' as const,
+      () => 'failed' as const,
     ),
-    new Promise<boolean>((done) => setTimeout(() => done(false), ASK_TIMEOUT_MS)),
+    new Promise<'out'>((done) => setTimeout(() => done('out'), ASK_TIMEOUT_MS)),
   ])
 }
 
@@ -118,7 +121,9 @@ export async function settleCodeFailure(
   if (kind === 'kept') {
     // one dropped request is no sign that this browser keeps it failed
     if (failedAsks(e.url) < 2) return 'offline'
-    if (await cameOnAnotherAsk(e)) return 'came'
+    const asked = await anotherAsk(e)
+    if (asked === 'came') return 'came'
+    if (asked === 'out') return 'offline'
   }
   if (reloadingForCode()) return 'reloading'
   if (!wanted()) return 'stays'
