@@ -1,6 +1,18 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { skipGuide } from './bill_view_helpers'
-import { DEMO_USER, failingCode, keepsFailedImports, openApp, routeOf, shot, slideOpen, storeSession } from './helpers'
+import {
+  DEMO_USER,
+  dialog,
+  failingCode,
+  keepsFailedImports,
+  openApp,
+  openHome,
+  routeOf,
+  shot,
+  slideOpen,
+  storeSession,
+} from './helpers'
+import { billResult, openVipScreen, toNamed } from './hooks'
 import { chooseProduct, openBill, pickHouse, requestsTo, screen, start } from './bill_editor_helpers'
 import { JEANS_CODE, openTicket, scan, ticketPage } from './pos_helpers'
 
@@ -320,4 +332,144 @@ test("the entry's own file dropped: a line and 重试, which opens the app", asy
   await failed.getByRole('button', { name: '重试' }).tap()
   await expect(page.locator('[data-route]').first()).toBeVisible()
   await expect(failed).toBeHidden()
+})
+
+// A page whose code stays gone after the app's reload for it (a cache kept the old page after a
+// release): one reload for the tap that asked, then the error page says so; each 重试 (a tap) may
+// reload once more, and the reopened page never reloads by itself.
+const RELOAD_DID_NOT_HELP = '重新打开应用后仍未能载入这个页面的文件，请稍后重试'
+const GONE_ANSWERS = [
+  { answer: '404', how: { gone: true }, name: '404' },
+  { answer: "a host's fallback page (200, text/html)", how: { gone: true, fallback: true }, name: 'html' },
+] as const
+
+for (const { answer, how, name } of GONE_ANSWERS)
+  test(`the about page's controllers' file gone at every load, answering ${answer}: one reload per tap of 重试`, async ({
+    page,
+  }) => {
+    // 45 s of watching, then a reload more
+    test.setTimeout(150_000)
+    const { problems } = await clerkHome(page, async () => undefined)
+    const loads = pageLoads(page)
+    await failingCode(page, '**/assets/about_controller-*.js*', Infinity, how)
+    await openAbout(page)
+    const about = page.locator(ABOUT)
+    await expect(about.getByText('页面出错了')).toBeVisible()
+    await about.getByRole('button', { name: '重试' }).tap()
+    const tapped = Date.now()
+    await expect(page.getByText('应用已更新，正在重新打开…')).toBeVisible()
+    await expect.poll(() => loads.count, { timeout: 15_000 }).toBe(1)
+    // the reload opened the page again; its code fails again, and the app reloads no more by itself
+    await expect(about.getByText(RELOAD_DID_NOT_HELP)).toBeVisible({ timeout: 40_000 })
+    await shot(page, `code_gone_after_reload_${name}`, { mock: false })
+    await page.waitForTimeout(Math.max(0, 45_000 - (Date.now() - tapped)))
+    expect(loads.count).toBe(1)
+    await expect(about.getByText('页面出错了')).toBeVisible()
+
+    await about.getByRole('button', { name: '重试' }).tap()
+    await expect.poll(() => loads.count, { timeout: 15_000 }).toBe(2)
+    await expect(about.getByText(RELOAD_DID_NOT_HELP)).toBeVisible({ timeout: 40_000 })
+    await page.waitForTimeout(8_000)
+    expect(loads.count).toBe(2)
+    expect(problems).toEqual([])
+  })
+
+// Forms with no back guard, or one whose test says there is nothing to ask: what the user typed
+// still counts, and a reload for code asks first; a form left untouched reloads as ever.
+const VIP = '/business/vms/vip'
+const vipRow = (form: Locator, label: string) =>
+  form
+    .locator('[class*="row"]')
+    .filter({ has: form.page().getByText(label, { exact: true }) })
+    .first()
+
+/** The demo administrator on home, its guide skipped. */
+async function adminHome(page: Page) {
+  const problems = await openHome(page)
+  await skipGuide(page)
+  return problems
+}
+
+/** 等级 of a member form whose level page's file answers 404: 页面出错了, then 重试. */
+async function levelGone(page: Page, form: Locator) {
+  await failingCode(page, '**/assets/level_select*.js*', Infinity, { gone: true })
+  await vipRow(form, '等级').tap()
+  const levels = page.locator(`[data-route="${VIP}/vip/level"]`)
+  await expect(levels.getByText('页面出错了')).toBeVisible()
+  await levels.getByRole('button', { name: '重试' }).tap()
+  return levels
+}
+
+for (const answer of ['取消', '重新打开'] as const)
+  test(`新增档案 typed into, the level page's file gone: 重试 asks; ${answer}`, async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-02-10T10:00:00') })
+    const problems = await adminHome(page)
+    await openVipScreen(page, { role: 'add' })
+    const form = page.locator(`[data-route="${VIP}/add/page"]`)
+    await vipRow(form, '姓名').getByRole('textbox').fill('林婉儿')
+    await vipRow(form, '手机号码').getByRole('textbox').fill('13755556666')
+    await vipRow(form, '来源店铺').tap()
+    await page.getByText('拱墅1号店').first().tap()
+    await vipRow(form, '阳历生日').tap()
+    await dialog(page, '选择日期').getByText('确定').tap()
+    await form.getByRole('radio', { name: '是' }).tap()
+    const loads = pageLoads(page)
+    const levels = await levelGone(page, form)
+    const question = page.getByRole('dialog', { name: '需要重新打开应用' })
+    await expect(question).toContainText('未保存的内容将会丢失')
+    await shot(page, 'code_reload_question_vip')
+    await question.getByRole('button', { name: answer }).tap()
+    if (answer === '重新打开') {
+      await expect.poll(() => loads.count, { timeout: 15_000 }).toBe(1)
+      await expect(page.locator(HOME)).toBeVisible()
+      expect(problems).toEqual([])
+      return
+    }
+    await expect(question).toHaveCount(0)
+    await levels.getByRole('button', { name: '返回' }).tap()
+    await expect(vipRow(form, '姓名').getByRole('textbox')).toHaveValue('林婉儿')
+    await expect(vipRow(form, '手机号码').getByRole('textbox')).toHaveValue('13755556666')
+    await form.getByRole('button', { name: '保存' }).tap()
+    await expect.poll(() => billResult(page)).toBe(true)
+    const [post] = await requestsTo(page, '/ata/vip/add')
+    expect(post.body).toMatchObject({ name: '林婉儿', phone: '13755556666', sourceStore: 1002, isLockLevel: 1 })
+    expect(loads.count).toBe(0)
+    expect(problems).toEqual([])
+  })
+
+test("编辑档案 of a member with a fixed level, left untouched, the level page's file gone: 重试 reloads unasked", async ({
+  page,
+}) => {
+  const problems = await adminHome(page)
+  await openVipScreen(page, { role: 'edit', id: 902 })
+  const form = page.locator(`[data-route="${VIP}/edit/page"]`)
+  await expect(vipRow(form, '等级')).toBeVisible()
+  const loads = pageLoads(page)
+  await levelGone(page, form)
+  await expect(page.getByText('应用已更新，正在重新打开…')).toBeVisible()
+  await expect.poll(() => loads.count, { timeout: 15_000 }).toBe(1)
+  await expect(page.getByRole('dialog', { name: '需要重新打开应用' })).toHaveCount(0)
+  expect(problems).toEqual([])
+})
+
+test("新增发券 with its name typed (its back never asks), the gift page's file gone: 重试 asks", async ({ page }) => {
+  const problems = await adminHome(page)
+  await toNamed(page, '/business/vms/issuance/page')
+  await page.locator('[data-route="/business/vms/issuance/page"]').getByRole('button', { name: '新增' }).tap()
+  const form = page.locator('[data-route="/business/vms/issuance/issuanceAdd"]')
+  await vipRow(form, '名称').getByRole('textbox').fill('会员日礼券')
+  await failingCode(page, '**/assets/use_rule_controller-*.js*', Infinity, { gone: true })
+  const loads = pageLoads(page)
+  await form.getByRole('button', { name: '选礼券' }).tap()
+  const rules = page.locator('[data-route]').last()
+  await expect(rules.getByText('页面出错了')).toBeVisible()
+  await rules.getByRole('button', { name: '重试' }).tap()
+  const question = page.getByRole('dialog', { name: '需要重新打开应用' })
+  await expect(question).toBeVisible()
+  await question.getByRole('button', { name: '取消' }).tap()
+  await expect(question).toHaveCount(0)
+  await rules.getByRole('button', { name: '返回' }).tap()
+  await expect(vipRow(form, '名称').getByRole('textbox')).toHaveValue('会员日礼券')
+  expect(loads.count).toBe(0)
+  expect(problems).toEqual([])
 })

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, type Route } from '@playwright/test'
 import { mockRequests, pressSystemBack, type HookedWindow } from './hooks'
 
 export interface LoggedRequest {
@@ -295,7 +295,7 @@ export function keepsFailedImports(page: Page): boolean {
  * it (this Chromium may ask again); a plain request for it still answers. Without, every later
  * load goes through, and this Chromium does what it does. With `gone`, the file is not there (a
  * release replaced it): every request for it answers 404 from the first failing load until the page
- * reloads. With `held`, a failing load waits until `drop()` (a slow network that then gives up).
+ * reloads; with `fallback` as well, a host's fallback page (200, text/html) instead. With `held`, a failing load waits until `drop()` (a slow network that then gives up).
  * Answers the addresses loaded, in order, and `stop()`: the network is back, whatever is left of
  * `failures`.
  */
@@ -303,7 +303,7 @@ export async function failingCode(
   page: Page,
   pattern: string,
   failures: number,
-  { keeps = true, gone = false, held = false } = {},
+  { keeps = true, gone = false, fallback = false, held = false } = {},
 ) {
   let left = failures
   let drop!: () => void
@@ -311,6 +311,10 @@ export async function failingCode(
   const asked = Object.assign([] as string[], { stop: () => void (left = 0), drop: () => drop() })
   const failed = new Set<string>()
   let missing = false
+  const notThere = (route: Route) =>
+    fallback
+      ? route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>朗辰汇QIV</title>' })
+      : route.fulfill({ status: 404, body: '' })
   page.on('request', (r) => {
     if (!r.isNavigationRequest() || r.frame() !== page.mainFrame()) return
     failed.clear()
@@ -319,17 +323,17 @@ export async function failingCode(
   await page.context().route(pattern, async (route) => {
     const request = route.request()
     const script = request.resourceType() === 'script'
-    if (!script) return missing ? route.fulfill({ status: 404, body: '' }) : route.continue()
+    if (!script) return missing ? notThere(route) : route.continue()
     const url = request.url()
     asked.push(url)
-    if (missing) return route.fulfill({ status: 404, body: '' })
+    if (missing) return notThere(route)
     if (left <= 0 && !(keeps && failed.has(url))) return route.continue()
     left--
     failed.add(url)
     if (held) await dropped
     if (gone) {
       missing = true
-      return route.fulfill({ status: 404, body: '' })
+      return notThere(route)
     }
     return route.abort('internetdisconnected')
   })

@@ -1,4 +1,9 @@
-import { RELOAD_RECORD, resetReloadRecord, startFollowsCodeReload } from '@/platform/code_reload_record'
+import {
+  RELOAD_FILE_RECORD,
+  RELOAD_RECORD,
+  resetReloadRecord,
+  startFollowsCodeReload,
+} from '@/platform/code_reload_record'
 import { Toasts } from '@/platform/overlay/toast'
 
 // Loaded only once code has failed (nothing else needs it): where it cannot be had, the network is down.
@@ -44,7 +49,7 @@ export function reloadingForCode(): boolean {
 }
 
 /**
- * Says why, then reloads the app; the stored session signs the user in again, and the start
+ * Says why, then reloads the app (for the code file at `file`); the stored session signs the user in again, and the start
  * opens `reopen` (a route name) over its first page. A reload no tap asked for (`byItself`) goes
  * only where the start after it can read that it followed one, else starts could reload without
  * end. Answers whether the reload is on its way.
@@ -52,11 +57,16 @@ export function reloadingForCode(): boolean {
 export function reloadForCode(
   kind: Exclude<CodeFailureKind, 'offline'>,
   reopen: string | null,
-  { byItself = false, reload = defaultReload }: { byItself?: boolean; reload?: () => void } = {},
+  {
+    byItself = false,
+    file = '',
+    reload = defaultReload,
+  }: { byItself?: boolean; file?: string; reload?: () => void } = {},
 ): boolean {
   if (reloading) return true
   if (byItself && startFollowsCodeReload()) return false // one reload in a row without a tap
   try {
+    sessionStorage.setItem(RELOAD_FILE_RECORD, file)
     sessionStorage.setItem(RELOAD_RECORD, reopen ?? '')
   } catch {
     // a reload a tap asked for still helps: it opens the start page

@@ -8,14 +8,19 @@ export const REQUEST_FAILED_TEXT = '网络请求失败，请检查你的网络�
 
 /** Session storage: the route name to open again ("" for none), present only after such a reload. */
 export const RELOAD_RECORD = 'qiv.codeReload'
+/** Session storage: the address of the code file the reload was for. */
+export const RELOAD_FILE_RECORD = 'qiv.codeReloadFile'
 
-let record: string | null | undefined
+let record: { reopen: string; file: string } | null | undefined
 
-function readRecord(): string | null {
+function readRecord(): { reopen: string; file: string } | null {
   if (record === undefined) {
     try {
-      record = sessionStorage.getItem(RELOAD_RECORD)
+      const reopen = sessionStorage.getItem(RELOAD_RECORD)
+      const file = sessionStorage.getItem(RELOAD_FILE_RECORD)
       sessionStorage.removeItem(RELOAD_RECORD)
+      sessionStorage.removeItem(RELOAD_FILE_RECORD)
+      record = reopen === null ? null : { reopen, file: file ?? '' }
     } catch {
       record = null // no session storage: the reload opens the start page
     }
@@ -28,10 +33,17 @@ export function startFollowsCodeReload(): boolean {
   return readRecord() !== null
 }
 
+/** Whether this start follows a reload for the code file at `url`: the reload did not bring it. */
+export function startFollowsReloadFor(url: string): boolean {
+  return url !== '' && readRecord()?.file === url
+}
+
 /** The page a reload for code was asked to open again, once; null when there is none. */
 export function takeReopen(): string | null {
-  const name = readRecord()
-  if (name !== null) record = ''
+  const r = readRecord()
+  if (!r) return null
+  const name = r.reopen
+  r.reopen = ''
   return name || null
 }
 

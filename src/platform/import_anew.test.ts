@@ -31,13 +31,14 @@ beforeEach(resetImportAnew)
 
 describe('a file no other file imports statically', () => {
   it('is asked for under a fresh address after each failure, and loads once one answers', async () => {
-    const { asked, ask } = browser('a-1.js', 2)
+    const { asked, ask } = browser('a-1.js', 3)
     expect([await ask(true), await ask(true), await ask(true)]).toEqual([
       `failed ${at('a-1.js')}`,
       `failed ${at('a-1.js')}`,
-      at('a-1.js?retry=2'),
+      at('a-1.js?retry=3'),
     ])
-    expect(asked).toEqual([at('a-1.js'), at('a-1.js?retry=1'), at('a-1.js?retry=2')])
+    // the second failed request asked once more at once
+    expect(asked).toEqual([at('a-1.js'), at('a-1.js?retry=1'), at('a-1.js?retry=2'), at('a-1.js?retry=3')])
   })
 
   it('once loaded, answers every later import from the address it loaded under; two failing together move on once', async () => {
@@ -53,18 +54,19 @@ describe('a file that other files import statically', () => {
   it('is asked for at its one address every time, so it never loads as a second copy', async () => {
     const { asked, ask } = browser('c-1.js', 1)
     expect([await ask(false), await ask(false)]).toEqual([`failed ${at('c-1.js')}`, `failed ${at('c-1.js')}`])
-    expect(asked).toEqual([at('c-1.js'), at('c-1.js')])
-    expect(failedAsks(at('c-1.js'))).toBe(2)
+    expect(asked).toEqual([at('c-1.js'), at('c-1.js'), at('c-1.js')])
+    expect(failedAsks(at('c-1.js'))).toBe(3)
   })
 })
 
 describe('the failures counted for a file', () => {
-  // each step: asks made together (one fetch where they overlap), awaited before the next step
+  // each step: asks made together (one fetch where they overlap), awaited before the next step; a
+  // second failed request asks once more at once, which counts as well
   it.each([
     { asks: 'two asks out together', steps: [2], failures: 2, counted: 1 },
-    { asks: 'two asks one after the other', steps: [1, 1], failures: 2, counted: 2 },
-    { asks: 'two together, then one', steps: [2, 1], failures: 3, counted: 2 },
-    { asks: 'two failures, then the file comes', steps: [1, 1, 1], failures: 2, counted: 0 },
+    { asks: 'two asks one after the other', steps: [1, 1], failures: 3, counted: 3 },
+    { asks: 'two together, then one', steps: [2, 1], failures: 4, counted: 3 },
+    { asks: "two failures, the second's one more ask comes", steps: [1, 1], failures: 2, counted: 0 },
     { asks: 'came, then failed once more', steps: [1, 1, 1], failures: 1, counted: 1, failLast: true },
   ])('$asks: $counted', async ({ steps, failures, counted, failLast }) => {
     let asked = 0
@@ -81,29 +83,31 @@ describe('the failures counted for a file', () => {
   })
 
   it.each([
-    { file: 'asked for anew', anew: true, again: at('k-1.js?retry=1'), comes: true },
-    { file: 'at its one address', anew: false, again: at('k-1.js'), comes: false },
-  ])('a failure of a file $file asks once more as its next import would', async ({ anew, again, comes }) => {
-    const asked: string[] = []
-    const native = async (url: string) => {
-      asked.push(url)
-      if (asked.length === 1 || url === at('k-1.js'))
-        throw new TypeError(`Failed to fetch dynamically imported module: ${url}`)
-      return {}
-    }
-    const e = (await importAnew(() => native(at('k-1.js')), anew, at('k-1.js'), native).catch(
-      (x: unknown) => x,
-    )) as CodeLoadError
-    const came = await e.again!().then(
-      () => true,
-      () => false,
-    )
-    expect({ asked: asked[1], came, counted: failedAsks(at('k-1.js')) }).toEqual({
-      asked: again,
-      came: comes,
-      counted: comes ? 0 : 2,
-    })
-  })
+    { file: 'asked for anew', anew: true, again: at('k-1.js?retry=2'), second: 'came' },
+    { file: 'at its one address', anew: false, again: at('k-1.js'), second: 'failed' },
+  ])(
+    'the second failed request of a file $file asks once more as its next import would',
+    async ({ anew, again, second }) => {
+      const asked: string[] = []
+      const native = async (url: string) => {
+        asked.push(url)
+        if (asked.length <= 2 || url === at('k-1.js'))
+          throw new TypeError(`Failed to fetch dynamically imported module: ${url}`)
+        return {}
+      }
+      const ask = () => importAnew(() => native(at('k-1.js')), anew, at('k-1.js'), native)
+      await ask().catch(() => undefined)
+      const got = await ask().then(
+        () => 'came',
+        (e: unknown) => (e as CodeLoadError).again,
+      )
+      expect({ asked: asked[2], got, counted: failedAsks(at('k-1.js')) }).toEqual({
+        asked: again,
+        got: second,
+        counted: second === 'came' ? 0 : 3,
+      })
+    },
+  )
 })
 
 describe("the build's call", () => {

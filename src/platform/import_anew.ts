@@ -14,6 +14,12 @@
  * fault in the code.
  */
 
+/**
+ * What became of the one more ask a second failed request of a file makes at once (as its next
+ * import would): it failed too, or it was still out after the time limit (a slow host).
+ */
+export type AgainAsk = 'failed' | 'out'
+
 /** A code file that did not arrive (the network dropped it, or a release replaced it). */
 export class CodeLoadError extends Error {
   override readonly name = 'CodeLoadError'
@@ -21,8 +27,8 @@ export class CodeLoadError extends Error {
     /** The file's one address (without the retry query). */
     readonly url: string,
     cause?: unknown,
-    /** Asks for the file once more, as its next import would (none where the address is unknown). */
-    readonly again?: () => Promise<unknown>,
+    /** The one more ask made at once, where this was a second failed request of the file. */
+    readonly again?: AgainAsk,
   ) {
     super(url ? `code failed to load: ${url}` : String((cause as Error | undefined)?.message), { cause })
   }
@@ -71,15 +77,27 @@ export function addressOf(load: () => Promise<unknown>, base = import.meta.url):
   return specifier ? new URL(specifier, base).href : ''
 }
 
+/** How long the one more ask may take before the failure goes on without it. */
+export const AGAIN_TIMEOUT_MS = 3000
+
+/** The one more ask of each file that is out: asks failing together share it. */
+const againOut = new Map<string, Promise<Again>>()
+
 /**
  * Loads a code file: `load` is the build's own import of it (at `url`). With `anew`, an ask after
  * a failure goes under an address of its own.
+ *
+ * A second failed request of a file asks once more at once, as its next import would: a file that
+ * two dropped requests missed comes now, and what asked for it goes on (a tap opens what it
+ * asked for). Only where that fails too does the failure go on, saying so (`again`); this
+ * browser may then keep the file failed until a reload.
  */
 export function importAnew(
   load: () => Promise<unknown>,
   anew: boolean,
   url?: string,
   native: Native = nativeImport,
+  isAgain = false,
 ): Promise<unknown> {
   // read only where needed: after a failure
   const address = () => (url ??= addressOf(load))
@@ -103,15 +121,44 @@ export function importAnew(
         next.searchParams.set('retry', String(Number(next.searchParams.get('retry') ?? 0) + 1))
         loadsAt.set(plain, next.href)
       }
-      const again = plain ? () => importAnew(load, anew, plain, native) : undefined
-      throw new CodeLoadError(plain, e, again)
+      if (isAgain || !plain || failedAsks(plain) < 2) throw new CodeLoadError(plain, e)
+      return askAgain(plain, () => importAnew(load, anew, plain, native, true)).then((r) => {
+        if ('how' in r) throw new CodeLoadError(plain, e, r.how)
+        return r.module
+      })
     },
   )
+}
+
+type Again = { module: unknown } | { how: AgainAsk }
+
+/** The one more ask of the file at `plain`: its module, or how it did not come. */
+function askAgain(plain: string, again: () => Promise<unknown>): Promise<Again> {
+  let out = againOut.get(plain)
+  if (!out) {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    out = Promise.race<Again>([
+      again().then(
+        (module) => ({ module }),
+        (x: unknown) => {
+          if (!codeLoadFailure(x)) throw x // it came, and running it failed: a fault in the code
+          return { how: 'failed' as const }
+        },
+      ),
+      new Promise<Again>((done) => (timer = setTimeout(() => done({ how: 'out' }), AGAIN_TIMEOUT_MS))),
+    ]).finally(() => {
+      clearTimeout(timer)
+      againOut.delete(plain)
+    })
+    againOut.set(plain, out)
+  }
+  return out
 }
 
 /** Forgets what failed (tests). */
 export function resetImportAnew(): void {
   loadsAt.clear()
+  againOut.clear()
   failures.clear()
   asks = 0
 }

@@ -8,7 +8,7 @@ import {
   resetCodeRecovery,
   whyCodeFailed,
 } from '@/platform/code_recovery'
-import { CodeLoadError, importAnew, resetImportAnew } from '@/platform/import_anew'
+import { AGAIN_TIMEOUT_MS, CodeLoadError, importAnew, resetImportAnew } from '@/platform/import_anew'
 import { Toasts } from '@/platform/overlay/toast'
 import { QUESTION_TITLE, settleCodeFailure, tellCodeFailure } from './code_failure'
 import { Nav } from './navigator'
@@ -17,6 +17,7 @@ import { defineRoute, routeEntry } from './route'
 
 const HOME = defineRoute('/home')
 const TALLY = defineRoute('/shop/tally')
+const PAPER = defineRoute('/shop/paper')
 const FILE = 'https://app.example/assets/tally.js'
 const RECORD = 'qiv.codeReload'
 
@@ -24,14 +25,19 @@ const fetchFailed = () => new TypeError(`Failed to fetch dynamically imported mo
 
 /**
  * Asks for the file `times` times, one after the other, as a browser that keeps it failed answers;
- * the ask after those comes where `comesAfter` says. Answers the last failure.
+ * the ask after those comes (or, with `hangs`, stays out) where `comesAfter` says. Answers the last
+ * failure (the second ask's one more ask past its time limit where it hangs).
  */
 async function failAsks(times: number, comesAfter = Infinity, hangs = false) {
   let asked = 0
   const load = () =>
     ++asked > comesAfter ? (hangs ? new Promise(() => {}) : Promise.resolve({})) : Promise.reject(fetchFailed())
   let last!: CodeLoadError
-  for (let i = 0; i < times; i++) await importAnew(load, false, FILE).catch((e: unknown) => (last = e as CodeLoadError))
+  for (let i = 0; i < times; i++) {
+    const ask = importAnew(load, false, FILE).catch((e: unknown) => (last = e as CodeLoadError))
+    await act(() => vi.advanceTimersByTimeAsync(AGAIN_TIMEOUT_MS))
+    await ask
+  }
   return { last, asked: () => asked }
 }
 
@@ -50,7 +56,11 @@ beforeEach(() => {
   vi.stubGlobal('location', { ...window.location, reload })
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   // the tally page, opened over home: the one a reload opens again
-  Nav.configure([routeEntry(HOME, () => null), routeEntry(TALLY, () => <div>账单</div>)])
+  Nav.configure([
+    routeEntry(HOME, () => null),
+    routeEntry(TALLY, () => <div>账单</div>),
+    routeEntry(PAPER, () => <div>小票</div>),
+  ])
   void Nav.toNamed(HOME)
   void Nav.toNamed(TALLY)
 })
@@ -103,16 +113,7 @@ describe('tellCodeFailure: code a tap asked for did not come', () => {
       asks: 3,
     },
     {
-      file: 'answers, failed twice, comes on the third ask',
-      get: answer(200),
-      failed: 2,
-      comesAfter: 2,
-      says: REQUEST_FAILED_TEXT,
-      reopens: null,
-      asks: 3,
-    },
-    {
-      file: 'answers, failed twice, one more import hangs (a slow host)',
+      file: 'answers, failed twice, its one more ask out past the time limit (a slow host)',
       get: answer(200),
       failed: 2,
       comesAfter: 2,
@@ -122,22 +123,46 @@ describe('tellCodeFailure: code a tap asked for did not come', () => {
       asks: 3,
     },
     { file: 'answers, failed once', get: answer(200), failed: 1, says: REQUEST_FAILED_TEXT, reopens: null, asks: 1 },
-    { file: 'does not answer', get: noAnswer, failed: 2, says: REQUEST_FAILED_TEXT, reopens: null, asks: 2 },
+    { file: 'does not answer', get: noAnswer, failed: 2, says: REQUEST_FAILED_TEXT, reopens: null, asks: 3 },
   ])('the file $file: $says', async ({ get, failed, comesAfter, hangs, says, reopens, asks }) => {
     const fetch = vi.fn(get)
     vi.stubGlobal('fetch', fetch)
     const { last, asked } = await failAsks(failed, comesAfter, hangs)
-    const told = tellCodeFailure(last)
-    // past the time limit of one more import that hangs
-    if (hangs) await act(() => vi.advanceTimersByTimeAsync(3000))
-    await told
+    await tellCodeFailure(last)
     expect(fetch).toHaveBeenCalledWith(FILE, expect.objectContaining({ cache: 'no-store' }))
-    // one more import only where two requests failed while the file answers
+    // the second failed request asks once more at once
     expect(asked()).toBe(asks)
     // a reload opens the page again; otherwise the next tap asks again
     expect(await outcome()).toEqual(
       reopens ? { toast: says, reloads: 1, record: reopens } : { toast: says, reloads: 0, record: null },
     )
+  })
+})
+
+describe('a tap whose code comes on the one more ask of its second failed request', () => {
+  it('opens what it asked for, with no failure said', async () => {
+    vi.stubGlobal('fetch', vi.fn(answer(200)))
+    render(<NavigatorView />)
+    let asked = 0
+    const load = () => (++asked > 2 ? Promise.resolve({}) : Promise.reject(fetchFailed()))
+    // as a tap loads the code of what it opens, then opens it
+    const tap = () =>
+      act(() =>
+        importAnew(load, false, FILE).then(
+          () => void Nav.toNamed(PAPER),
+          (e: unknown) => tellCodeFailure(e as CodeLoadError),
+        ),
+      )
+    await tap()
+    expect(Toasts.current?.text).toBe(REQUEST_FAILED_TEXT)
+    act(() => Toasts.clear())
+    await tap()
+    expect({ page: Nav.current, toast: Toasts.current?.text, asked, reloads: (await outcome()).reloads }).toEqual({
+      page: PAPER.name,
+      toast: undefined,
+      asked: 3,
+      reloads: 0,
+    })
   })
 })
 
@@ -184,10 +209,10 @@ describe('a reload no tap asked for (the start asking again by itself)', () => {
       start: 'a start whose session storage refuses writes',
       refuses: true,
       follows: false,
-      outcome: 'stays',
+      outcome: 'unmet',
       reloads: 0,
     },
-    { start: 'a start that follows a reload for code', refuses: false, follows: true, outcome: 'stays', reloads: 0 },
+    { start: 'a start that follows a reload for code', refuses: false, follows: true, outcome: 'unmet', reloads: 0 },
   ])('$start: $outcome', async ({ refuses, follows, outcome: expected, reloads }) => {
     vi.stubGlobal('fetch', vi.fn(answer(404)))
     if (follows) sessionStorage.setItem(RECORD, '')

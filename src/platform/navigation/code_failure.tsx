@@ -5,7 +5,7 @@ import {
   whyCodeFailed,
   type CodeFailureKind,
 } from '@/platform/code_recovery'
-import { failedAsks, type CodeLoadError } from '@/platform/import_anew'
+import { AGAIN_TIMEOUT_MS, failedAsks, type CodeLoadError } from '@/platform/import_anew'
 import { ConfirmDialog } from '@/platform/overlay/confirm_dialog'
 import { Toasts } from '@/platform/overlay/toast'
 import { Nav } from './navigator'
@@ -13,12 +13,9 @@ import type { StackEntry } from './stack'
 
 // Loaded only once code has failed, through load_code_failure.ts.
 
-/** A plain request for a code file (or one more import of it) that hangs says no more than one that failed. */
-const ASK_TIMEOUT_MS = 3000
-
-/** Why the file still fails, asked with a time limit. */
+/** Why the file still fails, asked with a time limit: a plain request that hangs says no more than one that failed. */
 export function whyStillFailing(e: CodeLoadError): Promise<CodeFailureKind> {
-  const signal = AbortSignal.timeout(ASK_TIMEOUT_MS)
+  const signal = AbortSignal.timeout(AGAIN_TIMEOUT_MS)
   return whyCodeFailed(e.url, (input, init) => fetch(input, { ...init, signal }))
 }
 
@@ -72,34 +69,20 @@ function mayLoseInput(kind: Exclude<CodeFailureKind, 'offline'>): Promise<boolea
 }
 
 /**
- * One more import of the file, as its next ask would make it: came, failed, or still out after the
- * time limit (a slow host: that says nothing of this browser, so no reload is chosen on it).
- */
-function anotherAsk(e: CodeLoadError): Promise<'came' | 'failed' | 'out'> {
-  if (!e.again) return Promise.resolve('failed')
-  return Promise.race([
-    e.again().then(
-      () => 'came' as const,
-      () => 'failed' as const,
-    ),
-    new Promise<'out'>((done) => setTimeout(() => done('out'), ASK_TIMEOUT_MS)),
-  ])
-}
-
-/**
  * What came of code that failed again:
- * - offline: it may come on the next ask (no answer, or its first failed request): say so, ask again later;
- * - came: one more import brought it: open what was asked;
+ * - offline: it may come on the next ask (no answer, its first failed request, or its one more ask
+ *   still out): say so, ask again later;
  * - reloading: only a reload brings it, and the app is reloading;
- * - stays: only a reload brings it, and none goes (the user kept unsaved input, or a reload no tap
- *   asked for would follow another): the page stays as it is.
+ * - unmet: only a reload brings it, and none may go without a tap (the start follows a reload for
+ *   code, or the record that it did cannot be written);
+ * - stays: the user kept unsaved input, or what failed is no longer wanted: nothing changes.
  */
-export type CodeOutcome = 'offline' | 'came' | 'reloading' | 'stays'
+export type CodeOutcome = 'offline' | 'reloading' | 'unmet' | 'stays'
 
 export interface SettleOptions {
   /** The page the reload opens again (null: the start's first page). */
   reopen: string | null
-  /** No tap asked for this (the start's own retries): at most one reload in a row. */
+  /** No tap since the app last loaded asked for this (see `Navigator.openedByTap`): at most one reload in a row. */
   byItself?: boolean
   /** Whether what failed is still wanted once its diagnosis is in (its page may have closed meanwhile). */
   wanted?: () => boolean
@@ -108,8 +91,8 @@ export interface SettleOptions {
 /**
  * The one decision on code that did not come, for a tap and an error page alike. A reload goes only
  * where it is seen to be needed: the file is gone (a new release), or it answers a plain request
- * while two requests for it failed and one more import fails too (this browser keeps the failure).
- * Where a page on the stack holds unsaved input, the user is asked first.
+ * while two requests for it failed and the one more ask that the second made failed too (this
+ * browser keeps the failure). Where a page on the stack holds unsaved input, the user is asked first.
  */
 export async function settleCodeFailure(
   e: CodeLoadError,
@@ -118,17 +101,12 @@ export async function settleCodeFailure(
   if (reloadingForCode()) return 'reloading'
   const kind = await whyStillFailing(e)
   if (kind === 'offline') return 'offline'
-  if (kind === 'kept') {
-    // one dropped request is no sign that this browser keeps it failed
-    if (failedAsks(e.url) < 2) return 'offline'
-    const asked = await anotherAsk(e)
-    if (asked === 'came') return 'came'
-    if (asked === 'out') return 'offline'
-  }
+  // one dropped request is no sign that this browser keeps it failed, nor is an ask a slow host holds
+  if (kind === 'kept' && (failedAsks(e.url) < 2 || e.again !== 'failed')) return 'offline'
   if (reloadingForCode()) return 'reloading'
   if (!wanted()) return 'stays'
   if (!byItself && Nav.holdsUnsavedInput() && !(await mayLoseInput(kind))) return 'stays'
-  return reloadForCode(kind, reopen, { byItself }) ? 'reloading' : 'stays'
+  return reloadForCode(kind, reopen, { byItself, file: e.url }) ? 'reloading' : 'unmet'
 }
 
 /**
@@ -137,6 +115,6 @@ export async function settleCodeFailure(
  * tap asks again.
  */
 export async function tellCodeFailure(e: CodeLoadError): Promise<void> {
-  const outcome = await settleCodeFailure(e, { reopen: reopenName() })
-  if (outcome === 'offline' || outcome === 'came') Toasts.show(REQUEST_FAILED_TEXT)
+  const outcome = await settleCodeFailure(e, { reopen: reopenName(), byItself: !Nav.openedByTap() })
+  if (outcome === 'offline' || outcome === 'unmet') Toasts.show(REQUEST_FAILED_TEXT)
 }

@@ -15,6 +15,7 @@ import { consoleErrors } from '@/test/console_errors'
 import { lazyComponent, resetPageShown } from './lazy'
 import { Nav } from './navigator'
 import { NavigatorView } from './navigator_view'
+import { RELOAD_DID_NOT_HELP } from './page_error_boundary'
 import { defineRoute, lazyBinding, lazyPage, routeEntry } from './route'
 import { useController } from './route_context'
 
@@ -32,6 +33,7 @@ const TallyPage = observer(function TallyPage() {
 const HOME = defineRoute('/home')
 const TALLY = defineRoute('/shop/tally')
 const RECORD = 'qiv.codeReload'
+const FILE_RECORD = 'qiv.codeReloadFile'
 
 /** The code files behind the tally page: its own, its binding's and its area's route table. */
 type Part = 'page' | 'binding' | 'table'
@@ -210,14 +212,44 @@ describe('重试 whose load fails again', () => {
   })
 })
 
-describe('code that fails while the app starts (no page has shown yet)', () => {
-  /** The app starts on the tally page, whose own code is down. */
+describe('a page closed while what its code failed of is asked', () => {
+  it('reloads for nothing: the page under it stays as it is', async () => {
+    fakeClock()
+    let answerNow!: (r: Response) => void
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((done) => (answerNow = done))),
+    )
+    await openTally('page')
+    await tick()
+    await retry()
+    await tick()
+    // the plain request for the file is out, the wait shows: the user goes back meanwhile
+    await act(() => Nav.systemBack())
+    await act(async () => answerNow(new Response(null, { status: 404 })))
+    await tick(RELOAD_AFTER_MS)
+    expect({ reloads: reload.mock.calls.length, record: sessionStorage.getItem(RECORD), page: Nav.current }).toEqual({
+      reloads: 0,
+      record: null,
+      page: HOME.name,
+    })
+  })
+})
+
+describe('code that fails on a page the start opened (no tap asked for it)', () => {
+  /** The app starts on the tally page over home (as a reload for code reopens it), whose own code is down. */
   async function start(get: () => Promise<Response>) {
     fakeClock()
     vi.stubGlobal('fetch', vi.fn(get))
     const s = shop()
     s.down.add('page')
-    act(() => void Nav.toNamed(TALLY))
+    // home, then the page over it: home draws while the page's code fails
+    const startEnds = Nav.beginStart()
+    act(() => {
+      void Nav.toNamed(HOME)
+      void Nav.toNamed(TALLY)
+    })
+    startEnds()
     await draw()
     await tick()
     return s
@@ -228,8 +260,8 @@ describe('code that fails while the app starts (no page has shown yet)', () => {
     const seen = [shown()]
     const before = asks.page
     await tick(2_000)
-    // asked again by itself, and failed again
-    expect(asks.page).toBe(before + 1)
+    // asked again by itself, and failed again: the second failed request asks once more at once
+    expect(asks.page).toBe(before + 2)
     seen.push(shown())
     down.delete('page')
     await tick(5_999)
@@ -241,18 +273,41 @@ describe('code that fails while the app starts (no page has shown yet)', () => {
   })
 
   it.each([
-    { start: 'a start', record: null, then: 'wait', says: KEPT_FAILED_TEXT, reloads: 1, left: '' },
+    {
+      start: 'a start',
+      get: answer(200),
+      record: null,
+      then: 'wait',
+      says: KEPT_FAILED_TEXT,
+      reloads: 1,
+      left: TALLY.name,
+    },
     {
       start: 'a start that follows a reload for code',
-      record: TALLY.name,
+      get: answer(200),
+      record: { reopen: TALLY.name, file: url('binding') },
       then: 'error page',
       says: undefined,
       reloads: 0,
       left: null,
     },
-  ])('code that keeps failing while its file answers, on $start', async ({ record, then, says, reloads, left }) => {
-    if (record) sessionStorage.setItem(RECORD, record)
-    const { asks } = await start(answer(200))
+    {
+      // a cache kept the old page after a release: the reload did not bring the file
+      start: 'the page reopened by a reload for its own file, gone still',
+      get: answer(404),
+      record: { reopen: TALLY.name, file: url('page') },
+      then: 'error page',
+      says: undefined,
+      reloads: 0,
+      left: null,
+      hint: RELOAD_DID_NOT_HELP,
+    },
+  ])('code that keeps failing, on $start', async ({ get, record, then, says, reloads, left, hint }) => {
+    if (record) {
+      sessionStorage.setItem(RECORD, record.reopen)
+      sessionStorage.setItem(FILE_RECORD, record.file)
+    }
+    const { asks } = await start(get)
     const seen = [shown()]
     await tick(2_000)
     seen.push(shown())
@@ -267,6 +322,12 @@ describe('code that fails while the app starts (no page has shown yet)', () => {
       left: sessionStorage.getItem(RECORD),
       asks: asks.page - before,
     }).toEqual({ seen: ['wait', then, then], toast: says, reloads, left, asks: 0 })
+    if (then !== 'error page') return
+    expect(screen.getByText(hint ?? '可以返回上一页，或重试')).toBeTruthy()
+    // a tap of 重试 is the user's: it may reload once (no page holds input)
+    await retry()
+    await tick(RELOAD_AFTER_MS)
+    expect(reload).toHaveBeenCalledTimes(1)
   })
 })
 

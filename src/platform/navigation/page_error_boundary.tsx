@@ -1,19 +1,31 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react'
 import { Button } from 'antd-mobile'
 import { ExclamationCircleOutline, LeftOutline } from 'antd-mobile-icons'
-import { REQUEST_FAILED_TEXT } from '@/platform/code_reload_record'
+import { REQUEST_FAILED_TEXT, startFollowsReloadFor } from '@/platform/code_reload_record'
 import { codeLoadFailure, failedAsks, type CodeLoadError } from '@/platform/import_anew'
 import { Toasts } from '@/platform/overlay/toast'
 import { RetrySchedule } from '@/platform/retry'
-import { askAgainForCode, markFailureShown, pageHasShown } from './lazy'
+import { askAgainForCode, markFailureShown } from './lazy'
 import { settleCodeFailure } from './load_code_failure'
 import { Nav } from './navigator'
 import { PageLoading } from './page_loading'
 import type { StackEntry } from './stack'
 import styles from './page_error_boundary.module.css'
 
-/** What a screen that failed to draw shows: a back arrow, "页面出错了" and a retry. */
-export function ErrorPage({ onBack, onRetry }: { onBack: () => void; onRetry: () => void }) {
+/** The error page's line where the app reloaded for the page's file and still could not get it. */
+export const RELOAD_DID_NOT_HELP = '重新打开应用后仍未能载入这个页面的文件，请稍后重试'
+const HINT = '可以返回上一页，或重试'
+
+/** What a screen that failed to draw shows: a back arrow, "页面出错了", what can be done and a retry. */
+export function ErrorPage({
+  onBack,
+  onRetry,
+  hint = HINT,
+}: {
+  onBack: () => void
+  onRetry: () => void
+  hint?: string
+}) {
   return (
     <div className={styles.page} role="alert">
       <div className={`qiv-app-bar ${styles.bar}`}>
@@ -24,7 +36,7 @@ export function ErrorPage({ onBack, onRetry }: { onBack: () => void; onRetry: ()
       <div className={styles.body}>
         <ExclamationCircleOutline className={styles.icon} />
         <div className={styles.title}>页面出错了</div>
-        <div className={styles.hint}>可以返回上一页，或重试</div>
+        <div className={styles.hint}>{hint}</div>
         <Button color="primary" fill="outline" className={styles.retry} onClick={onRetry}>
           重试
         </Button>
@@ -49,6 +61,8 @@ interface BoundaryState {
   attempt: number
   /** Its code failed to load, and a retry or a reload is on its way: the wait shows meanwhile. */
   waiting: boolean
+  /** The app reloaded for its code, and the code still does not come. */
+  reloadDidNotHelp: boolean
 }
 
 /**
@@ -57,14 +71,15 @@ interface BoundaryState {
  *
  * Code that failed to load is a failed request, not a fault: the error page shows, and its retry
  * loads the part again. Where its file fails again, one decision (`settleCodeFailure`) says what
- * helps: asking again, the file that one more import brought, or a reload onto the page (where
- * only that brings it, and never over unsaved input unasked). While the app starts (no page has
- * shown yet), the part asks again by itself on the retry schedule while its wait shows, and
- * reloads at most once in a row where only that helps.
+ * helps: asking again, or a reload onto the page (where only that brings it, and never over unsaved
+ * input unasked). A part that no tap since the app loaded asked for (the start's pages, a page a
+ * reload opened again) asks again by itself on the retry schedule while its wait shows, and
+ * reloads only once in a row: where the app reloaded for its file already, the error page says so,
+ * and each 重试 (a tap) may reload once more.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> {
-  state: BoundaryState = { failed: false, attempt: 0, waiting: false }
-  /** The user's retry: it may reload though the start reloaded already. */
+  state: BoundaryState = { failed: false, attempt: 0, waiting: false, reloadDidNotHelp: false }
+  /** The user's retry: a tap of its own, which may reload though the start reloaded already. */
   private userRetried = false
   private schedule = new RetrySchedule()
   private gone = false
@@ -96,24 +111,20 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> 
   }
 
   private async recover(code: CodeLoadError) {
-    const starting = !pageHasShown() && !this.userRetried
+    const byTap = this.userRetried || Nav.openedByTap(this.props.entry)
     const userRetry = this.userRetried
     this.userRetried = false
-    // its first failed request: the error page (or, at start, the next ask by itself)
+    // its first failed request: the error page (or, no tap's, the next ask by itself)
     const outcome =
       failedAsks(code.url) < 2
         ? 'offline'
-        : await settleCodeFailure(code, starting ? null : this.props.entry, {
-            byItself: starting,
-            wanted: () => !this.gone,
-          })
+        : await settleCodeFailure(code, this.props.entry, { byItself: !byTap, wanted: () => !this.gone })
     if (this.gone || outcome === 'reloading') return
-    if (outcome === 'came') return this.retryNow()
     if (outcome === 'offline') {
-      if (starting && this.schedule.later(this.retryNow)) return
+      if (!byTap && this.schedule.later(this.retryNow)) return
       if (userRetry) Toasts.show(REQUEST_FAILED_TEXT)
     }
-    this.setState({ waiting: false })
+    this.setState({ waiting: false, reloadDidNotHelp: outcome === 'unmet' && startFollowsReloadFor(code.url) })
   }
 
   /** Draws the part afresh (a new mount, so its own state starts over), its code loaded again. */
@@ -137,7 +148,14 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> 
 
   render() {
     if (this.state.failed && this.state.waiting) return <PageLoading />
-    if (this.state.failed) return <ErrorPage onBack={this.back} onRetry={this.retry} />
+    if (this.state.failed)
+      return (
+        <ErrorPage
+          onBack={this.back}
+          onRetry={this.retry}
+          hint={this.state.reloadDidNotHelp ? RELOAD_DID_NOT_HELP : undefined}
+        />
+      )
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
   }
 }

@@ -53,6 +53,76 @@ describe('QivWillPopScope', () => {
   })
 })
 
+describe('what a page holds that a reload would lose', () => {
+  /** A form under test, opened over home, and a way to pick on a screen opened over it. */
+  function form(guard: 'none' | 'yes' | 'no' | 'without a test') {
+    const fields = (
+      <>
+        <input aria-label="姓名" />
+        <button type="button" role="radio" aria-checked={false}>
+          是
+        </button>
+        <button type="button">说明</button>
+      </>
+    )
+    openPage(() =>
+      guard === 'none' ? (
+        fields
+      ) : (
+        <QivWillPopScope shouldAsk={guard === 'without a test' ? undefined : () => guard === 'yes'}>
+          {fields}
+        </QivWillPopScope>
+      ),
+    )
+  }
+
+  /** A screen opened over the form that closes with `result`; `writes` first sends a write that comes back. */
+  async function closesOver(result: unknown, kind: 'page' | 'dialog', writes = false) {
+    let close!: (r?: unknown) => void
+    act(() => {
+      if (kind === 'dialog')
+        void Nav.showDialog<unknown>((p) => {
+          close = p.close
+          return null
+        })
+      else
+        void Nav.toPage<unknown>((p) => {
+          close = p.close
+          return null
+        })
+    })
+    if (writes) {
+      const ended = Nav.beginSubmit()
+      Nav.holdWrite()()
+      ended()
+    }
+    await act(async () => close(result))
+  }
+
+  it.each([
+    { guard: 'yes', step: 'untouched', holds: true },
+    { guard: 'no', step: 'untouched', holds: false },
+    { guard: 'without a test', step: 'untouched', holds: true },
+    { guard: 'no', step: 'typed into', holds: true },
+    { guard: 'none', step: 'untouched', holds: false },
+    { guard: 'none', step: 'typed into', holds: true },
+    { guard: 'none', step: 'ticked', holds: true },
+    { guard: 'none', step: 'tapped a plain button on', holds: false },
+    { guard: 'none', step: 'given a value picked on a page over it', holds: true },
+    { guard: 'none', step: "given a question's answer", holds: false },
+    { guard: 'none', step: 'given what a page over it saved', holds: false },
+  ] as const)('a page with guard "$guard", $step: $holds', async ({ guard, step, holds }) => {
+    form(guard)
+    if (step === 'typed into') fireEvent.change(screen.getByLabelText('姓名'), { target: { value: '林婉儿' } })
+    if (step === 'ticked') fireEvent.click(screen.getByRole('radio', { name: '是' }))
+    if (step === 'tapped a plain button on') fireEvent.click(screen.getByRole('button', { name: '说明' }))
+    if (step === 'given a value picked on a page over it') await closesOver({ id: 2, name: '金卡' }, 'page')
+    if (step === "given a question's answer") await closesOver(false, 'dialog')
+    if (step === 'given what a page over it saved') await closesOver(true, 'page', true)
+    expect(Nav.holdsUnsavedInput()).toBe(holds)
+  })
+})
+
 describe('QivMayExit', () => {
   function setup(canExit?: () => boolean) {
     vi.useFakeTimers()
