@@ -28,7 +28,6 @@ export {
   preloadLazyComponents,
   prefetchAfterFirstPage,
   afterNextPageShown,
-  pageHasShown,
   type LazyComponent,
 } from './lazy'
 export { RouteContext, useRouteEntry, useController, usePageOnTop } from './route_context'

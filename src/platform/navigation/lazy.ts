@@ -179,11 +179,6 @@ export function afterNextPageShown(task: () => Promise<unknown>): void {
   afterNext.push(task)
 }
 
-/** Whether a page has drawn since the app started. */
-export function pageHasShown(): boolean {
-  return firstPageShown
-}
-
 /** Forgets that a page has drawn: the app starts again (tests). */
 export function resetPageShown(): void {
   firstPageShown = false
