@@ -12,7 +12,7 @@ import {
   slideOpen,
   storeSession,
 } from './helpers'
-import { billResult, openVipScreen, toNamed } from './hooks'
+import { billResult, openVipScreen, toNamed, type HookedWindow } from './hooks'
 import { chooseProduct, openBill, pickHouse, requestsTo, screen, start } from './bill_editor_helpers'
 import { JEANS_CODE, openTicket, scan, ticketPage } from './pos_helpers'
 
@@ -46,6 +46,16 @@ function pageLoads(page: Page) {
 
 /** Once the page shows the error page, the journey fails: a failed load may show it only where the case says. */
 const errorPage = (page: Page) => page.getByText('页面出错了')
+
+/** The question before a reload for code that a tap asked for. */
+const question = (page: Page) => page.getByRole('dialog', { name: '需要重新打开应用' })
+
+/** Answers the question, which must be up. */
+async function answerQuestion(page: Page, answer: '取消' | '重新打开') {
+  await expect(question(page)).toContainText('未保存的内容不会保留')
+  await question(page).getByRole('button', { name: answer }).tap()
+  await expect(question(page)).toHaveCount(0)
+}
 
 /** One of home's tabs. */
 async function homeTab(page: Page, name: string) {
@@ -109,6 +119,8 @@ for (const { browser, keeps } of BROWSERS)
       if (await errorPage(page).isVisible()) {
         await shot(page, `code_failed_about_${kept(page, keeps) ? 'kept' : 'as_is'}`)
         await about.getByRole('button', { name: '重试' }).tap()
+        // where only a reload brings it, the tap's reload asks first
+        if (kept(page, keeps)) await answerQuestion(page, '重新打开')
       }
       await expect(page.locator(ABOUT).getByText('v1.0.0')).toBeVisible({ timeout: 15_000 })
       // where the browser keeps the file failed, the retry reloaded the app onto the page
@@ -143,6 +155,7 @@ for (const { browser, keeps } of BROWSERS)
       await printer.tap()
       if (kept(page, keeps)) {
         // a second request fails, the file answers and one more import fails too: only a reload brings it
+        await answerQuestion(page, '重新打开')
         await expect(page.getByText('页面文件未能载入，正在重新打开应用…')).toBeVisible()
         await expect.poll(() => loads.count, { timeout: 15_000 }).toBe(1)
         await expect(home.getByText('切换账套')).toBeVisible()
@@ -202,11 +215,9 @@ for (const { browser, keeps } of BROWSERS)
       await expect(told).toBeHidden({ timeout: 15_000 })
       await slideOpen(line, '编辑')
       if (kept(page, keeps)) {
-        const question = page.getByRole('dialog', { name: '需要重新打开应用' })
-        await expect(question).toBeVisible()
+        await expect(question(page)).toBeVisible()
         await shot(page, 'code_reload_question_ticket')
-        await question.getByRole('button', { name: '取消' }).tap()
-        await expect(question).toHaveCount(0)
+        await answerQuestion(page, '取消')
       } else {
         // asked again, the file comes (the second failed request may have been a preload only)
         const sheet = page.getByRole('dialog', { name: '商品修改' })
@@ -217,7 +228,7 @@ for (const { browser, keeps } of BROWSERS)
         }
         await expect(sheet).toBeVisible()
       }
-      await expect(page.getByRole('dialog', { name: '需要重新打开应用' })).toHaveCount(0)
+      await expect(question(page)).toHaveCount(0)
       await page.waitForTimeout(2_000)
       expect(loads.count).toBe(0)
       await expect(line.getByText('高腰直筒牛仔裤')).toBeVisible()
@@ -263,11 +274,9 @@ for (const { failure, how, says } of FAILURES)
       const barcode = page.locator(BARCODE)
       await expect(barcode.getByText('页面出错了')).toBeVisible()
       await barcode.getByRole('button', { name: '重试' }).tap()
-      const question = page.getByRole('dialog', { name: '需要重新打开应用' })
-      await expect(question).toBeVisible()
-      await expect(question).toContainText('未保存的内容将会丢失')
+      await expect(question(page)).toBeVisible()
       await shot(page, `code_reload_question_${'gone' in how ? 'gone' : 'kept'}`)
-      await question.getByRole('button', { name: answer }).tap()
+      await answerQuestion(page, answer)
 
       if (answer === '重新打开') {
         await expect(page.getByText(says)).toBeVisible()
@@ -278,7 +287,6 @@ for (const { failure, how, says } of FAILURES)
         return
       }
       // nothing changed: the error page, and 返回 leads to the form with its line, which saves
-      await expect(question).toHaveCount(0)
       await expect(barcode.getByText('页面出错了')).toBeVisible()
       await barcode.getByRole('button', { name: '返回' }).tap()
       await expect(add.getByLabel(`明细 ${CARDIGAN}`)).toBeVisible()
@@ -356,6 +364,7 @@ for (const { answer, how, name } of GONE_ANSWERS)
     const about = page.locator(ABOUT)
     await expect(about.getByText('页面出错了')).toBeVisible()
     await about.getByRole('button', { name: '重试' }).tap()
+    await answerQuestion(page, '重新打开')
     const tapped = Date.now()
     await expect(page.getByText('应用已更新，正在重新打开…')).toBeVisible()
     await expect.poll(() => loads.count, { timeout: 15_000 }).toBe(1)
@@ -367,6 +376,7 @@ for (const { answer, how, name } of GONE_ANSWERS)
     await expect(about.getByText('页面出错了')).toBeVisible()
 
     await about.getByRole('button', { name: '重试' }).tap()
+    await answerQuestion(page, '重新打开')
     await expect.poll(() => loads.count, { timeout: 15_000 }).toBe(2)
     await expect(about.getByText(RELOAD_DID_NOT_HELP)).toBeVisible({ timeout: 40_000 })
     await page.waitForTimeout(8_000)
@@ -374,10 +384,11 @@ for (const { answer, how, name } of GONE_ANSWERS)
     expect(problems).toEqual([])
   })
 
-// Forms with no back guard, or one whose test says there is nothing to ask: what the user typed
-// still counts, and a reload for code asks first; a form left untouched reloads as ever.
+// Every reload for code that a tap asked for asks first, whatever the pages hold: the app does not
+// guess at what was typed, stepped or picked. 取消 keeps every page as it was.
 const VIP = '/business/vms/vip'
-const vipRow = (form: Locator, label: string) =>
+const ISSUANCES = '/business/vms/issuance/page'
+const formRow = (form: Locator, label: string) =>
   form
     .locator('[class*="row"]')
     .filter({ has: form.page().getByText(label, { exact: true }) })
@@ -390,86 +401,244 @@ async function adminHome(page: Page) {
   return problems
 }
 
-/** 等级 of a member form whose level page's file answers 404: 页面出错了, then 重试. */
-async function levelGone(page: Page, form: Locator) {
-  await failingCode(page, '**/assets/level_select*.js*', Infinity, { gone: true })
-  await vipRow(form, '等级').tap()
-  const levels = page.locator(`[data-route="${VIP}/vip/level"]`)
-  await expect(levels.getByText('页面出错了')).toBeVisible()
-  await levels.getByRole('button', { name: '重试' }).tap()
-  return levels
+/** A form, what was done on it, the button that opens a page whose code is gone, and a check that all is kept. */
+interface Held {
+  form: Locator
+  /** The code file of the page it opens. */
+  file: string
+  opens: Locator
+  kept: () => Promise<void>
 }
 
-for (const answer of ['取消', '重新打开'] as const)
-  test(`新增档案 typed into, the level page's file gone: 重试 asks; ${answer}`, async ({ page }) => {
-    await page.clock.install({ time: new Date('2024-02-10T10:00:00') })
+/** 新增档案 with a name, a phone, a shop, a birthday and 固定等级 是. */
+async function typedMember(page: Page): Promise<Held> {
+  await openVipScreen(page, { role: 'add' })
+  const form = page.locator(`[data-route="${VIP}/add/page"]`)
+  await formRow(form, '姓名').getByRole('textbox').fill('林婉儿')
+  await formRow(form, '手机号码').getByRole('textbox').fill('13755556666')
+  await formRow(form, '来源店铺').tap()
+  await page.getByText('拱墅1号店').first().tap()
+  await formRow(form, '阳历生日').tap()
+  await dialog(page, '选择日期').getByText('确定').tap()
+  await form.getByRole('radio', { name: '是' }).tap()
+  return {
+    form,
+    file: '**/assets/level_select*.js*',
+    opens: formRow(form, '等级'),
+    kept: async () => {
+      await expect(formRow(form, '姓名').getByRole('textbox')).toHaveValue('林婉儿')
+      await expect(formRow(form, '手机号码').getByRole('textbox')).toHaveValue('13755556666')
+      await form.getByRole('button', { name: '保存' }).tap()
+      await expect.poll(() => billResult(page)).toBe(true)
+      const [post] = await requestsTo(page, '/ata/vip/add')
+      expect(post.body).toMatchObject({ name: '林婉儿', phone: '13755556666', sourceStore: 1002, isLockLevel: 1 })
+    },
+  }
+}
+
+/** 发券's list, then its 新增 form. */
+async function newIssuance(page: Page) {
+  await toNamed(page, ISSUANCES)
+  await page.locator(`[data-route="${ISSUANCES}"]`).getByRole('button', { name: '新增' }).tap()
+  return page.locator('[data-route="/business/vms/issuance/issuanceAdd"]')
+}
+
+const USE_RULES = '**/assets/use_rule_controller-*.js*'
+
+const HOLDS: { holds: string; clock?: boolean; open: (page: Page) => Promise<Held> }[] = [
+  { holds: 'a typed field (新增档案, whose back asks)', clock: true, open: typedMember },
+  {
+    holds: 'a typed field (新增发券, whose back never asks)',
+    open: async (page) => {
+      const form = await newIssuance(page)
+      await formRow(form, '名称').getByRole('textbox').fill('会员日礼券')
+      return {
+        form,
+        file: USE_RULES,
+        opens: form.getByRole('button', { name: '选礼券' }),
+        kept: () => expect(formRow(form, '名称').getByRole('textbox')).toHaveValue('会员日礼券'),
+      }
+    },
+  },
+  {
+    holds: "a coupon card's 增加 (编辑发券, 2 → 3)",
+    open: async (page) => {
+      const slide = page.locator(`[data-route="${ISSUANCES}"]`).locator('[data-master-row]')
+      await toNamed(page, ISSUANCES)
+      await slideOpen(slide.filter({ hasText: 'FQ20250710001' }), '编辑')
+      const form = page.locator('[data-route="/business/vms/issuance/issuanceEdit"]')
+      const counts = form.getByTestId('use-rule-card').getByRole('textbox', { name: '数量' })
+      await expect(counts.first()).toHaveValue('2')
+      await form.getByTestId('use-rule-card').first().getByRole('button', { name: '增加' }).tap()
+      await expect(counts.first()).toHaveValue('3')
+      return {
+        form,
+        file: USE_RULES,
+        opens: form.getByRole('button', { name: '选礼券' }),
+        kept: () => expect(counts.first()).toHaveValue('3'),
+      }
+    },
+  },
+  {
+    holds: "a wheel's pick (新增发券, 短信签名 朗辰会员)",
+    open: async (page) => {
+      const form = await newIssuance(page)
+      await formRow(form, '短信签名').tap()
+      const wheel = dialog(page, '请选择')
+      await wheel.getByText('朗辰会员', { exact: true }).tap()
+      await expect(wheel.getByRole('button', { name: '当前选择的是：朗辰会员' })).toBeAttached()
+      await wheel.getByText('确定').tap()
+      await expect(wheel).toBeHidden()
+      await expect(formRow(form, '短信签名')).toContainText('朗辰会员')
+      return {
+        form,
+        file: USE_RULES,
+        opens: form.getByRole('button', { name: '选礼券' }),
+        kept: () => expect(formRow(form, '短信签名')).toContainText('朗辰会员'),
+      }
+    },
+  },
+  {
+    holds: 'nothing (编辑档案 of a member with a fixed level, untouched)',
+    open: async (page) => {
+      await openVipScreen(page, { role: 'edit', id: 902 })
+      const form = page.locator(`[data-route="${VIP}/edit/page"]`)
+      await expect(formRow(form, '等级')).toBeVisible()
+      return {
+        form,
+        file: '**/assets/level_select*.js*',
+        opens: formRow(form, '等级'),
+        kept: () => expect(formRow(form, '等级')).toBeVisible(),
+      }
+    },
+  },
+]
+
+/** Opens what `held` opens, its code gone (404): 页面出错了, then 重试; answers the opened page. */
+async function openGone(page: Page, held: Held) {
+  await failingCode(page, held.file, Infinity, { gone: true })
+  await held.opens.tap()
+  const opened = page.locator('[data-route]').last()
+  await expect(opened.getByText('页面出错了')).toBeVisible()
+  await opened.getByRole('button', { name: '重试' }).tap()
+  await expect(question(page)).toBeVisible()
+  return opened
+}
+
+for (const { holds, clock, open } of HOLDS)
+  test(`a form holding ${holds}, the page it opens gone: 重试 asks; 取消 keeps it`, async ({ page }) => {
+    if (clock) await page.clock.install({ time: new Date('2024-02-10T10:00:00') })
     const problems = await adminHome(page)
-    await openVipScreen(page, { role: 'add' })
-    const form = page.locator(`[data-route="${VIP}/add/page"]`)
-    await vipRow(form, '姓名').getByRole('textbox').fill('林婉儿')
-    await vipRow(form, '手机号码').getByRole('textbox').fill('13755556666')
-    await vipRow(form, '来源店铺').tap()
-    await page.getByText('拱墅1号店').first().tap()
-    await vipRow(form, '阳历生日').tap()
-    await dialog(page, '选择日期').getByText('确定').tap()
-    await form.getByRole('radio', { name: '是' }).tap()
+    const held = await open(page)
     const loads = pageLoads(page)
-    const levels = await levelGone(page, form)
-    const question = page.getByRole('dialog', { name: '需要重新打开应用' })
-    await expect(question).toContainText('未保存的内容将会丢失')
-    await shot(page, 'code_reload_question_vip')
-    await question.getByRole('button', { name: answer }).tap()
-    if (answer === '重新打开') {
-      await expect.poll(() => loads.count, { timeout: 15_000 }).toBe(1)
-      await expect(page.locator(HOME)).toBeVisible()
-      expect(problems).toEqual([])
-      return
-    }
-    await expect(question).toHaveCount(0)
-    await levels.getByRole('button', { name: '返回' }).tap()
-    await expect(vipRow(form, '姓名').getByRole('textbox')).toHaveValue('林婉儿')
-    await expect(vipRow(form, '手机号码').getByRole('textbox')).toHaveValue('13755556666')
-    await form.getByRole('button', { name: '保存' }).tap()
-    await expect.poll(() => billResult(page)).toBe(true)
-    const [post] = await requestsTo(page, '/ata/vip/add')
-    expect(post.body).toMatchObject({ name: '林婉儿', phone: '13755556666', sourceStore: 1002, isLockLevel: 1 })
+    const opened = await openGone(page, held)
+    await shot(page, `code_reload_question_${HOLDS.findIndex((h) => h.holds === holds)}`)
+    await answerQuestion(page, '取消')
+    await expect(opened.getByText('页面出错了')).toBeVisible()
+    await opened.getByRole('button', { name: '返回' }).tap()
+    await held.kept()
     expect(loads.count).toBe(0)
     expect(problems).toEqual([])
   })
 
-test("编辑档案 of a member with a fixed level, left untouched, the level page's file gone: 重试 reloads unasked", async ({
-  page,
-}) => {
+test('新增档案 typed into, the level page gone: 重试 asks; 重新打开 reloads onto home', async ({ page }) => {
+  await page.clock.install({ time: new Date('2024-02-10T10:00:00') })
   const problems = await adminHome(page)
-  await openVipScreen(page, { role: 'edit', id: 902 })
-  const form = page.locator(`[data-route="${VIP}/edit/page"]`)
-  await expect(vipRow(form, '等级')).toBeVisible()
+  const held = await typedMember(page)
   const loads = pageLoads(page)
-  await levelGone(page, form)
+  await openGone(page, held)
+  await answerQuestion(page, '重新打开')
   await expect(page.getByText('应用已更新，正在重新打开…')).toBeVisible()
   await expect.poll(() => loads.count, { timeout: 15_000 }).toBe(1)
-  await expect(page.getByRole('dialog', { name: '需要重新打开应用' })).toHaveCount(0)
+  await expect(page.locator(HOME)).toBeVisible()
   expect(problems).toEqual([])
 })
 
-test("新增发券 with its name typed (its back never asks), the gift page's file gone: 重试 asks", async ({ page }) => {
-  const problems = await adminHome(page)
-  await toNamed(page, '/business/vms/issuance/page')
-  await page.locator('[data-route="/business/vms/issuance/page"]').getByRole('button', { name: '新增' }).tap()
-  const form = page.locator('[data-route="/business/vms/issuance/issuanceAdd"]')
-  await vipRow(form, '名称').getByRole('textbox').fill('会员日礼券')
-  await failingCode(page, '**/assets/use_rule_controller-*.js*', Infinity, { gone: true })
+// A tap is a tap wherever it lands: home, a page that a reload opened, is no less the user's.
+test("after a reload for code, a tap on home's 数据 whose file is gone asks; 取消 leaves home's tabs working", async ({
+  page,
+}) => {
+  const { problems } = await clerkHome(page, async () => undefined)
   const loads = pageLoads(page)
-  await form.getByRole('button', { name: '选礼券' }).tap()
-  const rules = page.locator('[data-route]').last()
-  await expect(rules.getByText('页面出错了')).toBeVisible()
-  await rules.getByRole('button', { name: '重试' }).tap()
-  const question = page.getByRole('dialog', { name: '需要重新打开应用' })
-  await expect(question).toBeVisible()
-  await question.getByRole('button', { name: '取消' }).tap()
-  await expect(question).toHaveCount(0)
-  await rules.getByRole('button', { name: '返回' }).tap()
-  await expect(vipRow(form, '名称').getByRole('textbox')).toHaveValue('会员日礼券')
+  await failingCode(page, '**/assets/about_controller-*.js*', Infinity, { gone: true })
+  await failingCode(page, '**/assets/dashboard_main_page-*.js*', Infinity, { gone: true })
+  await openAbout(page)
+  const about = page.locator(ABOUT)
+  await about.getByRole('button', { name: '重试' }).tap()
+  await answerQuestion(page, '重新打开')
+  await expect.poll(() => loads.count, { timeout: 15_000 }).toBe(1)
+  await expect(about.getByText(RELOAD_DID_NOT_HELP)).toBeVisible({ timeout: 40_000 })
+  await about.getByRole('button', { name: '返回' }).tap()
+
+  const home = page.locator(HOME)
+  const tabs = home.getByRole('tablist', { name: '首页导航' })
+  await homeTab(page, '数据')
+  // the tab's place shows its failure (its file failed before, in the background: the tap asks at once)
+  const failed = home.getByText('页面出错了')
+  await expect(question(page).or(failed)).toBeVisible()
+  if (!(await question(page).isVisible())) await home.getByRole('button', { name: '重试' }).tap()
+  await shot(page, 'code_reload_question_home_tab')
+  await answerQuestion(page, '取消')
+  await expect(failed).toBeVisible()
+  await expect(tabs).toBeVisible()
+  // nothing over home offers a back that would close the app
+  await expect(home.getByRole('button', { name: '返回' })).toHaveCount(0)
+  await shot(page, 'code_failed_home_tab', { mock: false })
+  await homeTab(page, '管理')
+  await expect(home.getByText('切换账套')).toBeVisible()
+  expect(loads.count).toBe(1)
+  expect(problems).toEqual([])
+})
+
+test('a dialog the app opens by itself after a tap (登录过期), its file gone: no reload, no question; 重试 asks', async ({
+  page,
+}) => {
+  const problems = await openApp(page)
+  await storeSession(page, 'demo-token-13660000001', CLERK)
+  await failingCode(page, '**/assets/login_expired_view-*.js*', Infinity, { gone: true })
+  await page.reload()
+  const home = page.locator(HOME)
+  await expect(home.getByText('切换账套')).toBeVisible()
+  await homeTab(page, '功能')
+  const loads = pageLoads(page)
+  // well after the tap, the session ends and a page the app opens by itself meets it
+  await page.waitForTimeout(6_000)
+  await page.evaluate(() => (window as unknown as HookedWindow).__mock.db.sessions.clear())
+  await toNamed(page, '/business/vms/issuance/page')
+  await expect(errorPage(page)).toBeVisible()
+  await page.waitForTimeout(8_000)
+  await expect(question(page)).toHaveCount(0)
+  expect(loads.count).toBe(0)
+  await page.getByRole('button', { name: '重试' }).last().tap()
+  await expect(question(page)).toBeVisible()
+  await answerQuestion(page, '取消')
+  await expect(errorPage(page)).toBeVisible()
+  expect(loads.count).toBe(0)
+  expect(problems).toEqual([])
+})
+
+// The one more ask: a page's own file that the network drops at its open and at the 重试 (it is
+// asked under a fresh address each time, so both kinds of browser fetch it) comes on the one more
+// ask that the second failure makes at once.
+// Chromium 150 keeps failures itself; the fresh addresses make it no matter here.
+test("the about page's own file dropped twice: the first 重试 opens it, no toast, no reload", async ({ page }) => {
+  const { problems } = await clerkHome(page, async () => undefined)
+  const loads = pageLoads(page)
+  const asked: string[] = []
+  // the open's and the retry's addresses fail (with a preload of the same address beside them)
+  await page.context().route('**/assets/about_page-*.js*', (route) => {
+    if (route.request().resourceType() !== 'script') return route.continue()
+    const retry = Number(new URL(route.request().url()).searchParams.get('retry') ?? 0)
+    asked.push(route.request().url())
+    return retry < 2 ? route.abort('internetdisconnected') : route.continue()
+  })
+  await openAbout(page)
+  const about = page.locator(ABOUT)
+  await expect(about.getByText('页面出错了')).toBeVisible()
+  await about.getByRole('button', { name: '重试' }).tap()
+  await expect(about.getByText('v1.0.0')).toBeVisible()
+  await expect(page.getByText('网络请求失败，请检查你的网络权限后重试！')).toHaveCount(0)
+  expect(asked.some((u) => u.endsWith('retry=2'))).toBe(true)
   expect(loads.count).toBe(0)
   expect(problems).toEqual([])
 })

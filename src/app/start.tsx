@@ -27,13 +27,11 @@ export async function isFirstLogin(): Promise<boolean> {
  * auto-login opens the page it lands on, and the first route opens only where it lands on none
  * (`postStart`), so its code is not loaded for a page never seen.
  */
-export function startNavigation(firstLogin: boolean): () => void {
-  const startEnds = Nav.beginStart()
+export function startNavigation(firstLogin: boolean): void {
   Nav.configure(AppRoutes.pages, AppRoutes.fallback, AppRoutes.areas)
   for (const area of AppRoutes.areas) if (area.prefetch) prefetchAfterFirstPage(() => Nav.loadRoutesOf(area.prefix))
   if (firstLogin) void Nav.offAllNamed(AppRoutes.initial(firstLogin))
   else pageSplash.show()
-  return startEnds
 }
 
 /**
@@ -53,17 +51,13 @@ function reopenAfterCodeReload() {
   if (name && Nav.current === HOME_ROUTE.name && name !== HOME_ROUTE.name) void Nav.toPath(name)
 }
 
-/**
- * Runs once the app is up: auto-login (not on the first run), then the splash goes and pages draw.
- * What opens until then is the start's (`startEnds`), no tap's.
- */
-export async function postStart(firstLogin: boolean, startedAt: number, startEnds: () => void = () => {}) {
+/** Runs once the app is up: auto-login (not on the first run), then the splash goes and pages draw. */
+export async function postStart(firstLogin: boolean, startedAt: number) {
   try {
     if (!firstLogin) await autoLogin()
   } finally {
     await openFirstRoute(firstLogin)
     reopenAfterCodeReload()
-    startEnds()
     pageSplash.hide()
     Log.v('启动页加载时间', `${Math.trunc(performance.now()) - Math.trunc(startedAt)}`)
     await Device.hideSplash().catch(() => undefined)
@@ -98,11 +92,11 @@ export async function main(root: HTMLElement, beforeRun?: () => Promise<void>) {
   await beforeRun?.()
   const firstLogin = await isFirstLogin()
   await widgetVisible().catch((e: unknown) => reportFailure('widgetVisible', e))
-  const startEnds = startNavigation(firstLogin)
+  startNavigation(firstLogin)
   syncHistory(Nav)
   Device.onBackButton(() => void Nav.systemBack())
   Nav.onRootBack = () => void Device.exitApp()
   // a boundary logs what it caught itself; code that did not load is a failed request, no fault
   createRoot(root, { onCaughtError: (e) => void (codeLoadFailure(e) || console.error(e)) }).render(<MyApp />)
-  setTimeout(() => void postStart(firstLogin, startedAt, startEnds), 0)
+  setTimeout(() => void postStart(firstLogin, startedAt), 0)
 }

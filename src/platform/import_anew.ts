@@ -29,6 +29,8 @@ export class CodeLoadError extends Error {
     cause?: unknown,
     /** The one more ask made at once, where this was a second failed request of the file. */
     readonly again?: AgainAsk,
+    /** When the ask began (`performance.now()`): whose it was is read against it. */
+    readonly began = performance.now(),
   ) {
     super(url ? `code failed to load: ${url}` : String((cause as Error | undefined)?.message), { cause })
   }
@@ -103,6 +105,7 @@ export function importAnew(
   const address = () => (url ??= addressOf(load))
   const at = anew && loadsAt.size > 0 ? loadsAt.get(address()) : undefined
   const ask = ++asks
+  const began = performance.now()
   return (at ? native(at) : load()).then(
     (m) => {
       // the file came: its count starts over
@@ -121,9 +124,9 @@ export function importAnew(
         next.searchParams.set('retry', String(Number(next.searchParams.get('retry') ?? 0) + 1))
         loadsAt.set(plain, next.href)
       }
-      if (isAgain || !plain || failedAsks(plain) < 2) throw new CodeLoadError(plain, e)
+      if (isAgain || !plain || failedAsks(plain) < 2) throw new CodeLoadError(plain, e, undefined, began)
       return askAgain(plain, () => importAnew(load, anew, plain, native, true)).then((r) => {
-        if ('how' in r) throw new CodeLoadError(plain, e, r.how)
+        if ('how' in r) throw new CodeLoadError(plain, e, r.how, began)
         return r.module
       })
     },

@@ -34,8 +34,7 @@ export function renderApp(route?: string | RouteRef<unknown, unknown>, args?: un
     load.catch(() => undefined) // a test that awaits nothing sees the failure on the page
     void Nav.offAllNamed(ref, args)
   } else {
-    // the test's own steps are a user's taps, not the start's
-    startNavigation(false)()
+    startNavigation(false)
   }
   const result = render(<MyApp />)
   // made when read: an act left running would overlap the test's own

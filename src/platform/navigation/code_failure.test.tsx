@@ -10,6 +10,7 @@ import {
 } from '@/platform/code_recovery'
 import { AGAIN_TIMEOUT_MS, CodeLoadError, importAnew, resetImportAnew } from '@/platform/import_anew'
 import { Toasts } from '@/platform/overlay/toast'
+import { resetPresses, type Asker } from '@/platform/who_asked'
 import { QUESTION_TITLE, settleCodeFailure, tellCodeFailure } from './code_failure'
 import { Nav } from './navigator'
 import { NavigatorView } from './navigator_view'
@@ -48,7 +49,17 @@ const answer =
     Promise.resolve(new Response(status === 200 ? 'export {}' : null, { status, headers: { 'content-type': type } }))
 const noAnswer = () => Promise.reject(new TypeError('Failed to fetch'))
 
+/** The user's press (a tap): what begins within a few seconds of it is the tap's. */
+const press = () => window.dispatchEvent(new Event('pointerdown'))
+
+/** Answers the question about to open with `button` once it has opened. */
+async function answerQuestion(button: '取消' | '重新打开') {
+  for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(0))
+  fireEvent.click(screen.getByRole('button', { name: button }))
+}
+
 beforeEach(() => {
+  resetPresses()
   resetCodeRecovery()
   resetImportAnew()
   sessionStorage.clear()
@@ -127,8 +138,13 @@ describe('tellCodeFailure: code a tap asked for did not come', () => {
   ])('the file $file: $says', async ({ get, failed, comesAfter, hangs, says, reopens, asks }) => {
     const fetch = vi.fn(get)
     vi.stubGlobal('fetch', fetch)
+    render(<NavigatorView />)
+    press()
     const { last, asked } = await failAsks(failed, comesAfter, hangs)
-    await tellCodeFailure(last)
+    const told = tellCodeFailure(last)
+    // where only a reload brings it, the tap's reload is asked first
+    if (reopens) await answerQuestion('重新打开')
+    await act(() => told)
     expect(fetch).toHaveBeenCalledWith(FILE, expect.objectContaining({ cache: 'no-store' }))
     // the second failed request asks once more at once
     expect(asked()).toBe(asks)
@@ -147,12 +163,13 @@ describe('a tap whose code comes on the one more ask of its second failed reques
     const load = () => (++asked > 2 ? Promise.resolve({}) : Promise.reject(fetchFailed()))
     // as a tap loads the code of what it opens, then opens it
     const tap = () =>
-      act(() =>
-        importAnew(load, false, FILE).then(
+      act(() => {
+        press()
+        return importAnew(load, false, FILE).then(
           () => void Nav.toNamed(PAPER),
           (e: unknown) => tellCodeFailure(e as CodeLoadError),
-        ),
-      )
+        )
+      })
     await tap()
     expect(Toasts.current?.text).toBe(REQUEST_FAILED_TEXT)
     act(() => Toasts.clear())
@@ -166,62 +183,56 @@ describe('a tap whose code comes on the one more ask of its second failed reques
   })
 })
 
-describe('a reload over unsaved input', () => {
+describe('a reload a tap asked for, whatever the pages hold', () => {
   it.each([
     { answer: '取消', reloads: 0, record: null, toast: undefined },
     { answer: '重新打开', reloads: 1, record: TALLY.name, toast: GONE_TEXT },
-  ])('is asked first: $answer', async ({ answer: button, ...after }) => {
+  ] as const)('is asked first: $answer', async ({ answer: button, ...after }) => {
     vi.stubGlobal('fetch', vi.fn(answer(404)))
     render(<NavigatorView />)
-    // the tally page holds a typed line; home's own guard holds nothing
-    act(
-      () =>
-        void Nav.addBackGuard(
-          Nav.stack[0].key,
-          () => true,
-          () => false,
-        ),
-    )
-    act(
-      () =>
-        void Nav.addBackGuard(
-          Nav.top!.key,
-          () => true,
-          () => true,
-        ),
-    )
+    // no page holds anything: no guard, nothing typed
+    press()
     const { last } = await failAsks(1)
     const told = tellCodeFailure(last)
     for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(0))
-    expect(screen.getByRole('dialog', { name: QUESTION_TITLE })).toBeTruthy()
+    expect(screen.getByRole('dialog', { name: QUESTION_TITLE }).textContent).toContain('未保存的内容不会保留')
     expect(reload).not.toHaveBeenCalled()
-    fireEvent.click(screen.getByRole('button', { name: button }))
+    await answerQuestion(button)
     await act(() => told)
     expect(await outcome()).toEqual(after)
     expect(Nav.current).toBe(TALLY.name)
   })
 })
 
-describe('a reload no tap asked for (the start asking again by itself)', () => {
-  it.each([
-    { start: 'a start', refuses: false, follows: false, outcome: 'reloading', reloads: 1 },
+describe('a reload no tap asked for', () => {
+  it.each<{ when: string; asker: Asker; refuses?: boolean; follows?: boolean; outcome: string; reloads: number }>([
+    { when: "before the user's first tap", asker: 'start', outcome: 'reloading', reloads: 1 },
     {
-      start: 'a start whose session storage refuses writes',
+      when: "before the user's first tap, session storage refusing writes",
+      asker: 'start',
       refuses: true,
-      follows: false,
       outcome: 'unmet',
       reloads: 0,
     },
-    { start: 'a start that follows a reload for code', refuses: false, follows: true, outcome: 'unmet', reloads: 0 },
-  ])('$start: $outcome', async ({ refuses, follows, outcome: expected, reloads }) => {
+    {
+      when: "before the user's first tap, on a start that follows a reload for code",
+      asker: 'start',
+      follows: true,
+      outcome: 'unmet',
+      reloads: 0,
+    },
+    { when: "after the user's first tap", asker: 'app', outcome: 'unmet', reloads: 0 },
+  ])('$when: $outcome, unasked', async ({ asker, refuses, follows, outcome: expected, reloads }) => {
     vi.stubGlobal('fetch', vi.fn(answer(404)))
+    render(<NavigatorView />)
     if (follows) sessionStorage.setItem(RECORD, '')
     if (refuses)
       vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
         throw new DOMException('refused', 'QuotaExceededError')
       })
     const { last } = await failAsks(2)
-    expect(await settleCodeFailure(last, { reopen: null, byItself: true })).toBe(expected)
+    expect(await settleCodeFailure(last, { reopen: null, asker })).toBe(expected)
+    expect(screen.queryByRole('dialog', { name: QUESTION_TITLE })).toBeNull()
     expect((await outcome()).reloads).toBe(reloads)
   })
 })

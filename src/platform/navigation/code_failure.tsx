@@ -8,6 +8,7 @@ import {
 import { AGAIN_TIMEOUT_MS, failedAsks, type CodeLoadError } from '@/platform/import_anew'
 import { ConfirmDialog } from '@/platform/overlay/confirm_dialog'
 import { Toasts } from '@/platform/overlay/toast'
+import { askedBy, type Asker } from '@/platform/who_asked'
 import { Nav } from './navigator'
 import type { StackEntry } from './stack'
 
@@ -39,22 +40,24 @@ export function reopenName(entry?: StackEntry): string | null {
   return null
 }
 
-/** Asked where a reload for code would lose what a page holds. */
+/** Asked before every reload for code that a tap asked for. */
 export const QUESTION_TITLE = '需要重新打开应用'
-const QUESTION: Record<Exclude<CodeFailureKind, 'offline'>, string> = {
-  kept: '这个页面的文件只能在重新打开应用后载入，未保存的内容将会丢失。',
-  gone: '应用已更新，这个页面需重新打开应用才能载入，未保存的内容将会丢失。',
+const WHY: Record<Exclude<CodeFailureKind, 'offline'>, string> = {
+  kept: '这个页面的文件需重新打开应用才能载入。',
+  gone: '应用已更新，这个页面需重新打开应用才能载入。',
 }
+/** True whatever the pages hold: the app does not guess at what was typed, ticked or picked. */
+export const QUESTION_TAIL = '打开的页面将会关闭，未保存的内容不会保留。'
 
 let question: Promise<boolean> | null = null
 
-/** Whether the user lets the app reload though a page holds input: one question at a time. */
-function mayLoseInput(kind: Exclude<CodeFailureKind, 'offline'>): Promise<boolean> {
+/** Whether the user lets the app reload: one question at a time. */
+function mayReload(kind: Exclude<CodeFailureKind, 'offline'>): Promise<boolean> {
   question ??= Nav.showDialog<boolean>(
     ({ close }) => (
       <ConfirmDialog
         title={QUESTION_TITLE}
-        content={QUESTION[kind]}
+        content={WHY[kind] + QUESTION_TAIL}
         cancelText="取消"
         confirmText="重新打开"
         close={close}
@@ -73,17 +76,18 @@ function mayLoseInput(kind: Exclude<CodeFailureKind, 'offline'>): Promise<boolea
  * - offline: it may come on the next ask (no answer, its first failed request, or its one more ask
  *   still out): say so, ask again later;
  * - reloading: only a reload brings it, and the app is reloading;
- * - unmet: only a reload brings it, and none may go without a tap (the start follows a reload for
- *   code, or the record that it did cannot be written);
- * - stays: the user kept unsaved input, or what failed is no longer wanted: nothing changes.
+ * - unmet: only a reload brings it, and none may go without a tap (the app's own work after the
+ *   user's first tap, a start that follows a reload for code, or the record that it did cannot be
+ *   written);
+ * - stays: the user said 取消, or what failed is no longer wanted: nothing changes.
  */
 export type CodeOutcome = 'offline' | 'reloading' | 'unmet' | 'stays'
 
 export interface SettleOptions {
   /** The page the reload opens again (null: the start's first page). */
   reopen: string | null
-  /** No tap since the app last loaded asked for this (see `Navigator.openedByTap`): at most one reload in a row. */
-  byItself?: boolean
+  /** Who asked for the code (`askedBy`). */
+  asker: Asker
   /** Whether what failed is still wanted once its diagnosis is in (its page may have closed meanwhile). */
   wanted?: () => boolean
 }
@@ -92,11 +96,12 @@ export interface SettleOptions {
  * The one decision on code that did not come, for a tap and an error page alike. A reload goes only
  * where it is seen to be needed: the file is gone (a new release), or it answers a plain request
  * while two requests for it failed and the one more ask that the second made failed too (this
- * browser keeps the failure). Where a page on the stack holds unsaved input, the user is asked first.
+ * browser keeps the failure). A tap's reload always asks first; the app's own goes unasked only
+ * before the user's first tap, once in a row; after that it never goes by itself.
  */
 export async function settleCodeFailure(
   e: CodeLoadError,
-  { reopen, byItself = false, wanted = () => true }: SettleOptions,
+  { reopen, asker, wanted = () => true }: SettleOptions,
 ): Promise<CodeOutcome> {
   if (reloadingForCode()) return 'reloading'
   const kind = await whyStillFailing(e)
@@ -105,16 +110,16 @@ export async function settleCodeFailure(
   if (kind === 'kept' && (failedAsks(e.url) < 2 || e.again !== 'failed')) return 'offline'
   if (reloadingForCode()) return 'reloading'
   if (!wanted()) return 'stays'
-  if (!byItself && Nav.holdsUnsavedInput() && !(await mayLoseInput(kind))) return 'stays'
-  return reloadForCode(kind, reopen, { byItself, file: e.url }) ? 'reloading' : 'unmet'
+  if (asker === 'app') return 'unmet'
+  if (asker === 'tap' && !(await mayReload(kind))) return 'stays'
+  return reloadForCode(kind, reopen, { byItself: asker === 'start', file: e.url }) ? 'reloading' : 'unmet'
 }
 
 /**
- * Code that a tap asked for did not come: where only a reload brings it, the app says so and
- * reloads onto the page (asking first where input would be lost); otherwise a toast, and the next
- * tap asks again.
+ * Code that a tap asked for did not come: where only a reload brings it, the app asks and reloads
+ * onto the page; otherwise a toast, and the next tap asks again.
  */
 export async function tellCodeFailure(e: CodeLoadError): Promise<void> {
-  const outcome = await settleCodeFailure(e, { reopen: reopenName(), byItself: !Nav.openedByTap() })
+  const outcome = await settleCodeFailure(e, { reopen: reopenName(), asker: askedBy(e.began) })
   if (outcome === 'offline' || outcome === 'unmet') Toasts.show(REQUEST_FAILED_TEXT)
 }

@@ -11,6 +11,7 @@ import {
 } from '@/platform/code_recovery'
 import { CodeLoadError, importAnew, resetImportAnew } from '@/platform/import_anew'
 import { Toasts } from '@/platform/overlay/toast'
+import { resetPresses } from '@/platform/who_asked'
 import { consoleErrors } from '@/test/console_errors'
 import { lazyComponent, resetPageShown } from './lazy'
 import { Nav } from './navigator'
@@ -89,12 +90,16 @@ async function openTally(part: Part, slow = false) {
   await draw()
   s.down.add(part)
   s.net.slow = slow
+  // as a tap opens it
+  window.dispatchEvent(new Event('pointerdown'))
   await act(async () => void Nav.toNamed(TALLY))
   return s
 }
 
 const errorPage = () => screen.queryByText('页面出错了')
 const retry = () => act(async () => screen.getByRole('button', { name: '重试' }).click())
+/** The question before a reload that a tap asked for: answered 重新打开. */
+const sayReopen = () => act(async () => screen.getByRole('button', { name: '重新打开' }).click())
 
 /** Runs the fake clock `ms` on, then lets what that set off (loads, renders, the plain request) settle. */
 async function tick(ms = 0) {
@@ -118,6 +123,7 @@ function shown(): string {
 beforeAll(() => import('./code_failure'))
 
 beforeEach(() => {
+  resetPresses()
   resetCodeRecovery()
   resetImportAnew()
   resetPageShown()
@@ -197,6 +203,12 @@ describe('重试 whose load fails again', () => {
     await retry()
     await tick()
     expect(fetch).toHaveBeenCalledWith(url(part), expect.anything())
+    // the tap's reload is asked first
+    if (reopen) {
+      expect(screen.getByRole('dialog', { name: '需要重新打开应用' })).toBeTruthy()
+      await sayReopen()
+      await tick()
+    }
     expect(Toasts.current?.text).toBe(says)
     await tick(RELOAD_AFTER_MS)
     const outcome = {
@@ -243,13 +255,11 @@ describe('code that fails on a page the start opened (no tap asked for it)', () 
     vi.stubGlobal('fetch', vi.fn(get))
     const s = shop()
     s.down.add('page')
-    // home, then the page over it: home draws while the page's code fails
-    const startEnds = Nav.beginStart()
+    // home, then the page over it: home draws while the page's code fails; no tap yet
     act(() => {
       void Nav.toNamed(HOME)
       void Nav.toNamed(TALLY)
     })
-    startEnds()
     await draw()
     await tick()
     return s
@@ -324,8 +334,10 @@ describe('code that fails on a page the start opened (no tap asked for it)', () 
     }).toEqual({ seen: ['wait', then, then], toast: says, reloads, left, asks: 0 })
     if (then !== 'error page') return
     expect(screen.getByText(hint ?? '可以返回上一页，或重试')).toBeTruthy()
-    // a tap of 重试 is the user's: it may reload once (no page holds input)
+    // a tap of 重试 is the user's: it may reload once, asked first
     await retry()
+    await tick()
+    await sayReopen()
     await tick(RELOAD_AFTER_MS)
     expect(reload).toHaveBeenCalledTimes(1)
   })
@@ -352,6 +364,8 @@ describe('a sheet whose view’s code fails to load', () => {
     shop()
     act(() => void Nav.toNamed(HOME))
     await draw()
+    // the sheets open as a tap opens them
+    window.dispatchEvent(new Event('pointerdown'))
   }
 
   it('shows the error page in place of its wait; 重试 draws it', async () => {

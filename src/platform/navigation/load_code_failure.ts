@@ -22,7 +22,7 @@ export const tellCodeFailure = (e: CodeLoadError): Promise<void> =>
 export const settleCodeFailure = (
   e: CodeLoadError,
   entry: StackEntry | null | undefined,
-  options: Omit<SettleOptions, 'reopen'> = {},
+  options: Omit<SettleOptions, 'reopen'>,
 ): Promise<CodeOutcome> =>
   steps().then(
     (m) => m.settleCodeFailure(e, { ...options, reopen: entry === null ? null : m.reopenName(entry) }),

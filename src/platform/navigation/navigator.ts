@@ -39,12 +39,6 @@ export type Visit<T> =
 /** Asked before a system back leaves a page; answers whether the page may go. */
 export type BackGuard = () => boolean | Promise<boolean>
 
-/** A page's guard, with whether the page now holds input that leaving it would lose. */
-interface GuardEntry {
-  guard: BackGuard
-  holdsInput?: () => boolean
-}
-
 let nextKey = 1
 
 /** How a push changes the stack, given the new entry. */
@@ -78,7 +72,7 @@ function pendingPage(load: { promise: Promise<unknown> }): ComponentType {
 export class Navigator {
   stack: StackEntry[] = []
   readonly registry = new RouteRegistry()
-  private guards = new Map<number, GuardEntry[]>()
+  private guards = new Map<number, BackGuard[]>()
   /** How many holds each page has. */
   private holds = new Map<number, number>()
   /** The pages whose submits run, once per running submit. */
@@ -91,28 +85,13 @@ export class Navigator {
   private visiting = new Set<number>()
   /** The entries on their way out: they take no taps, and nothing opens over them. */
   private leaving = new Set<number>()
-  /** The entries the user changed something on since they opened: typed, ticked, or picked. */
-  private changed = new Set<number>()
-  /** The pages from which a write went out and came back: what they hand back is saved, not input. */
-  private wrote = new Set<number>()
-  /** While the start sequence runs: what opens meanwhile is the start's, no tap's. */
-  private inStart = false
   /** What a system back does on the last page (the shell exits the app). */
   onRootBack: () => void = () => {}
 
   constructor() {
     makeAutoObservable<
       Navigator,
-      | 'guards'
-      | 'holds'
-      | 'submitting'
-      | 'unknownPages'
-      | 'unknownLeft'
-      | 'visiting'
-      | 'leaving'
-      | 'changed'
-      | 'wrote'
-      | 'inStart'
+      'guards' | 'holds' | 'submitting' | 'unknownPages' | 'unknownLeft' | 'visiting' | 'leaving'
     >(
       this,
       {
@@ -125,9 +104,6 @@ export class Navigator {
         unknownLeft: false,
         visiting: false,
         leaving: false,
-        changed: false,
-        wrote: false,
-        inStart: false,
         onRootBack: false,
       },
       { autoBind: true },
@@ -195,7 +171,6 @@ export class Navigator {
     const releases = keys.map((key) => this.hold(key))
     return (unknown = false) => {
       if (unknown) keys.forEach((k) => this.unknownPages.add(k))
-      keys.forEach((k) => this.wrote.add(k))
       releases.forEach((r) => r())
     }
   }
@@ -433,54 +408,17 @@ export class Navigator {
     return this.overlay<R>('sheet', render, opts)
   }
 
-  /**
-   * Adds a guard to a page entry; returns its removal. `holdsInput` tells, without asking, whether
-   * the page holds input that leaving it would lose (the test its guard asks on).
-   */
-  addBackGuard(entryKey: number, guard: BackGuard, holdsInput?: () => boolean): () => void {
-    const g: GuardEntry = { guard, holdsInput }
-    this.guards.set(entryKey, [...(this.guards.get(entryKey) ?? []), g])
+  /** Adds a guard to a page entry; returns its removal. */
+  addBackGuard(entryKey: number, guard: BackGuard): () => void {
+    this.guards.set(entryKey, [...(this.guards.get(entryKey) ?? []), guard])
     return () => {
       const l = this.guards.get(entryKey)
       if (l)
         this.guards.set(
           entryKey,
-          l.filter((x) => x !== g),
+          l.filter((g) => g !== guard),
         )
     }
-  }
-
-  /**
-   * The user changed something on the entry `key` (the view reports what was typed or ticked
-   * there; a value picked on a screen opened from it is noted as that screen closes).
-   */
-  markChanged(key: number): void {
-    if (this.stack.some((e) => e.key === key)) this.changed.add(key)
-  }
-
-  /**
-   * Whether an entry on the stack holds input that leaving it (or a reload) would lose: its back
-   * guard's test says so, or the user changed anything on it since it opened, guard or not.
-   */
-  holdsUnsavedInput(): boolean {
-    return this.stack.some(
-      (e) => this.changed.has(e.key) || this.guards.get(e.key)?.some((g) => g.holdsInput?.() === true),
-    )
-  }
-
-  /** The start sequence runs until the returned end: the entries it opens are no tap's. */
-  beginStart(): () => void {
-    this.inStart = true
-    return () => void (this.inStart = false)
-  }
-
-  /**
-   * Whether a tap since the app last loaded asked for what `entry` shows (without one: for what
-   * happens now): the tap that opened it, not the start sequence (a page reopened after a reload
-   * is the start's). An error page's retry is a tap of its own.
-   */
-  openedByTap(entry?: StackEntry): boolean {
-    return entry ? entry.byStart !== true : !this.inStart
   }
 
   /**
@@ -495,7 +433,7 @@ export class Navigator {
       return
     }
     if (this.holds.has(top.key)) return
-    for (const { guard } of [...(this.guards.get(top.key) ?? [])].reverse()) {
+    for (const guard of [...(this.guards.get(top.key) ?? [])].reverse()) {
       if (!(await guard())) return
     }
     if (this.top !== top || this.holds.has(top.key)) return
@@ -565,7 +503,6 @@ export class Navigator {
     return {
       retry,
       key,
-      byStart: this.inStart,
       kind: 'page',
       name,
       arguments: args,
@@ -607,7 +544,6 @@ export class Navigator {
         dismissible: true,
         title,
         retry: attempt,
-        byStart: this.inStart,
       }
       attempt()
       this.apply(change(entry))
@@ -619,8 +555,7 @@ export class Navigator {
     if (i < 0) return // left while its table loaded
     const pending = this.stack[i]
     const { args, page } = resolve()
-    const kept = { title: pending.title, byStart: pending.byStart }
-    const own = page ? { page, ...kept } : kept
+    const own = page ? { page, title: pending.title } : { title: pending.title }
     const entry = this.pageEntry(key, pending.name, args, pending.resolve, own)
     pending.scope.dispose()
     this.stack = [...this.stack.slice(0, i), entry, ...this.stack.slice(i + 1)]
@@ -640,7 +575,6 @@ export class Navigator {
         resolve: resolve as (v: unknown) => void,
         render: () => render({ close }),
         dismissible: opts.dismissible ?? true,
-        byStart: this.inStart,
       }
       this.apply(S.push(this.stack, entry))
     })
@@ -651,13 +585,6 @@ export class Navigator {
     this.apply(S.removeKey(this.stack, key), key, result)
   }
 
-  /** A value picked on `entry` goes to the nearest entry under it that is still open. */
-  private notePick(before: readonly StackEntry[], entry: StackEntry) {
-    const open = new Set(this.stack.map((e) => e.key))
-    for (let i = before.indexOf(entry) - 1; i >= 0; i--)
-      if (open.has(before[i].key)) return void this.changed.add(before[i].key)
-  }
-
   /**
    * Applies a change under the hold; the entry `resultKey` gets `result`, every other removed one
    * settles with nothing. A refused change leaves the stack as it was (and says so when a write
@@ -666,12 +593,8 @@ export class Navigator {
   private apply(c: StackChange, resultKey?: number, result?: unknown) {
     const o = S.settle(this.stack, c, { held: this.held, leaving: this.leaving }, resultKey, result)
     if (o.refused === 'held') console.warn('a write is out: its page stays')
-    const before = this.stack
     this.stack = o.stack
     for (const { entry, result } of o.settled) {
-      if (picked(entry, result, this.wrote.has(entry.key))) this.notePick(before, entry)
-      this.changed.delete(entry.key)
-      this.wrote.delete(entry.key)
       this.guards.delete(entry.key)
       this.holds.delete(entry.key)
       this.visiting.delete(entry.key)
@@ -681,14 +604,6 @@ export class Navigator {
       entry.resolve(result)
     }
   }
-}
-
-/**
- * Whether what `entry` closed with is a value the user picked for the screen under it: not
- * nothing, not what a screen that wrote hands back (saved already), not a question's yes or no.
- */
-function picked(entry: StackEntry, result: unknown, wrote: boolean): boolean {
-  return result !== undefined && !wrote && !(entry.kind === 'dialog' && typeof result === 'boolean')
 }
 
 function pushAfter(c: StackChange, e: StackEntry): StackChange {

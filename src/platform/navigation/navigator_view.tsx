@@ -97,32 +97,10 @@ const PageBody = memo(function PageBody({ entry }: { entry: StackEntry }) {
  */
 function dropTap(key: number) {
   return (e: SyntheticEvent) => {
-    if (Nav.takesTaps(key)) {
-      if (e.type === 'click') noteToggle(key, e)
-      return
-    }
+    if (Nav.takesTaps(key)) return
     e.stopPropagation()
     if (e.type === 'click') e.preventDefault()
   }
-}
-
-/** Controls a tap changes (a radio, a tick box, a switch, an option, a stepper), by their roles. */
-const TOGGLES = ['radio', 'checkbox', 'switch', 'option', 'menuitemradio', 'menuitemcheckbox', 'slider', 'spinbutton']
-  .map((r) => `[role="${r}"]`)
-  .join(',')
-
-/** A tap on a control of the entry `key` changes what it holds. */
-function noteToggle(key: number, e: SyntheticEvent) {
-  if (e.target instanceof Element && e.target.closest(TOGGLES)) Nav.markChanged(key)
-}
-
-/**
- * What the user types or ticks on an entry (its own sheets drawn in the body too: React hands
- * their events up through it) counts as input a reload would lose, found here for every page,
- * guard or not.
- */
-function noteInput(key: number) {
-  return () => Nav.markChanged(key)
 }
 
 /**
@@ -147,7 +125,6 @@ const PageHost = memo(function PageHost({
   animate: boolean
 }) {
   const [drop] = useState(() => dropTap(entry.key))
-  const [input] = useState(() => noteInput(entry.key))
   return (
     <>
       {animate && state !== 'closing' ? <div className={styles.shield} /> : null}
@@ -156,8 +133,6 @@ const PageHost = memo(function PageHost({
         onPointerDownCapture={drop}
         onMouseDownCapture={drop}
         onTouchStartCapture={drop}
-        onInputCapture={input}
-        onChangeCapture={input}
         className={`${styles.page} ${
           state === 'opening'
             ? styles.opening
@@ -185,15 +160,10 @@ export function skippedUnderCover(el: Element): boolean {
 
 /** A dialog or sheet: drawn again when the stack changes, not in the renders that draw a page after a tap. */
 const OverlayHost = memo(function OverlayHost({ entry }: { entry: StackEntry; stack: readonly StackEntry[] }) {
-  const [input] = useState(() => noteInput(entry.key))
-  const [toggle] = useState(() => (e: SyntheticEvent) => noteToggle(entry.key, e))
-  // no box of its own: the overlay draws itself in the body
   return (
-    <div className={styles.overlay} onInputCapture={input} onChangeCapture={input} onClickCapture={toggle}>
-      <RouteContext.Provider value={entry}>
-        <PageErrorBoundary entry={entry}>{entry.render?.()}</PageErrorBoundary>
-      </RouteContext.Provider>
-    </div>
+    <RouteContext.Provider value={entry}>
+      <PageErrorBoundary entry={entry}>{entry.render?.()}</PageErrorBoundary>
+    </RouteContext.Provider>
   )
 })
 

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite'
 import { Nav } from './navigator'
 import { defineRoute } from './route'
 import { NavigatorView } from './navigator_view'
-import { AppErrorBoundary } from './page_error_boundary'
+import { AppErrorBoundary, HINT_NO_BACK } from './page_error_boundary'
 import { useController } from './route_context'
 
 /** Whether the broken screen throws while drawing; a retry after a fix draws it. */
@@ -96,13 +96,12 @@ describe('a screen that throws while drawing', () => {
     expect(screen.getByText('列表 0')).toBeTruthy()
   })
 
-  it('on the only page, back does what a system back does there', () => {
-    const onRootBack = vi.spyOn(Nav, 'onRootBack')
+  it('on the first page, nothing offers a back that would close the app', () => {
     render(<NavigatorView />)
     open('/broken')
-    fireEvent.click(screen.getByRole('button', { name: '返回' }))
-    expect(onRootBack).toHaveBeenCalledTimes(1)
-    expect(Nav.current).toBe('/broken')
+    expect(errorPage()).toBeTruthy()
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull()
+    expect(screen.getByText(HINT_NO_BACK)).toBeTruthy()
   })
 
   it('what no page catches, the root boundary does', () => {

@@ -5,6 +5,7 @@ import { REQUEST_FAILED_TEXT, startFollowsReloadFor } from '@/platform/code_relo
 import { codeLoadFailure, failedAsks, type CodeLoadError } from '@/platform/import_anew'
 import { Toasts } from '@/platform/overlay/toast'
 import { RetrySchedule } from '@/platform/retry'
+import { askedBy } from '@/platform/who_asked'
 import { askAgainForCode, markFailureShown } from './lazy'
 import { settleCodeFailure } from './load_code_failure'
 import { Nav } from './navigator'
@@ -15,24 +16,31 @@ import styles from './page_error_boundary.module.css'
 /** The error page's line where the app reloaded for the page's file and still could not get it. */
 export const RELOAD_DID_NOT_HELP = '重新打开应用后仍未能载入这个页面的文件，请稍后重试'
 const HINT = '可以返回上一页，或重试'
+/** Where there is nothing to go back to (the first page, a tab of home). */
+export const HINT_NO_BACK = '请稍后重试'
 
-/** What a screen that failed to draw shows: a back arrow, "页面出错了", what can be done and a retry. */
+/** What a screen that failed to draw shows: "页面出错了", what can be done, a retry, and a back arrow where there is a way back. */
 export function ErrorPage({
   onBack,
   onRetry,
-  hint = HINT,
+  hint = onBack ? HINT : HINT_NO_BACK,
+  inPlace = false,
 }: {
-  onBack: () => void
+  onBack?: () => void
   onRetry: () => void
   hint?: string
+  /** Drawn in the part's own place in the page (a tab), not over the page. */
+  inPlace?: boolean
 }) {
   return (
-    <div className={styles.page} role="alert">
-      <div className={`qiv-app-bar ${styles.bar}`}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
-          <LeftOutline />
-        </button>
-      </div>
+    <div className={`${styles.page} ${inPlace ? styles.inPlace : ''}`} role="alert">
+      {onBack ? (
+        <div className={`qiv-app-bar ${styles.bar}`}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+            <LeftOutline />
+          </button>
+        </div>
+      ) : null}
       <div className={styles.body}>
         <ExclamationCircleOutline className={styles.icon} />
         <div className={styles.title}>页面出错了</div>
@@ -46,13 +54,18 @@ export function ErrorPage({
 }
 
 export interface ErrorBoundaryProps {
-  /** Names the failed part in the log (a route name, "app"). */
+  /** Names the failed part in the log (a route name, "app", a tab). */
   name: string
-  onBack: () => void
+  /** Leaves the failed part; without it the error page offers no way back (a tab). */
+  onBack?: () => void
+  /** Whether there is a way back now (not from the first page); asked as the error page draws. */
+  canGoBack?: () => boolean
   /** Runs before a retry draws the part afresh. */
   onRetry?: () => void
   /** The stack entry whose part this is: a reload for its code opens its page again. */
   entry?: StackEntry
+  /** A part of a page (a tab): its error page stands in its place, the rest of the page stays. */
+  inPlace?: boolean
   children: ReactNode
 }
 
@@ -71,16 +84,18 @@ interface BoundaryState {
  *
  * Code that failed to load is a failed request, not a fault: the error page shows, and its retry
  * loads the part again. Where its file fails again, one decision (`settleCodeFailure`) says what
- * helps: asking again, or a reload onto the page (where only that brings it, and never over unsaved
- * input unasked). A part that no tap since the app loaded asked for (the start's pages, a page a
- * reload opened again) asks again by itself on the retry schedule while its wait shows, and
- * reloads only once in a row: where the app reloaded for its file already, the error page says so,
- * and each 重试 (a tap) may reload once more.
+ * helps: asking again, or a reload onto the page (where only that brings it). Who asked is read
+ * off the user's taps (`askedBy`): a tap's code (the tap that opened the part, 重试) asks before
+ * it reloads; code no tap asked for asks again by itself on the retry schedule while its wait
+ * shows, and reloads by itself only before the user's first tap, once in a row: where the app
+ * reloaded for its file already, the error page says so.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false, attempt: 0, waiting: false, reloadDidNotHelp: false }
-  /** The user's retry: a tap of its own, which may reload though the start reloaded already. */
-  private userRetried = false
+  /** The draw now failing is the retry schedule's own, no tap's. */
+  private scheduled = false
+  /** The user's 重试: a failure that still seems a network's is said again in a toast. */
+  private retried = false
   private schedule = new RetrySchedule()
   private gone = false
 
@@ -111,18 +126,18 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> 
   }
 
   private async recover(code: CodeLoadError) {
-    const byTap = this.userRetried || Nav.openedByTap(this.props.entry)
-    const userRetry = this.userRetried
-    this.userRetried = false
+    const asker = askedBy(this.scheduled ? null : code.began)
+    const retried = this.retried
+    this.scheduled = this.retried = false
     // its first failed request: the error page (or, no tap's, the next ask by itself)
     const outcome =
       failedAsks(code.url) < 2
         ? 'offline'
-        : await settleCodeFailure(code, this.props.entry, { byItself: !byTap, wanted: () => !this.gone })
+        : await settleCodeFailure(code, this.props.entry, { asker, wanted: () => !this.gone })
     if (this.gone || outcome === 'reloading') return
     if (outcome === 'offline') {
-      if (!byTap && this.schedule.later(this.retryNow)) return
-      if (userRetry) Toasts.show(REQUEST_FAILED_TEXT)
+      if (asker !== 'tap' && this.schedule.later(this.scheduledRetry)) return
+      if (retried) Toasts.show(REQUEST_FAILED_TEXT)
     }
     this.setState({ waiting: false, reloadDidNotHelp: outcome === 'unmet' && startFollowsReloadFor(code.url) })
   }
@@ -135,14 +150,19 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> 
     this.setState((s) => ({ failed: false, waiting: false, attempt: s.attempt + 1 }))
   }
 
+  private readonly scheduledRetry = () => {
+    this.scheduled = true
+    this.retryNow()
+  }
+
   private readonly retry = () => {
-    this.userRetried = true
+    this.retried = true
     this.retryNow()
   }
 
   /** Back, then draw afresh: what is left is drawn anew (when the failed part is gone, nothing is). */
   private readonly back = () => {
-    this.props.onBack()
+    this.props.onBack?.()
     this.retryNow()
   }
 
@@ -151,19 +171,14 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> 
     if (this.state.failed)
       return (
         <ErrorPage
-          onBack={this.back}
+          onBack={this.props.onBack && (this.props.canGoBack?.() ?? true) ? this.back : undefined}
           onRetry={this.retry}
           hint={this.state.reloadDidNotHelp ? RELOAD_DID_NOT_HELP : undefined}
+          inPlace={this.props.inPlace}
         />
       )
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
   }
-}
-
-/** Back from a failed entry closes it; the last page does what a system back does there. */
-function leave(entry: StackEntry) {
-  if (Nav.stack.length > 1) Nav.close(entry.key)
-  else Nav.onRootBack()
 }
 
 /** The boundary at the root of the app, for what no entry's boundary catches. */
@@ -173,18 +188,28 @@ export function AppErrorBoundary({ children }: { children: ReactNode }) {
       name="app"
       onBack={() => {
         const top = Nav.top
-        if (top) leave(top)
+        if (top) Nav.close(top.key)
       }}
+      canGoBack={() => Nav.stack.length > 1}
     >
       {children}
     </ErrorBoundary>
   )
 }
 
-/** The boundary of one stack entry. */
+/**
+ * The boundary of one stack entry. The first page has nothing under it: its error page offers no
+ * back (the system back still does what it does there).
+ */
 export function PageErrorBoundary({ entry, children }: { entry: StackEntry; children: ReactNode }) {
   return (
-    <ErrorBoundary name={`route ${entry.name}`} onBack={() => leave(entry)} onRetry={entry.retry} entry={entry}>
+    <ErrorBoundary
+      name={`route ${entry.name}`}
+      onBack={() => Nav.close(entry.key)}
+      canGoBack={() => entry.kind !== 'page' || Nav.stack[0]?.key !== entry.key}
+      onRetry={entry.retry}
+      entry={entry}
+    >
       {children}
     </ErrorBoundary>
   )

@@ -30,8 +30,6 @@ export interface StackEntry {
   render?: () => ReactNode
   /** Whether back (and a tap on the mask) closes this overlay. */
   dismissible: boolean
-  /** Opened by the start sequence (a page reopened after a reload among them), not by a tap. */
-  byStart?: boolean
   /** What the error page's retry does first (a page whose route table failed to load loads it again). */
   retry?: () => void
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Suspense, useEffect, useState } from 'react'
-import { lazyComponent, useController, useRouteEntry } from '@/platform/navigation'
+import { ErrorBoundary, lazyComponent, useController, useRouteEntry } from '@/platform/navigation'
 import { ContentShown, useAfterFirstPaint } from '@/platform/after_paint'
 import { Spinner } from '@/platform/overlay'
 import { MyIcons } from '@/global/icons/my_icons'
@@ -83,17 +83,20 @@ export const IndexPage = observer(function IndexPage() {
     <QivMayExit canExit={c.canExit}>
       <div className={styles.shell}>
         <div className={styles.tab} key={c.currentIndex}>
-          <Suspense
-            fallback={
-              <div className={styles.loading}>
-                <Spinner color="var(--adm-color-primary)" />
-              </div>
-            }
-          >
-            <ContentShown.Provider value={c.tabContentShown}>
-              <Tab />
-            </ContentShown.Provider>
-          </Suspense>
+          {/* a tab that fails shows so in its own place: the tab bar stays, the other tabs open */}
+          <ErrorBoundary name={`home tab ${c.tabs[c.currentIndex].title}`} entry={entry} inPlace>
+            <Suspense
+              fallback={
+                <div className={styles.loading}>
+                  <Spinner color="var(--adm-color-primary)" />
+                </div>
+              }
+            >
+              <ContentShown.Provider value={c.tabContentShown}>
+                <Tab />
+              </ContentShown.Provider>
+            </Suspense>
+          </ErrorBoundary>
         </div>
         <BottomBar c={c} />
         {printCodeIn || printAsked ? (

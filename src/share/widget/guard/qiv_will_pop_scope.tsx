@@ -10,8 +10,7 @@ export interface QivWillPopScopeProps {
 }
 
 /**
- * Asks before a back leaves an add or edit page; what it asks on also keeps a reload for code from
- * throwing the input away unasked. While the page's save is out the navigator holds
+ * Asks before a back leaves an add or edit page. While the page's save is out the navigator holds
  * the page and does not ask at all.
  */
 export function QivWillPopScope({ children, shouldAsk }: QivWillPopScopeProps) {
@@ -21,21 +20,14 @@ export function QivWillPopScope({ children, shouldAsk }: QivWillPopScopeProps) {
     ask.current = shouldAsk
   })
   useEffect(() => {
-    // a page without a test holds input whenever it is up (the POS ticket): the back always asks
-    const holdsInput = () => {
+    return Nav.addBackGuard(entry.key, async () => {
+      // without a test, the back always asks (the POS ticket)
       const test = ask.current
-      return test ? test() === true : true
-    }
-    return Nav.addBackGuard(
-      entry.key,
-      async () => {
-        if (!holdsInput()) return true
-        const leave = await ModalPopupUtil.showConfirmPopup('数据尚未保存，是否返回？', { title: '返回' })
-        CommonUtil.unFocus()
-        return leave
-      },
-      holdsInput,
-    )
+      if (test && test() !== true) return true
+      const leave = await ModalPopupUtil.showConfirmPopup('数据尚未保存，是否返回？', { title: '返回' })
+      CommonUtil.unFocus()
+      return leave
+    })
   }, [entry.key])
   return <>{children}</>
 }
