@@ -47,7 +47,7 @@ const WHY: Record<Exclude<CodeFailureKind, 'offline'>, string> = {
   gone: '应用已更新，这个页面需重新打开应用才能载入。',
 }
 /** True whatever the pages hold: the app does not guess at what was typed, ticked or picked. */
-export const QUESTION_TAIL = '打开的页面将会关闭，未保存的内容不会保留。'
+const QUESTION_TAIL = '打开的页面将会关闭，未保存的内容不会保留。'
 
 let question: Promise<boolean> | null = null
 
