@@ -593,12 +593,9 @@ test("after a reload for code, a tap on home's 数据 whose file is gone asks; �
 test('a dialog the app opens by itself after a tap (登录过期), its file gone: no reload, no question; 重试 asks', async ({
   page,
 }) => {
-  const problems = await openApp(page)
-  await storeSession(page, 'demo-token-13660000001', CLERK)
-  await failingCode(page, '**/assets/login_expired_view-*.js*', Infinity, { gone: true })
-  await page.reload()
-  const home = page.locator(HOME)
-  await expect(home.getByText('切换账套')).toBeVisible()
+  const { problems } = await clerkHome(page, () =>
+    failingCode(page, '**/assets/login_expired_view-*.js*', Infinity, { gone: true }),
+  )
   await homeTab(page, '功能')
   const loads = pageLoads(page)
   // well after the tap, the session ends and a page the app opens by itself meets it

@@ -16,7 +16,7 @@ import { consoleErrors } from '@/test/console_errors'
 import { lazyComponent, resetPageShown } from './lazy'
 import { Nav } from './navigator'
 import { NavigatorView } from './navigator_view'
-import { RELOAD_DID_NOT_HELP } from './page_error_boundary'
+import { ErrorBoundary, RELOAD_DID_NOT_HELP } from './page_error_boundary'
 import { defineRoute, lazyBinding, lazyPage, routeEntry } from './route'
 import { useController } from './route_context'
 
@@ -340,6 +340,40 @@ describe('code that fails on a page the start opened (no tap asked for it)', () 
     await sayReopen()
     await tick(RELOAD_AFTER_MS)
     expect(reload).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a boundary whose own retry drew its part', () => {
+  it('takes a later failure for the tap that asked for it: the reload asks first', async () => {
+    fakeClock()
+    vi.stubGlobal('fetch', vi.fn(answer(404)))
+    const part = { fails: null as CodeLoadError | null }
+    function Part() {
+      if (part.fails) throw part.fails
+      return <div>部分</div>
+    }
+    const tree = () => (
+      <ErrorBoundary name="part">
+        <Part />
+      </ErrorBoundary>
+    )
+    // its first failure, before any tap: asked again by itself, and it draws
+    part.fails = new CodeLoadError(url('part'))
+    const view = render(tree(), { onCaughtError: (e) => void caught.push(e) })
+    await tick()
+    part.fails = null
+    await tick(2_000)
+    expect(screen.getByText('部分')).toBeTruthy()
+
+    // a tap, then its code fails twice, the file gone
+    window.dispatchEvent(new Event('pointerdown'))
+    const load = () => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${url('part')}`))
+    for (let i = 0; i < 2; i++)
+      await importAnew(load, false, url('part')).catch((e: unknown) => (part.fails = e as CodeLoadError))
+    view.rerender(tree())
+    await tick()
+    expect(Nav.stack.map((e) => e.name)).toContain('code_reload_question')
+    expect(reload).not.toHaveBeenCalled()
   })
 })
 

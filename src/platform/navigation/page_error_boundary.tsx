@@ -125,6 +125,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> 
     this.gone = true
   }
 
+  // a retry of the schedule's that drew: what fails later is no longer the schedule's
+  componentDidUpdate() {
+    if (!this.state.failed) this.scheduled = false
+  }
+
   private async recover(code: CodeLoadError) {
     const asker = askedBy(this.scheduled ? null : code.began)
     const retried = this.retried
