@@ -24,14 +24,16 @@ export const GONE_TEXT = '应用已更新，正在重新打开…'
  */
 export type CodeFailureKind = 'offline' | 'gone' | 'kept'
 
-// a module script runs only with one of these types: anything else is not the file
+// a module script runs only with one of these types, a decoder's wasm with its own: anything else is not the file
 const SCRIPT_TYPE = /^\s*(?:text|application)\/(?:x-)?(?:javascript|ecmascript)\s*(?:;|$)/i
+const WASM_TYPE = /^\s*application\/wasm\s*(?:;|$)/i
+const typeOf = (url: string) => (/\.wasm(?:[?#]|$)/.test(url) ? WASM_TYPE : SCRIPT_TYPE)
 
 export async function whyCodeFailed(url: string, get: typeof fetch = fetch): Promise<CodeFailureKind> {
   if (!url) return 'offline'
   try {
     const r = await get(url, { cache: 'no-store', credentials: 'same-origin' })
-    if (r.ok) return SCRIPT_TYPE.test(r.headers.get('content-type') ?? '') ? 'kept' : 'gone'
+    if (r.ok) return typeOf(url).test(r.headers.get('content-type') ?? '') ? 'kept' : 'gone'
     return r.status === 404 || r.status === 410 ? 'gone' : 'offline'
   } catch {
     return 'offline'
