@@ -1,6 +1,8 @@
 import log from 'loglevel'
 import { Capacitor } from '@capacitor/core'
-import { codeLoadFailure } from '@/platform/import_anew'
+import { codeLoadFailure, type CodeLoadError } from '@/platform/import_anew'
+import { tellCodeFailure } from '@/platform/navigation'
+import { RETRY_DELAYS_MS } from '@/platform/retry'
 /** A running camera scan. */
 export interface CameraSession {
   /** Whether the camera has a torch. */
@@ -12,8 +14,15 @@ export interface CameraSession {
 export interface ScannerImpl {
   /** Whether this device can read codes at all (from the camera or from a picture). */
   canDecode(): Promise<boolean>
-  /** Shows the camera in `video` and reports the codes it reads; null when it can't scan here. */
-  openCamera(video: HTMLVideoElement, onCodes: (codes: string[]) => void): Promise<CameraSession | null>
+  /**
+   * Shows the camera in `video` and reports the codes it reads; null when it can't scan here. A
+   * decoder whose code did not come is told once through `onFailure`, and asked for again later.
+   */
+  openCamera(
+    video: HTMLVideoElement,
+    onCodes: (codes: string[]) => void,
+    onFailure: (e: CodeLoadError) => void,
+  ): Promise<CameraSession | null>
   /** The codes in a still picture, in the order the decoder found them. */
   decodePicture(picture: Blob): Promise<string[]>
 }
@@ -90,13 +99,16 @@ const texts = (found: DetectedBarcode[]) => found.map((b) => b.rawValue).filter(
 
 const FRAME_MS = 250
 
+/** The frames skipped after the `n`th failure to get the decoder's code, before one asks again. */
+const pauseFrames = (n: number) => Math.ceil(RETRY_DELAYS_MS[Math.min(n, RETRY_DELAYS_MS.length) - 1] / FRAME_MS)
+
 /** A browser (or the shell's web view): its own decoder where it has one, else ZXing in WebAssembly. */
 export const webScanner: ScannerImpl = {
   async canDecode() {
     return nativeDetector() !== null || (await fallbackFactory()) !== null
   },
 
-  async openCamera(video, onCodes) {
+  async openCamera(video, onCodes, onFailure) {
     // no camera: the decoder (and its wasm file) is not needed
     if (!navigator.mediaDevices?.getUserMedia) return null
     const detector = await barcodeDetector()
@@ -114,17 +126,29 @@ export const webScanner: ScannerImpl = {
     const track = stream.getVideoTracks()[0]
     const caps = (track?.getCapabilities?.() ?? {}) as { torch?: boolean }
     let busy = false
+    let closed = false
+    let failures = 0
+    let skip = 0
     const timer = setInterval(() => {
       if (busy || video.readyState < 2) return
+      if (skip > 0) return void skip--
       busy = true
       detector
         .detect(video)
-        .then((found) => {
-          const codes = texts(found)
-          if (codes.length) onCodes(codes)
-        })
-        // a frame that fails to decode is just skipped
-        .catch(() => undefined)
+        .then(
+          (found) => {
+            const codes = texts(found)
+            if (codes.length) onCodes(codes)
+          },
+          (e: unknown) => {
+            const code = codeLoadFailure(e)
+            // a frame that fails to decode is just skipped
+            if (!code || closed) return
+            // the decoder's code did not come: said once, asked for again after a pause
+            if (++failures === 1) onFailure(code)
+            skip = pauseFrames(failures)
+          },
+        )
         .finally(() => (busy = false))
     }, FRAME_MS)
     return {
@@ -133,6 +157,7 @@ export const webScanner: ScannerImpl = {
         await track?.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] })
       },
       close() {
+        closed = true
         clearInterval(timer)
         stream.getTracks().forEach((t) => t.stop())
         video.srcObject = null
@@ -157,12 +182,17 @@ function lazyNative(): ScannerImpl {
   const load = () => import('./native_scanner').then((m) => m.nativeScanner)
   return {
     canDecode: () => load().then((n) => n.canDecode()),
-    openCamera: (video, onCodes) => load().then((n) => n.openCamera(video, onCodes)),
+    openCamera: (video, onCodes, onFailure) => load().then((n) => n.openCamera(video, onCodes, onFailure)),
     decodePicture: (picture) => load().then((n) => n.decodePicture(picture)),
   }
 }
 
 type Listener = (codes: string[]) => void
+
+function tellDecoderFailure(e: CodeLoadError) {
+  log.warn("[scanner] the camera's decoder did not load", e)
+  void tellCodeFailure(e)
+}
 
 /**
  * The code scanner: one stream of codes (from the camera, or injected by tests and the mock
@@ -190,8 +220,12 @@ class ScannerService {
     return this.impl.canDecode()
   }
 
-  openCamera(video: HTMLVideoElement): Promise<CameraSession | null> {
-    return this.impl.openCamera(video, (codes) => this.emit(codes))
+  /**
+   * The camera's scan; a decoder whose code did not come is told once through `onFailure` (by
+   * default as every code that did not come is told).
+   */
+  openCamera(video: HTMLVideoElement, onFailure = tellDecoderFailure): Promise<CameraSession | null> {
+    return this.impl.openCamera(video, (codes) => this.emit(codes), onFailure)
   }
 
   decodePicture(picture: Blob): Promise<string[]> {

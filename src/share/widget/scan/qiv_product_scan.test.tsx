@@ -1,6 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { REQUEST_FAILED_TEXT } from '@/platform/code_recovery'
+import { CodeLoadError } from '@/platform/import_anew'
 import { Nav } from '@/platform/navigation'
+import { Toasts } from '@/platform/overlay/toast'
 import { FakeImagePicker, fakeImageFile, setImagePicker, type ImagePicker } from '@/platform/image_picker'
 import { injectScanCode, setFallbackDecoder, setScannerImpl, webScanner, type ScannerImpl } from '@/platform/scanner'
 import { renderApp, toastText } from '@/test/render_app'
@@ -73,6 +76,29 @@ describe('QivProductScan', () => {
       expect(toastText()).toBe('没有解析到对应的码')
       expect(screen.getByText('扫码')).toBeTruthy()
     }
+  })
+
+  it('tells a decoder whose file did not come, from a picture or the camera, as a failed request', async () => {
+    // the decoder's file answers no plain request either: offline
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    const failure = () => new CodeLoadError(`${location.origin}/assets/zxing_reader-x.wasm`)
+    let tellCamera!: (e: CodeLoadError) => void
+    setScannerImpl({
+      ...decodingDevice([]),
+      openCamera: async (_video, _onCodes, onFailure) => {
+        tellCamera = onFailure
+        return { torch: false, setTorch: async () => undefined, close: () => undefined }
+      },
+      decodePicture: () => Promise.reject(failure()),
+    })
+    picker.nextImage = fakeImageFile('shot.png', 10, 'image/png')
+    await openScanner()
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '从相册识别' })))
+    await waitFor(() => expect(toastText()).toBe(REQUEST_FAILED_TEXT))
+    expect(screen.queryByText('没有解析到对应的码')).toBeNull()
+    act(() => Toasts.clear())
+    await act(async () => tellCamera(failure()))
+    await waitFor(() => expect(toastText()).toBe(REQUEST_FAILED_TEXT))
   })
 
   it('offers typing the code where nothing decodes', async () => {

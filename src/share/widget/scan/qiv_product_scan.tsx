@@ -58,7 +58,7 @@ export function QivProductScan({ close }: PageProps<string>) {
       (e: unknown) => reportFailure(TAG, e),
     )
     const el = video.current
-    const open = el ? Scanner.openCamera(el) : Promise.resolve(null)
+    const open = el ? Scanner.openCamera(el, (e) => reportFailure(TAG, e)) : Promise.resolve(null)
     void open
       .catch((e: unknown) => {
         reportFailure(TAG, e)
