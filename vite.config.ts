@@ -88,6 +88,18 @@ const FIRST_PICTURES = {
   reconnect: ['src/app/printer_reconnect.ts'],
 }
 
+// What recovers from code that did not come (the build checks where each lies).
+const RECOVERY = {
+  resident: [
+    'src/platform/import_anew.ts',
+    'src/platform/who_asked.ts',
+    'src/platform/code_recovery.ts',
+    'src/platform/navigation/code_failure.tsx',
+    'src/platform/navigation/page_error_boundary.tsx',
+  ],
+  held: ['src/platform/overlay/confirm_dialog.tsx'],
+}
+
 /**
  * Every dynamic import of the app's own files goes through `importAnew` (src/platform/import_anew.ts):
  * a file no other file imports statically is asked for anew after a failure, any other at its one
@@ -114,7 +126,10 @@ function importsAnew(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
-        const faults = bundleFaults(Object.values(bundle).filter((c) => c.type === 'chunk'))
+        const faults = bundleFaults(
+          Object.values(bundle).filter((c) => c.type === 'chunk'),
+          RECOVERY,
+        )
         if (faults.length) this.error(faults.join('\n'))
       },
     },
@@ -132,6 +147,31 @@ function axiosWithoutFetch(): Plugin {
     load(id) {
       if (/[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/.test(id))
         return 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\nexport default false\n'
+    },
+  }
+}
+
+/**
+ * A Capacitor plugin loads its browser part with an import of its own, which the app's recovery
+ * does not see: the preferences' part, dropped at start, left a blank page. Each browser part comes
+ * with its plugin instead (they are small), so no library asks for a file by itself in a browser.
+ * The native parts stay apart: the Android shell reads them from the app's own files.
+ */
+function pluginPartsBundled(): Plugin {
+  const PART = /\bimport\(\s*(["'])(\.\/web(?:\.js)?)\1\s*\)/g
+  return {
+    name: 'plugin-parts-bundled',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]/.test(id) || !code.includes('registerPlugin(')) return null
+      const parts = new Map<string, string>()
+      const body = code.replace(PART, (_, _q: string, file: string) => {
+        if (!parts.has(file)) parts.set(file, `__pluginPart${parts.size}`)
+        return `Promise.resolve(${parts.get(file)})`
+      })
+      if (parts.size === 0) return null
+      const imports = [...parts].map(([file, name]) => `import * as ${name} from ${JSON.stringify(file)};`)
+      return { code: imports.join('\n') + '\n' + body, map: null }
     },
   }
 }
@@ -236,6 +276,7 @@ export default defineConfig(({ mode }) => {
       first.plugin,
       importsAnew(),
       axiosWithoutFetch(),
+      pluginPartsBundled(),
     ],
     resolve: {
       alias: { '@': resolve(import.meta.dirname, 'src'), '@mock': resolve(import.meta.dirname, 'mock') },

@@ -8,6 +8,19 @@ export interface ChunkFacts {
   code: string
   imports: readonly string[]
   dynamicImports: readonly string[]
+  /** The modules it holds (absolute paths). */
+  moduleIds?: readonly string[]
+}
+
+/**
+ * What recovers from code that did not come. `resident`: the steps that diagnose, ask and reload,
+ * in the entry, so that a release that replaces every old file cannot take them. `held`: what
+ * draws the question, loaded once the first page has shown and held: it must come in one go,
+ * asking for no more code. Paths from the project's root.
+ */
+export interface Recovery {
+  resident: readonly string[]
+  held: readonly string[]
 }
 
 /** The files some chunk imports statically. */
@@ -46,7 +59,7 @@ const CALL_ARGS =
   /\s*\(\s*\)\s*=>\s*(?:(import)\(\s*([`"'])(\.\.?\/[^`"'\s]+?\.js)\2\s*\)|Promise\.resolve\(\{\s*\}\))\s*\)/y
 
 /** Why the final bundle would load wrongly: one line a fault, none when it is sound. */
-export function bundleFaults(chunks: readonly ChunkFacts[]): string[] {
+export function bundleFaults(chunks: readonly ChunkFacts[], recovery?: Recovery): string[] {
   const faults: string[] = []
   const entry = chunks.find((c) => c.isEntry && c.name === 'index')
   const files = new Set(chunks.map((c) => c.fileName))
@@ -90,6 +103,36 @@ export function bundleFaults(chunks: readonly ChunkFacts[]): string[] {
     for (const i of c?.imports ?? [])
       if (!held.has(i))
         faults.push(`${c!.fileName} imports ${i}, beyond the entry's files: a retry of it would not load ${i} again`)
+  if (recovery) faults.push(...recoveryFaults(chunks, entry, recovery))
   // a file asks for another in several places
   return [...new Set(faults)]
+}
+
+function recoveryFaults(chunks: readonly ChunkFacts[], entry: ChunkFacts, { resident, held }: Recovery): string[] {
+  const faults: string[] = []
+  const holder = (path: string) => chunks.find((c) => c.moduleIds?.some((id) => id.endsWith('/' + path)))
+  for (const path of resident) {
+    const c = holder(path)
+    if (c !== entry)
+      faults.push(`${path} is ${c ? `in ${c.fileName}` : 'in no file'}, not in the entry: a release could take it`)
+  }
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  for (const path of held) {
+    const c = holder(path)
+    if (!c) {
+      faults.push(`${path} is in no file`)
+      continue
+    }
+    const seen = new Set<string>([entry.fileName])
+    const walk = (f: ChunkFacts) => {
+      if (seen.has(f.fileName)) return
+      seen.add(f.fileName)
+      if (LOADER_CALL.test(f.code))
+        faults.push(`${path} needs ${f.fileName}, which asks for more code: the question would not come in one go`)
+      LOADER_CALL.lastIndex = 0
+      for (const i of f.imports) if (byName.has(i)) walk(byName.get(i)!)
+    }
+    walk(c)
+  }
+  return faults
 }

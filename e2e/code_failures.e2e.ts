@@ -11,6 +11,7 @@ import {
   shot,
   slideOpen,
   storeSession,
+  wholeRelease,
 } from './helpers'
 import { billResult, openVipScreen, toNamed, type HookedWindow } from './hooks'
 import { chooseProduct, openBill, pickHouse, requestsTo, screen, start } from './bill_editor_helpers'
@@ -636,6 +637,164 @@ test("the about page's own file dropped twice: the first 重试 opens it, no toa
   await expect(about.getByText('v1.0.0')).toBeVisible()
   await expect(page.getByText('网络请求失败，请检查你的网络权限后重试！')).toHaveCount(0)
   expect(asked.some((u) => u.endsWith('retry=2'))).toBe(true)
+  expect(loads.count).toBe(0)
+  expect(problems).toEqual([])
+})
+
+// A whole release while the app is open: every file the load has not fetched is gone, the steps that
+// ask and reload among them were they not at hand. What a tap then meets asks first; 重新打开 opens
+// the new build onto the page, 取消 keeps everything as it was.
+/** The app in use: `open` brings it to the moment of the release; the question's dialog is at hand by then. */
+async function inUse(page: Page, open: () => Promise<void>, fallback = false) {
+  const release = await wholeRelease(page, { fallback })
+  await open()
+  await expect.poll(() => release.fetched('confirm_dialog'), { timeout: 20_000 }).toBe(true)
+  release.release()
+  return release
+}
+
+interface ReleaseCase {
+  taps: string
+  fallback?: boolean
+  /** Opens the app to the moment of the release. */
+  open: (page: Page) => Promise<{ problems: string[]; held?: Held }>
+  /** The tap that meets the release, up to the question. */
+  meets: (page: Page, held?: Held) => Promise<void>
+  /** What shows again once the reload has opened the new build, or, after 取消, what is kept. */
+  after: (page: Page, held?: Held) => Promise<void>
+  answer: '取消' | '重新打开'
+}
+
+/**
+ * The error page where the tap's code was gone, then its 重试; or the question at once, where the
+ * file failed before (a prefetch met the release): the tap's failure is its second.
+ */
+async function errorThenRetry(page: Page, where: Locator) {
+  await expect(where.getByText('页面出错了').or(question(page))).toBeVisible()
+  if (!(await question(page).isVisible())) await where.getByRole('button', { name: '重试' }).tap()
+}
+
+const RELEASES: ReleaseCase[] = [
+  ...([false, true] as const).map((fallback): ReleaseCase => ({
+    taps: `关于朗辰汇 (the release's files ${fallback ? "answering the host's page" : 'answering 404'})`,
+    fallback,
+    open: (page) => clerkHome(page, async () => undefined),
+    meets: async (page) => {
+      await openAbout(page)
+      await errorThenRetry(page, page.locator(ABOUT))
+    },
+    after: async (page) => {
+      await expect(page.locator(ABOUT).getByText('v1.0.0')).toBeVisible()
+      await page.locator(ABOUT).getByRole('button', { name: '返回' }).tap()
+      await expect(page.locator(HOME).getByText('切换账套')).toBeVisible()
+    },
+    answer: '重新打开',
+  })),
+  {
+    taps: "home's 数据 tab",
+    open: (page) => clerkHome(page, async () => undefined),
+    meets: async (page) => {
+      await homeTab(page, '数据')
+      await errorThenRetry(page, page.locator(HOME))
+    },
+    after: async (page) => {
+      await expect(page.locator(HOME).getByText('切换账套')).toBeVisible()
+      await homeTab(page, '数据')
+      await expect(page.locator(HOME).getByRole('tab', { name: '数据', selected: true })).toBeVisible()
+      await expect(errorPage(page)).toHaveCount(0)
+    },
+    answer: '重新打开',
+  },
+  ...(['取消', '重新打开'] as const).map((answer): ReleaseCase => ({
+    taps: '新增档案 typed into, then 等级',
+    open: async (page) => {
+      await page.clock.install({ time: new Date('2024-02-10T10:00:00') })
+      const problems = await adminHome(page)
+      return { problems, held: await typedMember(page) }
+    },
+    meets: async (page, held) => {
+      await held!.opens.tap()
+      await errorThenRetry(page, page.locator('[data-route]').last())
+    },
+    after: async (page, held) => {
+      if (answer === '重新打开') return expect(page.locator(HOME)).toBeVisible()
+      // the error page stays with 重试, and the form under it keeps what was typed
+      const opened = page.locator('[data-route]').last()
+      await expect(opened.getByText('页面出错了')).toBeVisible()
+      await expect(opened.getByRole('button', { name: '重试' })).toBeVisible()
+      await opened.getByRole('button', { name: '返回' }).tap()
+      await expect(formRow(held!.form, '姓名').getByRole('textbox')).toHaveValue('林婉儿')
+      await expect(formRow(held!.form, '手机号码').getByRole('textbox')).toHaveValue('13755556666')
+    },
+    answer,
+  })),
+  {
+    taps: "the POS ticket's 编辑 sheet",
+    open: async (page) => {
+      const problems = await openTicket(page)
+      await scan(page, JEANS_CODE)
+      await expect(ticketPage(page).locator('[data-line="2"]').getByText('￥199', { exact: true })).toBeVisible()
+      return { problems }
+    },
+    meets: (page) => slideOpen(ticketPage(page).locator('[data-line="2"]'), '编辑'),
+    after: async (page) => {
+      await expect(ticketPage(page).locator('[data-line="2"]').getByText('高腰直筒牛仔裤')).toBeVisible()
+      await expect(page.getByRole('dialog', { name: '商品修改' })).toHaveCount(0)
+    },
+    answer: '取消',
+  },
+]
+
+test.describe('a whole release while the app is open', () => {
+  test.use({ permissions: ['camera'] })
+  for (const c of RELEASES)
+    test(`${c.taps}: the tap asks; ${c.answer}`, async ({ page }) => {
+      let opened!: { problems: string[]; held?: Held }
+      const release = await inUse(page, async () => void (opened = await c.open(page)), c.fallback)
+      const loads = pageLoads(page)
+      await c.meets(page, opened.held)
+      await expect(question(page)).toBeVisible()
+      await expect(question(page)).toContainText('应用已更新')
+      expect(release.gone.length).toBeGreaterThan(0)
+      await answerQuestion(page, c.answer)
+      if (c.answer === '重新打开') {
+        await expect(page.getByText('应用已更新，正在重新打开…')).toBeVisible()
+        await expect.poll(() => loads.count, { timeout: 15_000 }).toBe(1)
+      }
+      await c.after(page, opened.held)
+      await page.waitForTimeout(1_000)
+      expect(loads.count).toBe(c.answer === '重新打开' ? 1 : 0)
+      await expect(page.getByText('网络请求失败，请检查你的网络权限后重试！')).toHaveCount(0)
+      expect(opened.problems).toEqual([])
+    })
+})
+
+// The retry schedule's own ask is no tap's until its draw succeeds: a press on the wait meanwhile
+// neither asks nor reloads.
+test("管理's file gone at start, the wait tapped before the schedule's retry: no question, no reload; 重试 asks", async ({
+  page,
+}) => {
+  const problems = await openApp(page)
+  await storeSession(page, 'demo-token-13660000001', CLERK)
+  // its first asks (the start's preload and the tab's) held, then failing together: one failed request
+  const asked = await failingCode(page, '**/assets/my_page-*.js*', Infinity, { gone: true, held: true })
+  await page.reload()
+  const loads = pageLoads(page)
+  const home = page.locator(HOME)
+  await expect(home.getByRole('tablist', { name: '首页导航' })).toBeVisible()
+  await page.waitForTimeout(500)
+  asked.drop()
+  // within the schedule's first 2 s: a tap on the tab's wait
+  await page.waitForTimeout(300)
+  await home.getByRole('progressbar', { name: '页面加载中' }).tap()
+  expect(asked.some((u) => u.includes('retry='))).toBe(false)
+  await expect(home.getByText('页面出错了')).toBeVisible({ timeout: 30_000 })
+  await page.waitForTimeout(3_000)
+  await expect(question(page)).toHaveCount(0)
+  expect(loads.count).toBe(0)
+  await home.getByRole('button', { name: '重试' }).tap()
+  await answerQuestion(page, '取消')
+  await expect(home.getByText('页面出错了')).toBeVisible()
   expect(loads.count).toBe(0)
   expect(problems).toEqual([])
 })

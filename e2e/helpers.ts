@@ -339,3 +339,37 @@ export async function failingCode(
   })
   return asked
 }
+
+/**
+ * A whole release from `release()` on, as a host that keeps only the new build serves it: every
+ * asset this load of the app has not fetched is gone (404; with `fallback`, the host's page: 200
+ * text/html), whatever it is; the next load gets the build whole. Answers `release` and the
+ * addresses that were gone, and whether an asset whose name starts with a given one was fetched.
+ */
+export async function wholeRelease(page: Page, { fallback = false } = {}) {
+  const fetched = new Set<string>()
+  const gone: string[] = []
+  let released = false
+  page.on('request', (r) => {
+    if (!r.isNavigationRequest() || r.frame() !== page.mainFrame()) return
+    released = false
+    fetched.clear()
+  })
+  await page.context().route('**/assets/**', (route) => {
+    const url = new URL(route.request().url())
+    const file = url.origin + url.pathname
+    if (!released || fetched.has(file)) {
+      fetched.add(file)
+      return route.fallback()
+    }
+    gone.push(url.href)
+    return fallback
+      ? route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>朗辰汇QIV</title>' })
+      : route.fulfill({ status: 404, body: '' })
+  })
+  return {
+    release: () => void (released = true),
+    gone,
+    fetched: (name: string) => [...fetched].some((f) => new URL(f).pathname.startsWith(`/assets/${name}-`)),
+  }
+}

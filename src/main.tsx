@@ -34,4 +34,8 @@ async function enableMocking() {
   await install().catch(again)
 }
 
-void main(document.getElementById('root')!, enableMocking)
+// a start that fails before the app has drawn leaves no error page: the line and 重试 of index.html
+main(document.getElementById('root')!, enableMocking).catch((e: unknown) => {
+  document.getElementById('boot-failed')!.hidden = false
+  throw e
+})

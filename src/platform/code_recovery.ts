@@ -1,14 +1,53 @@
-import {
-  RELOAD_FILE_RECORD,
-  RELOAD_RECORD,
-  resetReloadRecord,
-  startFollowsCodeReload,
-} from '@/platform/code_reload_record'
 import { Toasts } from '@/platform/overlay/toast'
 
-// Loaded only once code has failed (nothing else needs it): where it cannot be had, the network is down.
+// In the entry, as everything the recovery needs: a release that replaces every old file cannot
+// take it. What it keeps across a reload for code: the page to open again, and that this start
+// follows such a reload.
 
-export { REQUEST_FAILED_TEXT, startFollowsCodeReload, takeReopen } from '@/platform/code_reload_record'
+/** What a failed request says to the user; a code file that did not arrive is one too. */
+export const REQUEST_FAILED_TEXT = '网络请求失败，请检查你的网络权限后重试！'
+
+/** Session storage: the route name to open again ("" for none), present only after such a reload. */
+export const RELOAD_RECORD = 'qiv.codeReload'
+/** Session storage: the address of the code file the reload was for. */
+export const RELOAD_FILE_RECORD = 'qiv.codeReloadFile'
+
+let record: { reopen: string; file: string } | null | undefined
+
+function readRecord(): { reopen: string; file: string } | null {
+  if (record === undefined) {
+    try {
+      const reopen = sessionStorage.getItem(RELOAD_RECORD)
+      const file = sessionStorage.getItem(RELOAD_FILE_RECORD)
+      sessionStorage.removeItem(RELOAD_RECORD)
+      sessionStorage.removeItem(RELOAD_FILE_RECORD)
+      record = reopen === null ? null : { reopen, file: file ?? '' }
+    } catch {
+      record = null // no session storage: the reload opens the start page
+    }
+  }
+  return record
+}
+
+/** Whether this start follows a reload for code (a second one in a row would loop). */
+export function startFollowsCodeReload(): boolean {
+  return readRecord() !== null
+}
+
+/** Whether this start follows a reload for the code file at `url`: the reload did not bring it. */
+export function startFollowsReloadFor(url: string): boolean {
+  return url !== '' && readRecord()?.file === url
+}
+
+/** The page a reload for code was asked to open again, once; null when there is none. */
+export function takeReopen(): string | null {
+  const r = readRecord()
+  if (!r) return null
+  const name = r.reopen
+  r.reopen = ''
+  return name || null
+}
+
 /** Said before the app reloads because this browser keeps a failed code file failed until a reload. */
 export const KEPT_FAILED_TEXT = '页面文件未能载入，正在重新打开应用…'
 /** Said before the app reloads because a new release replaced the code file. */
@@ -24,10 +63,13 @@ export const GONE_TEXT = '应用已更新，正在重新打开…'
  */
 export type CodeFailureKind = 'offline' | 'gone' | 'kept'
 
-// a module script runs only with one of these types, a decoder's wasm with its own: anything else is not the file
+// a module script runs only with one of these types, a style sheet or a decoder's wasm with its own: anything else is not the file
 const SCRIPT_TYPE = /^\s*(?:text|application)\/(?:x-)?(?:javascript|ecmascript)\s*(?:;|$)/i
-const WASM_TYPE = /^\s*application\/wasm\s*(?:;|$)/i
-const typeOf = (url: string) => (/\.wasm(?:[?#]|$)/.test(url) ? WASM_TYPE : SCRIPT_TYPE)
+const TYPES: Record<string, RegExp> = {
+  wasm: /^\s*application\/wasm\s*(?:;|$)/i,
+  css: /^\s*text\/css\s*(?:;|$)/i,
+}
+const typeOf = (url: string) => TYPES[/\.(\w+)(?:[?#]|$)/.exec(new URL(url).pathname)?.[1] ?? ''] ?? SCRIPT_TYPE
 
 export async function whyCodeFailed(url: string, get: typeof fetch = fetch): Promise<CodeFailureKind> {
   if (!url) return 'offline'
@@ -84,6 +126,6 @@ const defaultReload = () => location.reload()
 
 /** Forgets the record and a reload on its way (tests). */
 export function resetCodeRecovery(): void {
-  resetReloadRecord()
+  record = undefined
   reloading = false
 }

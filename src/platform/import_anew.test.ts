@@ -131,6 +131,17 @@ describe('what counts as code that did not load', () => {
     expect(codeLoadFailure(e)).toBeInstanceOf(CodeLoadError)
   })
 
+  it("a style sheet's names its address, and each failure the preload helper reports counts", () => {
+    const e = new Error(`Unable to preload CSS for ${at('d-1.css')}`)
+    expect(codeLoadFailure(e)?.url).toBe(at('d-1.css'))
+    const helperSays = (payload: unknown) =>
+      window.dispatchEvent(Object.assign(new Event('vite:preloadError'), { payload }))
+    for (let i = 0; i < 2; i++) helperSays(e)
+    // it says so of the loader's own failures too: counted once, by the loader
+    helperSays(new CodeLoadError(at('d-2.js')))
+    expect([failedAsks(at('d-1.css')), failedAsks(at('d-2.js'))]).toEqual([2, 0])
+  })
+
   it('one through the loader names the plain address of the file, whatever address it failed at', async () => {
     const { ask } = browser('d-1.js', 3)
     await ask(true)

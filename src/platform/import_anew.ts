@@ -31,6 +31,8 @@ export class CodeLoadError extends Error {
     readonly again?: AgainAsk,
     /** When the ask began (`performance.now()`): whose it was is read against it. */
     readonly began = performance.now(),
+    /** How many lulls (no code out) came before the ask began (`lullsSoFar`). */
+    readonly lull = lulls,
   ) {
     super(url ? `code failed to load: ${url}` : String((cause as Error | undefined)?.message), { cause })
   }
@@ -39,15 +41,18 @@ export class CodeLoadError extends Error {
 // what Chromium, Firefox and Safari say of a module that failed to fetch, and the preload
 // helper of a style sheet that did
 const FETCH_FAILED = /dynamically imported module|Importing a module script failed|Unable to preload CSS/
+const STYLE_FAILED = /Unable to preload CSS for (\S+)/
 
 /**
  * The failed fetch of code that `e` is, or null: a `CodeLoadError`, or what a browser or the
- * preload helper throws for one before it reaches the loader (its address unknown: a style sheet
- * is never kept failed, so asking again is all it needs).
+ * preload helper throws for one before it reaches the loader: a style sheet's names its address
+ * (the helper asks for it afresh next time, so it is never kept failed; a release can take it).
  */
 export function codeLoadFailure(e: unknown): CodeLoadError | null {
   if (e instanceof CodeLoadError) return e
-  return e instanceof Error && FETCH_FAILED.test(e.message) ? new CodeLoadError('', e) : null
+  if (!(e instanceof Error) || !FETCH_FAILED.test(e.message)) return null
+  const sheet = STYLE_FAILED.exec(e.message)?.[1]
+  return new CodeLoadError(sheet ? new URL(sheet, location.href).href : '', e)
 }
 
 type Native = (url: string) => Promise<unknown>
@@ -57,6 +62,19 @@ const nativeImport: Native = (url) => import(/* @vite-ignore */ url)
 const loadsAt = new Map<string, string>()
 /** Asks made so far in this page: each ask's number tells what was out beside it. */
 let asks = 0
+/** Asks out now. */
+let out = 0
+/** Moments when the last ask out settled: asks that began between the same two were one wave of loading. */
+let lulls = 0
+
+/**
+ * How many times the code out has all settled since the page loaded. Asks that began with the same
+ * count belong to one wave: a draw that asked for code and drew has ended its wave.
+ */
+export function lullsSoFar(): number {
+  return lulls
+}
+
 /** Each file's failed requests since it last came, and the ask number when the last one failed. */
 const failures = new Map<string, { count: number; upTo: number }>()
 
@@ -106,7 +124,10 @@ export function importAnew(
   const at = anew && loadsAt.size > 0 ? loadsAt.get(address()) : undefined
   const ask = ++asks
   const began = performance.now()
-  return (at ? native(at) : load()).then(
+  const lull = lulls
+  out++
+  const settled = () => void (--out === 0 && lulls++)
+  return (at ? native(at) : load()).finally(settled).then(
     (m) => {
       // the file came: its count starts over
       if (failures.size > 0) failures.delete(address())
@@ -115,18 +136,16 @@ export function importAnew(
     (e: unknown) => {
       if (!codeLoadFailure(e)) throw e // the file came, and running it failed: a fault in the code
       const plain = address()
-      const before = failures.get(plain)
-      // an ask made before the last failure of the file was out beside it: the same fetch
-      if (!before || ask > before.upTo) failures.set(plain, { count: (before?.count ?? 0) + 1, upTo: asks })
+      countFailure(plain, ask)
       // two asks that failed together move on once
       if (anew && plain && loadsAt.get(plain) === at) {
         const next = new URL(at ?? plain)
         next.searchParams.set('retry', String(Number(next.searchParams.get('retry') ?? 0) + 1))
         loadsAt.set(plain, next.href)
       }
-      if (isAgain || !plain || failedAsks(plain) < 2) throw new CodeLoadError(plain, e, undefined, began)
+      if (isAgain || !plain || failedAsks(plain) < 2) throw new CodeLoadError(plain, e, undefined, began, lull)
       return askAgain(plain, () => importAnew(load, anew, plain, native, true)).then((r) => {
-        if ('how' in r) throw new CodeLoadError(plain, e, r.how, began)
+        if ('how' in r) throw new CodeLoadError(plain, e, r.how, began, lull)
         return r.module
       })
     },
@@ -158,12 +177,29 @@ function askAgain(plain: string, again: () => Promise<unknown>): Promise<Again> 
   return out
 }
 
+/** A failed request of the file at `plain` (asks made before the last one failed were out beside it). */
+function countFailure(plain: string, ask: number) {
+  const before = failures.get(plain)
+  if (!before || ask > before.upTo) failures.set(plain, { count: (before?.count ?? 0) + 1, upTo: asks })
+}
+
+// a style sheet fails in the preload helper, before the loader is asked: the helper says so here
+// (as it says of every failure, the loader's own counted already among them)
+if (typeof window !== 'undefined')
+  window.addEventListener('vite:preloadError', (e) => {
+    const failure = (e as Event & { payload?: unknown }).payload
+    const sheet = failure instanceof Error && STYLE_FAILED.test(failure.message) ? codeLoadFailure(failure) : null
+    if (sheet?.url) countFailure(sheet.url, ++asks)
+  })
+
 /** Forgets what failed (tests). */
 export function resetImportAnew(): void {
   loadsAt.clear()
   againOut.clear()
   failures.clear()
   asks = 0
+  out = 0
+  lulls = 0
 }
 
 type Loader = (load: () => Promise<unknown>) => Promise<unknown>

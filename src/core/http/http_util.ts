@@ -1,5 +1,5 @@
 import axios, { type AxiosRequestConfig } from 'axios'
-import { REQUEST_FAILED_TEXT } from '@/platform/code_reload_record'
+import { REQUEST_FAILED_TEXT } from '@/platform/code_recovery'
 import { Loading } from '@/platform/overlay'
 import { Nav, RouteClosed, Scope } from '@/platform/navigation'
 import { nextTask } from '@/platform/idle'

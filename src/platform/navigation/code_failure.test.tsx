@@ -111,14 +111,16 @@ describe('whyCodeFailed: what a plain request for the file answers', () => {
     expect(await whyCodeFailed(FILE, get)).toBe(kind)
   })
 
-  // a decoder's wasm answers as wasm, never as script
+  // a style sheet answers as one, a decoder's wasm as wasm, never as script
   it.each([
-    { answer: '200 wasm', get: answer(200, 'application/wasm'), kind: 'kept' },
-    { answer: '200 JavaScript', get: answer(200), kind: 'gone' },
-    { answer: "200 HTML (a host's fallback page)", get: answer(200, 'text/html'), kind: 'gone' },
-    { answer: '404', get: answer(404), kind: 'gone' },
-  ])('a wasm file, $answer: $kind', async ({ get, kind }) => {
-    expect(await whyCodeFailed('https://app.example/assets/zxing_reader-1.wasm', get)).toBe(kind)
+    { file: 'x-1.wasm', answer: '200 wasm', get: answer(200, 'application/wasm'), kind: 'kept' },
+    { file: 'x-1.wasm', answer: '200 JavaScript', get: answer(200), kind: 'gone' },
+    { file: 'x-1.wasm', answer: '404', get: answer(404), kind: 'gone' },
+    { file: 'x-1.css', answer: '200 CSS', get: answer(200, 'text/css; charset=utf-8'), kind: 'kept' },
+    { file: 'x-1.css', answer: "200 HTML (a host's fallback page)", get: answer(200, 'text/html'), kind: 'gone' },
+    { file: 'x-1.css', answer: '404', get: answer(404), kind: 'gone' },
+  ])('$file, $answer: $kind', async ({ file, get, kind }) => {
+    expect(await whyCodeFailed(`https://app.example/assets/${file}`, get)).toBe(kind)
   })
 })
 

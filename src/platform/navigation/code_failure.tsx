@@ -6,13 +6,21 @@ import {
   type CodeFailureKind,
 } from '@/platform/code_recovery'
 import { AGAIN_TIMEOUT_MS, failedAsks, type CodeLoadError } from '@/platform/import_anew'
-import { ConfirmDialog } from '@/platform/overlay/confirm_dialog'
+import type { ConfirmDialog } from '@/platform/overlay/confirm_dialog'
 import { Toasts } from '@/platform/overlay/toast'
 import { askedBy, type Asker } from '@/platform/who_asked'
+import { once, prefetchAfterFirstPage } from './lazy'
 import { Nav } from './navigator'
 import type { StackEntry } from './stack'
 
-// Loaded only once code has failed, through load_code_failure.ts.
+// In the entry: a release that replaces every old file cannot take the steps that diagnose, ask
+// and reload. Only the question's dialog (antd-mobile's popup and its springs, too heavy for the
+// entry) loads apart: once the first page has shown, and then it is held for good.
+let QuestionDialog: typeof ConfirmDialog | null = null
+const loadQuestion = once(() =>
+  import('@/platform/overlay/confirm_dialog').then((m) => (QuestionDialog = m.ConfirmDialog)),
+)
+prefetchAfterFirstPage(loadQuestion)
 
 /** Why the file still fails, asked with a time limit: a plain request that hangs says no more than one that failed. */
 export function whyStillFailing(e: CodeLoadError): Promise<CodeFailureKind> {
@@ -53,22 +61,21 @@ let question: Promise<boolean> | null = null
 
 /** Whether the user lets the app reload: one question at a time. */
 function mayReload(kind: Exclude<CodeFailureKind, 'offline'>): Promise<boolean> {
-  question ??= Nav.showDialog<boolean>(
+  question ??= ask(WHY[kind] + QUESTION_TAIL).finally(() => (question = null))
+  return question
+}
+
+async function ask(content: string): Promise<boolean> {
+  const Dialog = QuestionDialog ?? (await loadQuestion().catch(() => null))
+  // its own file did not come either (a release took it before it was held): the browser asks
+  if (!Dialog) return window.confirm(`${QUESTION_TITLE}\n${content}`)
+  const answer = await Nav.showDialog<boolean>(
     ({ close }) => (
-      <ConfirmDialog
-        title={QUESTION_TITLE}
-        content={WHY[kind] + QUESTION_TAIL}
-        cancelText="取消"
-        confirmText="重新打开"
-        close={close}
-      />
+      <Dialog title={QUESTION_TITLE} content={content} cancelText="取消" confirmText="重新打开" close={close} />
     ),
     { name: 'code_reload_question' },
-  ).then((r) => {
-    question = null
-    return r === true
-  })
-  return question
+  )
+  return answer === true
 }
 
 /**

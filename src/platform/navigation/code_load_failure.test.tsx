@@ -377,6 +377,51 @@ describe('a boundary whose own retry drew its part', () => {
   })
 })
 
+describe("the retry schedule's own draw, its wait inside the boundary", () => {
+  // as home's tabs and every lazy view hold their Suspense inside their boundary
+  it('a press on the wait does not make its failure a tap’s: no question, no reload; 重试 asks', async () => {
+    fakeClock()
+    vi.stubGlobal('fetch', vi.fn(answer(404)))
+    const net = { down: true }
+    const load = () =>
+      net.down
+        ? Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${url('tab')}`))
+        : Promise.resolve({})
+    const Tab = lazyComponent(
+      () => importAnew(load, false, url('tab')),
+      () => () => <div>管理</div>,
+      <div role="progressbar" aria-label="页面加载中" />,
+    )
+    await act(async () => {
+      render(
+        <>
+          <ErrorBoundary name="tab">
+            <Tab />
+          </ErrorBoundary>
+          <NavigatorView />
+        </>,
+        { onCaughtError: (e) => void caught.push(e) },
+      )
+    })
+    await tick()
+    // no tap yet: the wait stays, and the schedule asks again in 2 s; the user taps the wait meanwhile
+    expect(shown()).toBe('wait')
+    await tick(1_000)
+    window.dispatchEvent(new Event('pointerdown'))
+    await tick(1_000)
+    await tick(10_000)
+    expect({ shown: shown(), question: Nav.stack.map((e) => e.name), reloads: reload.mock.calls.length }).toEqual({
+      shown: 'error page',
+      question: [],
+      reloads: 0,
+    })
+    await retry()
+    await tick()
+    expect(Nav.stack.map((e) => e.name)).toContain('code_reload_question')
+    net.down = false // the views made here are preloaded by later tests
+  })
+})
+
 describe('a sheet whose view’s code fails to load', () => {
   /** A picker whose code fails while `net.down`; with `net.slow`, only once `net.fail()` says so. */
   function picker() {

@@ -33,7 +33,7 @@ export {
 export { RouteContext, useRouteEntry, useController, usePageOnTop } from './route_context'
 export { NavigatorView, skippedUnderCover } from './navigator_view'
 export { AppErrorBoundary, ErrorBoundary } from './page_error_boundary'
-export { tellCodeFailure } from './load_code_failure'
+export { tellCodeFailure } from './code_failure'
 export { BackArrow, type BackArrowProps } from './back_arrow'
 export { TitleBar, type TitleBarProps } from './title_bar'
 export { syncHistory } from './history_sync'

@@ -1,13 +1,13 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react'
 import { Button } from 'antd-mobile'
 import { ExclamationCircleOutline, LeftOutline } from 'antd-mobile-icons'
-import { REQUEST_FAILED_TEXT, startFollowsReloadFor } from '@/platform/code_reload_record'
-import { codeLoadFailure, failedAsks, type CodeLoadError } from '@/platform/import_anew'
+import { REQUEST_FAILED_TEXT, startFollowsReloadFor } from '@/platform/code_recovery'
+import { codeLoadFailure, failedAsks, lullsSoFar, type CodeLoadError } from '@/platform/import_anew'
 import { Toasts } from '@/platform/overlay/toast'
 import { RetrySchedule } from '@/platform/retry'
 import { askedBy } from '@/platform/who_asked'
 import { askAgainForCode, markFailureShown } from './lazy'
-import { settleCodeFailure } from './load_code_failure'
+import { reopenName, settleCodeFailure } from './code_failure'
 import { Nav } from './navigator'
 import { PageLoading } from './page_loading'
 import type { StackEntry } from './stack'
@@ -92,8 +92,12 @@ interface BoundaryState {
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false, attempt: 0, waiting: false, reloadDidNotHelp: false }
-  /** The draw now failing is the retry schedule's own, no tap's. */
-  private scheduled = false
+  /**
+   * The wave of loading (`lullsSoFar`) that the retry schedule's own draw began in: a failure asked
+   * for in it is the schedule's, no tap's, whatever the user pressed meanwhile (a wait, a field);
+   * once that draw's code has settled, what fails later is asked anew.
+   */
+  private scheduled: number | null = null
   /** The user's 重试: a failure that still seems a network's is said again in a toast. */
   private retried = false
   private schedule = new RetrySchedule()
@@ -125,20 +129,16 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> 
     this.gone = true
   }
 
-  // a retry of the schedule's that drew: what fails later is no longer the schedule's
-  componentDidUpdate() {
-    if (!this.state.failed) this.scheduled = false
-  }
-
   private async recover(code: CodeLoadError) {
-    const asker = askedBy(this.scheduled ? null : code.began)
+    const asker = askedBy(this.scheduled !== null && code.lull === this.scheduled ? null : code.began)
     const retried = this.retried
-    this.scheduled = this.retried = false
+    this.scheduled = null
+    this.retried = false
     // its first failed request: the error page (or, no tap's, the next ask by itself)
     const outcome =
       failedAsks(code.url) < 2
         ? 'offline'
-        : await settleCodeFailure(code, this.props.entry, { asker, wanted: () => !this.gone })
+        : await settleCodeFailure(code, { reopen: reopenName(this.props.entry), asker, wanted: () => !this.gone })
     if (this.gone || outcome === 'reloading') return
     if (outcome === 'offline') {
       if (asker !== 'tap' && this.schedule.later(this.scheduledRetry)) return
@@ -156,7 +156,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> 
   }
 
   private readonly scheduledRetry = () => {
-    this.scheduled = true
+    this.scheduled = lullsSoFar()
     this.retryNow()
   }
 
