@@ -104,3 +104,43 @@ describe('bundleFaults', () => {
     expect(bundleFaults(bundle)).toEqual(faults.map((f) => expect.stringMatching(f)))
   })
 })
+
+describe('bundleFaults: the recovery from code that did not come', () => {
+  const RECOVERY = { resident: ['src/decide.ts'], held: ['src/question.tsx'] }
+  const at = (...files: string[]) => files.map((f) => `/app/${f}`)
+  const entry = (more: Partial<ChunkFacts> = {}) =>
+    chunk(ENTRY, '', {
+      name: 'index',
+      isEntry: true,
+      imports: [],
+      moduleIds: at('src/main.tsx', 'src/decide.ts'),
+      ...more,
+    })
+  const question = (code = '') =>
+    chunk('assets/question-q.js', code, { imports: [ENTRY, 'assets/popup-p.js'], moduleIds: at('src/question.tsx') })
+  const popup = (code = '') => chunk('assets/popup-p.js', code, { moduleIds: at('node_modules/popup.js') })
+  it.each([
+    {
+      case: 'the steps in the entry, the question whole in its files',
+      bundle: [entry(), question(), popup()],
+      faults: [],
+    },
+    {
+      case: 'the steps split off the entry',
+      bundle: [
+        entry({ moduleIds: at('src/main.tsx') }),
+        chunk('assets/decide-d.js', '', { moduleIds: at('src/decide.ts') }),
+        question(),
+        popup(),
+      ],
+      faults: [/^src\/decide\.ts is in assets\/decide-d\.js, not in the entry/],
+    },
+    {
+      case: 'what draws the question asks for more code',
+      bundle: [entry(), question(), popup('__qivImport(()=>import(`./glyph-g.js`))'), chunk('assets/glyph-g.js')],
+      faults: [/^src\/question\.tsx needs assets\/popup-p\.js, which asks for more code/],
+    },
+  ])('$case', ({ bundle, faults }) => {
+    expect(bundleFaults(bundle, RECOVERY)).toEqual(faults.map((f) => expect.stringMatching(f)))
+  })
+})

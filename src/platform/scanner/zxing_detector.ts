@@ -30,15 +30,14 @@ export function locateWasm(path: string, prefix: string): string {
 
 const overrides = { locateFile: locateWasm }
 
-/** The module the library is making (it fetches the wasm file), and when that ask began. */
-let module: { ready: Promise<unknown>; began: number } | null = null
+/** The module the library is making (it fetches the wasm file). */
+let module: { ready: Promise<unknown> } | null = null
 
 function zxingModule() {
   if (!module) {
-    const began = performance.now()
     const ready = prepareZXingModule({ overrides, fireImmediately: true })
     ready.catch(() => undefined) // told by the decode that waits for it
-    module = { ready, began }
+    module = { ready }
   }
   return module
 }
@@ -51,6 +50,9 @@ function zxingModule() {
  * nothing): that one is dropped, so the next decode asks for the file again.
  */
 async function moduleReady(): Promise<void> {
+  // the decode asks (a picture picked, a frame): whose it is is read from then, not from the
+  // module's first fetch as the scan page opened
+  const began = performance.now()
   const m = zxingModule()
   try {
     await m.ready
@@ -59,7 +61,7 @@ async function moduleReady(): Promise<void> {
       module = null
       purgeZXingModule()
     }
-    throw new CodeLoadError(wasmAddress(), cause, undefined, m.began)
+    throw new CodeLoadError(wasmAddress(), cause, undefined, began)
   }
 }
 
