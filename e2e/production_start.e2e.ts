@@ -71,10 +71,14 @@ async function openProduction(page: Page, host: Host) {
   })
   await page.addInitScript(
     ([session]) => {
-      if (window !== window.top || sessionStorage.getItem('e2e.stored')) return
-      sessionStorage.setItem('e2e.stored', '1')
-      localStorage.setItem('CapacitorStorage.firstLogin', 'false')
-      localStorage.setItem('qiv.protected.tokenService', session)
+      try {
+        if (window !== window.top || sessionStorage.getItem('e2e.stored')) return
+        sessionStorage.setItem('e2e.stored', '1')
+        localStorage.setItem('CapacitorStorage.firstLogin', 'false')
+        localStorage.setItem('qiv.protected.tokenService', session)
+      } catch {
+        // the browser's storage is off: nothing was kept
+      }
     },
     [SESSION],
   )
@@ -128,3 +132,19 @@ for (const { start, host } of STARTS)
     expect(loads.count).toBeLessThanOrEqual(2)
     expect(problems).toEqual([])
   })
+
+// nothing can be remembered: the first run's launch page, not a dead start
+test("the production build's start with the browser's storage off: the launch page shows", async ({ page }) => {
+  await page.addInitScript(() => {
+    for (const store of ['localStorage', 'sessionStorage'])
+      Object.defineProperty(window, store, {
+        get() {
+          throw new DOMException('The document is sandboxed and lacks the allow-same-origin flag.', 'SecurityError')
+        },
+      })
+  })
+  const { problems } = await openProduction(page, () => 'serve')
+  await expect(page.locator('[data-route="/passport/launch_page"] img[alt="引导页1"]')).toBeVisible()
+  await expect(page.getByText('应用文件未能载入，请检查网络后重试')).toBeHidden()
+  expect(problems).toEqual([])
+})

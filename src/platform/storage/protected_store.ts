@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+import { orInMemory } from './kept_in_memory'
 
 /**
  * Storage for the session record: the Android keystore-backed secure storage in the shell.
@@ -14,15 +15,21 @@ export interface ProtectedStore {
 const PREFIX = 'qiv.protected.'
 
 const webStore: ProtectedStore = {
-  async get(key) {
-    return localStorage.getItem(PREFIX + key)
-  },
-  async set(key, value) {
-    localStorage.setItem(PREFIX + key, value)
-  },
-  async remove(key) {
-    localStorage.removeItem(PREFIX + key)
-  },
+  get: (key) =>
+    orInMemory(
+      async () => localStorage.getItem(PREFIX + key),
+      (m) => m.get(PREFIX + key) ?? null,
+    ),
+  set: (key, value) =>
+    orInMemory(
+      async () => localStorage.setItem(PREFIX + key, value),
+      (m) => void m.set(PREFIX + key, value),
+    ),
+  remove: (key) =>
+    orInMemory(
+      async () => localStorage.removeItem(PREFIX + key),
+      (m) => void m.delete(PREFIX + key),
+    ),
 }
 
 const nativeStore: ProtectedStore = {
