@@ -157,13 +157,17 @@ function axiosWithoutFetch(): Plugin {
  * with its plugin instead (they are small), so no library asks for a file by itself in a browser.
  * The native parts stay apart: the Android shell reads them from the app's own files.
  */
+// plugins the app calls in the Android shell only (the device layer guards each call; a browser keeps the session
+// in its own storage): a browser never asks for their browser parts, which would only weigh on the entry
+const SHELL_ONLY = /[\\/]node_modules[\\/](?:@capacitor[\\/](?:app|splash-screen)|@aparajita[\\/]capacitor-secure-storage)[\\/]/
+
 function pluginPartsBundled(): Plugin {
   const PART = /\bimport\(\s*(["'])(\.\/web(?:\.js)?)\1\s*\)/g
   return {
     name: 'plugin-parts-bundled',
     apply: 'build',
     transform(code, id) {
-      if (!/[\\/]node_modules[\\/]/.test(id) || !code.includes('registerPlugin(')) return null
+      if (!/[\\/]node_modules[\\/]/.test(id) || !code.includes('registerPlugin(') || SHELL_ONLY.test(id)) return null
       const parts = new Map<string, string>()
       const body = code.replace(PART, (_, _q: string, file: string) => {
         if (!parts.has(file)) parts.set(file, `__pluginPart${parts.size}`)
