@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Route } from '@playwright/test'
 import { failingCode, openApp, storeSession } from './helpers'
 import type { HookedWindow } from './hooks'
 
@@ -97,3 +97,24 @@ test("the cache's code that fails once is asked for again and keeps the picture 
   await pictureKept(page)
   expect(problems).toEqual([])
 })
+
+// The database's wasm file, which its library fetches by itself, not coming: the cache keeps its
+// records in memory, and nothing of it reaches the page as an error.
+for (const { answer, fail } of [
+  { answer: 'dropped', fail: (r: Route) => r.abort('internetdisconnected') },
+  { answer: 'answering 404', fail: (r: Route) => r.fulfill({ status: 404, body: '' }) },
+  {
+    answer: "answering the host's page",
+    fail: (r: Route) =>
+      r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>朗辰汇QIV</title>' }),
+  },
+])
+  test(`the database's wasm file ${answer}: home draws its pictures, no page error`, async ({ page }) => {
+    const problems = await openApp(page)
+    await returningUser(page)
+    await page.context().route('**/assets/sqlite3-*.wasm', fail)
+    await page.reload()
+    await myTabAvatar(page, 'host')
+    await page.waitForTimeout(2_000)
+    expect(problems).toEqual([])
+  })

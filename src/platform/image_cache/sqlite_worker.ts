@@ -8,6 +8,13 @@ const scope = self as unknown as {
   onmessage: ((e: MessageEvent<WorkerRequest>) => void) | null
 }
 
+// Where the wasm file did not come, the library leaves a rejection of its own fetch unhandled beside
+// the one it throws: the page hears of the failure once, through `failed` (and keeps its records in memory).
+const WASM_NOT_COME = /WebAssembly|Failed to fetch/
+self.addEventListener('unhandledrejection', (e) => {
+  if (e.reason instanceof Error && WASM_NOT_COME.test(e.reason.message)) e.preventDefault()
+})
+
 async function start() {
   try {
     const { db, persistent } = await openWasmDatabase(true)
