@@ -159,7 +159,8 @@ function axiosWithoutFetch(): Plugin {
  */
 // plugins the app calls in the Android shell only (the device layer guards each call; a browser keeps the session
 // in its own storage): a browser never asks for their browser parts, which would only weigh on the entry
-const SHELL_ONLY = /[\\/]node_modules[\\/](?:@capacitor[\\/](?:app|splash-screen)|@aparajita[\\/]capacitor-secure-storage)[\\/]/
+const SHELL_ONLY =
+  /[\\/]node_modules[\\/](?:@capacitor[\\/](?:app|splash-screen)|@aparajita[\\/]capacitor-secure-storage)[\\/]/
 
 function pluginPartsBundled(): Plugin {
   const PART = /\bimport\(\s*(["'])(\.\/web(?:\.js)?)\1\s*\)/g
