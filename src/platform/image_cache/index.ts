@@ -249,7 +249,8 @@ export function useNetworkPicture(url: string | null | undefined): NetworkPictur
       gone.abort()
     }
   }, [url, src, shown, fall])
-  const onLoad = () => setLoaded(src)
+  // a picture the page had loaded already is shown: its element's load events draw nothing new
+  const onLoad = () => void (already || setLoaded(src))
   const onError = () => {
     if (!url || src !== url || fall || !cache.fallback) return setBroken(src)
     setFallen({ url })

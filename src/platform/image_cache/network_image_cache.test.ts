@@ -546,6 +546,38 @@ describe('initImageCache', () => {
   })
 })
 
+describe('a view of a picture the page holds loaded (a list row scrolled back)', () => {
+  const before = imageCache()
+  afterEach(() => setImageCache(before))
+
+  it('shows it in its first render, and its element loading it again draws nothing more', () => {
+    const held = new Set(['blob:held'])
+    setImageCache({
+      resolve: async (url) => url,
+      peek: (url) => (url === img('held.png') ? 'blob:held' : url),
+      isLoaded: (_, src) => held.has(src),
+    })
+    let renders = 0
+    const picture = renderHook(() => {
+      renders++
+      return useNetworkPicture(img('held.png'))
+    })
+    expect(picture.result.current).toMatchObject({ status: 'shown', src: 'blob:held' })
+    const drawn = renders
+    // React sets a new element's address twice: two load events
+    act(() => picture.result.current.onLoad())
+    act(() => picture.result.current.onLoad())
+    expect(renders).toBe(drawn)
+    expect(picture.result.current.status).toBe('shown')
+
+    // one that is not loaded yet shows once its element has loaded it
+    const coming = renderHook(() => useNetworkPicture(img('coming.png')))
+    expect(coming.result.current.status).toBe('drawing')
+    act(() => coming.result.current.onLoad())
+    expect(coming.result.current.status).toBe('shown')
+  })
+})
+
 describe('a picture asked for while the records are read (the first seconds after a start)', () => {
   const before = imageCache()
   afterEach(() => setImageCache(before))
