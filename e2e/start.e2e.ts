@@ -51,10 +51,11 @@ test("a clerk's stored session (a role without centres) opens home on 管理; th
 })
 
 test("a session stored while the first run is still reading its storage is the next start's", async ({ page }) => {
-  // the storage plugin's browser code comes late, as on a busy machine: the mock is up well before
-  // the app has read whether it ran before
+  // the first run's first page comes late, as on a busy machine: the mock is up well before it, and
+  // the first page follows the app's read of whether it ran before (the storage's browser code comes
+  // with the entry)
   let delayed = 0
-  await page.context().route(/\/assets\/web-[^/]*\.js$/, async (route) => {
+  await page.context().route(/\/assets\/launch_page-[^/]*\.js$/, async (route) => {
     delayed++
     await new Promise((r) => setTimeout(r, 1500))
     await route.continue()
