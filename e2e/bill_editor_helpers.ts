@@ -47,6 +47,17 @@ export async function pickHouse(page: Page, row: string, name: string) {
   await expect(search).toBeHidden()
 }
 
+/** Home, then a new purchase order with both its houses picked, then its 商品录入. */
+export async function newPurchaseOrderEntry(page: Page) {
+  const problems = await start(page)
+  await openBill(page, { kind: 'purchaseOrder', role: 'add' })
+  const add = screen(page, '/business/bill/purchase/order/add')
+  await pickHouse(page, '供应商仓', '广州白马服装批发仓')
+  await pickHouse(page, '收货仓', '杭州总仓')
+  await add.getByRole('button', { name: '商品录入' }).tap()
+  return { problems, add }
+}
+
 /** Chooses a product in the selection page with quantities by size, optionally in another unit. */
 export async function chooseProduct(page: Page, name: string, sizes: Record<string, string>, unit?: string) {
   const select = page.locator('[data-route="/business/bill/common/productSelect"]')

@@ -14,7 +14,7 @@ import {
   wholeRelease,
 } from './helpers'
 import { billResult, openVipScreen, toNamed, type HookedWindow } from './hooks'
-import { chooseProduct, openBill, pickHouse, requestsTo, screen, start } from './bill_editor_helpers'
+import { chooseProduct, newPurchaseOrderEntry, requestsTo } from './bill_editor_helpers'
 import { JEANS_CODE, openTicket, scan, ticketPage } from './pos_helpers'
 
 // A code file that the network drops: each case runs twice, once as a browser that keeps a failed
@@ -240,7 +240,6 @@ for (const { browser, keeps } of BROWSERS)
 // A reload for code over a bill form with a line: asked first, in every browser where only a reload
 // brings the file (it keeps it failed, or a release replaced it).
 const CARDIGAN = '女士修身羊毛针织开衫'
-const ADD = '/business/bill/purchase/order/add'
 const BARCODE = '[data-route="/business/bill/common/barcodeInput"]'
 const FAILURES = [
   {
@@ -256,12 +255,7 @@ for (const { failure, how, says } of FAILURES)
     test(`a new purchase order with a line, the barcode page's controllers' file ${failure}: 重试 asks; ${answer}`, async ({
       page,
     }) => {
-      const problems = await start(page)
-      await openBill(page, { kind: 'purchaseOrder', role: 'add' })
-      const add = screen(page, ADD)
-      await pickHouse(page, '供应商仓', '广州白马服装批发仓')
-      await pickHouse(page, '收货仓', '杭州总仓')
-      await add.getByRole('button', { name: '商品录入' }).tap()
+      const { problems, add } = await newPurchaseOrderEntry(page)
       await chooseProduct(page, CARDIGAN, { S: '3', M: '2' })
       await page
         .locator('[data-route="/business/bill/common/productSelect"]')

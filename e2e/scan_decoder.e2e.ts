@@ -1,14 +1,13 @@
 import { resolve } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
 import { settled, shot } from './helpers'
-import { openBill, pickHouse, requestsTo, screen, start, toast } from './bill_editor_helpers'
+import { newPurchaseOrderEntry, requestsTo, screen, toast } from './bill_editor_helpers'
 
 // The wasm decoder (browsers without a decoder of their own, as this Chromium) fetches its file
 // by itself: a file that did not come is a failed request, never a picture without a code.
 
 const CARDIGAN_CODE = '6920250001005'
 const FIXTURE = resolve(import.meta.dirname, 'fixtures', `ean13_${CARDIGAN_CODE}.png`)
-const ADD = '/business/bill/purchase/order/add'
 const SELECT = '/business/bill/common/productSelect'
 const SEARCH = '/ata/product/getProductIdAndCodeAndName'
 const NO_CODE = '没有解析到对应的码'
@@ -37,12 +36,7 @@ const gallery = (page: Page) => page.getByRole('button', { name: '从相册识�
 
 /** 采购订单 → 商品录入 → 扫码. */
 async function openScan(page: Page) {
-  const problems = await start(page)
-  await openBill(page, { kind: 'purchaseOrder', role: 'add' })
-  const add = screen(page, ADD)
-  await pickHouse(page, '供应商仓', '广州白马服装批发仓')
-  await pickHouse(page, '收货仓', '杭州总仓')
-  await add.getByRole('button', { name: '商品录入' }).tap()
+  const { problems } = await newPurchaseOrderEntry(page)
   await screen(page, SELECT).getByRole('button', { name: '扫码' }).tap()
   await expect(gallery(page)).toBeVisible()
   return problems

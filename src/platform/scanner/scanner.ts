@@ -137,6 +137,8 @@ export const webScanner: ScannerImpl = {
         .detect(video)
         .then(
           (found) => {
+            // the decoder is in: a later failure to get it is told again
+            failures = 0
             const codes = texts(found)
             if (codes.length) onCodes(codes)
           },

@@ -1,28 +1,37 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { orInMemory } from './kept_in_memory'
+import { describe, expect, it, vi } from 'vitest'
+import { keptInMemory, type KeyValueStore } from './kept_in_memory'
 
-afterEach(() => vi.restoreAllMocks())
+/** A storage holding `held`, refusing every use, or (`full`) only writes. */
+function storage(held: Record<string, string>, refuses: 'all' | 'writes' | 'none'): KeyValueStore {
+  const no = () =>
+    Promise.reject(new DOMException('denied', refuses === 'all' ? 'SecurityError' : 'QuotaExceededError'))
+  return {
+    get: (k) => (refuses === 'all' ? no() : Promise.resolve(held[k] ?? null)),
+    set: async (k, v) => (refuses === 'none' ? void (held[k] = v) : no()),
+    remove: async (k) => (refuses === 'none' ? void delete held[k] : no()),
+  }
+}
 
-describe('orInMemory: a browser whose storage refuses', () => {
-  it('keeps what is stored for the page, and reads it back', async () => {
+describe('keptInMemory: a browser whose storage refuses', () => {
+  it.each([
+    { refuses: 'all', before: null },
+    { refuses: 'writes', before: 'old' },
+  ] as const)('refusing $refuses: what was written or removed reads back for the page', async ({ refuses, before }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const refused = () => Promise.reject(new DOMException('denied', 'SecurityError'))
-    await orInMemory(refused, (m) => void m.set('k', 'v'))
-    expect(await orInMemory(refused, (m) => m.get('k'))).toBe('v')
-    expect(
-      await orInMemory(
-        async () => 'stored',
-        () => 'kept',
-      ),
-    ).toBe('stored')
+    const store = keptInMemory(storage({ k: 'old' }, refuses))
+    expect(await store.get('k')).toBe(before)
+    await store.set('k', 'new')
+    expect(await store.get('k')).toBe('new')
+    await store.remove('k')
+    expect(await store.get('k')).toBeNull()
   })
 
-  it('lets a fault of the code through', async () => {
-    await expect(
-      orInMemory(
-        () => Promise.reject(new TypeError('a fault')),
-        () => null,
-      ),
-    ).rejects.toThrow('a fault')
+  it('a storage that works is used as it is; a fault of the code goes through', async () => {
+    const held: Record<string, string> = {}
+    const store = keptInMemory(storage(held, 'none'))
+    await store.set('k', 'v')
+    expect([held.k, await store.get('k')]).toEqual(['v', 'v'])
+    const faulty = keptInMemory({ ...storage({}, 'none'), get: () => Promise.reject(new TypeError('a fault')) })
+    await expect(faulty.get('k')).rejects.toThrow('a fault')
   })
 })

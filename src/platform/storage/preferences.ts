@@ -1,22 +1,16 @@
 import { Preferences as CapPreferences } from '@capacitor/preferences'
-import { orInMemory } from './kept_in_memory'
+import { keptInMemory } from './kept_in_memory'
 
-const kept = (key: string) => `preference.${key}`
+const store = keptInMemory({
+  get: async (key) => (await CapPreferences.get({ key })).value,
+  set: (key, value) => CapPreferences.set({ key, value }),
+  remove: (key) => CapPreferences.remove({ key }),
+})
 
 /** The key-value preferences store (Capacitor Preferences; localStorage in a browser). */
 export const Preferences = {
-  getString(key: string): Promise<string | null> {
-    return orInMemory(
-      async () => (await CapPreferences.get({ key })).value,
-      (m) => m.get(kept(key)) ?? null,
-    )
-  },
-  setString(key: string, value: string): Promise<void> {
-    return orInMemory(
-      () => CapPreferences.set({ key, value }),
-      (m) => void m.set(kept(key), value),
-    )
-  },
+  getString: (key: string): Promise<string | null> => store.get(key),
+  setString: (key: string, value: string): Promise<void> => store.set(key, value),
   async getBool(key: string): Promise<boolean | null> {
     const v = await this.getString(key)
     return v === null ? null : v === 'true'
@@ -24,10 +18,5 @@ export const Preferences = {
   async setBool(key: string, value: boolean): Promise<void> {
     await this.setString(key, String(value))
   },
-  remove(key: string): Promise<void> {
-    return orInMemory(
-      () => CapPreferences.remove({ key }),
-      (m) => void m.delete(kept(key)),
-    )
-  },
+  remove: (key: string): Promise<void> => store.remove(key),
 }

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { SecureStorage } from '@aparajita/capacitor-secure-storage'
-import { orInMemory } from './kept_in_memory'
+import { keptInMemory } from './kept_in_memory'
 
 /**
  * Storage for the session record: the Android keystore-backed secure storage in the shell.
@@ -14,23 +14,11 @@ export interface ProtectedStore {
 
 const PREFIX = 'qiv.protected.'
 
-const webStore: ProtectedStore = {
-  get: (key) =>
-    orInMemory(
-      async () => localStorage.getItem(PREFIX + key),
-      (m) => m.get(PREFIX + key) ?? null,
-    ),
-  set: (key, value) =>
-    orInMemory(
-      async () => localStorage.setItem(PREFIX + key, value),
-      (m) => void m.set(PREFIX + key, value),
-    ),
-  remove: (key) =>
-    orInMemory(
-      async () => localStorage.removeItem(PREFIX + key),
-      (m) => void m.delete(PREFIX + key),
-    ),
-}
+const webStore: ProtectedStore = keptInMemory({
+  get: async (key) => localStorage.getItem(PREFIX + key),
+  set: async (key, value) => localStorage.setItem(PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(PREFIX + key),
+})
 
 const nativeStore: ProtectedStore = {
   async get(key) {
