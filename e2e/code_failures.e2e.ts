@@ -12,6 +12,7 @@ import {
   slideOpen,
   storeSession,
   wholeRelease,
+  type HostAnswer,
 } from './helpers'
 import { billResult, openVipScreen, toNamed, type HookedWindow } from './hooks'
 import { chooseProduct, newPurchaseOrderEntry, requestsTo } from './bill_editor_helpers'
@@ -36,6 +37,7 @@ const BROWSERS = [
 const kept = (page: Page, played: boolean) => played || keepsFailedImports(page)
 
 const HOME = '[data-route="/home/index_page"]'
+const checkout = (page: Page) => page.locator('[data-route="/business/workbench/pos/settlement"]')
 const ABOUT = '[data-route="/my/about/page"]'
 
 /** Counts the app's page loads from now on (a reload for code is one more). */
@@ -639,8 +641,8 @@ test("the about page's own file dropped twice: the first 重试 opens it, no toa
 // ask and reload among them were they not at hand. What a tap then meets asks first; 重新打开 opens
 // the new build onto the page, 取消 keeps everything as it was.
 /** The app in use: `open` brings it to the moment of the release; the question's dialog is at hand by then. */
-async function inUse(page: Page, open: () => Promise<void>, fallback = false) {
-  const release = await wholeRelease(page, { fallback })
+async function inUse(page: Page, open: () => Promise<void>, answer: HostAnswer = 404) {
+  const release = await wholeRelease(page, { answer })
   await open()
   await expect.poll(() => release.fetched('confirm_dialog'), { timeout: 20_000 }).toBe(true)
   release.release()
@@ -649,7 +651,8 @@ async function inUse(page: Page, open: () => Promise<void>, fallback = false) {
 
 interface ReleaseCase {
   taps: string
-  fallback?: boolean
+  /** How the host answers for a file the release took (404 by default). */
+  host?: HostAnswer
   /** Opens the app to the moment of the release. */
   open: (page: Page) => Promise<{ problems: string[]; held?: Held }>
   /** The tap that meets the release, up to the question. */
@@ -669,9 +672,10 @@ async function errorThenRetry(page: Page, where: Locator) {
 }
 
 const RELEASES: ReleaseCase[] = [
-  ...([false, true] as const).map((fallback): ReleaseCase => ({
-    taps: `关于朗辰汇 (the release's files ${fallback ? "answering the host's page" : 'answering 404'})`,
-    fallback,
+  // the answers a second ask will not change: a 403 from an object store, a sign-in's 401
+  ...([404, 'the host page', '403 AccessDenied', 401] as const).map((host): ReleaseCase => ({
+    taps: `关于朗辰汇 (the release's files answering ${host})`,
+    host,
     open: (page) => clerkHome(page, async () => undefined),
     meets: async (page) => {
       await openAbout(page)
@@ -699,8 +703,16 @@ const RELEASES: ReleaseCase[] = [
     },
     answer: '重新打开',
   },
-  ...(['取消', '重新打开'] as const).map((answer): ReleaseCase => ({
-    taps: '新增档案 typed into, then 等级',
+  ...(
+    [
+      [404, '取消'],
+      [404, '重新打开'],
+      ['403 AccessDenied', '取消'],
+      [401, '取消'],
+    ] as const
+  ).map(([host, answer]): ReleaseCase => ({
+    taps: `新增档案 typed into, then 等级 (answering ${host})`,
+    host,
     open: async (page) => {
       await page.clock.install({ time: new Date('2024-02-10T10:00:00') })
       const problems = await adminHome(page)
@@ -744,7 +756,7 @@ test.describe('a whole release while the app is open', () => {
   for (const c of RELEASES)
     test(`${c.taps}: the tap asks; ${c.answer}`, async ({ page }) => {
       let opened!: { problems: string[]; held?: Held }
-      const release = await inUse(page, async () => void (opened = await c.open(page)), c.fallback)
+      const release = await inUse(page, async () => void (opened = await c.open(page)), c.host)
       const loads = pageLoads(page)
       await c.meets(page, opened.held)
       await expect(question(page)).toBeVisible()
@@ -761,6 +773,39 @@ test.describe('a whole release while the app is open', () => {
       await expect(page.getByText('网络请求失败，请检查你的网络权限后重试！')).toHaveCount(0)
       expect(opened.problems).toEqual([])
     })
+})
+
+// The camera's prompt is the system's screen: its answer is the user's, however long it stayed up,
+// and the page it leads to is the tap's.
+test("the checkout's 拉卡拉扫码, the camera allowed after 6 s, its page's file taken by a release: the question; 取消 keeps the checkout", async ({
+  page,
+}) => {
+  let problems: string[] = []
+  const release = await inUse(page, async () => {
+    await page.context().grantPermissions(['camera'])
+    problems = await openTicket(page)
+    await scan(page, JEANS_CODE)
+    await ticketPage(page).getByRole('button', { name: '结算' }).tap()
+    await expect(checkout(page).getByLabel('应收', { exact: true })).toBeVisible()
+  })
+  // the camera is asked for again, and the user takes 6 s to allow it
+  await page.context().clearPermissions()
+  await page.evaluate(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      new Promise((allow) => setTimeout(() => allow(new MediaStream()), 6_000))
+  })
+  const loads = pageLoads(page)
+  await checkout(page).getByRole('button', { name: '拉卡拉扫码' }).tap()
+  await dialog(page, '摄像头权限使用说明').getByRole('button', { name: '确认' }).tap()
+  await expect(question(page)).toBeVisible({ timeout: 20_000 })
+  await expect(question(page)).toContainText('应用已更新')
+  expect(release.gone.some((u) => u.includes('qiv_aggregate_input_page'))).toBe(true)
+  await answerQuestion(page, '取消')
+  await expect(checkout(page).getByLabel('应收', { exact: true })).toBeVisible()
+  await expect(page.getByText('请扫描顾客付款码')).toHaveCount(0)
+  await expect(page.getByText('网络请求失败，请检查你的网络权限后重试！')).toHaveCount(0)
+  expect(loads.count).toBe(0)
+  expect(problems).toEqual([])
 })
 
 // The retry schedule's own ask is no tap's until its draw succeeds: a press on the wait meanwhile

@@ -340,13 +340,29 @@ export async function failingCode(
   return asked
 }
 
+/** How a host answers for a file a release took. */
+export const HOST_ANSWERS = {
+  404: { status: 404, body: '' },
+  /** a host's fallback page in the file's place */
+  'the host page': { status: 200, contentType: 'text/html', body: '<!doctype html><title>朗辰汇QIV</title>' },
+  /** an object store whose bucket may not be listed, for a key it no longer has */
+  '403 AccessDenied': {
+    status: 403,
+    contentType: 'application/xml',
+    body: '<?xml version="1.0" encoding="UTF-8"?><Error><Code>AccessDenied</Code><Message>Access Denied</Message></Error>',
+  },
+  /** a host behind a sign-in */
+  401: { status: 401, contentType: 'text/plain', body: 'Unauthorized' },
+} as const
+export type HostAnswer = keyof typeof HOST_ANSWERS
+
 /**
  * A whole release from `release()` on, as a host that keeps only the new build serves it: every
- * asset this load of the app has not fetched is gone (404; with `fallback`, the host's page: 200
- * text/html), whatever it is; the next load gets the build whole. Answers `release` and the
- * addresses that were gone, and whether an asset whose name starts with a given one was fetched.
+ * asset this load of the app has not fetched is gone (answered as `answer` says), whatever it is;
+ * the next load gets the build whole. Answers `release` and the addresses that were gone, and
+ * whether an asset whose name starts with a given one was fetched.
  */
-export async function wholeRelease(page: Page, { fallback = false } = {}) {
+export async function wholeRelease(page: Page, { answer = 404 }: { answer?: HostAnswer } = {}) {
   const fetched = new Set<string>()
   const gone: string[] = []
   let released = false
@@ -363,9 +379,7 @@ export async function wholeRelease(page: Page, { fallback = false } = {}) {
       return route.fallback()
     }
     gone.push(url.href)
-    return fallback
-      ? route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>朗辰汇QIV</title>' })
-      : route.fulfill({ status: 404, body: '' })
+    return route.fulfill(HOST_ANSWERS[answer])
   })
   return {
     release: () => void (released = true),

@@ -42,11 +42,13 @@ async function openScan(page: Page) {
   return problems
 }
 
-/** 从相册识别 with the cardigan's label. */
-async function scanPicture(page: Page) {
+/** 从相册识别 with the cardigan's label, picked after `browsing` ms in the phone's gallery. */
+async function scanPicture(page: Page, browsing = 0) {
   const chooser = page.waitForEvent('filechooser')
   await gallery(page).tap()
-  await (await chooser).setFiles(FIXTURE)
+  const opened = await chooser
+  if (browsing) await page.waitForTimeout(browsing)
+  await opened.setFiles(FIXTURE)
 }
 
 test('the decoder file dropped twice: the picture scan says the network failed, and a later scan reads the code', async ({
@@ -69,22 +71,28 @@ test('the decoder file dropped twice: the picture scan says the network failed, 
   expect(problems).toEqual([])
 })
 
-test('the decoder file gone (404): the picture scan asks to reopen the app; 取消 keeps the scan page', async ({
-  page,
-}) => {
-  await failingDecoder(page, { gone: true })
-  const problems = await openScan(page)
-  let loads = 0
-  page.on('load', () => loads++)
-  await scanPicture(page)
-  const question = page.getByRole('dialog', { name: '需要重新打开应用' })
-  await expect(question).toContainText('应用已更新')
-  await shot(page, 'scan_decoder_gone')
-  await question.getByRole('button', { name: '取消' }).tap()
-  await expect(question).toHaveCount(0)
-  await settled(page)
-  await expect(toast(page, NO_CODE)).toHaveCount(0)
-  await expect(gallery(page)).toBeVisible()
-  expect(loads).toBe(0)
-  expect(problems).toEqual([])
-})
+// the gallery's own taps are not the page's: the pick is the user's answer, however long they browsed
+for (const { browsing, how } of [
+  { browsing: 0, how: 'a picture picked at once' },
+  { browsing: 6_000, how: 'a picture picked after 6 s in the gallery' },
+])
+  test(`the decoder file gone (404), ${how}: the scan asks to reopen the app; 取消 keeps the scan page`, async ({
+    page,
+  }) => {
+    await failingDecoder(page, { gone: true })
+    const problems = await openScan(page)
+    let loads = 0
+    page.on('load', () => loads++)
+    await scanPicture(page, browsing)
+    const question = page.getByRole('dialog', { name: '需要重新打开应用' })
+    await expect(question).toContainText('应用已更新')
+    if (!browsing) await shot(page, 'scan_decoder_gone')
+    await question.getByRole('button', { name: '取消' }).tap()
+    await expect(question).toHaveCount(0)
+    await settled(page)
+    await expect(toast(page, NO_CODE)).toHaveCount(0)
+    await expect(toast(page, REQUEST_FAILED)).toHaveCount(0)
+    await expect(gallery(page)).toBeVisible()
+    expect(loads).toBe(0)
+    expect(problems).toEqual([])
+  })

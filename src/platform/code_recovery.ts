@@ -55,9 +55,11 @@ export const GONE_TEXT = '应用已更新，正在重新打开…'
 
 /**
  * Why a code file still fails to load, read off a plain request for it:
- * - offline: no answer (or the host's own failure): the network is still down, asking again may do;
- * - gone: the file is not there (404 or 410, or a page in its place: a host's fallback page, a
- *   redirect to a sign-in or portal page): a new release replaced it, only a reload brings the new one;
+ * - offline: no answer, the host's own failure (5xx) or a passing 4xx (408, 425, 429): asking again may do;
+ * - gone: an answer that asking again will not change (any 4xx but the passing ones: 404, 410, an
+ *   object store's 403 for a key it lost, a sign-in's 401), or a page in the file's place (a host's
+ *   fallback page, a redirect to a sign-in or portal page): a new release replaced it, only a reload
+ *   brings the new one;
  * - kept: the file answers as code while its import failed: a dropped request, or a browser that
  *   keeps the failure until a reload (asking once more tells which).
  */
@@ -71,12 +73,15 @@ const TYPES: Record<string, RegExp> = {
 }
 const typeOf = (url: string) => TYPES[/\.(\w+)(?:[?#]|$)/.exec(new URL(url).pathname)?.[1] ?? ''] ?? SCRIPT_TYPE
 
+// the 4xx a second ask may change: a time-out, too early, too many
+const PASSING = new Set([408, 425, 429])
+
 export async function whyCodeFailed(url: string, get: typeof fetch = fetch): Promise<CodeFailureKind> {
   if (!url) return 'offline'
   try {
     const r = await get(url, { cache: 'no-store', credentials: 'same-origin' })
     if (r.ok) return typeOf(url).test(r.headers.get('content-type') ?? '') ? 'kept' : 'gone'
-    return r.status === 404 || r.status === 410 ? 'gone' : 'offline'
+    return r.status >= 400 && r.status < 500 && !PASSING.has(r.status) ? 'gone' : 'offline'
   } catch {
     return 'offline'
   }

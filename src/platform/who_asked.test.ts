@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { askedBy, resetPresses, TAP_ASKS_MS } from './who_asked'
+import { answered, askedBy, resetPresses, TAP_ASKS_MS } from './who_asked'
 
 let origin = 0
 beforeEach(() => {
@@ -35,9 +35,37 @@ describe('askedBy: who asked for work that began at a time', () => {
     expect(askedBy(began === null ? null : origin + began)).toBe(asker)
   })
 
-  it.each(['pointerdown', 'touchstart', 'mousedown', 'keydown', 'click'])('a %s is a press', (type) => {
+  // a file picked in the chooser reaches the page as its input's change
+  it.each(['pointerdown', 'touchstart', 'mousedown', 'keydown', 'click', 'change'])('a %s is a press', (type) => {
     at(1_000)
     press(type)
     expect(askedBy(origin + 1_000)).toBe('tap')
+  })
+})
+
+describe("the user's answer to the system's own screen", () => {
+  // a tap opens the prompt at 1 s; the user answers it at 9 s; what it leads to begins at 9.5 s
+  it.each([
+    { how: 'the prompt answered', ask: (p: Promise<string>) => answered(p), asker: 'tap' },
+    { how: 'the same wait, no prompt', ask: (p: Promise<string>) => p, asker: 'app' },
+  ])('$how: $asker', async ({ ask, asker }) => {
+    at(1_000)
+    press()
+    let answer!: (v: string) => void
+    const prompt = ask(new Promise<string>((go) => (answer = go)))
+    at(9_000)
+    answer('granted')
+    expect(await prompt).toBe('granted')
+    at(9_500)
+    expect(askedBy(performance.now())).toBe(asker)
+  })
+
+  it('a prompt that failed is no answer', async () => {
+    at(1_000)
+    press()
+    const prompt = answered(Promise.reject(new Error('no plugin')))
+    at(9_000)
+    await expect(prompt).rejects.toThrow('no plugin')
+    expect(askedBy(performance.now())).toBe('app')
   })
 })

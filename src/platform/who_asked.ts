@@ -8,6 +8,9 @@
 export const TAP_ASKS_MS = 5000
 
 /**
+ * The user's answer to the system's own screen is a press too, however long that screen stayed up:
+ * a file picked in the chooser (its input's trusted `change`), a permission answered (`answered`).
+ *
  * - tap: the user's last press came at most `TAP_ASKS_MS` before the work began, or while it ran;
  * - start: no press since the app loaded (the start's pages, its retries, its prefetches);
  * - app: the app's own work after the user's first press (a retry schedule, a prefetch, a dialog
@@ -24,7 +27,8 @@ function note(e: Event) {
   if (users(e)) lastPress = performance.now()
 }
 
-const PRESSES = ['pointerdown', 'touchstart', 'mousedown', 'keydown', 'click'] as const
+// the chooser's taps are not the page's: its pick reaches the page as the input's change
+const PRESSES = ['pointerdown', 'touchstart', 'mousedown', 'keydown', 'click', 'change'] as const
 
 /** Notes the user's presses on `target` (the window, from the start). */
 export function watchPresses(target: EventTarget): void {
@@ -32,6 +36,13 @@ export function watchPresses(target: EventTarget): void {
 }
 
 if (typeof window !== 'undefined') watchPresses(window)
+
+/** The user has answered a screen of the system's (a permission's prompt): what follows is theirs. */
+export async function answered<T>(question: Promise<T>): Promise<T> {
+  const answer = await question
+  lastPress = performance.now()
+  return answer
+}
 
 /** Who asked for work that began at `began` (`performance.now()`); null: the app's own (its retry schedule). */
 export function askedBy(began: number | null): Asker {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { answered } from '@/platform/who_asked'
 import type { ImagePicker } from './image_picker'
 import { WebImagePicker } from './web_image_picker'
 
@@ -16,9 +17,10 @@ function nativePicker(): ImagePicker {
         throw e
       },
     ))
+  // the plugin's gallery or camera is the system's screen: its pick is the user's press
   return {
-    pickImage: async (source, options) => (await get()).pickImage(source, options),
-    pickMultiImage: async () => (await get()).pickMultiImage(),
+    pickImage: async (source, options) => answered((await get()).pickImage(source, options)),
+    pickMultiImage: async () => answered((await get()).pickMultiImage()),
   }
 }
 

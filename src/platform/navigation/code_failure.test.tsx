@@ -103,12 +103,28 @@ describe('whyCodeFailed: what a plain request for the file answers', () => {
     },
     { answer: "200 HTML (a host's fallback page)", get: answer(200, 'text/html'), kind: 'gone' },
     { answer: 'redirected to a sign-in page', get: redirected, kind: 'gone' },
-    { answer: '404', get: answer(404), kind: 'gone' },
-    { answer: '410', get: answer(410), kind: 'gone' },
-    { answer: '503 (the host failed)', get: answer(503), kind: 'offline' },
     { answer: 'none', get: noAnswer, kind: 'offline' },
   ])('$answer: $kind', async ({ get, kind }) => {
     expect(await whyCodeFailed(FILE, get)).toBe(kind)
+  })
+
+  // an answer a second ask will not change is a release; one it may change is still the network
+  it.each([
+    { status: 400, kind: 'gone' },
+    { status: 401, kind: 'gone' }, // a host behind a sign-in
+    { status: 403, kind: 'gone' }, // an object store that may not be listed, for a key it lost
+    { status: 404, kind: 'gone' },
+    { status: 410, kind: 'gone' },
+    { status: 451, kind: 'gone' },
+    { status: 408, kind: 'offline' },
+    { status: 425, kind: 'offline' },
+    { status: 429, kind: 'offline' },
+    { status: 500, kind: 'offline' },
+    { status: 502, kind: 'offline' },
+    { status: 503, kind: 'offline' },
+    { status: 504, kind: 'offline' },
+  ])('$status: $kind', async ({ status, kind }) => {
+    expect(await whyCodeFailed(FILE, answer(status, 'application/xml'))).toBe(kind)
   })
 
   // a style sheet answers as one, a decoder's wasm as wasm, never as script

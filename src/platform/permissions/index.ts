@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { answered } from '@/platform/who_asked'
 import type { PermissionService } from './permission_service'
 import { WebPermissionService } from './web_permission_service'
 
@@ -24,7 +25,14 @@ function nativeService(): PermissionService {
   }
 }
 
-let service: PermissionService = Capacitor.isNativePlatform() ? nativeService() : new WebPermissionService()
+// the prompt's answer is the user's press, however long the prompt stayed up
+const answering = (s: PermissionService): PermissionService => ({
+  status: (p) => s.status(p),
+  request: (p) => answered(s.request(p)),
+  openAppSettings: () => s.openAppSettings(),
+})
+
+let service = answering(Capacitor.isNativePlatform() ? nativeService() : new WebPermissionService())
 
 /** The runtime-permission service chosen at start-up. */
 export function permissionService(): PermissionService {
@@ -34,6 +42,6 @@ export function permissionService(): PermissionService {
 /** Tests put a fake in; they hand back the one they replaced. */
 export function setPermissionService(s: PermissionService): PermissionService {
   const old = service
-  service = s
+  service = answering(s)
   return old
 }
