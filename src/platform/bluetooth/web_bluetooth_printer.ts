@@ -1,4 +1,5 @@
 /// <reference types="web-bluetooth" />
+import { answered } from '@/platform/who_asked'
 import { PlatformException } from './method_channel'
 import { findWriteChannel, MIN_CHUNK, PRINTER_SERVICES, writeChunked, type WriteChannel } from './ble_printer_link'
 import { Listeners, type AdapterState, type FoundDevice, type PrinterPlugin } from './printer_plugin'
@@ -62,7 +63,8 @@ export class WebBluetoothPrinter implements PrinterPlugin {
     const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation
     if (!activation?.isActive) return
     try {
-      const d = await bt.requestDevice({ acceptAllDevices: true, optionalServices: PRINTER_SERVICES })
+      // the browser's chooser: the printer picked in it is the user's press
+      const d = await answered(bt.requestDevice({ acceptAllDevices: true, optionalServices: PRINTER_SERVICES }))
       this.devices.set(d.id, d)
       if (this.searching) onFound(found(d))
     } catch (e) {
