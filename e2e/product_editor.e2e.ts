@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { dialog, settled, shot } from './helpers'
 import { openRoute, requests, toast } from './bill_list_helpers'
+import type { HookedWindow } from './hooks'
 
 // 新增商品 and 编辑商品: the tenant's defaults and price formulas, units, the save and save-and-copy.
 
@@ -8,6 +9,38 @@ const ADD = '/business/pms/product/add'
 const editor = (page: Page, route = 'add') => page.locator(`[data-route="/business/pms/product/${route}"]`)
 const price = (root: ReturnType<typeof editor>, label: string) =>
   root.getByRole('textbox', { name: label, exact: true })
+
+const hold = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as HookedWindow).__mock.holdReplies(p), path)
+const release = (page: Page, id: number) =>
+  page.evaluate((i) => (window as unknown as HookedWindow).__mock.releaseReplies(i), id)
+
+/** The stand-in formula page keeps from answering the app until `releaseFormulaPage`. */
+async function holdFormulaPage(page: Page) {
+  await page.addInitScript(() => {
+    try {
+      localStorage.setItem('qiv.mock.products', JSON.stringify({ formulaPage: 'hold' }))
+    } catch {
+      // a sandboxed frame has no storage of its own
+    }
+  })
+}
+
+async function releaseFormulaPage(page: Page) {
+  const frame = await page.locator('iframe[title="价格公式"]').elementHandle()
+  await (await frame!.contentFrame())!.evaluate(() =>
+    (window as unknown as { __mockFormulaPage: { release: () => void } }).__mockFormulaPage.release(),
+  )
+}
+
+/** 新增商品 opened from the catalogue's menu. */
+async function openAdd(page: Page) {
+  const list = page.locator('[data-route="/business/pms/product/page"]')
+  await expect(list.getByText('女士修身羊毛针织开衫')).toBeVisible()
+  await list.getByRole('button', { name: '更多菜单' }).tap()
+  await page.getByText('新增商品', { exact: true }).tap()
+  return list
+}
 
 /** What the defaults leave open: the name, the supplier, the size group's sizes and the required 产地. */
 async function fillNew(page: Page, name: string) {
@@ -63,6 +96,8 @@ test('a factor prices its unit from the row above ("125.0", then "375.0"); a fou
   const form = editor(page)
   await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
   await price(form, '吊牌价').fill('12.5')
+  // a unit copies the row above as it stands: once the formula page has priced it
+  await expect(price(form, '零售价')).toHaveValue('10')
   await form.getByRole('button', { name: '添加辅单位' }).tap()
   await form.getByRole('textbox', { name: '第2单位名称' }).fill('盒')
   await form.getByRole('textbox', { name: '第2单位换算规则' }).fill('10')
@@ -219,6 +254,139 @@ test('a formula page that never loads: the defaults still come, a toast says to 
   await settled(page)
   await expect(price(form, '零售价')).toHaveValue('88')
   await expect(price(form, '吊牌价')).toHaveValue('100')
+  expect(problems).toEqual([])
+})
+
+test('新增商品 whose defaults come late keeps the size group and colour picked meanwhile, and saves them', async ({
+  page,
+}) => {
+  const problems = await openRoute(page, '/business/pms/product/page')
+  const defaults = await hold(page, '/ata/productConfig/get')
+  const list = await openAdd(page)
+  const form = editor(page)
+  await expect(form.getByRole('textbox', { name: '第1单位名称' })).toHaveValue('件')
+  await expect.poll(async () => (await requests(page, '/ata/productConfig/get')).length).toBe(1)
+  await form.getByText('颜色', { exact: true }).tap()
+  const colours = page.locator('[data-route="qiv_multiple_page"]')
+  await colours.getByText('[YS03]红色').tap()
+  await colours.getByRole('button', { name: '确认' }).tap()
+  await expect(form.getByText('红色')).toBeVisible()
+  await form.getByText('尺码组', { exact: true }).tap()
+  await page.locator('[data-route="qiv_select_picker"]').getByText('鞋码').tap()
+  await expect(form.getByText('鞋码：')).toBeVisible()
+
+  await release(page, defaults)
+  // the defaults fill what was left open: the category, its attributes and their values
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await expect(price(form, '洗涤说明')).toHaveValue('冷水手洗')
+  await expect(form.getByText('夏季')).toBeVisible()
+  await settled(page)
+  await expect(form.getByText('红色')).toBeVisible()
+  await expect(form.getByText('黑色')).toHaveCount(0)
+  await expect(form.getByText('鞋码：')).toBeVisible()
+  await expect(form.getByText('40', { exact: true })).toBeVisible()
+  await shot(page, 'product_add_late_defaults')
+
+  await price(form, '名称').fill('红色帆布鞋')
+  await form.getByText('供应商', { exact: true }).tap()
+  await page.getByText('广州白马服装批发').tap()
+  await expect(form.getByText('广州白马服装批发')).toBeVisible()
+  await price(form, '产地').fill('福建')
+  await form.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [add] = await requests(page, '/ata/product/add')
+  expect(add.body).toMatchObject({
+    name: '红色帆布鞋',
+    categoryId: 3,
+    sizeGroupId: 84,
+    sizeList: [815, 816, 817, 818, 819, 820],
+    colorList: [703],
+    text1: '冷水手洗',
+    attrList: [{ attrId: 3, attrValueId: 42 }],
+  })
+  expect((add.body as { skuList: { colorId: number }[] }).skuList.map((s) => s.colorId)).toEqual(Array(6).fill(703))
+  await expect(list.getByText('红色帆布鞋')).toBeVisible()
+  expect(problems).toEqual([])
+})
+
+test('prices typed while the formula page loads are computed once it has: the card and a unit row', async ({
+  page,
+}) => {
+  await holdFormulaPage(page)
+  const problems = await openRoute(page, ADD)
+  const form = editor(page)
+  const unit = (label: string) => form.getByRole('textbox', { name: label })
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await expect(form.getByLabel('零售价公式')).toBeVisible()
+  await price(form, '吊牌价').fill('100')
+  await form.getByRole('button', { name: '添加辅单位' }).tap()
+  await unit('第2单位名称').fill('盒')
+  await unit('第2单位换算规则').fill('2')
+  await expect(unit('第2单位吊牌价')).toHaveValue('200.0')
+  await unit('第2单位吊牌价').fill('300')
+  // nothing computed yet: the page has not answered
+  await expect(price(form, '零售价')).toHaveValue('0')
+
+  await releaseFormulaPage(page)
+  await expect(price(form, '零售价')).toHaveValue('80')
+  await expect(price(form, '采购价')).toHaveValue('40')
+  await expect(price(form, '批发价')).toHaveValue('60')
+  await expect(unit('第1单位零售价')).toHaveValue('80')
+  await expect(unit('第2单位零售价')).toHaveValue('240')
+  await expect(unit('第2单位采购价')).toHaveValue('120')
+  await expect(unit('第2单位批发价')).toHaveValue('180')
+  await expect(unit('第2单位吊牌价')).toHaveValue('300')
+  await form.getByRole('table', { name: '多单位' }).scrollIntoViewIfNeeded()
+  await shot(page, 'product_add_late_formulas')
+
+  await fillNew(page, '晚到公式T恤')
+  await form.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [add] = await requests(page, '/ata/product/add')
+  expect(add.body).toMatchObject({
+    standardPrice: '100',
+    actualPrice: '80',
+    inPrice: '40',
+    sendPrice: '60',
+    unitList: [
+      {
+        name: '盒',
+        level: 2,
+        matrixing: 2,
+        standardPrice: '300',
+        actualPrice: '240',
+        inPrice: '120',
+        sendPrice: '180',
+      },
+    ],
+  })
+  expect(problems).toEqual([])
+})
+
+test('a formula switched off while the formula page loads stays off: the price typed is kept', async ({ page }) => {
+  await holdFormulaPage(page)
+  const problems = await openRoute(page, ADD)
+  const form = editor(page)
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  const retail = form.getByLabel('零售价公式')
+  await retail.tap()
+  await expect(retail.locator('input')).not.toBeChecked()
+
+  await releaseFormulaPage(page)
+  await price(form, '零售价').fill('88')
+  await price(form, '吊牌价').fill('100')
+  // the page answers: 采购价 from 吊牌价, 批发价 from the 零售价 typed
+  await expect(price(form, '采购价')).toHaveValue('40')
+  await expect(price(form, '批发价')).toHaveValue('66')
+  await expect(price(form, '零售价')).toHaveValue('88')
+  await expect(retail.locator('input')).not.toBeChecked()
+  await shot(page, 'product_add_formula_off')
+
+  await fillNew(page, '手定零售价T恤')
+  await form.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [add] = await requests(page, '/ata/product/add')
+  expect(add.body).toMatchObject({ standardPrice: '100', actualPrice: '88', inPrice: '40', sendPrice: '66' })
   expect(problems).toEqual([])
 })
 

@@ -1,6 +1,9 @@
 import { FormulaBook, type FormulaRow } from './formula_evaluator'
 
-/** Demo switch: {"formulaPage": "hold"} keeps the page from ever answering the app. */
+/**
+ * Demo switch: {"formulaPage": "hold"} keeps the page from answering the app, until a test calls
+ * `window.__mockFormulaPage.release()` in it (never, left alone).
+ */
 export const PRODUCT_SWITCHES_KEY = 'qiv.mock.products'
 
 function held(): boolean {
@@ -46,8 +49,15 @@ Object.assign(window, {
   },
 })
 
-if (!held()) {
+/** The bridge says hello to the app: from then on the app's scripts reach the functions above. */
+let connected = false
+function connect() {
+  if (connected) return
+  connected = true
   const bridge = document.createElement('script')
   bridge.src = `${import.meta.env.BASE_URL}qiv-bridge.js`
   document.head.appendChild(bridge)
 }
+
+if (held()) Object.assign(window, { __mockFormulaPage: { release: connect } })
+else connect()

@@ -26,7 +26,7 @@ describe('PriceFormulaEngine', () => {
     await engine.addList([{ field: '@actualPrice', formula: "@standardPrice*0.8'); alert('x", name: '零售价' }])
     await engine.change('@standardPrice', 12.5, { '@inPrice': '', '@actualPrice': '1' })
     await engine.initChange('@inPrice3', 0)
-    engine.changeExecStatus('@actualPrice', false)
+    await engine.changeExecStatus('@actualPrice', false)
     expect(p.scripts.slice(1)).toEqual([
       `window.productConfigUtilsAddList("[{\\"field\\":\\"@actualPrice\\",\\"formula\\":\\"@standardPrice*0.8'); alert('x\\",\\"name\\":\\"零售价\\"}]")`,
       'window.productConfigUtilsChange("@standardPrice", 12.5, "{\\"@inPrice\\":\\"\\",\\"@actualPrice\\":\\"1\\"}")',
@@ -43,7 +43,7 @@ describe('PriceFormulaEngine', () => {
     vi.advanceTimersByTime(10_000)
     expect(await engine.ready).toBe(false)
     await expect(engine.change('@standardPrice', 1, {})).rejects.toThrow('价格公式页面未加载')
-    engine.changeExecStatus('@actualPrice', true)
+    await engine.changeExecStatus('@actualPrice', true)
     expect(scripts).toHaveLength(1)
   })
 

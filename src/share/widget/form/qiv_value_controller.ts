@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx'
+import { makeObservable, observableRef, override } from 'mobx'
 import { ValueNotifier } from './value_notifier'
 
 /**
@@ -15,6 +15,14 @@ export class QivValueController<V = number, I = unknown> extends ValueNotifier<V
 
   constructor({ value }: { value?: V | null } = {}) {
     super(value ?? null)
-    makeObservable(this, { validId: observableRef, validItem: observableRef })
+    makeObservable(this, { validId: observableRef, validItem: observableRef, load: override })
+  }
+
+  /** A loaded value with the entry it matches, taken together and only while untouched. */
+  load(v: V | null, match: { validId?: V | null; validItem?: I | null } = {}): boolean {
+    if (this.touched) return false
+    if (match.validId !== undefined) this.validId = match.validId
+    if (match.validItem !== undefined) this.validItem = match.validItem
+    return super.load(v)
   }
 }

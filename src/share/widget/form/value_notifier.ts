@@ -31,11 +31,17 @@ export class ValueNotifier<T> {
     this.notifyListeners()
   }
 
-  /** A loaded record's value: applied only while untouched, so a late load never overwrites a choice. */
-  load(v: T): void {
-    if (this.touched || this.equals(this._value, v)) return
-    this._value = v
-    this.notifyListeners()
+  /**
+   * A loaded record's value: applied only while untouched, so a late load never overwrites a choice.
+   * Answers whether it was (false: the choice stands).
+   */
+  load(v: T): boolean {
+    if (this.touched) return false
+    if (!this.equals(this._value, v)) {
+      this._value = v
+      this.notifyListeners()
+    }
+    return true
   }
 
   /** Returns the removal. */

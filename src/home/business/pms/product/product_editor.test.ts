@@ -7,7 +7,9 @@ import { apiUrl } from '@mock/config'
 import { globalScope, Scope } from '@/platform/navigation'
 import { QivSettingsService } from '@/core/service/qiv_settings_service'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
+import { FormulaBook, type FormulaRow } from '@mock/web/price_formula/formula_evaluator'
 import { catalogueDb } from '@mock/seed/catalogue'
 import { signIn } from '@/test/session'
 import { BusSizeGroupSelected, BusSizeSelected } from '@/share/widget_bus/modal/bus_size_group_selected'
@@ -15,6 +17,7 @@ import { QivBusModel } from '@/share/widget_bus/modal/qiv_bus_model'
 import { QivMultipleModal } from '@/share/widget_bus/multiple/qiv_multiple_modal'
 import { ProductAddController } from './controller/product_add_controller'
 import { ProductEditController } from './controller/product_edit_controller'
+import type { ProductEditorController } from './controller/product_editor_controller'
 import { ProductViewController } from './controller/product_view_controller'
 import {
   addUnit,
@@ -22,6 +25,7 @@ import {
   formFailure,
   mainUnit,
   matrixingChange,
+  priceValue,
   productBody,
   rebuildSku,
   skuCodeText,
@@ -33,8 +37,10 @@ import {
   AttrSelectModal,
   AttrTextModal,
   AttrValueModal,
+  BASE_PRICES,
   DefinePriceModal,
   ProductSkuModal,
+  type BasePrice,
   type ProductUnit,
 } from './modal/product_form_records'
 
@@ -391,11 +397,14 @@ describe('the editor and its formula page', () => {
   it('applies the answer of a change only when no later change of that unit went out', async () => {
     const answers: ((v: unknown) => void)[] = []
     const c = editor()
+    // the page takes the formulas at once and keeps its answers to changes for the test
     c.engine.attach({
       evaluateJavascript: (js) =>
-        js.startsWith('typeof') ? Promise.resolve(true) : new Promise((resolve) => answers.push(resolve)),
+        js.startsWith('window.productConfigUtilsChange(')
+          ? new Promise((resolve) => answers.push(resolve))
+          : Promise.resolve(js.startsWith('typeof') || {}),
     })
-    await c.engine.ready
+    await c.init()
     const first = c.changeInput('standardPrice', 1)
     const second = c.changeInput('standardPrice', 2)
     answers[1]({ '@actualPrice': { value: 1.6, isValue: true } })
@@ -425,6 +434,326 @@ describe('the editor and its formula page', () => {
         ['首单进价', true, '@inPrice*0.98'],
       ]),
     )
+  })
+})
+
+type PageFns = Record<string, (...args: unknown[]) => unknown>
+
+/**
+ * The stand-in formula page of the mock build, over its formula book. It answers nothing (the
+ * engine's check that it has loaded waits) until `load()`; `fns` replace some of its functions.
+ */
+function formulaPage(fns: PageFns = {}) {
+  const book = new FormulaBook()
+  const page: PageFns = {
+    productConfigUtilsAddList: (json) => book.addList(JSON.parse(String(json)) as FormulaRow[]),
+    productConfigUtilsInit: () => book.init(),
+    productConfigUtilsGetMap: () => book.getMap(),
+    productConfigUtilsInitChange: (field, value) => book.change(String(field), value),
+    productConfigUtilsChange: (key, value, json) =>
+      book.change(String(key), value, JSON.parse(String(json)) as Record<string, unknown>),
+    productConfigUtilsChangeExecStatus: (key, on) => book.setExecStatus(String(key), on === true),
+    ...fns,
+  }
+  /** What the page was asked, in order ("productConfigUtilsInit()"). */
+  const calls: string[] = []
+  let load!: () => void
+  const loaded = new Promise<void>((go) => (load = go))
+  const view = {
+    evaluateJavascript: async (js: string) => {
+      await loaded
+      if (js.startsWith('typeof')) return true
+      const [, fn, args] = /^window\.(\w+)\((.*)\)$/s.exec(js) ?? []
+      calls.push(`${fn}(${args})`)
+      return page[fn](...(JSON.parse(`[${args}]`) as unknown[])) ?? true
+    },
+  }
+  return { view, calls, load }
+}
+
+/** A price typed on the card, as its row does: the text, then the change. */
+const typeIn = (c: ProductEditorController, key: BasePrice, text: string) => {
+  c.params[key].setText(text)
+  return c.changeInput(key, priceValue(text)!)
+}
+
+const slotOf = (p: ProductFormModal, alias: string) =>
+  p.definePriceTypeList.flatMap((k) => k.list).find((s) => s.alias === alias)!
+
+/** 吊牌价, 零售价, 采购价, 批发价, then 会员价 and 首单进价. */
+const pricesOf = (p: ProductFormModal) => [
+  ...BASE_PRICES.map((k) => p[k].text),
+  slotOf(p, '会员价').price.text,
+  slotOf(p, '首单进价').price.text,
+]
+
+describe('prices typed and switches set before the formula page has its formulas', () => {
+  beforeEach(() => signIn())
+  /** The add editor starting over `page`; `started` settles once the defaults and the formulas are in. */
+  function startAdd(page: ReturnType<typeof formulaPage>) {
+    const c = new Scope<undefined>(undefined).put(ProductAddController, new ProductAddController())
+    c.engine.attach(page.view)
+    return { c, started: c.init() }
+  }
+
+  const ORDERS: [string, [BasePrice, string][], string[]][] = [
+    ['吊牌价', [['standardPrice', '100']], ['100', '80', '40', '60', '72', '39.2']],
+    [
+      '零售价, then 吊牌价, whose formula gives 零售价 anew',
+      [
+        ['actualPrice', '88'],
+        ['standardPrice', '100'],
+      ],
+      ['100', '80', '40', '60', '72', '39.2'],
+    ],
+    [
+      '吊牌价, then 零售价, which stands',
+      [
+        ['standardPrice', '100'],
+        ['actualPrice', '88'],
+      ],
+      ['100', '88', '40', '66', '79.2', '39.2'],
+    ],
+    [
+      '吊牌价 twice, 零售价 between',
+      [
+        ['standardPrice', '10'],
+        ['actualPrice', '88'],
+        ['standardPrice', '100'],
+      ],
+      ['100', '80', '40', '60', '72', '39.2'],
+    ],
+  ]
+  const WHEN = ['after the page and the defaults came', 'before the page loaded', 'before the defaults came'] as const
+
+  it.each(ORDERS.flatMap(([name, typed, prices]) => WHEN.map((when) => [name, when, typed, prices] as const)))(
+    '%s, typed %s, end as typed after both',
+    async (_, when, typed, prices) => {
+      const page = formulaPage()
+      const held = when === 'before the defaults came' ? holdReplies('/ata/productConfig/get') : null
+      if (when !== 'before the page loaded') page.load()
+      const { c, started } = startAdd(page)
+      if (when === 'after the page and the defaults came') await started
+      if (held !== null) {
+        await vi.waitFor(() => expect(requestsTo('/ata/productConfig/get')).toHaveLength(1))
+        expect(await c.engine.ready).toBe(true)
+      }
+      for (const [key, text] of typed) await typeIn(c, key, text)
+      page.load()
+      if (held !== null) releaseReplies(held)
+      await started
+      expect(pricesOf(c.params)).toEqual(prices)
+    },
+  )
+
+  it("a unit row's price typed meanwhile is computed on that row; a unit deleted meanwhile sends nothing", async () => {
+    const page = formulaPage()
+    const { c, started } = startAdd(page)
+    const p = c.params
+    await vi.waitFor(() => expect(p.unitList).toHaveLength(1))
+    c.addUnit()
+    p.unitList[1].name.setText('盒')
+    p.unitList[1].matrixing.setText('2')
+    c.addUnit()
+    // as the grid's cells type: the text, then the change
+    p.unitList[1].standardPrice.setText('300')
+    c.onPriceChange(null, 'standardPrice', '300', 2)
+    p.unitList[2].standardPrice.setText('50')
+    c.onPriceChange(null, 'standardPrice', '50', 3)
+    c.delUnit(p.unitList[2])
+    page.load()
+    await started
+    const row = p.unitList[1]
+    expect(BASE_PRICES.map((k) => row[k].text)).toEqual(['300', '240', '120', '180'])
+    expect(row.definePriceList.find((s) => s.alias === '会员价')?.price.text).toBe('216')
+    expect(p.unitList).toHaveLength(2)
+    expect(page.calls.filter((call) => call.startsWith('productConfigUtilsChange('))).toEqual([
+      expect.stringMatching(/^productConfigUtilsChange\("@standardPrice", 300, /),
+    ])
+  })
+
+  it('hands the page the switches as the form has them, after its formulas and before the typed prices', async () => {
+    const page = formulaPage()
+    const { c, started } = startAdd(page)
+    const p = c.params
+    // the switches show once the defaults have come
+    await vi.waitFor(() => expect(p.enabled('actualPrice')).toBe(true))
+    c.setExecStatus('actualPrice', false)
+    c.setSlotExecStatus(slotOf(p, '会员价'), false)
+    await typeIn(c, 'actualPrice', '88')
+    await typeIn(c, 'standardPrice', '100')
+    page.load()
+    await started
+    expect(pricesOf(p)).toEqual(['100', '88', '40', '66', '0', '39.2'])
+    const at = (call: string) => page.calls.indexOf(call)
+    const off = at('productConfigUtilsChangeExecStatus("@actualPrice", false)')
+    expect(at('productConfigUtilsInit()')).toBeLessThan(off)
+    expect(off).toBeLessThan(page.calls.findIndex((call) => call.startsWith('productConfigUtilsChange(')))
+    expect(page.calls).toContain(`productConfigUtilsChangeExecStatus("@${slotOf(p, '会员价').key}", false)`)
+    expect(page.calls).toContain('productConfigUtilsChangeExecStatus("@inPrice", true)')
+    // typed after the hand-over: the page has the switch, 零售价 stays as typed
+    await typeIn(c, 'standardPrice', '200')
+    expect(pricesOf(p)).toEqual(['200', '88', '80', '66', '0', '78.4'])
+  })
+
+  it('the first computation fills only the prices nobody typed meanwhile', async () => {
+    const page = formulaPage({
+      productConfigUtilsGetMap: () => ({ '@standardPrice': { field: '@standardPrice', value: 120, isValue: true } }),
+    })
+    const { c, started } = startAdd(page)
+    await typeIn(c, 'actualPrice', '88')
+    page.load()
+    await started
+    // as if 零售价 had been typed after the page's own 120 and what it computed from it
+    expect(pricesOf(c.params)).toEqual(['120', '88', '48', '66', '79.2', '47.04'])
+  })
+
+  it.each([
+    ['never loads', () => formulaPage(), (c: ProductEditorController) => c.engine.fail()],
+    [
+      'answers its formulas with nothing it can read',
+      () => formulaPage({ productConfigUtilsGetMap: () => 'x' }),
+      () => undefined,
+    ],
+  ])('a page that %s leaves the prices as typed, then and after', async (_, makePage, meanwhile) => {
+    const toast = vi.spyOn(ToastUtil, 'showToast')
+    const page = makePage()
+    const { c, started } = startAdd(page)
+    await typeIn(c, 'standardPrice', '100')
+    meanwhile(c)
+    page.load()
+    await started
+    expect(toast).toHaveBeenCalledWith('价格公式加载失败，请手动填写价格')
+    await typeIn(c, 'actualPrice', '88')
+    expect(BASE_PRICES.map((k) => c.params[k].text)).toEqual(['100', '88', '0', '0'])
+    expect(page.calls.filter((call) => call.startsWith('productConfigUtilsChange('))).toEqual([])
+  })
+
+  it('编辑商品 computes a price typed meanwhile, and keeps the stored ones the first computation gave otherwise', async () => {
+    runInAction(() => (globalScope.get(QivSettingsService).tenant = { id: 7 } as never))
+    const page = formulaPage({
+      productConfigUtilsGetMap: () => ({ '@actualPrice': { field: '@actualPrice', value: 1, isValue: true } }),
+    })
+    const c = new Scope<{ id: number }>({ id: 1001 }).put(ProductEditController, new ProductEditController())
+    c.onInit({ id: 1001 })
+    c.engine.attach(page.view)
+    const started = c.init()
+    await vi.waitFor(() => expect(c.params.name.text).toBe('女士修身羊毛针织开衫'))
+    const stored = BASE_PRICES.map((k) => c.params[k].text)
+    await typeIn(c, 'inPrice', '50')
+    page.load()
+    await started
+    // 采购价 feeds no formula: only the custom purchase price follows it
+    expect(BASE_PRICES.map((k) => c.params[k].text)).toEqual([stored[0], stored[1], '50', stored[3]])
+    expect(slotOf(c.params, '首单进价').price.text).toBe('49')
+  })
+})
+
+describe("the tenant's defaults, come after the user's picks", () => {
+  beforeEach(() => signIn())
+  /** An add editor without a formula page, its start begun. */
+  function startAdd() {
+    const c = new Scope<undefined>(undefined).put(ProductAddController, new ProductAddController())
+    c.engine.fail()
+    return { c, started: c.init() }
+  }
+  const season = (p: ProductFormModal) => p.attrList.find((a) => a.attrId === 3)
+  const washing = (p: ProductFormModal) => p.textList.find((t) => t.attrId === 8)
+  const shown = (p: ProductFormModal) => ({
+    category: p.categoryList,
+    colours: p.colorList.validItem.map((x) => x.name),
+    group: [p.sizeGroup.value, p.sizeGroup.validItem?.name],
+    season: season(p)?.valueController.value,
+    washing: washing(p)?.textController.text,
+  })
+  const DEFAULTS = {
+    category: [1, 2, 3],
+    colours: ['黑色', '白色'],
+    group: [81, ''],
+    season: 42,
+    washing: '冷水手洗',
+  }
+  // each as its row sets it
+  const chooseSeason = (p: ProductFormModal, id: number | null) => {
+    const c = season(p)!.valueController
+    c.validId = id
+    c.validItem = id === null ? null : new AttrValueModal(3, id, '', '春季')
+    c.value = id
+  }
+  const CONFIG = '/ata/productConfig/get'
+  // the attributes are there once the category's are read; the colours are read after them
+  const ATTRS = '/ata/specColor/allList'
+  const picks: [string, keyof typeof DEFAULTS, string, (p: ProductFormModal) => void, unknown][] = [
+    [
+      'the colours',
+      'colours',
+      CONFIG,
+      (p) => {
+        p.colorList.value = [703]
+        p.colorList.validIds = [703]
+        p.colorList.validItem = [new QivMultipleModal(703, '红色', 'YS03')]
+      },
+      ['红色'],
+    ],
+    [
+      'a size group',
+      'group',
+      CONFIG,
+      (p) => {
+        p.sizeGroup.validId = 84
+        p.sizeGroup.validItem = new BusSizeGroupSelected(84, '鞋码', [new BusSizeSelected(815, '35', 1)])
+        p.sizeGroup.value = 84
+      },
+      [84, '鞋码'],
+    ],
+    ['an option value', 'season', ATTRS, (p) => chooseSeason(p, 41), 41],
+    ['an option value cleared', 'season', ATTRS, (p) => chooseSeason(p, null), null],
+    ['a text attribute', 'washing', ATTRS, (p) => washing(p)!.textController.setText('机洗'), '机洗'],
+    ['a text attribute cleared', 'washing', ATTRS, (p) => washing(p)!.textController.clear(), ''],
+  ]
+
+  it.each(picks)('%s set before they came stays; the rest is filled', async (_, field, held, pick, expected) => {
+    const hold = holdReplies(held)
+    const { c, started } = startAdd()
+    await vi.waitFor(() => expect(requestsTo(held)).toHaveLength(1))
+    runInAction(() => pick(c.params))
+    releaseReplies(hold)
+    await started
+    expect(shown(c.params)).toEqual({ ...DEFAULTS, [field]: expected })
+  })
+
+  it('a category chosen before they came stays, and only its attributes are read', async () => {
+    const hold = holdReplies(CONFIG)
+    const { c, started } = startAdd()
+    await vi.waitFor(() => expect(requestsTo(CONFIG)).toHaveLength(1))
+    c.confirm([1, 2, 4])
+    await vi.waitFor(() => expect(c.params.attrList).not.toHaveLength(0))
+    releaseReplies(hold)
+    await started
+    expect(shown(c.params)).toEqual({ ...DEFAULTS, category: [1, 2, 4] })
+    expect(requestsTo('/ata/category/attr/getAttr').map((r) => r.query.categoryId)).toEqual([['4']])
+  })
+
+  it("the attributes are the category's chosen last, whichever read answers first", async () => {
+    let answerFirst!: () => void
+    const first = new Promise<void>((go) => (answerFirst = go))
+    server.use(
+      http.get(apiUrl('/ata/category/attr/getAttr'), async ({ request }) => {
+        const id = new URL(request.url).searchParams.get('categoryId')
+        if (id === '3') await first
+        const [attrId, name] = id === '3' ? [3, '季节'] : [4, '风格']
+        return HttpResponse.json({ result: 1, data: [{ attrId, name, type: 2, list: [] }] })
+      }),
+    )
+    const { c, started } = startAdd()
+    // the default's category is in, its attributes on their way
+    await vi.waitFor(() => expect(c.params.categoryList).toEqual([1, 2, 3]))
+    c.confirm([1, 2, 4])
+    await vi.waitFor(() => expect(c.params.attrList.map((a) => a.name)).toEqual(['风格']))
+    answerFirst()
+    await started
+    expect(c.params.attrList.map((a) => a.name)).toEqual(['风格'])
+    expect(c.params.categoryList).toEqual([1, 2, 4])
   })
 })
 

@@ -7,7 +7,7 @@ import { QivMultipleModal } from '@/share/widget_bus/multiple/qiv_multiple_modal
 import { PRODUCT_ADD_ROUTE, type ProductAddArgs } from '../../product_route_names'
 import { ProductAddModal, type ProductFormModal } from '../modal/product_form_modal'
 import { BASE_PRICES } from '../modal/product_form_records'
-import { applyFormulaResult, editorSlots, formulaRows, mainUnit } from '../modal/product_editor_rules'
+import { editorSlots, formulaRows, mainUnit } from '../modal/product_editor_rules'
 import { imageSlots } from '../modal/product_view_modal'
 import { ProductEditorController, priceRights } from './product_editor_controller'
 
@@ -128,43 +128,35 @@ export class ProductAddController extends ProductEditorController {
     }
   }
 
+  /**
+   * The defaults come while the form is open to the user (none of these reads holds the screen):
+   * each fills only what the user has not set meanwhile. A category chosen already stays, with
+   * the attributes read for it.
+   */
   async initProductConfig(m: JsonMap) {
     const p = this.params
     const http = HttpUtil.of(this)
     const path = optList(m, 'categoryList', (v) => v as number)
-    if (optBool(m, 'categoryIdEnable') === true && m.categoryList) {
-      runInAction(() => (p.categoryList = path.slice(1)))
+    if (optBool(m, 'categoryIdEnable') === true && m.categoryList && p.category.load(path.slice(1)))
       await this.queryAttr()
-    }
     const colours = await http.get('/ata/specColor/allList', { loading: false })
     if (Array.isArray(colours)) {
       const ids = idsIn(optStr(m, 'colorList'))
       const kept = colours.map(QivMultipleModal.fromJson).filter((c) => ids.includes(c.id))
-      runInAction(() => {
-        p.colorList.validIds = ids
-        p.colorList.validItem = kept
-      })
-      p.colorList.value = ids
+      p.colorList.load(ids, { validIds: ids, validItem: kept })
     }
     const groupId = optInt(m, 'sizeGroupId')
-    if (optBool(m, 'sizeGroupIdEnable') === true && groupId !== null) {
-      runInAction(() => {
-        p.sizeGroup.validId = groupId
-        p.sizeGroup.validItem = new BusSizeGroupSelected(groupId, '', [])
-      })
-      p.sizeGroup.value = groupId
-    }
+    if (optBool(m, 'sizeGroupIdEnable') === true && groupId !== null)
+      p.sizeGroup.load(groupId, { validId: groupId, validItem: new BusSizeGroupSelected(groupId, '', []) })
     this.rebuildSku()
     const defaults = defaultsIn(optStr(m, 'attrList'))
     for (const a of p.attrList) {
       const d = defaults.find((x) => x.attrId === a.attrId)
-      if (!d) continue
-      runInAction(() => (a.valueController.validId = d.attrValueId))
-      a.valueController.value = d.attrValueId
+      if (d) a.valueController.load(d.attrValueId, { validId: d.attrValueId })
     }
     for (const t of p.textList) {
       const text = optStr(m, `text${t.num}`)
-      if (optBool(m, `text${t.num}Enable`) === true && text !== null) t.textController.setText(text)
+      if (optBool(m, `text${t.num}Enable`) === true && text !== null) t.textController.load(text)
     }
     runInAction(() => {
       for (const key of BASE_PRICES) p.setEnable(key, optBool(m, `${key}Enable`) === true)
@@ -177,8 +169,7 @@ export class ProductAddController extends ProductEditorController {
       }),
     )
     runInAction(() => (p.definePriceTypeList = [...p.definePriceTypeList]))
-    const results = await this.startFormulas(rows)
-    if (results) runInAction(() => results.forEach((r) => applyFormulaResult(p, r)))
+    await this.startFormulas(rows, true)
   }
 
   protected mnemonicClash(ids: number[]): boolean {

@@ -52,14 +52,13 @@ export class ProductEditController extends ProductEditorController {
     }
     if (!record) return ToastUtil.showToast('暂无商品信息')
     const p = this.params
+    // the product at once; the units wait for the price slots, which the user cannot touch before
     runInAction(() => {
-      p.sizeGroup.validItem = new BusSizeGroupSelected(record.sizeGroupId, record.sizeGroupName, [])
-      p.sizeGroup.validId = record.sizeGroupId
       p.imageList = imageSlots(record.imageList, globalScope.get(QivSettingsService).tenant.id)
+      this.fill(record)
     })
-    p.sizeGroup.value = record.sizeGroupId
     await this.queryPriceConfig(record)
-    runInAction(() => this.fill(record))
+    runInAction(() => this.fillUnits(record))
     this.loaded = true
     let config: JsonMap | null = null
     try {
@@ -83,7 +82,7 @@ export class ProductEditController extends ProductEditorController {
     )
     runInAction(() => (p.definePriceTypeList = [...p.definePriceTypeList]))
     // the page learns the formulas; the product keeps the prices it was stored with
-    await this.startFormulas(rows)
+    await this.startFormulas(rows, false)
   }
 
   /** The custom price slots, at the product's figures; a failed read leaves none. */
@@ -101,54 +100,58 @@ export class ProductEditController extends ProductEditorController {
     }
   }
 
+  /** The stored product into the form, each field only while the user has not set it. */
   private fill(r: ProductRecord) {
     const p = this.params
-    const main = mainUnit(p, r.unit ?? '', priceRights(), true)
-    p.unitList = [main, ...auxUnits(main, r.unitList)]
     const sizes = r.sizeList.map((s) => new BusSizeSelected(s.sizeId, s.sizeName, 0))
-    p.sizeGroup.validItem?.sizeList.push(...sizes)
+    p.sizeGroup.load(r.sizeGroupId, {
+      validId: r.sizeGroupId,
+      validItem: new BusSizeGroupSelected(r.sizeGroupId, r.sizeGroupName, sizes),
+    })
     this.loadedSizeList = r.sizeList.map((s) => new BusSizeSelected(s.sizeId, s.sizeName, 0))
     if (r.colorList) {
-      p.colorList.validItem = r.colorList.map((c) => new QivMultipleModal(c.colorId, c.colorName, c.code))
-      p.colorList.validIds = r.colorList.map((c) => c.colorId)
-      p.colorList.value = r.colorList.map((c) => c.colorId)
+      const ids = r.colorList.map((c) => c.colorId)
+      const items = r.colorList.map((c) => new QivMultipleModal(c.colorId, c.colorName, c.code))
+      p.colorList.load(ids, { validIds: ids, validItem: items })
     }
-    if (r.categoryList) p.categoryList = categoryPath(r.categoryList).ids
-    if (r.textList)
+    // the product's attributes belong to its category: not laid over another one chosen already
+    const ownCategory = !r.categoryList || p.category.load(categoryPath(r.categoryList).ids)
+    if (r.textList && ownCategory)
       p.textList = r.textList.map((t) => {
         const text = new AttrTextModal(t.attrId, t.name, t.num, t.isRequired)
-        if (r.texts[t.num] !== undefined) text.textController.setText(r.texts[t.num])
+        if (r.texts[t.num] !== undefined) text.textController.load(r.texts[t.num])
         return text
       })
-    if (r.attrList)
+    if (r.attrList && ownCategory)
       p.attrList = r.attrList.map((a) => {
         const list = Array.isArray(a.list) ? a.list.map(AttrValueModal.fromJson) : []
         const attr = new AttrSelectModal(a.attrId as number, a.attrValueId as number, list, optStr(a, 'infoName') ?? '')
         const id = attr.attrValueId
-        attr.valueController.validItem = new AttrValueModal(
-          attr.attrId,
-          id,
-          '',
-          list.find((v) => v.id === id)?.name ?? optStr(a, 'valueName') ?? '',
-        )
-        attr.valueController.value = id
+        const name = list.find((v) => v.id === id)?.name ?? optStr(a, 'valueName') ?? ''
+        attr.valueController.load(id, { validItem: new AttrValueModal(attr.attrId, id, '', name) })
         return attr
       })
     if (r.skuList)
       p.skuList = r.skuList.map((s) => {
         const sku = new ProductSkuModal(s.colorId, s.colorName, s.sizeId, s.sizeName)
-        sku.controller.setText(s.sku)
+        sku.controller.load(s.sku)
         return sku
       })
-    p.code.setText(r.code)
-    p.name.setText(r.name)
-    p.mnemonic.setText(r.mnemonic)
-    if (r.onlineDate) p.onlineDate.value = r.onlineDate
-    p.supplier.value = new QivBusModel(r.supplierId, r.supplierName)
-    p.standardPrice.setText(numberText(r.standardPrice))
-    p.actualPrice.setText(numberText(r.actualPrice))
-    p.inPrice.setText(numberText(r.inPrice))
-    p.sendPrice.setText(numberText(r.sendPrice))
+    p.code.load(r.code)
+    p.name.load(r.name)
+    p.mnemonic.load(r.mnemonic)
+    if (r.onlineDate) p.onlineDate.load(r.onlineDate)
+    p.supplier.load(new QivBusModel(r.supplierId, r.supplierName))
+    p.standardPrice.load(numberText(r.standardPrice))
+    p.actualPrice.load(numberText(r.actualPrice))
+    p.inPrice.load(numberText(r.inPrice))
+    p.sendPrice.load(numberText(r.sendPrice))
+  }
+
+  /** The main unit over the form's prices and slots, and the stored units, locked. */
+  private fillUnits(r: ProductRecord) {
+    const main = mainUnit(this.params, r.unit ?? '', priceRights(), true)
+    this.params.unitList = [main, ...auxUnits(main, r.unitList)]
   }
 
   /** A new size group keeps, at its end, the product's sizes it lacks. */

@@ -18,6 +18,7 @@ import { ToastUtil } from '@/global/utils/toast_util'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { QivProductScan } from '@/share/widget/scan/qiv_product_scan'
 import { CONFIG_SCANNER_KEY } from '@/share/widget/text_field/qiv_search_bar'
+import type { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import type { BusSizeGroupSelected } from '@/share/widget_bus/modal/bus_size_group_selected'
 import { QivMultipleModal } from '@/share/widget_bus/multiple/qiv_multiple_modal'
 import { COLOR_ROUTES } from '../../dimension_route_names'
@@ -27,6 +28,7 @@ import { showSkuSheet } from '../widget/qiv_product_sku'
 import {
   AttrSelectModal,
   AttrTextModal,
+  BASE_PRICES,
   type BasePrice,
   type DefinePriceModal,
   type ProductSkuModal,
@@ -48,6 +50,14 @@ import {
 
 export const FORMULA_FAILED = '价格公式加载失败，请手动填写价格'
 
+/** A price typed on unit `level` (its unit, for a level above 1). */
+interface PriceEdit {
+  level: number
+  key: string
+  value: number
+  unit: ProductUnit | null
+}
+
 /** The rights that decide which prices and custom prices the user sees. */
 export const priceRights = () => ({
   inPrice: AclService.anyAbility('pms:product:inPrice'),
@@ -68,6 +78,16 @@ export abstract class ProductEditorController {
   /** Per unit level, the number of the last price change sent to the page. */
   private readonly sent = new Map<number, number>()
   private seq = 0
+  /**
+   * Where a typed price goes: kept while the page and its formulas are on their way, handed over
+   * (switches, then those prices) once both are in, straight to the page after that; nowhere
+   * without a page.
+   */
+  private formulas: 'waiting' | 'handing' | 'ready' | 'off' = 'waiting'
+  /** The prices typed while waiting, one per unit and key, in the order of their last edit. */
+  private readonly typed = new Map<string, PriceEdit>()
+  /** The attribute read of the category chosen last: an earlier read's late reply is dropped. */
+  private attrRead = 0
   protected abstract readonly tag: string
 
   onReady() {
@@ -82,7 +102,12 @@ export abstract class ProductEditorController {
   async init() {
     if (this.once) return
     this.once = true
-    await this.start()
+    try {
+      await this.start()
+    } finally {
+      // a start that ended without formulas (a copy, a configuration that failed): prices are typed
+      if (this.formulas === 'waiting') this.formulasOff()
+    }
   }
 
   protected abstract start(): Promise<void>
@@ -108,13 +133,15 @@ export abstract class ProductEditorController {
   }
 
   /**
-   * Hands the formulas to the page and answers the results of its first computation (none when the
-   * page did not load: the user then types the prices).
+   * Hands the formulas to the page and makes its first computation; `fill`: its answers fill the
+   * prices nobody typed meanwhile (the add editor; the edit keeps the stored prices). Then the page
+   * learns the form's switches and the prices typed so far, as if they were typed now. Without a
+   * page the user types the prices, and what was typed stays.
    */
-  protected async startFormulas(rows: FormulaRowJson[]): Promise<unknown[] | null> {
+  protected async startFormulas(rows: FormulaRowJson[], fill: boolean): Promise<void> {
     if (!(await this.engine.ready)) {
       ToastUtil.showToast(FORMULA_FAILED)
-      return null
+      return this.formulasOff()
     }
     try {
       await this.engine.addList(rows)
@@ -131,36 +158,81 @@ export abstract class ProductEditorController {
         if (r === null || typeof r !== 'object') throw new Error('价格公式页面返回无法识别')
         results.push(r)
       }
-      return results
+      if (fill) runInAction(() => results.forEach((r) => applyFormulaResult(this.params, r, (f, text) => f.load(text))))
+      await this.handOver()
     } catch (e) {
       this.log(e)
       ToastUtil.showToast(FORMULA_FAILED)
-      return null
+      this.formulasOff()
     }
+  }
+
+  /**
+   * The switches as the form has them now, then the prices typed while waiting (and while this
+   * runs), each with the form's prices of the moment: the page ends where typing after its load
+   * would have left it.
+   */
+  private async handOver() {
+    this.formulas = 'handing'
+    const p = this.params
+    for (const key of BASE_PRICES) await this.engine.changeExecStatus(`@${key}`, p.execStatus(key))
+    for (const slot of p.definePriceTypeList.flatMap((k) => k.list))
+      await this.engine.changeExecStatus(`@${slot.key}`, slot.execStatus)
+    for (let next = this.nextTyped(); next; next = this.nextTyped()) await this.compute(next)
+    this.formulas = 'ready'
+  }
+
+  private nextTyped(): PriceEdit | undefined {
+    const [first] = this.typed
+    if (!first) return undefined
+    this.typed.delete(first[0])
+    return first[1]
+  }
+
+  private formulasOff() {
+    this.formulas = 'off'
+    this.typed.clear()
   }
 
   /** A main price typed (on the card or the main unit's row): the page recomputes the others. */
-  async changeInput(key: string, value: number) {
-    if (!this.engine.loaded) return
-    const mark = this.mark(1)
-    try {
-      const result = await this.engine.change(`@${key}`, value, formPrices(this.params))
-      // a later change of the same unit has gone out: its answer counts, not this one
-      if (this.sent.get(1) === mark) runInAction(() => applyFormulaResult(this.params, result))
-    } catch (e) {
-      this.log(e)
-    }
+  changeInput(key: string, value: number): Promise<void> {
+    return this.priceTyped({ level: 1, key, value, unit: null })
   }
 
   /** A price typed on unit `level` (2 or 3): the page recomputes that unit's other prices. */
-  async changeUnitInput(key: string, value: number, level: number) {
+  changeUnitInput(key: string, value: number, level: number): Promise<void> {
     const unit = this.params.unitList[level - 1]
-    if (!this.engine.loaded || !unit) return
+    return unit ? this.priceTyped({ level, key, value, unit }) : Promise.resolve()
+  }
+
+  private priceTyped(edit: PriceEdit): Promise<void> {
+    if (this.formulas === 'ready') return this.compute(edit)
+    if (this.formulas !== 'off') {
+      // typed again: it goes out where its last edit stands in the order
+      const id = `${edit.level}:${edit.key}`
+      this.typed.delete(id)
+      this.typed.set(id, edit)
+    }
+    return Promise.resolve()
+  }
+
+  /**
+   * Sends one typed price. Its answer is written as typing writes, but not into a price the user
+   * typed later and still to be sent: that typing stands, as it would have after the answer.
+   */
+  private async compute({ level, key, value, unit }: PriceEdit) {
+    if (unit && this.params.unitList[level - 1] !== unit) return
+    const write = (f: TextEditingController, text: string, k: string) => {
+      if (!this.typed.has(`${level}:${k}`)) f.setText(text)
+    }
     const mark = this.mark(level)
     try {
-      const result = await this.engine.change(`@${key}`, value, unitPrices(unit, key, value))
-      if (this.sent.get(level) === mark && this.params.unitList[level - 1] === unit)
-        runInAction(() => initUnitPrice(result, unit))
+      const prices = unit ? unitPrices(unit, key, value) : formPrices(this.params)
+      const result = await this.engine.change(`@${key}`, value, prices)
+      // a later change of the same unit has gone out: its answer counts, not this one
+      if (this.sent.get(level) !== mark) return
+      if (!unit) runInAction(() => applyFormulaResult(this.params, result, write))
+      else if (this.params.unitList[level - 1] === unit) runInAction(() => initUnitPrice(result, unit, write))
     } catch (e) {
       this.log(e)
     }
@@ -184,13 +256,19 @@ export abstract class ProductEditorController {
   /** A formula switch of a main price. */
   setExecStatus(key: BasePrice, on: boolean) {
     runInAction(() => this.params.setExecStatus(key, on))
-    this.engine.changeExecStatus(`@${key}`, on)
+    this.sendSwitch(key, on)
   }
 
   /** A formula switch of a custom price. */
   setSlotExecStatus(slot: DefinePriceModal, on: boolean) {
     runInAction(() => (slot.execStatus = on))
-    this.engine.changeExecStatus(`@${slot.key}`, on)
+    this.sendSwitch(slot.key, on)
+  }
+
+  /** Before the hand-over the page learns it with the others; nobody waits for its answer. */
+  private sendSwitch(key: string, on: boolean) {
+    if (this.formulas === 'handing' || this.formulas === 'ready')
+      this.engine.changeExecStatus(`@${key}`, on).catch((e: unknown) => this.log(e))
   }
 
   /** The category row's confirmation: a path other than none reloads the attributes. */
@@ -204,35 +282,31 @@ export abstract class ProductEditorController {
   async queryAttr() {
     const categoryId = this.params.categoryList.at(-1)
     if (categoryId === undefined) return
+    const read = ++this.attrRead
     try {
       const reply = await HttpUtil.of(this).get('/ata/category/attr/getAttr', {
         queryParameters: { categoryId },
         loading: false,
       })
-      const texts: AttrTextModal[] = []
-      const options: AttrSelectModal[] = []
-      for (const e of Array.isArray(reply) ? reply : []) {
-        const type = asMap(e, 'attr').type
-        if (type === 1) {
-          const t = AttrTextModal.fromJson(e)
-          const old = this.params.textList.find((x) => x.attrId === t.attrId)
-          if (old) t.textController.setText(old.textController.text)
-          texts.push(t)
-        } else if (type === 2) {
-          const a = AttrSelectModal.fromJson(e)
-          const old = this.params.attrList.find((x) => x.attrId === a.attrId)
-          if (old) {
-            const from = old.valueController
-            runInAction(() => {
-              a.valueController.validItem = from.validItem
-              a.valueController.validId = from.value
-            })
-            a.valueController.value = from.value
-          }
-          options.push(a)
-        }
-      }
+      // another category was chosen meanwhile: its own read's reply counts
+      if (read !== this.attrRead) return
       runInAction(() => {
+        const texts: AttrTextModal[] = []
+        const options: AttrSelectModal[] = []
+        for (const e of Array.isArray(reply) ? reply : []) {
+          const type = asMap(e, 'attr').type
+          if (type === 1) {
+            const t = AttrTextModal.fromJson(e)
+            const old = this.params.textList.find((x) => x.attrId === t.attrId)
+            if (old) t.keep(old)
+            texts.push(t)
+          } else if (type === 2) {
+            const a = AttrSelectModal.fromJson(e)
+            const old = this.params.attrList.find((x) => x.attrId === a.attrId)
+            if (old) a.keep(old)
+            options.push(a)
+          }
+        }
         this.params.textList = texts
         this.params.attrList = options
       })

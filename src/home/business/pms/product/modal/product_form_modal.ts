@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx'
 import { QivDateController } from '@/share/widget/form/qiv_date_controller'
 import { QivListValueController } from '@/share/widget/form/qiv_list_value_controller'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
+import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import type { BusSizeGroupSelected } from '@/share/widget_bus/modal/bus_size_group_selected'
 import type { QivMultipleModal } from '@/share/widget_bus/multiple/qiv_multiple_modal'
@@ -22,8 +23,8 @@ export class ProductFormModal {
   readonly name = new TextEditingController()
   /** The tenant's largest number of sizes of a product; 0 until read. */
   sizeGroupWideNum = 0
-  /** The category path, top level first. */
-  categoryList: number[] = []
+  /** The category path, top level first; a default fills it only while nobody has chosen one. */
+  readonly category = new ValueNotifier<number[]>([])
   readonly mnemonic = new TextEditingController()
   readonly onlineDate: QivDateController
   readonly supplier = new QivSingleBusController()
@@ -56,7 +57,6 @@ export class ProductFormModal {
     this.onlineDate = new QivDateController(onlineDate)
     makeObservable(this, {
       sizeGroupWideNum: observable,
-      categoryList: observableRef,
       standardPriceEnable: observable,
       standardPriceExecStatus: observable,
       actualPriceEnable: observable,
@@ -72,6 +72,14 @@ export class ProductFormModal {
       unitList: observableRef,
       definePriceTypeList: observableRef,
     })
+  }
+
+  get categoryList(): number[] {
+    return this.category.value
+  }
+
+  set categoryList(path: number[]) {
+    this.category.value = path
   }
 
   price(key: BasePrice): TextEditingController {

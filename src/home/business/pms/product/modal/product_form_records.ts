@@ -132,6 +132,13 @@ export class AttrTextModal {
     )
   }
 
+  /** Takes over the text of the same attribute under the category chosen before, typed or not as it was. */
+  keep(old: AttrTextModal) {
+    const from = old.textController
+    if (from.touched) this.textController.setText(from.text)
+    else this.textController.load(from.text)
+  }
+
   toJson() {
     return { attrId: this.attrId, name: this.name, num: this.num, isRequired: this.isRequired }
   }
@@ -161,6 +168,16 @@ export class AttrSelectModal {
     )
     attr.type = optInt(m, 'type')
     return attr
+  }
+
+  /** Takes over the value of the same attribute under the category chosen before, chosen or not as it was. */
+  keep(old: AttrSelectModal) {
+    const from = old.valueController
+    const to = this.valueController
+    if (!from.touched) return void to.load(from.value, { validId: from.value, validItem: from.validItem })
+    to.validItem = from.validItem
+    to.validId = from.value
+    to.value = from.value
   }
 
   toJson() {
