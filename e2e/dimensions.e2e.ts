@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pressBackNoWait, toNamed } from './hooks'
+import { pressBackNoWait, toNamed, type HookedWindow } from './hooks'
 import { dialog, openHome, requestLog, settled, shot, slideOpen, type LoggedRequest } from './helpers'
 
 const PMS = '/business/pms'
@@ -125,6 +125,60 @@ test('with the bound at 3 the cells S, +, M save in columns 1 and 3 and come bac
   const cells = top(page).locator('[data-cell]')
   await expect(cells).toHaveCount(3)
   await expect(cells).toHaveText(['S', '+', 'M'])
+  expect(problems).toEqual([])
+})
+
+test('尺码组编辑 saved while its sizes are held says so and writes nothing; once they come, a save sends them', async ({
+  page,
+}) => {
+  const problems = await open(page, '/sizeConfig/page')
+  await top(page).getByRole('tab', { name: '尺码组' }).tap()
+  await expect(row(page, '女装尺码')).toBeVisible()
+  const held = await page.evaluate(() =>
+    (window as unknown as HookedWindow).__mock.holdReplies('/ata/specSizeGroup/getSizeByGroupId'),
+  )
+  await slideOpen(row(page, '女装尺码'), '编辑')
+  await expect(top(page)).toHaveAttribute('data-route', `${PMS}/sizeGroup/edit`)
+  const editor = top(page)
+  const cells = editor.locator('[data-cell]')
+  await expect(editor.getByLabel('名称')).toHaveValue('女装尺码')
+  // the pool and the bound are in; only the group's own sizes are held
+  await settled(page)
+  expect(await calls(page, 'GET', '/ata/specSizeGroup/getSizeByGroupId')).toHaveLength(1)
+  await expect(cells).toHaveCount(0)
+  await editor.getByLabel('名称').fill('女装尺码A')
+  await editor.getByRole('button', { name: '保存' }).tap()
+  await expect(toast(page, '尺码正在加载，请稍后保存')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', `${PMS}/sizeGroup/edit`)
+  // what is laid out meanwhile stays once the stored sizes come
+  await editor.getByRole('button', { name: '加列' }).tap()
+  await expect(cells).toHaveText(['+'])
+  await cells.first().tap()
+  const chooser = dialog(page, '选择尺码')
+  await chooser.getByRole('button', { name: '2XL', exact: true }).tap()
+  await chooser.getByRole('button', { name: '保存' }).tap()
+  await expect(chooser).toHaveCount(0)
+  await expect(cells).toHaveText(['2XL'])
+  await settled(page)
+  await shot(page, 'dimension_size_group_held')
+  expect(await calls(page, 'PUT', '/ata/specSizeGroup/update')).toEqual([])
+  await page.evaluate((id) => (window as unknown as HookedWindow).__mock.releaseReplies(id), held)
+  await expect(cells).toHaveText(['S', 'M', 'L', 'XL', '2XL'])
+  await expect(editor.getByLabel('名称')).toHaveValue('女装尺码A')
+  await shot(page, 'dimension_size_group_released')
+  await editor.getByRole('button', { name: '保存' }).tap()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', `${PMS}/sizeConfig/page`)
+  const updates = await calls(page, 'PUT', '/ata/specSizeGroup/update')
+  expect(updates.map((u) => u.body)).toEqual([
+    {
+      id: 81,
+      field: {
+        name: '女装尺码A',
+        sizeList: [801, 802, 803, 804, 808].map((sizeId, i) => ({ sizeGroupId: 81, sizeId, column: i + 1 })),
+      },
+    },
+  ])
   expect(problems).toEqual([])
 })
 

@@ -12,7 +12,7 @@ import { readPalette } from './color/widget/qiv_color_val_item'
 import { attrSortBody, sizeGroupSortBody } from './dimension_sort/sort_kinds'
 import { SizeModal } from './size/modal/size_modal'
 import { SIZE } from './size/size_kind'
-import { boundOf, cellsFromStored, poolWithStored, sizeListOf } from './size_group/modal/size_group_cells'
+import { boundOf, cellsFromStored, joinCells, poolWithStored, sizeListOf } from './size_group/modal/size_group_cells'
 import { SizeGroupModal, SizeGroupVModal } from './size_group/modal/size_group_modal'
 import { SIZE_GROUP } from './size_group/size_group_kind'
 
@@ -189,6 +189,18 @@ describe('size-group cells', () => {
       { sizeId: 2, column: 1 },
       { sizeId: 1, column: 2 },
     ])
+  })
+
+  it.each([
+    ['a column added and a size placed follow the stored', ['S', 'M'], ['XL', '+'], ['S', 'M', 'XL', '+']],
+    ['a size the stored hold goes, its column with it', ['S', 'M'], ['M', 'XL'], ['S', 'M', 'XL']],
+    ['the stored gaps stay', ['S', '+', 'M'], ['+'], ['S', '+', 'M', '+']],
+    ['nothing stored keeps what was laid out', [], ['M', '+'], ['M', '+']],
+  ])('joining the stored cells: %s', (_, stored, own, joined) => {
+    const ids: Record<string, number> = { S: 1, M: 2, XL: 3 }
+    const cell = (name: string) => ({ size: name === '+' ? SizeGroupVModal.empty() : s(ids[name], name, 0) })
+    const cells = joinCells(stored.map(cell), own.map(cell))
+    expect(shown(cells.map((c) => c.size))).toEqual(joined)
   })
 
   it('a stored size the pool lacks joins it', () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { pickerDb } from '@mock/seed/pickers'
 import { Nav, type RouteRef } from '@/platform/navigation'
@@ -11,8 +12,12 @@ import { ColorModal } from './color/modal/color_modal'
 import { ATTR_ROUTES, ATTR_VALUE_ROUTES, COLOR_ROUTES, SIZE_GROUP_ROUTES, SIZE_ROUTES } from './dimension_route_names'
 import { AttrViewController } from './attr/controller/attr_view_controller'
 import { AttrModal } from './attr/modal/attr_modal'
-import { SizeGroupEditController } from './size_group/controller/size_group_edit_controller'
-import { SizeGroupModal } from './size_group/modal/size_group_modal'
+import {
+  SIZES_FAILED,
+  SIZES_LOADING,
+  SizeGroupEditController,
+} from './size_group/controller/size_group_edit_controller'
+import { SizeGroupModal, SizeGroupVModal } from './size_group/modal/size_group_modal'
 import { SizeModal } from './size/modal/size_modal'
 
 Element.prototype.setPointerCapture ??= () => {}
@@ -187,6 +192,71 @@ describe('the size-group editor', () => {
     act(() => c.addColumn())
     expect(await screen.findByText('尺码组列数超出最大值')).toBeTruthy()
     await act(() => c.save())
+    expect(requestsTo('/ata/specSizeGroup/update')).toHaveLength(0)
+  })
+})
+
+describe('the size-group editor before its stored sizes came', () => {
+  const STORED = '/ata/specSizeGroup/getSizeByGroupId'
+  const groupArgs = (id: number, name: string) => ({ id, row: new SizeGroupModal(id, '', name, false, []) })
+  const shown = (c: SizeGroupEditController) => c.cells.map((x) => x.size.name || '+')
+  const size = (name: string) => {
+    const s = pickerDb.sizes.find((x) => x.name === name)!
+    return new SizeGroupVModal(s.id, s.code ?? '', s.name)
+  }
+
+  async function openHeld() {
+    const held = holdReplies(STORED)
+    await renderApp(SIZE_GROUP_ROUTES.edit, groupArgs(81, '女装尺码')).ready
+    const c = Nav.find(SizeGroupEditController)
+    await waitFor(() => expect([c.bound, requestsTo(STORED).length]).toEqual([6, 1]))
+    return { c, release: () => releaseReplies(held) }
+  }
+
+  it('refuses a save meanwhile, then puts the stored first and keeps the column and size laid out', async () => {
+    const { c, release } = await openHeld()
+    await act(() => c.save())
+    expect(await screen.findByText(SIZES_LOADING)).toBeTruthy()
+    act(() => {
+      for (let i = 0; i < 3; i++) c.addColumn()
+      c.putSize(0, size('2XL'))
+      c.putSize(1, size('S'))
+    })
+    release()
+    await waitFor(() => expect(shown(c)).toEqual(['S', 'M', 'L', 'XL', '2XL', '+']))
+    await act(() => c.save())
+    const sizeList = ['S', 'M', 'L', 'XL', '2XL'].map((n, i) => ({
+      sizeGroupId: 81,
+      sizeId: size(n).id,
+      column: i + 1,
+    }))
+    expect(requestsTo('/ata/specSizeGroup/update').map((r) => r.body)).toEqual([
+      { id: 81, field: { name: '女装尺码', sizeList } },
+    ])
+  })
+
+  it('a size added meanwhile stays in the pool once the stored come', async () => {
+    const { c, release } = await openHeld()
+    let added!: Promise<void>
+    act(() => {
+      added = c.toSizeAddPage()
+    })
+    await routeReady(SIZE_ROUTES.add)
+    await screen.findByText('新增尺码')
+    fireEvent.change(screen.getAllByLabelText('名称').at(-1)!, { target: { value: '5XL' } })
+    fireEvent.click(screen.getAllByText('保存').at(-1)!)
+    await added
+    release()
+    await waitFor(() => expect(shown(c)).toEqual(['S', 'M', 'L', 'XL']))
+    expect(c.pool.some((s) => s.name === '5XL')).toBe(true)
+  })
+
+  it('a group whose sizes could not be read is never saved', async () => {
+    await renderApp(SIZE_GROUP_ROUTES.edit, groupArgs(999, '不存在的组')).ready
+    const c = Nav.find(SizeGroupEditController)
+    expect(await screen.findByText('尺码组不存在')).toBeTruthy()
+    await act(() => c.save())
+    expect(await screen.findByText(SIZES_FAILED)).toBeTruthy()
     expect(requestsTo('/ata/specSizeGroup/update')).toHaveLength(0)
   })
 })

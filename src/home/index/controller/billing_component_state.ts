@@ -72,6 +72,11 @@ export class BillingComponentState {
     this.shop.validItem = house
   }
 
+  /** The start's shop: one the user picked while the start asked for the shops stays. */
+  private preset(house: QivHouseItem) {
+    this.shop.load(house.id, { validId: house.id, validItem: house })
+  }
+
   /**
    * The stored shop when it is still offered; without one stored, the only shop when there is
    * exactly one (not stored). Then the first-use guide, once per device: a panel that could not
@@ -82,10 +87,10 @@ export class BillingComponentState {
       const stored = await whileOpen(this.closing.signal, this.getDefaultBillingHouseId())
       const list = await this.getHouseList()
       if (stored === null) {
-        if (list.length === 1) this.choose(list[0])
+        if (list.length === 1) this.preset(list[0])
       } else {
         const house = list.find((h) => h.id === stored)
-        if (house) this.choose(house)
+        if (house) this.preset(house)
       }
     } catch (e) {
       reportFailure(TAG, e)

@@ -8,6 +8,7 @@ import { requestsTo } from '@mock/log'
 import { Guide } from '@/platform/guide'
 import { Nav } from '@/platform/navigation'
 import { StartupService } from '@/core/service/startup_service'
+import { lateReply } from '@/test/late_reply'
 import { renderApp, toastText } from '@/test/render_app'
 import { settled } from '@/test/settled'
 import { signIn } from '@/test/session'
@@ -77,6 +78,21 @@ describe('default shop', () => {
     fireEvent.click(await screen.findByText('确定'))
     expect(await panel.findByRole('button', { name: '西湖店' })).toBeTruthy()
     await waitFor(() => expect(localStorage.getItem(KEY)).toBe('1002'))
+  })
+
+  it('a shop picked while the start still asks for the shops stays once they come', async () => {
+    localStorage.setItem(KEY, '1003')
+    server.use(route('get', HOUSE_LIST_PATH, () => ok([A, B])))
+    const late = lateReply(HOUSE_LIST_PATH)
+    const panel = await openPanel()
+    await late.arrived
+    fireEvent.click(await panel.findByRole('button', { name: '没有选择当前店铺' }))
+    fireEvent.click(await screen.findByText('确定'))
+    expect(await panel.findByRole('button', { name: '西湖店' })).toBeTruthy()
+    late.release()
+    await settled()
+    expect(panel.getByRole('button', { name: '西湖店' })).toBeTruthy()
+    expect(localStorage.getItem(KEY)).toBe('1002')
   })
 })
 

@@ -21,6 +21,8 @@ import { requireName, showNameDialog } from '../widget/name_dialog'
 import { BLUETOOTH_NOT_READY } from '../modal/label_texts'
 
 const TAG = 'TemplatePage'
+/** "保存模板" before the paper and its resolutions came, or after they could not be read. */
+export const SETTING_NOT_LOADED = '模板设置未加载，无法保存'
 
 /** Where the editor leads: the item screens, a copy's editor, and its own close. */
 export interface TemplateNav {
@@ -94,10 +96,11 @@ export class TemplateController {
   private async initSetting(json: unknown) {
     try {
       const s = Setting.fromJson(json)
+      // read again after each item step: what was typed and not saved yet stays
       runInAction(() => {
-        this.paperWidth.setText(String(s.paperWidth))
-        this.paperHeight.setText(String(s.paperHeight))
-        this.gap.setText(String(s.gap))
+        this.paperWidth.load(String(s.paperWidth))
+        this.paperHeight.load(String(s.paperHeight))
+        this.gap.load(String(s.gap))
         this.dpiId = s.dpiId
       })
       const dpis = await this.api.dpiChoices()
@@ -195,7 +198,7 @@ export class TemplateController {
   /** "保存模板": the paper values; the items are saved by their own actions. */
   readonly settingSave = submit(TAG, async () => {
     CommonUtil.unFocus()
-    if (this.settingId === null) return
+    if (this.settingId === null) return ToastUtil.showToast(SETTING_NOT_LOADED)
     await this.api.saveSetting({
       id: this.settingId,
       paperWidth: this.paperWidth.text,

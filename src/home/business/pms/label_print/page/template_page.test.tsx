@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
 import { apiUrl } from '@mock/config'
@@ -11,7 +12,7 @@ import { ToastUtil } from '@/global/utils/toast_util'
 import { BLANK_ROUTE, renderApp } from '@/test/render_app'
 import { settled } from '@/test/settled'
 import { signIn } from '@/test/session'
-import { TemplateController } from '../controller/template_controller'
+import { SETTING_NOT_LOADED, TemplateController } from '../controller/template_controller'
 import type { TemplatePageResult } from './template_page'
 
 const PRINTER = { name: 'QIV-L40', address: '40:30' }
@@ -114,5 +115,31 @@ describe('the template editor', () => {
     await settled()
     expect(requestsTo('/ata/bluetooth/print/template/setting/edit')).toEqual([])
     expect(top()).toBeTruthy()
+  })
+  it('"保存模板" before the resolutions came says so and sends nothing; once they are in, it saves', async () => {
+    const held = holdReplies('/ata/bluetooth/print/dpi/get')
+    const { closed } = await openEditor(1)
+    fireEvent.click(within(top()).getByText('保存模板'))
+    await waitFor(() => expect(toasts).toEqual([SETTING_NOT_LOADED]))
+    expect(requestsTo('/ata/bluetooth/print/template/setting/edit')).toEqual([])
+    releaseReplies(held)
+    await settled()
+    fireEvent.click(within(top()).getByText('保存模板'))
+    expect(await closed).toBe(true)
+    expect(requestsTo('/ata/bluetooth/print/template/setting/edit')).toHaveLength(1)
+  })
+
+  it('a paper width typed and not saved stays when a rename reads the template again', async () => {
+    const { c } = await openEditor(2)
+    const height = c.paperHeight.text
+    fireEvent.change(within(top()).getByLabelText('纸张宽度（mm）'), { target: { value: '60' } })
+    fireEvent.click(within(top()).getByText('修改模板名'))
+    const dialog = await screen.findByRole('dialog', { name: '模板新名称' })
+    fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: '价签' } })
+    fireEvent.click(within(dialog).getByText('确认'))
+    await waitFor(() => expect(within(top()).getAllByText('价签')).toHaveLength(2))
+    await settled()
+    expect(requestsTo('/ata/bluetooth/print/template/get')).toHaveLength(2)
+    expect([c.paperWidth.text, c.paperHeight.text]).toEqual(['60', height])
   })
 })

@@ -11,7 +11,7 @@ import { moveItem } from '@/share/widget/display/sortable_rows'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import type { MasterEditArgs } from '@/share/widget_bus/master_data/master_kind'
 import { SIZE_GROUP_ROUTES, SIZE_ROUTES } from '../../dimension_route_names'
-import { boundOf, cellsFromStored, poolWithStored, sizeListOf } from '../modal/size_group_cells'
+import { boundOf, cellsFromStored, joinCells, poolWithStored, sizeListOf } from '../modal/size_group_cells'
 import { SizeGroupVModal, type SizeGroupModal } from '../modal/size_group_modal'
 
 /** One cell on screen: a stable key for dragging, and what it holds. */
@@ -21,6 +21,11 @@ export interface Cell {
 }
 
 const TOO_MANY = '尺码组列数超出最大值'
+export const SIZES_LOADING = '尺码正在加载，请稍后保存'
+export const SIZES_FAILED = '尺码加载失败，无法保存，请返回后重新进入'
+
+/** Where the edit screen's stored sizes are: a save before they came would write the group without them. */
+export type StoredSizes = 'loading' | 'loaded' | 'failed'
 
 function readSizes(json: unknown): SizeGroupVModal[] {
   if (!Array.isArray(json)) throw new JsonReadError('the sizes are not a list')
@@ -41,14 +46,26 @@ export class SizeGroupEditController {
   groupId: number | null = null
   /** The group's sizes as stored (edit). */
   private stored: SizeGroupVModal[] = []
+  /** The pool as last read, before the stored sizes join it. */
+  private read: SizeGroupVModal[] = []
+  storedSizes: StoredSizes
   private nextKey = 1
   /** A save went out and its reply never came. */
   outcomeUnknown = false
 
   constructor(readonly mode: 'add' | 'edit') {
-    makeAutoObservable<SizeGroupEditController, 'stored' | 'nextKey'>(
+    this.storedSizes = mode === 'edit' ? 'loading' : 'loaded'
+    makeAutoObservable<SizeGroupEditController, 'stored' | 'read' | 'nextKey'>(
       this,
-      { name: false, mode: false, pool: observableShallow, cells: observableShallow, stored: false, nextKey: false },
+      {
+        name: false,
+        mode: false,
+        pool: observableShallow,
+        cells: observableShallow,
+        stored: false,
+        read: false,
+        nextKey: false,
+      },
       { autoBind: true },
     )
   }
@@ -92,10 +109,24 @@ export class SizeGroupEditController {
     }
   }
 
-  private setPool(pool: SizeGroupVModal[], stored: SizeGroupVModal[] | null, rebuild: boolean) {
-    if (stored) this.stored = stored
+  private setPool(pool: SizeGroupVModal[]) {
+    this.read = pool
     this.pool = poolWithStored(pool, this.stored)
-    if (rebuild && this.stored.length) this.cells = cellsFromStored(this.stored).map((s) => this.cell(s))
+  }
+
+  /** The stored sizes in their cells, before whatever was laid out while they were on their way. */
+  private setStored(stored: SizeGroupVModal[]) {
+    this.stored = stored
+    this.pool = poolWithStored(this.read, stored)
+    this.cells = joinCells(
+      cellsFromStored(stored).map((s) => this.cell(s)),
+      this.cells,
+    )
+    this.storedSizes = 'loaded'
+  }
+
+  private setStoredFailed() {
+    this.storedSizes = 'failed'
   }
 
   /**
@@ -104,18 +135,20 @@ export class SizeGroupEditController {
    */
   async queryAllSize(keepCells = false) {
     const http = HttpUtil.of(this)
+    const readsStored = !keepCells && this.mode === 'edit' && this.groupId !== null
     try {
-      const pool = await http.get('/ata/specSize/allList', { parse: readSizes })
-      if (this.mode === 'add' || this.groupId === null) return this.setPool(pool, null, false)
-      const stored = keepCells
-        ? null
-        : await http.get('/ata/specSizeGroup/getSizeByGroupId', {
-            queryParameters: { id: this.groupId },
-            loading: false,
-            parse: readSizes,
-          })
-      this.setPool(pool, stored, !keepCells)
+      this.setPool(await http.get('/ata/specSize/allList', { parse: readSizes }))
+      if (!readsStored) return
+      this.setStored(
+        await http.get('/ata/specSizeGroup/getSizeByGroupId', {
+          queryParameters: { id: this.groupId },
+          loading: false,
+          parse: readSizes,
+        }),
+      )
     } catch (e) {
+      // the stored sizes never came: a save would empty the group
+      if (readsStored) this.setStoredFailed()
       reportFailure(this.tag, e)
     }
   }
@@ -189,6 +222,8 @@ export class SizeGroupEditController {
     async () => {
       if (this.outcomeUnknown) return
       CommonUtil.unFocus()
+      if (this.storedSizes === 'loading') return ToastUtil.showToast(SIZES_LOADING)
+      if (this.storedSizes === 'failed') return ToastUtil.showToast(SIZES_FAILED)
       if (this.name.text === '') return ToastUtil.showToast('名称不能为空')
       if (this.sizeList.length > this.bound) return ToastUtil.showToast(TOO_MANY)
       const body = this.body()

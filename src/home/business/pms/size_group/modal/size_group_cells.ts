@@ -15,6 +15,15 @@ export function cellsFromStored(stored: readonly SizeGroupVModal[]): SizeGroupVM
   return cells
 }
 
+/**
+ * The cells once the stored sizes came: the stored ones first, then those laid out before they came,
+ * less any holding a size the stored already hold (one size stands in one cell of a group at most).
+ */
+export function joinCells<C extends { readonly size: SizeGroupVModal }>(stored: readonly C[], own: readonly C[]): C[] {
+  const held = new Set(stored.filter((c) => !c.size.isEmpty).map((c) => c.size.id))
+  return [...stored, ...own.filter((c) => c.size.isEmpty || !held.has(c.size.id))]
+}
+
 /** The pool with each stored size it lacks appended, so a size the list no longer gives can be chosen again. */
 export function poolWithStored(
   pool: readonly SizeGroupVModal[],
