@@ -288,6 +288,22 @@ export function keepsFailedImports(page: Page): boolean {
   return Number(page.context().browser()?.version().split('.')[0]) < 151
 }
 
+/** How a host answers for a file a release took. */
+export const HOST_ANSWERS = {
+  404: { status: 404, body: '' },
+  /** a host's fallback page in the file's place */
+  'the host page': { status: 200, contentType: 'text/html', body: '<!doctype html><title>朗辰汇QIV</title>' },
+  /** an object store whose bucket may not be listed, for a key it no longer has */
+  '403 AccessDenied': {
+    status: 403,
+    contentType: 'application/xml',
+    body: '<?xml version="1.0" encoding="UTF-8"?><Error><Code>AccessDenied</Code><Message>Access Denied</Message></Error>',
+  },
+  /** a host behind a sign-in */
+  401: { status: 401, contentType: 'text/plain', body: 'Unauthorized' },
+} as const
+export type HostAnswer = keyof typeof HOST_ANSWERS
+
 /**
  * The code files under `pattern` (their addresses with any query): their first `failures` loads
  * fail, as a phone network drops a file. With `keeps` (the default), a load of an address that
@@ -311,10 +327,7 @@ export async function failingCode(
   const asked = Object.assign([] as string[], { stop: () => void (left = 0), drop: () => drop() })
   const failed = new Set<string>()
   let missing = false
-  const notThere = (route: Route) =>
-    fallback
-      ? route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>朗辰汇QIV</title>' })
-      : route.fulfill({ status: 404, body: '' })
+  const notThere = (route: Route) => route.fulfill(HOST_ANSWERS[fallback ? 'the host page' : 404])
   page.on('request', (r) => {
     if (!r.isNavigationRequest() || r.frame() !== page.mainFrame()) return
     failed.clear()
@@ -339,22 +352,6 @@ export async function failingCode(
   })
   return asked
 }
-
-/** How a host answers for a file a release took. */
-export const HOST_ANSWERS = {
-  404: { status: 404, body: '' },
-  /** a host's fallback page in the file's place */
-  'the host page': { status: 200, contentType: 'text/html', body: '<!doctype html><title>朗辰汇QIV</title>' },
-  /** an object store whose bucket may not be listed, for a key it no longer has */
-  '403 AccessDenied': {
-    status: 403,
-    contentType: 'application/xml',
-    body: '<?xml version="1.0" encoding="UTF-8"?><Error><Code>AccessDenied</Code><Message>Access Denied</Message></Error>',
-  },
-  /** a host behind a sign-in */
-  401: { status: 401, contentType: 'text/plain', body: 'Unauthorized' },
-} as const
-export type HostAnswer = keyof typeof HOST_ANSWERS
 
 /**
  * A whole release from `release()` on, as a host that keeps only the new build serves it: every

@@ -144,6 +144,19 @@ describe('the attribute view', () => {
   })
 })
 
+/** The editor's plus: a new size by its name, saved on the size form the editor opened. */
+async function addSize(c: SizeGroupEditController, name: string) {
+  let added!: Promise<void>
+  act(() => {
+    added = c.toSizeAddPage()
+  })
+  await routeReady(SIZE_ROUTES.add)
+  await screen.findByText('新增尺码')
+  fireEvent.change(screen.getAllByLabelText('名称').at(-1)!, { target: { value: name } })
+  fireEvent.click(screen.getAllByText('保存').at(-1)!)
+  await added
+}
+
 describe('the size-group editor', () => {
   const gapped = () => {
     const g = pickerDb.sizeGroups.find((x) => x.id === 87)!
@@ -171,15 +184,7 @@ describe('the size-group editor', () => {
     const c = Nav.find(SizeGroupEditController)
     await waitFor(() => expect(c.cells).toHaveLength(3))
     act(() => c.delSize(0))
-    let added!: Promise<void>
-    act(() => {
-      added = c.toSizeAddPage()
-    })
-    await routeReady(SIZE_ROUTES.add)
-    await screen.findByText('新增尺码')
-    fireEvent.change(screen.getAllByLabelText('名称').at(-1)!, { target: { value: '5XL' } })
-    fireEvent.click(screen.getAllByText('保存').at(-1)!)
-    await added
+    await addSize(c, '5XL')
     expect(c.pool.some((s) => s.name === '5XL')).toBe(true)
     expect(c.cells.map((x) => x.size.name || '+')).toEqual(['+', '+', 'M'])
   })
@@ -237,15 +242,7 @@ describe('the size-group editor before its stored sizes came', () => {
 
   it('a size added meanwhile stays in the pool once the stored come', async () => {
     const { c, release } = await openHeld()
-    let added!: Promise<void>
-    act(() => {
-      added = c.toSizeAddPage()
-    })
-    await routeReady(SIZE_ROUTES.add)
-    await screen.findByText('新增尺码')
-    fireEvent.change(screen.getAllByLabelText('名称').at(-1)!, { target: { value: '5XL' } })
-    fireEvent.click(screen.getAllByText('保存').at(-1)!)
-    await added
+    await addSize(c, '5XL')
     release()
     await waitFor(() => expect(shown(c)).toEqual(['S', 'M', 'L', 'XL']))
     expect(c.pool.some((s) => s.name === '5XL')).toBe(true)

@@ -58,6 +58,9 @@ interface PriceEdit {
   unit: ProductUnit | null
 }
 
+/** Where a typed price waits: one per unit and key. */
+const slotOf = (level: number, key: string) => `${level}:${key}`
+
 /** The rights that decide which prices and custom prices the user sees. */
 export const priceRights = () => ({
   inPrice: AclService.anyAbility('pms:product:inPrice'),
@@ -209,7 +212,7 @@ export abstract class ProductEditorController {
     if (this.formulas === 'ready') return this.compute(edit)
     if (this.formulas !== 'off') {
       // typed again: it goes out where its last edit stands in the order
-      const id = `${edit.level}:${edit.key}`
+      const id = slotOf(edit.level, edit.key)
       this.typed.delete(id)
       this.typed.set(id, edit)
     }
@@ -223,7 +226,7 @@ export abstract class ProductEditorController {
   private async compute({ level, key, value, unit }: PriceEdit) {
     if (unit && this.params.unitList[level - 1] !== unit) return
     const write = (f: TextEditingController, text: string, k: string) => {
-      if (!this.typed.has(`${level}:${k}`)) f.setText(text)
+      if (!this.typed.has(slotOf(level, k))) f.setText(text)
     }
     const mark = this.mark(level)
     try {
