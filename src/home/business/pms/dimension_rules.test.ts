@@ -192,15 +192,36 @@ describe('size-group cells', () => {
   })
 
   it.each([
-    ['a column added and a size placed follow the stored', ['S', 'M'], ['XL', '+'], ['S', 'M', 'XL', '+']],
-    ['a size the stored hold goes, its column with it', ['S', 'M'], ['M', 'XL'], ['S', 'M', 'XL']],
-    ['the stored gaps stay', ['S', '+', 'M'], ['+'], ['S', '+', 'M', '+']],
-    ['nothing stored keeps what was laid out', [], ['M', '+'], ['M', '+']],
-  ])('joining the stored cells: %s', (_, stored, own, joined) => {
-    const ids: Record<string, number> = { S: 1, M: 2, XL: 3 }
+    ['a column added and a size placed follow the stored', ['S', 'M'], ['XL', '+'], 6, ['S', 'M', 'XL', '+'], false],
+    ['a size the stored hold goes, its column with it', ['S', 'M'], ['M', 'XL'], 6, ['S', 'M', 'XL'], false],
+    ['the stored gaps stay within the bound', ['S', '+', 'M'], ['+'], 6, ['S', '+', 'M', '+'], false],
+    ['nothing stored keeps what was laid out', [], ['M', '+'], 6, ['M', '+'], false],
+    ['up to the bound all stay', ['S', 'M', 'L', 'XL'], ['+', '2XL'], 6, ['S', 'M', 'L', 'XL', '+', '2XL'], false],
+    [
+      'past the bound an empty column gives way, the size stays',
+      ['S', 'M', 'L', 'XL'],
+      ['+', '+', '2XL'],
+      6,
+      ['S', 'M', 'L', 'XL', '+', '2XL'],
+      true,
+    ],
+    ['past the bound the last empty columns go first', ['S', 'M'], ['2XL', '+', '+'], 3, ['S', 'M', '2XL'], true],
+    [
+      'past the bound sizes take the stored gaps first',
+      ['S', '+', 'M'],
+      ['2XL', 'XL'],
+      4,
+      ['S', '2XL', 'M', 'XL'],
+      false,
+    ],
+    ['sizes past the places left are cut', ['S', '+', 'M'], ['+', '2XL', 'XL', 'L'], 4, ['S', '2XL', 'M', 'XL'], true],
+    ['a full group takes nothing more', ['S', 'M', 'L'], ['2XL'], 3, ['S', 'M', 'L'], true],
+    ['a group stored past the bound keeps its columns', ['S', '+', 'M', 'L'], [], 2, ['S', '+', 'M', 'L'], false],
+  ] as const)('joining the stored cells: %s', (_, stored, own, bound, joined, cut) => {
+    const ids: Record<string, number> = { S: 1, M: 2, L: 3, XL: 4, '2XL': 5 }
     const cell = (name: string) => ({ size: name === '+' ? SizeGroupVModal.empty() : s(ids[name], name, 0) })
-    const cells = joinCells(stored.map(cell), own.map(cell))
-    expect(shown(cells.map((c) => c.size))).toEqual(joined)
+    const j = joinCells(stored.map(cell), own.map(cell), bound)
+    expect([shown(j.cells.map((c) => c.size)), j.cut]).toEqual([joined, cut])
   })
 
   it('a stored size the pool lacks joins it', () => {

@@ -199,6 +199,30 @@ describe('the size-group editor', () => {
     await act(() => c.save())
     expect(requestsTo('/ata/specSizeGroup/update')).toHaveLength(0)
   })
+
+  it('refuses a size in a column past the bound though fewer cells are filled, and saves it moved inside', async () => {
+    localStorage.setItem('qiv.mock.dimensions', JSON.stringify({ sizeGroupWideNum: '2' }))
+    await renderApp(SIZE_GROUP_ROUTES.edit, gapped()).ready
+    const c = Nav.find(SizeGroupEditController)
+    await waitFor(() => expect([c.bound, c.cells.length]).toEqual([2, 3]))
+    await act(() => c.save())
+    expect(await screen.findByText('尺码组列数超出最大值')).toBeTruthy()
+    expect(requestsTo('/ata/specSizeGroup/update')).toHaveLength(0)
+    act(() => c.onReorder(2, 1))
+    await act(() => c.save())
+    expect(requestsTo('/ata/specSizeGroup/update').map((r) => r.body)).toEqual([
+      {
+        id: 87,
+        field: {
+          name: '间隔码',
+          sizeList: [
+            { sizeGroupId: 87, sizeId: 801, column: 1 },
+            { sizeGroupId: 87, sizeId: 802, column: 2 },
+          ],
+        },
+      },
+    ])
+  })
 })
 
 describe('the size-group editor before its stored sizes came', () => {
@@ -235,6 +259,26 @@ describe('the size-group editor before its stored sizes came', () => {
       sizeId: size(n).id,
       column: i + 1,
     }))
+    expect(requestsTo('/ata/specSizeGroup/update').map((r) => r.body)).toEqual([
+      { id: 81, field: { name: '女装尺码', sizeList } },
+    ])
+  })
+
+  it('columns laid out meanwhile give way to the bound: the size keeps the last column, and it tells', async () => {
+    const { c, release } = await openHeld()
+    act(() => {
+      for (let i = 0; i < 3; i++) c.addColumn()
+      c.putSize(2, size('2XL'))
+    })
+    release()
+    await waitFor(() => expect(shown(c)).toEqual(['S', 'M', 'L', 'XL', '+', '2XL']))
+    expect(await screen.findByText('尺码组列数超出最大值')).toBeTruthy()
+    act(() => c.addColumn())
+    expect(c.cells).toHaveLength(6)
+    await act(() => c.save())
+    const sizeList = ['S', 'M', 'L', 'XL', '', '2XL'].flatMap((n, i) =>
+      n ? [{ sizeGroupId: 81, sizeId: size(n).id, column: i + 1 }] : [],
+    )
     expect(requestsTo('/ata/specSizeGroup/update').map((r) => r.body)).toEqual([
       { id: 81, field: { name: '女装尺码', sizeList } },
     ])

@@ -114,15 +114,18 @@ export class SizeGroupEditController {
     this.pool = poolWithStored(pool, this.stored)
   }
 
-  /** The stored sizes in their cells, before whatever was laid out while they were on their way. */
+  /** The stored sizes in their cells, before whatever was laid out while they were on their way, within the bound. */
   private setStored(stored: SizeGroupVModal[]) {
     this.stored = stored
     this.pool = poolWithStored(this.read, stored)
-    this.cells = joinCells(
+    const { cells, cut } = joinCells(
       cellsFromStored(stored).map((s) => this.cell(s)),
       this.cells,
+      this.bound,
     )
+    this.cells = cells
     this.storedSizes = 'loaded'
+    if (cut) ToastUtil.showToast(TOO_MANY)
   }
 
   private setStoredFailed() {
@@ -225,7 +228,8 @@ export class SizeGroupEditController {
       if (this.storedSizes === 'loading') return ToastUtil.showToast(SIZES_LOADING)
       if (this.storedSizes === 'failed') return ToastUtil.showToast(SIZES_FAILED)
       if (this.name.text === '') return ToastUtil.showToast('名称不能为空')
-      if (this.sizeList.length > this.bound) return ToastUtil.showToast(TOO_MANY)
+      // a size's column is its place: past the bound it is refused, however few cells are filled
+      if (this.sizeList.some((e) => e.column > this.bound)) return ToastUtil.showToast(TOO_MANY)
       const body = this.body()
       const http = HttpUtil.of(this)
       try {

@@ -18,10 +18,30 @@ export function cellsFromStored(stored: readonly SizeGroupVModal[]): SizeGroupVM
 /**
  * The cells once the stored sizes came: the stored ones first, then those laid out before they came,
  * less any holding a size the stored already hold (one size stands in one cell of a group at most).
+ * Past the bound, the laid-out cells take the stored gaps first, then the columns left up to the bound;
+ * empty ones give way, the last first, so that every size fits where it can. `cut`: some found no place.
+ * A stored group already past the bound keeps all its columns.
  */
-export function joinCells<C extends { readonly size: SizeGroupVModal }>(stored: readonly C[], own: readonly C[]): C[] {
+export function joinCells<C extends { readonly size: SizeGroupVModal }>(
+  stored: readonly C[],
+  own: readonly C[],
+  bound: number,
+): { cells: C[]; cut: boolean } {
   const held = new Set(stored.filter((c) => !c.size.isEmpty).map((c) => c.size.id))
-  return [...stored, ...own.filter((c) => c.size.isEmpty || !held.has(c.size.id))]
+  const mine = own.filter((c) => c.size.isEmpty || !held.has(c.size.id))
+  if (stored.length + mine.length <= bound) return { cells: [...stored, ...mine], cut: false }
+  const gaps = stored.flatMap((c, i) => (c.size.isEmpty ? [i] : []))
+  const places = gaps.length + Math.max(0, bound - stored.length)
+  let spare = mine.length - places
+  const kept: C[] = []
+  for (let i = mine.length - 1; i >= 0; i--) {
+    if (mine[i].size.isEmpty && spare > 0) spare--
+    else kept.unshift(mine[i])
+  }
+  kept.length = Math.min(kept.length, places)
+  const cells = [...stored]
+  kept.forEach((c, i) => (i < gaps.length ? (cells[gaps[i]] = c) : cells.push(c)))
+  return { cells, cut: mine.length > places }
 }
 
 /** The pool with each stored size it lacks appended, so a size the list no longer gives can be chosen again. */
