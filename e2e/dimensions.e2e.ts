@@ -128,10 +128,9 @@ test('with the bound at 3 the cells S, +, M save in columns 1 and 3 and come bac
   expect(problems).toEqual([])
 })
 
-test('尺码组编辑 saved while its sizes are held says so and writes nothing; once they come, a save sends them', async ({
-  page,
-}) => {
-  const problems = await open(page, '/sizeConfig/page')
+/** 女装尺码's editor from the size configuration, its stored sizes held: the pool and the bound are in. */
+async function openHeldEditor(page: Page, switches: Record<string, unknown> = {}) {
+  const problems = await open(page, '/sizeConfig/page', switches)
   await top(page).getByRole('tab', { name: '尺码组' }).tap()
   await expect(row(page, '女装尺码')).toBeVisible()
   const held = await page.evaluate(() =>
@@ -142,10 +141,17 @@ test('尺码组编辑 saved while its sizes are held says so and writes nothing;
   const editor = top(page)
   const cells = editor.locator('[data-cell]')
   await expect(editor.getByLabel('名称')).toHaveValue('女装尺码')
-  // the pool and the bound are in; only the group's own sizes are held
   await settled(page)
   expect(await calls(page, 'GET', '/ata/specSizeGroup/getSizeByGroupId')).toHaveLength(1)
   await expect(cells).toHaveCount(0)
+  const release = () => page.evaluate((id) => (window as unknown as HookedWindow).__mock.releaseReplies(id), held)
+  return { problems, editor, cells, release }
+}
+
+test('尺码组编辑 saved while its sizes are held says so and writes nothing; once they come, a save sends them', async ({
+  page,
+}) => {
+  const { problems, editor, cells, release } = await openHeldEditor(page)
   await editor.getByLabel('名称').fill('女装尺码A')
   await editor.getByRole('button', { name: '保存' }).tap()
   await expect(toast(page, '尺码正在加载，请稍后保存')).toBeVisible()
@@ -162,7 +168,7 @@ test('尺码组编辑 saved while its sizes are held says so and writes nothing;
   await settled(page)
   await shot(page, 'dimension_size_group_held')
   expect(await calls(page, 'PUT', '/ata/specSizeGroup/update')).toEqual([])
-  await page.evaluate((id) => (window as unknown as HookedWindow).__mock.releaseReplies(id), held)
+  await release()
   await expect(cells).toHaveText(['S', 'M', 'L', 'XL', '2XL'])
   await expect(editor.getByLabel('名称')).toHaveValue('女装尺码A')
   await shot(page, 'dimension_size_group_released')
@@ -179,6 +185,49 @@ test('尺码组编辑 saved while its sizes are held says so and writes nothing;
       },
     },
   ])
+  expect(problems).toEqual([])
+})
+
+test('尺码组编辑 with the bound at 6: three columns laid out while its 4 sizes are held end within 6, 2XL in column 6', async ({
+  page,
+}) => {
+  const { problems, editor, cells, release } = await openHeldEditor(page, { sizeGroupWideNum: '6' })
+  for (let i = 0; i < 3; i++) await editor.getByRole('button', { name: '加列' }).tap()
+  await expect(cells).toHaveText(['+', '+', '+'])
+  await editor.locator('[data-cell="3"]').tap()
+  const chooser = dialog(page, '选择尺码')
+  await chooser.getByRole('button', { name: '2XL', exact: true }).tap()
+  await chooser.getByRole('button', { name: '保存' }).tap()
+  await expect(chooser).toHaveCount(0)
+  await expect(cells).toHaveText(['+', '+', '2XL'])
+  await release()
+  // one empty column gives way; the size keeps its place at the bound
+  await expect(cells).toHaveText(['S', 'M', 'L', 'XL', '+', '2XL'])
+  await expect(toast(page, '尺码组列数超出最大值')).toBeVisible()
+  await settled(page)
+  await shot(page, 'dimension_size_group_bound')
+  await editor.getByRole('button', { name: '加列' }).tap()
+  await expect(cells).toHaveCount(6)
+  await editor.getByRole('button', { name: '保存' }).tap()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', `${PMS}/sizeConfig/page`)
+  const updates = await calls(page, 'PUT', '/ata/specSizeGroup/update')
+  expect(updates.map((u) => u.body)).toEqual([
+    {
+      id: 81,
+      field: {
+        name: '女装尺码',
+        sizeList: [
+          ...[801, 802, 803, 804].map((sizeId, i) => ({ sizeGroupId: 81, sizeId, column: i + 1 })),
+          { sizeGroupId: 81, sizeId: 808, column: 6 },
+        ],
+      },
+    },
+  ])
+  // opened again, the group shows its six columns
+  await slideOpen(row(page, '女装尺码'), '编辑')
+  await expect(top(page)).toHaveAttribute('data-route', `${PMS}/sizeGroup/edit`)
+  await expect(top(page).locator('[data-cell]')).toHaveText(['S', 'M', 'L', 'XL', '+', '2XL'])
   expect(problems).toEqual([])
 })
 
