@@ -200,15 +200,11 @@ describe('the size-group editor', () => {
     expect(requestsTo('/ata/specSizeGroup/update')).toHaveLength(0)
   })
 
-  it('refuses a size in a column past the bound though fewer cells are filled, and saves it moved inside', async () => {
+  it('a group stored wider than its bound saves while no more sizes than the bound are filled', async () => {
     localStorage.setItem('qiv.mock.dimensions', JSON.stringify({ sizeGroupWideNum: '2' }))
     await renderApp(SIZE_GROUP_ROUTES.edit, gapped()).ready
     const c = Nav.find(SizeGroupEditController)
     await waitFor(() => expect([c.bound, c.cells.length]).toEqual([2, 3]))
-    await act(() => c.save())
-    expect(await screen.findByText('尺码组列数超出最大值')).toBeTruthy()
-    expect(requestsTo('/ata/specSizeGroup/update')).toHaveLength(0)
-    act(() => c.onReorder(2, 1))
     await act(() => c.save())
     expect(requestsTo('/ata/specSizeGroup/update').map((r) => r.body)).toEqual([
       {
@@ -217,7 +213,7 @@ describe('the size-group editor', () => {
           name: '间隔码',
           sizeList: [
             { sizeGroupId: 87, sizeId: 801, column: 1 },
-            { sizeGroupId: 87, sizeId: 802, column: 2 },
+            { sizeGroupId: 87, sizeId: 802, column: 3 },
           ],
         },
       },

@@ -228,8 +228,10 @@ export class SizeGroupEditController {
       if (this.storedSizes === 'loading') return ToastUtil.showToast(SIZES_LOADING)
       if (this.storedSizes === 'failed') return ToastUtil.showToast(SIZES_FAILED)
       if (this.name.text === '') return ToastUtil.showToast('名称不能为空')
-      // a size's column is its place: past the bound it is refused, however few cells are filled
-      if (this.sizeList.some((e) => e.column > this.bound)) return ToastUtil.showToast(TOO_MANY)
+      // a size's column is its place: none past the bound, but for the columns a group stored before its bound fell
+      const widest = Math.max(this.bound, cellsFromStored(this.stored).length)
+      const sizes = this.sizeList
+      if (sizes.length > this.bound || sizes.some((e) => e.column > widest)) return ToastUtil.showToast(TOO_MANY)
       const body = this.body()
       const http = HttpUtil.of(this)
       try {
