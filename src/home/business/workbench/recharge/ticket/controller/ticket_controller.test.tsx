@@ -121,10 +121,13 @@ describe('the recharge activity row', () => {
       HttpUtil,
       1002,
       controller,
-      (a) => changes.push(a?.id ?? null),
+      (a) => {
+        changes.push(a?.id ?? null)
+      },
       RECHARGE_ACTIVITIES,
     )
-    await s.getActivity()
+    expect(await s.getActivity()).toBe(true)
+    await settled()
     expect([controller.value, s.activityList.map((a) => a.name), s.willActivityList.map((a) => a.name)]).toEqual([
       expected,
       ['充值有礼'],
