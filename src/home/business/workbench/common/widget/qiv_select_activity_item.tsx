@@ -103,7 +103,11 @@ export class ActivitySelectState<A extends ActivityRecord = Activity> {
       return false
     }
     void this.getWillActivity()
-    await change
+    try {
+      await change
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
     return true
   }
 
