@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { requestLog, settled } from './helpers'
+import { requestLog, settled, shot } from './helpers'
 import { connectVirtualPrinter } from './bill_view_helpers'
-import { openTicket, pickZhao, requestsTo, scanTwoHoodies, ticketPage } from './pos_helpers'
-import { printerJobText, toNamed } from './hooks'
+import { openShops, openTicket, pickZhao, requestsTo, scanTwoHoodies, SHOP, ticketPage } from './pos_helpers'
+import { printerJobText, toNamed, type HookedWindow } from './hooks'
 
 const SHOTS = '/tmp/i33-shots/'
 
@@ -183,5 +183,49 @@ test('a ticket resumed from "已挂单据" goes back there after its sale', asyn
   await checkout(page).getByRole('button', { name: '确认收款' }).tap()
   await expect(page.getByText('结算成功')).toBeVisible()
   await expect(orders.getByText('暂无挂单')).toBeVisible()
+  expect(problems).toEqual([])
+})
+
+test("结算 while the shop's activities are held waits for them: the checkout and the sale are 193.5 under 店庆优惠", async ({
+  page,
+}) => {
+  const problems = await openShops(page)
+  const held = await page.evaluate(() =>
+    (window as unknown as HookedWindow).__mock.holdReplies('/ata/pos/getActivityList'),
+  )
+  await page.getByRole('button', { name: SHOP }).tap()
+  const t = ticketPage(page)
+  await scanTwoHoodies(page)
+  await expect(t.getByLabel('合计')).toContainText('合计：￥258')
+  await t.getByRole('button', { name: '结算' }).tap()
+  await settled(page)
+  // no checkout before the activities came: the ticket waits under the loading overlay
+  expect.soft(await checkout(page).count()).toBe(0)
+  await expect.soft(page.getByRole('alert')).toHaveAttribute('aria-busy', 'true')
+  await shot(page, 'pos_checkout_waits_for_activities')
+  await page.evaluate((id) => (window as unknown as HookedWindow).__mock.releaseReplies(id), held)
+  const c = checkout(page)
+  await expect(c.getByLabel('应收', { exact: true })).toBeVisible()
+  await settled(page)
+  await expect(t.getByText('店庆优惠')).toHaveCount(1)
+  await expect(t.getByLabel('合计')).toContainText('合计：￥193.5')
+  const shown = /应收：￥(-?[\d.]+)/.exec((await c.getByLabel('应收', { exact: true }).textContent()) ?? '')?.[1]
+  await payment(page, '现金').tap()
+  await expect(payment(page, '现金')).not.toHaveValue('')
+  await c.getByRole('button', { name: '确认收款' }).tap()
+  await expect(page.getByText('结算成功')).toBeVisible()
+  const body = (await requestsTo(page, '/ata/pos/confirmCollection')).at(-1)?.body as {
+    retailOrderBo: { retailOrderAddBo: { shouldSettleAmount: number; activity: string | null; productList: string } }
+  }
+  const order = body.retailOrderBo.retailOrderAddBo
+  const activity = JSON.parse(order.activity ?? 'null') as { id?: number; name?: string } | null
+  const lines = JSON.parse(order.productList) as { avgPrice: number; strategyIds: number[] }[]
+  // what is booked is what the checkout showed, under the activity its lines took part in
+  expect([order.shouldSettleAmount, activity?.id, activity?.name]).toEqual([Number(shown), 21, '店庆优惠'])
+  expect(lines.map((l) => [l.avgPrice, l.strategyIds.length > 0])).toEqual([
+    [129, true],
+    [64.5, true],
+  ])
+  expect(shown).toBe('193.5')
   expect(problems).toEqual([])
 })

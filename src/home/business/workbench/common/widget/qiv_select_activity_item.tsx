@@ -61,7 +61,8 @@ export const POS_ACTIVITIES: ActivityKind<Activity> = {
   keepChosen: false,
 }
 
-export type ActivityChange<A = Activity> = (activity: A | null, index: number) => void
+/** What a change of activity does; its promise is the work it starts (the re-pricing). */
+export type ActivityChange<A = Activity> = (activity: A | null, index: number) => void | Promise<void>
 
 /** The selector's lists and what it does with them. */
 export class ActivitySelectState<A extends ActivityRecord = Activity> {
@@ -74,46 +75,75 @@ export class ActivitySelectState<A extends ActivityRecord = Activity> {
     private readonly controller: QivValueController<number, A>,
     private readonly onChange: ActivityChange<A>,
     private readonly kind: ActivityKind<A>,
+    /** Waits for what the activity page shows (the gifts the pricing runs place); false: it opens nothing. */
+    private readonly ready: () => Promise<boolean> = () => Promise.resolve(true),
   ) {
-    makeAutoObservable<ActivitySelectState<A>, 'http' | 'controller' | 'kind'>(
+    makeAutoObservable<ActivitySelectState<A>, 'http' | 'controller' | 'kind' | 'ready'>(
       this,
-      { http: false, controller: false, kind: false },
+      { http: false, controller: false, kind: false, ready: false },
       { autoBind: true },
     )
   }
 
-  /** The running activities (the first applied, by the kind's rule), then the upcoming ones. */
-  async getActivity(): Promise<void> {
+  /**
+   * The running activities (the first applied, by the kind's rule), then the upcoming ones. Answers
+   * once the running ones came and the change they brought is done, false when they could not be
+   * read (told as every failed read is); the upcoming ones may still be on their way.
+   */
+  async getActivity(): Promise<boolean> {
+    const k = this.kind
+    let change: void | Promise<void> = undefined
     try {
-      const k = this.kind
-      const q = { queryParameters: { houseId: this.houseId }, loading: false, parse: k.read }
-      const running = await this.http.get(k.listPath, q)
+      const running = await this.http.get(k.listPath, this.query())
       runInAction(() => (this.activityList = running))
-      if (running.length > 0 && !(k.keepChosen && this.controller.value != null)) this.applyCurrentActivity(running[0])
-      const will = await this.http.get(k.willListPath, q)
+      if (running.length > 0 && !(k.keepChosen && this.controller.value != null))
+        change = this.applyCurrentActivity(running[0])
+    } catch (e) {
+      reportFailure(TAG, e)
+      return false
+    }
+    void this.getWillActivity()
+    try {
+      await change
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
+    return true
+  }
+
+  private query() {
+    return { queryParameters: { houseId: this.houseId }, loading: false, parse: this.kind.read }
+  }
+
+  /** The upcoming activities: only the activity page shows them. */
+  private async getWillActivity(): Promise<void> {
+    try {
+      const will = await this.http.get(this.kind.willListPath, this.query())
       runInAction(() => (this.willActivityList = will))
     } catch (e) {
       reportFailure(TAG, e)
     }
   }
 
-  applyCurrentActivity(a: A): void {
+  applyCurrentActivity(a: A): void | Promise<void> {
     this.controller.validItem = a
     this.controller.validId = a.id
     this.controller.value = a.id
-    this.onChange(a, 0)
+    return this.onChange(a, 0)
   }
 
   clear(): void {
     this.controller.validItem = null
     this.controller.validId = null
     this.controller.value = null
-    this.onChange(null, -1)
+    void this.onChange(null, -1)
   }
 
   async toActivityPage(isOperable: boolean): Promise<void> {
     CommonUtil.unFocus()
     if (this.activityList.length === 0 && this.willActivityList.length === 0) return
+    // the page edits a copy of the applied activity: one made before its gifts came would put them back
+    if (!(await this.ready())) return
     const c = this.controller
     const applied = c.validItem ?? (c.value != null ? (this.activityList.find((a) => a.id === c.value) ?? null) : null)
     const chosen = await this.kind.open({
@@ -122,7 +152,7 @@ export class ActivitySelectState<A extends ActivityRecord = Activity> {
       activityList: this.activityList,
       willActivityList: this.willActivityList,
     })
-    if (chosen) this.applyCurrentActivity(chosen)
+    if (chosen) void this.applyCurrentActivity(chosen)
   }
 }
 
@@ -135,6 +165,10 @@ export interface QivSelectActivityItemProps<A extends ActivityRecord = Activity>
   kind?: ActivityKind<A>
   /** Tells the row to redraw (the gifts to choose change with the lines). */
   version?: number
+  /** Told of the shop's activities as the row starts reading them (`ActivityRead.started`). */
+  onRead?: (read: Promise<boolean>) => void
+  /** What the activity page waits for (the ticket's pricing); absent: nothing. */
+  ready?: () => Promise<boolean>
 }
 
 /** The "活动" row: the shop's activities, the applied one's name and the gifts still to choose. */
@@ -144,6 +178,8 @@ export const QivSelectActivityItem = observer(function QivSelectActivityItem<A e
   houseId,
   onChange,
   kind,
+  onRead,
+  ready,
 }: QivSelectActivityItemProps<A>) {
   const entry = useRouteEntry()
   const edit = formStatus.value === FormStatus.edit
@@ -154,12 +190,16 @@ export const QivSelectActivityItem = observer(function QivSelectActivityItem<A e
       controller,
       onChange,
       kind ?? (POS_ACTIVITIES as unknown as ActivityKind<A>),
+      ready,
     )
     if (!edit && controller.validItem) state.activityList = [controller.validItem]
     return state
   })
   useEffect(() => {
-    if (edit) void s.getActivity()
+    if (edit) {
+      const read = s.getActivity()
+      onRead?.(read)
+    }
     // loaded once, when the row is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [s])

@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { ProductUnit } from '@/home/business/bill'
-import { memoryHttp, posLine } from '../../pos_fixture'
+import { memoryHttp, posLine, type FakeCall } from '../../pos_fixture'
+import type { StrategyProduct } from '../modal/strategy_product'
 import { BY_HAND } from '../utils/ticket_lines'
 import { matrixingOf, ProductModify, ProductModifyController } from './product_modify_controller'
 
-function sheet(actual = 100) {
+/** With `answer`, the server's replies: stock is then checked (no sales below zero stock). */
+function sheet(actual = 100, answer?: (c: FakeCall) => unknown) {
   const line = posLine(1001, actual, { uniqueId: 2 })
   const other = posLine(1002, 89, { uniqueId: 3 })
   const closed: unknown[] = []
-  const m = new ProductModify([line, other], line, 1002, null, null, false, true)
-  const c = new ProductModifyController(
-    m,
-    memoryHttp(() => null),
-    (r) => closed.push(r),
-  )
+  const m = new ProductModify([line, other], line, 1002, null, null, false, !answer)
+  const c = new ProductModifyController(m, memoryHttp(answer ?? (() => null)), (r) => closed.push(r))
   return { c, m, line, closed }
 }
 
@@ -39,18 +37,35 @@ describe('the line sheet', () => {
     expect([c.product.price, c.product.discount]).toEqual([50, 1])
   })
 
-  it('works on copies: the ticket\'s lines are untouched until "确认" hands the copies back', () => {
+  it('works on copies: the ticket\'s lines are untouched until "确认" hands the copies back', async () => {
     const { c, m, line, closed } = sheet()
     c.onChangePrice('80')
     c.remarkController.setText('改价')
     expect([line.price, m.productList[0].price]).toEqual([100, 100])
-    c.confirm()
+    await c.confirm()
     const [lines] = closed as [typeof m.productList]
     expect(lines.map((l) => [l.uniqueId, l.price, l.flag, l.info.remark])).toEqual([
       [2, 80, BY_HAND, '改价'],
       [3, 89, 0, ''],
     ])
     expect(lines[0]).not.toBe(line)
+  })
+
+  it('"确认" tapped while a quantity\'s stock check is out hands back the lines once it came', async () => {
+    let answerStock: (data: unknown) => void = () => {}
+    const stock = new Promise((go) => (answerStock = go))
+    const { c, closed } = sheet(100, (call) => (call.path === '/ata/pos/getProductSpec' ? stock : null))
+    const stepped = c.changeNum(2)
+    const confirmed = c.confirm()
+    await Promise.resolve()
+    expect(closed).toEqual([])
+    answerStock({ inventoryList: [{ colorId: 1, sizeId: 1, num: 5, lockNum: 0 }] })
+    await Promise.all([stepped, confirmed])
+    const [lines] = closed as StrategyProduct[][]
+    expect(lines.map((l) => [l.uniqueId, l.num])).toEqual([
+      [2, 2],
+      [3, 1],
+    ])
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import type { Http } from '@/core/http/http_util'
+import { HttpUtil, type Http } from '@/core/http/http_util'
 import { AclService } from '@/core/service/acl_service'
 import { FormStatus } from '@/global/modal/form_status'
 import { reportFailure } from '@/global/utils/failure_util'
@@ -74,15 +74,17 @@ export class ProductModifyController {
   unit: ProductUnit | null = null
   /** Bumped after each change: the sheet draws again. */
   version = 0
+  /** The changes still on their way ("确认" waits: a stock check answers without the overlay). */
+  private work: Promise<unknown> = Promise.resolve()
 
   constructor(
     readonly modify: ProductModify,
     private readonly http: Http,
     private readonly close: (lines?: StrategyProduct[]) => void,
   ) {
-    makeAutoObservable<ProductModifyController, 'http' | 'close'>(
+    makeAutoObservable<ProductModifyController, 'http' | 'close' | 'work'>(
       this,
-      { modify: false, http: false, close: false, colorList: false, sizeList: false },
+      { modify: false, http: false, close: false, colorList: false, sizeList: false, work: false },
       { autoBind: true },
     )
     const p = modify.product
@@ -104,6 +106,13 @@ export class ProductModifyController {
 
   private redraw(): void {
     this.version++
+  }
+
+  /** Runs a change that "确认" waits for. */
+  private track(change: () => Promise<void>): Promise<void> {
+    const p = change()
+    this.work = Promise.all([this.work, p]).catch(() => undefined)
+    return p
   }
 
   private index(): number {
@@ -213,36 +222,38 @@ export class ProductModifyController {
     TicketProductService.productApplyVip(m.productList, m.applyActivity, m.vip)
   }
 
-  async colorChecked(c: ProductColor): Promise<void> {
-    await this.specChange({ colorId: c.id }, () => {
+  colorChecked(c: ProductColor): Promise<void> {
+    return this.specChange({ colorId: c.id }, () => {
       for (const x of this.colorList) x.check = x === c
       this.product.info.color = c
     })
   }
 
-  async sizeChecked(s: ProductSize): Promise<void> {
-    await this.specChange({ sizeId: s.id }, () => {
+  sizeChecked(s: ProductSize): Promise<void> {
+    return this.specChange({ sizeId: s.id }, () => {
       for (const x of this.sizeList) x.check = x === s
       this.product.info.size = s
     })
   }
 
-  private async specChange(o: { colorId?: number; sizeId?: number }, apply: () => void): Promise<void> {
-    try {
-      const r = await this.stock(o)
-      if (r === null) return
-      runInAction(apply)
-      this.merge()
-      if (r) {
-        this.asReturn(this.product)
-        await this.rerun()
-        this.numChanged()
+  private specChange(o: { colorId?: number; sizeId?: number }, apply: () => void): Promise<void> {
+    return this.track(async () => {
+      try {
+        const r = await this.stock(o)
+        if (r === null) return
+        runInAction(apply)
+        this.merge()
+        if (r) {
+          this.asReturn(this.product)
+          await this.rerun()
+          this.numChanged()
+        }
+      } catch (e) {
+        reportFailure(TAG, e)
+      } finally {
+        this.redraw()
       }
-    } catch (e) {
-      reportFailure(TAG, e)
-    } finally {
-      this.redraw()
-    }
+    })
   }
 
   private unitAfter(u: ProductUnit): void {
@@ -260,60 +271,64 @@ export class ProductModifyController {
   }
 
   /** Up: checked, then out of every strategy (or a return); down to one piece: back into the strategies. */
-  async changeUnit(u: ProductUnit): Promise<void> {
-    const before = this.unit?.level ?? 1
-    const p = this.product
-    try {
-      if (u.level > before) {
-        const r = await this.stock({ matrixing: matrixingOf(p.info.unitList, u.level) })
-        if (r === null) return
-        this.unitAfter(u)
-        if (!r && p.num > 0 && p.peList.length > 0) {
-          this.merge()
-          await this.removeProductInAllStrategy()
-        } else if (r) this.asReturn(p)
-      } else if (u.level < before) {
-        this.unitAfter(u)
-        if (p.num === 1 && u.level <= 1) {
-          this.merge()
-          const m = this.modify
-          const valid = await TicketProductService.productValidActivityStrategy([p], m.applyActivity, this.http)
-          if (valid) {
-            await this.rerun()
-            this.assign(this.index())
+  changeUnit(u: ProductUnit): Promise<void> {
+    return this.track(async () => {
+      const before = this.unit?.level ?? 1
+      const p = this.product
+      try {
+        if (u.level > before) {
+          const r = await this.stock({ matrixing: matrixingOf(p.info.unitList, u.level) })
+          if (r === null) return
+          this.unitAfter(u)
+          if (!r && p.num > 0 && p.peList.length > 0) {
+            this.merge()
+            await this.removeProductInAllStrategy()
+          } else if (r) this.asReturn(p)
+        } else if (u.level < before) {
+          this.unitAfter(u)
+          if (p.num === 1 && u.level <= 1) {
+            this.merge()
+            const m = this.modify
+            const valid = await TicketProductService.productValidActivityStrategy([p], m.applyActivity, this.http)
+            if (valid) {
+              await this.rerun()
+              this.assign(this.index())
+            }
           }
         }
+      } catch (e) {
+        reportFailure(TAG, e)
+      } finally {
+        this.redraw()
       }
-    } catch (e) {
-      reportFailure(TAG, e)
-    } finally {
-      this.redraw()
-    }
+    })
   }
 
   /** The sheet's stepper, over the working list. */
-  async changeNum(n: number): Promise<void> {
-    const m = this.modify
-    const l = this.entry
-    if (!l) return
-    try {
-      await valueChange(
-        {
-          line: l,
-          productList: m.productList,
-          houseId: m.houseId,
-          vip: m.vip,
-          applyActivity: m.applyActivity,
-          allowNegative: m.allowNegative,
-          http: this.http,
-        },
-        n,
-      )
-      this.numChanged()
-    } catch (e) {
-      reportFailure(TAG, e)
-      this.redraw()
-    }
+  changeNum(n: number): Promise<void> {
+    return this.track(async () => {
+      const m = this.modify
+      const l = this.entry
+      if (!l) return
+      try {
+        await valueChange(
+          {
+            line: l,
+            productList: m.productList,
+            houseId: m.houseId,
+            vip: m.vip,
+            applyActivity: m.applyActivity,
+            allowNegative: m.allowNegative,
+            http: this.http,
+          },
+          n,
+        )
+        this.numChanged()
+      } catch (e) {
+        reportFailure(TAG, e)
+        this.redraw()
+      }
+    })
   }
 
   numChanged(): void {
@@ -328,25 +343,29 @@ export class ProductModifyController {
     await this.leave(() => [])
   }
 
-  private async leave(keep: (ids: number[]) => number[]): Promise<void> {
-    const e = this.entry
-    if (!e) return
-    e.flag = 0
-    e.strategyIds = keep(e.strategyIds)
-    try {
-      await this.rerun()
-      this.assign(this.index())
-    } catch (err) {
-      reportFailure(TAG, err)
-      this.redraw()
-    }
+  private leave(keep: (ids: number[]) => number[]): Promise<void> {
+    return this.track(async () => {
+      const e = this.entry
+      if (!e) return
+      e.flag = 0
+      e.strategyIds = keep(e.strategyIds)
+      try {
+        await this.rerun()
+        this.assign(this.index())
+      } catch (err) {
+        reportFailure(TAG, err)
+        this.redraw()
+      }
+    })
   }
 
   /**
-   * "确认": the entry takes the summary, unit, price, discount and price mode of the edited line, and the
-   * unit's list and promotion prices too, so a unit changed without a merge keeps its own prices.
+   * "确认", once the changes on their way are in: the entry takes the summary, unit, price, discount and
+   * price mode of the edited line, and the unit's list and promotion prices too, so a unit changed
+   * without a merge keeps its own prices.
    */
-  confirm(): void {
+  async confirm(): Promise<void> {
+    await HttpUtil.withLoading(() => this.work)
     const e = this.entry
     const p = this.product
     if (e) {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { holdReplies, releaseReplies } from '@mock/hold'
@@ -9,19 +9,23 @@ import { route } from '@mock/handlers/route'
 import { activityJson, posDb } from '@mock/seed/pos_activities'
 import { Nav } from '@/platform/navigation'
 import { grant, signIn } from '@/test/session'
-import { renderApp } from '@/test/render_app'
+import { renderApp, toastText } from '@/test/render_app'
 import { settled } from '@/test/settled'
 import { RefProduct, RefSpec } from '@/home/business/bill'
 import { VipDetail } from '../../../common/model/vip_detail'
 import { posShop } from '../../pos_fixture'
-import { POS_TICKET_ROUTE } from '../../pos_route_names'
+import { POS_SETTLEMENT_ROUTE, POS_TICKET_ROUTE } from '../../pos_route_names'
+import { TicketSettlementController } from '../../settlement/controller/ticket_settlement_controller'
 import { Activity } from '../modal/activity'
 import type { StrategyProduct } from '../modal/strategy_product'
 import { Ticket } from '../modal/ticket'
+import { getActivityJson } from '../../settlement/modal/retail_confirm'
+import type { Settlement } from '../../settlement/modal/settlement'
 import { buildLines } from '../utils/ticket_lines'
 import { TicketController } from './ticket_controller'
 
 const VALID = '/ata/pos/validProductInActivity'
+const ACTIVITIES = '/ata/pos/getActivityList'
 
 function hoodie(n = 1): RefProduct {
   const p = new RefProduct(1003, 129)
@@ -102,5 +106,52 @@ describe('TicketController', () => {
     c.addProduct([hoodie(2)])
     await settled()
     expect(c.ticket.productList.map((l) => l.uniqueId)).toEqual([6, 7, 8, 9])
+  })
+})
+
+describe("结算 while the shop's activities are on their way", () => {
+  /** A new ticket of 拱墅1号店 whose activity list is held, with two hoodies priced without it. */
+  async function heldTicket() {
+    const held = holdReplies(ACTIVITIES)
+    const t = new Ticket()
+    t.house = posShop()
+    renderApp(POS_TICKET_ROUTE, { ticket: t })
+    await screen.findByText('结算')
+    const c = Nav.find(TicketController)
+    c.addProduct([hoodie(2)])
+    await settled()
+    expect(c.ticket.total.totalAmount).toBe(258)
+    fireEvent.click(screen.getByRole('button', { name: '结算' }))
+    await settled()
+    // waiting, under the overlay: no checkout yet
+    expect([Nav.isRegistered(TicketSettlementController), screen.getByRole('alert').getAttribute('aria-busy')]).toEqual(
+      [false, 'true'],
+    )
+    return { c, held }
+  }
+
+  const opened = () => Nav.isRegistered(TicketSettlementController) && Nav.find(TicketSettlementController).settle
+
+  it('opens the checkout once the activity came and priced the lines: 193.5 under 店庆优惠', async () => {
+    const { held } = await heldTicket()
+    releaseReplies(held)
+    await waitFor(() => expect(opened()).toBeTruthy())
+    const s = opened() as Settlement
+    expect([s.total.receivable, s.ticket.applyActivity?.name]).toEqual([193.5, '店庆优惠'])
+    expect(getActivityJson(s)).toContain('"name":"店庆优惠"')
+    expect(Nav.top?.name).toBe(POS_SETTLEMENT_ROUTE.name)
+  })
+
+  it('a read that fails meanwhile is told and opens nothing; the next 结算 goes on without an activity', async () => {
+    server.use(route('get', ACTIVITIES, () => fail('活动查询失败')))
+    const { held } = await heldTicket()
+    releaseReplies(held)
+    await waitFor(() => expect(toastText()).toBe('活动查询失败'))
+    await settled()
+    expect(opened()).toBeFalsy()
+    fireEvent.click(screen.getByRole('button', { name: '结算' }))
+    await waitFor(() => expect(opened()).toBeTruthy())
+    const s = opened() as Settlement
+    expect([s.total.receivable, s.ticket.applyActivity]).toEqual([258, null])
   })
 })

@@ -14,6 +14,7 @@ import { TextEditingController } from '@/share/widget/text_field/text_editing_co
 import { BusGuideManSelected } from '@/share/widget_bus/modal/bus_selected'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type PsBill, type RefProduct } from '@/home/business/bill'
+import { ActivityRead } from '../../../common/model/activity_read'
 import type { VipDetail } from '../../../common/model/vip_detail'
 import { VipItem } from '../../../common/model/vip_item'
 import { POS_RESTING_ORDER_ROUTE, POS_SETTLEMENT_ROUTE, type PosTicketArgs } from '../../pos_route_names'
@@ -78,6 +79,8 @@ export class TicketController {
   quickBilling: 0 | 1 | undefined = undefined
   toPage: 1 | undefined = undefined
   private runs: Promise<unknown> = Promise.resolve()
+  /** The shop's activities as the activity row reads them. */
+  readonly activityRead = new ActivityRead()
 
   constructor() {
     makeAutoObservable<TicketController, 'runs' | 'args' | 'revisions' | 'faces'>(
@@ -86,6 +89,7 @@ export class TicketController {
         ticket: observableRef,
         lines: observableRef,
         runs: false,
+        activityRead: false,
         args: false,
         revisions: false,
         faces: false,
@@ -127,6 +131,14 @@ export class TicketController {
       }
     }
     this.version++
+  }
+
+  /**
+   * What acts on the lines' prices waits for: the shop's activities still on their way (with the
+   * re-pricing they bring), then the pricing runs; false when the activities failed meanwhile.
+   */
+  priced(): Promise<boolean> {
+    return this.activityRead.waitFor(this, () => this.runs)
   }
 
   /** Runs one re-pricing after the ones before it; its failure is reported, the ticket redrawn. */
@@ -301,9 +313,9 @@ export class TicketController {
     })
   }
 
-  /** The activity row chose (or cleared) an activity. */
-  applyActivityChange(activity: Activity | null): void {
-    if (activity) void this.activityChange(activity)
+  /** The activity row chose (or cleared) an activity; answers once the lines are priced under it. */
+  async applyActivityChange(activity: Activity | null): Promise<void> {
+    if (activity) await this.activityChange(activity)
     else this.clearActivity()
   }
 
@@ -437,7 +449,7 @@ export class TicketController {
     CommonUtil.unFocus()
     const t = this.ticket
     try {
-      await this.runs
+      if (!(await this.priced())) return
       const { openProductModify, ProductModify } = await whileOpen(this, loadProductModify())
       const modify = new ProductModify(
         t.productList,
@@ -460,7 +472,10 @@ export class TicketController {
     }
   }
 
-  /** "整单折扣" on the lines in no strategy: set by hand; nothing is re-priced. */
+  /**
+   * "整单折扣" on the lines in no strategy, once the lines are priced (the activity decides which those
+   * are): set by hand; nothing is re-priced.
+   */
   async wholeDiscount(): Promise<void> {
     CommonUtil.unFocus()
     const t = this.ticket
@@ -468,15 +483,20 @@ export class TicketController {
       ToastUtil.showToast('未选择商品')
       return
     }
-    if (wholeDiscountLines(t.productList).length === 0) {
-      ToastUtil.showToast('暂无符合条件的商品')
-      return
+    try {
+      if (!(await this.priced())) return
+      if (wholeDiscountLines(t.productList).length === 0) {
+        ToastUtil.showToast('暂无符合条件的商品')
+        return
+      }
+      const d = await whileOpen(this, showDiscount())
+      if (d === null || d === undefined) return
+      applyWholeDiscount(t.productList, d)
+      t.ticketTotal()
+      this.publish()
+    } catch (e) {
+      reportFailure(TAG, e)
     }
-    const d = await whileOpen(this, showDiscount())
-    if (d === null || d === undefined) return
-    applyWholeDiscount(t.productList, d)
-    t.ticketTotal()
-    this.publish()
   }
 
   /** Hangs the ticket; 'full' keeps the ticket screen, so nothing is lost. */
@@ -531,7 +551,10 @@ export class TicketController {
     })
   }
 
-  /** "结算": once the pricing runs are done; a second tap meanwhile opens no second checkout. */
+  /**
+   * "结算": once the shop's activities came and the pricing runs are done, so the checkout holds the
+   * lines as priced under the activity it books; a second tap meanwhile opens no second checkout.
+   */
   async combinedCashier(): Promise<void> {
     CommonUtil.unFocus()
     const t = this.ticket
@@ -539,11 +562,15 @@ export class TicketController {
       ToastUtil.showToast('未选择商品')
       return
     }
-    await Nav.visit(async () => {
-      await this.runs
-      t.remark = this.remarkController.text
-      await Nav.toNamed(POS_SETTLEMENT_ROUTE, { settle: new Settlement(t), toPage: this.toPage })
-    }, this)
+    try {
+      await Nav.visit(async () => {
+        if (!(await this.priced())) return
+        t.remark = this.remarkController.text
+        await Nav.toNamed(POS_SETTLEMENT_ROUTE, { settle: new Settlement(t), toPage: this.toPage })
+      }, this)
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
   }
 
   /** The checkout booked the sale: its lines, locked. */

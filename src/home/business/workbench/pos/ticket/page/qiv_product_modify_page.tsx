@@ -161,7 +161,7 @@ const Body = observer(function Body({ c }: { c: ProductModifyController }) {
             商品金额：<b className={styles.price}>{`￥${NumberFormatUtil.amount(times(p.price, p.num))}`}</b>
           </span>
         </div>
-        <QivGradualButton onPressed={c.confirm} />
+        <QivGradualButton onPressed={() => void c.confirm()} />
       </div>
     </>
   )

@@ -51,6 +51,8 @@ const TicketHeader = observer(function TicketHeader({ c }: { c: TicketController
         houseId={houseId}
         version={c.version}
         onChange={(a) => c.applyActivityChange(a)}
+        onRead={c.activityRead.started}
+        ready={c.priced}
       />
       <QivInputRemark controller={c.remarkController} divider={false} />
     </QivCardRound>

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http/http_util'
@@ -17,6 +18,7 @@ import { GIFT } from '../modal/equity_strategy'
 import { StrategyGiftCoupon } from '../modal/strategy_gift_coupon'
 import { RechargeTimeService } from '../service/recharge_time_service'
 import { RECHARGE_ACTIVITIES } from '../widget/recharge_activities'
+import { TicketSettlementController } from '../../settlement/controller/ticket_settlement_controller'
 import { ActivityController } from './activity_controller'
 import { GIVE_COUPONS_PATH, TicketController } from './ticket_controller'
 
@@ -121,10 +123,13 @@ describe('the recharge activity row', () => {
       HttpUtil,
       1002,
       controller,
-      (a) => changes.push(a?.id ?? null),
+      (a) => {
+        changes.push(a?.id ?? null)
+      },
       RECHARGE_ACTIVITIES,
     )
-    await s.getActivity()
+    expect(await s.getActivity()).toBe(true)
+    await settled()
     expect([controller.value, s.activityList.map((a) => a.name), s.willActivityList.map((a) => a.name)]).toEqual([
       expected,
       ['充值有礼'],
@@ -225,5 +230,34 @@ describe('the recharge activity page', () => {
     expect(c.giftStrategies().map((s) => s.info.id)).toEqual([1, 2])
     // operable: a copy, so the ticket's own activity is untouched until "确认"
     expect(c.applyActivity).not.toBe(a)
+  })
+})
+
+describe("the recharge ticket's 结算 while the shop's activities are on their way", () => {
+  beforeEach(() => signIn())
+  afterEach(() => releaseReplies())
+
+  it('opens the checkout once 充值有礼 came and ran over the amount: 500 gives 50 and 20 of cash gift', async () => {
+    const held = holdReplies('/ata/recharge/getActivityList')
+    renderApp(RECHARGE_TICKET_ROUTE, { ticket: rechargeTicket(0) })
+    await screen.findByText('充值金额')
+    const c = Nav.find(TicketController)
+    runInAction(() => {
+      c.vipController.value = 901
+      c.amountController.text = '500'
+    })
+    await c.rechargeChange('500')
+    fireEvent.click(screen.getByRole('button', { name: '结算' }))
+    await settled()
+    expect(Nav.isRegistered(TicketSettlementController)).toBe(false)
+    releaseReplies(held)
+    await waitFor(() => expect(Nav.isRegistered(TicketSettlementController)).toBe(true))
+    const s = Nav.find(TicketSettlementController).settle
+    expect([s.ticket.applyActivity?.name, s.total.totalAmount, s.total.giveAmount, s.total.cashGiftTotal]).toEqual([
+      '充值有礼',
+      500,
+      50,
+      20,
+    ])
   })
 })

@@ -12,6 +12,7 @@ import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { BusGuideManSelected } from '@/share/widget_bus/modal/bus_selected'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
+import { ActivityRead } from '../../../common/model/activity_read'
 import type { VipDetail } from '../../../common/model/vip_detail'
 import type { VipItem } from '../../../common/model/vip_item'
 import { readAmount } from '../../../checkout/modal/payment_nature'
@@ -52,11 +53,13 @@ export class TicketController {
   /** The last confirm's outcome is not known: the member may have been credited. */
   lastOutcomeUnknown = false
   private runs: Promise<unknown> = Promise.resolve()
+  /** The shop's recharge activities as the activity row reads them. */
+  readonly activityRead = new ActivityRead()
 
   constructor() {
     makeAutoObservable<TicketController, 'runs'>(
       this,
-      { ticket: observableRef, runs: false, houseController: false, guideController: false },
+      { ticket: observableRef, runs: false, activityRead: false, houseController: false, guideController: false },
       { autoBind: true },
     )
   }
@@ -74,6 +77,14 @@ export class TicketController {
     if (!t) return
     this.ticket = t
     if (t.house) showTicketHouse(this.houseController, t.house)
+  }
+
+  /**
+   * What acts on the bonus and the gifts waits for: the shop's activities still on their way (with
+   * the run they bring), then the runs; false when the activities failed meanwhile.
+   */
+  priced(): Promise<boolean> {
+    return this.activityRead.waitFor(this, () => this.runs)
   }
 
   /** Runs one change after the ones before it; a failure is reported and the ticket redrawn. */
@@ -127,8 +138,9 @@ export class TicketController {
     }
   }
 
-  applyActivityChange(activity: Activity | null): void {
-    if (activity) void this.activityChange(activity)
+  /** Answers once the strategies ran under the chosen activity. */
+  async applyActivityChange(activity: Activity | null): Promise<void> {
+    if (activity) await this.activityChange(activity)
     else this.clearActivity()
   }
 
@@ -171,8 +183,8 @@ export class TicketController {
   }
 
   /**
-   * "结算": an amount and a member first; the checkout's result closes the ticket. A second tap while
-   * the pricing runs finish opens no second checkout.
+   * "结算": an amount and a member first, then the shop's activities and the runs; the checkout's
+   * result closes the ticket. A second tap while they finish opens no second checkout.
    */
   async combinedCashier(): Promise<void> {
     CommonUtil.unFocus()
@@ -184,20 +196,24 @@ export class TicketController {
       ToastUtil.showToast('请选择会员')
       return
     }
-    await Nav.visit(async () => {
-      await this.runs
-      if (
-        this.lastOutcomeUnknown &&
-        !(await showConfirmPopup('上次充值的结果未知，请先核对会员余额是否已到账。确认再充值一次？', {
-          title: '充值结果未知',
-        }))
-      )
-        return
-      const t = this.ticket
-      t.remark = this.remarkController.text
-      const r = await Nav.toNamed(RECHARGE_SETTLEMENT_ROUTE, { settle: new Settlement(t) })
-      if (r !== undefined) Nav.back(RECHARGE_TICKET_ROUTE, true)
-    }, this)
+    try {
+      await Nav.visit(async () => {
+        if (!(await this.priced())) return
+        if (
+          this.lastOutcomeUnknown &&
+          !(await showConfirmPopup('上次充值的结果未知，请先核对会员余额是否已到账。确认再充值一次？', {
+            title: '充值结果未知',
+          }))
+        )
+          return
+        const t = this.ticket
+        t.remark = this.remarkController.text
+        const r = await Nav.toNamed(RECHARGE_SETTLEMENT_ROUTE, { settle: new Settlement(t) })
+        if (r !== undefined) Nav.back(RECHARGE_TICKET_ROUTE, true)
+      }, this)
+    } catch (e) {
+      reportFailure(TAG, e)
+    }
   }
 
   /** A checkout's confirm got no reply in time: the next "结算" asks first. */

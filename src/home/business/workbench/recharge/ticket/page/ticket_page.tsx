@@ -57,6 +57,8 @@ export const TicketPage = observer(function TicketPage() {
                   houseId={houseId}
                   kind={RECHARGE_ACTIVITIES}
                   onChange={(a) => c.applyActivityChange(a)}
+                  onRead={c.activityRead.started}
+                  ready={c.priced}
                 />
                 <QivInputRemark controller={c.remarkController} divider={false} />
               </QivCardRound>
