@@ -89,7 +89,7 @@ export async function whyCodeFailed(url: string, get: typeof fetch = fetch): Pro
     const r = await ask(url)
     if (r.ok) return typeOf(url).test(r.headers.get('content-type') ?? '') ? 'kept' : 'gone'
     if (r.status < 400 || r.status >= 500 || PASSING.has(r.status)) return 'offline'
-    // a reload brings the new release only where the page itself answers as one, not by a redirect elsewhere
+    // a reload brings the new release only where the page comes: 2xx HTML from its own address, no redirect
     const page = await ask(appPage())
     return page.ok && !page.redirected && HTML.test(page.headers.get('content-type') ?? '') ? 'gone' : 'offline'
   } catch {
