@@ -4,9 +4,11 @@ import {
   DEMO_USER,
   dialog,
   failingCode,
+  HOST_ANSWERS,
   keepsFailedImports,
   openApp,
   openHome,
+  refusingHost,
   routeOf,
   shot,
   slideOpen,
@@ -774,6 +776,45 @@ test.describe('a whole release while the app is open', () => {
       expect(opened.problems).toEqual([])
     })
 })
+
+// A host that refuses everything, its own page for the app's page and every file, is no release:
+// a reload would land on that page and leave the app. The network, until it answers again.
+const TOLD = '网络请求失败，请检查你的网络权限后重试！'
+for (const host of ['403 Access Denied', 451] as const)
+  test(`关于朗辰汇 with the host refusing the page and every file (${host}): no question, the app kept; once it answers again, 重试 opens the page`, async ({
+    page,
+  }) => {
+    const refusal = await refusingHost(page, { answer: host })
+    const { problems } = await clerkHome(page, async () => undefined)
+    await expect.poll(() => refusal.fetched('confirm_dialog'), { timeout: 20_000 }).toBe(true)
+    refusal.refuse()
+    const loads = pageLoads(page)
+    await openAbout(page)
+    const about = page.locator(ABOUT)
+    await expect(about.getByText('页面出错了').or(question(page))).toBeVisible()
+    if (!(await question(page).isVisible())) await about.getByRole('button', { name: '重试' }).tap()
+    await expect(page.getByText(TOLD)).toBeVisible()
+    await expect(about.getByText('页面出错了')).toBeVisible()
+    await shot(page, `code_refused_${HOST_ANSWERS[host].status}`)
+    expect(refusal.refused).toContain(new URL('/', page.url()).href)
+    await expect(question(page)).toHaveCount(0)
+    await expect(page.getByText(TOLD)).toBeHidden({ timeout: 15_000 })
+    expect(loads.count).toBe(0)
+
+    refusal.answerAgain()
+    await about.getByRole('button', { name: '重试' }).tap()
+    // where the browser keeps the failed file, only a reload brings it: the host serves the app again
+    if (keepsFailedImports(page)) {
+      await expect(question(page)).not.toContainText('应用已更新')
+      await answerQuestion(page, '重新打开')
+      await expect.poll(() => loads.count, { timeout: 15_000 }).toBe(1)
+    }
+    await expect(about.getByText('v1.0.0')).toBeVisible({ timeout: 15_000 })
+    await about.getByRole('button', { name: '返回' }).tap()
+    await expect(page.locator(HOME).getByText('切换账套')).toBeVisible()
+    expect(loads.count).toBe(keepsFailedImports(page) ? 1 : 0)
+    expect(problems).toEqual([])
+  })
 
 // The camera's prompt is the system's screen: its answer is the user's, however long it stayed up,
 // and the page it leads to is the tap's.

@@ -301,6 +301,18 @@ export const HOST_ANSWERS = {
   },
   /** a host behind a sign-in */
   401: { status: 401, contentType: 'text/plain', body: 'Unauthorized' },
+  /** a filtering proxy's or a gateway's block, with its own page */
+  '403 Access Denied': {
+    status: 403,
+    contentType: 'text/html',
+    body: '<!doctype html><title>Access Denied</title><h1>Access Denied</h1>',
+  },
+  /** a block for legal reasons, with its own page */
+  451: {
+    status: 451,
+    contentType: 'text/html',
+    body: '<!doctype html><title>Unavailable For Legal Reasons</title><h1>451 Unavailable For Legal Reasons</h1>',
+  },
 } as const
 export type HostAnswer = keyof typeof HOST_ANSWERS
 
@@ -382,5 +394,36 @@ export async function wholeRelease(page: Page, { answer = 404 }: { answer?: Host
     release: () => void (released = true),
     gone,
     fetched: (name: string) => [...fetched].some((f) => new URL(f).pathname.startsWith(`/assets/${name}-`)),
+  }
+}
+
+/**
+ * A host that refuses everything from `refuse()` on, no release behind it (a filtering proxy, a
+ * gateway's block, a rate limit): the app's page and every file of the app's origin, fetched before
+ * or not, answer as `answer` says (the mock's own addresses aside); `answerAgain()` ends it.
+ * Answers those and the addresses refused, and whether an asset whose name starts with a given one
+ * was fetched before.
+ */
+export async function refusingHost(page: Page, { answer }: { answer: HostAnswer }) {
+  const fetched = new Set<string>()
+  const refused: string[] = []
+  let refusing = false
+  const mocks = /^\/(?:mock-api|mock-images|mockServiceWorker)/
+  // the app's origin (the base address)
+  await page.context().route('/**', (route) => {
+    const url = new URL(route.request().url())
+    if (mocks.test(url.pathname)) return route.fallback()
+    if (!refusing) {
+      fetched.add(url.pathname)
+      return route.fallback()
+    }
+    refused.push(url.href)
+    return route.fulfill(HOST_ANSWERS[answer])
+  })
+  return {
+    refuse: () => void (refusing = true),
+    answerAgain: () => void (refusing = false),
+    refused,
+    fetched: (name: string) => [...fetched].some((f) => f.startsWith(`/assets/${name}-`)),
   }
 }

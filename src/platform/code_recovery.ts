@@ -57,9 +57,10 @@ export const GONE_TEXT = '应用已更新，正在重新打开…'
  * Why a code file still fails to load, read off a plain request for it:
  * - offline: no answer, the host's own failure (5xx) or a passing 4xx (408, 425, 429): asking again may do;
  * - gone: an answer that asking again will not change (any 4xx but the passing ones: 404, 410, an
- *   object store's 403 for a key it lost, a sign-in's 401), or a page in the file's place (a host's
- *   fallback page, a redirect to a sign-in or portal page): a new release replaced it, only a reload
- *   brings the new one;
+ *   object store's 403 for a key it lost, a sign-in's 401) while the app's own page still comes, or a
+ *   page in the file's place (a host's fallback page, a redirect to a sign-in or portal page): a new
+ *   release replaced it, only a reload brings the new one. Where the page is refused as well (a
+ *   filtering proxy, a gateway's block, a rate limit), a reload would leave the app: the network;
  * - kept: the file answers as code while its import failed: a dropped request, or a browser that
  *   keeps the failure until a reload (asking once more tells which).
  */
@@ -76,12 +77,21 @@ const typeOf = (url: string) => TYPES[/\.(\w+)(?:[?#]|$)/.exec(new URL(url).path
 // the 4xx a second ask may change: a time-out, too early, too many
 const PASSING = new Set([408, 425, 429])
 
+const HTML = /^\s*text\/html\s*(?:;|$)/i
+
+/** The address a reload opens: the app's own page (its route lies in the hash). */
+const appPage = () => location.href.replace(/#.*$/, '')
+
 export async function whyCodeFailed(url: string, get: typeof fetch = fetch): Promise<CodeFailureKind> {
   if (!url) return 'offline'
+  const ask = (address: string) => get(address, { cache: 'no-store', credentials: 'same-origin' })
   try {
-    const r = await get(url, { cache: 'no-store', credentials: 'same-origin' })
+    const r = await ask(url)
     if (r.ok) return typeOf(url).test(r.headers.get('content-type') ?? '') ? 'kept' : 'gone'
-    return r.status >= 400 && r.status < 500 && !PASSING.has(r.status) ? 'gone' : 'offline'
+    if (r.status < 400 || r.status >= 500 || PASSING.has(r.status)) return 'offline'
+    // a reload brings the new release only where the page comes: 2xx HTML from its own address, no redirect
+    const page = await ask(appPage())
+    return page.ok && !page.redirected && HTML.test(page.headers.get('content-type') ?? '') ? 'gone' : 'offline'
   } catch {
     return 'offline'
   }

@@ -43,11 +43,18 @@ async function failAsks(times: number, comesAfter = Infinity, hangs = false) {
 }
 
 const reload = vi.fn()
+type Get = () => Promise<Response>
 const answer =
-  (status: number, type = 'text/javascript') =>
+  (status: number, type = 'text/javascript'): Get =>
   () =>
     Promise.resolve(new Response(status === 200 ? 'export {}' : null, { status, headers: { 'content-type': type } }))
-const noAnswer = () => Promise.reject(new TypeError('Failed to fetch'))
+const noAnswer: Get = () => Promise.reject(new TypeError('Failed to fetch'))
+const appPage = answer(200, 'text/html')
+/** A host: its code files answer `file`, any other address (the app's page) `page`. */
+const host =
+  (file: Get, page: Get = appPage) =>
+  (input: RequestInfo | URL) =>
+    new URL(String(input)).pathname.startsWith('/assets/') ? file() : page()
 
 /** The user's press (a tap): what begins within a few seconds of it is the tap's. */
 const press = () => window.dispatchEvent(new Event('pointerdown'))
@@ -105,10 +112,10 @@ describe('whyCodeFailed: what a plain request for the file answers', () => {
     { answer: 'redirected to a sign-in page', get: redirected, kind: 'gone' },
     { answer: 'none', get: noAnswer, kind: 'offline' },
   ])('$answer: $kind', async ({ get, kind }) => {
-    expect(await whyCodeFailed(FILE, get)).toBe(kind)
+    expect(await whyCodeFailed(FILE, host(get))).toBe(kind)
   })
 
-  // an answer a second ask will not change is a release; one it may change is still the network
+  // an answer a second ask will not change is a release (the app's page comes); one it may change is still the network
   it.each([
     { status: 400, kind: 'gone' },
     { status: 401, kind: 'gone' }, // a host behind a sign-in
@@ -124,7 +131,39 @@ describe('whyCodeFailed: what a plain request for the file answers', () => {
     { status: 503, kind: 'offline' },
     { status: 504, kind: 'offline' },
   ])('$status: $kind', async ({ status, kind }) => {
-    expect(await whyCodeFailed(FILE, answer(status, 'application/xml'))).toBe(kind)
+    expect(await whyCodeFailed(FILE, host(answer(status, 'application/xml')))).toBe(kind)
+  })
+
+  // a host that refuses the page as well (a filtering proxy, a gateway's block, a rate limit): a reload would leave the app
+  const blockPage = () => {
+    const r = new Response('<html>Access Denied</html>', { headers: { 'content-type': 'text/html' } })
+    Object.defineProperty(r, 'redirected', { value: true })
+    return Promise.resolve(r)
+  }
+  it.each([
+    { file: 403, page: '403 (its own page)', get: answer(403, 'text/html'), kind: 'offline' },
+    { file: 451, page: '451', get: answer(451, 'text/html'), kind: 'offline' },
+    { file: 401, page: '401', get: answer(401, 'text/plain'), kind: 'offline' },
+    { file: 404, page: '404', get: answer(404, 'text/html'), kind: 'offline' },
+    { file: 403, page: '429', get: answer(429, 'text/html'), kind: 'offline' },
+    { file: 403, page: '503', get: answer(503, 'text/html'), kind: 'offline' },
+    { file: 403, page: 'none', get: noAnswer, kind: 'offline' },
+    { file: 403, page: 'redirected to a block page', get: blockPage, kind: 'offline' },
+    { file: 403, page: '200 XML (not a page)', get: answer(200, 'application/xml'), kind: 'offline' },
+    { file: 403, page: '200 HTML with a charset', get: answer(200, 'text/html; charset=utf-8'), kind: 'gone' },
+  ])('the file $file, the page $page: $kind', async ({ file, get, kind }) => {
+    expect(await whyCodeFailed(FILE, host(answer(file, 'text/html'), get))).toBe(kind)
+  })
+
+  it.each([
+    { answer: '403', get: answer(403, 'application/xml'), asks: [FILE, 'http://localhost:3000/'] },
+    { answer: '200 JavaScript', get: answer(200), asks: [FILE] },
+    { answer: '503', get: answer(503), asks: [FILE] },
+  ])('the file answering $answer: asks for $asks.length address(es), without the cache', async ({ get, asks }) => {
+    const fetch = vi.fn(host(get))
+    vi.stubGlobal('location', { href: 'http://localhost:3000/#/shop/tally' })
+    await whyCodeFailed(FILE, fetch)
+    expect(fetch.mock.calls).toEqual(asks.map((a) => [a, expect.objectContaining({ cache: 'no-store' })]))
   })
 
   // a style sheet answers as one, a decoder's wasm as wasm, never as script
@@ -136,7 +175,7 @@ describe('whyCodeFailed: what a plain request for the file answers', () => {
     { file: 'x-1.css', answer: "200 HTML (a host's fallback page)", get: answer(200, 'text/html'), kind: 'gone' },
     { file: 'x-1.css', answer: '404', get: answer(404), kind: 'gone' },
   ])('$file, $answer: $kind', async ({ file, get, kind }) => {
-    expect(await whyCodeFailed(`https://app.example/assets/${file}`, get)).toBe(kind)
+    expect(await whyCodeFailed(`https://app.example/assets/${file}`, host(get))).toBe(kind)
   })
 })
 
@@ -163,8 +202,17 @@ describe('tellCodeFailure: code a tap asked for did not come', () => {
     },
     { file: 'answers, failed once', get: answer(200), failed: 1, says: REQUEST_FAILED_TEXT, reopens: null, asks: 1 },
     { file: 'does not answer', get: noAnswer, failed: 2, says: REQUEST_FAILED_TEXT, reopens: null, asks: 3 },
-  ])('the file $file: $says', async ({ get, failed, comesAfter, hangs, says, reopens, asks }) => {
-    const fetch = vi.fn(get)
+    {
+      file: 'is refused, and the page too (403)',
+      get: answer(403, 'text/html'),
+      page: answer(403, 'text/html'),
+      failed: 1,
+      says: REQUEST_FAILED_TEXT,
+      reopens: null,
+      asks: 1,
+    },
+  ])('the file $file: $says', async ({ get, page, failed, comesAfter, hangs, says, reopens, asks }) => {
+    const fetch = vi.fn(host(get, page))
     vi.stubGlobal('fetch', fetch)
     render(<NavigatorView />)
     press()
@@ -185,7 +233,7 @@ describe('tellCodeFailure: code a tap asked for did not come', () => {
 
 describe('a tap whose code comes on the one more ask of its second failed request', () => {
   it('opens what it asked for, with no failure said', async () => {
-    vi.stubGlobal('fetch', vi.fn(answer(200)))
+    vi.stubGlobal('fetch', vi.fn(host(answer(200))))
     render(<NavigatorView />)
     let asked = 0
     const load = () => (++asked > 2 ? Promise.resolve({}) : Promise.reject(fetchFailed()))
@@ -216,7 +264,7 @@ describe('a reload a tap asked for, whatever the pages hold', () => {
     { answer: '取消', reloads: 0, record: null, toast: undefined },
     { answer: '重新打开', reloads: 1, record: TALLY.name, toast: GONE_TEXT },
   ] as const)('is asked first: $answer', async ({ answer: button, ...after }) => {
-    vi.stubGlobal('fetch', vi.fn(answer(404)))
+    vi.stubGlobal('fetch', vi.fn(host(answer(404))))
     render(<NavigatorView />)
     // no page holds anything: no guard, nothing typed
     press()
@@ -251,7 +299,7 @@ describe('a reload no tap asked for', () => {
     },
     { when: "after the user's first tap", asker: 'app', outcome: 'unmet', reloads: 0 },
   ])('$when: $outcome, unasked', async ({ asker, refuses, follows, outcome: expected, reloads }) => {
-    vi.stubGlobal('fetch', vi.fn(answer(404)))
+    vi.stubGlobal('fetch', vi.fn(host(answer(404))))
     render(<NavigatorView />)
     if (follows) sessionStorage.setItem(RECORD, '')
     if (refuses)

@@ -107,8 +107,14 @@ async function tick(ms = 0) {
   for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(0))
 }
 const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-const answer = (status: number) => () =>
-  Promise.resolve(new Response(null, { status, headers: { 'content-type': 'text/javascript' } }))
+/** Whether a plain request is for a code file, not the app's page. */
+const isFile = (input: RequestInfo | URL) => new URL(String(input)).pathname.startsWith('/assets/')
+const appPage = () => Promise.resolve(new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }))
+/** The host: its code files answer `status`, the app's page comes. */
+const answer = (status: number) => (input: RequestInfo | URL) =>
+  isFile(input)
+    ? Promise.resolve(new Response(null, { status, headers: { 'content-type': 'text/javascript' } }))
+    : appPage()
 const noAnswer = () => Promise.reject(new TypeError('Failed to fetch'))
 
 /** What the tally page's place shows. */
@@ -230,7 +236,9 @@ describe('a page closed while what its code failed of is asked', () => {
     let answerNow!: (r: Response) => void
     vi.stubGlobal(
       'fetch',
-      vi.fn(() => new Promise<Response>((done) => (answerNow = done))),
+      vi.fn((input: RequestInfo | URL) =>
+        isFile(input) ? new Promise<Response>((done) => (answerNow = done)) : appPage(),
+      ),
     )
     await openTally('page')
     await tick()
@@ -250,7 +258,7 @@ describe('a page closed while what its code failed of is asked', () => {
 
 describe('code that fails on a page the start opened (no tap asked for it)', () => {
   /** The app starts on the tally page over home (as a reload for code reopens it), whose own code is down. */
-  async function start(get: () => Promise<Response>) {
+  async function start(get: (input: RequestInfo | URL) => Promise<Response>) {
     fakeClock()
     vi.stubGlobal('fetch', vi.fn(get))
     const s = shop()

@@ -17,7 +17,14 @@ beforeEach(() => {
   resetCodeRecovery()
   reload.mockClear()
   vi.stubGlobal('location', { ...window.location, reload })
-  vi.stubGlobal('fetch', () => Promise.resolve(new Response(null, { status: 404 })))
+  // the file is gone, the app's page comes
+  vi.stubGlobal('fetch', (input: RequestInfo | URL) =>
+    Promise.resolve(
+      String(input) === FILE
+        ? new Response(null, { status: 404 })
+        : new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }),
+    ),
+  )
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 
