@@ -406,7 +406,7 @@ export class QivBarcodeInputController {
   /** The page's back: codes still on their way would be dropped unseen, so it asks first. */
   async mayLeave(): Promise<boolean> {
     if (this.pending === 0) return true
-    return showConfirmPopup('条码正在识别中，返回将放弃这些条码，是否返回？', { title: '返回' })
+    return showConfirmPopup('有条码尚未识别完成，返回将不再录入，是否返回？', { title: '返回' })
   }
 
   private later(ms: number, run: () => void): void {

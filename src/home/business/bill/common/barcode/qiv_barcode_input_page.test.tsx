@@ -278,7 +278,7 @@ describe('barcode entry', () => {
       scan(CODE)
       act(() => void Nav.systemBack())
       const ask = await dialog('返回')
-      expect(ask.textContent).toContain('条码正在识别中，返回将放弃这些条码，是否返回？')
+      expect(ask.textContent).toContain('有条码尚未识别完成，返回将不再录入，是否返回？')
       fireEvent.click(within(ask).getByText(answer))
       releaseReplies(hold)
       await settled()
