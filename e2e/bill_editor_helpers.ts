@@ -47,14 +47,14 @@ export async function pickHouse(page: Page, row: string, name: string) {
   await expect(search).toBeHidden()
 }
 
-/** Home, then a new purchase order with both its houses picked, then its 商品录入. */
-export async function newPurchaseOrderEntry(page: Page) {
+/** Home, then a new purchase order with both its houses picked, then its 商品录入 (or 条码录入). */
+export async function newPurchaseOrderEntry(page: Page, entry: '商品录入' | '条码录入' = '商品录入') {
   const problems = await start(page)
   await openBill(page, { kind: 'purchaseOrder', role: 'add' })
   const add = screen(page, '/business/bill/purchase/order/add')
   await pickHouse(page, '供应商仓', '广州白马服装批发仓')
   await pickHouse(page, '收货仓', '杭州总仓')
-  await add.getByRole('button', { name: '商品录入' }).tap()
+  await add.getByRole('button', { name: entry }).tap()
   return { problems, add }
 }
 

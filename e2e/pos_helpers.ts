@@ -17,10 +17,14 @@ export const requestsTo = async (page: Page, path: string): Promise<LoggedReques
 export { toNamed }
 export const inject = (page: Page, code: string) => injectScan(page, code)
 
-/** The home shell with stock checks off (the tenant sells below zero), then `route`. */
-export async function openPos(page: Page, route: string, deny: string[] = []) {
+/** The point of sale's mock switches (`qiv.mock.pos`); by default the tenant sells below zero (no stock checks). */
+export type PosSwitches = { allowNegative?: boolean }
+const SELLS_BELOW_ZERO: PosSwitches = { allowNegative: true }
+
+/** The home shell with the point of sale's switches (stock checks off), then `route`. */
+export async function openPos(page: Page, route: string, deny: string[] = [], pos = SELLS_BELOW_ZERO) {
   await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('qiv.mock.pos', JSON.stringify({ allowNegative: true })))
+  await page.evaluate((s) => localStorage.setItem('qiv.mock.pos', JSON.stringify(s)), pos)
   const problems = await openHome(page, {}, deny)
   const guide = page.getByRole('dialog', { name: '操作引导' })
   if (await guide.isVisible()) await guide.getByRole('button', { name: '跳过' }).tap()
@@ -29,11 +33,12 @@ export async function openPos(page: Page, route: string, deny: string[] = []) {
 }
 
 /** The home shell with stock checks off, then the shop list. */
-export const openShops = (page: Page, deny: string[] = []) => openPos(page, '/business/workbench/pos/houseSelect', deny)
+export const openShops = (page: Page, deny: string[] = [], pos = SELLS_BELOW_ZERO) =>
+  openPos(page, '/business/workbench/pos/houseSelect', deny, pos)
 
 /** A fresh ticket in shop 1002, its activity applied. */
-export async function openTicket(page: Page, deny: string[] = []) {
-  const problems = await openShops(page, deny)
+export async function openTicket(page: Page, deny: string[] = [], pos = SELLS_BELOW_ZERO) {
+  const problems = await openShops(page, deny, pos)
   await page.getByRole('button', { name: SHOP }).tap()
   await expect(ticketPage(page).getByText('店庆优惠')).toBeVisible()
   return problems

@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable, runInAction, when } from 'mobx'
 import { Nav } from '@/platform/navigation'
 import { Sound } from '@/platform/sound'
 import { Preferences } from '@/platform/storage'
 import { HttpUtil } from '@/core/http/http_util'
 import { HOME_ROUTE } from '@/global/config/app_route_names'
-import { isRouteClosed, nextTaskWhileOpen, reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { showConfirmPopup } from '@/global/utils/confirm_popup'
+import { isRouteClosed, nextTaskWhileOpen, reportFailure, scopeFor, whileOpen } from '@/global/utils/failure_util'
 import { asMap, JsonReadError, reqList } from '@/global/utils/json_reader'
 import { sumBy, times } from '@/global/utils/numeric'
 import { PermissionUtil } from '@/global/utils/permission_util'
@@ -70,6 +71,8 @@ export function groupScans(scans: readonly BarcodeProduct[]): RefProduct[] {
 /**
  * The barcode entry page: codes from the camera (each at most once per 2 s) or typed by hand are
  * looked up, become scans (retail ones past the stock check), and "选好了" hands them back as lines.
+ * Every code read ends on the list or with a message: "选好了" waits for the codes still being looked
+ * up or checked, and a back while some are asks first.
  */
 export class QivBarcodeInputController {
   scannerOpen = false
@@ -87,14 +90,18 @@ export class QivBarcodeInputController {
   args!: QivBarcodeInputArgs
   /** The running camera, while there is one. */
   torch: TorchHandle | null = null
+  /** Codes read whose lookup or stock check is still out. */
+  pending = 0
+  /** "选好了" was tapped: the lines go back (or to a ticket) once, however often tapped, after the pending codes. */
+  confirming = false
   private recentTyped: string[] = []
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private manualTimer: ReturnType<typeof setTimeout> | undefined
-  /** "选好了" is on its way: the lines go back (or to a ticket) once, however often tapped. */
-  private leaving = false
+  /** The retail stock checks, one after the other. */
+  private stockTurn: Promise<unknown> = Promise.resolve()
 
   constructor() {
-    makeAutoObservable<QivBarcodeInputController, 'timers' | 'manualTimer' | 'recentTyped' | 'leaving'>(
+    makeAutoObservable<QivBarcodeInputController, 'timers' | 'manualTimer' | 'recentTyped' | 'stockTurn'>(
       this,
       {
         searchController: false,
@@ -104,7 +111,7 @@ export class QivBarcodeInputController {
         manualTimer: false,
         recentTyped: false,
         recentCodes: false,
-        leaving: false,
+        stockTurn: false,
       },
       { autoBind: true },
     )
@@ -208,7 +215,8 @@ export class QivBarcodeInputController {
 
   /** Codes the camera read (or the test hook injected). */
   scanSearch(codes: string[]): void {
-    if (!this.scannerOpen || (!this.autoScan && !this.manualWindow)) return
+    // after "选好了" the camera only sees what still lies in view: a duplicate, not a new read
+    if (this.confirming || !this.scannerOpen || (!this.autoScan && !this.manualWindow)) return
     const code = codes[0]
     if (!code || this.recentCodes.includes(code)) return
     this.recentCodes.push(code)
@@ -235,6 +243,19 @@ export class QivBarcodeInputController {
   }
 
   async requestProduct(code: string): Promise<void> {
+    this.pending++
+    try {
+      await this.lookUp(code)
+    } finally {
+      this.codeEnded()
+    }
+  }
+
+  private codeEnded(): void {
+    this.pending--
+  }
+
+  private async lookUp(code: string): Promise<void> {
     const psBill = this.args.psBill
     let reply: unknown
     try {
@@ -253,9 +274,8 @@ export class QivBarcodeInputController {
       return
     }
     try {
-      const answer = this.kind.retail ? await this.retailNegativeInventoryControl(reply) : { ok: true, asReturn: false }
-      if (!answer.ok) return
-      this.barcodeDataAssign(reply, answer.asReturn)
+      if (this.kind.retail) await this.inTurn(() => this.addChecked(reply))
+      else this.barcodeDataAssign(reply, false)
     } catch (e) {
       if (isRouteClosed(e)) return
       this.playFail()
@@ -263,6 +283,21 @@ export class QivBarcodeInputController {
       // a request failure has been toasted already; an unreadable reply has not
       if (e instanceof JsonReadError) ToastUtil.showToast('条码信息读取失败')
     }
+  }
+
+  /**
+   * Retail checks go one at a time, so that each counts the scans every earlier one listed (a code
+   * read twice asks for two pieces) and asks its question alone; the lookups still run side by side.
+   */
+  private inTurn(step: () => Promise<void>): Promise<void> {
+    const turn = this.stockTurn.then(step)
+    this.stockTurn = turn.catch(() => undefined)
+    return turn
+  }
+
+  private async addChecked(reply: unknown): Promise<void> {
+    const answer = await this.retailNegativeInventoryControl(reply)
+    if (answer.ok) this.barcodeDataAssign(reply, answer.asReturn)
   }
 
   /** Retail: enough free stock for one more piece of the code's cell, or a return, or nothing. */
@@ -323,13 +358,17 @@ export class QivBarcodeInputController {
     Sound.play(FAIL_SOUND)
   }
 
-  /** "选好了": the scans as lines, newest first; in quick billing a new ticket with them. */
+  /**
+   * "选好了": once every code read has ended (on the list or with its message), the scans as lines,
+   * newest first; in quick billing a new ticket with them. The page takes taps while it waits: a
+   * stock question answers, a back asks.
+   */
   async confirm(): Promise<void> {
-    if (this.leaving) return
-    this.leaving = true
+    if (this.confirming) return
+    this.confirming = true
     // the tap's frame draws the press alone: the page change, which draws the screen beneath again,
     // comes in a task of its own
-    if (!(await nextTaskWhileOpen(this))) return
+    if (!(await nextTaskWhileOpen(this)) || !(await this.codesEnded())) return
     const lines = groupScans(this.list)
     const a = this.args
     if (a.quickBilling !== 1) {
@@ -345,9 +384,29 @@ export class QivBarcodeInputController {
       const sale = await whileOpen(this, loadRetailSale())
       void Nav.offNamedUntil(POS_TICKET_ROUTE, (e) => e.name === HOME_ROUTE.name, sale.ticketOf(shop, lines))
     } catch (e) {
-      this.leaving = false
+      runInAction(() => (this.confirming = false))
       reportFailure(TAG, e)
     }
+  }
+
+  /** Waits until no code is being looked up or checked; false once the page has closed. */
+  private async codesEnded(): Promise<boolean> {
+    try {
+      await whileOpen(
+        this,
+        when(() => this.pending === 0, { signal: scopeFor(this).signal }),
+      )
+      return true
+    } catch (e) {
+      if (isRouteClosed(e)) return false
+      throw e
+    }
+  }
+
+  /** The page's back: codes still on their way would be dropped unseen, so it asks first. */
+  async mayLeave(): Promise<boolean> {
+    if (this.pending === 0) return true
+    return showConfirmPopup('有条码尚未识别完成，返回将不再录入，是否返回？', { title: '返回' })
   }
 
   private later(ms: number, run: () => void): void {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
-import { barcodeOf, productById } from '@mock/seed/products'
+import { barcodeOf, productById, sizesOf } from '@mock/seed/products'
 import { Nav } from '@/platform/navigation'
 import { injectScanCode, setScannerImpl, webScanner } from '@/platform/scanner'
 import { setSoundBackend } from '@/platform/sound'
@@ -13,13 +14,20 @@ import type { PsBill } from '../product/modal/ps_bill'
 import { HOME_ROUTE } from '@/global/config/app_route_names'
 import { POS_TICKET_ROUTE, type PosTicketArgs } from '@/home/business/workbench/pos/pos_route_names'
 import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type QivBarcodeInputArgs } from '../../bill_screen_routes'
-import { dialogWith } from '@/test/dialogs'
+import { RECENT_CODE_MS } from './qiv_barcode_input_controller'
+import { dialog, dialogWith, queryDialog } from '@/test/dialogs'
+import { settled } from '@/test/settled'
 
 const LOOKUP = '/ata/product/getProductDetailByBarcode'
+const STOCK = '/ata/pos/getProductSpec'
 const CARDIGAN = productById(1001)!
 const HOODIE = productById(1003)! // no stock anywhere
 const CODE = barcodeOf(CARDIGAN, 0, 0)
 const CODE_M = barcodeOf(CARDIGAN, 0, 1)
+const JEANS = productById(1004)!
+/** One free piece in shop 1002. */
+const LAST_JEANS = barcodeOf(JEANS, 0, 4)
+const SHORT_STOCK = { allowNegative: false, inventoryHouse: { inventoryHouseId: 1002, label: '' } }
 
 let played: string[]
 beforeEach(() => {
@@ -207,5 +215,106 @@ describe('barcode entry', () => {
     const { ticket, quickBilling, result } = Nav.arguments as PosTicketArgs
     expect([quickBilling, result!.map((l) => [l.id, l.list.length])]).toEqual([1, [[CARDIGAN.id, 1]]])
     expect(ticket.house).toMatchObject({ id: 1002, name: '西湖店', busId: 7 })
+  })
+
+  describe('every code read ends on the list or with a message', () => {
+    const cells = (lines: RefProduct[] | undefined) =>
+      lines?.map((l) => [l.id, l.list.map((c) => [c.colorId, c.sizeId, c.num])])
+
+    it.each([
+      ['a purchase order, its lookup held', 'purchaseOrder' as const, {}, LOOKUP],
+      ['a retail bill, its lookup held', 'retailOrder' as const, SHORT_STOCK, LOOKUP],
+      ['a retail bill, its stock check held', 'retailOrder' as const, SHORT_STOCK, STOCK],
+    ])('"选好了" waits for a code still out and hands it back: %s', async (_w, kind, o, held) => {
+      const { result } = await open(kind, { priceHouseId: 1002, ...o })
+      stopTheClock()
+      scan(CODE)
+      await settle(() => expect(rows()).toHaveLength(1))
+      const hold = holdReplies(held)
+      await pass(RECENT_CODE_MS)
+      scan(CODE)
+      await settle(() => expect(requestsTo(held)).toHaveLength(2))
+      vi.useRealTimers()
+      fireEvent.click(screen.getByRole('button', { name: '选好了' }))
+      // it shows that it waits, and the page stays
+      expect((await screen.findByRole('button', { name: '识别中' })).getAttribute('aria-busy')).toBe('true')
+      expect(Nav.stack.map((e) => e.name)).toEqual([BLANK_ROUTE, BARCODE_INPUT_ROUTE.name])
+      releaseReplies(hold)
+      expect(cells(await result)).toEqual([[CARDIGAN.id, [[CARDIGAN.colorIds[0], CARDIGAN.sizeIds[0], 2]]]])
+      expect(played).toEqual(['audio/success.mp3', 'audio/success.mp3'])
+    })
+
+    it('a code whose lookup fails meanwhile ends with its sound, and the others go back', async () => {
+      const { result } = await open('purchaseOrder')
+      scan(CODE)
+      await waitFor(() => expect(rows()).toHaveLength(1))
+      const hold = holdReplies(LOOKUP)
+      scan('6900000000000')
+      fireEvent.click(screen.getByRole('button', { name: '选好了' }))
+      await screen.findByRole('button', { name: '识别中' })
+      releaseReplies(hold)
+      expect(cells(await result)).toEqual([[CARDIGAN.id, [[CARDIGAN.colorIds[0], CARDIGAN.sizeIds[0], 1]]]])
+      expect(played).toEqual(['audio/success.mp3', 'audio/fail.mp3'])
+    })
+
+    it('camera reads after "选好了" are not taken: only what lies in view still', async () => {
+      const { result } = await open('purchaseOrder')
+      const hold = holdReplies(LOOKUP)
+      scan(CODE)
+      fireEvent.click(screen.getByRole('button', { name: '选好了' }))
+      await screen.findByRole('button', { name: '识别中' })
+      scan(CODE_M)
+      releaseReplies(hold)
+      expect((await result)?.map((l) => l.list.length)).toEqual([1])
+      expect(requestsTo(LOOKUP).map((r) => r.query.sku[0])).toEqual([CODE])
+    })
+
+    it.each([
+      ['我再想想 stays, and the code lands', '我再想想', 1, [BLANK_ROUTE, BARCODE_INPUT_ROUTE.name]],
+      ['确认 leaves without the scans', '确认', 0, [BLANK_ROUTE]],
+    ])('a back while a code is looked up asks first: %s', async (_w, answer, count, stack) => {
+      const { result } = await open('purchaseOrder')
+      const hold = holdReplies(LOOKUP)
+      scan(CODE)
+      act(() => void Nav.systemBack())
+      const ask = await dialog('返回')
+      expect(ask.textContent).toContain('有条码尚未识别完成，返回将不再录入，是否返回？')
+      fireEvent.click(within(ask).getByText(answer))
+      releaseReplies(hold)
+      await settled()
+      expect(Nav.stack.map((e) => e.name)).toEqual(stack)
+      if (count === 0) expect(await result).toBeUndefined()
+      else expect(rows()).toHaveLength(count)
+    })
+
+    it('a back with nothing out leaves at once', async () => {
+      const { result } = await open('purchaseOrder')
+      scan(CODE)
+      await waitFor(() => expect(rows()).toHaveLength(1))
+      act(() => void Nav.systemBack())
+      expect(await result).toBeUndefined()
+      expect(queryDialog()).toBeNull()
+    })
+
+    it('retail checks go in order: a code read twice with one piece asks for the second, its lookups side by side', async () => {
+      const { result } = await open('retailOrder', SHORT_STOCK)
+      const checks = holdReplies(STOCK)
+      const lookups = holdReplies(LOOKUP)
+      stopTheClock()
+      scan(LAST_JEANS)
+      await pass(RECENT_CODE_MS)
+      scan(LAST_JEANS)
+      await settle(() => expect(requestsTo(LOOKUP)).toHaveLength(2))
+      releaseReplies(lookups)
+      await settle(() => expect(requestsTo(STOCK)).toHaveLength(1))
+      vi.useRealTimers()
+      releaseReplies(checks)
+      const ask = await dialogWith('库存不足，是否需要退货？')
+      expect(requestsTo(STOCK)).toHaveLength(2)
+      expect(rows()).toHaveLength(1)
+      fireEvent.click(within(ask).getByText('我再想想'))
+      fireEvent.click(screen.getByRole('button', { name: '选好了' }))
+      expect(cells(await result)).toEqual([[JEANS.id, [[JEANS.colorIds[0], sizesOf(JEANS)[4].id, 1]]]])
+    })
   })
 })

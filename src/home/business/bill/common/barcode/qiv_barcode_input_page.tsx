@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { BackArrow, useController } from '@/platform/navigation'
+import { BackArrow, Nav, useController, useRouteEntry } from '@/platform/navigation'
 import { Scanner } from '@/platform/scanner'
 import { Spinner } from '@/platform/overlay'
 import { designPx } from '@/global/theme/theme_scheme'
@@ -119,6 +119,8 @@ const ScanRow = observer(function ScanRow({ c, scan }: { c: QivBarcodeInputContr
 /** Barcode entry: scans by camera or by hand, handed back as bill lines. */
 export const QivBarcodeInputPage = observer(function QivBarcodeInputPage() {
   const c = useController(QivBarcodeInputController)
+  const entry = useRouteEntry()
+  useEffect(() => Nav.addBackGuard(entry.key, c.mayLeave), [c, entry.key])
   return (
     <div className={styles.page}>
       {c.scannerOpen ? <ScannerPanel c={c} /> : <TextBar c={c} />}
@@ -142,7 +144,7 @@ export const QivBarcodeInputPage = observer(function QivBarcodeInputPage() {
         <div className={styles.total}>
           <QivProductTotal acl={c.priceAcl} kinds={c.kindCount} pieces={c.pieceCount} amount={c.amount} />
         </div>
-        <QivProductConfirm onPressed={() => void c.confirm()} />
+        <QivProductConfirm waiting={c.confirming && c.pending > 0} onPressed={() => void c.confirm()} />
       </div>
     </div>
   )

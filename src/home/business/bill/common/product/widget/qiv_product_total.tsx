@@ -1,4 +1,6 @@
+import { Spinner } from '@/platform/overlay'
 import { AclService } from '@/core/service/acl_service'
+import { designPx } from '@/global/theme/theme_scheme'
 import { NumberFormatUtil } from '@/global/utils/number_format_util'
 import styles from './qiv_product_total.module.css'
 
@@ -21,11 +23,18 @@ export function QivProductTotal({ acl, kinds, pieces, amount }: QivProductTotalP
   )
 }
 
-/** "选好了", 120 × 48 with square corners. */
-export function QivProductConfirm({ onPressed }: { onPressed: () => void }) {
+/** "选好了", 120 × 48 with square corners; `waiting`: a spinner and "识别中" while it waits for scans. */
+export function QivProductConfirm({ onPressed, waiting = false }: { onPressed: () => void; waiting?: boolean }) {
   return (
-    <button type="button" className={styles.confirm} onClick={onPressed}>
-      选好了
+    <button type="button" className={styles.confirm} aria-busy={waiting} onClick={onPressed}>
+      {waiting ? (
+        <span className={styles.waiting}>
+          <Spinner color="var(--adm-color-white)" size={designPx(18)} />
+          识别中
+        </span>
+      ) : (
+        '选好了'
+      )}
     </button>
   )
 }
