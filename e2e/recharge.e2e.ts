@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openHome, requestLog, runForReply, settled, slideOpen } from './helpers'
+import type { HookedWindow } from './hooks'
 import { connectVirtualPrinter, printerJobText } from './bill_view_helpers'
 import { inject, requestsTo, SHOP, toNamed } from './pos_helpers'
 
@@ -12,8 +13,8 @@ const ticket = (page: Page) => route(page, 'ticket')
 const checkout = (page: Page) => route(page, 'settlement')
 const amountField = (page: Page) => ticket(page).getByRole('textbox', { name: '充值金额' })
 
-/** "会员充值" of the application centre, then 拱墅1号店: its recharge activity applied. */
-async function openRecharge(page: Page, beforeMenu?: () => Promise<void>) {
+/** "会员充值" of the application centre, then 拱墅1号店: its recharge activity applied (unless `listed` is false). */
+async function openRecharge(page: Page, beforeMenu?: () => Promise<void>, listed = true) {
   const problems = await openHome(page)
   const guide = page.getByRole('dialog', { name: '操作引导' })
   await guide.getByRole('button', { name: '跳过' }).tap()
@@ -24,7 +25,8 @@ async function openRecharge(page: Page, beforeMenu?: () => Promise<void>) {
   await expect(route(page, 'houseSelect').getByRole('button', { name: SHOP })).toBeVisible()
   await page.screenshot({ path: SHOTS + 'shops.png' })
   await page.getByRole('button', { name: SHOP }).tap()
-  await expect(ticket(page).getByText('充值有礼')).toBeVisible()
+  if (listed) await expect(ticket(page).getByText('充值有礼')).toBeVisible()
+  else await expect(amountField(page)).toBeVisible()
   await settled(page)
   return problems
 }
@@ -166,5 +168,44 @@ test('"活动", "当前赠品": "充100送1张券  " with its coupons; "删除" 
   await screen.getByRole('button', { name: '确认' }).tap()
   await expect(screen).toHaveCount(0)
   await expect(totals(page)).toContainText('赠券1张  赠送23.0元，0.0元礼金')
+  expect(problems).toEqual([])
+})
+
+test('"结算" while the shop’s activities are on their way waits for them: 250 is booked with the 23 bonus and the coupons the ticket then shows', async ({
+  page,
+}) => {
+  let held = 0
+  const problems = await openRecharge(
+    page,
+    async () => {
+      held = await page.evaluate(() =>
+        (window as unknown as HookedWindow).__mock.holdReplies('/ata/recharge/getActivityList'),
+      )
+    },
+    false,
+  )
+  await pickZhao(page)
+  await typeAmount(page, '250')
+  await expect(totals(page)).toContainText('赠券0张  赠送0.0元')
+  await ticket(page).getByRole('button', { name: '结算' }).tap()
+  await expect(page.getByRole('alert')).toHaveAttribute('aria-busy', 'true')
+  await expect(checkout(page)).toHaveCount(0)
+  await page.screenshot({ path: SHOTS + 'settle_waits_for_activities.png' })
+  await page.evaluate((id) => (window as unknown as HookedWindow).__mock.releaseReplies(id), held)
+  const c = checkout(page)
+  await expect(c.getByLabel('应收', { exact: true })).toContainText('应收：￥250')
+  await expect(ticket(page).getByText('充值有礼')).toHaveCount(1)
+  await settled(page)
+  await c.getByRole('checkbox', { name: '打印小票' }).tap()
+  await c.getByRole('textbox', { name: '现金' }).tap()
+  await expect(c.getByRole('textbox', { name: '现金' })).toHaveValue('250.00')
+  await c.getByRole('button', { name: '确认收款' }).tap()
+  await expect(page.getByText('结算成功')).toBeVisible()
+  const put = await requestsTo(page, '/ata/recharge/confirmRecharge')
+  expect(put).toHaveLength(1)
+  const body = put[0].body as Record<string, Record<string, unknown>>
+  expect(body.rechargeAddBo).toMatchObject({ rechargeAmount: 250, giveAmount: 23, vipId: 901 })
+  expect(body.achieveEditBo).toMatchObject({ field: { recAmount: 273, recAmountTotal: 250 } })
+  expect(body.couponsList).toEqual([expect.objectContaining({ code: 'CZQ50-5', ruleId: 81, num: 2 })])
   expect(problems).toEqual([])
 })
