@@ -13,8 +13,18 @@ const ticket = (page: Page) => route(page, 'ticket')
 const checkout = (page: Page) => route(page, 'settlement')
 const amountField = (page: Page) => ticket(page).getByRole('textbox', { name: '充值金额' })
 
-/** "会员充值" of the application centre, then 拱墅1号店: its recharge activity applied (unless `listed` is false). */
-async function openRecharge(page: Page, beforeMenu?: () => Promise<void>, listed = true) {
+/**
+ * "会员充值" of the application centre, then the shop (拱墅1号店 unless given): its recharge activity
+ * applied (unless `listed` is false: the activities are held, or the shop has none).
+ */
+async function openRecharge(
+  page: Page,
+  {
+    beforeMenu,
+    listed = true,
+    shop = SHOP,
+  }: { beforeMenu?: () => Promise<void>; listed?: boolean; shop?: string } = {},
+) {
   const problems = await openHome(page)
   const guide = page.getByRole('dialog', { name: '操作引导' })
   await guide.getByRole('button', { name: '跳过' }).tap()
@@ -22,9 +32,9 @@ async function openRecharge(page: Page, beforeMenu?: () => Promise<void>, listed
   await beforeMenu?.()
   await toNamed(page, '/home/business_page')
   await page.getByRole('button', { name: '会员充值', exact: true }).tap()
-  await expect(route(page, 'houseSelect').getByRole('button', { name: SHOP })).toBeVisible()
+  await expect(route(page, 'houseSelect').getByRole('button', { name: shop })).toBeVisible()
   await page.screenshot({ path: SHOTS + 'shops.png' })
-  await page.getByRole('button', { name: SHOP }).tap()
+  await page.getByRole('button', { name: shop }).tap()
   if (listed) await expect(ticket(page).getByText('充值有礼')).toBeVisible()
   else await expect(amountField(page)).toBeVisible()
   await settled(page)
@@ -49,7 +59,7 @@ const totals = (page: Page) => ticket(page).getByLabel('合计', { exact: true }
 test('赵敏 tops up 250 in cash: 23 bonus, the PUT books 273, the receipt prints, both screens close', async ({
   page,
 }) => {
-  const problems = await openRecharge(page, () => connectVirtualPrinter(page))
+  const problems = await openRecharge(page, { beforeMenu: () => connectVirtualPrinter(page) })
   await page.screenshot({ path: SHOTS + 'ticket_empty.png' })
   await pickZhao(page)
   await typeAmount(page, '250')
@@ -175,15 +185,14 @@ test('"结算" while the shop’s activities are on their way waits for them: 25
   page,
 }) => {
   let held = 0
-  const problems = await openRecharge(
-    page,
-    async () => {
+  const problems = await openRecharge(page, {
+    beforeMenu: async () => {
       held = await page.evaluate(() =>
         (window as unknown as HookedWindow).__mock.holdReplies('/ata/recharge/getActivityList'),
       )
     },
-    false,
-  )
+    listed: false,
+  })
   await pickZhao(page)
   await typeAmount(page, '250')
   await expect(totals(page)).toContainText('赠券0张  赠送0.0元')
@@ -207,5 +216,28 @@ test('"结算" while the shop’s activities are on their way waits for them: 25
   expect(body.rechargeAddBo).toMatchObject({ rechargeAmount: 250, giveAmount: 23, vipId: 901 })
   expect(body.achieveEditBo).toMatchObject({ field: { recAmount: 273, recAmountTotal: 250 } })
   expect(body.couponsList).toEqual([expect.objectContaining({ code: 'CZQ50-5', ruleId: 81, num: 2 })])
+  expect(problems).toEqual([])
+})
+
+test('上城1号店, without a Lakala merchant: the checkout keeps its overlay while the XMT account is asked for, so no pay code is offered on a guess; then 星富通 says 未开通', async ({
+  page,
+}) => {
+  const problems = await openRecharge(page, { shop: '上城1号店(CK003)', listed: false })
+  await pickZhao(page)
+  await typeAmount(page, '250')
+  const held = await page.evaluate(() =>
+    (window as unknown as HookedWindow).__mock.holdReplies('/ata/xmt/getTenantXmt'),
+  )
+  await ticket(page).getByRole('button', { name: '结算' }).tap()
+  const c = checkout(page)
+  await expect.poll(async () => (await requestsTo(page, '/ata/xmt/getTenantXmt')).length).toBe(1)
+  await settled(page)
+  await expect(page.getByRole('alert')).toHaveAttribute('aria-busy', 'true')
+  await page.screenshot({ path: SHOTS + 'checkout_waits_for_merchants.png' })
+  await page.evaluate((id) => (window as unknown as HookedWindow).__mock.releaseReplies(id), held)
+  await expect(page.getByRole('alert')).toHaveCount(0)
+  await expect(c.locator('[data-payment]', { hasText: '星富通' })).toContainText('未开通')
+  await expect(c.locator('[data-payment]', { hasText: '拉卡拉' })).toContainText('未开通')
+  await expect(c.getByRole('button', { name: /扫码$/ })).toHaveCount(0)
   expect(problems).toEqual([])
 })
