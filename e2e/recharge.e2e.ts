@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openHome, requestLog, runForReply, settled, slideOpen } from './helpers'
+import type { HookedWindow } from './hooks'
 import { connectVirtualPrinter, printerJobText } from './bill_view_helpers'
 import { inject, requestsTo, SHOP, toNamed } from './pos_helpers'
 
@@ -12,8 +13,18 @@ const ticket = (page: Page) => route(page, 'ticket')
 const checkout = (page: Page) => route(page, 'settlement')
 const amountField = (page: Page) => ticket(page).getByRole('textbox', { name: '充值金额' })
 
-/** "会员充值" of the application centre, then 拱墅1号店: its recharge activity applied. */
-async function openRecharge(page: Page, beforeMenu?: () => Promise<void>) {
+/**
+ * "会员充值" of the application centre, then the shop (拱墅1号店 unless given): its recharge activity
+ * applied (unless `listed` is false: the activities are held, or the shop has none).
+ */
+async function openRecharge(
+  page: Page,
+  {
+    beforeMenu,
+    listed = true,
+    shop = SHOP,
+  }: { beforeMenu?: () => Promise<void>; listed?: boolean; shop?: string } = {},
+) {
   const problems = await openHome(page)
   const guide = page.getByRole('dialog', { name: '操作引导' })
   await guide.getByRole('button', { name: '跳过' }).tap()
@@ -21,10 +32,11 @@ async function openRecharge(page: Page, beforeMenu?: () => Promise<void>) {
   await beforeMenu?.()
   await toNamed(page, '/home/business_page')
   await page.getByRole('button', { name: '会员充值', exact: true }).tap()
-  await expect(route(page, 'houseSelect').getByRole('button', { name: SHOP })).toBeVisible()
+  await expect(route(page, 'houseSelect').getByRole('button', { name: shop })).toBeVisible()
   await page.screenshot({ path: SHOTS + 'shops.png' })
-  await page.getByRole('button', { name: SHOP }).tap()
-  await expect(ticket(page).getByText('充值有礼')).toBeVisible()
+  await page.getByRole('button', { name: shop }).tap()
+  if (listed) await expect(ticket(page).getByText('充值有礼')).toBeVisible()
+  else await expect(amountField(page)).toBeVisible()
   await settled(page)
   return problems
 }
@@ -47,7 +59,7 @@ const totals = (page: Page) => ticket(page).getByLabel('合计', { exact: true }
 test('赵敏 tops up 250 in cash: 23 bonus, the PUT books 273, the receipt prints, both screens close', async ({
   page,
 }) => {
-  const problems = await openRecharge(page, () => connectVirtualPrinter(page))
+  const problems = await openRecharge(page, { beforeMenu: () => connectVirtualPrinter(page) })
   await page.screenshot({ path: SHOTS + 'ticket_empty.png' })
   await pickZhao(page)
   await typeAmount(page, '250')
@@ -166,5 +178,66 @@ test('"活动", "当前赠品": "充100送1张券  " with its coupons; "删除" 
   await screen.getByRole('button', { name: '确认' }).tap()
   await expect(screen).toHaveCount(0)
   await expect(totals(page)).toContainText('赠券1张  赠送23.0元，0.0元礼金')
+  expect(problems).toEqual([])
+})
+
+test('"结算" while the shop’s activities are on their way waits for them: 250 is booked with the 23 bonus and the coupons the ticket then shows', async ({
+  page,
+}) => {
+  let held = 0
+  const problems = await openRecharge(page, {
+    beforeMenu: async () => {
+      held = await page.evaluate(() =>
+        (window as unknown as HookedWindow).__mock.holdReplies('/ata/recharge/getActivityList'),
+      )
+    },
+    listed: false,
+  })
+  await pickZhao(page)
+  await typeAmount(page, '250')
+  await expect(totals(page)).toContainText('赠券0张  赠送0.0元')
+  await ticket(page).getByRole('button', { name: '结算' }).tap()
+  await expect(page.getByRole('alert')).toHaveAttribute('aria-busy', 'true')
+  await expect(checkout(page)).toHaveCount(0)
+  await page.screenshot({ path: SHOTS + 'settle_waits_for_activities.png' })
+  await page.evaluate((id) => (window as unknown as HookedWindow).__mock.releaseReplies(id), held)
+  const c = checkout(page)
+  await expect(c.getByLabel('应收', { exact: true })).toContainText('应收：￥250')
+  await expect(ticket(page).getByText('充值有礼')).toHaveCount(1)
+  await settled(page)
+  await c.getByRole('checkbox', { name: '打印小票' }).tap()
+  await c.getByRole('textbox', { name: '现金' }).tap()
+  await expect(c.getByRole('textbox', { name: '现金' })).toHaveValue('250.00')
+  await c.getByRole('button', { name: '确认收款' }).tap()
+  await expect(page.getByText('结算成功')).toBeVisible()
+  const put = await requestsTo(page, '/ata/recharge/confirmRecharge')
+  expect(put).toHaveLength(1)
+  const body = put[0].body as Record<string, Record<string, unknown>>
+  expect(body.rechargeAddBo).toMatchObject({ rechargeAmount: 250, giveAmount: 23, vipId: 901 })
+  expect(body.achieveEditBo).toMatchObject({ field: { recAmount: 273, recAmountTotal: 250 } })
+  expect(body.couponsList).toEqual([expect.objectContaining({ code: 'CZQ50-5', ruleId: 81, num: 2 })])
+  expect(problems).toEqual([])
+})
+
+test('上城1号店, without a Lakala merchant: the checkout keeps its overlay while the XMT account is asked for, so no pay code is offered on a guess; then 星富通 says 未开通', async ({
+  page,
+}) => {
+  const problems = await openRecharge(page, { shop: '上城1号店(CK003)', listed: false })
+  await pickZhao(page)
+  await typeAmount(page, '250')
+  const held = await page.evaluate(() =>
+    (window as unknown as HookedWindow).__mock.holdReplies('/ata/xmt/getTenantXmt'),
+  )
+  await ticket(page).getByRole('button', { name: '结算' }).tap()
+  const c = checkout(page)
+  await expect.poll(async () => (await requestsTo(page, '/ata/xmt/getTenantXmt')).length).toBe(1)
+  await settled(page)
+  await expect(page.getByRole('alert')).toHaveAttribute('aria-busy', 'true')
+  await page.screenshot({ path: SHOTS + 'checkout_waits_for_merchants.png' })
+  await page.evaluate((id) => (window as unknown as HookedWindow).__mock.releaseReplies(id), held)
+  await expect(page.getByRole('alert')).toHaveCount(0)
+  await expect(c.locator('[data-payment]', { hasText: '星富通' })).toContainText('未开通')
+  await expect(c.locator('[data-payment]', { hasText: '拉卡拉' })).toContainText('未开通')
+  await expect(c.getByRole('button', { name: /扫码$/ })).toHaveCount(0)
   expect(problems).toEqual([])
 })

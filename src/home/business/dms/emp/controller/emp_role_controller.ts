@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { HttpUtil } from '@/core/http'
-import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
+import { ToastUtil } from '@/global/utils/toast_util'
 import { Nav } from '@/platform/navigation'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
+import { NOT_LOADED } from '@/share/widget_bus/master_data/master_form_controller'
 import { EMP_ROLE_ROUTE } from '../../dms_route_names'
 import { readEmpRoles, type EmpRole } from '../emp_modal'
 
@@ -13,6 +14,7 @@ const TAG = 'EmpRoleController'
 export class EmpRoleController {
   id = 0
   roleList: EmpRole[] = []
+  loaded = false
   readonly role = new QivValueController<number, EmpRole>()
 
   constructor() {
@@ -23,32 +25,27 @@ export class EmpRoleController {
     this.id = args.id
   }
 
-  onReady() {
-    void this.load()
-  }
-
-  /** Hands the list itself to the select, so roles that arrive later are offered too. */
-  getRoleList(): Promise<EmpRole[]> {
-    return Promise.resolve(this.roleList)
+  /**
+   * The select's list: the employee's record, read when the row starts (and again at its tap after a
+   * failure), so the roles it offers are the record's.
+   */
+  async getRoleList(): Promise<EmpRole[]> {
+    const { roleList, roleId } = readEmpRoles(
+      await HttpUtil.of(this).get('/ata/emp/getEmpRole', { queryParameters: { id: this.id } }),
+    )
+    this.setRoles(roleList, roleId)
+    return roleList
   }
 
   private setRoles(list: EmpRole[], roleId: number | null) {
     this.roleList = list
+    this.loaded = true
     this.role.load(roleId)
   }
 
-  async load() {
-    try {
-      const { roleList, roleId } = readEmpRoles(
-        await HttpUtil.of(this).get('/ata/emp/getEmpRole', { queryParameters: { id: this.id } }),
-      )
-      this.setRoles(roleList, roleId)
-    } catch (e) {
-      reportFailure(TAG, e)
-    }
-  }
-
   readonly save = submit(TAG, async () => {
+    // the employee's own role is known only from the record: without it a save would drop it
+    if (!this.loaded) return ToastUtil.showToast(NOT_LOADED)
     const roleId = this.role.value ?? null
     await HttpUtil.of(this).put('/ata/emp/saveRole', { data: { id: this.id, roleId } })
     const chosen = this.roleList.find((r) => r.id === roleId)

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { printingDb } from '@mock/seed/printing'
 import { Nav } from '@/platform/navigation'
+import { Loading } from '@/platform/overlay'
 import { WebCtrl } from '@/global/web/web_ctrl'
 import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
 import { signIn } from '@/test/session'
@@ -43,6 +45,21 @@ describe('recharge payments', () => {
     // the page draws them once their reply is in (its figures are plain: it follows the version)
     const rows = () => [...document.querySelectorAll('[data-payment] > button:first-child')].map((b) => b.textContent)
     await waitFor(() => expect(rows()).toEqual(['现金', '拉卡拉', '银行卡', '抖音券', '星富通', '信用卡']))
+  })
+
+  it('the overlay stays while the XMT account is asked for: its pay code never opens on a guess', async () => {
+    const held = holdReplies('/ata/xmt/getTenantXmt')
+    renderApp(BLANK_ROUTE)
+    void Nav.toNamed(RECHARGE_SETTLEMENT_ROUTE, { settle: new Settlement(rechargeTicket(500)) })
+    await screen.findByText('确认收款')
+    await settled()
+    const c = Nav.find(TicketSettlementController)
+    expect([c.settle.paymentMethodList.length, c.xmtOpened, Loading.visible]).toEqual([6, true, true])
+    releaseReplies(held)
+    await settled()
+    expect([c.xmtOpened, Loading.visible]).toEqual([false, false])
+    await c.toAggregate(c.settle.paymentMethodList.find((m) => m.name === '星富通')!)
+    expect(toastText()).toBe('暂未开通星富通支付')
   })
 
   it('500: cash 300, then a card of 300 is cut to 200', async () => {

@@ -23,7 +23,8 @@ const RECHARGE_CHECKOUT: CheckoutKind<Settlement, TicketPaymentMethod, RechargeC
   tag: TAG,
   print: PrintType.recharge,
   noPrintWayFails: true,
-  loading: true,
+  // the checkout reads everything under one overlay, the merchants too: a pay code waits for them
+  loading: false,
   readMethod: TicketPaymentMethod.fromJson,
   // a recharge is not paid from the balance
   offers: (m) => m.nature !== NATURE.balance,
@@ -62,11 +63,13 @@ export class TicketSettlementController implements CheckoutHost<Settlement> {
     this.settle.totalAllCollection()
   }
 
-  /** The print settings, then the methods. */
+  /** The print settings, then the methods and their merchants, under one overlay. */
   async onReady(): Promise<void> {
     try {
-      await this.pay.readPrint()
-      await this.pay.readMethods()
+      await HttpUtil.withLoading(async () => {
+        await this.pay.readPrint()
+        await this.pay.readMethods()
+      })
     } catch (e) {
       reportFailure(TAG, e)
     }
