@@ -1,19 +1,8 @@
+import { productSwitches } from '../../seed/product_switches'
 import { FormulaBook, type FormulaRow } from './formula_evaluator'
 
-/**
- * Demo switch: {"formulaPage": "hold"} keeps the page from answering the app, until a test calls
- * `window.__mockFormulaPage.release()` in it (never, left alone).
- */
-export const PRODUCT_SWITCHES_KEY = 'qiv.mock.products'
-
-function held(): boolean {
-  try {
-    const v: unknown = JSON.parse(localStorage.getItem(PRODUCT_SWITCHES_KEY) ?? '{}')
-    return !!v && typeof v === 'object' && (v as { formulaPage?: unknown }).formulaPage === 'hold'
-  } catch {
-    return false
-  }
-}
+/** {"formulaPage": "hold"} of the product switches keeps the page from answering until released. */
+const held = () => productSwitches().formulaPage === 'hold'
 
 const book = new FormulaBook()
 const rowsOf = (json: unknown): FormulaRow[] => {
