@@ -1,8 +1,18 @@
 import { productSwitches } from '../../seed/product_switches'
 import { FormulaBook, type FormulaRow } from './formula_evaluator'
 
-/** {"formulaPage": "hold"} of the product switches keeps the page from answering until released. */
-const held = () => productSwitches().formulaPage === 'hold'
+/**
+ * The product switches' "formulaPage" until `window.__mockFormulaPage.release()`: "hold", the page
+ * never loads (the editor gives it up after its time-out); "late", it loads but answers nothing.
+ */
+const mode = productSwitches().formulaPage
+let release!: () => void
+const released = new Promise<void>((go) => (release = go))
+/** A window function that, in the "late" mode, answers once released. */
+const late =
+  <A extends unknown[]>(fn: (...args: A) => unknown) =>
+  (...args: A) =>
+    mode === 'late' ? released.then(() => fn(...args)) : fn(...args)
 
 const book = new FormulaBook()
 const rowsOf = (json: unknown): FormulaRow[] => {
@@ -20,22 +30,23 @@ const pricesOf = (json: unknown): Record<string, unknown> => {
 }
 
 Object.assign(window, {
-  productConfigUtilsAddList: (json: unknown) => {
+  productConfigUtilsAddList: late((json: unknown) => {
     book.addList(rowsOf(json))
     return true
-  },
-  productConfigUtilsInit: () => {
+  }),
+  productConfigUtilsInit: late(() => {
     book.init()
     return true
-  },
-  productConfigUtilsGetMap: () => book.getMap(),
-  productConfigUtilsInitChange: (field: unknown, value: unknown) => book.change(String(field), value),
-  productConfigUtilsChange: (key: unknown, value: unknown, json: unknown) =>
+  }),
+  productConfigUtilsGetMap: late(() => book.getMap()),
+  productConfigUtilsInitChange: late((field: unknown, value: unknown) => book.change(String(field), value)),
+  productConfigUtilsChange: late((key: unknown, value: unknown, json: unknown) =>
     book.change(String(key), value, pricesOf(json)),
-  productConfigUtilsChangeExecStatus: (key: unknown, on: unknown) => {
+  ),
+  productConfigUtilsChangeExecStatus: late((key: unknown, on: unknown) => {
     book.setExecStatus(String(key), on === true)
     return true
-  },
+  }),
 })
 
 /** The bridge says hello to the app: from then on the app's scripts reach the functions above. */
@@ -48,5 +59,6 @@ function connect() {
   document.head.appendChild(bridge)
 }
 
-if (held()) Object.assign(window, { __mockFormulaPage: { release: connect } })
+if (mode === 'hold') Object.assign(window, { __mockFormulaPage: { release: connect } })
 else connect()
+if (mode === 'late') Object.assign(window, { __mockFormulaPage: { release } })

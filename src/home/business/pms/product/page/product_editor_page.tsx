@@ -39,7 +39,7 @@ const CODE_TIP = '不填可自动编码，若填写则以填写为准\n此编码
 const FormulaWaiting = observer(function FormulaWaiting({ c }: { c: ProductEditorController }) {
   if (!c.pricesWaiting) return null
   return (
-    <div className={styles.waiting} role="status">
+    <div className={styles.waiting}>
       <Spinner size={designPx(14)} color="#999999" />
       价格公式加载中，请稍候填写价格
     </div>
