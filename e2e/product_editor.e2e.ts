@@ -539,6 +539,7 @@ async function chooseMenswear(page: Page) {
   const form = editor(page)
   await form.getByText('分类', { exact: true }).tap()
   const wheels = dialog(page, '选择分类')
+  await expect(wheels.getByText('男装', { exact: true })).toBeVisible()
   await wheels.getByText('男装', { exact: true }).tap()
   await expect(wheels.getByRole('button', { name: '当前选择的是：男装' })).toBeAttached()
   await wheels.getByText('确认').tap()

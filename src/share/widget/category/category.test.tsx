@@ -153,7 +153,9 @@ describe('QivFormItemCategory', () => {
     expect(requestsTo(TREE)[0].query.list).toBeUndefined()
     fireEvent.click(screen.getByText('取消'))
     // a default comes: the row reads the tree for it and shows it
-    act(() => ids.load([1, 2, 4]))
+    act(() => {
+      ids.load([1, 2, 4])
+    })
     await waitFor(() => expect(shown()).toBe('女装/上衣/衬衫'))
     expect(requestsTo(TREE).at(-1)!.query.list).toEqual(['1', '2', '4'])
     fireEvent.click(screen.getByText('分类'))

@@ -225,8 +225,7 @@ export abstract class ProductEditorController {
 
   /** Nobody waits for the page's answer; without formulas there is no page to tell. */
   private sendSwitch(key: string, on: boolean) {
-    if (this.formulas.value === 'ready')
-      this.engine.changeExecStatus(`@${key}`, on).catch((e: unknown) => this.log(e))
+    if (this.formulas.value === 'ready') this.engine.changeExecStatus(`@${key}`, on).catch((e: unknown) => this.log(e))
   }
 
   /**
