@@ -2,10 +2,10 @@
  * Demo switches of the product editor, kept in localStorage under this key as JSON:
  * {"formulaPage": "hold"} keeps the stand-in price-formula page from loading until a test calls
  * `window.__mockFormulaPage.release()` in it (never, left alone: the editor gives it up after its
- * time-out), {"formulaPage": "late"} lets it load but answer nothing until then (a page slow to give
- * its formulas, well inside the editor's time-out); {"config": {...}} lays its
- * keys over the tenant's product configuration, a key given null left out as a server without it
- * would: {"config": {"categoryIdEnable": false}} applies no default category.
+ * time-out); {"formulaPage": "late"} lets it load but answer nothing until then (a page slow with
+ * its formulas, well inside the editor's time-out); {"config": {...}} lays its keys over the
+ * tenant's product configuration, a key given null left out as a server without it would:
+ * {"config": {"categoryIdEnable": false}} applies no default category.
  */
 export const PRODUCT_SWITCHES_KEY = 'qiv.mock.products'
 
