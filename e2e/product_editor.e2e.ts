@@ -15,22 +15,49 @@ const hold = (page: Page, path: string) =>
 const release = (page: Page, id: number) =>
   page.evaluate((i) => (window as unknown as HookedWindow).__mock.releaseReplies(i), id)
 
-/** The stand-in formula page keeps from answering the app until `releaseFormulaPage`. */
-async function holdFormulaPage(page: Page) {
-  await page.addInitScript(() => {
+/** The mock's product switches (`qiv.mock.products`), set before the app starts. */
+async function productSwitches(page: Page, switches: Record<string, unknown>) {
+  await page.addInitScript((s) => {
     try {
-      localStorage.setItem('qiv.mock.products', JSON.stringify({ formulaPage: 'hold' }))
+      localStorage.setItem('qiv.mock.products', JSON.stringify(s))
     } catch {
       // a sandboxed frame has no storage of its own
     }
-  })
+  }, switches)
 }
+
+/** The stand-in formula page loads but answers nothing until `releaseFormulaPage`. */
+const lateFormulaPage = (page: Page) => productSwitches(page, { formulaPage: 'late' })
 
 async function releaseFormulaPage(page: Page) {
   const frame = await page.locator('iframe[title="价格公式"]').elementHandle()
   await (await frame!.contentFrame())!.evaluate(() =>
     (window as unknown as { __mockFormulaPage: { release: () => void } }).__mockFormulaPage.release(),
   )
+}
+
+const WAITING = '价格公式加载中，请稍候填写价格'
+const LOADING_TOAST = '价格公式加载中，请稍后保存'
+const CARD = ['吊牌价', '零售价', '采购价', '批发价']
+const cards = (form: ReturnType<typeof editor>) => Promise.all(CARD.map((label) => price(form, label).inputValue()))
+
+/**
+ * Before the formulas came: the prices (card, custom and the unit grid's), the formula switches and
+ * 添加辅单位 wait and say so; the other rows are open.
+ */
+async function pricesWait(form: ReturnType<typeof editor>, { switches = true } = {}) {
+  await expect(form.getByText(WAITING)).toHaveCount(2)
+  for (const label of [...CARD, '会员价', '第1单位吊牌价', '第1单位零售价'])
+    await expect(price(form, label)).toBeDisabled()
+  if (switches) await expect(form.getByLabel('零售价公式').locator('input')).toBeDisabled()
+  await expect(form.getByRole('button', { name: '添加辅单位' })).toBeDisabled()
+  await expect(price(form, '名称')).toBeEnabled()
+}
+
+async function pricesOpen(form: ReturnType<typeof editor>) {
+  await expect(form.getByText(WAITING)).toHaveCount(0)
+  await expect(price(form, '吊牌价')).toBeEnabled()
+  await expect(form.getByRole('button', { name: '添加辅单位' })).toBeEnabled()
 }
 
 /** 新增商品 opened from the catalogue's menu. */
@@ -43,9 +70,9 @@ async function openAdd(page: Page) {
 }
 
 /** What the defaults leave open: the name, the supplier, the size group's sizes and the required 产地. */
-async function fillNew(page: Page, name: string) {
+async function fillNew(page: Page, name: string, category = '女装/上衣/T恤') {
   const form = editor(page)
-  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await expect(form.getByText(category)).toBeVisible()
   await price(form, '名称').fill(name)
   await form.getByText('供应商', { exact: true }).tap()
   await page.getByText('广州白马服装批发').tap()
@@ -236,13 +263,7 @@ test('保存复制 on 编辑商品 saves, opens 新增商品 without code, name,
 })
 
 test('a formula page that never loads: the defaults still come, a toast says to type the prices', async ({ page }) => {
-  await page.addInitScript(() => {
-    try {
-      localStorage.setItem('qiv.mock.products', JSON.stringify({ formulaPage: 'hold' }))
-    } catch {
-      // a sandboxed frame has no storage of its own
-    }
-  })
+  await productSwitches(page, { formulaPage: 'hold' })
   const problems = await openRoute(page, ADD)
   const form = editor(page)
   // the configuration is read apart from the page
@@ -309,33 +330,80 @@ test('新增商品 whose defaults come late keeps the size group and colour pick
   expect(problems).toEqual([])
 })
 
-test('prices typed while the formula page loads are computed once it has: the card and a unit row', async ({
+test('吊牌价 100, 盒 at 2: the prices wait for the late formula page, and once it answered 盒 saves 200 / 160 / 80 / 120', async ({
   page,
 }) => {
-  await holdFormulaPage(page)
+  await lateFormulaPage(page)
   const problems = await openRoute(page, ADD)
   const form = editor(page)
   const unit = (label: string) => form.getByRole('textbox', { name: label })
   await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
-  await expect(form.getByLabel('零售价公式')).toBeVisible()
+  await pricesWait(form)
+  await shot(page, 'product_add_waiting')
+  await form.getByRole('table', { name: '多单位' }).scrollIntoViewIfNeeded()
+  await shot(page, 'product_add_waiting_units')
+
+  await releaseFormulaPage(page)
+  await pricesOpen(form)
   await price(form, '吊牌价').fill('100')
+  await expect(price(form, '零售价')).toHaveValue('80')
+  await form.getByRole('button', { name: '添加辅单位' }).tap()
+  await unit('第2单位名称').fill('盒')
+  await unit('第2单位换算规则').fill('2')
+  await expect(unit('第2单位吊牌价')).toHaveValue('200.0')
+  await expect(unit('第2单位零售价')).toHaveValue('160.0')
+  await fillNew(page, '盒装T恤')
+  await form.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [add] = await requests(page, '/ata/product/add')
+  expect(add.body).toMatchObject({
+    standardPrice: '100',
+    actualPrice: '80',
+    inPrice: '40',
+    sendPrice: '60',
+    unitList: [
+      {
+        name: '盒',
+        level: 2,
+        matrixing: 2,
+        standardPrice: '200.0',
+        actualPrice: '160.0',
+        inPrice: '80.0',
+        sendPrice: '120.0',
+      },
+    ],
+  })
+  expect(problems).toEqual([])
+})
+
+test('a unit price typed once the late formula page answered is computed on its row; a factor typed after prices the row anew', async ({
+  page,
+}) => {
+  await lateFormulaPage(page)
+  const problems = await openRoute(page, ADD)
+  const form = editor(page)
+  const unit = (label: string) => form.getByRole('textbox', { name: label })
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await pricesWait(form)
+  await releaseFormulaPage(page)
+  await price(form, '吊牌价').fill('100')
+  await expect(price(form, '零售价')).toHaveValue('80')
+  await expect(price(form, '采购价')).toHaveValue('40')
+  await expect(price(form, '批发价')).toHaveValue('60')
+  await expect(unit('第1单位零售价')).toHaveValue('80')
   await form.getByRole('button', { name: '添加辅单位' }).tap()
   await unit('第2单位名称').fill('盒')
   await unit('第2单位换算规则').fill('2')
   await expect(unit('第2单位吊牌价')).toHaveValue('200.0')
   await unit('第2单位吊牌价').fill('300')
-  // nothing computed yet: the page has not answered
-  await expect(price(form, '零售价')).toHaveValue('0')
-
-  await releaseFormulaPage(page)
-  await expect(price(form, '零售价')).toHaveValue('80')
-  await expect(price(form, '采购价')).toHaveValue('40')
-  await expect(price(form, '批发价')).toHaveValue('60')
-  await expect(unit('第1单位零售价')).toHaveValue('80')
   await expect(unit('第2单位零售价')).toHaveValue('240')
   await expect(unit('第2单位采购价')).toHaveValue('120')
   await expect(unit('第2单位批发价')).toHaveValue('180')
-  await expect(unit('第2单位吊牌价')).toHaveValue('300')
+  await unit('第2单位换算规则').fill('5')
+  await expect(unit('第2单位吊牌价')).toHaveValue('500.0')
+  await expect(unit('第2单位零售价')).toHaveValue('400.0')
+  await expect(unit('第2单位采购价')).toHaveValue('200.0')
+  await expect(unit('第2单位批发价')).toHaveValue('300.0')
   await form.getByRole('table', { name: '多单位' }).scrollIntoViewIfNeeded()
   await shot(page, 'product_add_late_formulas')
 
@@ -352,27 +420,32 @@ test('prices typed while the formula page loads are computed once it has: the ca
       {
         name: '盒',
         level: 2,
-        matrixing: 2,
-        standardPrice: '300',
-        actualPrice: '240',
-        inPrice: '120',
-        sendPrice: '180',
+        matrixing: 5,
+        standardPrice: '500.0',
+        actualPrice: '400.0',
+        inPrice: '200.0',
+        sendPrice: '300.0',
       },
     ],
   })
   expect(problems).toEqual([])
 })
 
-test('a formula switched off while the formula page loads stays off: the price typed is kept', async ({ page }) => {
-  await holdFormulaPage(page)
+test('a formula switch waits for the late formula page; switched off once it answered, it stays off: the price typed is kept', async ({
+  page,
+}) => {
+  await lateFormulaPage(page)
   const problems = await openRoute(page, ADD)
   const form = editor(page)
   await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
   const retail = form.getByLabel('零售价公式')
-  await retail.tap()
-  await expect(retail.locator('input')).not.toBeChecked()
+  await expect(retail.locator('input')).toBeDisabled()
+  await expect(retail.locator('input')).toBeChecked()
 
   await releaseFormulaPage(page)
+  await expect(retail.locator('input')).toBeEnabled()
+  await retail.tap()
+  await expect(retail.locator('input')).not.toBeChecked()
   await price(form, '零售价').fill('88')
   await price(form, '吊牌价').fill('100')
   // the page answers: 采购价 from 吊牌价, 批发价 from the 零售价 typed
@@ -387,6 +460,145 @@ test('a formula switched off while the formula page loads stays off: the price t
   await expect(toast(page)).toHaveText('保存成功')
   const [add] = await requests(page, '/ata/product/add')
   expect(add.body).toMatchObject({ standardPrice: '100', actualPrice: '88', inPrice: '40', sendPrice: '66' })
+  expect(problems).toEqual([])
+})
+
+test('保存 on 新增商品 before its late formula page answered says why and sends nothing; after, it saves what the form shows', async ({
+  page,
+}) => {
+  await lateFormulaPage(page)
+  const problems = await openRoute(page, ADD)
+  const form = editor(page)
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await pricesWait(form)
+  // the other rows are the user's meanwhile
+  await fillNew(page, '早存T恤')
+  await form.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText(LOADING_TOAST)
+  await settled(page)
+  expect(await requests(page, '/ata/product/add')).toEqual([])
+
+  await releaseFormulaPage(page)
+  await pricesOpen(form)
+  await price(form, '吊牌价').fill('100')
+  await expect(price(form, '批发价')).toHaveValue('60')
+  const shown = await cards(form)
+  expect(shown).toEqual(['100', '80', '40', '60'])
+  await form.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  const adds = await requests(page, '/ata/product/add')
+  expect(adds).toHaveLength(1)
+  const body = adds[0].body as Record<string, unknown>
+  expect(['standardPrice', 'actualPrice', 'inPrice', 'sendPrice'].map((k) => body[k])).toEqual(shown)
+  expect(body).toMatchObject({ name: '早存T恤', categoryId: 3, sizeGroupId: 81 })
+  expect(problems).toEqual([])
+})
+
+test('保存 on 编辑商品 before its configuration came says why and sends nothing; after, it saves what the form shows', async ({
+  page,
+}) => {
+  const problems = await openRoute(page, '/business/pms/product/page')
+  const list = page.locator('[data-route="/business/pms/product/page"]')
+  await list.getByText('女士修身羊毛针织开衫').tap()
+  const view = page.locator('[data-route="/business/pms/product/view"]')
+  await expect(price(view, '名称')).toHaveValue('女士修身羊毛针织开衫')
+  const config = await hold(page, '/ata/productConfig/get')
+  await view.getByRole('button', { name: '更多功能' }).tap()
+  await page.getByRole('menuitem', { name: '编辑' }).tap()
+  const edit = editor(page, 'edit')
+  await expect(price(edit, '名称')).toHaveValue('女士修身羊毛针织开衫')
+  await expect.poll(async () => (await requests(page, '/ata/productConfig/get')).length).toBe(1)
+  // the switches show with the configuration
+  await pricesWait(edit, { switches: false })
+  const stored = await cards(edit)
+  await shot(page, 'product_edit_waiting')
+  await edit.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText(LOADING_TOAST)
+  await settled(page)
+  expect(await requests(page, '/ata/product/update')).toEqual([])
+
+  await release(page, config)
+  await pricesOpen(edit)
+  // the stored prices stand until a price is typed
+  expect(await cards(edit)).toEqual(stored)
+  await price(edit, '吊牌价').fill('150')
+  await expect(price(edit, '批发价')).toHaveValue('90')
+  const shown = await cards(edit)
+  expect(shown).toEqual(['150', '120', '60', '90'])
+  await edit.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  const puts = await requests(page, '/ata/product/update')
+  expect(puts).toHaveLength(1)
+  const field = (puts[0].body as { field: Record<string, unknown> }).field
+  expect(['standardPrice', 'actualPrice', 'inPrice', 'sendPrice'].map((k) => field[k])).toEqual(shown)
+  expect(problems).toEqual([])
+})
+
+/** 男装/上衣/T恤 on the category wheels, read at the tap. */
+async function chooseMenswear(page: Page) {
+  const form = editor(page)
+  await form.getByText('分类', { exact: true }).tap()
+  const wheels = dialog(page, '选择分类')
+  await expect(wheels.getByText('男装', { exact: true })).toBeVisible()
+  await wheels.getByText('男装', { exact: true }).tap()
+  await expect(wheels.getByRole('button', { name: '当前选择的是：男装' })).toBeAttached()
+  await wheels.getByText('确认').tap()
+  await expect(wheels).toBeHidden()
+  await expect(form.getByText('男装/上衣/T恤')).toBeVisible()
+}
+
+for (const [name, config] of [
+  ['categoryIdEnable false', { categoryIdEnable: false }],
+  ['without categoryIdEnable', { categoryIdEnable: null }],
+] as const)
+  test(`分类 on a tenant whose configuration applies no default category (${name}): read at the tap, chosen, saved`, async ({
+    page,
+  }) => {
+    await productSwitches(page, { config })
+    const problems = await openRoute(page, ADD)
+    const form = editor(page)
+    // the defaults came: the colours, no category
+    await expect(form.getByText('黑色')).toBeVisible()
+    await pricesOpen(form)
+    await settled(page)
+    await expect(form.getByText('女装/上衣/T恤')).toHaveCount(0)
+    expect(await requests(page, '/at/category/tree')).toEqual([])
+    await chooseMenswear(page)
+    await shot(page, 'product_add_category_chosen')
+    // its attributes, with nothing of the defaults: 季节 is chosen
+    await form.getByText('季节', { exact: true }).tap()
+    await page.locator('[data-route="/business/pms/product/attr"]').getByText('[JJ02]夏季').tap()
+    await expect(form.getByText('夏季')).toBeVisible()
+    await fillNew(page, '男款T恤', '男装/上衣/T恤')
+    await form.getByRole('button', { name: '保存', exact: true }).tap()
+    await expect(toast(page)).toHaveText('保存成功')
+    const [add] = await requests(page, '/ata/product/add')
+    expect(add.body).toMatchObject({ name: '男款T恤', categoryId: 14, attrList: [{ attrId: 3, attrValueId: 42 }] })
+    expect(problems).toEqual([])
+  })
+
+test('分类 chosen while the defaults are on their way stays when they come, and is saved', async ({ page }) => {
+  const problems = await openRoute(page, '/business/pms/product/page')
+  const defaults = await hold(page, '/ata/productConfig/get')
+  await openAdd(page)
+  const form = editor(page)
+  await expect(form.getByRole('textbox', { name: '第1单位名称' })).toHaveValue('件')
+  await expect.poll(async () => (await requests(page, '/ata/productConfig/get')).length).toBe(1)
+  await chooseMenswear(page)
+  await release(page, defaults)
+  // the defaults fill the rest: the colours, the attributes' values
+  await expect(form.getByText('黑色')).toBeVisible()
+  await expect(price(form, '洗涤说明')).toHaveValue('冷水手洗')
+  await settled(page)
+  await expect(form.getByText('男装/上衣/T恤')).toBeVisible()
+  await expect(form.getByText('女装/上衣/T恤')).toHaveCount(0)
+  await fillNew(page, '男款背心', '男装/上衣/T恤')
+  await form.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [add] = await requests(page, '/ata/product/add')
+  expect(add.body).toMatchObject({ name: '男款背心', categoryId: 14, text1: '冷水手洗' })
+  // the default's category was never applied: only the chosen one's attributes were read
+  expect((await requests(page, '/ata/category/attr/getAttr')).map((r) => r.query.categoryId)).toEqual([['14']])
   expect(problems).toEqual([])
 })
 

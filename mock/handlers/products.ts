@@ -12,6 +12,7 @@ import {
   editorDb,
   type CatalogueProduct,
 } from '../seed/catalogue'
+import { switchedConfig } from '../seed/product_switches'
 
 const MAX_IMAGES = 5
 
@@ -198,7 +199,7 @@ export const productHandlers = [
   route('get', '/ata/product/imageTransmitGet', ({ query }) => getOf(query)),
 
   // the editor
-  route('get', '/ata/productConfig/get', () => ok(editorDb.config)),
+  route('get', '/ata/productConfig/get', () => ok(switchedConfig(editorDb.config))),
   route('get', '/ata/category/attr/getAttr', ({ query }) =>
     Number.isInteger(Number(query.categoryId?.[0])) ? ok(categoryAttrs()) : fail('请选择分类'),
   ),

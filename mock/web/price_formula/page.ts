@@ -1,19 +1,18 @@
+import { productSwitches } from '../../seed/product_switches'
 import { FormulaBook, type FormulaRow } from './formula_evaluator'
 
 /**
- * Demo switch: {"formulaPage": "hold"} keeps the page from answering the app, until a test calls
- * `window.__mockFormulaPage.release()` in it (never, left alone).
+ * The product switches' "formulaPage" until `window.__mockFormulaPage.release()`: "hold", the page
+ * never loads (the editor gives it up after its time-out); "late", it loads but answers nothing.
  */
-export const PRODUCT_SWITCHES_KEY = 'qiv.mock.products'
-
-function held(): boolean {
-  try {
-    const v: unknown = JSON.parse(localStorage.getItem(PRODUCT_SWITCHES_KEY) ?? '{}')
-    return !!v && typeof v === 'object' && (v as { formulaPage?: unknown }).formulaPage === 'hold'
-  } catch {
-    return false
-  }
-}
+const mode = productSwitches().formulaPage
+let release!: () => void
+const released = new Promise<void>((go) => (release = go))
+/** A window function that, in the "late" mode, answers once released. */
+const late =
+  <A extends unknown[]>(fn: (...args: A) => unknown) =>
+  (...args: A) =>
+    mode === 'late' ? released.then(() => fn(...args)) : fn(...args)
 
 const book = new FormulaBook()
 const rowsOf = (json: unknown): FormulaRow[] => {
@@ -31,22 +30,23 @@ const pricesOf = (json: unknown): Record<string, unknown> => {
 }
 
 Object.assign(window, {
-  productConfigUtilsAddList: (json: unknown) => {
+  productConfigUtilsAddList: late((json: unknown) => {
     book.addList(rowsOf(json))
     return true
-  },
-  productConfigUtilsInit: () => {
+  }),
+  productConfigUtilsInit: late(() => {
     book.init()
     return true
-  },
-  productConfigUtilsGetMap: () => book.getMap(),
-  productConfigUtilsInitChange: (field: unknown, value: unknown) => book.change(String(field), value),
-  productConfigUtilsChange: (key: unknown, value: unknown, json: unknown) =>
+  }),
+  productConfigUtilsGetMap: late(() => book.getMap()),
+  productConfigUtilsInitChange: late((field: unknown, value: unknown) => book.change(String(field), value)),
+  productConfigUtilsChange: late((key: unknown, value: unknown, json: unknown) =>
     book.change(String(key), value, pricesOf(json)),
-  productConfigUtilsChangeExecStatus: (key: unknown, on: unknown) => {
+  ),
+  productConfigUtilsChangeExecStatus: late((key: unknown, on: unknown) => {
     book.setExecStatus(String(key), on === true)
     return true
-  },
+  }),
 })
 
 /** The bridge says hello to the app: from then on the app's scripts reach the functions above. */
@@ -59,5 +59,6 @@ function connect() {
   document.head.appendChild(bridge)
 }
 
-if (held()) Object.assign(window, { __mockFormulaPage: { release: connect } })
+if (mode === 'hold') Object.assign(window, { __mockFormulaPage: { release: connect } })
 else connect()
+if (mode === 'late') Object.assign(window, { __mockFormulaPage: { release } })

@@ -16,7 +16,7 @@ const call = (fn: string, ...args: unknown[]) => `window.${fn}(${args.map((a) =>
 /**
  * The tenant's price formulas, evaluated by the web front end's hidden page ("#/test"). The page is
  * driven through its window functions; until it has loaded (or once it failed to) nothing is sent
- * (the editor keeps what is typed meanwhile and hands it over once the page has its formulas).
+ * (the editor's prices wait meanwhile).
  */
 export class PriceFormulaEngine {
   private view: WebViewController | null = null
@@ -87,10 +87,7 @@ export class PriceFormulaEngine {
     return this.run(call('productConfigUtilsChange', key, value, JSON.stringify(prices)))
   }
 
-  /**
-   * A formula switched on or off; settles once the page has it. Before the page has loaded nothing
-   * is sent: the editor hands it every switch once it has its formulas.
-   */
+  /** A formula switched on or off; settles once the page has it. Before the page has loaded nothing is sent. */
   async changeExecStatus(key: string, on: boolean): Promise<void> {
     if (this.state === 'ready') await this.run(call('productConfigUtilsChangeExecStatus', key, on))
   }

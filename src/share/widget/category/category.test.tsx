@@ -6,7 +6,9 @@ import { route } from '@mock/handlers/route'
 import { fail, ok } from '@mock/envelope'
 import { Nav } from '@/platform/navigation'
 import { FormStatus } from '@/global/modal/form_status'
-import { renderApp } from '@/test/render_app'
+import { renderApp, toastText } from '@/test/render_app'
+import { queryDialog } from '@/test/dialogs'
+import { pickerDb } from '@mock/seed/pickers'
 import { signIn } from '@/test/session'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { CardTaker, CategoryContainer } from './category_container'
@@ -119,13 +121,50 @@ describe('QivFormItemCategory', () => {
     expect(shown()).toBe('女装/上衣/T恤')
   })
 
-  it('a failed load shows the failure mark and is not retried by a tap', async () => {
-    server.use(route('get', TREE, () => fail('分类加载失败')))
+  it('a failed load is told and shows the failure mark; the next tap reads again and opens the wheels', async () => {
+    let failing = true
+    server.use(route('get', TREE, () => (failing ? fail('分类加载失败') : ok(pickerDb.categories))))
     mount()
     await screen.findByLabelText('加载失败，点击重试')
+    expect(toastText()).toBe('分类加载失败')
     fireEvent.click(screen.getByText('分类'))
-    expect(await screen.findByText('确认')).toBeTruthy()
-    expect(requestsTo(TREE)).toHaveLength(1)
+    await waitFor(() => expect(requestsTo(TREE)).toHaveLength(2))
+    await screen.findByLabelText('加载失败，点击重试')
+    expect(queryDialog()).toBeNull()
+    failing = false
+    fireEvent.click(screen.getByText('分类'))
+    await screen.findByText('确认')
+    expect(columns()[0]).toContain('男装')
+    expect(requestsTo(TREE)).toHaveLength(3)
+  })
+
+  it('a lazy row without a path reads the tree at the first tap; a path given after is shown, a choice made stays', async () => {
+    renderApp('/home')
+    const ids = new ValueNotifier<number[]>([])
+    const { observer } = await import('mobx-react-lite')
+    const Harness = observer(() => (
+      <QivFormItemCategory lazy initialIds={ids.value} onChange={(path) => (ids.value = path)} />
+    ))
+    act(() => void Nav.toPage(Harness))
+    await settled()
+    expect(requestsTo(TREE)).toHaveLength(0)
+    fireEvent.click(screen.getByText('分类'))
+    await screen.findByText('确认')
+    expect(requestsTo(TREE)[0].query.list).toBeUndefined()
+    fireEvent.click(screen.getByText('取消'))
+    // a default comes: the row reads the tree for it and shows it
+    act(() => {
+      ids.load([1, 2, 4])
+    })
+    await waitFor(() => expect(shown()).toBe('女装/上衣/衬衫'))
+    expect(requestsTo(TREE).at(-1)!.query.list).toEqual(['1', '2', '4'])
+    fireEvent.click(screen.getByText('分类'))
+    await turn(0, '男装')
+    fireEvent.click(screen.getByText('确认'))
+    await waitFor(() => expect(ids.value).toEqual([12, 13, 14]))
+    await settled()
+    expect(shown()).toBe('男装/上衣/T恤')
+    expect(requestsTo(TREE)).toHaveLength(2)
   })
 
   it('a lazy row loads once it gets ids, and does not load again after an empty load', async () => {

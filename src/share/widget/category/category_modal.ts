@@ -1,4 +1,4 @@
-import { asMap, optList, reqInt, reqStr } from '@/global/utils/json_reader'
+import { asMap, JsonReadError, optList, reqInt, reqStr } from '@/global/utils/json_reader'
 
 /** One node of the tenant's category tree. */
 export class CategoryModal {
@@ -39,3 +39,9 @@ export class CategoryModal {
 
 /** The empty third-level entry of a choice that may stop at the second level. */
 export const blankCategory = () => new CategoryModal(-1, -1, -1, '')
+
+/** The tree's reply: its first level. */
+export function readCategoryTree(json: unknown): CategoryModal[] {
+  if (!Array.isArray(json)) throw new JsonReadError('the category tree is no list')
+  return json.map(CategoryModal.fromJson)
+}

@@ -9,7 +9,7 @@ import { RowArrow } from '@/share/widget/form/form_row_parts'
 import type { ObservableFormStatus } from '@/share/widget/form/form_status_value'
 import { QivItem } from '@/share/widget/form/qiv_item'
 import { SelectStatus } from '@/share/widget/form/select_status'
-import { CategoryModal } from './category_modal'
+import { readCategoryTree, type CategoryModal } from './category_modal'
 import { showCategorySelector, thirdListOf } from './category_selector'
 
 const TAG = 'QivFormItemCategory'
@@ -27,7 +27,7 @@ export interface QivFormItemCategoryProps {
   autoLoad?: boolean
   /** Shown instead of the chosen path when not empty. */
   text?: string
-  /** Load only once `initialIds` is not empty. */
+  /** Load once `initialIds` is given a path (or at the first tap). */
   lazy?: boolean
 }
 
@@ -50,6 +50,8 @@ class CategoryRowState {
   hasIds = false
   private loading = false
   private alive = true
+  /** A read of the tree succeeded: until then (a lazy row, a failed read) a tap reads it first. */
+  private read = false
   /** The `initialIds` a lazy row last loaded for: a failed or empty load is not repeated on every redraw. */
   private lazyLoadedFor: number[] | null = null
 
@@ -89,13 +91,14 @@ class CategoryRowState {
     this.loading = true
     this.setStatus(SelectStatus.refresh)
     try {
-      const data = await HttpUtil.get('/at/category/tree', {
+      // a failed read is told by the request (a toast)
+      const tree = await HttpUtil.get('/at/category/tree', {
         queryParameters: { list: this.props.initialIds ?? [] },
         loading: false,
+        parse: readCategoryTree,
       })
-      if (!Array.isArray(data)) throw new Error('the category tree is not a list')
-      const tree = data.map(CategoryModal.fromJson)
       if (!this.alive) return
+      this.read = true
       this.setStatus(SelectStatus.success)
       this.initData(tree)
     } catch (e) {
@@ -181,10 +184,10 @@ class CategoryRowState {
     this.hasIds = false
   }
 
-  /** A lazy row loads once it is given ids and has no tree. */
+  /** A lazy row loads for each path it is given (a default, a record) other than its own choice. */
   lazyLoad() {
     const ids = this.props.initialIds
-    if (!this.props.lazy || !ids || ids.length === 0 || this.tree.length > 0) return
+    if (!this.props.lazy || !ids || ids.length === 0 || ids === this.ids) return
     if (this.lazyLoadedFor === ids) return
     this.lazyLoadedFor = ids
     void this.requestInit()
@@ -192,6 +195,9 @@ class CategoryRowState {
 
   tap = async () => {
     CommonUtil.unFocus()
+    // not read yet (a lazy row without a path) or the read failed: read now, and ask again next time
+    if (!this.read) await this.requestInit()
+    if (!this.read || !this.alive) return
     const picked = await showCategorySelector({
       firstList: this.tree,
       secondList: this.secondList,

@@ -2,23 +2,17 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { HttpUtil } from '@/core/http/http_util'
 import { reportFailure } from '@/global/utils/failure_util'
-import { JsonReadError } from '@/global/utils/json_reader'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { AttrValue } from '@/share/widget/attr/attr'
 import { showAttrGroupList } from '@/share/widget/attr/attr_group_list'
 import { CardTaker, CategoryContainer } from '@/share/widget/category/category_container'
-import { CategoryModal } from '@/share/widget/category/category_modal'
+import { readCategoryTree, type CategoryModal } from '@/share/widget/category/category_modal'
 import { showCategorySheet } from '@/share/widget/category/category_sheet'
 import { QivFilterItemMixin, useFilterItem } from '@/share/widget/qiv_filter/qiv_filter_item_mixin'
 import type { QivFilterItemParams } from '@/share/widget/qiv_filter/qiv_filter_item_params'
 import { FilterCommonMultipleSelect, FilterCommonSingleSelect } from './filter_common_select'
 
 const TAG = 'QivFilterCategory'
-
-function readCategoryTree(json: unknown): CategoryModal[] {
-  if (!Array.isArray(json)) throw new JsonReadError('the category tree is no list')
-  return json.map(CategoryModal.fromJson)
-}
 
 type CategoryIds = (number | null)[]
 

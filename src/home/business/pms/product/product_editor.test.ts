@@ -11,6 +11,7 @@ import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { FormulaBook, type FormulaRow } from '@mock/web/price_formula/formula_evaluator'
 import { catalogueDb } from '@mock/seed/catalogue'
+import { settled } from '@/test/settled'
 import { signIn } from '@/test/session'
 import { BusSizeGroupSelected, BusSizeSelected } from '@/share/widget_bus/modal/bus_size_group_selected'
 import { QivBusModel } from '@/share/widget_bus/modal/qiv_bus_model'
@@ -459,16 +460,24 @@ function formulaPage(fns: PageFns = {}) {
   const calls: string[] = []
   let load!: () => void
   const loaded = new Promise<void>((go) => (load = go))
+  let changes = Promise.resolve()
+  /** The answers to the changes asked from now on wait for the release this returns. */
+  const holdChanges = () => {
+    let release!: () => void
+    changes = new Promise((go) => (release = go))
+    return release
+  }
   const view = {
     evaluateJavascript: async (js: string) => {
       await loaded
       if (js.startsWith('typeof')) return true
       const [, fn, args] = /^window\.(\w+)\((.*)\)$/s.exec(js) ?? []
       calls.push(`${fn}(${args})`)
+      if (fn === 'productConfigUtilsChange') await changes
       return page[fn](...(JSON.parse(`[${args}]`) as unknown[])) ?? true
     },
   }
-  return { view, calls, load }
+  return { view, calls, load, holdChanges }
 }
 
 /** A price typed on the card, as its row does: the text, then the change. */
@@ -487,7 +496,7 @@ const pricesOf = (p: ProductFormModal) => [
   slotOf(p, '首单进价').price.text,
 ]
 
-describe('prices typed and switches set before the formula page has its formulas', () => {
+describe('the prices wait for the formula page and its formulas', () => {
   beforeEach(() => signIn())
   /** The add editor starting over `page`; `started` settles once the defaults and the formulas are in. */
   function startAdd(page: ReturnType<typeof formulaPage>) {
@@ -495,6 +504,107 @@ describe('prices typed and switches set before the formula page has its formulas
     c.engine.attach(page.view)
     return { c, started: c.init() }
   }
+  /** 编辑商品 of 1001 starting over `page`. */
+  function startEdit(page: ReturnType<typeof formulaPage>) {
+    runInAction(() => (globalScope.get(QivSettingsService).tenant = { id: 7 } as never))
+    const c = new Scope<{ id: number }>({ id: 1001 }).put(ProductEditController, new ProductEditController())
+    c.onInit({ id: 1001 })
+    c.engine.attach(page.view)
+    return { c, started: c.init() }
+  }
+  const closeOf = (c: ProductEditorController) =>
+    vi.spyOn(c as unknown as { close: () => void }, 'close').mockImplementation(() => undefined)
+  /** What the save sent last: the add's body, the edit's "field". */
+  const sent = (path: string) => {
+    const body = requestsTo(path).at(-1)?.body as Record<string, unknown>
+    return (path === '/ata/product/update' ? body.field : body) as Record<string, unknown>
+  }
+  const PRICES = (standardPrice: string, actualPrice: string, inPrice: string, sendPrice: string) => ({
+    standardPrice,
+    actualPrice,
+    inPrice,
+    sendPrice,
+  })
+
+  it.each([
+    ['新增商品, its formula page not loaded', startAdd, false],
+    ['新增商品, its defaults on their way', startAdd, true],
+    ['编辑商品, its configuration on their way', startEdit, true],
+  ])('%s: 保存 says why and sends nothing, and the formulas open the prices', async (_, start, configHeld) => {
+    const toast = vi.spyOn(ToastUtil, 'showToast')
+    const config = configHeld ? holdReplies('/ata/productConfig/get') : null
+    const page = formulaPage()
+    if (config !== null) page.load()
+    const { c, started } = start(page)
+    await vi.waitFor(() => expect(requestsTo('/ata/productConfig/get')).toHaveLength(1))
+    await settled()
+    expect(c.formulas.value).toBe('waiting')
+    await c.save()
+    expect(toast).toHaveBeenCalledWith('价格公式加载中，请稍后保存')
+    expect(requestsTo('/ata/product/add').length + requestsTo('/ata/product/update').length).toBe(0)
+    page.load()
+    if (config !== null) releaseReplies(config)
+    await started
+    expect(c.formulas.value).toBe('ready')
+  })
+
+  it('编辑商品 whose configuration came late saves the prices the formulas give a price typed after', async () => {
+    const config = holdReplies('/ata/productConfig/get')
+    const page = formulaPage()
+    page.load()
+    const { c, started } = startEdit(page)
+    await vi.waitFor(() => expect(c.params.name.text).toBe('女士修身羊毛针织开衫'))
+    closeOf(c)
+    await c.save()
+    releaseReplies(config)
+    await started
+    await typeIn(c, 'standardPrice', '150')
+    await c.save()
+    expect(requestsTo('/ata/product/update')).toHaveLength(1)
+    expect(sent('/ata/product/update')).toMatchObject(PRICES('150', '120', '60', '90'))
+    expect(BASE_PRICES.map((k) => c.params[k].text)).toEqual(['150', '120', '60', '90'])
+  })
+
+  it('保存 just after a price was typed waits for its answer: the body is the form it leaves', async () => {
+    const page = formulaPage()
+    page.load()
+    const { c, started } = startAdd(page)
+    await started
+    const p = c.params
+    fullForm(p)
+    p.textList.find((t) => t.name === '产地')!.textController.setText('浙江')
+    closeOf(c)
+    const release = page.holdChanges()
+    const typed = typeIn(c, 'standardPrice', '100')
+    const saving = c.save()
+    await settled()
+    release()
+    await Promise.all([typed, saving])
+    expect(sent('/ata/product/add')).toMatchObject(PRICES('100', '80', '40', '60'))
+  })
+
+  it("a factor typed while a unit's price is out to the page prices the row from the one above", async () => {
+    const page = formulaPage()
+    page.load()
+    const { c, started } = startAdd(page)
+    await started
+    const p = c.params
+    await typeIn(c, 'standardPrice', '100')
+    c.addUnit()
+    p.unitList[1].name.setText('盒')
+    const factor = (text: string) => {
+      p.unitList[1].matrixing.setText(text)
+      c.matrixingChange(text, 1)
+    }
+    factor('2')
+    const release = page.holdChanges()
+    p.unitList[1].standardPrice.setText('300')
+    const typed = c.changeUnitInput('standardPrice', 300, 2)
+    factor('5')
+    release()
+    await typed
+    expect(BASE_PRICES.map((k) => p.unitList[1][k].text)).toEqual(['500.0', '400.0', '200.0', '300.0'])
+  })
 
   const ORDERS: [string, [BasePrice, string][], string[]][] = [
     ['吊牌价', [['standardPrice', '100']], ['100', '80', '40', '60', '72', '39.2']],
@@ -514,135 +624,69 @@ describe('prices typed and switches set before the formula page has its formulas
       ],
       ['100', '88', '40', '66', '79.2', '39.2'],
     ],
-    [
-      '吊牌价 twice, 零售价 between',
-      [
-        ['standardPrice', '10'],
-        ['actualPrice', '88'],
-        ['standardPrice', '100'],
-      ],
-      ['100', '80', '40', '60', '72', '39.2'],
-    ],
   ]
-  const WHEN = ['after the page and the defaults came', 'before the page loaded', 'before the defaults came'] as const
 
-  it.each(ORDERS.flatMap(([name, typed, prices]) => WHEN.map((when) => [name, when, typed, prices] as const)))(
-    '%s, typed %s, end as typed after both',
-    async (_, when, typed, prices) => {
-      const page = formulaPage()
-      const held = when === 'before the defaults came' ? holdReplies('/ata/productConfig/get') : null
-      if (when !== 'before the page loaded') page.load()
-      const { c, started } = startAdd(page)
-      if (when === 'after the page and the defaults came') await started
-      if (held !== null) {
-        await vi.waitFor(() => expect(requestsTo('/ata/productConfig/get')).toHaveLength(1))
-        expect(await c.engine.ready).toBe(true)
-      }
-      for (const [key, text] of typed) await typeIn(c, key, text)
-      page.load()
-      if (held !== null) releaseReplies(held)
-      await started
-      expect(pricesOf(c.params)).toEqual(prices)
-    },
-  )
-
-  it("a unit row's price typed meanwhile is computed on that row; a unit deleted meanwhile sends nothing", async () => {
+  it.each(ORDERS)('%s, typed once the formulas came', async (_, typed, prices) => {
     const page = formulaPage()
-    const { c, started } = startAdd(page)
-    const p = c.params
-    await vi.waitFor(() => expect(p.unitList).toHaveLength(1))
-    c.addUnit()
-    p.unitList[1].name.setText('盒')
-    p.unitList[1].matrixing.setText('2')
-    c.addUnit()
-    // as the grid's cells type: the text, then the change
-    p.unitList[1].standardPrice.setText('300')
-    c.onPriceChange(null, 'standardPrice', '300', 2)
-    p.unitList[2].standardPrice.setText('50')
-    c.onPriceChange(null, 'standardPrice', '50', 3)
-    c.delUnit(p.unitList[2])
     page.load()
+    const { c, started } = startAdd(page)
     await started
-    const row = p.unitList[1]
-    expect(BASE_PRICES.map((k) => row[k].text)).toEqual(['300', '240', '120', '180'])
-    expect(row.definePriceList.find((s) => s.alias === '会员价')?.price.text).toBe('216')
-    expect(p.unitList).toHaveLength(2)
-    expect(page.calls.filter((call) => call.startsWith('productConfigUtilsChange('))).toEqual([
-      expect.stringMatching(/^productConfigUtilsChange\("@standardPrice", 300, /),
-    ])
+    for (const [key, text] of typed) await typeIn(c, key, text)
+    expect(pricesOf(c.params)).toEqual(prices)
   })
 
-  it('hands the page the switches as the form has them, after its formulas and before the typed prices', async () => {
+  it('a formula switched off reaches the page: 吊牌价 leaves the 零售价 typed, 批发价 follows it', async () => {
     const page = formulaPage()
+    page.load()
     const { c, started } = startAdd(page)
-    const p = c.params
-    // the switches show once the defaults have come
-    await vi.waitFor(() => expect(p.enabled('actualPrice')).toBe(true))
+    await started
     c.setExecStatus('actualPrice', false)
-    c.setSlotExecStatus(slotOf(p, '会员价'), false)
+    c.setSlotExecStatus(slotOf(c.params, '会员价'), false)
     await typeIn(c, 'actualPrice', '88')
     await typeIn(c, 'standardPrice', '100')
-    page.load()
-    await started
-    expect(pricesOf(p)).toEqual(['100', '88', '40', '66', '0', '39.2'])
-    const at = (call: string) => page.calls.indexOf(call)
-    const off = at('productConfigUtilsChangeExecStatus("@actualPrice", false)')
-    expect(at('productConfigUtilsInit()')).toBeLessThan(off)
-    expect(off).toBeLessThan(page.calls.findIndex((call) => call.startsWith('productConfigUtilsChange(')))
-    expect(page.calls).toContain(`productConfigUtilsChangeExecStatus("@${slotOf(p, '会员价').key}", false)`)
-    expect(page.calls).toContain('productConfigUtilsChangeExecStatus("@inPrice", true)')
-    // typed after the hand-over: the page has the switch, 零售价 stays as typed
-    await typeIn(c, 'standardPrice', '200')
-    expect(pricesOf(p)).toEqual(['200', '88', '80', '66', '0', '78.4'])
-  })
-
-  it('the first computation fills only the prices nobody typed meanwhile', async () => {
-    const page = formulaPage({
-      productConfigUtilsGetMap: () => ({ '@standardPrice': { field: '@standardPrice', value: 120, isValue: true } }),
-    })
-    const { c, started } = startAdd(page)
-    await typeIn(c, 'actualPrice', '88')
-    page.load()
-    await started
-    // as if 零售价 had been typed after the page's own 120 and what it computed from it
-    expect(pricesOf(c.params)).toEqual(['120', '88', '48', '66', '79.2', '47.04'])
+    expect(pricesOf(c.params)).toEqual(['100', '88', '40', '66', '0', '39.2'])
   })
 
   it.each([
-    ['never loads', () => formulaPage(), (c: ProductEditorController) => c.engine.fail()],
+    ['a page that never loads', () => formulaPage(), (c: ProductEditorController) => c.engine.fail(), true],
     [
-      'answers its formulas with nothing it can read',
+      'a page that answers its formulas with nothing it can read',
       () => formulaPage({ productConfigUtilsGetMap: () => 'x' }),
       () => undefined,
+      true,
     ],
-  ])('a page that %s leaves the prices as typed, then and after', async (_, makePage, meanwhile) => {
+    [
+      'a configuration that fails',
+      () => {
+        server.use(http.get(apiUrl('/ata/productConfig/get'), () => HttpResponse.json({ result: 0, desc: '失败' })))
+        return formulaPage()
+      },
+      () => undefined,
+      false,
+    ],
+  ])('%s opens the prices to typing by hand: what is typed stays', async (_, makePage, meanwhile, told) => {
     const toast = vi.spyOn(ToastUtil, 'showToast')
     const page = makePage()
-    const { c, started } = startAdd(page)
-    await typeIn(c, 'standardPrice', '100')
+    const { c } = startAdd(page)
     meanwhile(c)
     page.load()
-    await started
-    expect(toast).toHaveBeenCalledWith('价格公式加载失败，请手动填写价格')
+    await vi.waitFor(() => expect(c.formulas.value).toBe('off'))
+    if (told) expect(toast).toHaveBeenCalledWith('价格公式加载失败，请手动填写价格')
+    await typeIn(c, 'standardPrice', '100')
     await typeIn(c, 'actualPrice', '88')
     expect(BASE_PRICES.map((k) => c.params[k].text)).toEqual(['100', '88', '0', '0'])
     expect(page.calls.filter((call) => call.startsWith('productConfigUtilsChange('))).toEqual([])
   })
 
-  it('编辑商品 computes a price typed meanwhile, and keeps the stored ones the first computation gave otherwise', async () => {
-    runInAction(() => (globalScope.get(QivSettingsService).tenant = { id: 7 } as never))
+  it('编辑商品 keeps the stored prices the first computation gave otherwise, and computes one typed after', async () => {
     const page = formulaPage({
       productConfigUtilsGetMap: () => ({ '@actualPrice': { field: '@actualPrice', value: 1, isValue: true } }),
     })
-    const c = new Scope<{ id: number }>({ id: 1001 }).put(ProductEditController, new ProductEditController())
-    c.onInit({ id: 1001 })
-    c.engine.attach(page.view)
-    const started = c.init()
-    await vi.waitFor(() => expect(c.params.name.text).toBe('女士修身羊毛针织开衫'))
+    page.load()
+    const { c, started } = startEdit(page)
+    await started
     const stored = BASE_PRICES.map((k) => c.params[k].text)
     await typeIn(c, 'inPrice', '50')
-    page.load()
-    await started
     // 采购价 feeds no formula: only the custom purchase price follows it
     expect(BASE_PRICES.map((k) => c.params[k].text)).toEqual([stored[0], stored[1], '50', stored[3]])
     expect(slotOf(c.params, '首单进价').price.text).toBe('49')
@@ -734,6 +778,18 @@ describe("the tenant's defaults, come after the user's picks", () => {
     expect(requestsTo('/ata/category/attr/getAttr').map((r) => r.query.categoryId)).toEqual([['4']])
   })
 
+  it('a category cleared on its row (its own list, emptied in place) is none, and no late default fills it', async () => {
+    const hold = holdReplies(CONFIG)
+    const { c, started } = startAdd()
+    await vi.waitFor(() => expect(requestsTo(CONFIG)).toHaveLength(1))
+    const path = [1, 2, 4]
+    c.confirm(path)
+    path.splice(0)
+    releaseReplies(hold)
+    await started
+    expect(c.params.categoryList).toEqual([])
+  })
+
   it("the attributes are the category's chosen last, whichever read answers first", async () => {
     let answerFirst!: () => void
     const first = new Promise<void>((go) => (answerFirst = go))
@@ -757,9 +813,16 @@ describe("the tenant's defaults, come after the user's picks", () => {
   })
 })
 
+/** An add editor whose start is not run, its prices typed by hand (as without a formula page). */
+function byHand() {
+  const c = new Scope<undefined>(undefined).put(ProductAddController, new ProductAddController())
+  c.formulas.value = 'off'
+  return c
+}
+
 describe('the save', () => {
   beforeEach(() => signIn())
-  const editor = () => new Scope<undefined>(undefined).put(ProductAddController, new ProductAddController())
+  const editor = byHand
 
   it('reads the size limit again, sends once, and closes the editor with true', async () => {
     const c = editor()
@@ -859,7 +922,7 @@ describe('the edit editor', () => {
     [
       'added',
       async () => {
-        const c = new Scope<undefined>(undefined).put(ProductAddController, new ProductAddController())
+        const c = byHand()
         const p = fullForm(c.params)
         runInAction(() => {
           p.colorList.validItem = [colour(701, '黑色')]

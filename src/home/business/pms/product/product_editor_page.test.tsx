@@ -30,7 +30,7 @@ beforeEach(() => {
   grant('pms:product:edit', 'pms:product:add', 'pms:product:inPrice', 'pms:product:sendPrice')
 })
 
-/** The editor on top, started without its formula page (the prices are typed). */
+/** The editor on top, started without its formula page: once its start is done, the prices are typed. */
 async function editorOn<C extends ProductEditorController>(type: new () => C): Promise<C> {
   const c = await waitFor(() => {
     const found = Nav.find(type)
@@ -38,6 +38,7 @@ async function editorOn<C extends ProductEditorController>(type: new () => C): P
     return found
   })
   c.engine.fail()
+  await waitFor(() => expect(c.formulas.value).toBe('off'))
   return c
 }
 

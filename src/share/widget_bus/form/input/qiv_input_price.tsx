@@ -15,6 +15,8 @@ export interface QivInputPriceProps {
   /** Drawn in place of the label. */
   labelWidget?: ReactNode
   divider?: boolean
+  /** false: shown but not typed in (as in read state). */
+  enabled?: boolean
 }
 
 /** A price row: orange figures, a `price` (6 decimals, 0 to 99999.999999), the whole text selected on focus. */
@@ -26,6 +28,7 @@ export const QivInputPrice = observer(function QivInputPrice({
   label = '单价',
   labelWidget,
   divider = true,
+  enabled = true,
 }: QivInputPriceProps) {
   return (
     <QivInput
@@ -37,7 +40,7 @@ export const QivInputPrice = observer(function QivInputPrice({
       keyboardType="decimal"
       required={required}
       onChanged={onChanged}
-      enabled={isEditing(formStatus)}
+      enabled={enabled && isEditing(formStatus)}
       textAlign="end"
       textColor={QivColors.accent}
       clearable={false}

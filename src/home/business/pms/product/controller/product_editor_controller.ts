@@ -18,7 +18,6 @@ import { ToastUtil } from '@/global/utils/toast_util'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { QivProductScan } from '@/share/widget/scan/qiv_product_scan'
 import { CONFIG_SCANNER_KEY } from '@/share/widget/text_field/qiv_search_bar'
-import type { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import type { BusSizeGroupSelected } from '@/share/widget_bus/modal/bus_size_group_selected'
 import { QivMultipleModal } from '@/share/widget_bus/multiple/qiv_multiple_modal'
 import { COLOR_ROUTES } from '../../dimension_route_names'
@@ -28,7 +27,6 @@ import { showSkuSheet } from '../widget/qiv_product_sku'
 import {
   AttrSelectModal,
   AttrTextModal,
-  BASE_PRICES,
   type BasePrice,
   type DefinePriceModal,
   type ProductSkuModal,
@@ -49,17 +47,13 @@ import {
 } from '../modal/product_editor_rules'
 
 export const FORMULA_FAILED = '价格公式加载失败，请手动填写价格'
+export const FORMULA_LOADING = '价格公式加载中，请稍后保存'
 
-/** A price typed on unit `level` (its unit, for a level above 1). */
-interface PriceEdit {
-  level: number
-  key: string
-  value: number
-  unit: ProductUnit | null
-}
-
-/** Where a typed price waits: one per unit and key. */
-const slotOf = (level: number, key: string) => `${level}:${key}`
+/**
+ * Where the price work stands: it waits for the formula page and its formulas, then each change
+ * is computed ('ready'), or the page was given up and the prices are typed by hand ('off').
+ */
+export type FormulaState = 'waiting' | 'ready' | 'off'
 
 /** The rights that decide which prices and custom prices the user sees. */
 export const priceRights = () => ({
@@ -76,19 +70,15 @@ export abstract class ProductEditorController {
   abstract readonly params: ProductFormModal
   readonly formStatus = new ValueNotifier(FormStatus.edit)
   readonly engine = new PriceFormulaEngine()
+  /** The prices, factors, units and formula switches wait while this is 'waiting'. */
+  readonly formulas = new ValueNotifier<FormulaState>('waiting')
   /** The start has run (it runs once). */
   private once = false
   /** Per unit level, the number of the last price change sent to the page. */
   private readonly sent = new Map<number, number>()
   private seq = 0
-  /**
-   * Where a typed price goes: kept while the page and its formulas are on their way, handed over
-   * (switches, then those prices) once both are in, straight to the page after that; nowhere
-   * without a page.
-   */
-  private formulas: 'waiting' | 'handing' | 'ready' | 'off' = 'waiting'
-  /** The prices typed while waiting, one per unit and key, in the order of their last edit. */
-  private readonly typed = new Map<string, PriceEdit>()
+  /** The price changes out to the page: a save waits for their answers. */
+  private computing: Promise<unknown> = Promise.resolve()
   /** The attribute read of the category chosen last: an earlier read's late reply is dropped. */
   private attrRead = 0
   protected abstract readonly tag: string
@@ -101,6 +91,10 @@ export abstract class ProductEditorController {
     this.engine.fail()
   }
 
+  get pricesWaiting(): boolean {
+    return this.formulas.value === 'waiting'
+  }
+
   /** The start: the product and the configuration load apart from the formula page. */
   async init() {
     if (this.once) return
@@ -109,7 +103,7 @@ export abstract class ProductEditorController {
       await this.start()
     } finally {
       // a start that ended without formulas (a copy, a configuration that failed): prices are typed
-      if (this.formulas === 'waiting') this.formulasOff()
+      if (this.pricesWaiting) this.formulas.value = 'off'
     }
   }
 
@@ -137,14 +131,13 @@ export abstract class ProductEditorController {
 
   /**
    * Hands the formulas to the page and makes its first computation; `fill`: its answers fill the
-   * prices nobody typed meanwhile (the add editor; the edit keeps the stored prices). Then the page
-   * learns the form's switches and the prices typed so far, as if they were typed now. Without a
-   * page the user types the prices, and what was typed stays.
+   * prices (the add editor; the edit keeps the stored prices). Then the prices open: computed from
+   * here on, or typed by hand when there is no page.
    */
   protected async startFormulas(rows: FormulaRowJson[], fill: boolean): Promise<void> {
     if (!(await this.engine.ready)) {
       ToastUtil.showToast(FORMULA_FAILED)
-      return this.formulasOff()
+      return void (this.formulas.value = 'off')
     }
     try {
       await this.engine.addList(rows)
@@ -161,81 +154,43 @@ export abstract class ProductEditorController {
         if (r === null || typeof r !== 'object') throw new Error('价格公式页面返回无法识别')
         results.push(r)
       }
-      if (fill) runInAction(() => results.forEach((r) => applyFormulaResult(this.params, r, (f, text) => f.load(text))))
-      await this.handOver()
+      if (fill) runInAction(() => results.forEach((r) => applyFormulaResult(this.params, r)))
+      this.formulas.value = 'ready'
     } catch (e) {
       this.log(e)
       ToastUtil.showToast(FORMULA_FAILED)
-      this.formulasOff()
+      this.formulas.value = 'off'
     }
-  }
-
-  /**
-   * The switches as the form has them now, then the prices typed while waiting (and while this
-   * runs), each with the form's prices of the moment: the page ends where typing after its load
-   * would have left it.
-   */
-  private async handOver() {
-    this.formulas = 'handing'
-    const p = this.params
-    for (const key of BASE_PRICES) await this.engine.changeExecStatus(`@${key}`, p.execStatus(key))
-    for (const slot of p.definePriceTypeList.flatMap((k) => k.list))
-      await this.engine.changeExecStatus(`@${slot.key}`, slot.execStatus)
-    for (let next = this.nextTyped(); next; next = this.nextTyped()) await this.compute(next)
-    this.formulas = 'ready'
-  }
-
-  private nextTyped(): PriceEdit | undefined {
-    const [first] = this.typed
-    if (!first) return undefined
-    this.typed.delete(first[0])
-    return first[1]
-  }
-
-  private formulasOff() {
-    this.formulas = 'off'
-    this.typed.clear()
   }
 
   /** A main price typed (on the card or the main unit's row): the page recomputes the others. */
   changeInput(key: string, value: number): Promise<void> {
-    return this.priceTyped({ level: 1, key, value, unit: null })
+    return this.compute(1, key, value, null)
   }
 
   /** A price typed on unit `level` (2 or 3): the page recomputes that unit's other prices. */
   changeUnitInput(key: string, value: number, level: number): Promise<void> {
     const unit = this.params.unitList[level - 1]
-    return unit ? this.priceTyped({ level, key, value, unit }) : Promise.resolve()
+    return unit ? this.compute(level, key, value, unit) : Promise.resolve()
   }
 
-  private priceTyped(edit: PriceEdit): Promise<void> {
-    if (this.formulas === 'ready') return this.compute(edit)
-    if (this.formulas !== 'off') {
-      // typed again: it goes out where its last edit stands in the order
-      const id = slotOf(edit.level, edit.key)
-      this.typed.delete(id)
-      this.typed.set(id, edit)
-    }
-    return Promise.resolve()
+  /** Sends a typed price to the page once it has its formulas (never before: the prices wait). */
+  private compute(level: number, key: string, value: number, unit: ProductUnit | null): Promise<void> {
+    if (this.formulas.value !== 'ready') return Promise.resolve()
+    const done = this.recompute(level, key, value, unit)
+    this.computing = Promise.all([this.computing, done])
+    return done
   }
 
-  /**
-   * Sends one typed price. Its answer is written as typing writes, but not into a price the user
-   * typed later and still to be sent: that typing stands, as it would have after the answer.
-   */
-  private async compute({ level, key, value, unit }: PriceEdit) {
-    if (unit && this.params.unitList[level - 1] !== unit) return
-    const write = (f: TextEditingController, text: string, k: string) => {
-      if (!this.typed.has(slotOf(level, k))) f.setText(text)
-    }
+  private async recompute(level: number, key: string, value: number, unit: ProductUnit | null) {
     const mark = this.mark(level)
     try {
       const prices = unit ? unitPrices(unit, key, value) : formPrices(this.params)
       const result = await this.engine.change(`@${key}`, value, prices)
-      // a later change of the same unit has gone out: its answer counts, not this one
+      // a later change of the same unit has gone out, or its factor rewrote it: that counts, not this answer
       if (this.sent.get(level) !== mark) return
-      if (!unit) runInAction(() => applyFormulaResult(this.params, result, write))
-      else if (this.params.unitList[level - 1] === unit) runInAction(() => initUnitPrice(result, unit, write))
+      if (!unit) runInAction(() => applyFormulaResult(this.params, result))
+      else if (this.params.unitList[level - 1] === unit) runInAction(() => initUnitPrice(result, unit))
     } catch (e) {
       this.log(e)
     }
@@ -268,16 +223,18 @@ export abstract class ProductEditorController {
     this.sendSwitch(slot.key, on)
   }
 
-  /** Before the hand-over the page learns it with the others; nobody waits for its answer. */
+  /** Nobody waits for the page's answer; without formulas there is no page to tell. */
   private sendSwitch(key: string, on: boolean) {
-    if (this.formulas === 'handing' || this.formulas === 'ready')
-      this.engine.changeExecStatus(`@${key}`, on).catch((e: unknown) => this.log(e))
+    if (this.formulas.value === 'ready') this.engine.changeExecStatus(`@${key}`, on).catch((e: unknown) => this.log(e))
   }
 
-  /** The category row's confirmation: a path other than none reloads the attributes. */
+  /**
+   * The category row's confirmation: a path other than none reloads the attributes. The form keeps
+   * the row's own list, which the row's clear empties in place.
+   */
   confirm(path: number[]) {
     if (path.length === 0) return
-    runInAction(() => (this.params.categoryList = [...path]))
+    runInAction(() => (this.params.categoryList = path))
     void this.queryAttr()
   }
 
@@ -378,6 +335,8 @@ export abstract class ProductEditorController {
   }
 
   matrixingChange(text: string, index: number) {
+    // an answer still due for that unit would write over the prices the factor gives it
+    this.mark(index + 1)
     runInAction(() => matrixingChange(this.params.unitList, text, index))
   }
 
@@ -425,9 +384,13 @@ export abstract class ProductEditorController {
 
   private async saveWith(then: () => void) {
     CommonUtil.unFocus()
+    // the prices are not yet what the formulas make of the entries: nothing goes before they came
+    if (this.pricesWaiting) return ToastUtil.showToast(FORMULA_LOADING)
     // the limit is read again: a first read that failed must not refuse every size group
     await this.queryConfigByKey()
     if (!(await this.validateData())) return
+    // the answers to prices typed just before: the body is the form they leave
+    await this.computing
     const body = await this.rebuildData()
     try {
       await this.send(body)

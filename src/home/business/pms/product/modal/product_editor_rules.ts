@@ -2,7 +2,6 @@
 // page answers, the checks of a save and its body. Plain functions, so that both editors share them.
 import dayjs from 'dayjs'
 import { dartDouble, roundTo, times } from '@/global/utils/numeric'
-import type { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import type { BusSizeGroupSelected } from '@/share/widget_bus/modal/bus_size_group_selected'
 import type { QivMultipleModal } from '@/share/widget_bus/multiple/qiv_multiple_modal'
 import type { ProductFormModal } from './product_form_modal'
@@ -110,32 +109,28 @@ function applicable(result: unknown, key: string): string | null {
   return typeof e.value === 'number' ? String(e.value) : String(e.value ?? '')
 }
 
-/** How an answer's price goes into its field (`key`: its formula key without "@"); by default as if typed. */
-export type PriceWrite = (field: TextEditingController, text: string, key: string) => void
-const asTyped: PriceWrite = (field, text) => field.setText(text)
-
 /** The page's answer written into the form: the four main prices, then the custom slots. */
-export function applyFormulaResult(form: ProductFormModal, result: unknown, write: PriceWrite = asTyped) {
+export function applyFormulaResult(form: ProductFormModal, result: unknown) {
   for (const key of ['inPrice', 'actualPrice', 'standardPrice', 'sendPrice'] as const) {
     const v = applicable(result, `@${key}`)
-    if (v !== null) write(form[key], v, key)
+    if (v !== null) form[key].setText(v)
   }
   for (const kind of form.definePriceTypeList)
     for (const slot of kind.list) {
       const v = applicable(result, `@${slot.key}`)
-      if (v !== null) write(slot.price, v, slot.key)
+      if (v !== null) slot.price.setText(v)
     }
 }
 
 /** The page's answer written into one unit other than the main one. */
-export function initUnitPrice(result: unknown, unit: ProductUnit, write: PriceWrite = asTyped) {
+export function initUnitPrice(result: unknown, unit: ProductUnit) {
   for (const key of ['inPrice', 'actualPrice', 'standardPrice', 'sendPrice'] as const) {
     const v = applicable(result, `@${key}`)
-    if (v !== null) write(unit[key], v, key)
+    if (v !== null) unit[key].setText(v)
   }
   for (const slot of unit.definePriceList) {
     const v = applicable(result, `@${slot.key}`)
-    if (v !== null) write(slot.price, v, slot.key)
+    if (v !== null) slot.price.setText(v)
   }
 }
 

@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { useController } from '@/platform/navigation'
 import { PriceFormulaView } from '@/platform/price_formula'
+import { Spinner } from '@/platform/overlay'
 import { AclService } from '@/core/service/acl_service'
 import { GlobalConfig } from '@/global/config/global_config'
+import { designPx } from '@/global/theme/theme_scheme'
 import { Log } from '@/global/utils/log_util'
 import { pressOf } from '@/global/utils/submit'
 import { QivFormItemCategory } from '@/share/widget/category/qiv_form_item_category'
@@ -33,6 +35,17 @@ import styles from './product_editor_page.module.css'
 
 const CODE_TIP = '不填可自动编码，若填写则以填写为准\n此编码与颜色编码、尺码编码组合成商品条码'
 
+/** While the formula page and its formulas are on their way, the prices wait: said where they are. */
+const FormulaWaiting = observer(function FormulaWaiting({ c }: { c: ProductEditorController }) {
+  if (!c.pricesWaiting) return null
+  return (
+    <div className={styles.waiting}>
+      <Spinner size={designPx(14)} color="#999999" />
+      价格公式加载中，请稍候填写价格
+    </div>
+  )
+})
+
 /** One price of the information card, with its formula switch when the tenant gave it a formula. */
 const PriceHalf = observer(function PriceHalf({
   c,
@@ -51,6 +64,7 @@ const PriceHalf = observer(function PriceHalf({
         formStatus={c.formStatus}
         label={label}
         required
+        enabled={!c.pricesWaiting}
         onChanged={(text) => {
           const value = priceValue(text)
           if (value !== null) void c.changeInput(name, value)
@@ -61,6 +75,7 @@ const PriceHalf = observer(function PriceHalf({
           className={styles.check}
           aria-label={`${label}公式`}
           checked={p.execStatus(name)}
+          disabled={c.pricesWaiting}
           onChange={(on) => c.setExecStatus(name, on)}
         />
       ) : null}
@@ -102,6 +117,7 @@ const Info = observer(function Info({ c }: { c: ProductEditorController }) {
         {AclService.anyAbility('pms:product:inPrice') ? <PriceHalf c={c} name="inPrice" label="采购价" /> : null}
         {AclService.anyAbility('pms:product:sendPrice') ? <PriceHalf c={c} name="sendPrice" label="批发价" /> : null}
       </div>
+      <FormulaWaiting c={c} />
       <QivSelectColor
         controller={p.colorList}
         formStatus={status}
@@ -139,12 +155,14 @@ const DefinePriceKind = observer(function DefinePriceKind({
               labelWidget={<span className={styles.alias}>{slot.alias}</span>}
               label={slot.alias}
               divider={false}
+              enabled={!c.pricesWaiting}
             />
             {slot.enable ? (
               <Checkbox
                 className={styles.check}
                 aria-label={`${slot.alias}公式`}
                 checked={slot.execStatus}
+                disabled={c.pricesWaiting}
                 onChange={(on) => c.setSlotExecStatus(slot, on)}
               />
             ) : null}
@@ -213,12 +231,14 @@ const Units = observer(function Units({ c }: { c: ProductEditorController }) {
     <QivCardRound className={styles.card}>
       <div className={styles.unitHead}>
         <span className={styles.unitTitle}>多单位</span>
-        <button type="button" className={styles.link} onClick={() => c.addUnit()}>
+        <button type="button" className={styles.link} disabled={c.pricesWaiting} onClick={() => c.addUnit()}>
           添加辅单位
         </button>
       </div>
+      <FormulaWaiting c={c} />
       <QivProductUnit
         list={c.params.unitList}
+        pricesEnabled={!c.pricesWaiting}
         onMatrixingChange={(text, index) => c.matrixingChange(text, index)}
         onDelete={(unit) => c.delUnit(unit)}
         onPriceChange={(slot, key, text, level) => c.onPriceChange(slot, key, text, level)}

@@ -19,6 +19,8 @@ export interface QivProductUnitProps {
   status?: ObservableFormStatus
   onMatrixingChange?: (text: string, index: number) => void
   onDelete?: (unit: ProductUnit) => void
+  /** false: the factors and prices wait (drawn disabled); the names stay open. */
+  pricesEnabled?: boolean
   /** A price cell typed: its custom price (none for a base price), the base key, the text, the unit's level. */
   onPriceChange?: (slot: DefinePriceModal | null, key: string, text: string, level: number) => void
 }
@@ -35,12 +37,14 @@ function Cell({
   controller,
   label,
   editable,
+  disabled,
   rule,
   onChanged,
 }: {
   controller: TextEditingController | undefined
   label: string
   editable: boolean
+  disabled: boolean
   rule: RegExp
   onChanged?: (text: string) => void
 }) {
@@ -52,6 +56,7 @@ function Cell({
           className={styles.input}
           aria-label={label}
           value={controller.text}
+          disabled={disabled}
           inputMode={rule === FACTOR_TEXT ? 'numeric' : 'decimal'}
           onFocus={(e) => e.currentTarget.select()}
           onChange={(e) => {
@@ -82,6 +87,7 @@ export const QivProductUnit = observer(function QivProductUnit({
   onMatrixingChange,
   onDelete,
   onPriceChange,
+  pricesEnabled = true,
 }: QivProductUnitProps) {
   const editing = (status?.value ?? FormStatus.edit) === FormStatus.edit
   const main = list[0]
@@ -137,6 +143,7 @@ export const QivProductUnit = observer(function QivProductUnit({
               controller={u.matrixing}
               label={`第${row + 1}单位换算规则`}
               editable={editing && row > 0 && !u.disable}
+              disabled={!pricesEnabled}
               rule={FACTOR_TEXT}
               onChanged={(text) => onMatrixingChange?.(text, row)}
             />
@@ -146,6 +153,7 @@ export const QivProductUnit = observer(function QivProductUnit({
                 controller={c.of(u)}
                 label={`第${row + 1}单位${c.title}`}
                 editable={editing}
+                disabled={!pricesEnabled}
                 rule={PRICE_TEXT}
                 onChanged={(text) => onPriceChange?.(c.slot?.(u) ?? null, c.key, text, u.level)}
               />
