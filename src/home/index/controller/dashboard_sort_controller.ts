@@ -1,9 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { HttpUtil } from '@/core/http'
-import { MessageException } from '@/core/exception/message_exception'
-import { JsonReadError } from '@/global/utils/json_reader'
 import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
+import { WholeLoad } from '@/share/widget/display/qiv_load_state'
 import { readSortList, SortVo } from '../modal/dashboard/dashboard_sort_modal'
 import { reorder } from './quick_menu_config_controller'
 
@@ -12,6 +11,7 @@ const TAG = 'DashboardSortPage'
 /** "仪表盘顺序调整": every entry of the user's card order list, in the order the user drags them to. */
 export class DashboardSortController {
   list: SortVo[] = []
+  readonly load = new WholeLoad()
 
   /** `done` closes the page with true after a save; `signal` is the page's, aborted when it closes. */
   constructor(
@@ -20,7 +20,7 @@ export class DashboardSortController {
   ) {
     makeAutoObservable<DashboardSortController, 'done' | 'signal'>(
       this,
-      { list: observableRef, done: false, signal: false },
+      { list: observableRef, load: false, done: false, signal: false },
       { autoBind: true },
     )
   }
@@ -31,21 +31,13 @@ export class DashboardSortController {
 
   /** The whole list or nothing: a list read halfway would be saved halfway. */
   async get(): Promise<void> {
-    let data: unknown
-    try {
-      data = await HttpUtil.of(this.signal).get('/at/dashboard/getSort')
-    } catch (e) {
-      if (!(e instanceof MessageException)) throw e
-      reportFailure(TAG, e)
-      return
-    }
-    try {
-      const rows = readSortList(data, SortVo.fromJson)
-      runInAction(() => (this.list = rows))
-    } catch (e) {
-      if (!(e instanceof JsonReadError)) throw e
-      reportFailure(TAG, e)
-    }
+    await this.load.run(
+      async () => {
+        const rows = readSortList(await HttpUtil.of(this.signal).get('/at/dashboard/getSort'), SortVo.fromJson)
+        runInAction(() => (this.list = rows))
+      },
+      (e) => reportFailure(TAG, e),
+    )
   }
 
   /** The list reports the row at `a` moved before position `b`, counted with the row still in place. */
@@ -55,6 +47,7 @@ export class DashboardSortController {
 
   /** Sends the codes in the order shown; the page stays open with the user's order when it fails. */
   readonly save = submit(TAG, async () => {
+    if (this.load.refuses()) return
     await HttpUtil.of(this.signal).put('/at/dashboard/setSort', { data: this.list.map((e) => e.code) })
     this.done()
   })

@@ -6,6 +6,7 @@ import { reportFailure } from '@/global/utils/failure_util'
 import { ModalPopupUtil } from '@/global/utils/modal_popup_util'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
+import { WholeLoad } from '@/share/widget/display/qiv_load_state'
 import { QuickMenuConfig, readArray } from '../modal/quick_menu'
 
 const TAG = 'QuickMenuConfig'
@@ -24,9 +25,10 @@ export function reorder<T>(list: readonly T[], a: number, b: number): T[] {
 /** "快速菜单配置": which quick menus the function tab shows, and in which order. */
 export class QuickMenuConfigController {
   list: QuickMenuConfig[] = []
+  readonly load = new WholeLoad()
 
   constructor() {
-    makeAutoObservable(this, { list: observableRef }, { autoBind: true })
+    makeAutoObservable(this, { list: observableRef, load: false }, { autoBind: true })
   }
 
   onReady() {
@@ -35,11 +37,10 @@ export class QuickMenuConfigController {
 
   /** An unreadable list is logged, not toasted: it is read here rather than by the request. */
   async query() {
-    try {
-      this.setList(readArray(await HttpUtil.of(this).get('/at/home/menu/list'), QuickMenuConfig.fromJson))
-    } catch (e) {
-      reportFailure(TAG, e, (text) => '获取快速菜单配置出错，' + text)
-    }
+    await this.load.run(
+      async () => this.setList(readArray(await HttpUtil.of(this).get('/at/home/menu/list'), QuickMenuConfig.fromJson)),
+      (e) => reportFailure(TAG, e, (text) => '获取快速菜单配置出错，' + text),
+    )
   }
 
   setList(list: QuickMenuConfig[]) {
@@ -71,6 +72,7 @@ export class QuickMenuConfigController {
   }
 
   readonly save = submit(TAG, async () => {
+    if (this.load.refuses()) return
     await HttpUtil.of(this).put('/at/home/menu/save', { data: this.list.map((e) => e.toJson()) })
     ToastUtil.showToast('保存成功')
     Nav.back(QUICK_MENU_CONFIG_ROUTE, true)

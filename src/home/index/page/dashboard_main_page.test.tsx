@@ -10,6 +10,9 @@ import { AclService } from '@/core/service/acl_service'
 import { StartupService } from '@/core/service/startup_service'
 import { HOME_ROUTE } from '@/global/config/app_route_names'
 import { Log } from '@/global/utils/log_util'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { NOT_LOADED } from '@/share/widget/display/qiv_load_state'
+import { settled } from '@/test/settled'
 import { DEMO_TOKEN, renderApp, guideSeen } from '@/test/render_app'
 import { DROPPED_REPLY } from '../widget/dashboard/card_state'
 import { signIn, grant } from '@/test/session'
@@ -408,6 +411,23 @@ describe('card order', () => {
     expect(last('/at/dashboard/setSort')?.body).toEqual(codes)
     await waitFor(() => expect(Nav.current).toBe(HOME_ROUTE.name))
     expect(document.querySelectorAll('[data-sort-code]')).toHaveLength(0)
+  })
+
+  it('a failed read sends no empty order: 保存顺序 is refused until 重新加载 brought the entries', async () => {
+    await openDataTab()
+    server.use(http.get(apiUrl('/at/dashboard/getSort'), () => reply(null, 0, '服务繁忙'), { once: true }))
+    fireEvent.click(screen.getByRole('button', { name: '仪表盘顺序调整' }))
+    const retry = await screen.findByRole('button', { name: '重新加载' })
+    const toast = vi.spyOn(ToastUtil, 'showToast')
+    fireEvent.click(screen.getByRole('button', { name: '保存顺序' }))
+    await settled()
+    expect(toast).toHaveBeenCalledWith(NOT_LOADED)
+    expect(requestsTo('/at/dashboard/setSort')).toHaveLength(0)
+    fireEvent.click(retry)
+    await waitFor(() => expect(document.querySelectorAll('[data-sort-code]')).toHaveLength(15))
+    fireEvent.click(screen.getByRole('button', { name: '保存顺序' }))
+    await waitFor(() => expect(Nav.current).toBe(HOME_ROUTE.name))
+    expect(last('/at/dashboard/setSort')?.body).toHaveLength(15)
   })
 
   it('a failed save keeps the page open; leaving it sends nothing and keeps the cards', async () => {

@@ -1,11 +1,15 @@
 import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { http, HttpResponse } from 'msw'
+import { apiUrl } from '@mock/config'
 import { server } from '@mock/node'
 import { fail, ok } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
 import { Nav } from '@/platform/navigation'
 import { Log } from '@/global/utils/log_util'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { NOT_LOADED } from '@/share/widget/display/qiv_load_state'
 import { renderApp, toastText } from '@/test/render_app'
 import { signIn } from '@/test/session'
 import { reorder } from '../controller/quick_menu_config_controller'
@@ -100,6 +104,30 @@ describe('quick menu configuration', () => {
     expect(await screen.findByText('配置已被修改，请刷新')).toBeTruthy()
     expect(Nav.current).toBe('/home/quick_menu_config_page')
     expect(switchOf('礼券规则').getAttribute('aria-checked')).toBe('true')
+  })
+
+  it('a failed read sends no empty list: 保存 is refused until 重新加载 brought the rows', async () => {
+    server.use(
+      http.get(apiUrl('/at/home/menu/list'), () => HttpResponse.json({ result: 0, desc: '服务繁忙', data: null }), {
+        once: true,
+      }),
+    )
+    signIn()
+    renderApp('/home')
+    let closed!: Promise<unknown>
+    act(() => {
+      closed = Nav.toNamed(QUICK_MENU_CONFIG_ROUTE)
+    })
+    const retry = await screen.findByRole('button', { name: '重新加载' })
+    const toast = vi.spyOn(ToastUtil, 'showToast')
+    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    expect(toast).toHaveBeenCalledWith(NOT_LOADED)
+    expect(requestsTo('/at/home/menu/save')).toHaveLength(0)
+    fireEvent.click(retry)
+    await waitFor(() => expect(rowTitles()).toEqual(rowTitlesOfSeed))
+    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    await expect(closed).resolves.toBe(true)
+    expect((requestsTo('/at/home/menu/save')[0].body as unknown[]).length).toBe(8)
   })
 
   it('an unreadable list is logged under "QuickMenuConfig" and leaves the list empty', async () => {

@@ -9,6 +9,7 @@ import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivSaveButton } from '@/share/widget/frame/qiv_save_button'
 import { QuickMenuConfigController } from '../controller/quick_menu_config_controller'
 import { SortableRows } from '@/share/widget/display/sortable_rows'
+import { QivLoadStateBody } from '@/share/widget/display/qiv_load_state'
 import styles from './quick_menu_config_page.module.css'
 
 interface RowProps {
@@ -64,19 +65,21 @@ export const QuickMenuConfigPage = observer(function QuickMenuConfigPage() {
       body={
         <div className={styles.page}>
           <div className={styles.list}>
-            <SortableRows ids={c.list.map((e) => e.quickMenuId)} onReorder={c.onReorder}>
-              {c.list.map((e, i) => (
-                <ConfigRow
-                  key={e.quickMenuId}
-                  id={e.quickMenuId}
-                  position={i + 1}
-                  title={e.title}
-                  defaultShow={e.defaultShow}
-                  isProConfig={e.isProConfig}
-                  onToggle={() => c.toggle(e)}
-                />
-              ))}
-            </SortableRows>
+            <QivLoadStateBody state={c.load.state} onRetry={() => void c.query()}>
+              <SortableRows ids={c.list.map((e) => e.quickMenuId)} onReorder={c.onReorder}>
+                {c.list.map((e, i) => (
+                  <ConfigRow
+                    key={e.quickMenuId}
+                    id={e.quickMenuId}
+                    position={i + 1}
+                    title={e.title}
+                    defaultShow={e.defaultShow}
+                    isProConfig={e.isProConfig}
+                    onToggle={() => c.toggle(e)}
+                  />
+                ))}
+              </SortableRows>
+            </QivLoadStateBody>
           </div>
           <QivSaveButton onPressed={pressOf(c.save)} />
         </div>

@@ -7,6 +7,7 @@ import { failureLine, isProgrammingError, isRouteClosed, reportFailure } from '@
 import { Log } from '@/global/utils/log_util'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
+import { NOT_LOADED } from '@/share/widget/display/qiv_load_state'
 import type { MasterContracts } from './master_contracts'
 import { MasterFormValues } from './master_form_values'
 import type {
@@ -18,8 +19,8 @@ import type {
   MasterKind,
 } from './master_kind'
 
-/** The refusal of an edit's save while its record has not come. */
-export const NOT_LOADED = '资料未加载，无法保存'
+// the refusal of an edit's save while its record has not come
+export { NOT_LOADED }
 
 /** The tenant setting that shows a row: on only when its "value" is the text "true". */
 export function settingOn(reply: unknown): boolean {

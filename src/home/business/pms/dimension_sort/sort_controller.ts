@@ -5,6 +5,7 @@ import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_except
 import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
+import { WholeLoad } from '@/share/widget/display/qiv_load_state'
 import { moveItem } from '@/share/widget/display/sortable_rows'
 import type { SortSpec } from './sort_spec'
 
@@ -14,12 +15,12 @@ import type { SortSpec } from './sort_spec'
  */
 export class DimensionSortController<R> {
   rows: R[] = []
-  loaded = false
+  readonly load = new WholeLoad()
   /** The order went out and its reply never came: it is not offered again. */
   outcomeUnknown = false
 
   constructor(readonly spec: SortSpec<R>) {
-    makeAutoObservable(this, { spec: false, rows: observableShallow }, { autoBind: true })
+    makeAutoObservable(this, { spec: false, rows: observableShallow, load: false }, { autoBind: true })
   }
 
   // once drawn: the load's overlay is state of its own, never changed while the page renders
@@ -29,17 +30,14 @@ export class DimensionSortController<R> {
 
   private setRows(rows: R[]) {
     this.rows = rows
-    this.loaded = true
   }
 
   async requestInit() {
-    try {
-      const { path, query } = this.spec.load
-      const rows = await HttpUtil.of(this).get(path, { queryParameters: query, parse: this.spec.read })
-      this.setRows(rows)
-    } catch (e) {
-      reportFailure(this.spec.tag, e)
-    }
+    const { path, query } = this.spec.load
+    await this.load.run(
+      async () => this.setRows(await HttpUtil.of(this).get(path, { queryParameters: query, parse: this.spec.read })),
+      (e) => reportFailure(this.spec.tag, e),
+    )
   }
 
   private setOutcomeUnknown() {
@@ -54,7 +52,7 @@ export class DimensionSortController<R> {
   readonly save = submit(
     () => this.spec.tag,
     async () => {
-      if (this.outcomeUnknown) return
+      if (this.outcomeUnknown || this.load.refuses()) return
       const { method, path, body } = this.spec.save
       try {
         await HttpUtil.of(this)[method](path, { data: body(this.rows) })

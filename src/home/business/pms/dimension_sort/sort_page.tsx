@@ -4,6 +4,7 @@ import { UnorderedListOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/navigation'
 import { pressOf } from '@/global/utils/submit'
+import { QivLoadStateBody } from '@/share/widget/display/qiv_load_state'
 import { SortableRows } from '@/share/widget/display/sortable_rows'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
@@ -66,18 +67,20 @@ export const DimensionSortPage = observer(function DimensionSortPage() {
         body={
           <div className={styles.body}>
             <div className={styles.list}>
-              <SortableRows ids={c.rows.map(spec.id)} onReorder={c.onReorder} longPress>
-                {c.rows.map((r) => (
-                  <SortCard
-                    key={spec.id(r)}
-                    id={spec.id(r)}
-                    name={spec.name(r)}
-                    tags={spec.tags?.(r)}
-                    disabled={spec.disabled?.(r) ?? false}
-                  />
-                ))}
-              </SortableRows>
-              {c.loaded && c.rows.length === 0 ? <div className={styles.empty}>暂无数据</div> : null}
+              <QivLoadStateBody state={c.load.state} onRetry={() => void c.requestInit()}>
+                <SortableRows ids={c.rows.map(spec.id)} onReorder={c.onReorder} longPress>
+                  {c.rows.map((r) => (
+                    <SortCard
+                      key={spec.id(r)}
+                      id={spec.id(r)}
+                      name={spec.name(r)}
+                      tags={spec.tags?.(r)}
+                      disabled={spec.disabled?.(r) ?? false}
+                    />
+                  ))}
+                </SortableRows>
+                {c.rows.length === 0 ? <div className={styles.empty}>暂无数据</div> : null}
+              </QivLoadStateBody>
             </div>
             {c.outcomeUnknown ? (
               <div className={styles.unknown} role="alert">

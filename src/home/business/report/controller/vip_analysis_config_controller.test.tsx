@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
+import { fail, ok } from '@mock/envelope'
+import { route } from '@mock/handlers/route'
 import { requestsTo } from '@mock/log'
+import { server } from '@mock/node'
 import { vipsDb } from '@mock/seed/vips'
 import { Nav } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
+import { ToastUtil } from '@/global/utils/toast_util'
+import { NOT_LOADED } from '@/share/widget/display/qiv_load_state'
 import { renderApp, toastText } from '@/test/render_app'
 import { signIn } from '@/test/session'
 import { settled } from '@/test/settled'
@@ -48,5 +53,27 @@ describe('VipAnalysisConfigController', () => {
     await act(() => c.save())
     expect(await closed).toBe(true)
     expect(requestsTo('/ata/vipAnalysis/saveConfig').map((r) => r.body)).toEqual([[]])
+  })
+
+  it('a failed read saves nothing and offers to read again; once read, the boundaries save', async () => {
+    let down = true
+    server.use(
+      route('get', '/ata/vipAnalysis/getConfigList', () =>
+        down ? fail('服务繁忙') : ok(vipsDb.configs.map((c) => ({ ...c }))),
+      ),
+    )
+    const stored = vipsDb.configs.map((c) => ({ ...c }))
+    const { c, closed } = await openConfig()
+    const toast = vi.spyOn(ToastUtil, 'showToast')
+    await act(() => c.save())
+    expect(toast).toHaveBeenCalledWith(NOT_LOADED)
+    expect(requestsTo('/ata/vipAnalysis/saveConfig')).toHaveLength(0)
+    expect(vipsDb.configs).toEqual(stored)
+    down = false
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    expect(await screen.findByText('频次1')).toBeTruthy()
+    await act(() => c.save())
+    expect(await closed).toBe(true)
+    expect(requestsTo('/ata/vipAnalysis/saveConfig')).toHaveLength(1)
   })
 })

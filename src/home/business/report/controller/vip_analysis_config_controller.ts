@@ -5,6 +5,7 @@ import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_except
 import { reportFailure } from '@/global/utils/failure_util'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
+import { WholeLoad } from '@/share/widget/display/qiv_load_state'
 import { checkConfigs, VipAnalysisConfig, type ConfigSlot } from '../modal/result/vip_analysis/vip_analysis_config'
 import { VIP_ANALYSIS_CONF_ROUTE } from '../report_route_names'
 
@@ -15,9 +16,10 @@ export class VipAnalysisConfigController {
   configList: VipAnalysisConfig[] = []
   /** Counts the loads: the inputs start again from each one. */
   revision = 0
+  readonly load = new WholeLoad()
 
   constructor() {
-    makeAutoObservable(this, { configList: observableShallow, save: false }, { autoBind: true })
+    makeAutoObservable(this, { configList: observableShallow, save: false, load: false }, { autoBind: true })
   }
 
   /** Loads once the page is drawn: the overlay is not changed while the page renders. */
@@ -30,17 +32,18 @@ export class VipAnalysisConfigController {
   }
 
   async getConfigList(): Promise<void> {
-    try {
-      const list = await this.http.get('/ata/vipAnalysis/getConfigList', {
-        parse: (json) => {
-          if (!Array.isArray(json)) throw new TypeError('the configuration is not a list')
-          return json.map(VipAnalysisConfig.fromJson)
-        },
-      })
-      this.setConfigs(list)
-    } catch (e) {
-      reportFailure(TAG, e)
-    }
+    await this.load.run(
+      async () => {
+        const list = await this.http.get('/ata/vipAnalysis/getConfigList', {
+          parse: (json) => {
+            if (!Array.isArray(json)) throw new TypeError('the configuration is not a list')
+            return json.map(VipAnalysisConfig.fromJson)
+          },
+        })
+        this.setConfigs(list)
+      },
+      (e) => reportFailure(TAG, e),
+    )
   }
 
   private setConfigs(list: VipAnalysisConfig[]) {
@@ -58,6 +61,7 @@ export class VipAnalysisConfigController {
 
   /** "保存": every kind checked first; nothing goes out while one fails. */
   readonly save = submit(TAG, async () => {
+    if (this.load.refuses()) return
     const fault = checkConfigs(this.configList)
     if (fault) {
       ToastUtil.showToast(fault)
