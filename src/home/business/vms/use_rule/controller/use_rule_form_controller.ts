@@ -10,6 +10,7 @@ import { asMap, optList, optStr } from '@/global/utils/json_reader'
 import { dartDouble } from '@/global/utils/numeric'
 import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
+import { NOT_LOADED } from '@/share/widget/display/qiv_load_state'
 import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { BusCategoryTreeModal } from '@/share/widget/tree/bus_category_tree_modal'
 import { QivMultipleModal } from '@/share/widget_bus/multiple/qiv_multiple_modal'
@@ -61,15 +62,28 @@ export class UseRuleFormController {
   /** Bumped when the tree's content was replaced. */
   treeVersion = 0
   outcomeUnknown = false
+  /** An edit's rule, its shops and (for a rule of chosen products) its products have come. */
+  private recordIn = false
+  private housesIn = false
+  private productsIn = false
   readonly tag: string
 
   constructor(readonly mode: UseRuleMode) {
     this.formStatus = new ValueNotifier(mode === 'view' ? FormStatus.read : FormStatus.edit)
     this.tag =
       mode === 'add' ? 'UseRuleAddController' : mode === 'edit' ? 'UseRuleEditController' : 'UseRuleViewController'
-    makeAutoObservable<UseRuleFormController, 'treeAsked'>(
+    makeAutoObservable<UseRuleFormController, 'treeAsked' | 'recordIn' | 'housesIn' | 'productsIn'>(
       this,
-      { form: false, formStatus: false, mode: false, tag: false, treeAsked: false },
+      {
+        form: false,
+        formStatus: false,
+        mode: false,
+        tag: false,
+        treeAsked: false,
+        recordIn: false,
+        housesIn: false,
+        productsIn: false,
+      },
       { autoBind: true },
     )
   }
@@ -125,6 +139,9 @@ export class UseRuleFormController {
       f.minusMoneyController.load(money(m.minusMoney))
       f.remarkController.load(text(m.remark))
       f.productType.load(num(m.productType))
+      this.recordIn = true
+      // only a rule of chosen products has products of its own to read
+      this.productsIn = f.productType.value !== 1
     })
     if (f.productType.value === 2) await this.queryCategory()
     else if (f.productType.value === 1) await this.queryProduct()
@@ -137,7 +154,10 @@ export class UseRuleFormController {
         queryParameters: { useRulesId: this.id },
         parse: (json) => (json == null ? [] : (json as unknown[]).map(UseRuleProduct.fromJson)),
       })
-      runInAction(() => (this.form.products = [...this.form.products, ...list]))
+      runInAction(() => {
+        this.form.products = [...this.form.products, ...list]
+        this.productsIn = true
+      })
     } catch (e) {
       reportFailure(this.tag, e)
     }
@@ -157,6 +177,7 @@ export class UseRuleFormController {
         this.form.houses.validItem = items
         this.form.houses.validIds = ids
         this.form.houses.load(ids)
+        this.housesIn = true
       })
     } catch (e) {
       reportFailure(this.tag, e)
@@ -215,14 +236,27 @@ export class UseRuleFormController {
     if (type === 2 && this.form.categoryTree.length === 0 && !this.treeAsked) void this.queryCategory()
   }
 
-  /** The chooser: its list replaces ours; back changes nothing. */
+  /** The chooser: its list replaces ours; back changes nothing. After a failed read the tap reads again first. */
   async toProductPage(): Promise<void> {
+    if (this.mode === 'edit' && !this.productsIn) {
+      await this.queryProduct()
+      if (!this.productsIn) return
+    }
     try {
       const chosen = await Nav.toNamed(USE_RULE_PRODUCT_ROUTE, { products: this.form.products })
       if (chosen) runInAction(() => (this.form.products = chosen))
     } catch (e) {
       reportFailure(this.tag, e)
     }
+  }
+
+  /**
+   * An edit saves nothing before its rule, its shops and its products came: the save sends them whole,
+   * so one that did not come would go out empty over the stored one.
+   */
+  private get notLoaded(): boolean {
+    if (this.mode !== 'edit') return false
+    return !this.recordIn || !this.housesIn || (this.form.productType.value === 1 && !this.productsIn)
   }
 
   /** The checks in order; a type-2 rule gathers its leaves afresh. */
@@ -247,6 +281,7 @@ export class UseRuleFormController {
     async () => {
       if (this.outcomeUnknown || this.mode === 'view') return
       CommonUtil.unFocus()
+      if (this.notLoaded) return ToastUtil.showToast(NOT_LOADED)
       if (!this.validateData()) return
       const add = this.mode === 'add'
       const data = ruleBody(this.form, add ? 'add' : 'edit', this.id, this.form.checkedLeaves)
