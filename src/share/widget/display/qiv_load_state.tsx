@@ -42,10 +42,10 @@ export class WholeLoad {
     this.state = state
   }
 
-  /** The save's rule: true (and told) while the read has not come. */
-  refuses(): boolean {
+  /** The save's rule: true (and told, by the screen's kind of toast) while the read has not come. */
+  refuses(toast: (text: string) => void = ToastUtil.showToast): boolean {
     if (this.state === LoadState.loaded) return false
-    ToastUtil.showToast(NOT_LOADED)
+    toast(NOT_LOADED)
     return true
   }
 }

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx'
 import { RouteClosed } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { reportFailure, whileOpen } from '@/global/utils/failure_util'
+import { LoadState, WholeLoad } from '@/share/widget/display/qiv_load_state'
 import { GroupItem } from '@/share/widget_bus/group_item'
 import { showGroupListSelect } from '@/share/widget_bus/group_list_select'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
@@ -21,7 +22,8 @@ export class BluetoothPrintState {
   templateName: string | null = null
   isPro: boolean | null = null
   autoPrint: boolean | null = null
-  loaded = false
+  /** The code's configuration: until it came, a save would go without its id. */
+  readonly read = new WholeLoad()
   private templateChosen = false
   /** The section's lifetime: its requests and its template choice end when it goes. */
   private readonly closing = new AbortController()
@@ -30,7 +32,7 @@ export class BluetoothPrintState {
   constructor(readonly code: number) {
     makeAutoObservable<BluetoothPrintState, 'closing' | 'http' | 'templateChosen'>(
       this,
-      { copies: false, closing: false, http: false, templateChosen: false },
+      { copies: false, read: false, closing: false, http: false, templateChosen: false },
       { autoBind: true },
     )
   }
@@ -39,16 +41,21 @@ export class BluetoothPrintState {
     return AUTO_PRINT_CODES.includes(this.code)
   }
 
+  get loaded(): boolean {
+    return this.read.state === LoadState.loaded
+  }
+
   async load() {
-    try {
-      const config = await this.http.get('/ata/printer/config/bluetooth/getByCode', {
-        queryParameters: { code: this.code },
-        parse: (reply) => (reply === null || reply === undefined ? null : readBluetoothConfig(reply)),
-      })
-      this.apply(config)
-    } catch (e) {
-      reportFailure(TAG, e)
-    }
+    await this.read.run(
+      async () => {
+        const config = await this.http.get('/ata/printer/config/bluetooth/getByCode', {
+          queryParameters: { code: this.code },
+          parse: (reply) => (reply === null || reply === undefined ? null : readBluetoothConfig(reply)),
+        })
+        this.apply(config)
+      },
+      (e) => reportFailure(TAG, e),
+    )
   }
 
   private apply(c: ReturnType<typeof readBluetoothConfig> | null) {
@@ -64,7 +71,6 @@ export class BluetoothPrintState {
       this.autoPrint ??= c.autoPrint ?? false
       this.id = c.id
     }
-    this.loaded = true
   }
 
   setAutoPrint(v: boolean) {

@@ -92,7 +92,7 @@ export class PrintSettingController {
 
   private async saveComputer() {
     const state = this.printState
-    if (!state) return
+    if (!state || state.read.refuses(ToastUtil.showCenterToast)) return
     const copies = state.copies.text.trim()
     if (!WHOLE_COPIES.test(copies) || Number(copies) < 1) {
       ToastUtil.showCenterToast('打印份数不能小于1')
@@ -116,7 +116,7 @@ export class PrintSettingController {
 
   private async saveBluetooth() {
     const state = this.bluetoothState
-    if (!state) return
+    if (!state || state.read.refuses(ToastUtil.showCenterToast)) return
     const d = await state.getData()
     if (!d) return
     if (typeof d.copies !== 'number' || d.copies < 1) {

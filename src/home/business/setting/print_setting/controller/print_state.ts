@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx'
 import { RouteClosed } from '@/platform/navigation'
 import { HttpUtil } from '@/core/http'
 import { reportFailure } from '@/global/utils/failure_util'
+import { LoadState, WholeLoad } from '@/share/widget/display/qiv_load_state'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
 import { TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { PrintConfigModel, PrintTypeModel, type Printer, type Template } from '../modal/print_models'
@@ -38,7 +39,8 @@ export class PrintState {
   defaultPrinterName: string | undefined = undefined
   defaultTemplate: boolean | undefined = undefined
   autoPrint: boolean | null = null
-  loaded = false
+  /** The code's configuration: until it came, a save would add a second one. */
+  readonly read = new WholeLoad()
   /** The section's lifetime: its requests end when it goes (another way, or the page closes). */
   private readonly closing = new AbortController()
   private readonly http = HttpUtil.of(this.closing.signal)
@@ -52,6 +54,7 @@ export class PrintState {
         printer: false,
         config: observableRef,
         printType: observableRef,
+        read: false,
         closing: false,
         http: false,
       },
@@ -63,20 +66,25 @@ export class PrintState {
     return AUTO_PRINT_CODES.includes(this.code)
   }
 
+  get loaded(): boolean {
+    return this.read.state === LoadState.loaded
+  }
+
   async load() {
-    try {
-      const type = await this.http.get('/api/print/type/get', {
-        queryParameters: { code: this.code },
-        parse: PrintTypeModel.fromJson,
-      })
-      const config = await this.http.get('/ata/printer/config/code/get', {
-        queryParameters: { typeCode: this.code },
-        parse: readHeldConfig,
-      })
-      this.apply(type, config)
-    } catch (e) {
-      reportFailure(TAG, e)
-    }
+    await this.read.run(
+      async () => {
+        const type = await this.http.get('/api/print/type/get', {
+          queryParameters: { code: this.code },
+          parse: PrintTypeModel.fromJson,
+        })
+        const config = await this.http.get('/ata/printer/config/code/get', {
+          queryParameters: { typeCode: this.code },
+          parse: readHeldConfig,
+        })
+        this.apply(type, config)
+      },
+      (e) => reportFailure(TAG, e),
+    )
   }
 
   private apply(type: PrintTypeModel, c: PrintConfigModel | null) {
@@ -94,7 +102,6 @@ export class PrintState {
       this.copies.load('1')
       this.autoPrint ??= false
     }
-    this.loaded = true
   }
 
   /** A chosen template without its own code is one of the defaults. */

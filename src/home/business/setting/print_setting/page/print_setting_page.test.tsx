@@ -2,10 +2,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
+import { http, HttpResponse } from 'msw'
+import { apiUrl } from '@mock/config'
+import { server } from '@mock/node'
 import { Nav } from '@/platform/navigation'
 import { Loading } from '@/platform/overlay'
 import { PRINT_SETTING_ROUTE } from '@/global/bluetooth-print/model/print_way_api'
 import { ToastUtil } from '@/global/utils/toast_util'
+import { NOT_LOADED } from '@/share/widget/display/qiv_load_state'
 import { BLANK_ROUTE, renderApp } from '@/test/render_app'
 import { signIn } from '@/test/session'
 import { PrintSettingController } from '../controller/print_setting_controller'
@@ -202,4 +206,34 @@ describe('the print-way page', () => {
     expect(section.loaded).toBe(false)
     expect(section.copies.text).toBe('')
   })
+
+  it.each([
+    ['computer', 10, '采购订单', '/ata/printer/config/code/get', '/ata/printer/config/app/edit'],
+    [
+      'Bluetooth',
+      21,
+      '批发发货单',
+      '/ata/printer/config/bluetooth/getByCode',
+      '/ata/printer/config/bluetooth/app/save',
+    ],
+  ])(
+    '%s: a configuration that could not be read is not saved over; 重新加载 reads it and the save edits it',
+    async (_, code, title, read, write) => {
+      server.use(
+        http.get(apiUrl(read), () => HttpResponse.json({ result: 0, desc: '服务繁忙', data: null }), { once: true }),
+      )
+      const { closed } = await open(code, title)
+      const retry = await screen.findByRole('button', { name: '重新加载' })
+      expect(screen.queryByLabelText('打印份数')).toBeNull()
+      save()
+      await waitFor(() => expect(toasts).toEqual([NOT_LOADED]))
+      expect([...requestsTo('/ata/printer/config/app/add'), ...requestsTo(write)]).toEqual([])
+      fireEvent.click(retry)
+      await waitFor(() => expect(copiesField().value).not.toBe(''))
+      save()
+      await closed
+      expect(requestsTo('/ata/printer/config/app/add')).toEqual([])
+      expect(requestsTo(write)[0].body).toMatchObject({ id: code === 10 ? 101 : 221 })
+    },
+  )
 })

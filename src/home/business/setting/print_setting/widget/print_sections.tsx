@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { NUMBER_KINDS } from '@/global/utils/number_kinds'
+import { LoadState, QivLoadRetry } from '@/share/widget/display/qiv_load_state'
 import { RowArrow } from '@/share/widget/form/form_row_parts'
 import { QivInput } from '@/share/widget/form/qiv_input'
 import { QivItem } from '@/share/widget/form/qiv_item'
@@ -42,11 +43,21 @@ function AutoPrint({ value, onChanged }: { value: boolean | null; onChanged: (v:
   )
 }
 
+/** In place of a section whose configuration could not be read: a tap reads it again. */
+function Retry({ state }: { state: { load: () => Promise<void> } }) {
+  return (
+    <div className={styles.block}>
+      <QivLoadRetry onRetry={() => void state.load()} />
+    </div>
+  )
+}
+
 /** Computer printing ("电脑打印"): copies, template, printer and, for codes 50 and 88, the automatic ticket. */
 export const Print = observer(function Print({ state }: { state: PrintState }) {
   useEffect(() => {
     void state.load()
   }, [state])
+  if (state.read.state === LoadState.failed) return <Retry state={state} />
   return (
     <div className={styles.block}>
       <Copies state={state} />
@@ -62,6 +73,7 @@ export const BluetoothPrint = observer(function BluetoothPrint({ state }: { stat
   useEffect(() => {
     void state.load()
   }, [state])
+  if (state.read.state === LoadState.failed) return <Retry state={state} />
   return (
     <div className={styles.block}>
       <Copies state={state} />
