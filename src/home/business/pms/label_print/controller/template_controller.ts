@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
-import { Loading } from '@/platform/overlay'
 import { HttpUtil } from '@/core/http'
 import {
   AndroidBluetoothPrinterManager,
@@ -135,7 +134,10 @@ export class TemplateController {
     await this.init()
   }
 
-  /** Moves the item at `from` before position `before`; the old order comes back when the server refuses. */
+  /**
+   * Moves the item at `from` before position `before`; the old order comes back when the server
+   * refuses. The request releases its own overlay: one still held by another read stays.
+   */
   async reorder(from: number, before: number) {
     const previous = this.items
     const next = [...previous]
@@ -145,7 +147,6 @@ export class TemplateController {
     try {
       await this.api.orderItems(next, this.stencilId)
     } catch (e) {
-      Loading.dismiss()
       this.setItems(previous)
       reportFailure(TAG, e)
     }

@@ -5,7 +5,9 @@ import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
 import { apiUrl } from '@mock/config'
+import { labelDb } from '@mock/seed/labels'
 import { setPrinterPlugin } from '@/platform/bluetooth'
+import { Loading } from '@/platform/overlay'
 import { VirtualPrinter } from '@/platform/bluetooth/virtual_printer'
 import { Nav } from '@/platform/navigation'
 import { ToastUtil } from '@/global/utils/toast_util'
@@ -127,6 +129,23 @@ describe('the template editor', () => {
     fireEvent.click(within(top()).getByText('保存模板'))
     expect(await closed).toBe(true)
     expect(requestsTo('/ata/bluetooth/print/template/setting/edit')).toHaveLength(1)
+  })
+
+  it('a refused reorder puts the items back and leaves the overlay of a read still out', async () => {
+    const { c } = await openEditor(1)
+    const before = c.items
+    const held = holdReplies('/ata/bluetooth/print/template/get')
+    const reading = c.init()
+    labelDb.refuseOrder = true
+    await act(() => c.reorder(0, 2))
+    expect(toasts).toEqual(['排序保存失败，请稍后重试'])
+    expect(c.items).toBe(before)
+    // the read's overlay stays until the read ends
+    expect([Loading.visible, Loading.count]).toEqual([true, 1])
+    releaseReplies(held)
+    await act(() => reading)
+    await settled()
+    expect(Loading.visible).toBe(false)
   })
 
   it('a paper width typed and not saved stays when a rename reads the template again', async () => {
