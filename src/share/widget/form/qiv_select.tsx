@@ -23,6 +23,8 @@ export interface QivSelectProps<T> {
   onChange?: (option: T | null, index: number) => void
   /** Choose the first option when nothing is chosen. */
   assignFirst?: boolean
+  /** Told of each load as it starts: true once its options (and the first, if chosen) are in, false when it failed. */
+  onRead?: (read: Promise<boolean>) => void
   controller: QivValueController<number, T>
   label: string
   tip?: string | null
@@ -59,20 +61,26 @@ class SelectRowState<T> {
     this.alive = false
   }
 
-  async requestData() {
+  requestData(): Promise<boolean> {
+    const read = this.load()
+    this.props.onRead?.(read)
+    return read
+  }
+
+  private async load(): Promise<boolean> {
     this.status = SelectStatus.refresh
     let list: T[]
     try {
       list = await this.props.defineList()
     } catch (e) {
       this.failed(e)
-      return
+      return false
     }
-    this.loaded(list)
+    return this.loaded(list)
   }
 
-  private loaded(list: T[]) {
-    if (!this.alive) return
+  private loaded(list: T[]): boolean {
+    if (!this.alive) return false
     try {
       this.allList = list
       this.showList = list
@@ -83,9 +91,10 @@ class SelectRowState<T> {
       this.assignFirst()
     } catch (e) {
       this.failed(e)
-      return
+      return false
     }
     this.shownStatus = this.status
+    return true
   }
 
   private failed(e: unknown) {

@@ -16,6 +16,8 @@ export interface ServerSelectProps<T> {
   required?: boolean
   onChange?: (option: T | null, index: number) => void
   assignFirst?: boolean
+  /** Told of each read of the list as it starts (`QivSelect`'s). */
+  onRead?: (read: Promise<boolean>) => void
 }
 
 export interface ServerSelectSpec<T, Q> {
@@ -34,7 +36,7 @@ export function serverSelect<T extends { id: number; name: string }, Q extends o
   spec: ServerSelectSpec<T, Q>,
 ) {
   return observer(function ServerSelectRow(props: ServerSelectProps<T> & Q) {
-    const { formStatus, controller, load = true, required, onChange, assignFirst } = props
+    const { formStatus, controller, load = true, required, onChange, assignFirst, onRead } = props
     const status = useFormStatus(formStatus)
     const { path, cell } = spec
     return (
@@ -56,6 +58,7 @@ export function serverSelect<T extends { id: number; name: string }, Q extends o
         required={required}
         onChange={onChange}
         assignFirst={assignFirst}
+        onRead={onRead}
         clearable
         divider={cell ? false : undefined}
         showLabel={cell ? false : undefined}

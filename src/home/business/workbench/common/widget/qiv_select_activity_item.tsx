@@ -68,6 +68,10 @@ export type ActivityChange<A = Activity> = (activity: A | null, index: number) =
 export class ActivitySelectState<A extends ActivityRecord = Activity> {
   activityList: A[] = []
   willActivityList: A[] = []
+  /** The row's last read of the lists (none in a view); a tap waits for it, and after a failed one reads again. */
+  private read: Promise<boolean> | null = null
+  private willRead: Promise<void> = Promise.resolve()
+  private readFailed = false
 
   constructor(
     private readonly http: Http,
@@ -77,12 +81,38 @@ export class ActivitySelectState<A extends ActivityRecord = Activity> {
     private readonly kind: ActivityKind<A>,
     /** Waits for what the activity page shows (the gifts the pricing runs place); false: it opens nothing. */
     private readonly ready: () => Promise<boolean> = () => Promise.resolve(true),
+    /** Told of each read of the running activities as it starts. */
+    private readonly onRead?: (read: Promise<boolean>) => void,
   ) {
-    makeAutoObservable<ActivitySelectState<A>, 'http' | 'controller' | 'kind' | 'ready'>(
+    makeAutoObservable<
+      ActivitySelectState<A>,
+      'http' | 'controller' | 'kind' | 'ready' | 'onRead' | 'read' | 'willRead' | 'readFailed'
+    >(
       this,
-      { http: false, controller: false, kind: false, ready: false },
+      {
+        http: false,
+        controller: false,
+        kind: false,
+        ready: false,
+        onRead: false,
+        read: false,
+        willRead: false,
+        readFailed: false,
+      },
       { autoBind: true },
     )
+  }
+
+  /** Reads the lists: when the row starts, and at a tap after a failed read. */
+  start(): Promise<boolean> {
+    const read = this.getActivity()
+    this.read = read
+    this.readFailed = false
+    this.onRead?.(read)
+    void read.then((ok) => {
+      if (this.read === read) this.readFailed = !ok
+    })
+    return read
   }
 
   /**
@@ -102,7 +132,7 @@ export class ActivitySelectState<A extends ActivityRecord = Activity> {
       reportFailure(TAG, e)
       return false
     }
-    void this.getWillActivity()
+    this.willRead = this.getWillActivity()
     try {
       await change
     } catch (e) {
@@ -141,6 +171,10 @@ export class ActivitySelectState<A extends ActivityRecord = Activity> {
 
   async toActivityPage(isOperable: boolean): Promise<void> {
     CommonUtil.unFocus()
+    if (this.readFailed) void this.start()
+    // a tap before the lists came waits for them under the overlay; a read that failed is told
+    const read = this.read
+    if (read && !(await HttpUtil.withLoading(async () => (await read) && (await this.willRead, true)))) return
     if (this.activityList.length === 0 && this.willActivityList.length === 0) return
     // the page edits a copy of the applied activity: one made before its gifts came would put them back
     if (!(await this.ready())) return
@@ -165,7 +199,7 @@ export interface QivSelectActivityItemProps<A extends ActivityRecord = Activity>
   kind?: ActivityKind<A>
   /** Tells the row to redraw (the gifts to choose change with the lines). */
   version?: number
-  /** Told of the shop's activities as the row starts reading them (`ActivityRead.started`). */
+  /** Told of the shop's activities as the row starts reading them (`RowRead.started`). */
   onRead?: (read: Promise<boolean>) => void
   /** What the activity page waits for (the ticket's pricing); absent: nothing. */
   ready?: () => Promise<boolean>
@@ -191,15 +225,13 @@ export const QivSelectActivityItem = observer(function QivSelectActivityItem<A e
       onChange,
       kind ?? (POS_ACTIVITIES as unknown as ActivityKind<A>),
       ready,
+      onRead,
     )
     if (!edit && controller.validItem) state.activityList = [controller.validItem]
     return state
   })
   useEffect(() => {
-    if (edit) {
-      const read = s.getActivity()
-      onRead?.(read)
-    }
+    if (edit) void s.start()
     // loaded once, when the row is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [s])

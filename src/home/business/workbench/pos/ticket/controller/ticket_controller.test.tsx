@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { holdReplies, releaseReplies } from '@mock/hold'
 import { requestsTo } from '@mock/log'
 import { server } from '@mock/node'
+import { http, HttpResponse } from 'msw'
+import { apiUrl } from '@mock/config'
 import { fail } from '@mock/envelope'
 import { route } from '@mock/handlers/route'
 import { activityJson, posDb } from '@mock/seed/pos_activities'
@@ -14,12 +16,12 @@ import { settled } from '@/test/settled'
 import { RefProduct, RefSpec } from '@/home/business/bill'
 import { VipDetail } from '../../../common/model/vip_detail'
 import { posShop } from '../../pos_fixture'
-import { POS_SETTLEMENT_ROUTE, POS_TICKET_ROUTE } from '../../pos_route_names'
+import { POS_SETTLEMENT_ROUTE, POS_TICKET_ROUTE, POS_VIP_ACTIVITY_ROUTE } from '../../pos_route_names'
 import { TicketSettlementController } from '../../settlement/controller/ticket_settlement_controller'
 import { Activity } from '../modal/activity'
 import type { StrategyProduct } from '../modal/strategy_product'
 import { Ticket } from '../modal/ticket'
-import { getActivityJson } from '../../settlement/modal/retail_confirm'
+import { getActivityJson, getRetailOrder } from '../../settlement/modal/retail_confirm'
 import type { Settlement } from '../../settlement/modal/settlement'
 import { buildLines } from '../utils/ticket_lines'
 import { TicketController } from './ticket_controller'
@@ -106,6 +108,57 @@ describe('TicketController', () => {
     c.addProduct([hoodie(2)])
     await settled()
     expect(c.ticket.productList.map((l) => l.uniqueId)).toEqual([6, 7, 8, 9])
+  })
+})
+
+describe('a tap on 活动', () => {
+  /** A new ticket of 拱墅1号店, drawn; its activity list as the test has it answered. */
+  async function newTicket() {
+    renderApp(POS_TICKET_ROUTE, { ticket: Object.assign(new Ticket(), { house: posShop() }) })
+    await screen.findByText('结算')
+  }
+  const opened = () => Nav.current === POS_VIP_ACTIVITY_ROUTE.name
+
+  it('before the list came waits for it under the overlay, then opens the activities', async () => {
+    const held = holdReplies(ACTIVITIES)
+    await newTicket()
+    fireEvent.click(screen.getByText('活动'))
+    await settled()
+    expect([opened(), screen.getByRole('alert').getAttribute('aria-busy')]).toEqual([false, 'true'])
+    releaseReplies(held)
+    await waitFor(() => expect(opened()).toBe(true))
+  })
+
+  it('after a failed read reads the list again and opens it', async () => {
+    server.use(
+      http.get(apiUrl(ACTIVITIES), () => HttpResponse.json({ result: 0, desc: '活动查询失败', data: null }), {
+        once: true,
+      }),
+    )
+    await newTicket()
+    await waitFor(() => expect(toastText()).toBe('活动查询失败'))
+    await settled()
+    fireEvent.click(screen.getByText('活动'))
+    await waitFor(() => expect(opened()).toBe(true))
+    expect(Nav.find(TicketController).activityController.validItem?.name).toBe('店庆优惠')
+  })
+})
+
+describe("结算 while the shop's guides are on their way", () => {
+  it('waits for them: the checkout books the guide the row puts on the ticket', async () => {
+    const held = holdReplies('/at/dossierCommon/getEmpList')
+    const c = await openTicket()
+    c.addProduct([hoodie()])
+    await settled()
+    fireEvent.click(screen.getByRole('button', { name: '结算' }))
+    await settled()
+    expect([Nav.isRegistered(TicketSettlementController), screen.getByRole('alert').getAttribute('aria-busy')]).toEqual(
+      [false, 'true'],
+    )
+    releaseReplies(held)
+    await waitFor(() => expect(Nav.isRegistered(TicketSettlementController)).toBe(true))
+    const order = getRetailOrder(Nav.find(TicketSettlementController).settle)
+    expect([order.sourceGuideId, order.sourceGuideName]).toEqual([401, '陈小琳'])
   })
 })
 

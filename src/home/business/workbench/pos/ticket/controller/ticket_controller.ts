@@ -14,7 +14,7 @@ import { TextEditingController } from '@/share/widget/text_field/text_editing_co
 import { BusGuideManSelected } from '@/share/widget_bus/modal/bus_selected'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
 import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type PsBill, type RefProduct } from '@/home/business/bill'
-import { ActivityRead } from '../../../common/model/activity_read'
+import { RowRead } from '../../../common/model/row_read'
 import type { VipDetail } from '../../../common/model/vip_detail'
 import { VipItem } from '../../../common/model/vip_item'
 import { POS_RESTING_ORDER_ROUTE, POS_SETTLEMENT_ROUTE, type PosTicketArgs } from '../../pos_route_names'
@@ -80,7 +80,9 @@ export class TicketController {
   toPage: 1 | undefined = undefined
   private runs: Promise<unknown> = Promise.resolve()
   /** The shop's activities as the activity row reads them. */
-  readonly activityRead = new ActivityRead()
+  readonly activityRead = new RowRead()
+  /** The shop's guides as the guide row reads them: it puts the first on the ticket. */
+  readonly guideRead = new RowRead()
 
   constructor() {
     makeAutoObservable<TicketController, 'runs' | 'args' | 'revisions' | 'faces'>(
@@ -90,6 +92,7 @@ export class TicketController {
         lines: observableRef,
         runs: false,
         activityRead: false,
+        guideRead: false,
         args: false,
         revisions: false,
         faces: false,
@@ -138,7 +141,7 @@ export class TicketController {
    * re-pricing they bring), then the pricing runs; false when the activities failed meanwhile.
    */
   priced(): Promise<boolean> {
-    return this.activityRead.waitFor(this, () => this.runs)
+    return RowRead.waitFor(this, [this.activityRead], () => this.runs)
   }
 
   /** Runs one re-pricing after the ones before it; its failure is reported, the ticket redrawn. */
@@ -553,7 +556,8 @@ export class TicketController {
 
   /**
    * "结算": once the shop's activities came and the pricing runs are done, so the checkout holds the
-   * lines as priced under the activity it books; a second tap meanwhile opens no second checkout.
+   * lines as priced under the activity it books, and once the guides came, so it books the guide the
+   * ticket then shows; a second tap meanwhile opens no second checkout.
    */
   async combinedCashier(): Promise<void> {
     CommonUtil.unFocus()
@@ -564,7 +568,7 @@ export class TicketController {
     }
     try {
       await Nav.visit(async () => {
-        if (!(await this.priced())) return
+        if (!(await RowRead.waitFor(this, [this.activityRead, this.guideRead], () => this.runs))) return
         t.remark = this.remarkController.text
         await Nav.toNamed(POS_SETTLEMENT_ROUTE, { settle: new Settlement(t), toPage: this.toPage })
       }, this)

@@ -36,6 +36,7 @@ const TicketHeader = observer(function TicketHeader({ c }: { c: TicketController
         houseId={houseId}
         assignFirst
         onChange={(g) => c.changeGuide(g)}
+        onRead={c.guideRead.started}
       />
       <QivSelectVipItem
         formStatus={c.formStatus}

@@ -12,7 +12,7 @@ import { ValueNotifier } from '@/share/widget/form/value_notifier'
 import { FocusNode, TextEditingController } from '@/share/widget/text_field/text_editing_controller'
 import { BusGuideManSelected } from '@/share/widget_bus/modal/bus_selected'
 import { QivHouseItem } from '@/share/widget_bus/modal/qiv_house_item'
-import { ActivityRead } from '../../../common/model/activity_read'
+import { RowRead } from '../../../common/model/row_read'
 import type { VipDetail } from '../../../common/model/vip_detail'
 import type { VipItem } from '../../../common/model/vip_item'
 import { readAmount } from '../../../checkout/modal/payment_nature'
@@ -54,7 +54,7 @@ export class TicketController {
   lastOutcomeUnknown = false
   private runs: Promise<unknown> = Promise.resolve()
   /** The shop's recharge activities as the activity row reads them. */
-  readonly activityRead = new ActivityRead()
+  readonly activityRead = new RowRead()
 
   constructor() {
     makeAutoObservable<TicketController, 'runs'>(
@@ -84,7 +84,7 @@ export class TicketController {
    * the run they bring), then the runs; false when the activities failed meanwhile.
    */
   priced(): Promise<boolean> {
-    return this.activityRead.waitFor(this, () => this.runs)
+    return RowRead.waitFor(this, [this.activityRead], () => this.runs)
   }
 
   /** Runs one change after the ones before it; a failure is reported and the ticket redrawn. */

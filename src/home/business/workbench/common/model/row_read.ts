@@ -1,0 +1,38 @@
+import { HttpUtil } from '@/core/http/http_util'
+import { whileOpen } from '@/global/utils/failure_util'
+
+/**
+ * A read that a ticket's row starts without the blocking wait (the shop's activities, its guides),
+ * whose reply changes what the ticket books. What acts on it (结算, the line sheet, the activity
+ * page) waits for a read still on its way as it waits for the pricing runs.
+ */
+export class RowRead {
+  private read: Promise<boolean> | null = null
+
+  /** The row began reading; `read` answers false when the read failed (told as every failed read is). */
+  readonly started = (read: Promise<boolean>): void => {
+    this.read = read
+    void read.then(() => {
+      if (this.read === read) this.read = null
+    })
+  }
+
+  /**
+   * Waits under the loading overlay for those of `reads` still on their way, then for `runs` (the
+   * pricing an activity brought among them). False when one of them failed meanwhile: the action
+   * that waited goes no further (a later one goes on without).
+   */
+  static waitFor(owner: object, reads: readonly RowRead[], runs: () => Promise<unknown>): Promise<boolean> {
+    const pending = reads.map((r) => r.read)
+    return HttpUtil.withLoading(() =>
+      whileOpen(
+        owner,
+        (async () => {
+          if (!(await Promise.all(pending.map((p) => p ?? true))).every(Boolean)) return false
+          await runs()
+          return true
+        })(),
+      ),
+    )
+  }
+}
