@@ -12,6 +12,7 @@ import { ToastUtil } from '@/global/utils/toast_util'
 import { NOT_LOADED } from '@/share/widget/display/qiv_load_state'
 import { renderApp, toastText } from '@/test/render_app'
 import { signIn } from '@/test/session'
+import { settled } from '@/test/settled'
 import { reorder } from '../controller/quick_menu_config_controller'
 import { QUICK_MENU_CONFIG_ROUTE } from '@/global/config/app_route_names'
 
@@ -118,12 +119,13 @@ describe('quick menu configuration', () => {
     act(() => {
       closed = Nav.toNamed(QUICK_MENU_CONFIG_ROUTE)
     })
-    const retry = await screen.findByRole('button', { name: '重新加载' })
+    await screen.findByText('服务繁忙')
     const toast = vi.spyOn(ToastUtil, 'showToast')
     fireEvent.click(screen.getByRole('button', { name: '保存' }))
-    expect(toast).toHaveBeenCalledWith(NOT_LOADED)
+    await settled()
     expect(requestsTo('/at/home/menu/save')).toHaveLength(0)
-    fireEvent.click(retry)
+    expect(toast).toHaveBeenCalledWith(NOT_LOADED)
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
     await waitFor(() => expect(rowTitles()).toEqual(rowTitlesOfSeed))
     fireEvent.click(screen.getByRole('button', { name: '保存' }))
     await expect(closed).resolves.toBe(true)

@@ -66,9 +66,9 @@ describe('VipAnalysisConfigController', () => {
     const { c, closed } = await openConfig()
     const toast = vi.spyOn(ToastUtil, 'showToast')
     await act(() => c.save())
-    expect(toast).toHaveBeenCalledWith(NOT_LOADED)
     expect(requestsTo('/ata/vipAnalysis/saveConfig')).toHaveLength(0)
     expect(vipsDb.configs).toEqual(stored)
+    expect(toast).toHaveBeenCalledWith(NOT_LOADED)
     down = false
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
     expect(await screen.findByText('频次1')).toBeTruthy()

@@ -58,7 +58,7 @@ describe('编辑礼券规则 after a failed read', () => {
     const { c, toast } = await openEdit()
     act(() => void (c.form.houses.value = [1002]))
     await act(() => c.save())
-    expect(toast).toHaveBeenCalledWith(NOT_LOADED)
     expect(requestsTo(UPDATE)).toHaveLength(0)
+    expect(toast).toHaveBeenCalledWith(NOT_LOADED)
   })
 })

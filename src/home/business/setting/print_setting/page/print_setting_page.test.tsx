@@ -12,6 +12,7 @@ import { ToastUtil } from '@/global/utils/toast_util'
 import { NOT_LOADED } from '@/share/widget/display/qiv_load_state'
 import { BLANK_ROUTE, renderApp } from '@/test/render_app'
 import { signIn } from '@/test/session'
+import { settled } from '@/test/settled'
 import { PrintSettingController } from '../controller/print_setting_controller'
 
 let toasts: string[]
@@ -223,12 +224,15 @@ describe('the print-way page', () => {
         http.get(apiUrl(read), () => HttpResponse.json({ result: 0, desc: '服务繁忙', data: null }), { once: true }),
       )
       const { closed } = await open(code, title)
-      const retry = await screen.findByRole('button', { name: '重新加载' })
-      expect(screen.queryByLabelText('打印份数')).toBeNull()
+      await screen.findByText('服务繁忙')
+      await settled()
       save()
-      await waitFor(() => expect(toasts).toEqual([NOT_LOADED]))
+      await settled()
       expect([...requestsTo('/ata/printer/config/app/add'), ...requestsTo(write)]).toEqual([])
-      fireEvent.click(retry)
+      expect(toasts).toEqual([NOT_LOADED])
+      // the rows are not offered for a configuration that would be saved as a second one
+      expect(screen.queryByLabelText('打印份数')).toBeNull()
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
       await waitFor(() => expect(copiesField().value).not.toBe(''))
       save()
       await closed
