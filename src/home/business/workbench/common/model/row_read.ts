@@ -22,17 +22,14 @@ export class RowRead {
    * pricing an activity brought among them). False when one of them failed meanwhile: the action
    * that waited goes no further (a later one goes on without).
    */
-  static waitFor(owner: object, reads: readonly RowRead[], runs: () => Promise<unknown>): Promise<boolean> {
-    const pending = reads.map((r) => r.read)
-    return HttpUtil.withLoading(() =>
-      whileOpen(
-        owner,
-        (async () => {
-          if (!(await Promise.all(pending.map((p) => p ?? true))).every(Boolean)) return false
-          await runs()
-          return true
-        })(),
-      ),
-    )
+  static async waitFor(owner: object, reads: readonly RowRead[], runs: () => Promise<unknown>): Promise<boolean> {
+    const pending = reads.flatMap((r) => (r.read ? [r.read] : []))
+    if (pending.length > 0) {
+      // only a read still out covers the screen: the runs alone are waited for as before
+      const ok = await HttpUtil.withLoading(() => whileOpen(owner, Promise.all(pending)))
+      if (!ok.every(Boolean)) return false
+    }
+    await whileOpen(owner, runs())
+    return true
   }
 }

@@ -72,6 +72,8 @@ export class ActivitySelectState<A extends ActivityRecord = Activity> {
   private read: Promise<boolean> | null = null
   private willRead: Promise<void> = Promise.resolve()
   private readFailed = false
+  /** Both lists of the last read are in (or it failed): a tap opens at once. */
+  private listsIn = false
 
   constructor(
     private readonly http: Http,
@@ -86,7 +88,7 @@ export class ActivitySelectState<A extends ActivityRecord = Activity> {
   ) {
     makeAutoObservable<
       ActivitySelectState<A>,
-      'http' | 'controller' | 'kind' | 'ready' | 'onRead' | 'read' | 'willRead' | 'readFailed'
+      'http' | 'controller' | 'kind' | 'ready' | 'onRead' | 'read' | 'willRead' | 'readFailed' | 'listsIn'
     >(
       this,
       {
@@ -98,6 +100,7 @@ export class ActivitySelectState<A extends ActivityRecord = Activity> {
         read: false,
         willRead: false,
         readFailed: false,
+        listsIn: false,
       },
       { autoBind: true },
     )
@@ -108,9 +111,13 @@ export class ActivitySelectState<A extends ActivityRecord = Activity> {
     const read = this.getActivity()
     this.read = read
     this.readFailed = false
+    this.listsIn = false
     this.onRead?.(read)
-    void read.then((ok) => {
-      if (this.read === read) this.readFailed = !ok
+    void read.then(async (ok) => {
+      if (this.read !== read) return
+      this.readFailed = !ok
+      await this.willRead
+      if (this.read === read) this.listsIn = true
     })
     return read
   }
@@ -174,7 +181,8 @@ export class ActivitySelectState<A extends ActivityRecord = Activity> {
     if (this.readFailed) void this.start()
     // a tap before the lists came waits for them under the overlay; a read that failed is told
     const read = this.read
-    if (read && !(await HttpUtil.withLoading(async () => (await read) && (await this.willRead, true)))) return
+    if (read && !this.listsIn && !(await HttpUtil.withLoading(async () => (await read) && (await this.willRead, true))))
+      return
     if (this.activityList.length === 0 && this.willActivityList.length === 0) return
     // the page edits a copy of the applied activity: one made before its gifts came would put them back
     if (!(await this.ready())) return

@@ -76,15 +76,16 @@ export class ProductModifyController {
   version = 0
   /** The changes still on their way ("确认" waits: a stock check answers without the overlay). */
   private work: Promise<unknown> = Promise.resolve()
+  private changing = 0
 
   constructor(
     readonly modify: ProductModify,
     private readonly http: Http,
     private readonly close: (lines?: StrategyProduct[]) => void,
   ) {
-    makeAutoObservable<ProductModifyController, 'http' | 'close' | 'work'>(
+    makeAutoObservable<ProductModifyController, 'http' | 'close' | 'work' | 'changing'>(
       this,
-      { modify: false, http: false, close: false, colorList: false, sizeList: false, work: false },
+      { modify: false, http: false, close: false, colorList: false, sizeList: false, work: false, changing: false },
       { autoBind: true },
     )
     const p = modify.product
@@ -110,7 +111,8 @@ export class ProductModifyController {
 
   /** Runs a change that "确认" waits for. */
   private track(change: () => Promise<void>): Promise<void> {
-    const p = change()
+    this.changing++
+    const p = change().finally(() => this.changing--)
     this.work = Promise.all([this.work, p]).catch(() => undefined)
     return p
   }
@@ -365,7 +367,8 @@ export class ProductModifyController {
    * without a merge keeps its own prices.
    */
   async confirm(): Promise<void> {
-    await HttpUtil.withLoading(() => this.work)
+    // with nothing on its way the lines go back in the tap's own task, as ever
+    if (this.changing > 0) await HttpUtil.withLoading(() => this.work)
     const e = this.entry
     const p = this.product
     if (e) {
