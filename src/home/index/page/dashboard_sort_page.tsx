@@ -8,7 +8,7 @@ import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { pressOf } from '@/global/utils/submit'
 import { DashboardSortController } from '../controller/dashboard_sort_controller'
 import { SortableRows } from '@/share/widget/display/sortable_rows'
-import { QivLoadStateBody } from '@/share/widget/display/qiv_load_state'
+import { QivWholeLoadBody } from '@/share/widget/display/qiv_load_state'
 import styles from './dashboard_sort_page.module.css'
 
 function SortRow({ code, desc, last }: { code: string; desc: string; last: boolean }) {
@@ -55,13 +55,13 @@ export const DashboardSortPage = observer(function DashboardSortPage({ close }: 
       ]}
       body={
         <div className={styles.list}>
-          <QivLoadStateBody state={c.load.state} onRetry={() => void c.get()}>
+          <QivWholeLoadBody load={c.load} onRetry={() => void c.get()}>
             <SortableRows ids={c.list.map((e) => e.code)} onReorder={c.onReorder}>
               {c.list.map((e, i) => (
                 <SortRow key={e.code} code={e.code} desc={e.desc} last={i === c.list.length - 1} />
               ))}
             </SortableRows>
-          </QivLoadStateBody>
+          </QivWholeLoadBody>
         </div>
       }
     />

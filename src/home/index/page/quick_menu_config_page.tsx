@@ -9,7 +9,7 @@ import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivSaveButton } from '@/share/widget/frame/qiv_save_button'
 import { QuickMenuConfigController } from '../controller/quick_menu_config_controller'
 import { SortableRows } from '@/share/widget/display/sortable_rows'
-import { QivLoadStateBody } from '@/share/widget/display/qiv_load_state'
+import { QivWholeLoadBody } from '@/share/widget/display/qiv_load_state'
 import styles from './quick_menu_config_page.module.css'
 
 interface RowProps {
@@ -65,7 +65,7 @@ export const QuickMenuConfigPage = observer(function QuickMenuConfigPage() {
       body={
         <div className={styles.page}>
           <div className={styles.list}>
-            <QivLoadStateBody state={c.load.state} onRetry={() => void c.query()}>
+            <QivWholeLoadBody load={c.load} onRetry={() => void c.query()}>
               <SortableRows ids={c.list.map((e) => e.quickMenuId)} onReorder={c.onReorder}>
                 {c.list.map((e, i) => (
                   <ConfigRow
@@ -79,7 +79,7 @@ export const QuickMenuConfigPage = observer(function QuickMenuConfigPage() {
                   />
                 ))}
               </SortableRows>
-            </QivLoadStateBody>
+            </QivWholeLoadBody>
           </div>
           <QivSaveButton onPressed={pressOf(c.save)} />
         </div>

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx'
+import { observer } from 'mobx-react-lite'
 import { RedoOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import { Spinner } from '@/platform/overlay'
@@ -49,6 +50,22 @@ export class WholeLoad {
     return true
   }
 }
+
+/**
+ * The body of a screen whose whole read runs under the loading overlay: the overlay stands for the
+ * wait, so only a failure takes the body's place (the replay icon).
+ */
+export const QivWholeLoadBody = observer(function QivWholeLoadBody({
+  load,
+  onRetry,
+  children,
+}: {
+  load: WholeLoad
+  onRetry: () => void
+  children: ReactNode
+}) {
+  return load.state === LoadState.failed ? <QivLoadRetry onRetry={onRetry} /> : children
+})
 
 /** The replay icon shown in place of what failed to load; a tap reads again. */
 export function QivLoadRetry({ onRetry }: { onRetry: () => void }) {

@@ -4,7 +4,7 @@ import { UnorderedListOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/navigation'
 import { pressOf } from '@/global/utils/submit'
-import { QivLoadStateBody } from '@/share/widget/display/qiv_load_state'
+import { LoadState, QivWholeLoadBody } from '@/share/widget/display/qiv_load_state'
 import { SortableRows } from '@/share/widget/display/sortable_rows'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivDisableBanner } from '@/share/widget/frame/qiv_disable_banner'
@@ -67,7 +67,7 @@ export const DimensionSortPage = observer(function DimensionSortPage() {
         body={
           <div className={styles.body}>
             <div className={styles.list}>
-              <QivLoadStateBody state={c.load.state} onRetry={() => void c.requestInit()}>
+              <QivWholeLoadBody load={c.load} onRetry={() => void c.requestInit()}>
                 <SortableRows ids={c.rows.map(spec.id)} onReorder={c.onReorder} longPress>
                   {c.rows.map((r) => (
                     <SortCard
@@ -79,8 +79,10 @@ export const DimensionSortPage = observer(function DimensionSortPage() {
                     />
                   ))}
                 </SortableRows>
-                {c.rows.length === 0 ? <div className={styles.empty}>暂无数据</div> : null}
-              </QivLoadStateBody>
+                {c.load.state === LoadState.loaded && c.rows.length === 0 ? (
+                  <div className={styles.empty}>暂无数据</div>
+                ) : null}
+              </QivWholeLoadBody>
             </div>
             {c.outcomeUnknown ? (
               <div className={styles.unknown} role="alert">

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { CheckOutline } from 'antd-mobile-icons'
 import { useController } from '@/platform/navigation'
 import { pressOf } from '@/global/utils/submit'
-import { QivLoadStateBody } from '@/share/widget/display/qiv_load_state'
+import { QivWholeLoadBody } from '@/share/widget/display/qiv_load_state'
 import { QivInputNum } from '@/share/widget/form/compact/qiv_input_num'
 import { QivBar } from '@/share/widget/frame/qiv_bar'
 import { QivCardRound } from '@/share/widget/frame/qiv_card_round'
@@ -83,13 +83,13 @@ export const VipAnalysisConfigPage = observer(function VipAnalysisConfigPage() {
       ]}
       body={
         <div className={styles.configBody}>
-          <QivLoadStateBody state={c.load.state} onRetry={() => void c.getConfigList()}>
+          <QivWholeLoadBody load={c.load} onRetry={() => void c.getConfigList()}>
             <div className={styles.front}>
               {c.configList.map((config, i) => (
                 <ConfigCard key={`${c.revision}-${config.type}-${i}`} c={c} index={i} config={config} />
               ))}
             </div>
-          </QivLoadStateBody>
+          </QivWholeLoadBody>
           <QivSaveButton onPressed={pressOf(c.save)} />
         </div>
       }
