@@ -19,9 +19,6 @@ import type {
   MasterKind,
 } from './master_kind'
 
-// the refusal of an edit's save while its record has not come
-export { NOT_LOADED }
-
 /** The tenant setting that shows a row: on only when its "value" is the text "true". */
 export function settingOn(reply: unknown): boolean {
   return reply != null && typeof reply === 'object' && (reply as { value?: unknown }).value === 'true'

@@ -4,7 +4,7 @@ import { submit } from '@/global/utils/submit'
 import { ToastUtil } from '@/global/utils/toast_util'
 import { Nav } from '@/platform/navigation'
 import { QivValueController } from '@/share/widget/form/qiv_value_controller'
-import { NOT_LOADED } from '@/share/widget_bus/master_data/master_form_controller'
+import { NOT_LOADED } from '@/share/widget/display/qiv_load_state'
 import { EMP_ROLE_ROUTE } from '../../dms_route_names'
 import { readEmpRoles, type EmpRole } from '../emp_modal'
 
