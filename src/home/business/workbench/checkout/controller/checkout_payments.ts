@@ -69,8 +69,6 @@ export interface CheckoutKind<S extends CheckoutSettle<M>, M extends CheckoutMet
   readonly print: PrintType
   /** No print way configured is a failed print (its toast and log), not only the notice. */
   readonly noPrintWayFails: boolean
-  /** The print settings and the methods read under their own loading overlay. */
-  readonly loading: boolean
   readonly readMethod: (json: unknown) => M
   /** The tenant's methods this checkout offers; all when absent. */
   readonly offers?: (m: M) => boolean
@@ -130,7 +128,7 @@ export class CheckoutPayments<S extends CheckoutSettle<M>, M extends CheckoutMet
   async readPrint(): Promise<void> {
     const h = this.host
     await readLogged(h, 'getPrintConfig', '自动打印配置出错，', async () => {
-      const config = await readPrintConfig(this.http, this.kind.print.code, this.kind.loading, (way) =>
+      const config = await readPrintConfig(this.http, this.kind.print.code, (way) =>
         runInAction(() => (h.receiptPrintWay = way)),
       )
       const auto = config?.autoPrint
@@ -144,7 +142,8 @@ export class CheckoutPayments<S extends CheckoutSettle<M>, M extends CheckoutMet
     const k = this.kind
     await readLogged(h, 'paymentMethod', '获取支付方式出错，', async () => {
       const list = await this.http.get(PAYMENT_METHODS_PATH, {
-        loading: k.loading,
+        // under the checkout's own overlay
+        loading: false,
         parse: (j) => readList(j, k.readMethod),
       })
       runInAction(() => (h.settle.paymentMethodList = k.offers ? list.filter(k.offers) : list))

@@ -13,23 +13,23 @@ export interface CheckoutPrintConfig {
 
 /**
  * The print way of a receipt code and the automatic printing of that way; null: no way configured. `onWay`
- * takes the way as soon as it is known, so a failed read of its configuration still leaves the way.
+ * takes the way as soon as it is known, so a failed read of its configuration still leaves the way. The
+ * checkout holds one overlay over all its reads: none takes its own.
  */
 export async function readPrintConfig(
   http: Http,
   code: number,
-  loading: boolean,
   onWay: (way: 1 | 2) => void,
 ): Promise<CheckoutPrintConfig | null> {
-  const way = await http.get('/at/app/printWay/get', { queryParameters: { code }, loading })
+  const way = await http.get('/at/app/printWay/get', { queryParameters: { code }, loading: false })
   if (way === null || way === undefined) throw new MessageException(-1, '没有打印方式')
   const w = asMap(way, 'printWay').receiptPrintWay
   if (w !== 1 && w !== 2) return null
   onWay(w)
   const config =
     w === 1
-      ? await http.get('/ata/printer/config/code/get', { queryParameters: { typeCode: code }, loading })
-      : await http.get('/ata/printer/config/bluetooth/getByCode', { queryParameters: { code }, loading })
+      ? await http.get('/ata/printer/config/code/get', { queryParameters: { typeCode: code }, loading: false })
+      : await http.get('/ata/printer/config/bluetooth/getByCode', { queryParameters: { code }, loading: false })
   const auto = config && typeof config === 'object' ? (config as Record<string, unknown>).autoPrint : undefined
   return { way: w, autoPrint: typeof auto === 'boolean' ? auto : null }
 }

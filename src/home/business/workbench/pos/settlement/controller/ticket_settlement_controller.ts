@@ -61,8 +61,6 @@ const RETAIL_CHECKOUT: CheckoutKind<Settlement, TicketPaymentMethod, ReturnType<
   tag: TAG,
   print: PrintType.retailOrder,
   noPrintWayFails: false,
-  // the checkout reads everything under one overlay
-  loading: false,
   readMethod: TicketPaymentMethod.fromJson,
   confirmPath: '/ata/pos/confirmCollection',
   statusPath: '/ata/pos/getStatusByOrderId',

@@ -23,8 +23,6 @@ const RECHARGE_CHECKOUT: CheckoutKind<Settlement, TicketPaymentMethod, RechargeC
   tag: TAG,
   print: PrintType.recharge,
   noPrintWayFails: true,
-  // the checkout reads everything under one overlay, the merchants too: a pay code waits for them
-  loading: false,
   readMethod: TicketPaymentMethod.fromJson,
   // a recharge is not paid from the balance
   offers: (m) => m.nature !== NATURE.balance,
