@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { createElement, use, type ComponentType, type ReactNode } from 'react'
+import { layersFrom } from '@/platform/overlay/loading'
 import { globalScope, Scope, scopeOf, type Ctor } from './container'
 import {
   isPreloadable,
@@ -40,6 +41,8 @@ export type Visit<T> =
 export type BackGuard = () => boolean | Promise<boolean>
 
 let nextKey = 1
+// a wait covers the layers open when it began; one opened later (a question the work asks) lies above
+layersFrom(() => nextKey - 1)
 
 /** How a push changes the stack, given the new entry. */
 type Change = (e: StackEntry) => StackChange

@@ -1,12 +1,28 @@
-import { makeAutoObservable } from 'mobx'
+import { action, makeAutoObservable } from 'mobx'
 
-/** The one blocking loading overlay (spinner, optional text; 2 s error messages). */
+/** The last layer (page, dialog or sheet) opened so far; the navigator tells it. */
+let lastLayer: () => number = () => 0
+
+/** Sets what tells the last layer opened so far (layers are numbered in the order they open). */
+export function layersFrom(last: () => number): void {
+  lastLayer = last
+}
+
+/**
+ * The one blocking loading overlay (spinner, optional text; 2 s error messages).
+ *
+ * A wait covers the layers that were open when it began. A dialog or sheet opened while it is up (a
+ * question that the waited work asks, the login-expired notice) lies above it, so the question can
+ * be answered and the work that waits for the answer can end; a wait begun from that dialog covers
+ * it again.
+ */
 class LoadingStore {
   visible = false
   message: string | undefined = undefined
   /** A short message in the overlay's style (e.g. "设备不支持蓝牙"). */
   error: string | undefined = undefined
-  private holders = 0
+  /** For each holder, the last layer open when it came. */
+  private over: number[] = []
   private errorTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor() {
@@ -14,6 +30,7 @@ class LoadingStore {
   }
 
   show(message?: string) {
+    if (!this.visible && this.over.length === 0) this.shownOver = lastLayer()
     this.visible = true
     this.message = message
   }
@@ -21,27 +38,43 @@ class LoadingStore {
   dismiss() {
     this.visible = false
     this.message = undefined
-    this.holders = 0
+    this.over = []
+    this.shownOver = 0
   }
+
+  /** A show without a holder covers what was open when it came. */
+  private shownOver = 0
 
   /**
    * Shows the overlay for one piece of work; it stays until the last holder releases it.
    * Returns the release function (calling it twice is harmless).
    */
   acquire(message?: string): () => void {
-    this.holders++
+    const stamp = lastLayer()
+    this.over.push(stamp)
     this.show(message ?? this.message)
     let done = false
-    return () => {
+    return action(() => {
       if (done) return
       done = true
-      this.holders = Math.max(0, this.holders - 1)
-      if (this.holders === 0) this.dismiss()
-    }
+      const at = this.over.indexOf(stamp)
+      if (at >= 0) this.over.splice(at, 1)
+      if (this.over.length === 0) this.dismiss()
+    })
   }
 
   get count() {
-    return this.holders
+    return this.over.length
+  }
+
+  /**
+   * Whether the overlay covers the layer `top` (the top of the stack): not a dialog or sheet that
+   * opened after every wait now held began.
+   */
+  covers(top: { key: number; kind: string } | undefined): boolean {
+    if (!this.visible) return false
+    if (!top || top.kind === 'page') return true
+    return top.key <= Math.max(this.shownOver, ...this.over)
   }
 
   showError(text: string) {

@@ -1,16 +1,22 @@
 import { observer } from 'mobx-react-lite'
+import { Nav } from '@/platform/navigation/navigator'
 import { Loading } from './loading'
 import { Spinner } from './spinner'
 import { Toasts } from './toast'
 import styles from './overlay_view.module.css'
 
-/** The loading overlay: dark box, radius 10, black half-opaque mask that takes every tap. */
+/**
+ * The loading overlay: dark box, radius 10, black half-opaque mask that takes every tap. It steps
+ * aside while a dialog or sheet that opened during the wait is on top (that layer's own mask keeps
+ * the page from taps), and comes back once it is answered.
+ */
 export const LoadingView = observer(function LoadingView() {
-  if (!Loading.visible && !Loading.error) return null
+  const covering = Loading.covers(Nav.top)
+  if (!covering && !Loading.error) return null
   return (
-    <div className={styles.mask} role="alert" aria-busy={Loading.visible}>
+    <div className={styles.mask} role="alert" aria-busy={covering}>
       <div className={styles.box}>
-        {Loading.visible ? (
+        {covering ? (
           <>
             <Spinner color="var(--adm-color-white)" size="45px" />
             {Loading.message ? <div className={styles.text}>{Loading.message}</div> : null}

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import { screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { HttpUtil } from '@/core/http/http_util'
+import { Nav } from '@/platform/navigation'
+import { BLANK_ROUTE, renderApp } from '@/test/render_app'
+import { showConfirmPopup } from './confirm_popup'
+
+const overlay = () => screen.queryByRole('alert')
+
+describe('a question under a wait', () => {
+  it('asked by the waited work lies above the wait; answered, the work and the wait end', async () => {
+    await renderApp(BLANK_ROUTE).ready
+    let answered: boolean | undefined
+    const done = HttpUtil.withLoading(async () => {
+      await new Promise((r) => setTimeout(r, 10))
+      answered = await showConfirmPopup('库存不足，是否需要退货？', { title: '库存不足' })
+      // the answer goes on under the wait
+      await new Promise((r) => setTimeout(r, 10))
+    })
+    await waitFor(() => expect(overlay()?.getAttribute('aria-busy')).toBe('true'))
+    await screen.findByText('库存不足，是否需要退货？')
+    expect(overlay()).toBeNull()
+    await userEvent.click(screen.getByRole('button', { name: '确认' }))
+    await waitFor(() => expect(overlay()?.getAttribute('aria-busy')).toBe('true'))
+    await done
+    expect(answered).toBe(true)
+    await waitFor(() => expect(overlay()).toBeNull())
+  })
+
+  it('open before the wait stays covered, and a wait begun from a question covers it', async () => {
+    await renderApp(BLANK_ROUTE).ready
+    const first = showConfirmPopup('先问的')
+    await screen.findByText('先问的')
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const wait = HttpUtil.withLoading(() => held)
+    await waitFor(() => expect(overlay()?.getAttribute('aria-busy')).toBe('true'))
+    // a question the wait brings is above it; once answered, the first is covered again
+    const second = showConfirmPopup('后问的')
+    await screen.findByText('后问的')
+    expect(overlay()).toBeNull()
+    const inner = HttpUtil.withLoading(() => new Promise((r) => setTimeout(r, 50)))
+    await waitFor(() => expect(overlay()?.getAttribute('aria-busy')).toBe('true'))
+    await inner
+    await waitFor(() => expect(overlay()).toBeNull())
+    await userEvent.click(screen.getAllByRole('button', { name: '确认' }).at(-1)!)
+    await expect(second).resolves.toBe(true)
+    await waitFor(() => expect(overlay()?.getAttribute('aria-busy')).toBe('true'))
+    release()
+    await wait
+    await waitFor(() => expect(overlay()).toBeNull())
+    await userEvent.click(screen.getByRole('button', { name: '我再想想' }))
+    await expect(first).resolves.toBe(false)
+    expect(Nav.top?.kind).toBe('page')
+  })
+})
