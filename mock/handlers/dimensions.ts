@@ -72,7 +72,7 @@ const groupRow = (g: (typeof pickerDb.sizeGroups)[number]) => ({
   code: `CMZ${g.id}`,
   name: g.name,
   disable: g.disable === 1,
-  sizeList: [...g.sizeList]
+  sizeList: [...((dimensionSwitches().sharedColumn && g.sharedColumnList) || g.sizeList)]
     .sort((a, b) => a.column - b.column)
     .map((s) => ({ id: s.id, code: sizeById(s.id)?.code ?? '', name: s.name, column: s.column, disable: false })),
 })
@@ -332,6 +332,7 @@ export const dimensionHandlers = [
     if (typeof cells === 'string') return fail(cells)
     g.name = f.name
     g.sizeList = cells
+    g.sharedColumnList = undefined
     return ok()
   }),
   ...(['disable', 'enable'] as const).map((step) =>

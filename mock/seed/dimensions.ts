@@ -1,13 +1,15 @@
 /**
  * Demo switches of the product dimensions, kept in localStorage under this key as JSON:
  * {"sizeGroupWideNum": "3"} bounds the columns of a size group (the tenant's "size_group_wide_num",
- * "6" when absent); {"barcodeReference": false} hides "条码对照码" on the colour and size forms.
+ * "6" when absent); {"barcodeReference": false} hides "条码对照码" on the colour and size forms;
+ * {"sharedColumn": true} has 间隔码 read as stored S and L in column 1, M in 3 and F in column 0, until it is saved.
  */
 export const DIMENSION_SWITCHES_KEY = 'qiv.mock.dimensions'
 
 export interface DimensionSwitches {
   sizeGroupWideNum?: string
   barcodeReference?: boolean
+  sharedColumn?: boolean
 }
 
 export function dimensionSwitches(): DimensionSwitches {

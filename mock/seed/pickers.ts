@@ -284,7 +284,17 @@ function colourDict() {
   ]
 }
 
-function sizeGroups() {
+interface SeedSizeGroup {
+  id: number
+  name: string
+  sort: number
+  disable: number
+  sizeList: { id: number; name: string; column: number }[]
+  /** Its sizes under the switch "sharedColumn" until it is saved. */
+  sharedColumnList?: { id: number; name: string; column: number }[]
+}
+
+function sizeGroups(): SeedSizeGroup[] {
   let sizeId = 800
   const group = (id: number, name: string, sort: number, names: string[], disable = 0) => ({
     id,
@@ -293,13 +303,18 @@ function sizeGroups() {
     disable,
     sizeList: names.map((n, i) => ({ id: ++sizeId, name: n, column: i + 1 })),
   })
-  return [
+  const groups = [
     group(81, '女装尺码', 1, ['S', 'M', 'L', 'XL']),
     group(82, '男装尺码', 2, ['M', 'L', 'XL', '2XL', '3XL']),
     group(83, '童装身高', 3, ['90', '100', '110', '120', '130']),
     group(84, '鞋码', 4, ['35', '36', '37', '38', '39', '40']),
     group(85, '均码', 5, ['F']),
     group(86, '旧码（停用）', 6, ['小', '中', '大'], 1),
+  ]
+  const [s, m, l] = groups[0].sizeList
+  const f = groups[4].sizeList[0]
+  return [
+    ...groups,
     // stored in columns 1 and 3: column 2 was left empty
     {
       id: 87,
@@ -307,8 +322,15 @@ function sizeGroups() {
       sort: 7,
       disable: 0,
       sizeList: [
-        { id: 801, name: 'S', column: 1 },
-        { id: 802, name: 'M', column: 3 },
+        { ...s, column: 1 },
+        { ...m, column: 3 },
+      ],
+      // an older client's layout: S and L share column 1, F has column 0
+      sharedColumnList: [
+        { ...s, column: 1 },
+        { ...l, column: 1 },
+        { ...m, column: 3 },
+        { ...f, column: 0 },
       ],
     },
   ]

@@ -152,14 +152,30 @@ describe('size-group cells', () => {
   const shown = (cells: SizeGroupVModal[]) => cells.map((c) => (c.isEmpty ? '+' : c.name))
 
   it.each([
-    ['columns 1 and 3', [s(1, 'S', 1), s(2, 'M', 3)], ['S', '+', 'M']],
-    ['in any order', [s(2, 'M', 3), s(1, 'S', 1)], ['S', '+', 'M']],
-    ['a column 0 left out', [s(1, 'S', 0), s(2, 'M', 2)], ['+', 'M']],
-    ['one of two in a column', [s(1, 'S', 1), s(2, 'M', 1)], ['S']],
-    ['nothing stored', [], []],
-  ] as [string, SizeGroupVModal[], string[]][])('stored %s come back as %j', (_, stored, cells) => {
-    expect(shown(cellsFromStored(stored))).toEqual(cells)
-  })
+    ['columns 1 and 3', [s(1, 'S', 1), s(2, 'M', 3)], 6, ['S', '+', 'M'], []],
+    ['in any order', [s(2, 'M', 3), s(1, 'S', 1)], 6, ['S', '+', 'M'], []],
+    ['past the bound', [s(1, 'S', 1), s(2, 'M', 3)], 2, ['S', '+', 'M'], []],
+    ['one in column 0 before a gap', [s(1, 'S', 0), s(2, 'M', 2)], 6, ['S', 'M'], []],
+    ['one in column 0 after the last', [s(1, 'S', 1), s(2, 'M', 0)], 6, ['S', 'M'], []],
+    ['two in a column, the second in a gap', [s(1, 'S', 1), s(3, 'L', 1), s(2, 'M', 3)], 6, ['S', 'L', 'M'], []],
+    [
+      'two in a column and one in column 0, in stored order',
+      [s(3, 'L', 1), s(1, 'S', 1), s(4, 'F', 0), s(2, 'M', 1)],
+      6,
+      ['L', 'S', 'F', 'M'],
+      [],
+    ],
+    ['a size stored twice, once', [s(1, 'S', 1), s(1, 'S', 2)], 6, ['S', '+'], []],
+    ['two in a column at a full bound', [s(1, 'S', 1), s(3, 'L', 1), s(2, 'M', 2)], 2, ['S', 'M'], ['L']],
+    ['column 0 with no bound read', [s(1, 'S', 1), s(4, 'F', 0)], 0, ['S'], ['F']],
+    ['nothing stored', [], 6, [], []],
+  ] as [string, SizeGroupVModal[], number, string[], string[]][])(
+    'stored %s come back as their cells and the sizes with no place',
+    (_, stored, bound, cells, unplaced) => {
+      const laid = cellsFromStored(stored, bound)
+      expect([shown(laid.cells), laid.unplaced.map((x) => x.name)]).toEqual([cells, unplaced])
+    },
+  )
 
   it.each([
     [

@@ -16,6 +16,7 @@ import {
   SIZES_FAILED,
   SIZES_LOADING,
   SizeGroupEditController,
+  unplacedText,
 } from './size_group/controller/size_group_edit_controller'
 import { SizeGroupModal, SizeGroupVModal } from './size_group/modal/size_group_modal'
 import { SizeModal } from './size/modal/size_modal'
@@ -218,6 +219,51 @@ describe('the size-group editor', () => {
         },
       },
     ])
+  })
+})
+
+describe('the size-group editor over a group stored with two sizes in a column and one in column 0', () => {
+  const BOUND = '/ata/specSizeGroup/getConfigByKey'
+  const shown = (c: SizeGroupEditController) => c.cells.map((x) => x.size.name || '+')
+  const idOf = (name: string) => pickerDb.sizes.find((x) => x.name === name)!.id
+  const openShared = async (wideNum: string) => {
+    localStorage.setItem('qiv.mock.dimensions', JSON.stringify({ sharedColumn: true, sizeGroupWideNum: wideNum }))
+    const g = pickerDb.sizeGroups.find((x) => x.id === 87)!
+    await renderApp(SIZE_GROUP_ROUTES.edit, { id: 87, row: new SizeGroupModal(87, '', g.name, false, []) }).ready
+    return Nav.find(SizeGroupEditController)
+  }
+  const everySize = {
+    id: 87,
+    field: {
+      name: '间隔码',
+      sizeList: ['S', 'F', 'M', 'L'].map((n, i) => ({ sizeGroupId: 87, sizeId: idOf(n), column: i + 1 })),
+    },
+  }
+
+  it('shows every size, in reply order in the free columns, and an untouched save sends all', async () => {
+    const c = await openShared('6')
+    await waitFor(() => expect(shown(c)).toEqual(['S', 'F', 'M', 'L']))
+    await act(() => c.save())
+    expect(requestsTo('/ata/specSizeGroup/update').map((r) => r.body)).toEqual([everySize])
+  })
+
+  it('lays the sizes out once the bound came, so a size past the stored columns still finds its place', async () => {
+    const held = holdReplies(BOUND)
+    const c = await openShared('6')
+    await waitFor(() => expect(requestsTo('/ata/specSizeGroup/getSizeByGroupId')).toHaveLength(1))
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    act(() => releaseReplies(held))
+    await waitFor(() => expect(shown(c)).toEqual(['S', 'F', 'M', 'L']))
+    await act(() => c.save())
+    expect(requestsTo('/ata/specSizeGroup/update').map((r) => r.body)).toEqual([everySize])
+  })
+
+  it('refuses the save with the size that found no column, and sends nothing', async () => {
+    const c = await openShared('3')
+    await waitFor(() => expect(shown(c)).toEqual(['S', 'F', 'M']))
+    await act(() => c.save())
+    expect(await screen.findByText(unplacedText(['L']))).toBeTruthy()
+    expect(requestsTo('/ata/specSizeGroup/update')).toHaveLength(0)
   })
 })
 

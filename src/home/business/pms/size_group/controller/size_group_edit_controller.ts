@@ -23,6 +23,8 @@ export interface Cell {
 const TOO_MANY = '尺码组列数超出最大值'
 export const SIZES_LOADING = '尺码正在加载，请稍后保存'
 export const SIZES_FAILED = '尺码加载失败，无法保存，请返回后重新进入'
+/** A stored size the columns had no room for: a save would take it out of the group. */
+export const unplacedText = (names: readonly string[]) => `尺码组列数不足，尺码${names.join('、')}无法显示，不能保存`
 
 /** Where the edit screen's stored sizes are: a save before they came would write the group without them. */
 export type StoredSizes = 'loading' | 'loaded' | 'failed'
@@ -44,10 +46,14 @@ export class SizeGroupEditController {
   bound = 0
   deleteMode = false
   groupId: number | null = null
-  /** The group's sizes as stored (edit). */
-  private stored: SizeGroupVModal[] = []
+  /** The group's stored sizes that found no column; kept out of a save until the user places them. */
+  private unplaced: SizeGroupVModal[] = []
   /** The pool as last read, before the stored sizes join it. */
   private read: SizeGroupVModal[] = []
+  /** The group's sizes as stored (edit). */
+  private stored: SizeGroupVModal[] = []
+  /** The bound's read: the stored sizes are laid out once it is over, since free columns go up to the bound. */
+  private boundRead: Promise<void> = Promise.resolve()
   storedSizes: StoredSizes
   private nextKey = 1
   /** A save went out and its reply never came. */
@@ -55,7 +61,7 @@ export class SizeGroupEditController {
 
   constructor(readonly mode: 'add' | 'edit') {
     this.storedSizes = mode === 'edit' ? 'loading' : 'loaded'
-    makeAutoObservable<SizeGroupEditController, 'stored' | 'read' | 'nextKey'>(
+    makeAutoObservable<SizeGroupEditController, 'stored' | 'unplaced' | 'read' | 'boundRead' | 'nextKey'>(
       this,
       {
         name: false,
@@ -63,7 +69,9 @@ export class SizeGroupEditController {
         pool: observableShallow,
         cells: observableShallow,
         stored: false,
+        unplaced: false,
         read: false,
+        boundRead: false,
         nextKey: false,
       },
       { autoBind: true },
@@ -85,7 +93,7 @@ export class SizeGroupEditController {
   }
 
   onReady() {
-    void this.queryConfigByKey()
+    this.boundRead = this.queryConfigByKey()
     void this.queryAllSize()
   }
 
@@ -118,8 +126,10 @@ export class SizeGroupEditController {
   private setStored(stored: SizeGroupVModal[]) {
     this.stored = stored
     this.pool = poolWithStored(this.read, stored)
+    const laid = cellsFromStored(stored, this.bound)
+    this.unplaced = laid.unplaced
     const { cells, cut } = joinCells(
-      cellsFromStored(stored).map((s) => this.cell(s)),
+      laid.cells.map((s) => this.cell(s)),
       this.cells,
       this.bound,
     )
@@ -142,13 +152,13 @@ export class SizeGroupEditController {
     try {
       this.setPool(await http.get('/ata/specSize/allList', { parse: readSizes }))
       if (!readsStored) return
-      this.setStored(
-        await http.get('/ata/specSizeGroup/getSizeByGroupId', {
-          queryParameters: { id: this.groupId },
-          loading: false,
-          parse: readSizes,
-        }),
-      )
+      const stored = await http.get('/ata/specSizeGroup/getSizeByGroupId', {
+        queryParameters: { id: this.groupId },
+        loading: false,
+        parse: readSizes,
+      })
+      await this.boundRead
+      this.setStored(stored)
     } catch (e) {
       // the stored sizes never came: a save would empty the group
       if (readsStored) this.setStoredFailed()
@@ -228,10 +238,9 @@ export class SizeGroupEditController {
       if (this.storedSizes === 'loading') return ToastUtil.showToast(SIZES_LOADING)
       if (this.storedSizes === 'failed') return ToastUtil.showToast(SIZES_FAILED)
       if (this.name.text === '') return ToastUtil.showToast('名称不能为空')
-      // a size's column is its place: none past the bound, but for the columns a group stored before its bound fell
-      const widest = Math.max(this.bound, cellsFromStored(this.stored).length)
-      const sizes = this.sizeList
-      if (sizes.length > this.bound || sizes.some((e) => e.column > widest)) return ToastUtil.showToast(TOO_MANY)
+      const lost = this.unplaced.filter((s) => !this.cells.some((c) => c.size.id === s.id))
+      if (lost.length) return ToastUtil.showToast(unplacedText(lost.map((s) => s.name)))
+      if (this.sizeList.length > this.bound) return ToastUtil.showToast(TOO_MANY)
       const body = this.body()
       const http = HttpUtil.of(this)
       try {

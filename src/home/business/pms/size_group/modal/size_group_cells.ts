@@ -2,17 +2,34 @@ import { SizeGroupVModal } from './size_group_modal'
 
 /**
  * The cells of a stored group: columns 1 to the highest stored column, each holding the size stored
- * there or empty. A size in column 0 or below is not shown; of two in one column, one shows.
+ * there or empty. A size with no column of its own (0 or below, or one another size stored before it
+ * holds) takes the first free column, the gaps first, then new columns up to the bound; a size stored
+ * twice shows once. `unplaced`: the sizes with no free column left, in stored order.
  */
-export function cellsFromStored(stored: readonly SizeGroupVModal[]): SizeGroupVModal[] {
-  const sorted = [...stored].sort((a, b) => b.column - a.column)
-  const n = sorted.length ? sorted[0].column : 0
-  const cells: SizeGroupVModal[] = []
-  for (let i = 1; i <= n; i++) {
-    const s = sorted.find((x) => x.column === i)
-    cells.push(s ? new SizeGroupVModal(s.id, s.code, s.name) : SizeGroupVModal.empty())
+export function cellsFromStored(
+  stored: readonly SizeGroupVModal[],
+  bound: number,
+): { cells: SizeGroupVModal[]; unplaced: SizeGroupVModal[] } {
+  const n = Math.max(0, ...stored.map((s) => s.column))
+  const cells: SizeGroupVModal[] = Array.from({ length: n }, () => SizeGroupVModal.empty())
+  const seen = new Set<number>()
+  const put = (i: number, s: SizeGroupVModal) => {
+    cells[i] = new SizeGroupVModal(s.id, s.code, s.name)
+    seen.add(s.id)
   }
-  return cells
+  for (const s of stored) if (s.column >= 1 && cells[s.column - 1].isEmpty && !seen.has(s.id)) put(s.column - 1, s)
+  const unplaced: SizeGroupVModal[] = []
+  for (const s of stored) {
+    if (seen.has(s.id)) continue
+    const gap = cells.findIndex((c) => c.isEmpty)
+    if (gap >= 0) put(gap, s)
+    else if (cells.length < bound) put(cells.length, s)
+    else {
+      unplaced.push(s)
+      seen.add(s.id)
+    }
+  }
+  return { cells, unplaced }
 }
 
 /**
