@@ -127,6 +127,27 @@ test('a category and two attributes of the drawer reload the list with them; "�
   expect(problems).toEqual([])
 })
 
+test('a cleared 分类 filters by nothing: a later search finds the cardigan', async ({ page }) => {
+  const problems = await openHome(page)
+  await startPanel(page).getByRole('button', { name: '零售开单' }).tap()
+  const select = selectPage(page)
+  await expect(select.getByRole('button', { name: CARDIGAN })).toBeVisible()
+  // 女装 / 上衣 / T恤 on the wheels: the cardigan is not a T恤
+  await select.getByText('分类').tap()
+  await namedDialog(page, '选择分类').getByText('确认').tap()
+  await expect.poll(async () => (await requestsTo(page, SEARCH)).at(-1)?.query.categoryList).toEqual(['1', '2', '3'])
+  await expect(select.getByRole('button', { name: CARDIGAN })).toBeHidden()
+
+  await select.getByRole('button', { name: '清除' }).tap()
+  await expect(select.getByText('女装/上衣/T恤')).toBeHidden()
+  await select.getByPlaceholder('请输入名称/编号/助记码').fill('开衫')
+  await expect.poll(async () => (await requestsTo(page, SEARCH)).at(-1)?.query.keyword).toEqual(['开衫'])
+  expect((await requestsTo(page, SEARCH)).at(-1)?.query.categoryList).toBeUndefined()
+  await expect(select.getByRole('button', { name: CARDIGAN })).toBeVisible()
+  await page.screenshot({ path: SHOTS + 'product_select_category_cleared.png' })
+  expect(problems).toEqual([])
+})
+
 test('a product given cells in the sheet shows in the totals; "选好了" returns only the colours with cells', async ({
   page,
 }) => {

@@ -106,14 +106,30 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
  * brings it into view. Long lists draw only the rows near the view, so a far row isn't there before.
  */
 export async function scrollListTo(list: Locator, target: Locator, dy: number) {
+  const page = await pointAtList(list)
+  for (let i = 0; i < 60 && (await target.count()) === 0; i++) await page.mouse.wheel(0, dy)
+  await target.scrollIntoViewIfNeeded()
+}
+
+/**
+ * Wheels the list under `list` up until it stands at its top, read from the page (scrollTop 0): a
+ * wheel returns before its scroll ends, and a pull started short of the top only scrolls.
+ */
+export async function scrollListToTop(list: Locator) {
+  const page = await pointAtList(list)
+  const top = () => list.evaluate((el) => el.scrollTop)
+  for (let i = 0; i < 20 && (await top()) > 0; i++) await page.mouse.wheel(0, -400)
+  await expect.poll(top).toBe(0)
+}
+
+/** Puts the mouse over the middle of the part of `list` on screen (a long list's middle is below it). */
+async function pointAtList(list: Locator): Promise<Page> {
   const box = await list.boundingBox()
   if (!box) throw new Error('the list is not shown')
   const page = list.page()
-  // the middle of the part on screen: a list taller than the screen has its middle below it
   const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? box.y + box.height)
   await page.mouse.move(box.x + box.width / 2, (Math.max(box.y, 0) + bottom) / 2)
-  for (let i = 0; i < 60 && (await target.count()) === 0; i++) await page.mouse.wheel(0, dy)
-  await target.scrollIntoViewIfNeeded()
+  return page
 }
 
 /** A finger pulling `area` down from its top by `dy` (the pull-to-refresh gesture). */

@@ -7,6 +7,7 @@ import {
   requestLog,
   routeOf,
   scrollListTo,
+  scrollListToTop,
   settled,
   shot,
   solveCaptcha,
@@ -127,6 +128,7 @@ test('the tenant chooser pages, masks, refuses a frozen tenant and enters one', 
 
   await scrollListTo(list, row7, -400)
   // back at the top, pulling down reloads page 1
+  await scrollListToTop(list)
   await pullDown(row7)
   await expect.poll(async () => (await lists()).map((r) => r.query.pageNum[0])).toEqual(['1', '2', '1'])
   await expect(chooser.locator('[data-tenant="27"]')).toHaveCount(0)

@@ -15,7 +15,7 @@ import { showCategorySelector, thirdListOf } from './category_selector'
 const TAG = 'QivFormItemCategory'
 
 export interface QivFormItemCategoryProps {
-  /** Gets the row's own id list after each confirmed choice. */
+  /** Gets the row's own id list after each confirmed choice; 清除 empties that list in place, so keep it, not a copy. */
   onChange?: (ids: number[]) => void
   required?: boolean
   /** The choice may stop at the second level, which then stands for all its third-level categories. */
