@@ -55,7 +55,8 @@ describe('QivFormItemCategory', () => {
     expect(initialIds).toEqual([])
     expect(shown()).toBe('')
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull()
-    expect(seen).toEqual([])
+    // the clear is told too, with the emptied list
+    expect(seen).toEqual([[]])
   })
 
   it.each([

@@ -15,7 +15,10 @@ import { showCategorySelector, thirdListOf } from './category_selector'
 const TAG = 'QivFormItemCategory'
 
 export interface QivFormItemCategoryProps {
-  /** Gets the row's own id list after each confirmed choice; 清除 empties that list in place, so keep it, not a copy. */
+  /**
+   * Gets the row's own id list after each confirmed choice, and after 清除, which empties that list in
+   * place (so keep it, not a copy).
+   */
   onChange?: (ids: number[]) => void
   required?: boolean
   /** The choice may stop at the second level, which then stands for all its third-level categories. */
@@ -182,6 +185,8 @@ class CategoryRowState {
     // the page may hold this very list
     this.ids.splice(0, this.ids.length)
     this.hasIds = false
+    // what hangs on the choice (a list's attribute filter) hears of its end too
+    this.props.onChange?.(this.ids)
   }
 
   /** A lazy row loads for each path it is given (a default, a record) other than its own choice. */

@@ -74,7 +74,7 @@ describe('the attribute filter', () => {
     expect(c.attrList).toEqual([])
   })
 
-  it('a category choice keeps only its attributes (and category 1’s), clears every choice and reloads', async () => {
+  it('a category choice keeps only its attributes (and category 1’s), clears every choice and reloads; its clear offers all again', async () => {
     const { c, change, category } = await loaded()
     c.dropOpen(c.attrs[1])
     c.dropSelected(value(c.openAttr!, '通勤'))
@@ -85,8 +85,11 @@ describe('the attribute filter', () => {
     expect([c.attrList, category.categoryList, change.mock.calls.length]).toEqual([[], [12, 13, 14], 1])
     expect(c.allAttrs.flatMap((a) => a.checkedNames)).toEqual([])
     category.confirm([])
-    expect(category.categoryList).toEqual([12, 13, 14])
-    expect(change).toHaveBeenCalledTimes(1)
+    expect([names(c), category.categoryList, change.mock.calls.length]).toEqual([
+      ['季节', '风格', '面料', '版型'],
+      [],
+      2,
+    ])
   })
 
   it('a failed load leaves nothing offered; the replay loads again', async () => {

@@ -28,7 +28,7 @@ describe.each([
   ],
   ['the use rule’s product picker', () => void Nav.toNamed(USE_RULE_PRODUCT_ROUTE, { products: [] })],
 ])('分类 of %s', (_w, open) => {
-  it('cleared after a choice filters by nothing: a later search finds the cardigan', async () => {
+  it('cleared after a choice filters by nothing: a later search finds the cardigan, every attribute is offered', async () => {
     renderApp(BLANK_ROUTE)
     act(open)
     await screen.findAllByText(CARDIGAN)
@@ -37,9 +37,12 @@ describe.each([
     fireEvent.click(await screen.findByText('确认'))
     await waitFor(() => expect(lastSearch()?.categoryList).toEqual(['1', '2', '3']))
     await waitFor(() => expect(screen.queryByText(CARDIGAN)).toBeNull())
+    // the T恤 has no 面料 to filter by
+    expect(screen.queryByText('面料')).toBeNull()
 
     fireEvent.click(screen.getByRole('button', { name: '清除' }))
     expect(screen.getByText('分类').parentElement!.textContent).toBe('分类')
+    expect(await screen.findByText('面料')).toBeTruthy()
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '开衫' } })
     await waitFor(() => expect(lastSearch()?.keyword).toEqual(['开衫']))
     expect(lastSearch()?.categoryList).toBeUndefined()

@@ -17,9 +17,8 @@ export class QivCategoryController {
     )
   }
 
-  /** A chosen category path; an empty choice changes nothing. */
+  /** A chosen category path, or the row's cleared list: the attributes offered follow it. */
   confirm(categoryIds: number[]): void {
-    if (categoryIds.length === 0) return
     this.categoryList = categoryIds
     this.attrController.onChange(categoryIds)
   }
