@@ -8,6 +8,7 @@ import {
   keepsFailedImports,
   openApp,
   openHome,
+  portal,
   refusingHost,
   routeOf,
   shot,
@@ -15,6 +16,7 @@ import {
   storeSession,
   wholeRelease,
   type HostAnswer,
+  type MovedPage,
 } from './helpers'
 import { billResult, openVipScreen, toNamed, type HookedWindow } from './hooks'
 import { chooseProduct, newPurchaseOrderEntry, requestsTo } from './bill_editor_helpers'
@@ -67,9 +69,9 @@ async function homeTab(page: Page, name: string) {
   await page.locator(HOME).getByRole('tablist', { name: '首页导航' }).getByRole('tab', { name }).tap()
 }
 
-/** The clerk's home, on 管理, from a stored session; `meanwhile` runs before the app loads with it. */
-async function clerkHome<T>(page: Page, meanwhile: () => Promise<T>) {
-  const problems = await openApp(page)
+/** The clerk's home, on 管理, from a stored session (the app's page at `at`); `meanwhile` runs before the app loads with it. */
+async function clerkHome<T>(page: Page, meanwhile: () => Promise<T>, at = '/') {
+  const problems = await openApp(page, at)
   await storeSession(page, 'demo-token-13660000001', CLERK)
   const got = await meanwhile()
   await page.reload()
@@ -643,8 +645,8 @@ test("the about page's own file dropped twice: the first 重试 opens it, no toa
 // ask and reload among them were they not at hand. What a tap then meets asks first; 重新打开 opens
 // the new build onto the page, 取消 keeps everything as it was.
 /** The app in use: `open` brings it to the moment of the release; the question's dialog is at hand by then. */
-async function inUse(page: Page, open: () => Promise<void>, answer: HostAnswer = 404) {
-  const release = await wholeRelease(page, { answer })
+async function inUse(page: Page, open: () => Promise<void>, how: Parameters<typeof wholeRelease>[1] = {}) {
+  const release = await wholeRelease(page, how)
   await open()
   await expect.poll(() => release.fetched('confirm_dialog'), { timeout: 20_000 }).toBe(true)
   release.release()
@@ -655,6 +657,8 @@ interface ReleaseCase {
   taps: string
   /** How the host answers for a file the release took (404 by default). */
   host?: HostAnswer
+  /** Where the release moves the app's page, if it does. */
+  moves?: MovedPage
   /** Opens the app to the moment of the release. */
   open: (page: Page) => Promise<{ problems: string[]; held?: Held }>
   /** The tap that meets the release, up to the question. */
@@ -673,22 +677,43 @@ async function errorThenRetry(page: Page, where: Locator) {
   if (!(await question(page).isVisible())) await where.getByRole('button', { name: '重试' }).tap()
 }
 
+/** 关于朗辰汇 meets the release; once the reload has opened the new build, the about page is open over home. */
+const ABOUT_RELEASE = {
+  meets: async (page: Page) => {
+    await openAbout(page)
+    await errorThenRetry(page, page.locator(ABOUT))
+  },
+  after: async (page: Page) => {
+    await expect(page.locator(ABOUT).getByText('v1.0.0')).toBeVisible()
+    await page.locator(ABOUT).getByRole('button', { name: '返回' }).tap()
+    await expect(page.locator(HOME).getByText('切换账套')).toBeVisible()
+  },
+  answer: '重新打开',
+} as const
+
 const RELEASES: ReleaseCase[] = [
   // the answers a second ask will not change: a 403 from an object store, a sign-in's 401
   ...([404, 'the host page', '403 AccessDenied', 401] as const).map((host): ReleaseCase => ({
     taps: `关于朗辰汇 (the release's files answering ${host})`,
     host,
     open: (page) => clerkHome(page, async () => undefined),
-    meets: async (page) => {
-      await openAbout(page)
-      await errorThenRetry(page, page.locator(ABOUT))
-    },
+    ...ABOUT_RELEASE,
+  })),
+  // a host that now answers the app's page through a redirect of its own: the page still comes
+  ...[
+    { at: '/', to: '/index.html' },
+    { at: '/app', to: '/app/' },
+  ].map((moves): ReleaseCase => ({
+    taps: `关于朗辰汇 (the app's page redirected from ${moves.at} to ${moves.to})`,
+    moves,
+    open: (page) => clerkHome(page, async () => undefined, moves.at),
+    meets: ABOUT_RELEASE.meets,
     after: async (page) => {
-      await expect(page.locator(ABOUT).getByText('v1.0.0')).toBeVisible()
-      await page.locator(ABOUT).getByRole('button', { name: '返回' }).tap()
-      await expect(page.locator(HOME).getByText('切换账套')).toBeVisible()
+      await ABOUT_RELEASE.after(page)
+      // the reload followed the redirect
+      expect(new URL(page.url()).pathname).toBe(moves.to)
     },
-    answer: '重新打开',
+    answer: ABOUT_RELEASE.answer,
   })),
   {
     taps: "home's 数据 tab",
@@ -758,12 +783,17 @@ test.describe('a whole release while the app is open', () => {
   for (const c of RELEASES)
     test(`${c.taps}: the tap asks; ${c.answer}`, async ({ page }) => {
       let opened!: { problems: string[]; held?: Held }
-      const release = await inUse(page, async () => void (opened = await c.open(page)), c.host)
+      const release = await inUse(page, async () => void (opened = await c.open(page)), {
+        answer: c.host,
+        moves: c.moves,
+      })
       const loads = pageLoads(page)
       await c.meets(page, opened.held)
       await expect(question(page)).toBeVisible()
       await expect(question(page)).toContainText('应用已更新')
       expect(release.gone.length).toBeGreaterThan(0)
+      // the app's page was asked at its old address, and redirected
+      if (c.moves) expect(release.redirects.length).toBeGreaterThan(0)
       await answerQuestion(page, c.answer)
       if (c.answer === '重新打开') {
         await expect(page.getByText('应用已更新，正在重新打开…')).toBeVisible()
@@ -814,6 +844,49 @@ for (const host of ['403 Access Denied', 451] as const)
     await expect(page.locator(HOME).getByText('切换账套')).toBeVisible()
     expect(loads.count).toBe(keepsFailedImports(page) ? 1 : 0)
     expect(problems).toEqual([])
+  })
+
+// A release whose host now redirects the app's page to another origin (a portal's sign-in, a block
+// page): a reload would land there and leave the app. The network, each time, the app kept; whether
+// the portal's page can be read across origins or the ask fails.
+for (const cors of [true, false])
+  test(`关于朗辰汇 with the release's files gone and the app's page redirected to another origin (${cors ? 'readable' : 'no CORS'}): no question, the network toast each time`, async ({
+    page,
+  }) => {
+    const away = await portal({ cors })
+    try {
+      let problems: string[] = []
+      const release = await inUse(
+        page,
+        async () => void ({ problems } = await clerkHome(page, async () => undefined)),
+        {
+          moves: { at: '/', to: away.url },
+        },
+      )
+      const loads = pageLoads(page)
+      await openAbout(page)
+      const about = page.locator(ABOUT)
+      for (let retry = 0; retry < 2; retry++) {
+        await expect(about.getByText('页面出错了').or(question(page))).toBeVisible()
+        if (!(await question(page).isVisible())) await about.getByRole('button', { name: '重试' }).tap()
+        await expect(page.getByText(TOLD)).toBeVisible()
+        await expect(question(page)).toHaveCount(0)
+        await expect(about.getByText('页面出错了')).toBeVisible()
+        if (retry === 0 && cors) await shot(page, 'code_refused_redirected_away')
+        await expect(page.getByText(TOLD)).toBeHidden({ timeout: 15_000 })
+      }
+      expect(release.gone.length).toBeGreaterThan(0)
+      // the app's page was asked, and its redirect followed to the portal
+      expect(release.redirects).toContain(new URL('/', page.url()).href)
+      expect(away.asked).toContain('/login')
+      await page.waitForTimeout(1_000)
+      expect(loads.count).toBe(0)
+      await about.getByRole('button', { name: '返回' }).tap()
+      await expect(page.locator(HOME).getByText('切换账套')).toBeVisible()
+      expect(problems).toEqual([])
+    } finally {
+      await away.close()
+    }
   })
 
 // The camera's prompt is the system's screen: its answer is the user's, however long it stayed up,

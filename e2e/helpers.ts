@@ -1,3 +1,5 @@
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { expect, type Locator, type Page, type Route } from '@playwright/test'
 import { mockRequests, pressSystemBack, type HookedWindow } from './hooks'
 
@@ -46,7 +48,7 @@ export async function settled(page: Page, quietMs = 300) {
 }
 
 /** Waits for the mock build to be up and the first screen to show. */
-export async function openApp(page: Page) {
+export async function openApp(page: Page, at = '/') {
   const problems: string[] = []
   page.on('pageerror', (e) => {
     // The mock's service worker unregisters itself when its last page unloads; the update check of
@@ -55,7 +57,7 @@ export async function openApp(page: Page) {
       return
     problems.push(e.message)
   })
-  await page.goto('/')
+  await page.goto(at)
   await expect.poll(() => page.evaluate(() => !!(window as unknown as { __mock?: unknown }).__mock)).toBe(true)
   // The mock is up before the app reads whether it ran before and its stored session (that read can
   // wait on code still loading). A session stored before it would be taken by this run: its
@@ -382,15 +384,72 @@ export async function failingCode(
 }
 
 /**
+ * The app's page at `at` (a path of the app's origin) that a release moves: from then on, for every
+ * load, the host answers it with a redirect (302) to `to`, an address a server answers (the preview
+ * serves the page at any path of the app's origin; another origin's is `portal`'s): a redirect's
+ * next request is not routed.
+ */
+export interface MovedPage {
+  at: string
+  to: string
+}
+
+/** Serves the app's page at `at`, moved to `to` once `moved()`; answers the addresses redirected. */
+async function movedPage(page: Page, { at, to }: MovedPage, moved: () => boolean) {
+  const redirects: string[] = []
+  await page.context().route(at, (route) => {
+    if (moved()) {
+      redirects.push(route.request().url())
+      return route.fulfill({ status: 302, headers: { location: to } })
+    }
+    return route.fallback()
+  })
+  return redirects
+}
+
+/**
+ * A portal on another origin (a Wi-Fi sign-in, a gateway's block page): a server of its own that
+ * answers every address with its page, readable across origins where `cors` says. Answers its
+ * address, the addresses asked and `close()`.
+ */
+export async function portal({ cors }: { cors: boolean }) {
+  const asked: string[] = []
+  const server = createServer((req, res) => {
+    asked.push(req.url ?? '')
+    res.writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      ...(cors ? { 'access-control-allow-origin': '*' } : {}),
+    })
+    res.end('<!doctype html><title>网络登录</title><h1>请先登录网络</h1>')
+  })
+  await new Promise<void>((up) => server.listen(0, '127.0.0.1', up))
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `http://127.0.0.1:${port}/login`,
+    asked,
+    close: () => {
+      server.closeAllConnections()
+      return new Promise<void>((down) => server.close(() => down()))
+    },
+  }
+}
+
+/**
  * A whole release from `release()` on, as a host that keeps only the new build serves it: every
  * asset this load of the app has not fetched is gone (answered as `answer` says), whatever it is;
- * the next load gets the build whole. Answers `release` and the addresses that were gone, and
- * whether an asset whose name starts with a given one was fetched.
+ * the next load gets the build whole. With `moves`, the release moves the app's page as well (see
+ * `MovedPage`). Answers `release` and the addresses that were gone or redirected, and whether an
+ * asset whose name starts with a given one was fetched.
  */
-export async function wholeRelease(page: Page, { answer = 404 }: { answer?: HostAnswer } = {}) {
+export async function wholeRelease(
+  page: Page,
+  { answer = 404, moves }: { answer?: HostAnswer; moves?: MovedPage } = {},
+) {
   const fetched = new Set<string>()
   const gone: string[] = []
   let released = false
+  let moved = false
+  const redirects = moves ? await movedPage(page, moves, () => moved) : []
   page.on('request', (r) => {
     if (!r.isNavigationRequest() || r.frame() !== page.mainFrame()) return
     released = false
@@ -407,8 +466,9 @@ export async function wholeRelease(page: Page, { answer = 404 }: { answer?: Host
     return route.fulfill(HOST_ANSWERS[answer])
   })
   return {
-    release: () => void (released = true),
+    release: () => void (released = moved = true),
     gone,
+    redirects,
     fetched: (name: string) => [...fetched].some((f) => new URL(f).pathname.startsWith(`/assets/${name}-`)),
   }
 }

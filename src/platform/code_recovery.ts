@@ -57,10 +57,11 @@ export const GONE_TEXT = '应用已更新，正在重新打开…'
  * Why a code file still fails to load, read off a plain request for it:
  * - offline: no answer, the host's own failure (5xx) or a passing 4xx (408, 425, 429): asking again may do;
  * - gone: an answer that asking again will not change (any 4xx but the passing ones: 404, 410, an
- *   object store's 403 for a key it lost, a sign-in's 401) while the app's own page still comes, or a
- *   page in the file's place (a host's fallback page, a redirect to a sign-in or portal page): a new
- *   release replaced it, only a reload brings the new one. Where the page is refused as well (a
- *   filtering proxy, a gateway's block, a rate limit), a reload would leave the app: the network;
+ *   object store's 403 for a key it lost, a sign-in's 401) while the app's own page still comes (from
+ *   its address, or by a redirect within its origin), or a page in the file's place (a host's fallback
+ *   page, a redirect to a sign-in or portal page): a new release replaced it, only a reload brings the
+ *   new one. Where the page is refused as well (a filtering proxy, a gateway's block, a rate limit, a
+ *   redirect to another origin), a reload would leave the app: the network;
  * - kept: the file answers as code while its import failed: a dropped request, or a browser that
  *   keeps the failure until a reload (asking once more tells which).
  */
@@ -82,6 +83,16 @@ const HTML = /^\s*text\/html\s*(?:;|$)/i
 /** The address a reload opens: the app's own page (its route lies in the hash). */
 const appPage = () => location.href.replace(/#.*$/, '')
 
+/** Whether an answer came from the app's origin: unredirected, or redirected to an address there. */
+function ownOrigin(r: Response): boolean {
+  if (!r.redirected) return true
+  try {
+    return new URL(r.url).origin === location.origin
+  } catch {
+    return false // a redirect that names no address
+  }
+}
+
 export async function whyCodeFailed(url: string, get: typeof fetch = fetch): Promise<CodeFailureKind> {
   if (!url) return 'offline'
   const ask = (address: string) => get(address, { cache: 'no-store', credentials: 'same-origin' })
@@ -89,9 +100,10 @@ export async function whyCodeFailed(url: string, get: typeof fetch = fetch): Pro
     const r = await ask(url)
     if (r.ok) return typeOf(url).test(r.headers.get('content-type') ?? '') ? 'kept' : 'gone'
     if (r.status < 400 || r.status >= 500 || PASSING.has(r.status)) return 'offline'
-    // a reload brings the new release only where the page comes: 2xx HTML from its own address, no redirect
+    // a reload brings the new release only where the page comes: 2xx HTML from the app's own origin (a
+    // redirect there, `/` to `/index.html`, is the host's; one elsewhere, a block page or a portal, is not)
     const page = await ask(appPage())
-    return page.ok && !page.redirected && HTML.test(page.headers.get('content-type') ?? '') ? 'gone' : 'offline'
+    return page.ok && ownOrigin(page) && HTML.test(page.headers.get('content-type') ?? '') ? 'gone' : 'offline'
   } catch {
     return 'offline'
   }

@@ -155,6 +155,30 @@ describe('whyCodeFailed: what a plain request for the file answers', () => {
     expect(await whyCodeFailed(FILE, host(answer(file, 'text/html'), get))).toBe(kind)
   })
 
+  // the page by a redirect: the host's own (`/` to `/index.html`) brings the app; one to another origin does not
+  const redirectedTo =
+    (url: string, type = 'text/html'): Get =>
+    () => {
+      const r = new Response('<!doctype html>', { headers: { 'content-type': type } })
+      Object.defineProperties(r, { redirected: { value: true }, url: { value: url } })
+      return Promise.resolve(r)
+    }
+  it.each([
+    { to: 'http://localhost:3000/index.html', get: redirectedTo('http://localhost:3000/index.html'), kind: 'gone' },
+    { to: 'http://localhost:3000/app/', get: redirectedTo('http://localhost:3000/app/'), kind: 'gone' },
+    { to: 'a portal on another host', get: redirectedTo('https://portal.example/login'), kind: 'offline' },
+    { to: 'another port', get: redirectedTo('http://localhost:8080/index.html'), kind: 'offline' },
+    { to: 'https on the same host', get: redirectedTo('https://localhost:3000/index.html'), kind: 'offline' },
+    {
+      to: 'the same origin, 200 JSON',
+      get: redirectedTo('http://localhost:3000/status', 'application/json'),
+      kind: 'offline',
+    },
+  ])('the file 404, the page redirected to $to: $kind', async ({ get, kind }) => {
+    vi.stubGlobal('location', { href: 'http://localhost:3000/#/shop/tally', origin: 'http://localhost:3000' })
+    expect(await whyCodeFailed(FILE, host(answer(404, 'text/plain'), get))).toBe(kind)
+  })
+
   it.each([
     { answer: '403', get: answer(403, 'application/xml'), asks: [FILE, 'http://localhost:3000/'] },
     { answer: '200 JavaScript', get: answer(200), asks: [FILE] },
