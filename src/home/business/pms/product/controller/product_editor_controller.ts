@@ -74,8 +74,8 @@ export abstract class ProductEditorController {
   readonly formulas = new ValueNotifier<FormulaState>('waiting')
   /** The start has run (it runs once). */
   private once = false
-  /** Per unit level, the number of the last price change sent to the page. */
-  private readonly sent = new Map<number, number>()
+  /** Per unit (none: the main prices), the number of the last price change sent to the page. */
+  private readonly sent = new Map<ProductUnit | null, number>()
   private seq = 0
   /** The price changes out to the page: a save waits for their answers. */
   private computing: Promise<unknown> = Promise.resolve()
@@ -165,50 +165,52 @@ export abstract class ProductEditorController {
 
   /** A main price typed (on the card or the main unit's row): the page recomputes the others. */
   changeInput(key: string, value: number): Promise<void> {
-    return this.compute(1, key, value, null)
+    return this.compute(key, value, null)
   }
 
-  /** A price typed on unit `level` (2 or 3): the page recomputes that unit's other prices. */
-  changeUnitInput(key: string, value: number, level: number): Promise<void> {
-    const unit = this.params.unitList[level - 1]
-    return unit ? this.compute(level, key, value, unit) : Promise.resolve()
+  /**
+   * A price typed on another unit's row: the page recomputes that unit's other prices. The unit is
+   * the row's own: a stored product's levels need not follow its rows.
+   */
+  changeUnitInput(key: string, value: number, unit: ProductUnit): Promise<void> {
+    return this.params.unitList.includes(unit) ? this.compute(key, value, unit) : Promise.resolve()
   }
 
   /** Sends a typed price to the page once it has its formulas (never before: the prices wait). */
-  private compute(level: number, key: string, value: number, unit: ProductUnit | null): Promise<void> {
+  private compute(key: string, value: number, unit: ProductUnit | null): Promise<void> {
     if (this.formulas.value !== 'ready') return Promise.resolve()
-    const done = this.recompute(level, key, value, unit)
+    const done = this.recompute(key, value, unit)
     this.computing = Promise.all([this.computing, done])
     return done
   }
 
-  private async recompute(level: number, key: string, value: number, unit: ProductUnit | null) {
-    const mark = this.mark(level)
+  private async recompute(key: string, value: number, unit: ProductUnit | null) {
+    const mark = this.mark(unit)
     try {
       const prices = unit ? unitPrices(unit, key, value) : formPrices(this.params)
       const result = await this.engine.change(`@${key}`, value, prices)
       // a later change of the same unit has gone out, or its factor rewrote it: that counts, not this answer
-      if (this.sent.get(level) !== mark) return
+      if (this.sent.get(unit) !== mark) return
       if (!unit) runInAction(() => applyFormulaResult(this.params, result))
-      else if (this.params.unitList[level - 1] === unit) runInAction(() => initUnitPrice(result, unit))
+      else if (this.params.unitList.includes(unit)) runInAction(() => initUnitPrice(result, unit))
     } catch (e) {
       this.log(e)
     }
   }
 
-  private mark(level: number): number {
+  private mark(unit: ProductUnit | null): number {
     const n = ++this.seq
-    this.sent.set(level, n)
+    this.sent.set(unit, n)
     return n
   }
 
-  /** A price cell of the unit grid changed. */
-  onPriceChange(slot: DefinePriceModal | null, key: string, text: string, level: number) {
+  /** A price cell of the unit grid changed, on the row of `unit` (row 0: the main unit). */
+  onPriceChange(slot: DefinePriceModal | null, key: string, text: string, unit: ProductUnit) {
     const value = priceValue(text)
     if (value === null) return
     const k = slot ? slot.key : key
-    if (level === 1) void this.changeInput(k, value)
-    else void this.changeUnitInput(k, value, level)
+    if (unit === this.params.unitList[0]) void this.changeInput(k, value)
+    else void this.changeUnitInput(k, value, unit)
   }
 
   /** A formula switch of a main price. */
@@ -336,7 +338,8 @@ export abstract class ProductEditorController {
 
   matrixingChange(text: string, index: number) {
     // an answer still due for that unit would write over the prices the factor gives it
-    this.mark(index + 1)
+    const unit = this.params.unitList[index]
+    if (unit) this.mark(unit)
     runInAction(() => matrixingChange(this.params.unitList, text, index))
   }
 
