@@ -47,7 +47,10 @@ import {
 
 const ALL = { inPrice: true, sendPrice: true }
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
 const colour = (id: number, name: string) => new QivMultipleModal(id, name, `C${id}`)
 const group = (...sizes: [number, string][]) =>
   new BusSizeGroupSelected(
@@ -683,6 +686,64 @@ describe('the prices wait for the formula page and its formulas', () => {
     expect(BASE_PRICES.map((k) => c.params[k].text)).toEqual(['100', '88', '0', '0'])
     expect(page.calls.filter((call) => call.startsWith('productConfigUtilsChange('))).toEqual([])
   })
+
+  /**
+   * A page that answers its load check after `checkAfter` ms, then `silent` only 20 s after it was
+   * asked (inside the bridge's 30 s a call), every answer a 零售价 of 77.
+   */
+  const silentPage = (silent: string, checkAfter: number) => {
+    const calls: string[] = []
+    const answer = (js: string) =>
+      js.startsWith('window.productConfigUtilsGetMap(')
+        ? { '@actualPrice': { field: '@actualPrice', value: 77, isValue: true } }
+        : js.startsWith('window.productConfigUtilsInitChange(')
+          ? { '@actualPrice': { value: 77, isValue: true } }
+          : true
+    const after = (ms: number, v: unknown) => new Promise<unknown>((go) => setTimeout(() => go(v), ms))
+    const view = {
+      evaluateJavascript: (js: string) => {
+        calls.push(js)
+        if (js.startsWith('typeof')) return after(checkAfter, true)
+        return js.startsWith(`window.${silent}(`) ? after(20_000, answer(js)) : Promise.resolve(answer(js))
+      },
+    }
+    const asked = () => calls.some((js) => js.startsWith(`window.${silent}(`))
+    return { view, asked }
+  }
+
+  it.each([
+    ['its formulas', 'productConfigUtilsAddList', 0],
+    ['its first computation', 'productConfigUtilsInitChange', 0],
+    ['its formulas, its load check answered only at 9 s', 'productConfigUtilsAddList', 9_000],
+  ])(
+    'a page silent with %s: the prices wait 10 s from the open, not 30, then are typed by hand and saved',
+    async (_, silent, checkAfter) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const toast = vi.spyOn(ToastUtil, 'showToast')
+      const page = silentPage(silent, checkAfter)
+      const c = new Scope<undefined>(undefined).put(ProductAddController, new ProductAddController())
+      c.engine.attach(page.view)
+      void c.init()
+      await vi.advanceTimersByTimeAsync(checkAfter)
+      // the reads go on in real time meanwhile; the editor's clock stands until the page fell silent
+      while (!page.asked()) await new Promise((go) => setImmediate(go))
+      await vi.advanceTimersByTimeAsync(10_000 - 1 - checkAfter)
+      expect(c.formulas.value).toBe('waiting')
+      await vi.advanceTimersByTimeAsync(1)
+      expect(c.formulas.value).toBe('off')
+      await typeIn(c, 'standardPrice', '100')
+      // the page's late answers change nothing of what is typed
+      await vi.advanceTimersByTimeAsync(25_000)
+      expect([c.formulas.value, c.params.standardPrice.text, c.params.actualPrice.text]).toEqual(['off', '100', '0'])
+      expect(toast.mock.calls.filter(([t]) => t === '价格公式加载失败，请手动填写价格')).toHaveLength(1)
+      vi.useRealTimers()
+      fullForm(c.params)
+      for (const t of c.params.textList) t.textController.setText('浙江')
+      closeOf(c)
+      await c.save()
+      expect(sent('/ata/product/add')).toMatchObject({ standardPrice: '100', actualPrice: '0' })
+    },
+  )
 
   it('编辑商品 keeps the stored prices the first computation gave otherwise, and computes one typed after', async () => {
     const page = formulaPage({

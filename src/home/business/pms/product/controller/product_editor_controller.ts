@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation'
-import { PriceFormulaEngine, type FormulaRowJson } from '@/platform/price_formula'
+import { FORMULA_LOAD_TIMEOUT_MS, PriceFormulaEngine, type FormulaRowJson } from '@/platform/price_formula'
 import { Preferences } from '@/platform/storage'
 import { HttpUtil } from '@/core/http'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
@@ -74,6 +74,9 @@ export abstract class ProductEditorController {
   readonly formulas = new ValueNotifier<FormulaState>('waiting')
   /** The start has run (it runs once). */
   private once = false
+  private closed = false
+  /** The formula wait's one deadline, from the editor's open. */
+  private deadline: ReturnType<typeof setTimeout> | undefined
   /** Per unit (none: the main prices), the number of the last price change sent to the page. */
   private readonly sent = new Map<ProductUnit | null, number>()
   private seq = 0
@@ -88,6 +91,8 @@ export abstract class ProductEditorController {
   }
 
   onClose() {
+    this.closed = true
+    clearTimeout(this.deadline)
     this.engine.fail()
   }
 
@@ -99,12 +104,24 @@ export abstract class ProductEditorController {
   async init() {
     if (this.once) return
     this.once = true
+    // whichever part of the page is silent (its load, its check, its first computation), the
+    // prices wait no longer than this from the open
+    this.deadline = setTimeout(() => this.giveUpFormulas(), FORMULA_LOAD_TIMEOUT_MS)
     try {
       await this.start()
     } finally {
+      clearTimeout(this.deadline)
       // a start that ended without formulas (a copy, a configuration that failed): prices are typed
       if (this.pricesWaiting) this.formulas.value = 'off'
     }
+  }
+
+  /** No formulas in time (or none to be had): the prices are typed by hand, said once. */
+  protected giveUpFormulas() {
+    if (!this.pricesWaiting) return
+    this.engine.fail()
+    this.formulas.value = 'off'
+    if (!this.closed) ToastUtil.showToast(FORMULA_FAILED)
   }
 
   protected abstract start(): Promise<void>
@@ -135,10 +152,9 @@ export abstract class ProductEditorController {
    * here on, or typed by hand when there is no page.
    */
   protected async startFormulas(rows: FormulaRowJson[], fill: boolean): Promise<void> {
-    if (!(await this.engine.ready)) {
-      ToastUtil.showToast(FORMULA_FAILED)
-      return void (this.formulas.value = 'off')
-    }
+    // given up before the configuration came: the page is asked nothing
+    if (!this.pricesWaiting) return
+    if (!(await this.engine.ready)) return this.giveUpFormulas()
     try {
       await this.engine.addList(rows)
       await this.engine.init()
@@ -154,12 +170,13 @@ export abstract class ProductEditorController {
         if (r === null || typeof r !== 'object') throw new Error('价格公式页面返回无法识别')
         results.push(r)
       }
+      // given up meanwhile: the prices are the user's now, and a late answer changes none
+      if (!this.pricesWaiting) return
       if (fill) runInAction(() => results.forEach((r) => applyFormulaResult(this.params, r)))
       this.formulas.value = 'ready'
     } catch (e) {
       this.log(e)
-      ToastUtil.showToast(FORMULA_FAILED)
-      this.formulas.value = 'off'
+      this.giveUpFormulas()
     }
   }
 
