@@ -612,3 +612,111 @@ test('商品多单位, opened by its path: no units, and its "+" adds none', asy
   await shot(page, 'product_unit')
   expect(problems).toEqual([])
 })
+
+/** 编辑商品 of 女士修身羊毛针织开衫 (1001), from the catalogue through its view. */
+async function openEdit(page: Page) {
+  const problems = await openRoute(page, '/business/pms/product/page')
+  await page.locator('[data-route="/business/pms/product/page"]').getByText('女士修身羊毛针织开衫').tap()
+  const view = page.locator('[data-route="/business/pms/product/view"]')
+  await view.getByRole('button', { name: '更多功能' }).tap()
+  await page.getByRole('menuitem', { name: '编辑' }).tap()
+  const edit = editor(page, 'edit')
+  await expect(price(edit, '名称')).toHaveValue('女士修身羊毛针织开衫')
+  await pricesOpen(edit)
+  return { problems, edit }
+}
+
+// stored units as "/ata/product/get" answers them
+const BOX = { level: 2, name: '盒', matrixing: 2, standardPrice: 200, actualPrice: 160, inPrice: 80, sendPrice: 120 }
+const CASE = {
+  level: 3,
+  name: '箱',
+  matrixing: 10,
+  standardPrice: 2000,
+  actualPrice: 1600,
+  inPrice: 800,
+  sendPrice: 1200,
+}
+const savedUnit = (name: string, level: number, matrixing: number, [s, a, i, w]: string[]) => ({
+  name,
+  level,
+  matrixing,
+  standardPrice: s,
+  actualPrice: a,
+  inPrice: i,
+  sendPrice: w,
+})
+const TYPED = ['5000', '4000', '2000', '3000']
+const unitPrices = (form: ReturnType<typeof editor>, row: number) =>
+  Promise.all(CARD.map((label) => price(form, `第${row}单位${label}`).inputValue()))
+
+test('编辑商品 with 箱 (level 3) stored before 盒 (level 2): 5000 on 箱’s row prices 箱 alone; both save at their own levels', async ({
+  page,
+}) => {
+  await productSwitches(page, { units: { 1001: [CASE, BOX] } })
+  const { problems, edit } = await openEdit(page)
+  await expect(price(edit, '第2单位名称')).toHaveValue('箱')
+  await expect(price(edit, '第3单位名称')).toHaveValue('盒')
+  await price(edit, '第2单位吊牌价').fill('5000')
+  await expect(price(edit, '第2单位批发价')).toHaveValue('3000')
+  expect(await unitPrices(edit, 2)).toEqual(TYPED)
+  expect(await unitPrices(edit, 3)).toEqual(['200', '160', '80', '120'])
+  await edit.getByRole('table', { name: '多单位' }).scrollIntoViewIfNeeded()
+  await shot(page, 'product_edit_units_out_of_order')
+  await edit.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [put] = await requests(page, '/ata/product/update')
+  expect((put.body as { field: { unitList: unknown[] } }).field.unitList).toMatchObject([
+    savedUnit('箱', 3, 10, TYPED),
+    savedUnit('盒', 2, 2, ['200', '160', '80', '120']),
+  ])
+  expect(problems).toEqual([])
+})
+
+test('编辑商品 with a lone level-3 unit: a price on its row is computed; 添加辅单位 gives level 4, saved beside it', async ({
+  page,
+}) => {
+  await productSwitches(page, { units: { 1001: [CASE] } })
+  const { problems, edit } = await openEdit(page)
+  await expect(price(edit, '第2单位名称')).toHaveValue('箱')
+  await price(edit, '第2单位吊牌价').fill('5000')
+  await expect(price(edit, '第2单位零售价')).toHaveValue('4000')
+  await edit.getByRole('button', { name: '添加辅单位' }).tap()
+  await price(edit, '第3单位名称').fill('托')
+  await price(edit, '第3单位换算规则').fill('2')
+  await expect(price(edit, '第3单位吊牌价')).toHaveValue('10000.0')
+  await edit.getByRole('table', { name: '多单位' }).scrollIntoViewIfNeeded()
+  await shot(page, 'product_edit_lone_level_3')
+  await edit.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [put] = await requests(page, '/ata/product/update')
+  expect((put.body as { field: { unitList: unknown[] } }).field.unitList).toMatchObject([
+    savedUnit('箱', 3, 10, TYPED),
+    savedUnit('托', 4, 2, ['10000.0', '8000.0', '4000.0', '6000.0']),
+  ])
+  expect(problems).toEqual([])
+})
+
+test('a formula page that loads and stays silent: within 10 s of the open the prices are typed by hand, and 保存 saves them', async ({
+  page,
+}) => {
+  await lateFormulaPage(page)
+  const problems = await openRoute(page, ADD)
+  const form = editor(page)
+  const opened = Date.now()
+  await expect(form.getByText('女装/上衣/T恤')).toBeVisible()
+  await pricesWait(form)
+  await expect(toast(page)).toHaveText('价格公式加载失败，请手动填写价格', { timeout: 13_000 })
+  expect(Date.now() - opened).toBeLessThan(12_000)
+  await pricesOpen(form)
+  await price(form, '吊牌价').fill('100')
+  await price(form, '零售价').fill('88')
+  await fillNew(page, '无公式T恤')
+  await settled(page)
+  await shot(page, 'product_add_formulas_silent')
+  await form.getByRole('button', { name: '保存', exact: true }).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [add] = await requests(page, '/ata/product/add')
+  expect(add.body).toMatchObject({ name: '无公式T恤', standardPrice: '100', actualPrice: '88', inPrice: '0' })
+  expect(problems).toEqual([])
+})

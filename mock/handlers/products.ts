@@ -12,7 +12,7 @@ import {
   editorDb,
   type CatalogueProduct,
 } from '../seed/catalogue'
-import { switchedConfig } from '../seed/product_switches'
+import { switchedConfig, switchedUnits } from '../seed/product_switches'
 
 const MAX_IMAGES = 5
 
@@ -37,7 +37,12 @@ function listOf(query: Record<string, string[]>) {
 
 function getOf(query: Record<string, string[]>) {
   const p = catalogueById(Number(query.id?.[0]))
-  return p ? ok(catalogueRecord(p)) : ok(null)
+  if (!p) return ok(null)
+  const record = catalogueRecord(p)
+  // the switches' units stand for the seed's until the editor saved others
+  const units = p.units ? null : switchedUnits(p.id)
+  if (units) record.unitList = units
+  return ok(record)
 }
 
 function setDisable(body: unknown, disable: boolean) {
@@ -69,6 +74,9 @@ function refusal(b: Body): string | null {
   if (!Array.isArray(b.skuList) || b.skuList.length === 0) return 'SKU不能为空'
   if (!Array.isArray(b.imageList) || b.imageList.length !== MAX_IMAGES) return '图片参数错误'
   if (!Array.isArray(b.unitList) || !b.unitList.every(unitFits)) return '单位参数错误'
+  // a unit's pieces are counted over the levels up to its own: two units of one level are no order
+  const levels = (b.unitList as Body[]).map((u) => u.level)
+  if (new Set(levels).size !== levels.length) return '单位级别重复'
   return null
 }
 

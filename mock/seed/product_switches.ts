@@ -3,15 +3,18 @@
  * {"formulaPage": "hold"} keeps the stand-in price-formula page from loading until a test calls
  * `window.__mockFormulaPage.release()` in it (never, left alone: the editor gives it up after its
  * time-out); {"formulaPage": "late"} lets it load but answer nothing until then (a page slow with
- * its formulas, well inside the editor's time-out); {"config": {...}} lays its keys over the
+ * its formulas; unreleased, the editor gives it up 10 s after its open); {"config": {...}} lays its keys over the
  * tenant's product configuration, a key given null left out as a server without it would:
- * {"config": {"categoryIdEnable": false}} applies no default category.
+ * {"config": {"categoryIdEnable": false}} applies no default category; {"units": {"1001": [...]}}
+ * gives the product of that id those stored units (as "/ata/product/get" answers "unitList") until
+ * the editor saves it.
  */
 export const PRODUCT_SWITCHES_KEY = 'qiv.mock.products'
 
 export interface ProductSwitches {
   formulaPage?: string
   config?: Record<string, unknown>
+  units?: Record<string, Record<string, unknown>[]>
 }
 
 export function productSwitches(): ProductSwitches {
@@ -30,4 +33,10 @@ export function switchedConfig(config: Record<string, unknown>): Record<string, 
   const out = { ...config, ...over }
   for (const [key, v] of Object.entries(over)) if (v === null) delete out[key]
   return out
+}
+
+/** The stored units the switches give product `id`, if any. */
+export function switchedUnits(id: number): Record<string, unknown>[] | null {
+  const list = productSwitches().units?.[String(id)]
+  return Array.isArray(list) ? list : null
 }

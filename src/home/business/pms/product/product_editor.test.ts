@@ -47,7 +47,10 @@ import {
 
 const ALL = { inPrice: true, sendPrice: true }
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
 const colour = (id: number, name: string) => new QivMultipleModal(id, name, `C${id}`)
 const group = (...sizes: [number, string][]) =>
   new BusSizeGroupSelected(
@@ -301,6 +304,12 @@ describe('units', () => {
     runInAction(() => setUp(f))
     const before = f.unitList
     expect(addUnit(before)).toBe(before)
+  })
+
+  it('a new unit takes the level above the highest, not the count of units: after 1 and 3 comes 4', () => {
+    const f = fullForm()
+    const list = runInAction(() => [f.unitList[0], Object.assign(addUnit(f.unitList).at(-1)!, { level: 3 })])
+    expect(addUnit(list).map((u) => u.level)).toEqual([1, 3, 4])
   })
 
   it('the main unit carries purchase and wholesale custom prices only with their rights', () => {
@@ -599,7 +608,7 @@ describe('the prices wait for the formula page and its formulas', () => {
     factor('2')
     const release = page.holdChanges()
     p.unitList[1].standardPrice.setText('300')
-    const typed = c.changeUnitInput('standardPrice', 300, 2)
+    const typed = c.changeUnitInput('standardPrice', 300, p.unitList[1])
     factor('5')
     release()
     await typed
@@ -678,6 +687,64 @@ describe('the prices wait for the formula page and its formulas', () => {
     expect(page.calls.filter((call) => call.startsWith('productConfigUtilsChange('))).toEqual([])
   })
 
+  /**
+   * A page that answers its load check after `checkAfter` ms, then `silent` only 20 s after it was
+   * asked (inside the bridge's 30 s a call), every answer a 零售价 of 77.
+   */
+  const silentPage = (silent: string, checkAfter: number) => {
+    const calls: string[] = []
+    const answer = (js: string) =>
+      js.startsWith('window.productConfigUtilsGetMap(')
+        ? { '@actualPrice': { field: '@actualPrice', value: 77, isValue: true } }
+        : js.startsWith('window.productConfigUtilsInitChange(')
+          ? { '@actualPrice': { value: 77, isValue: true } }
+          : true
+    const after = (ms: number, v: unknown) => new Promise<unknown>((go) => setTimeout(() => go(v), ms))
+    const view = {
+      evaluateJavascript: (js: string) => {
+        calls.push(js)
+        if (js.startsWith('typeof')) return after(checkAfter, true)
+        return js.startsWith(`window.${silent}(`) ? after(20_000, answer(js)) : Promise.resolve(answer(js))
+      },
+    }
+    const asked = () => calls.some((js) => js.startsWith(`window.${silent}(`))
+    return { view, asked }
+  }
+
+  it.each([
+    ['its formulas', 'productConfigUtilsAddList', 0],
+    ['its first computation', 'productConfigUtilsInitChange', 0],
+    ['its formulas, its load check answered only at 9 s', 'productConfigUtilsAddList', 9_000],
+  ])(
+    'a page silent with %s: the prices wait 10 s from the open, not 30, then are typed by hand and saved',
+    async (_, silent, checkAfter) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const toast = vi.spyOn(ToastUtil, 'showToast')
+      const page = silentPage(silent, checkAfter)
+      const c = new Scope<undefined>(undefined).put(ProductAddController, new ProductAddController())
+      c.engine.attach(page.view)
+      void c.init()
+      await vi.advanceTimersByTimeAsync(checkAfter)
+      // the reads go on in real time meanwhile; the editor's clock stands until the page fell silent
+      while (!page.asked()) await new Promise((go) => setImmediate(go))
+      await vi.advanceTimersByTimeAsync(10_000 - 1 - checkAfter)
+      expect(c.formulas.value).toBe('waiting')
+      await vi.advanceTimersByTimeAsync(1)
+      expect(c.formulas.value).toBe('off')
+      await typeIn(c, 'standardPrice', '100')
+      // the page's late answers change nothing of what is typed
+      await vi.advanceTimersByTimeAsync(25_000)
+      expect([c.formulas.value, c.params.standardPrice.text, c.params.actualPrice.text]).toEqual(['off', '100', '0'])
+      expect(toast.mock.calls.filter(([t]) => t === '价格公式加载失败，请手动填写价格')).toHaveLength(1)
+      vi.useRealTimers()
+      fullForm(c.params)
+      for (const t of c.params.textList) t.textController.setText('浙江')
+      closeOf(c)
+      await c.save()
+      expect(sent('/ata/product/add')).toMatchObject({ standardPrice: '100', actualPrice: '0' })
+    },
+  )
+
   it('编辑商品 keeps the stored prices the first computation gave otherwise, and computes one typed after', async () => {
     const page = formulaPage({
       productConfigUtilsGetMap: () => ({ '@actualPrice': { field: '@actualPrice', value: 1, isValue: true } }),
@@ -690,6 +757,78 @@ describe('the prices wait for the formula page and its formulas', () => {
     // 采购价 feeds no formula: only the custom purchase price follows it
     expect(BASE_PRICES.map((k) => c.params[k].text)).toEqual([stored[0], stored[1], '50', stored[3]])
     expect(slotOf(c.params, '首单进价').price.text).toBe('49')
+  })
+
+  /** Stored units of 1001, as the record answers them: the main unit's 100 / 80 / 40 / 60 times 2 and 20. */
+  const BOX = { level: 2, name: '盒', matrixing: 2, standardPrice: 200, actualPrice: 160, inPrice: 80, sendPrice: 120 }
+  const CASE = {
+    level: 3,
+    name: '箱',
+    matrixing: 10,
+    standardPrice: 2000,
+    actualPrice: 1600,
+    inPrice: 800,
+    sendPrice: 1200,
+  }
+  /** 1001 with these stored units (the mock's product switch), opened over a loaded page. */
+  async function editWithUnits(units: Record<string, unknown>[]) {
+    localStorage.setItem('qiv.mock.products', JSON.stringify({ units: { 1001: units } }))
+    const page = formulaPage()
+    page.load()
+    const { c, started } = startEdit(page)
+    await started
+    closeOf(c)
+    return { c, page }
+  }
+  /** A price typed on row `row` of the unit grid, as its cell does. */
+  const typeOnRow = (c: ProductEditorController, row: number, key: BasePrice, text: string) => {
+    const unit = c.params.unitList[row]
+    unit[key].setText(text)
+    c.onPriceChange(null, key, text, unit)
+  }
+  const saved = (name: string, level: number, matrixing: number, prices: string[]) => ({
+    name,
+    level,
+    matrixing,
+    ...PRICES(prices[0], prices[1], prices[2], prices[3]),
+  })
+  const TYPED = ['5000', '4000', '2000', '3000']
+
+  it.each([
+    [
+      '箱 (level 3) stored before 盒 (level 2)',
+      [CASE, BOX],
+      [saved('箱', 3, 10, TYPED), saved('盒', 2, 2, ['200', '160', '80', '120'])],
+    ],
+    ['a lone level-3 unit', [CASE], [saved('箱', 3, 10, TYPED)]],
+  ])(
+    '编辑商品 with %s: 5000 typed on row 2 computes that row alone; each unit saves at its stored level',
+    async (_, stored, body) => {
+      const { c } = await editWithUnits(stored)
+      expect(c.params.unitList.map((u) => u.name.text)).toEqual(['件', ...stored.map((u) => u.name)])
+      const main = BASE_PRICES.map((k) => c.params[k].text)
+      typeOnRow(c, 1, 'standardPrice', '5000')
+      await c.save()
+      expect(sent('/ata/product/update')).toMatchObject({ unitList: body })
+      expect(BASE_PRICES.map((k) => c.params[k].text)).toEqual(main)
+    },
+  )
+
+  it('编辑商品 with a lone level-3 unit: 添加辅单位 gives level 4, and its factor drops no answer due to 箱', async () => {
+    const { c, page } = await editWithUnits([CASE])
+    const p = c.params
+    const release = page.holdChanges()
+    typeOnRow(c, 1, 'standardPrice', '5000')
+    c.addUnit()
+    expect(p.unitList.map((u) => u.level)).toEqual([1, 3, 4])
+    p.unitList[2].name.setText('托')
+    p.unitList[2].matrixing.setText('2')
+    c.matrixingChange('2', 2)
+    release()
+    await c.save()
+    expect(sent('/ata/product/update')).toMatchObject({
+      unitList: [saved('箱', 3, 10, TYPED), saved('托', 4, 2, ['10000.0', '3200.0', '1600.0', '2400.0'])],
+    })
   })
 })
 

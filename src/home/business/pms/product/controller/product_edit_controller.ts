@@ -19,7 +19,7 @@ import {
 } from '../modal/product_form_records'
 import { editorSlots, formulaRows, mainUnit } from '../modal/product_editor_rules'
 import { auxUnits, categoryPath, imageSlots, ProductRecord } from '../modal/product_view_modal'
-import { FORMULA_FAILED, ProductEditorController, priceRights } from './product_editor_controller'
+import { ProductEditorController, priceRights } from './product_editor_controller'
 import type { BusSizeGroupSelected as Group } from '@/share/widget_bus/modal/bus_size_group_selected'
 
 /** "编辑商品": a stored product. */
@@ -68,7 +68,7 @@ export class ProductEditController extends ProductEditorController {
       this.log(e)
     }
     // without the configuration the formulas are unknown: the prices are typed by hand
-    if (!config) return ToastUtil.showToast(FORMULA_FAILED)
+    if (!config) return this.giveUpFormulas()
     const m = config
     runInAction(() => {
       for (const key of BASE_PRICES) p.setEnable(key, m[`${key}Enable`] === true)

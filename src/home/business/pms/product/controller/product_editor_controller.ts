@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation'
-import { PriceFormulaEngine, type FormulaRowJson } from '@/platform/price_formula'
+import { FORMULA_LOAD_TIMEOUT_MS, PriceFormulaEngine, type FormulaRowJson } from '@/platform/price_formula'
 import { Preferences } from '@/platform/storage'
 import { HttpUtil } from '@/core/http'
 import { UnknownOutcomeException } from '@/core/exception/unknown_outcome_exception'
@@ -74,8 +74,11 @@ export abstract class ProductEditorController {
   readonly formulas = new ValueNotifier<FormulaState>('waiting')
   /** The start has run (it runs once). */
   private once = false
-  /** Per unit level, the number of the last price change sent to the page. */
-  private readonly sent = new Map<number, number>()
+  private closed = false
+  /** The formula wait's one deadline, from the editor's open. */
+  private deadline: ReturnType<typeof setTimeout> | undefined
+  /** Per unit (none: the main prices), the number of the last price change sent to the page. */
+  private readonly sent = new Map<ProductUnit | null, number>()
   private seq = 0
   /** The price changes out to the page: a save waits for their answers. */
   private computing: Promise<unknown> = Promise.resolve()
@@ -88,6 +91,8 @@ export abstract class ProductEditorController {
   }
 
   onClose() {
+    this.closed = true
+    clearTimeout(this.deadline)
     this.engine.fail()
   }
 
@@ -99,12 +104,24 @@ export abstract class ProductEditorController {
   async init() {
     if (this.once) return
     this.once = true
+    // whichever part of the page is silent (its load, its check, its first computation), the
+    // prices wait no longer than this from the open
+    this.deadline = setTimeout(() => this.giveUpFormulas(), FORMULA_LOAD_TIMEOUT_MS)
     try {
       await this.start()
     } finally {
+      clearTimeout(this.deadline)
       // a start that ended without formulas (a copy, a configuration that failed): prices are typed
       if (this.pricesWaiting) this.formulas.value = 'off'
     }
+  }
+
+  /** No formulas in time (or none to be had): the prices are typed by hand, said once. */
+  protected giveUpFormulas() {
+    if (!this.pricesWaiting) return
+    this.engine.fail()
+    this.formulas.value = 'off'
+    if (!this.closed) ToastUtil.showToast(FORMULA_FAILED)
   }
 
   protected abstract start(): Promise<void>
@@ -135,10 +152,9 @@ export abstract class ProductEditorController {
    * here on, or typed by hand when there is no page.
    */
   protected async startFormulas(rows: FormulaRowJson[], fill: boolean): Promise<void> {
-    if (!(await this.engine.ready)) {
-      ToastUtil.showToast(FORMULA_FAILED)
-      return void (this.formulas.value = 'off')
-    }
+    // given up before the configuration came: the page is asked nothing
+    if (!this.pricesWaiting) return
+    if (!(await this.engine.ready)) return this.giveUpFormulas()
     try {
       await this.engine.addList(rows)
       await this.engine.init()
@@ -154,61 +170,64 @@ export abstract class ProductEditorController {
         if (r === null || typeof r !== 'object') throw new Error('价格公式页面返回无法识别')
         results.push(r)
       }
+      // given up meanwhile: the prices are the user's now, and a late answer changes none
+      if (!this.pricesWaiting) return
       if (fill) runInAction(() => results.forEach((r) => applyFormulaResult(this.params, r)))
       this.formulas.value = 'ready'
     } catch (e) {
       this.log(e)
-      ToastUtil.showToast(FORMULA_FAILED)
-      this.formulas.value = 'off'
+      this.giveUpFormulas()
     }
   }
 
   /** A main price typed (on the card or the main unit's row): the page recomputes the others. */
   changeInput(key: string, value: number): Promise<void> {
-    return this.compute(1, key, value, null)
+    return this.compute(key, value, null)
   }
 
-  /** A price typed on unit `level` (2 or 3): the page recomputes that unit's other prices. */
-  changeUnitInput(key: string, value: number, level: number): Promise<void> {
-    const unit = this.params.unitList[level - 1]
-    return unit ? this.compute(level, key, value, unit) : Promise.resolve()
+  /**
+   * A price typed on another unit's row: the page recomputes that unit's other prices. The unit is
+   * the row's own: a stored product's levels need not follow its rows.
+   */
+  changeUnitInput(key: string, value: number, unit: ProductUnit): Promise<void> {
+    return this.params.unitList.includes(unit) ? this.compute(key, value, unit) : Promise.resolve()
   }
 
   /** Sends a typed price to the page once it has its formulas (never before: the prices wait). */
-  private compute(level: number, key: string, value: number, unit: ProductUnit | null): Promise<void> {
+  private compute(key: string, value: number, unit: ProductUnit | null): Promise<void> {
     if (this.formulas.value !== 'ready') return Promise.resolve()
-    const done = this.recompute(level, key, value, unit)
+    const done = this.recompute(key, value, unit)
     this.computing = Promise.all([this.computing, done])
     return done
   }
 
-  private async recompute(level: number, key: string, value: number, unit: ProductUnit | null) {
-    const mark = this.mark(level)
+  private async recompute(key: string, value: number, unit: ProductUnit | null) {
+    const mark = this.mark(unit)
     try {
       const prices = unit ? unitPrices(unit, key, value) : formPrices(this.params)
       const result = await this.engine.change(`@${key}`, value, prices)
       // a later change of the same unit has gone out, or its factor rewrote it: that counts, not this answer
-      if (this.sent.get(level) !== mark) return
+      if (this.sent.get(unit) !== mark) return
       if (!unit) runInAction(() => applyFormulaResult(this.params, result))
-      else if (this.params.unitList[level - 1] === unit) runInAction(() => initUnitPrice(result, unit))
+      else if (this.params.unitList.includes(unit)) runInAction(() => initUnitPrice(result, unit))
     } catch (e) {
       this.log(e)
     }
   }
 
-  private mark(level: number): number {
+  private mark(unit: ProductUnit | null): number {
     const n = ++this.seq
-    this.sent.set(level, n)
+    this.sent.set(unit, n)
     return n
   }
 
-  /** A price cell of the unit grid changed. */
-  onPriceChange(slot: DefinePriceModal | null, key: string, text: string, level: number) {
+  /** A price cell of the unit grid changed, on the row of `unit` (row 0: the main unit). */
+  onPriceChange(slot: DefinePriceModal | null, key: string, text: string, unit: ProductUnit) {
     const value = priceValue(text)
     if (value === null) return
     const k = slot ? slot.key : key
-    if (level === 1) void this.changeInput(k, value)
-    else void this.changeUnitInput(k, value, level)
+    if (unit === this.params.unitList[0]) void this.changeInput(k, value)
+    else void this.changeUnitInput(k, value, unit)
   }
 
   /** A formula switch of a main price. */
@@ -336,7 +355,8 @@ export abstract class ProductEditorController {
 
   matrixingChange(text: string, index: number) {
     // an answer still due for that unit would write over the prices the factor gives it
-    this.mark(index + 1)
+    const unit = this.params.unitList[index]
+    if (unit) this.mark(unit)
     runInAction(() => matrixingChange(this.params.unitList, text, index))
   }
 

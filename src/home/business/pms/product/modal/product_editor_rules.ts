@@ -68,12 +68,15 @@ export function mainUnit(form: ProductFormModal, name: string, rights: UnitRight
 /**
  * The unit list with one more unit, a copy of the main unit with an empty name and factor; the same
  * list when none may be added (no main unit, a main unit without a name, or three units already).
+ * The new unit's level is one above the highest: a stored product may have gaps in its levels, and
+ * the server counts a unit's pieces over the levels up to its own, so no two units share one and
+ * a stored unit keeps what it holds.
  */
 export function addUnit(list: readonly ProductUnit[]): readonly ProductUnit[] {
   const main = list[0]
   if (!main || main.name.text === '' || list.length >= MAX_UNITS) return list
   const unit = ProductUnit.fromJson(main.toJson())
-  unit.level = list.length + 1
+  unit.level = Math.max(...list.map((u) => u.level)) + 1
   unit.name.setText('')
   unit.matrixing.setText('')
   // the main unit of a saved product is locked; its copy is the user's own

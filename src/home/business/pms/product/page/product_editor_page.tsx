@@ -241,7 +241,7 @@ const Units = observer(function Units({ c }: { c: ProductEditorController }) {
         pricesEnabled={!c.pricesWaiting}
         onMatrixingChange={(text, index) => c.matrixingChange(text, index)}
         onDelete={(unit) => c.delUnit(unit)}
-        onPriceChange={(slot, key, text, level) => c.onPriceChange(slot, key, text, level)}
+        onPriceChange={(slot, key, text, unit) => c.onPriceChange(slot, key, text, unit)}
       />
     </QivCardRound>
   )

@@ -21,8 +21,11 @@ export interface QivProductUnitProps {
   onDelete?: (unit: ProductUnit) => void
   /** false: the factors and prices wait (drawn disabled); the names stay open. */
   pricesEnabled?: boolean
-  /** A price cell typed: its custom price (none for a base price), the base key, the text, the unit's level. */
-  onPriceChange?: (slot: DefinePriceModal | null, key: string, text: string, level: number) => void
+  /**
+   * A price cell typed: its custom price (none for a base price), the base key, the text and the
+   * row's unit itself (its stored level need not be its row).
+   */
+  onPriceChange?: (slot: DefinePriceModal | null, key: string, text: string, unit: ProductUnit) => void
 }
 
 type Column = {
@@ -114,8 +117,8 @@ export const QivProductUnit = observer(function QivProductUnit({
           单位
         </div>
         {list.map((u, row) => (
-          <div key={u.level} className={`${styles.cell} ${styles.row}`} role="rowheader">
-            <UnitName unit={u} editable={editing} />
+          <div key={row} className={`${styles.cell} ${styles.row}`} role="rowheader">
+            <UnitName unit={u} row={row} editable={editing} />
             {editing && row === last && u.level >= 2 && !u.disable ? (
               <button
                 type="button"
@@ -138,7 +141,7 @@ export const QivProductUnit = observer(function QivProductUnit({
           ))}
         </div>
         {list.map((u, row) => (
-          <div key={u.level} className={styles.line} role="row" aria-label={`第${row + 1}单位`}>
+          <div key={row} className={styles.line} role="row" aria-label={`第${row + 1}单位`}>
             <CellView
               controller={u.matrixing}
               label={`第${row + 1}单位换算规则`}
@@ -155,7 +158,7 @@ export const QivProductUnit = observer(function QivProductUnit({
                 editable={editing}
                 disabled={!pricesEnabled}
                 rule={PRICE_TEXT}
-                onChanged={(text) => onPriceChange?.(c.slot?.(u) ?? null, c.key, text, u.level)}
+                onChanged={(text) => onPriceChange?.(c.slot?.(u) ?? null, c.key, text, u)}
               />
             ))}
           </div>
@@ -165,12 +168,20 @@ export const QivProductUnit = observer(function QivProductUnit({
   )
 })
 
-const UnitName = observer(function UnitName({ unit, editable }: { unit: ProductUnit; editable: boolean }) {
+const UnitName = observer(function UnitName({
+  unit,
+  row,
+  editable,
+}: {
+  unit: ProductUnit
+  row: number
+  editable: boolean
+}) {
   if (!editable) return <>{unit.name.text}</>
   return (
     <input
       className={styles.input}
-      aria-label={`第${unit.level}单位名称`}
+      aria-label={`第${row + 1}单位名称`}
       value={unit.name.text}
       maxLength={20}
       placeholder="请输入"
