@@ -18,6 +18,13 @@ import { RECENT_CODE_MS } from './qiv_barcode_input_controller'
 import { dialog, dialogWith, queryDialog } from '@/test/dialogs'
 import { settled } from '@/test/settled'
 
+/** Quick billing's ticket code: a test may keep it from arriving until it opens the gate. */
+const saleGate = vi.hoisted(() => ({ open: Promise.resolve() }))
+vi.mock('@/home/business/workbench', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/home/business/workbench')>()
+  return { ...real, loadRetailSale: () => saleGate.open.then(real.loadRetailSale) }
+})
+
 const LOOKUP = '/ata/product/getProductDetailByBarcode'
 const STOCK = '/ata/pos/getProductSpec'
 const CARDIGAN = productById(1001)!
@@ -193,7 +200,7 @@ describe('barcode entry', () => {
     act(() => void Nav.systemBack())
   })
 
-  it('in quick billing "选好了" leaves the home page under a new ticket of the shop with the scans', async () => {
+  async function openQuickBilling() {
     renderApp(HOME_ROUTE)
     const args: QivBarcodeInputArgs = {
       psBill: { billType: 'retailOrder', allowNegative: true, billDiscount: 1 },
@@ -208,13 +215,46 @@ describe('barcode entry', () => {
       void Nav.toNamed(BARCODE_INPUT_ROUTE, args)
     })
     await screen.findByRole('button', { name: '关闭' })
+  }
+  const onTicket = async () => {
+    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([HOME_ROUTE.name, POS_TICKET_ROUTE.name]))
+    return Nav.arguments as PosTicketArgs
+  }
+
+  it('in quick billing "选好了" leaves the home page under a new ticket of the shop with the scans', async () => {
+    await openQuickBilling()
     scan(CODE)
     await waitFor(() => expect(rows()).toHaveLength(1))
     fireEvent.click(screen.getByRole('button', { name: '选好了' }))
-    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([HOME_ROUTE.name, POS_TICKET_ROUTE.name]))
-    const { ticket, quickBilling, result } = Nav.arguments as PosTicketArgs
+    const { ticket, quickBilling, result } = await onTicket()
     expect([quickBilling, result!.map((l) => [l.id, l.list.length])]).toEqual([1, [[CARDIGAN.id, 1]]])
     expect(ticket.house).toMatchObject({ id: 1002, name: '西湖店', busId: 7 })
+  })
+
+  it('in quick billing a camera read while the ticket’s code still arrives goes onto the ticket too', async () => {
+    await openQuickBilling()
+    scan(CODE)
+    await waitFor(() => expect(rows()).toHaveLength(1))
+    let arrive!: () => void
+    saleGate.open = new Promise((go) => (arrive = go))
+    try {
+      fireEvent.click(screen.getByRole('button', { name: '选好了' }))
+      await act(async () => {
+        await new Promise((go) => setTimeout(go, 0))
+      })
+      const hold = holdReplies(LOOKUP)
+      scan(CODE_M)
+      await waitFor(() => expect(requestsTo(LOOKUP)).toHaveLength(2))
+      arrive()
+      await screen.findByRole('button', { name: '识别中' })
+      releaseReplies(hold)
+    } finally {
+      saleGate.open = Promise.resolve()
+    }
+    const { result } = await onTicket()
+    expect(result!.map((l) => [l.id, l.list.map((c) => c.sizeId)])).toEqual([
+      [CARDIGAN.id, [CARDIGAN.sizeIds[1], CARDIGAN.sizeIds[0]]],
+    ])
   })
 
   describe('every code read ends on the list or with a message', () => {
