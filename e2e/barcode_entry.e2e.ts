@@ -18,14 +18,19 @@ const CARDIGAN_CODE = '6920250001005'
 const CARDIGAN = '女士修身羊毛针织开衫'
 
 const entryPage = (page: Page) => page.locator('[data-route="/business/bill/common/barcodeInput"]')
-const hold = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as HookedWindow).__mock.holdReplies(p), path)
+const hold = (page: Page, path: string, query: Record<string, string> = {}) =>
+  page.evaluate(([p, q]) => (window as unknown as HookedWindow).__mock.holdReplies(p, q), [path, query] as const)
 const release = (page: Page, id: number) =>
   page.evaluate((i) => (window as unknown as HookedWindow).__mock.releaseReplies(i), id)
 
 /** The ticket's 条码录入 with the camera open. */
 async function openEntry(page: Page) {
   await ticketPage(page).getByRole('button', { name: '条码录入' }).tap()
+  return cameraOn(page)
+}
+
+/** The open 条码录入 with its camera on. */
+async function cameraOn(page: Page) {
   const entry = entryPage(page)
   const open = entry.getByRole('button', { name: '打开扫码' })
   const close = entry.getByRole('button', { name: '关闭' })
@@ -127,3 +132,42 @@ test('a back while a code is looked up asks first; 我再想想 keeps the code',
   await expect(ticketPage(page).locator('[data-line]')).toHaveCount(1)
   expect(problems).toEqual([])
 })
+
+for (const bill of ['the POS ticket', 'a purchase order'] as const) {
+  test(`${bill}: a code the camera reads while 选好了 waits is looked up too, and both codes end on the bill`, async ({
+    page,
+  }) => {
+    let problems: string[]
+    let lines: ReturnType<Page['locator']>
+    if (bill === 'the POS ticket') {
+      problems = await openTicket(page)
+      await openEntry(page)
+      lines = ticketPage(page).locator('[data-line]')
+    } else {
+      const opened = await newPurchaseOrderEntry(page, '条码录入')
+      problems = opened.problems
+      await cameraOn(page)
+      lines = opened.add.getByLabel(/^明细 /)
+    }
+    const entry = entryPage(page)
+    const id = await hold(page, LOOKUP, { sku: LAST_JEANS })
+    await inject(page, LAST_JEANS)
+    await expect.poll(async () => (await requestsTo(page, LOOKUP)).length).toBe(1)
+    await entry.getByRole('button', { name: '选好了' }).tap()
+    const waiting = entry.getByRole('button', { name: '识别中' })
+    await expect(waiting).toHaveAttribute('aria-busy', 'true')
+    await inject(page, CARDIGAN_CODE)
+    // the second code lands while the first is still out, and the page goes on waiting
+    await expect(entry.getByLabel(/^扫码 /)).toHaveCount(1)
+    await expect(entry.getByLabel(/^扫码 /)).toContainText(CARDIGAN)
+    await settled(page)
+    await expect(waiting).toBeVisible()
+    if (bill === 'the POS ticket') await shot(page, 'barcode_entry_read_while_waiting')
+    await release(page, id)
+    await expect(entry).toHaveCount(0)
+    await expect(lines).toHaveCount(2)
+    await expect(lines.filter({ hasText: JEANS })).toHaveCount(1)
+    await expect(lines.filter({ hasText: CARDIGAN })).toHaveCount(1)
+    expect(problems).toEqual([])
+  })
+}

@@ -17,7 +17,7 @@ import { BILL_KINDS, type BillKindRow } from '../enum/bill_kind'
 import { RefColor } from '../modal/product/ref_color'
 import type { RefProduct } from '../modal/product/ref_product'
 import { RefSpec } from '../modal/product/ref_spec'
-import { BARCODE_INPUT_ROUTE, type QivBarcodeInputArgs, type QuickBillingShop } from '../../bill_screen_routes'
+import { BARCODE_INPUT_ROUTE, type QivBarcodeInputArgs } from '../../bill_screen_routes'
 import type { StockAnswer } from '../product/retail_sale'
 import { BillUtil } from '../util/bill_util'
 import type { BarcodeProduct } from './barcode_product'
@@ -213,10 +213,9 @@ export class QivBarcodeInputController {
     this.manualTimer = setTimeout(() => runInAction(() => (this.manualWindow = false)), MANUAL_WINDOW_MS)
   }
 
-  /** Codes the camera read (or the test hook injected). */
+  /** Codes the camera read (or the test hook injected); while "选好了" waits, a read joins the codes it waits for. */
   scanSearch(codes: string[]): void {
-    // after "选好了" the camera only sees what still lies in view: a duplicate, not a new read
-    if (this.confirming || !this.scannerOpen || (!this.autoScan && !this.manualWindow)) return
+    if (!this.scannerOpen || (!this.autoScan && !this.manualWindow)) return
     const code = codes[0]
     if (!code || this.recentCodes.includes(code)) return
     this.recentCodes.push(code)
@@ -360,29 +359,30 @@ export class QivBarcodeInputController {
 
   /**
    * "选好了": once every code read has ended (on the list or with its message), the scans as lines,
-   * newest first; in quick billing a new ticket with them. The page takes taps while it waits: a
-   * stock question answers, a back asks.
+   * newest first; in quick billing a new ticket with them. The page takes taps and reads while it
+   * waits: a code typed or read joins the wait, a stock question answers, a back asks.
    */
   async confirm(): Promise<void> {
     if (this.confirming) return
     this.confirming = true
-    // the tap's frame draws the press alone: the page change, which draws the screen beneath again,
-    // comes in a task of its own
-    if (!(await nextTaskWhileOpen(this)) || !(await this.codesEnded())) return
-    const lines = groupScans(this.list)
-    const a = this.args
-    if (a.quickBilling !== 1) {
-      Nav.back(BARCODE_INPUT_ROUTE, lines)
-      return
-    }
-    await this.toTicket(a, lines)
-  }
-
-  /** Quick billing goes on as a new point-of-sale ticket of the shop over the home page; once however often tapped. */
-  private async toTicket(shop: QuickBillingShop, lines: RefProduct[]): Promise<void> {
     try {
+      // the tap's frame draws the press alone: the page change, which draws the screen beneath again,
+      // comes in a task of its own
+      if (!(await nextTaskWhileOpen(this))) return
+      const a = this.args
+      if (a.quickBilling !== 1) {
+        if (await this.codesEnded()) Nav.back(BARCODE_INPUT_ROUTE, groupScans(this.list))
+        return
+      }
+      // the ticket's code first: from the last code's end to the page change no read can slip in
       const sale = await whileOpen(this, loadRetailSale())
-      void Nav.offNamedUntil(POS_TICKET_ROUTE, (e) => e.name === HOME_ROUTE.name, sale.ticketOf(shop, lines))
+      if (!(await this.codesEnded())) return
+      // over the home page, a new point-of-sale ticket of the shop
+      void Nav.offNamedUntil(
+        POS_TICKET_ROUTE,
+        (e) => e.name === HOME_ROUTE.name,
+        sale.ticketOf(a, groupScans(this.list)),
+      )
     } catch (e) {
       runInAction(() => (this.confirming = false))
       reportFailure(TAG, e)

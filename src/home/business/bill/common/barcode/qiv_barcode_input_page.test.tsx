@@ -6,7 +6,7 @@ import { barcodeOf, productById, sizesOf } from '@mock/seed/products'
 import { Nav } from '@/platform/navigation'
 import { injectScanCode, setScannerImpl, webScanner } from '@/platform/scanner'
 import { setSoundBackend } from '@/platform/sound'
-import { BLANK_ROUTE, renderApp } from '@/test/render_app'
+import { BLANK_ROUTE, renderApp, toastText } from '@/test/render_app'
 import { grant, signIn } from '@/test/session'
 import type { BillKind } from '../enum/bill_kind'
 import type { RefProduct } from '../modal/product/ref_product'
@@ -17,6 +17,13 @@ import { BARCODE_INPUT_ROUTE, PRODUCT_SELECT_ROUTE, type QivBarcodeInputArgs } f
 import { RECENT_CODE_MS } from './qiv_barcode_input_controller'
 import { dialog, dialogWith, queryDialog } from '@/test/dialogs'
 import { settled } from '@/test/settled'
+
+/** Quick billing's ticket code: a test may keep it from arriving until it opens the gate. */
+const saleGate = vi.hoisted(() => ({ open: Promise.resolve() }))
+vi.mock('@/home/business/workbench', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/home/business/workbench')>()
+  return { ...real, loadRetailSale: () => saleGate.open.then(real.loadRetailSale) }
+})
 
 const LOOKUP = '/ata/product/getProductDetailByBarcode'
 const STOCK = '/ata/pos/getProductSpec'
@@ -193,7 +200,7 @@ describe('barcode entry', () => {
     act(() => void Nav.systemBack())
   })
 
-  it('in quick billing "选好了" leaves the home page under a new ticket of the shop with the scans', async () => {
+  async function openQuickBilling() {
     renderApp(HOME_ROUTE)
     const args: QivBarcodeInputArgs = {
       psBill: { billType: 'retailOrder', allowNegative: true, billDiscount: 1 },
@@ -208,13 +215,46 @@ describe('barcode entry', () => {
       void Nav.toNamed(BARCODE_INPUT_ROUTE, args)
     })
     await screen.findByRole('button', { name: '关闭' })
+  }
+  const onTicket = async () => {
+    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([HOME_ROUTE.name, POS_TICKET_ROUTE.name]))
+    return Nav.arguments as PosTicketArgs
+  }
+
+  it('in quick billing "选好了" leaves the home page under a new ticket of the shop with the scans', async () => {
+    await openQuickBilling()
     scan(CODE)
     await waitFor(() => expect(rows()).toHaveLength(1))
     fireEvent.click(screen.getByRole('button', { name: '选好了' }))
-    await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([HOME_ROUTE.name, POS_TICKET_ROUTE.name]))
-    const { ticket, quickBilling, result } = Nav.arguments as PosTicketArgs
+    const { ticket, quickBilling, result } = await onTicket()
     expect([quickBilling, result!.map((l) => [l.id, l.list.length])]).toEqual([1, [[CARDIGAN.id, 1]]])
     expect(ticket.house).toMatchObject({ id: 1002, name: '西湖店', busId: 7 })
+  })
+
+  it('in quick billing a camera read while the ticket’s code still arrives goes onto the ticket too', async () => {
+    await openQuickBilling()
+    scan(CODE)
+    await waitFor(() => expect(rows()).toHaveLength(1))
+    let arrive!: () => void
+    saleGate.open = new Promise((go) => (arrive = go))
+    try {
+      fireEvent.click(screen.getByRole('button', { name: '选好了' }))
+      await act(async () => {
+        await new Promise((go) => setTimeout(go, 0))
+      })
+      const hold = holdReplies(LOOKUP)
+      scan(CODE_M)
+      await waitFor(() => expect(requestsTo(LOOKUP)).toHaveLength(2))
+      arrive()
+      await screen.findByRole('button', { name: '识别中' })
+      releaseReplies(hold)
+    } finally {
+      saleGate.open = Promise.resolve()
+    }
+    const { result } = await onTicket()
+    expect(result!.map((l) => [l.id, l.list.map((c) => c.sizeId)])).toEqual([
+      [CARDIGAN.id, [CARDIGAN.sizeIds[1], CARDIGAN.sizeIds[0]]],
+    ])
   })
 
   describe('every code read ends on the list or with a message', () => {
@@ -257,17 +297,60 @@ describe('barcode entry', () => {
       expect(played).toEqual(['audio/success.mp3', 'audio/fail.mp3'])
     })
 
-    it('camera reads after "选好了" are not taken: only what lies in view still', async () => {
-      const { result } = await open('purchaseOrder')
-      const hold = holdReplies(LOOKUP)
-      scan(CODE)
-      fireEvent.click(screen.getByRole('button', { name: '选好了' }))
-      await screen.findByRole('button', { name: '识别中' })
-      scan(CODE_M)
-      releaseReplies(hold)
-      expect((await result)?.map((l) => l.list.length)).toEqual([1])
-      expect(requestsTo(LOOKUP).map((r) => r.query.sku[0])).toEqual([CODE])
-    })
+    it.each([
+      [
+        'a purchase order: it is looked up and goes back with the first',
+        'purchaseOrder' as const,
+        {},
+        LOOKUP,
+        barcodeOf(HOODIE, 1, 2),
+        [
+          [HOODIE.id, [[HOODIE.colorIds[1], HOODIE.sizeIds[2], 1]]],
+          [CARDIGAN.id, [[CARDIGAN.colorIds[0], CARDIGAN.sizeIds[0], 1]]],
+        ],
+        ['audio/success.mp3', 'audio/success.mp3'],
+        null,
+      ],
+      [
+        'a retail bill: it is checked in its turn and goes back with the first',
+        'retailOrder' as const,
+        SHORT_STOCK,
+        STOCK,
+        LAST_JEANS,
+        [
+          [JEANS.id, [[JEANS.colorIds[0], sizesOf(JEANS)[4].id, 1]]],
+          [CARDIGAN.id, [[CARDIGAN.colorIds[0], CARDIGAN.sizeIds[0], 1]]],
+        ],
+        ['audio/success.mp3', 'audio/success.mp3'],
+        null,
+      ],
+      [
+        'an unknown code: it ends with its sound and toast, the first goes back',
+        'purchaseOrder' as const,
+        {},
+        LOOKUP,
+        '6900000000000',
+        [[CARDIGAN.id, [[CARDIGAN.colorIds[0], CARDIGAN.sizeIds[0], 1]]]],
+        ['audio/success.mp3', 'audio/fail.mp3'],
+        '未找到该条码对应的商品',
+      ],
+    ])(
+      'a camera read while "选好了" waits is waited for too: %s',
+      async (_w, kind, o, held, second, back, sounds, toast) => {
+        const { result } = await open(kind, { priceHouseId: 1002, ...o })
+        const hold = holdReplies(held)
+        scan(CODE)
+        await waitFor(() => expect(requestsTo(held)).toHaveLength(1))
+        fireEvent.click(screen.getByRole('button', { name: '选好了' }))
+        await screen.findByRole('button', { name: '识别中' })
+        scan(second)
+        await waitFor(() => expect(requestsTo(LOOKUP).map((r) => r.query.sku[0])).toEqual([CODE, second]))
+        releaseReplies(hold)
+        expect(cells(await result)).toEqual(back)
+        expect(played).toEqual(sounds)
+        if (toast) expect(toastText()).toBe(toast)
+      },
+    )
 
     it.each([
       ['我再想想 stays, and the code lands', '我再想想', 1, [BLANK_ROUTE, BARCODE_INPUT_ROUTE.name]],
@@ -292,8 +375,9 @@ describe('barcode entry', () => {
       scan(CODE)
       await waitFor(() => expect(rows()).toHaveLength(1))
       act(() => void Nav.systemBack())
-      expect(await result).toBeUndefined()
       expect(queryDialog()).toBeNull()
+      await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([BLANK_ROUTE]))
+      expect(await result).toBeUndefined()
     })
 
     it('retail checks go in order: a code read twice with one piece asks for the second, its lookups side by side', async () => {
