@@ -69,10 +69,17 @@ test('the function tab: two pages of entries, the application centre and its sea
   await expect(functions.getByRole('button', { name: '会员信息' })).toBeInViewport()
   await expect(functions.getByRole('button', { name: '更多功能' })).not.toBeInViewport()
 
-  // swipe to the second page: "更多功能" alone
+  // swipe to the second page: "更多功能" alone. The swipe code comes once home is idle, and until then
+  // the first page stands still: a busy phone's user swipes again
   const box = (await functions.boundingBox())!
-  await touchDrag(page, { x: box.x + box.width * 0.85, y: box.y + 100 }, { x: box.x + box.width * 0.1, y: box.y + 100 })
-  await expect(functions.getByRole('button', { name: '更多功能' })).toBeInViewport()
+  await expect(async () => {
+    await touchDrag(
+      page,
+      { x: box.x + box.width * 0.85, y: box.y + 100 },
+      { x: box.x + box.width * 0.1, y: box.y + 100 },
+    )
+    await expect(functions.getByRole('button', { name: '更多功能' })).toBeInViewport({ timeout: 2000 })
+  }).toPass({ timeout: 20_000 })
   await expect(functions.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true')
   await page.waitForTimeout(500)
   await page.screenshot({ path: SHOTS + 'home_function_page2.png' })
