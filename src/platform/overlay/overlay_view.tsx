@@ -11,7 +11,8 @@ import styles from './overlay_view.module.css'
  * the page from taps), and comes back once it is answered.
  */
 export const LoadingView = observer(function LoadingView() {
-  const covering = Loading.covers(Nav.top)
+  // the stack is read only while a wait is up: without one, a page or sheet opening draws nothing here
+  const covering = Loading.visible && Loading.covers(Nav.top)
   if (!covering && !Loading.error) return null
   return (
     <div className={styles.mask} role="alert" aria-busy={covering}>
