@@ -17,7 +17,6 @@ export function layersFrom(last: () => number): void {
  * it again.
  */
 class LoadingStore {
-  visible = false
   message: string | undefined = undefined
   /** A short message in the overlay's style (e.g. "设备不支持蓝牙"). */
   error: string | undefined = undefined
@@ -29,21 +28,15 @@ class LoadingStore {
     makeAutoObservable(this, {}, { autoBind: true })
   }
 
-  show(message?: string) {
-    if (!this.visible && this.over.length === 0) this.shownOver = lastLayer()
-    this.visible = true
-    this.message = message
+  /** Up while any work holds it. */
+  get visible(): boolean {
+    return this.over.length > 0
   }
 
   dismiss() {
-    this.visible = false
     this.message = undefined
     this.over = []
-    this.shownOver = 0
   }
-
-  /** A show without a holder covers what was open when it came. */
-  private shownOver = 0
 
   /**
    * Shows the overlay for one piece of work; it stays until the last holder releases it.
@@ -52,7 +45,7 @@ class LoadingStore {
   acquire(message?: string): () => void {
     const stamp = lastLayer()
     this.over.push(stamp)
-    this.show(message ?? this.message)
+    if (message !== undefined) this.message = message
     let done = false
     return action(() => {
       if (done) return
@@ -74,7 +67,7 @@ class LoadingStore {
   covers(top: { key: number; kind: string } | undefined): boolean {
     if (!this.visible) return false
     if (!top || top.kind === 'page') return true
-    return top.key <= Math.max(this.shownOver, ...this.over)
+    return top.key <= Math.max(...this.over)
   }
 
   showError(text: string) {
