@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { settled, shot } from './helpers'
 import { type HookedWindow } from './hooks'
-import { openShops, requestsTo, scan, SHOP, slideOpen, ticketPage } from './pos_helpers'
+import { openShops, pickZhao, requestsTo, scan, SHOP, slideOpen, ticketPage } from './pos_helpers'
 
 test.use({ permissions: ['camera'] })
 
@@ -15,6 +15,7 @@ const CARDIGAN_CODE = '6920250001005'
 const LAST_JEANS = '6920250004044'
 const SPEC = '/ata/pos/getProductSpec'
 const ACTIVITIES = '/ata/pos/getActivityList'
+const STRATEGIES = '/ata/pos/validVipInStrategy'
 
 const checkout = (page: Page) => page.locator('[data-route="/business/workbench/pos/settlement"]')
 const hold = (page: Page, path: string) =>
@@ -100,6 +101,59 @@ for (const tap of ['结算', '整单折扣', '活动'] as const) {
     await expect(ask).toHaveCount(0)
     await expect(line.getByRole('textbox', { name: '数量' })).toHaveValue('1')
     await release(page, activities)
+    await expect(overlay(page)).toHaveCount(0)
+    if (tap === '整单折扣') {
+      const d = page.getByRole('dialog', { name: '整单折扣' })
+      await expect(d.getByText('整单折扣（非促销商品）')).toBeVisible()
+      await d.getByRole('button', { name: '取消' }).tap()
+    } else if (tap === '活动') {
+      const p = page.locator('[data-route="/business/workbench/pos/vipActivity"]')
+      await expect(p).toBeVisible()
+      await page.goBack()
+    }
+    if (tap !== '结算') await t.getByRole('button', { name: '结算' }).tap()
+    const { shown, booked, nums } = await bookInCash(page)
+    expect([booked, nums]).toEqual([shown, [1]])
+    expect(problems).toEqual([])
+  })
+}
+
+// Other work begins a wait while the question is open: the activities come in, the first is applied
+// and the member's strategies are read under the overlay. That read is the ticket's, not the
+// question's: the question stays above it and takes its answer.
+for (const tap of ['结算', '整单折扣', '活动'] as const) {
+  test(`${tap}, with 赵敏's strategies read while the check's question is open: the question takes its answer`, async ({
+    page,
+  }) => {
+    const problems = await openShops(page, [], CHECKED)
+    const activities = await hold(page, ACTIVITIES)
+    await page.getByRole('button', { name: SHOP }).tap()
+    const t = ticketPage(page)
+    await pickZhao(page)
+    await scan(page, LAST_JEANS)
+    const line = t.locator('[data-line]').first()
+    const spec = await hold(page, SPEC)
+    await line.getByRole('button', { name: '增加' }).tap()
+    await expect.poll(async () => (await requestsTo(page, SPEC)).length).toBeGreaterThan(1)
+    if (tap === '活动') await t.getByText('活动', { exact: true }).tap()
+    else await t.getByRole('button', { name: tap }).tap()
+    await expect(overlay(page)).toBeVisible()
+    const strategies = await hold(page, STRATEGIES)
+    const readsBefore = (await requestsTo(page, STRATEGIES)).length
+    await release(page, spec)
+    const ask = question(page)
+    await expect(ask.getByText('库存不足，是否需要退货？')).toBeVisible()
+    await expect(overlay(page)).toHaveCount(0)
+    await release(page, activities)
+    // her strategies are asked for the activity now applied, and their reply is held
+    await expect.poll(async () => (await requestsTo(page, STRATEGIES)).length).toBeGreaterThan(readsBefore)
+    await page.waitForTimeout(300)
+    await expect(overlay(page)).toHaveCount(0)
+    await shot(page, `pos_question_over_strategies_${tap}`)
+    await ask.getByRole('button', { name: '我再想想' }).tap()
+    await expect(ask).toHaveCount(0)
+    await expect(line.getByRole('textbox', { name: '数量' })).toHaveValue('1')
+    await release(page, strategies)
     await expect(overlay(page)).toHaveCount(0)
     if (tap === '整单折扣') {
       const d = page.getByRole('dialog', { name: '整单折扣' })

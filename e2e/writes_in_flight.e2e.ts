@@ -116,6 +116,34 @@ test('a confirm answered after the receive time-out is booked once; the ticket h
   expect(problems).toEqual([])
 })
 
+// The orders open under the notice, and their first load is theirs: the notice that says "don't
+// take the money again" lies above it and takes its tap while the orders are still on their way.
+test('收款结果未知 is answered while the retail orders still load', async ({ page }) => {
+  const problems = await paidCheckout(page)
+  const held = await hold(page, CONFIRM)
+  const orders = await hold(page, '/ata/retail/order/list')
+  await checkout(page).getByRole('button', { name: '确认收款' }).tap()
+  await expect.poll(async () => (await requestsTo(page, CONFIRM)).length).toBe(1)
+  await passTime(page, 31_000)
+  const notice = page.getByRole('dialog', { name: '收款结果未知' })
+  await expect(notice).toBeVisible()
+  await expect.poll(async () => (await requestsTo(page, '/ata/retail/order/list')).length).toBeGreaterThan(0)
+  await page.waitForTimeout(300)
+  await expect(page.locator('[role="alert"][aria-busy="true"]')).toHaveCount(0)
+  await shot(page, 'writes_unknown_over_orders_load')
+  await notice.getByRole('button', { name: '知道了' }).tap()
+  await expect(notice).toHaveCount(0)
+  // the orders' load is the page's own: back over it once the notice is answered
+  await expect(page.locator('[role="alert"][aria-busy="true"]')).toBeVisible()
+  await release(page, orders)
+  await release(page, held)
+  await expect(page.locator('[role="alert"][aria-busy="true"]')).toHaveCount(0)
+  const list = page.locator('[data-route="/business/bill/retail/order/page"]')
+  await expect(list).toBeVisible()
+  expect(await requestsTo(page, CONFIRM)).toHaveLength(1)
+  expect(problems).toEqual([])
+})
+
 const recharge = (page: Page, name: string) => page.locator(`[data-route="/business/workbench/recharge/${name}"]`)
 const balanceOf = (page: Page, id: number) =>
   page.evaluate(

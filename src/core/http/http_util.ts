@@ -89,7 +89,7 @@ export const HttpUtil = {
 
   async request(path: string, a: AnyArgs = {}): Promise<unknown> {
     // Overlapping requests share the overlay; it goes when the last of them ends.
-    const release = (a.loading ?? true) ? Loading.acquire(a.loadingMessage) : undefined
+    const release = (a.loading ?? true) ? Loading.acquire(a.loadingMessage, a.signal) : undefined
     // a write of a running submit keeps its page until the reply is in (released before the caller goes on)
     const held = (a.options?.method ?? 'GET') !== 'GET' ? Nav.holdWrite() : undefined
     let unknown = false
@@ -124,9 +124,10 @@ export const HttpUtil = {
   /**
    * Holds the loading overlay (with `message`) over a sequence of work, requests and all, and
    * takes it away when the work ends, however it ends. Requests inside share the one overlay.
+   * `owner`: whose work it is (a controller made by a route binding, a Scope or a route's signal).
    */
-  async withLoading<T>(work: () => Promise<T>, message?: string): Promise<T> {
-    const release = Loading.acquire(message)
+  async withLoading<T>(work: () => Promise<T>, message?: string, owner?: object): Promise<T> {
+    const release = Loading.acquire(message, owner)
     try {
       return await work()
     } finally {

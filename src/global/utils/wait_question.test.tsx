@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { HttpUtil } from '@/core/http/http_util'
 import { Nav } from '@/platform/navigation'
@@ -53,5 +53,57 @@ describe('a question under a wait', () => {
     await userEvent.click(screen.getByRole('button', { name: '我再想想' }))
     await expect(first).resolves.toBe(false)
     expect(Nav.top?.kind).toBe('page')
+  })
+
+  // the page's own work begins a wait while a question of other work is open: not in a tap, so the
+  // wait is the page's, and the question stays above it; one begun by a tap on the question covers it
+  it("stays above a wait that the page's other work begins, by its route's signal or scope", async () => {
+    await renderApp(BLANK_ROUTE).ready
+    const page = Nav.stack[0].scope
+    const asked = showConfirmPopup('库存不足，是否需要退货？')
+    await screen.findByText('库存不足，是否需要退货？')
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const waits = [
+      HttpUtil.withLoading(() => held, undefined, page),
+      HttpUtil.withLoading(() => held, undefined, page.signal),
+    ]
+    await act(() => new Promise((r) => setTimeout(r, 20)))
+    expect(overlay()).toBeNull()
+    // a wait of no known owner is the top's
+    const ownerless = HttpUtil.withLoading(() => new Promise((r) => setTimeout(r, 30)))
+    await waitFor(() => expect(overlay()?.getAttribute('aria-busy')).toBe('true'))
+    await ownerless
+    await waitFor(() => expect(overlay()).toBeNull())
+    await userEvent.click(screen.getByRole('button', { name: '确认' }))
+    await expect(asked).resolves.toBe(true)
+    // the page on top again: its waits cover it
+    await waitFor(() => expect(overlay()?.getAttribute('aria-busy')).toBe('true'))
+    release()
+    await Promise.all(waits)
+    await waitFor(() => expect(overlay()).toBeNull())
+  })
+
+  it("a dialog's button that begins the page's work covers the dialog", async () => {
+    await renderApp(BLANK_ROUTE).ready
+    const page = Nav.stack[0].scope
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let wait: Promise<void> | undefined
+    void Nav.showDialog(
+      () => (
+        <div role="dialog" aria-label="商品修改">
+          <button type="button" onClick={() => void (wait = HttpUtil.withLoading(() => held, undefined, page))}>
+            确定
+          </button>
+        </div>
+      ),
+      { name: '商品修改' },
+    )
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }))
+    await waitFor(() => expect(overlay()?.getAttribute('aria-busy')).toBe('true'))
+    release()
+    await wait
+    await waitFor(() => expect(overlay()).toBeNull())
   })
 })

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 import { createElement, use, type ComponentType, type ReactNode } from 'react'
-import { layersFrom } from '@/platform/overlay/loading'
+import { layersFrom, Loading } from '@/platform/overlay/loading'
 import { globalScope, Scope, scopeOf, type Ctor } from './container'
 import {
   isPreloadable,
@@ -41,8 +41,20 @@ export type Visit<T> =
 export type BackGuard = () => boolean | Promise<boolean>
 
 let nextKey = 1
-// a wait covers the layers open when it began; one opened later (a question the work asks) lies above
-layersFrom(() => nextKey - 1)
+// a wait covers the layers of its own work; a question opened above them lies above it
+layersFrom((owner) => Nav.layerOfWait(owner))
+
+/** A tap's task runs: the work it begins is the top layer's (cleared once the task is over). */
+let tapping = false
+let tapOver: ReturnType<typeof setTimeout> | undefined
+function tapped() {
+  tapping = true
+  clearTimeout(tapOver)
+  tapOver = setTimeout(() => (tapping = false))
+}
+if (typeof window !== 'undefined')
+  for (const type of ['pointerup', 'touchend', 'click', 'keydown'])
+    window.addEventListener(type, tapped, { capture: true, passive: true })
 
 /** How a push changes the stack, given the new entry. */
 type Change = (e: StackEntry) => StackChange
@@ -203,6 +215,22 @@ export class Navigator {
     } finally {
       if (from !== undefined) this.visiting.delete(from)
     }
+  }
+
+  /**
+   * The layer a wait begun now belongs to (see `Loading.covers`). The top: for work a tap begins
+   * (in the tap's task; only the top takes taps), work of no known owner, or a top that a wait now
+   * held covers already. Else the layer of the work's owner (a route's signal, scope or
+   * controller): a dialog or sheet on top that other work opened (a question, a notice) stays above
+   * it, answerable.
+   */
+  layerOfWait(owner?: object): number {
+    const top = this.top
+    if (!top) return 0
+    if (!owner || tapping || Loading.covers(top)) return top.key
+    const at =
+      owner instanceof AbortSignal ? this.stack.findIndex((e) => e.scope.signal === owner) : this.indexOf(owner)
+    return at === undefined || at < 0 ? top.key : this.stack[at].key
   }
 
   /** Whether a tap on the entry `key` counts: it is the top entry and not on its way out. */

@@ -1,26 +1,30 @@
 import { action, makeAutoObservable } from 'mobx'
 
-/** The last layer (page, dialog or sheet) opened so far; the navigator tells it. */
-let lastLayer: () => number = () => 0
+/**
+ * The layer (page, dialog or sheet; numbered in the order they open) whose work a wait begun now
+ * belongs to, given the work's owner (a route's signal, scope or controller) if known; the
+ * navigator tells it.
+ */
+let layerOf: (owner?: object) => number = () => 0
 
-/** Sets what tells the last layer opened so far (layers are numbered in the order they open). */
-export function layersFrom(last: () => number): void {
-  lastLayer = last
+/** Sets what tells a new wait's layer. */
+export function layersFrom(of: (owner?: object) => number): void {
+  layerOf = of
 }
 
 /**
  * The one blocking loading overlay (spinner, optional text; 2 s error messages).
  *
- * A wait covers the layers that were open when it began. A dialog or sheet opened while it is up (a
- * question that the waited work asks, the login-expired notice) lies above it, so the question can
- * be answered and the work that waits for the answer can end; a wait begun from that dialog covers
- * it again.
+ * A wait covers the layers of its own work: the layer whose work holds it and those under it. A
+ * dialog or sheet above them (a question that the waited work asks, the login-expired notice, a
+ * question of other work) lies above the wait, so it can be answered and the work that waits for
+ * the answer can end; a wait begun from that dialog covers it.
  */
 class LoadingStore {
   message: string | undefined = undefined
   /** A short message in the overlay's style (e.g. "设备不支持蓝牙"). */
   error: string | undefined = undefined
-  /** For each holder, the last layer open when it came. */
+  /** For each holder, the layer of its work. */
   private over: number[] = []
   private errorTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -40,10 +44,11 @@ class LoadingStore {
 
   /**
    * Shows the overlay for one piece of work; it stays until the last holder releases it.
-   * Returns the release function (calling it twice is harmless).
+   * `owner` is the work's (a route's signal, scope or controller). Returns the release function
+   * (calling it twice is harmless).
    */
-  acquire(message?: string): () => void {
-    const stamp = lastLayer()
+  acquire(message?: string, owner?: object): () => void {
+    const stamp = layerOf(owner)
     this.over.push(stamp)
     if (message !== undefined) this.message = message
     let done = false
@@ -61,8 +66,8 @@ class LoadingStore {
   }
 
   /**
-   * Whether the overlay covers the layer `top` (the top of the stack): not a dialog or sheet that
-   * opened after every wait now held began.
+   * Whether the overlay covers the layer `top` (the top of the stack): a page, or a dialog or sheet
+   * that some wait now held belongs to or lies above.
    */
   covers(top: { key: number; kind: string } | undefined): boolean {
     if (!this.visible) return false

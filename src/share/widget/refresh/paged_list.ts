@@ -45,7 +45,10 @@ export class PagedList<R, Q> {
     initial?: Q,
   ) {
     this.query = initial ?? spec.query.defaults()
-    this.state = new RefreshState((pageNum, pageSize, isLatest) => this.fetchPage(pageNum, pageSize, isLatest))
+    this.state = new RefreshState(
+      (pageNum, pageSize, isLatest) => this.fetchPage(pageNum, pageSize, isLatest),
+      spec.owner,
+    )
     makeAutoObservable<PagedList<R, Q>, 'fetchPage' | 'idle'>(
       this,
       { spec: false, state: false, rows: observableShallow, fetchPage: false, idle: false },

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { skippedUnderCover } from '@/platform/navigation'
+import { RouteContext, skippedUnderCover } from '@/platform/navigation'
 import { MyRefreshConfiguration as C } from './my_refresh_configuration'
 import { PullDown } from './pull_down'
 import { RefreshFailedRow, RefreshFooter, RefreshHeader } from './refresh_indicators'
@@ -20,7 +20,9 @@ export function useRefreshState(fetchPage: FetchPage, controller: QivRefreshCont
   useEffect(() => {
     latest.current = fetchPage
   })
-  const [state] = useState(() => new RefreshState((...a) => latest.current(...a)))
+  // the list's overlay is the work of the page (or sheet) it is drawn in
+  const entry = useContext(RouteContext)
+  const [state] = useState(() => new RefreshState((...a) => latest.current(...a), entry?.scope))
   useEffect(() => {
     controller.addListener(state.reload)
     void state.reload()

@@ -33,13 +33,21 @@ export class RefreshState {
   /** A first page is on its way (with or without rows shown). */
   refreshing = false
 
-  constructor(private readonly fetchPage: FetchPage) {
-    makeAutoObservable<RefreshState, 'fetchPage'>(this, { fetchPage: false, pageSize: false }, { autoBind: true })
+  /** `owner`: whose list it is (a route's scope or controller), the layer its overlay belongs to. */
+  constructor(
+    private readonly fetchPage: FetchPage,
+    private readonly owner?: object,
+  ) {
+    makeAutoObservable<RefreshState, 'fetchPage' | 'owner'>(
+      this,
+      { fetchPage: false, owner: false, pageSize: false },
+      { autoBind: true },
+    )
   }
 
   /** The controller's reload: the blocking "查询中..." overlay over a refresh. */
   async reload(): Promise<void> {
-    const release = Loading.acquire('查询中...')
+    const release = Loading.acquire('查询中...', this.owner)
     try {
       await this.refresh()
     } finally {

@@ -26,7 +26,7 @@ export class RowRead {
     const pending = reads.flatMap((r) => (r.read ? [r.read] : []))
     if (pending.length > 0) {
       // only a read still out covers the screen: the runs alone are waited for as before
-      const ok = await HttpUtil.withLoading(() => whileOpen(owner, Promise.all(pending)))
+      const ok = await HttpUtil.withLoading(() => whileOpen(owner, Promise.all(pending)), undefined, owner)
       if (!ok.every(Boolean)) return false
     }
     await whileOpen(owner, runs())
