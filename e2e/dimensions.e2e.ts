@@ -128,7 +128,7 @@ test('with the bound at 3 the cells S, +, M save in columns 1 and 3 and come bac
   expect(problems).toEqual([])
 })
 
-test('尺码组编辑 of a group stored with S and L in column 1 and F in column 0 shows all four and an untouched 保存 sends them', async ({
+test('尺码组编辑 of a group stored with S and L in column 1 and F in column 0 shows all four and an untouched 保存 sends them in stored order', async ({
   page,
 }) => {
   const problems = await open(page, '/sizeGroup/page', { sharedColumn: true })
@@ -136,8 +136,8 @@ test('尺码组编辑 of a group stored with S and L in column 1 and F in column
   await expect(top(page)).toHaveAttribute('data-route', `${PMS}/sizeGroup/edit`)
   const editor = top(page)
   const cells = editor.locator('[data-cell]')
-  // the reply lists F (column 0) before L (the second of column 1): they take the free columns in that order
-  await expect(cells).toHaveText(['S', 'F', 'M', 'L'])
+  // the reply lists F (column 0) first; L stays before M, and F, with no place of its own, goes last
+  await expect(cells).toHaveText(['S', 'L', 'M', 'F'])
   await settled(page)
   await shot(page, 'dimension_size_group_shared_column')
   await editor.getByRole('button', { name: '保存' }).tap()
@@ -149,12 +149,12 @@ test('尺码组编辑 of a group stored with S and L in column 1 and F in column
       id: 87,
       field: {
         name: '间隔码',
-        sizeList: [801, 821, 802, 803].map((sizeId, i) => ({ sizeGroupId: 87, sizeId, column: i + 1 })),
+        sizeList: [801, 803, 802, 821].map((sizeId, i) => ({ sizeGroupId: 87, sizeId, column: i + 1 })),
       },
     },
   ])
   await slideOpen(row(page, '间隔码'), '编辑')
-  await expect(top(page).locator('[data-cell]')).toHaveText(['S', 'F', 'M', 'L'])
+  await expect(top(page).locator('[data-cell]')).toHaveText(['S', 'L', 'M', 'F'])
   expect(problems).toEqual([])
 })
 

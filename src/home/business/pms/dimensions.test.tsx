@@ -236,13 +236,13 @@ describe('the size-group editor over a group stored with two sizes in a column a
     id: 87,
     field: {
       name: '间隔码',
-      sizeList: ['S', 'F', 'M', 'L'].map((n, i) => ({ sizeGroupId: 87, sizeId: idOf(n), column: i + 1 })),
+      sizeList: ['S', 'L', 'M', 'F'].map((n, i) => ({ sizeGroupId: 87, sizeId: idOf(n), column: i + 1 })),
     },
   }
 
-  it('shows every size, in reply order in the free columns, and an untouched save sends all', async () => {
+  it('shows every size in stored order, the one in column 0 last, and an untouched save sends all', async () => {
     const c = await openShared('6')
-    await waitFor(() => expect(shown(c)).toEqual(['S', 'F', 'M', 'L']))
+    await waitFor(() => expect(shown(c)).toEqual(['S', 'L', 'M', 'F']))
     await act(() => c.save())
     expect(requestsTo('/ata/specSizeGroup/update').map((r) => r.body)).toEqual([everySize])
   })
@@ -253,16 +253,16 @@ describe('the size-group editor over a group stored with two sizes in a column a
     await waitFor(() => expect(requestsTo('/ata/specSizeGroup/getSizeByGroupId')).toHaveLength(1))
     await act(() => new Promise((r) => setTimeout(r, 50)))
     act(() => releaseReplies(held))
-    await waitFor(() => expect(shown(c)).toEqual(['S', 'F', 'M', 'L']))
+    await waitFor(() => expect(shown(c)).toEqual(['S', 'L', 'M', 'F']))
     await act(() => c.save())
     expect(requestsTo('/ata/specSizeGroup/update').map((r) => r.body)).toEqual([everySize])
   })
 
   it('refuses the save with the size that found no column, and sends nothing', async () => {
     const c = await openShared('3')
-    await waitFor(() => expect(shown(c)).toEqual(['S', 'F', 'M']))
+    await waitFor(() => expect(shown(c)).toEqual(['S', 'L', 'M']))
     await act(() => c.save())
-    expect(await screen.findByText(unplacedText(['L']))).toBeTruthy()
+    expect(await screen.findByText(unplacedText(['F']))).toBeTruthy()
     expect(requestsTo('/ata/specSizeGroup/update')).toHaveLength(0)
   })
 })

@@ -2,9 +2,12 @@ import { SizeGroupVModal } from './size_group_modal'
 
 /**
  * The cells of a stored group: columns 1 to the highest stored column, each holding the size stored
- * there or empty. A size with no column of its own (0 or below, or one another size stored before it
- * holds) takes the first free column, the gaps first, then new columns up to the bound; a size stored
- * twice shows once. `unplaced`: the sizes with no free column left, in stored order.
+ * there or empty. A size with a column of its own (1 or more, the first to hold it) keeps it. Any other
+ * (sharing a column, or in column 0 or below) stays after every size stored before it, so that no size
+ * passes one stored after it: stored order is by column, 0 or below after every other, ties in reply
+ * order, and such a size takes the first free cell after all those sizes' cells, the gaps first, then
+ * new columns up to the bound. A size stored twice shows once. `unplaced`: the sizes with no free cell
+ * left after them, in stored order.
  */
 export function cellsFromStored(
   stored: readonly SizeGroupVModal[],
@@ -12,21 +15,33 @@ export function cellsFromStored(
 ): { cells: SizeGroupVModal[]; unplaced: SizeGroupVModal[] } {
   const n = Math.max(0, ...stored.map((s) => s.column))
   const cells: SizeGroupVModal[] = Array.from({ length: n }, () => SizeGroupVModal.empty())
-  const seen = new Set<number>()
+  const at = new Map<number, number>()
   const put = (i: number, s: SizeGroupVModal) => {
     cells[i] = new SizeGroupVModal(s.id, s.code, s.name)
-    seen.add(s.id)
+    at.set(s.id, i)
   }
-  for (const s of stored) if (s.column >= 1 && cells[s.column - 1].isEmpty && !seen.has(s.id)) put(s.column - 1, s)
+  for (const s of stored) if (s.column >= 1 && cells[s.column - 1].isEmpty && !at.has(s.id)) put(s.column - 1, s)
+  // 0 or below after every column; the sort is stable, so ties keep the reply order
+  const rank = (s: SizeGroupVModal) => (s.column >= 1 ? s.column : Number.MAX_SAFE_INTEGER)
+  const inOrder = [...stored].sort((a, b) => rank(a) - rank(b))
   const unplaced: SizeGroupVModal[] = []
-  for (const s of stored) {
-    if (seen.has(s.id)) continue
-    const gap = cells.findIndex((c) => c.isEmpty)
-    if (gap >= 0) put(gap, s)
-    else if (cells.length < bound) put(cells.length, s)
-    else {
+  const gone = new Set<number>()
+  let last = -1
+  for (const s of inOrder) {
+    if (gone.has(s.id)) continue
+    const held = at.get(s.id)
+    if (held !== undefined) {
+      last = Math.max(last, held)
+      continue
+    }
+    const gap = cells.findIndex((c, i) => i > last && c.isEmpty)
+    const i = gap >= 0 ? gap : cells.length < bound ? cells.length : -1
+    if (i >= 0) {
+      put(i, s)
+      last = i
+    } else {
       unplaced.push(s)
-      seen.add(s.id)
+      gone.add(s.id)
     }
   }
   return { cells, unplaced }
