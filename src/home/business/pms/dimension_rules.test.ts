@@ -155,7 +155,8 @@ describe('size-group cells', () => {
     ['columns 1 and 3', [s(1, 'S', 1), s(2, 'M', 3)], 6, ['S', '+', 'M'], []],
     ['in any order', [s(2, 'M', 3), s(1, 'S', 1)], 6, ['S', '+', 'M'], []],
     ['past the bound', [s(1, 'S', 1), s(2, 'M', 3)], 2, ['S', '+', 'M'], []],
-    ['one in column 0 after the others, past a gap', [s(1, 'S', 0), s(2, 'M', 2)], 6, ['+', 'M', 'S'], []],
+    // the server keeps column 0 before the others: S stays before M
+    ['one in column 0 before a gap', [s(1, 'S', 0), s(2, 'M', 2)], 6, ['S', 'M'], []],
     ['one in column 0 after the last', [s(1, 'S', 1), s(2, 'M', 0)], 6, ['S', 'M'], []],
     ['two in a column, the second in a gap', [s(1, 'S', 1), s(3, 'L', 1), s(2, 'M', 3)], 6, ['S', 'L', 'M'], []],
     [
@@ -181,7 +182,7 @@ describe('size-group cells', () => {
       [],
     ],
     [
-      'column-0 ones at the end in reply order',
+      'column-0 ones with no place before the first, at the end in reply order',
       [s(4, 'F', 0), s(5, 'E', 0), s(1, 'S', 1), s(2, 'M', 3)],
       6,
       ['S', '+', 'M', 'F', 'E'],
@@ -189,20 +190,29 @@ describe('size-group cells', () => {
     ],
     ['a size stored twice, once', [s(1, 'S', 1), s(1, 'S', 2)], 6, ['S', '+'], []],
     ['two in a column at a full bound', [s(1, 'S', 1), s(3, 'L', 1), s(2, 'M', 2)], 2, ['S', 'M'], ['L']],
+    // at a full bound a gap is a place still: shown and sent, rather than the save refused
     [
-      'a shared one at a full bound with a gap only before it',
+      'a shared one at a full bound, a gap only before it',
       [s(1, 'S', 2), s(3, 'L', 2), s(2, 'M', 3)],
       3,
-      ['+', 'S', 'M'],
-      ['L'],
+      ['L', 'S', 'M'],
+      [],
     ],
     [
-      'column 0 at a full bound with a gap only before the last',
+      'column 0 at a full bound, a gap only before the last',
       [s(4, 'F', 0), s(1, 'S', 1), s(2, 'M', 3)],
       3,
-      ['S', '+', 'M'],
-      ['F'],
+      ['S', 'F', 'M'],
+      [],
     ],
+    [
+      'two in a column, no gap between, after the last',
+      [s(1, 'S', 1), s(3, 'L', 1), s(2, 'M', 2)],
+      6,
+      ['S', 'M', 'L'],
+      [],
+    ],
+    ['a trailing gap after the last filled', [s(1, 'S', 1), s(1, 'S', 2), s(4, 'F', 0)], 2, ['S', 'F'], []],
     ['column 0 with no bound read', [s(1, 'S', 1), s(4, 'F', 0)], 0, ['S'], ['F']],
     ['nothing stored', [], 6, [], []],
   ] as [string, SizeGroupVModal[], number, string[], string[]][])(

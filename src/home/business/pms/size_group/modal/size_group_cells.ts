@@ -3,11 +3,11 @@ import { SizeGroupVModal } from './size_group_modal'
 /**
  * The cells of a stored group: columns 1 to the highest stored column, each holding the size stored
  * there or empty. A size with a column of its own (1 or more, the first to hold it) keeps it. Any other
- * (sharing a column, or in column 0 or below) stays after every size stored before it, so that no size
- * passes one stored after it: stored order is by column, 0 or below after every other, ties in reply
- * order, and such a size takes the first free cell after all those sizes' cells, the gaps first, then
- * new columns up to the bound. A size stored twice shows once. `unplaced`: the sizes with no free cell
- * left after them, in stored order.
+ * (sharing a column, or in column 0 or below) goes where no size passes one stored after it, in the
+ * order the server keeps them (by column, 0 or below first, ties in reply order): the first free cell
+ * after every size stored before it and before every own-column size stored after it, new columns
+ * included up to the bound. Where there is none, after the last filled cell, up to the bound, else in
+ * a gap. A size stored twice shows once. `unplaced`: the sizes with no free cell left, in stored order.
  */
 export function cellsFromStored(
   stored: readonly SizeGroupVModal[],
@@ -21,28 +21,36 @@ export function cellsFromStored(
     at.set(s.id, i)
   }
   for (const s of stored) if (s.column >= 1 && cells[s.column - 1].isEmpty && !at.has(s.id)) put(s.column - 1, s)
-  // 0 or below after every column; the sort is stable, so ties keep the reply order
-  const rank = (s: SizeGroupVModal) => (s.column >= 1 ? s.column : Number.MAX_SAFE_INTEGER)
-  const inOrder = [...stored].sort((a, b) => rank(a) - rank(b))
-  const unplaced: SizeGroupVModal[] = []
-  const gone = new Set<number>()
+  // the sort is stable: ties keep the reply order
+  const inOrder = [...stored].sort((a, b) => Math.max(0, a.column) - Math.max(0, b.column))
+  const own = new Set(at.keys())
+  const free = (from: number, to: number) => {
+    for (let i = from; i < Math.min(to, bound > cells.length ? bound : cells.length); i++)
+      if (i >= cells.length || cells[i].isEmpty) return i
+    return -1
+  }
+  const later: SizeGroupVModal[] = []
   let last = -1
-  for (const s of inOrder) {
-    if (gone.has(s.id)) continue
-    const held = at.get(s.id)
-    if (held !== undefined) {
-      last = Math.max(last, held)
-      continue
+  inOrder.forEach((s, k) => {
+    if (own.has(s.id)) {
+      last = Math.max(last, at.get(s.id)!)
+      return
     }
-    const gap = cells.findIndex((c, i) => i > last && c.isEmpty)
-    const i = gap >= 0 ? gap : cells.length < bound ? cells.length : -1
-    if (i >= 0) {
-      put(i, s)
-      last = i
-    } else {
-      unplaced.push(s)
-      gone.add(s.id)
-    }
+    if (at.has(s.id) || later.some((l) => l.id === s.id)) return
+    const next = inOrder.slice(k + 1).find((t) => own.has(t.id) && at.get(t.id)! > last)
+    const i = free(last + 1, next ? at.get(next.id)! : Infinity)
+    if (i < 0) return void later.push(s)
+    put(i, s)
+    last = i
+  })
+  const unplaced: SizeGroupVModal[] = []
+  for (const s of later) {
+    if (at.has(s.id)) continue
+    const filled = cells.reduce((m, c, i) => (c.isEmpty ? m : i), -1)
+    const i =
+      filled + 1 < cells.length ? filled + 1 : cells.length < bound ? cells.length : cells.findIndex((c) => c.isEmpty)
+    if (i >= 0) put(i, s)
+    else unplaced.push(s)
   }
   return { cells, unplaced }
 }
