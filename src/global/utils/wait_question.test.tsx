@@ -84,16 +84,25 @@ describe('a question under a wait', () => {
     await waitFor(() => expect(overlay()).toBeNull())
   })
 
-  it("a dialog's button that begins the page's work covers the dialog", async () => {
+  it("a dialog's button that begins the page's work covers the dialog, and so does the step after its reply", async () => {
     await renderApp(BLANK_ROUTE).ready
     const page = Nav.stack[0].scope
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    let wait: Promise<void> | undefined
+    const gate = () => {
+      let resolve!: () => void
+      const promise = new Promise<void>((r) => (resolve = r))
+      return { promise, resolve }
+    }
+    const gates = [gate(), gate()]
+    let work: Promise<void> | undefined
+    const confirm = async () => {
+      await HttpUtil.withLoading(() => gates[0].promise, undefined, page)
+      // the next read, begun as the first reply is in: still the dialog's work
+      await HttpUtil.withLoading(() => gates[1].promise, undefined, page)
+    }
     void Nav.showDialog(
       () => (
         <div role="dialog" aria-label="商品修改">
-          <button type="button" onClick={() => void (wait = HttpUtil.withLoading(() => held, undefined, page))}>
+          <button type="button" onClick={() => void (work = confirm())}>
             确定
           </button>
         </div>
@@ -102,8 +111,12 @@ describe('a question under a wait', () => {
     )
     await userEvent.click(await screen.findByRole('button', { name: '确定' }))
     await waitFor(() => expect(overlay()?.getAttribute('aria-busy')).toBe('true'))
-    release()
-    await wait
+    await act(() => new Promise((r) => setTimeout(r, 20)))
+    gates[0].resolve()
+    await act(() => new Promise((r) => setTimeout(r, 20)))
+    expect(overlay()?.getAttribute('aria-busy')).toBe('true')
+    gates[1].resolve()
+    await work
     await waitFor(() => expect(overlay()).toBeNull())
   })
 })

@@ -222,7 +222,8 @@ export class Navigator {
    * (in the tap's task; only the top takes taps), work of no known owner, or a top that a wait now
    * held covers already. Else the layer of the work's owner (a route's signal, scope or
    * controller): a dialog or sheet on top that other work opened (a question, a notice) stays above
-   * it, answerable.
+   * it, answerable. (`Loading` also keeps the layer of a wait that ended in the same task: the next
+   * step of that work.)
    */
   layerOfWait(owner?: object): number {
     const top = this.top

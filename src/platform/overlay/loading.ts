@@ -27,9 +27,16 @@ class LoadingStore {
   /** For each holder, the layer of its work. */
   private over: number[] = []
   private errorTimer: ReturnType<typeof setTimeout> | undefined
+  /** The highest layer of a wait released in this task: the work that goes on from it begins the next. */
+  private released = 0
+  private releasedTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true })
+    makeAutoObservable<LoadingStore, 'released' | 'releasedTimer'>(
+      this,
+      { released: false, releasedTimer: false },
+      { autoBind: true },
+    )
   }
 
   /** Up while any work holds it. */
@@ -48,7 +55,8 @@ class LoadingStore {
    * (calling it twice is harmless).
    */
   acquire(message?: string, owner?: object): () => void {
-    const stamp = layerOf(owner)
+    // a step that follows a wait in its reply's task (the next request of a dialog's confirm) is that work's
+    const stamp = Math.max(layerOf(owner), this.released)
     this.over.push(stamp)
     if (message !== undefined) this.message = message
     let done = false
@@ -58,6 +66,9 @@ class LoadingStore {
       const at = this.over.indexOf(stamp)
       if (at >= 0) this.over.splice(at, 1)
       if (this.over.length === 0) this.dismiss()
+      this.released = Math.max(this.released, stamp)
+      clearTimeout(this.releasedTimer)
+      this.releasedTimer = setTimeout(() => (this.released = 0))
     })
   }
 
