@@ -8,6 +8,7 @@ import {
   keepsFailedImports,
   openApp,
   openHome,
+  noticePage,
   portal,
   refusingHost,
   routeOf,
@@ -699,10 +700,12 @@ const RELEASES: ReleaseCase[] = [
     open: (page) => clerkHome(page, async () => undefined),
     ...ABOUT_RELEASE,
   })),
-  // a host that now answers the app's page through a redirect of its own: the page still comes
+  // a host that now answers the app's page through a redirect of its own: the page still comes (at
+  // another form of its address, or elsewhere on the origin, where the preview serves the entry page)
   ...[
     { at: '/', to: '/index.html' },
     { at: '/app', to: '/app/' },
+    { at: '/', to: '/v2/' },
   ].map((moves): ReleaseCase => ({
     taps: `关于朗辰汇 (the app's page redirected from ${moves.at} to ${moves.to})`,
     moves,
@@ -846,14 +849,25 @@ for (const host of ['403 Access Denied', 451] as const)
     expect(problems).toEqual([])
   })
 
-// A release whose host now redirects the app's page to another origin (a portal's sign-in, a block
-// page): a reload would land there and leave the app. The network, each time, the app kept; whether
-// the portal's page can be read across origins or the ask fails.
-for (const cors of [true, false])
-  test(`关于朗辰汇 with the release's files gone and the app's page redirected to another origin (${cors ? 'readable' : 'no CORS'}): no question, the network toast each time`, async ({
+// A release whose host now redirects the app's page away from the app: to another origin (a portal's
+// sign-in, a block page; whether its page can be read across origins or the ask fails), or to another
+// page of its own origin (a notice, maintenance or sign-in page). A reload would land there and leave
+// the app. The network, each time, the app kept.
+const AWAY = [
+  { to: 'another origin (readable)', away: () => portal({ cors: true }), asked: '/login', shot: 'redirected_away' },
+  { to: 'another origin (no CORS)', away: () => portal({ cors: false }), asked: '/login' },
+  {
+    to: "a notice page of the app's origin",
+    away: (page: Page) => Promise.resolve(noticePage(page)),
+    asked: '/notice/index.html',
+    shot: 'redirected_notice',
+  },
+]
+for (const { to, away: opens, asked, shot: name } of AWAY)
+  test(`关于朗辰汇 with the release's files gone and the app's page redirected to ${to}: no question, the network toast each time`, async ({
     page,
   }) => {
-    const away = await portal({ cors })
+    const away = await opens(page)
     try {
       let problems: string[] = []
       const release = await inUse(
@@ -872,17 +886,18 @@ for (const cors of [true, false])
         await expect(page.getByText(TOLD)).toBeVisible()
         await expect(question(page)).toHaveCount(0)
         await expect(about.getByText('页面出错了')).toBeVisible()
-        if (retry === 0 && cors) await shot(page, 'code_refused_redirected_away')
+        if (retry === 0 && name) await shot(page, `code_refused_${name}`)
         await expect(page.getByText(TOLD)).toBeHidden({ timeout: 15_000 })
       }
       expect(release.gone.length).toBeGreaterThan(0)
-      // the app's page was asked, and its redirect followed to the portal
+      // the app's page was asked, and its redirect followed away
       expect(release.redirects).toContain(new URL('/', page.url()).href)
-      expect(away.asked).toContain('/login')
+      expect(away.asked).toContain(asked)
       await page.waitForTimeout(1_000)
       expect(loads.count).toBe(0)
       await about.getByRole('button', { name: '返回' }).tap()
       await expect(page.locator(HOME).getByText('切换账套')).toBeVisible()
+      expect(new URL(page.url()).pathname).toBe('/')
       expect(problems).toEqual([])
     } finally {
       await away.close()

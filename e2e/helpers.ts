@@ -435,6 +435,21 @@ export async function portal({ cors }: { cors: boolean }) {
 }
 
 /**
+ * A page of the app's origin that is not the app (a host's notice, maintenance or sign-in page): the
+ * build's notice page, which the preview serves as it is (any other path would answer the app's
+ * page). Answers its address, the addresses asked for it (redirects followed there among them) and
+ * `close()`, as `portal` does.
+ */
+export function noticePage(page: Page) {
+  const asked: string[] = []
+  const path = '/notice/index.html'
+  page.context().on('request', (r) => {
+    if (new URL(r.url()).pathname === path) asked.push(path)
+  })
+  return { url: path, asked, close: async () => undefined }
+}
+
+/**
  * A whole release from `release()` on, as a host that keeps only the new build serves it: every
  * asset this load of the app has not fetched is gone (answered as `answer` says), whatever it is;
  * the next load gets the build whole. With `moves`, the release moves the app's page as well (see

@@ -58,10 +58,12 @@ export const GONE_TEXT = '应用已更新，正在重新打开…'
  * - offline: no answer, the host's own failure (5xx) or a passing 4xx (408, 425, 429): asking again may do;
  * - gone: an answer that asking again will not change (any 4xx but the passing ones: 404, 410, an
  *   object store's 403 for a key it lost, a sign-in's 401) while the app's own page still comes (from
- *   its address, or by a redirect within its origin), or a page in the file's place (a host's fallback
- *   page, a redirect to a sign-in or portal page): a new release replaced it, only a reload brings the
- *   new one. Where the page is refused as well (a filtering proxy, a gateway's block, a rate limit, a
- *   redirect to another origin), a reload would leave the app: the network;
+ *   its address, or by the host's redirect to another form of it, `/` to `/index.html`, `/app` to
+ *   `/app/`, or to a page of its origin that is the entry page), or a page in the file's place (a
+ *   host's fallback page, a redirect to a sign-in or portal page): a new release replaced it, only a
+ *   reload brings the new one. Where the page is refused as well (a filtering proxy, a gateway's block,
+ *   a rate limit, a redirect to another origin or to another page of the origin: a notice, a sign-in),
+ *   a reload would leave the app: the network;
  * - kept: the file answers as code while its import failed: a dropped request, or a browser that
  *   keeps the failure until a reload (asking once more tells which).
  */
@@ -83,14 +85,31 @@ const HTML = /^\s*text\/html\s*(?:;|$)/i
 /** The address a reload opens: the app's own page (its route lies in the hash). */
 const appPage = () => location.href.replace(/#.*$/, '')
 
-/** Whether an answer came from the app's origin: unredirected, or redirected to an address there. */
-function ownOrigin(r: Response): boolean {
+/** The addresses (paths) that answer the app's page at `path`: its own, its index.html, its directory form. */
+function pageForms(path: string): string[] {
+  if (path.endsWith('/')) return [path, `${path}index.html`]
+  if (path.endsWith('/index.html')) return [path, path.slice(0, -'index.html'.length)]
+  return [path, `${path}/`, `${path}/index.html`]
+}
+
+// the entry page's line for a file that did not arrive (index.html): no notice or sign-in page carries it
+const ENTRY_MARK = /\bid\s*=\s*["']?boot-failed\b/
+
+/**
+ * Whether an answer is the app's own page: 2xx HTML, unredirected, or redirected within the app's
+ * origin to another form of its address or to a page that is the entry page by its content.
+ */
+async function appPageCame(r: Response): Promise<boolean> {
+  if (!r.ok || !HTML.test(r.headers.get('content-type') ?? '')) return false
   if (!r.redirected) return true
+  let to: URL
   try {
-    return new URL(r.url).origin === location.origin
+    to = new URL(r.url)
   } catch {
     return false // a redirect that names no address
   }
+  if (to.origin !== location.origin) return false
+  return pageForms(new URL(appPage()).pathname).includes(to.pathname) || ENTRY_MARK.test(await r.text())
 }
 
 export async function whyCodeFailed(url: string, get: typeof fetch = fetch): Promise<CodeFailureKind> {
@@ -100,10 +119,9 @@ export async function whyCodeFailed(url: string, get: typeof fetch = fetch): Pro
     const r = await ask(url)
     if (r.ok) return typeOf(url).test(r.headers.get('content-type') ?? '') ? 'kept' : 'gone'
     if (r.status < 400 || r.status >= 500 || PASSING.has(r.status)) return 'offline'
-    // a reload brings the new release only where the page comes: 2xx HTML from the app's own origin (a
-    // redirect there, `/` to `/index.html`, is the host's; one elsewhere, a block page or a portal, is not)
-    const page = await ask(appPage())
-    return page.ok && ownOrigin(page) && HTML.test(page.headers.get('content-type') ?? '') ? 'gone' : 'offline'
+    // a reload brings the new release only where it lands on the app's page: a redirect to a block page,
+    // a portal or a notice page of the origin is the host refusing the page
+    return (await appPageCame(await ask(appPage()))) ? 'gone' : 'offline'
   } catch {
     return 'offline'
   }

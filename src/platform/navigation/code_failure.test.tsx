@@ -15,6 +15,8 @@ import { QUESTION_TITLE, settleCodeFailure, tellCodeFailure } from './code_failu
 import { Nav } from './navigator'
 import { NavigatorView } from './navigator_view'
 import { defineRoute, routeEntry } from './route'
+// the app's own entry page, as a host serves it
+import ENTRY_PAGE from '../../../index.html?raw'
 
 const HOME = defineRoute('/home')
 const TALLY = defineRoute('/shop/tally')
@@ -155,27 +157,44 @@ describe('whyCodeFailed: what a plain request for the file answers', () => {
     expect(await whyCodeFailed(FILE, host(answer(file, 'text/html'), get))).toBe(kind)
   })
 
-  // the page by a redirect: the host's own (`/` to `/index.html`) brings the app; one to another origin does not
+  // the page by a redirect: the host's own to another form of the app's address (`/` to `/index.html`) or
+  // to the entry page elsewhere brings the app; one to another page of the origin or to another origin does not
   const redirectedTo =
-    (url: string, type = 'text/html'): Get =>
+    (url: string, { type, body }: { type: string; body: string }): Get =>
     () => {
-      const r = new Response('<!doctype html>', { headers: { 'content-type': type } })
+      const r = new Response(body, { headers: { 'content-type': type } })
       Object.defineProperties(r, { redirected: { value: true }, url: { value: url } })
       return Promise.resolve(r)
     }
-  it.each([
-    { to: 'http://localhost:3000/index.html', get: redirectedTo('http://localhost:3000/index.html'), kind: 'gone' },
-    { to: 'http://localhost:3000/app/', get: redirectedTo('http://localhost:3000/app/'), kind: 'gone' },
-    { to: 'a portal on another host', get: redirectedTo('https://portal.example/login'), kind: 'offline' },
-    { to: 'another port', get: redirectedTo('http://localhost:8080/index.html'), kind: 'offline' },
-    { to: 'https on the same host', get: redirectedTo('https://localhost:3000/index.html'), kind: 'offline' },
-    {
-      to: 'the same origin, 200 JSON',
-      get: redirectedTo('http://localhost:3000/status', 'application/json'),
-      kind: 'offline',
-    },
-  ])('the file 404, the page redirected to $to: $kind', async ({ get, kind }) => {
-    vi.stubGlobal('location', { href: 'http://localhost:3000/#/shop/tally', origin: 'http://localhost:3000' })
+  // a host's own page: its title and a root element as the app's, none of the entry page's own
+  const NOTICE = '<!doctype html><title>朗辰汇QIV</title><h1>系统维护中</h1><div id="root"></div>'
+  const PAGES = {
+    HTML: { type: 'text/html', body: '<!doctype html>' },
+    'the entry page': { type: 'text/html; charset=utf-8', body: ENTRY_PAGE },
+    'a notice page': { type: 'text/html', body: NOTICE },
+    JSON: { type: 'application/json', body: '{}' },
+    'the entry page as JSON': { type: 'application/json', body: ENTRY_PAGE },
+  }
+  it.each<{ from: string; to: string; page: keyof typeof PAGES; kind: string }>([
+    { from: '/', to: '/index.html', page: 'HTML', kind: 'gone' },
+    { from: '/index.html', to: '/', page: 'HTML', kind: 'gone' },
+    { from: '/app', to: '/app/', page: 'HTML', kind: 'gone' },
+    { from: '/app', to: '/app/index.html', page: 'HTML', kind: 'gone' },
+    { from: '/app/', to: '/app/index.html', page: 'HTML', kind: 'gone' },
+    { from: '/', to: '/?from=sso', page: 'HTML', kind: 'gone' },
+    { from: '/', to: '/v2/', page: 'the entry page', kind: 'gone' },
+    { from: '/', to: '/notice/index.html', page: 'a notice page', kind: 'offline' },
+    { from: '/', to: '/login', page: 'a notice page', kind: 'offline' },
+    { from: '/', to: '/app/', page: 'HTML', kind: 'offline' },
+    { from: '/app/', to: '/', page: 'HTML', kind: 'offline' },
+    { from: '/', to: '/index.html', page: 'JSON', kind: 'offline' },
+    { from: '/', to: '/status', page: 'the entry page as JSON', kind: 'offline' },
+    { from: '/', to: 'https://portal.example/login', page: 'HTML', kind: 'offline' },
+    { from: '/', to: 'http://localhost:8080/', page: 'the entry page', kind: 'offline' },
+    { from: '/', to: 'https://localhost:3000/index.html', page: 'HTML', kind: 'offline' },
+  ])('the file 404, the page at $from redirected to $to, $page: $kind', async ({ from, to, page, kind }) => {
+    vi.stubGlobal('location', { href: `http://localhost:3000${from}#/shop/tally`, origin: 'http://localhost:3000' })
+    const get = redirectedTo(new URL(to, 'http://localhost:3000').href, PAGES[page])
     expect(await whyCodeFailed(FILE, host(answer(404, 'text/plain'), get))).toBe(kind)
   })
 
