@@ -44,6 +44,24 @@ async function bookInCash(page: Page) {
   return { shown: Number(shown), booked: order.shouldSettleAmount, nums: lines.map((l) => l.num) }
 }
 
+type Tap = '结算' | '整单折扣' | '活动'
+
+/** The waited tap goes on once the question is answered (its dialog or page, then 结算); the sale books what was shown. */
+async function goOnAndBook(page: Page, tap: Tap) {
+  if (tap === '整单折扣') {
+    const d = page.getByRole('dialog', { name: '整单折扣' })
+    await expect(d.getByText('整单折扣（非促销商品）')).toBeVisible()
+    await d.getByRole('button', { name: '取消' }).tap()
+  } else if (tap === '活动') {
+    const p = page.locator('[data-route="/business/workbench/pos/vipActivity"]')
+    await expect(p).toBeVisible()
+    await page.goBack()
+  }
+  if (tap !== '结算') await ticketPage(page).getByRole('button', { name: '结算' }).tap()
+  const { shown, booked, nums } = await bookInCash(page)
+  expect([booked, nums]).toEqual([shown, [1]])
+}
+
 test('the line sheet: 确认 with a size out of stock asks above the wait; 确认 makes the line a return', async ({
   page,
 }) => {
@@ -77,73 +95,57 @@ test('the line sheet: 确认 with a size out of stock asks above the wait; 确�
   expect(problems).toEqual([])
 })
 
-for (const tap of ['结算', '整单折扣', '活动'] as const) {
+/**
+ * The shop's activities held, 高腰直筒牛仔裤's last piece on the ticket (for 赵敏 with `member`), its +
+ * checked, then `tap` while that check is out: the check's question opens above the wait. Answers
+ * what the test goes on with, the activities still held.
+ */
+async function askedDuringTap(page: Page, tap: Tap, { member = false } = {}) {
+  const problems = await openShops(page, [], CHECKED)
+  const activities = await hold(page, ACTIVITIES)
+  await page.getByRole('button', { name: SHOP }).tap()
+  const t = ticketPage(page)
+  if (member) await pickZhao(page)
+  await scan(page, LAST_JEANS)
+  const line = t.locator('[data-line]').first()
+  const spec = await hold(page, SPEC)
+  await line.getByRole('button', { name: '增加' }).tap()
+  await expect.poll(async () => (await requestsTo(page, SPEC)).length).toBeGreaterThan(1)
+  if (tap === '活动') await t.getByText('活动', { exact: true }).tap()
+  else await t.getByRole('button', { name: tap }).tap()
+  await expect(overlay(page)).toBeVisible()
+  const strategies = member ? await hold(page, STRATEGIES) : null
+  const readsBefore = (await requestsTo(page, STRATEGIES)).length
+  await release(page, spec)
+  const ask = question(page)
+  await expect(ask.getByText('库存不足，是否需要退货？')).toBeVisible()
+  await expect(overlay(page)).toHaveCount(0)
+  return { problems, activities, strategies, readsBefore, ask, line }
+}
+
+for (const tap of ['结算', '整单折扣', '活动'] satisfies Tap[]) {
   test(`${tap} while the activities and a + 's stock check are out: the check's question is answered, then the tap goes on`, async ({
     page,
   }) => {
-    const problems = await openShops(page, [], CHECKED)
-    const activities = await hold(page, ACTIVITIES)
-    await page.getByRole('button', { name: SHOP }).tap()
-    const t = ticketPage(page)
-    await scan(page, LAST_JEANS)
-    const line = t.locator('[data-line]').first()
-    const spec = await hold(page, SPEC)
-    await line.getByRole('button', { name: '增加' }).tap()
-    await expect.poll(async () => (await requestsTo(page, SPEC)).length).toBeGreaterThan(1)
-    if (tap === '活动') await t.getByText('活动', { exact: true }).tap()
-    else await t.getByRole('button', { name: tap }).tap()
-    await expect(overlay(page)).toBeVisible()
-    await release(page, spec)
-    const ask = question(page)
-    await expect(ask.getByText('库存不足，是否需要退货？')).toBeVisible()
-    await expect(overlay(page)).toHaveCount(0)
+    const { problems, activities, ask, line } = await askedDuringTap(page, tap)
     await ask.getByRole('button', { name: '我再想想' }).tap()
     await expect(ask).toHaveCount(0)
     await expect(line.getByRole('textbox', { name: '数量' })).toHaveValue('1')
     await release(page, activities)
     await expect(overlay(page)).toHaveCount(0)
-    if (tap === '整单折扣') {
-      const d = page.getByRole('dialog', { name: '整单折扣' })
-      await expect(d.getByText('整单折扣（非促销商品）')).toBeVisible()
-      await d.getByRole('button', { name: '取消' }).tap()
-    } else if (tap === '活动') {
-      const p = page.locator('[data-route="/business/workbench/pos/vipActivity"]')
-      await expect(p).toBeVisible()
-      await page.goBack()
-    }
-    if (tap !== '结算') await t.getByRole('button', { name: '结算' }).tap()
-    const { shown, booked, nums } = await bookInCash(page)
-    expect([booked, nums]).toEqual([shown, [1]])
+    await goOnAndBook(page, tap)
     expect(problems).toEqual([])
   })
-}
 
-// Other work begins a wait while the question is open: the activities come in, the first is applied
-// and the member's strategies are read under the overlay. That read is the ticket's, not the
-// question's: the question stays above it and takes its answer.
-for (const tap of ['结算', '整单折扣', '活动'] as const) {
+  // Other work begins a wait while the question is open: the activities come in, the first is applied
+  // and the member's strategies are read under the overlay. That read is the ticket's, not the
+  // question's: the question stays above it and takes its answer.
   test(`${tap}, with 赵敏's strategies read while the check's question is open: the question takes its answer`, async ({
     page,
   }) => {
-    const problems = await openShops(page, [], CHECKED)
-    const activities = await hold(page, ACTIVITIES)
-    await page.getByRole('button', { name: SHOP }).tap()
-    const t = ticketPage(page)
-    await pickZhao(page)
-    await scan(page, LAST_JEANS)
-    const line = t.locator('[data-line]').first()
-    const spec = await hold(page, SPEC)
-    await line.getByRole('button', { name: '增加' }).tap()
-    await expect.poll(async () => (await requestsTo(page, SPEC)).length).toBeGreaterThan(1)
-    if (tap === '活动') await t.getByText('活动', { exact: true }).tap()
-    else await t.getByRole('button', { name: tap }).tap()
-    await expect(overlay(page)).toBeVisible()
-    const strategies = await hold(page, STRATEGIES)
-    const readsBefore = (await requestsTo(page, STRATEGIES)).length
-    await release(page, spec)
-    const ask = question(page)
-    await expect(ask.getByText('库存不足，是否需要退货？')).toBeVisible()
-    await expect(overlay(page)).toHaveCount(0)
+    const { problems, activities, strategies, readsBefore, ask, line } = await askedDuringTap(page, tap, {
+      member: true,
+    })
     await release(page, activities)
     // her strategies are asked for the activity now applied, and their reply is held
     await expect.poll(async () => (await requestsTo(page, STRATEGIES)).length).toBeGreaterThan(readsBefore)
@@ -153,20 +155,9 @@ for (const tap of ['结算', '整单折扣', '活动'] as const) {
     await ask.getByRole('button', { name: '我再想想' }).tap()
     await expect(ask).toHaveCount(0)
     await expect(line.getByRole('textbox', { name: '数量' })).toHaveValue('1')
-    await release(page, strategies)
+    await release(page, strategies!)
     await expect(overlay(page)).toHaveCount(0)
-    if (tap === '整单折扣') {
-      const d = page.getByRole('dialog', { name: '整单折扣' })
-      await expect(d.getByText('整单折扣（非促销商品）')).toBeVisible()
-      await d.getByRole('button', { name: '取消' }).tap()
-    } else if (tap === '活动') {
-      const p = page.locator('[data-route="/business/workbench/pos/vipActivity"]')
-      await expect(p).toBeVisible()
-      await page.goBack()
-    }
-    if (tap !== '结算') await t.getByRole('button', { name: '结算' }).tap()
-    const { shown, booked, nums } = await bookInCash(page)
-    expect([booked, nums]).toEqual([shown, [1]])
+    await goOnAndBook(page, tap)
     expect(problems).toEqual([])
   })
 }
