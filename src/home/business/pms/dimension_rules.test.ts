@@ -189,6 +189,14 @@ describe('size-group cells', () => {
       [],
     ],
     ['a size stored twice, once', [s(1, 'S', 1), s(1, 'S', 2)], 6, ['S', '+'], []],
+    [
+      // S's second place, in column 0, does not push K past where S stands
+      'a size stored twice, in column 0 too: the place it holds counts',
+      [s(1, 'S', 0), s(4, 'K', 0), s(1, 'S', 3), s(2, 'M', 4)],
+      6,
+      ['K', '+', 'S', 'M'],
+      [],
+    ],
     ['two in a column at a full bound', [s(1, 'S', 1), s(3, 'L', 1), s(2, 'M', 2)], 2, ['S', 'M'], ['L']],
     // at a full bound a gap is a place still: shown and sent, rather than the save refused
     [

@@ -24,8 +24,9 @@ export function cellsFromStored(
   // the sort is stable: ties keep the reply order
   const inOrder = [...stored].sort((a, b) => Math.max(0, a.column) - Math.max(0, b.column))
   const own = new Set(at.keys())
+  // a free cell in [from, to): a gap, or the next new column while the bound allows
   const free = (from: number, to: number) => {
-    for (let i = from; i < Math.min(to, bound > cells.length ? bound : cells.length); i++)
+    for (let i = from; i < Math.min(to, Math.max(bound, cells.length)); i++)
       if (i >= cells.length || cells[i].isEmpty) return i
     return -1
   }
@@ -33,7 +34,8 @@ export function cellsFromStored(
   let last = -1
   inOrder.forEach((s, k) => {
     if (own.has(s.id)) {
-      last = Math.max(last, at.get(s.id)!)
+      // only the place it holds counts: a second stored place of the same size is no place
+      if (s.column - 1 === at.get(s.id)) last = Math.max(last, at.get(s.id)!)
       return
     }
     if (at.has(s.id) || later.some((l) => l.id === s.id)) return
